@@ -1,0 +1,2 @@
+export { Value, deepEquals, deepHash, textOf } from './value';
+export type { ValueFields } from './value';
