@@ -116,7 +116,8 @@ export function textOf(value: unknown): string {
       .join(', ')}}`;
   }
   if (typeof value === 'symbol') return value.toString();
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
   return 'unknown';
 }
 
