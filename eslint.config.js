@@ -42,7 +42,8 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex: '^@/[^/]+/.+',
+              // Each platform stand-in is a package of its own: `@/platform/<service>`.
+              regex: '^@/(?!platform/[^/]+$)[^/]+/.+',
               message: 'Import the package through its index: `@/package`, not a file inside it.',
             },
           ],

@@ -1,0 +1,28 @@
+export {
+  Configuration,
+  ConfigurationGroupNotSetException,
+  InvalidSportsIdsException,
+  configurationKeys,
+  fallbackRegion,
+  remoteConfigSettings,
+  sportsIdsKey,
+} from './configuration';
+export {
+  AdjustTrackingConfig,
+  AppConfig,
+  BFFConfig,
+  ConsentConfig,
+  ContactConfig,
+  DatadogConfig,
+  DebriefingConfig,
+  DidomiConfig,
+  HUBConfig,
+  MemberSportHubConfig,
+  MyAccountConfig,
+  NotificationsConfig,
+  PhraseConfig,
+  QorLoginConfig,
+  STDConfig,
+} from './configuration-groups';
+export { LocaleExtension } from './locale-extension';
+export { RemoteConfigFetchException } from '@/platform/remote_config';

@@ -1,0 +1,5 @@
+export { Feature } from './feature';
+export type { FeatureFlipping } from './feature-flipping';
+export { RemoteFeatureFlipping } from './remote-feature-flipping';
+export { LocalStorageFeatureFlipping } from './local-storage-feature-flipping';
+export { CompositeFeatureFlipping } from './composite-feature-flipping';

@@ -1,0 +1,2 @@
+export type { LocalStorage } from './local-storage';
+export { SharedPreferencesStorage } from './shared-preferences-storage';

@@ -1,0 +1,10 @@
+export { Locale } from './locale';
+export { BrowserDeviceLocales } from './device-locales';
+export type { DeviceLocales } from './device-locales';
+export {
+  MirevLocaleRepository,
+  fallbackLocale,
+  languageCodeKey,
+  supportedLocales,
+} from './locale-repository';
+export type { LocaleRepository } from './locale-repository';
