@@ -29,9 +29,8 @@ describe.each(names)('the %s family', (name) => {
   const { en, fr, meta } = families[name];
   const expected = Object.values(keyList[name]).flat();
 
-  it('holds every key of its screens, and no other key', () => {
-    expect(new Set(Object.keys(en))).toEqual(new Set(expected));
-    expect(Object.keys(en)).toHaveLength(expected.length);
+  it('holds every key of its screens, and no other key, in the order of the screens', () => {
+    expect(Object.keys(en)).toEqual(expected);
   });
 
   it('has the same keys in English and French, in the same order', () => {
