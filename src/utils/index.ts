@@ -12,7 +12,7 @@ export type { ConsoleLike } from './console-sink';
 export { UnitSystem, unitSystemName, unitSystems } from './unit-system';
 export type { UnitSystemLocalizations } from './unit-system';
 export { Distance } from './distance';
-export { sameDuration, secondsDuration, wholeSeconds } from './time-span';
+export { durationText, sameDuration, secondsDuration, wholeSeconds } from './time-span';
 export { MinPace, PaceCalculator, PaceIntensity, RunCalculatorException, defaultSport } from './pace';
 export type { Pace, RunMeasure } from './pace';
 export { SpeedCalculator, SpeedIntensity, isAcceptableRecordSpeed, isExcessiveGoalSpeed } from './speed';

@@ -1,6 +1,6 @@
 import { Temporal } from 'temporal-polyfill';
 import { Distance } from './distance';
-import { sameDuration, wholeSeconds } from './time-span';
+import { durationText, sameDuration, wholeSeconds } from './time-span';
 import { UnitSystem } from './unit-system';
 import { deepHash } from './value';
 
@@ -76,10 +76,6 @@ export function runMeasureHash(measure: RunMeasure): number {
     measure.duration?.total({ unit: 'seconds' }),
     measure.sport,
   ]);
-}
-
-function durationText(duration: Temporal.Duration | undefined): string {
-  return duration === undefined ? 'null' : duration.toString();
 }
 
 /** Whole seconds as a time span, or none when the value is not a finite number. */

@@ -30,7 +30,7 @@ const textRules: readonly [RegExp, string][] = [
   // "Authorization: Bearer x", "x-api-key=k", "\"access_token\":\"t\"", "?refresh_token=t&…".
   [
     new RegExp(
-      `((?<![\\w-])(?:${keyNames})["']?\\s*[:=]\\s*["']?)(?:(?:Bearer|Basic|Token)\\s+)?[^\\s&"',;}\\]]+`,
+      `((?<![\\w-])(?:${keyNames})["']?\\s*[:=]\\s*["']?)(?:(?:Bearer|Basic|Token)\\s+)?[^\\s&"',;()}\\]]+`,
       'gi',
     ),
     `$1${redacted}`,

@@ -9,7 +9,7 @@ import {
   runMeasuresEqual,
   type RunMeasure,
 } from './pace';
-import { wholeSeconds } from './time-span';
+import { durationText, wholeSeconds } from './time-span';
 import { UnitSystem } from './unit-system';
 
 /** A speed in km/h or mi/h. */
@@ -84,7 +84,7 @@ export class SpeedCalculator implements Speed {
   }
 
   toString(): string {
-    return `SpeedCalculator(_duration: ${this._duration?.toString() ?? 'null'}, _distance: ${this._distance?.toString() ?? 'null'})`;
+    return `SpeedCalculator(_duration: ${durationText(this._duration)}, _distance: ${this._distance?.toString() ?? 'null'})`;
   }
 }
 

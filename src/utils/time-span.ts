@@ -22,3 +22,8 @@ export function sameDuration(a: Temporal.Duration | undefined, b: Temporal.Durat
   if (a === undefined || b === undefined) return a === b;
   return Temporal.Duration.compare(a, b) === 0;
 }
+
+/** The balanced ISO text of a time span ("PT1H5M9S"), or "null". */
+export function durationText(duration: Temporal.Duration | undefined): string {
+  return duration === undefined ? 'null' : duration.round({ largestUnit: 'hours' }).toString();
+}
