@@ -1,4 +1,5 @@
 import { Subject, type Observable } from 'rxjs';
+import { redact, redactText } from './redact';
 
 /** Log levels, by value: 300–700 are debug detail, 800 info, 900 warning, 1000 and 1200 errors. */
 export class Level {
@@ -74,13 +75,14 @@ export class Logger {
   log(level: Level, message: string, error?: unknown, stackTrace?: string): void {
     if (!this.isLoggable(level)) return;
     const stack = stackTrace ?? (error instanceof Error ? error.stack : undefined);
+    // No token, key, password or cookie reaches a subscriber, whatever the record carries.
     records.next({
       level,
-      message,
+      message: redactText(message),
       loggerName: this.name,
       time: new Date(),
-      ...(error === undefined ? {} : { error }),
-      ...(stack === undefined ? {} : { stackTrace: stack }),
+      ...(error === undefined ? {} : { error: redact(error) }),
+      ...(stack === undefined ? {} : { stackTrace: redactText(stack) }),
     });
   }
 

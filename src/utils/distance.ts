@@ -1,0 +1,112 @@
+import { UnitSystem } from './unit-system';
+import { deepHash } from './value';
+
+const metersPerMile = 1609.344;
+const metersPerYard = 0.9144;
+const metersPerFoot = 0.3048;
+
+// Made once, at first use, in the locale of that moment: no grouping, at most two decimals / none.
+let distanceFormat: Intl.NumberFormat | undefined;
+let distanceRoundedFormat: Intl.NumberFormat | undefined;
+
+function twoDecimals(value: number): string {
+  distanceFormat ??= new Intl.NumberFormat(undefined, {
+    useGrouping: false,
+    maximumFractionDigits: 2,
+  });
+  return distanceFormat.format(value);
+}
+
+function rounded(value: number): string {
+  distanceRoundedFormat ??= new Intl.NumberFormat(undefined, {
+    useGrouping: false,
+    maximumFractionDigits: 0,
+  });
+  return distanceRoundedFormat.format(value);
+}
+
+/** An immutable length in metres; may be negative (a difference of distances is a distance). */
+export class Distance {
+  constructor(private readonly _meters: number) {}
+
+  static meters(meters: number): Distance {
+    return new Distance(meters);
+  }
+
+  static kilometers(kilometers: number): Distance {
+    return new Distance(kilometers * 1000);
+  }
+
+  static miles(miles: number): Distance {
+    return new Distance(miles * metersPerMile);
+  }
+
+  get inMeters(): number {
+    return this._meters;
+  }
+
+  get inKilometers(): number {
+    return this._meters / 1000;
+  }
+
+  get inHectometers(): number {
+    return this._meters / 100;
+  }
+
+  get inMiles(): number {
+    return this._meters / metersPerMile;
+  }
+
+  get inYards(): number {
+    return this._meters / metersPerYard;
+  }
+
+  get inFeet(): number {
+    return this._meters / metersPerFoot;
+  }
+
+  /** Minus zero counts as negative. */
+  get isNegative(): boolean {
+    return this._meters < 0 || Object.is(this._meters, -0);
+  }
+
+  minus(other: Distance): Distance {
+    return new Distance(this._meters - other._meters);
+  }
+
+  abs(): Distance {
+    return new Distance(Math.abs(this._meters));
+  }
+
+  /** Kilometres or miles, e.g. "1.5 km". */
+  largeFormat(unitSystem: UnitSystem = UnitSystem.metric): string {
+    return unitSystem === UnitSystem.imperial
+      ? `${twoDecimals(this.inMiles)} mi`
+      : `${twoDecimals(this.inKilometers)} km`;
+  }
+
+  /** Metres or yards, e.g. "1500 m", "1640 yd". */
+  mediumFormat(unitSystem: UnitSystem = UnitSystem.metric): string {
+    return unitSystem === UnitSystem.imperial
+      ? `${rounded(this.inYards)} yd`
+      : `${twoDecimals(this._meters)} m`;
+  }
+
+  /** Whole metres or feet. */
+  smallFormat(unitSystem: UnitSystem = UnitSystem.metric): string {
+    return unitSystem === UnitSystem.imperial ? `${rounded(this.inFeet)} ft` : `${rounded(this._meters)} m`;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof Distance && other._meters === this._meters;
+  }
+
+  hashCode(): number {
+    // 0 and -0 are equal, so they must hash alike.
+    return deepHash(this._meters === 0 ? 0 : this._meters);
+  }
+
+  toString(): string {
+    return `Distance(_meters: ${this._meters})`;
+  }
+}

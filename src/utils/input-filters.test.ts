@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import {
+  AllowPatternFilter,
+  IntNumericalRangeFormatter,
+  NumericalRangeFormatter,
+  kDoublePattern,
+  textFieldValue,
+  type TextFieldValue,
+} from './input-filters';
+
+const caret = (text: string, at: number = text.length): TextFieldValue => textFieldValue(text, at);
+
+describe('NumericalRangeFormatter', () => {
+  it.each<[string, number, number, TextFieldValue, TextFieldValue, TextFieldValue]>([
+    ['75 in 0..59 goes back to the maximum', 0, 59, caret('7'), caret('75'), caret('59.0')],
+    ['30 in 0..59 is kept', 0, 59, caret('3'), caret('30'), caret('30')],
+    ['25 in 1..24.99', 1, 24.99, caret('2'), caret('25'), caret('24.99')],
+    [
+      '0.5 in 1..24.99 rises to the minimum, caret kept inside',
+      1,
+      24.99,
+      caret('0.'),
+      caret('0.5'),
+      caret('1', 1),
+    ],
+    ['0 in 1..24.99, caret at the start', 1, 24.99, caret(''), caret('0', 0), caret('1', 0)],
+    ['an emptied field', 0, 59, caret('5'), caret(''), caret('')],
+    ['a comma decimal within range', 1, 24.99, caret('12,'), caret('12,5'), caret('12,5')],
+    ['a text that is not a number', 0, 59, caret(''), caret('-'), caret('-')],
+  ])('%s', (_label, min, max, oldValue, newValue, kept) => {
+    expect(new NumericalRangeFormatter(min, max).formatEditUpdate(oldValue, newValue)).toEqual(kept);
+  });
+});
+
+describe('IntNumericalRangeFormatter', () => {
+  it.each<[string, number, TextFieldValue, TextFieldValue, TextFieldValue]>([
+    ['"12a" keeps the digits', 200, caret('12'), caret('12a'), caret('12')],
+    ['250 above 200', 200, caret('25'), caret('250'), caret('200')],
+    ['24 above 23', 23, caret('2'), caret('24'), caret('23')],
+    ['23 at the maximum', 23, caret('2'), caret('23'), caret('23')],
+    ['a letter alone empties the field', 200, caret(''), caret('a'), caret('')],
+    ['digits after a letter are dropped', 200, caret('1'), caret('1a2'), caret('1')],
+  ])('%s', (_label, maxHours, oldValue, newValue, kept) => {
+    expect(new IntNumericalRangeFormatter(maxHours).formatEditUpdate(oldValue, newValue)).toEqual(kept);
+  });
+});
+
+describe('the decimal pattern filter', () => {
+  it.each([
+    ['12.345', '12.34'],
+    ['-1', ''],
+    ['3,5', '3,5'],
+    ['1.2.3', '1.2'],
+  ])('keeps "%s" as "%s"', (typed, kept) => {
+    expect(new AllowPatternFilter(kDoublePattern).formatEditUpdate(caret(''), caret(typed)).text).toBe(kept);
+  });
+});

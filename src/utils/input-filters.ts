@@ -1,0 +1,82 @@
+import { doubleText, removeDecimalZeroFormat, toDouble } from './text-helpers';
+
+/** The value of a text field: its text and its selection (a caret when start = end). */
+export interface TextFieldValue {
+  readonly text: string;
+  readonly selectionStart: number;
+  readonly selectionEnd: number;
+}
+
+/** Decides, on every edit, which value a text field keeps. */
+export interface TextInputFilter {
+  formatEditUpdate(oldValue: TextFieldValue, newValue: TextFieldValue): TextFieldValue;
+}
+
+/** Digits, then at most one point or comma, then at most two digits. */
+export const kDoublePattern = /^\d+[.,]?\d{0,2}/;
+/** A leading run of digits. */
+export const kIntPattern = /^\d+/;
+
+export function textFieldValue(text: string, caret: number = text.length): TextFieldValue {
+  return { text, selectionStart: caret, selectionEnd: caret };
+}
+
+function clampedTo(length: number, value: TextFieldValue): TextFieldValue {
+  return {
+    text: value.text,
+    selectionStart: Math.min(value.selectionStart, length),
+    selectionEnd: Math.min(value.selectionEnd, length),
+  };
+}
+
+/** Keeps only what a pattern matches in the new text (every match, in order). */
+export class AllowPatternFilter implements TextInputFilter {
+  private readonly pattern: RegExp;
+
+  constructor(pattern: RegExp) {
+    this.pattern = new RegExp(
+      pattern.source,
+      pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`,
+    );
+  }
+
+  formatEditUpdate(_oldValue: TextFieldValue, newValue: TextFieldValue): TextFieldValue {
+    const text = [...newValue.text.matchAll(this.pattern)].map((match) => match[0]).join('');
+    if (text === newValue.text) return newValue;
+    return clampedTo(text.length, { ...newValue, text });
+  }
+}
+
+/** Keeps a decimal field within a range: 75 in a 0..59 field goes back to "59.0". */
+export class NumericalRangeFormatter implements TextInputFilter {
+  constructor(
+    readonly min: number,
+    readonly max: number,
+  ) {}
+
+  formatEditUpdate(_oldValue: TextFieldValue, newValue: TextFieldValue): TextFieldValue {
+    if (newValue.text === '') return newValue;
+    const value = toDouble(newValue.text);
+    if (value !== undefined && value < this.min) {
+      const text = removeDecimalZeroFormat(this.min);
+      // The caret stays where it was, but never beyond the end of the replaced text.
+      return clampedTo(text.length, { ...newValue, text });
+    }
+    if (value !== undefined && value > this.max) return textFieldValue(doubleText(this.max));
+    return newValue;
+  }
+}
+
+/** Keeps a whole-number field (the hours of a duration) within 0..maxHours; "12a" gives "12". */
+export class IntNumericalRangeFormatter implements TextInputFilter {
+  private readonly digitsOnly = new AllowPatternFilter(kIntPattern);
+
+  constructor(readonly maxHours: number) {}
+
+  formatEditUpdate(oldValue: TextFieldValue, newValue: TextFieldValue): TextFieldValue {
+    const filtered = this.digitsOnly.formatEditUpdate(oldValue, newValue);
+    if (filtered.text === '') return filtered;
+    const value = Math.trunc(toDouble(filtered.text) ?? 0);
+    return value > this.maxHours ? textFieldValue(String(this.maxHours)) : filtered;
+  }
+}
