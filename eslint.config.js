@@ -42,7 +42,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex: '^@/[^/]+/.+',
+              regex: '^@/(?!platform/[^/]+$)[^/]+/.+',
               message: 'Import the package through its index: `@/package`, not a file inside it.',
             },
           ],
