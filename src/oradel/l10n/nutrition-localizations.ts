@@ -5,6 +5,7 @@ import { CatalogueBoundLocalizations, isAppLocale } from './catalogue-bound-loca
 /** The texts of the nutrition advice and of the recipe page. */
 export interface NutritionLocalizations {
   init(catalogue: AppLocalizations): void;
+  readonly isInitialized: boolean;
   readonly noEnergyGel: string;
   readonly refueling150: string;
   readonly refueling60_150: string;
@@ -196,6 +197,7 @@ export const nutritionLocalizationsDelegate: LocalizationsDelegate<NutritionLoca
 /** The nutrition texts of the scope above, bound to its catalogue on first use. */
 export function useNutritionLocalizations(): NutritionLocalizations {
   const localizations = useLocalizationResource(NutritionLocalizationsResource);
-  localizations.init(useLocalizations());
+  const catalogue = useLocalizations();
+  if (!localizations.isInitialized) localizations.init(catalogue);
   return localizations;
 }

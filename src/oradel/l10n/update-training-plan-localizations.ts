@@ -10,6 +10,7 @@ import { CatalogueBoundLocalizations, isAppLocale } from './catalogue-bound-loca
 /** The texts of the plan-update screens (hub, race, goal, training days, physical fitness, start date). */
 export interface UpdateTrainingPlanLocalizations {
   init(catalogue: TrainingPlanCatalogue): void;
+  readonly isInitialized: boolean;
   updateTrainingPlanAppBarTitle(name: string): string;
   readonly updateTrainingPlanAppBarTitleLoading: string;
   readonly updateTrainingPlanCalendarPreferencesTileLabel: string;
@@ -714,6 +715,6 @@ export const updateTrainingPlanLocalizationsDelegate: LocalizationsDelegate<Upda
 export function useUpdateTrainingPlanLocalizations(): UpdateTrainingPlanLocalizations {
   const localizations = useLocalizationResource(UpdateTrainingPlanLocalizationsResource);
   const catalogue = useLocalizations();
-  localizations.init(asTrainingPlanCatalogue(catalogue));
+  if (!localizations.isInitialized) localizations.init(asTrainingPlanCatalogue(catalogue));
   return localizations;
 }
