@@ -1,0 +1,265 @@
+import { mkdtempSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  CatalogueError,
+  generate,
+  loadCatalogue,
+  run,
+  staleFiles,
+  stringLiteral,
+  writeGenerated,
+} from './gen-texts';
+
+type Family = { en?: Record<string, string>; fr?: Record<string, string>; meta?: Record<string, unknown> };
+
+const folders: string[] = [];
+
+function fixture(families: Record<string, Family>): string {
+  const dir = mkdtempSync(join(tmpdir(), 'gen-texts-'));
+  folders.push(dir);
+  for (const [family, files] of Object.entries(families)) {
+    for (const [suffix, content] of Object.entries(files)) {
+      writeFileSync(join(dir, `${family}.${suffix}.json`), JSON.stringify(content));
+    }
+  }
+  return dir;
+}
+
+function problemsOf(dir: string): readonly string[] {
+  try {
+    loadCatalogue(dir);
+  } catch (error) {
+    if (error instanceof CatalogueError) return error.problems;
+    throw error;
+  }
+  return [];
+}
+
+afterEach(() => {
+  for (const dir of folders.splice(0)) rmSync(dir, { recursive: true, force: true });
+});
+
+const valid: Record<string, Family> = {
+  'texts-i': {
+    en: { plain: 'Hello', withValues: 'Edit : {name} (D{days})' },
+    fr: { plain: 'Bonjour', withValues: 'Modifier : {name} (J{days})' },
+    meta: {
+      withValues: {
+        placeholders: [
+          { name: 'name', kind: 'text' },
+          { name: 'days', kind: 'int' },
+        ],
+      },
+    },
+  },
+};
+
+describe('loadCatalogue', () => {
+  it('reads the families that exist, whatever others are still missing', () => {
+    const entries = loadCatalogue(fixture(valid));
+    expect(entries.map((e) => [e.key, e.family])).toEqual([
+      ['plain', 'texts-i'],
+      ['withValues', 'texts-i'],
+    ]);
+    expect(entries[1]!.placeholders).toEqual([
+      { name: 'name', kind: 'text' },
+      { name: 'days', kind: 'int' },
+    ]);
+  });
+
+  it('merges several families in name order, each keeping its key order', () => {
+    const dir = fixture({
+      ...valid,
+      'texts-ii': { en: { zeta: 'Z', alpha: 'A' }, fr: { zeta: 'Z', alpha: 'A' } },
+    });
+    expect(loadCatalogue(dir).map((e) => e.key)).toEqual(['plain', 'withValues', 'zeta', 'alpha']);
+  });
+
+  it.each([
+    [
+      'a key in one language only',
+      { 'texts-i': { en: { a: 'A', b: 'B' }, fr: { a: 'A' } } },
+      'b (family texts-i) exists in en only',
+    ],
+    [
+      'a family without one of its languages',
+      { 'texts-ii': { en: { c: 'C' } } },
+      'family texts-ii has no fr file (texts-ii.fr.json)',
+    ],
+    [
+      'a placeholder used by one language and not declared',
+      {
+        'texts-i': {
+          en: { a: 'Hi {name}' },
+          fr: { a: 'Salut {nom}' },
+          meta: { a: { placeholders: [{ name: 'name', kind: 'text' }] } },
+        },
+      },
+      'a (family texts-i) uses the placeholder {nom} in fr, which its metadata does not declare',
+    ],
+    [
+      'a placeholder without any metadata',
+      { 'texts-i': { en: { a: 'Hi {name}' }, fr: { a: 'Salut' } } },
+      'a (family texts-i) uses the placeholder {name} in en, which its metadata does not declare',
+    ],
+    [
+      'the same key in two families',
+      { 'texts-i': { en: { a: 'A' }, fr: { a: 'A' } }, 'texts-ii': { en: { a: 'A' }, fr: { a: 'A' } } },
+      'a exists in two families: texts-i and texts-ii',
+    ],
+    [
+      'metadata for a key without text',
+      { 'texts-i': { en: { a: 'A' }, fr: { a: 'A' }, meta: { gone: { markdown: true } } } },
+      'texts-i.meta.json describes gone, which has no text',
+    ],
+    [
+      'a placeholder kind that does not exist',
+      {
+        'texts-i': {
+          en: { a: '{n}' },
+          fr: { a: '{n}' },
+          meta: { a: { placeholders: [{ name: 'n', kind: 'float' }] } },
+        },
+      },
+      'texts-i.meta.json: placeholder n of a has no valid kind (text, int, any)',
+    ],
+    [
+      'a key that cannot be a member name',
+      {
+        'texts-i': { en: { 'not-a-name': 'A', localeName: 'B' }, fr: { 'not-a-name': 'A', localeName: 'B' } },
+      },
+      'not-a-name (family texts-i) cannot be a catalogue member name',
+    ],
+  ])('refuses %s', (_case, families: Record<string, Family>, problem) => {
+    expect(problemsOf(fixture(families))).toContain(problem);
+  });
+
+  it('lists every problem at once', () => {
+    const dir = fixture({ 'texts-i': { en: { a: 'A', b: '{x}' }, fr: { c: 'C', b: '{x}' } } });
+    expect(problemsOf(dir)).toEqual([
+      'a (family texts-i) exists in en only',
+      'b (family texts-i) uses the placeholder {x} in en, which its metadata does not declare',
+      'b (family texts-i) uses the placeholder {x} in fr, which its metadata does not declare',
+      'c (family texts-i) exists in fr only',
+    ]);
+  });
+
+  it('takes a text marked literalBraces as having no placeholders', () => {
+    const dir = fixture({
+      'texts-i': {
+        en: { code: 'Use {braces}' },
+        fr: { code: 'Utilise {accolades}' },
+        meta: { code: { literalBraces: true } },
+      },
+    });
+    const [entry] = loadCatalogue(dir);
+    expect(entry!.placeholders).toEqual([]);
+    expect(generate([entry!])['app-localizations-fr.ts']).toContain("return 'Utilise {accolades}';");
+  });
+});
+
+describe('generate', () => {
+  const files = generate(loadCatalogue(fixture(valid)));
+
+  it('declares a getter per plain key and a method with positional parameters in declared order', () => {
+    expect(files['app-localizations.ts']).toContain('  readonly plain: string;\n');
+    expect(files['app-localizations.ts']).toContain('  withValues(name: string, days: number): string;\n');
+  });
+
+  it('builds each language from its own text, whole numbers through the decimal formatter', () => {
+    expect(files['app-localizations-en.ts']).toContain(
+      "return 'Edit : ' + name + ' (D' + wholeNumber(days) + ')';",
+    );
+    expect(files['app-localizations-fr.ts']).toContain(
+      "return 'Modifier : ' + name + ' (J' + wholeNumber(days) + ')';",
+    );
+  });
+
+  it('asks the over-the-air texts first with the values by name, then falls back', () => {
+    expect(files['phrase-localizations.ts']).toContain(
+      "this.overTheAir.text(this.localeName, 'withValues', { name, days }) ??\n      this.fallback.withValues(name, days)",
+    );
+    expect(files['phrase-localizations.ts']).toContain(
+      "this.overTheAir.text(this.localeName, 'plain') ?? this.fallback.plain;",
+    );
+  });
+
+  it('renames a placeholder that is a reserved word in the parameter list only', () => {
+    const dir = fixture({
+      'texts-i': {
+        en: { a: '{default}' },
+        fr: { a: '{default}' },
+        meta: { a: { placeholders: [{ name: 'default', kind: 'any' }] } },
+      },
+    });
+    const out = generate(loadCatalogue(dir));
+    expect(out['app-localizations.ts']).toContain('a(default_: unknown): string;');
+    expect(out['phrase-localizations.ts']).toContain('{ default: default_ }');
+  });
+});
+
+describe('stringLiteral', () => {
+  it.each([
+    ["it's", "'it\\'s'"],
+    ['a\\b', "'a\\\\b'"],
+    ['line\nbreak', "'line\\nbreak'"],
+    ['no\u00a0break', "'no\\u00a0break'"],
+    ['line\u2028separator', "'line\\u2028separator'"],
+    ['emoji 💪 and ’', "'emoji 💪 and ’'"],
+  ])('writes %j as %s', (text, literal) => {
+    expect(stringLiteral(text)).toBe(literal);
+    // Read back: the same escapes are valid in a JSON string once the quotes are swapped.
+    const json = `"${literal.slice(1, -1).replace(/\\'/g, "'").replace(/"/g, '\\"')}"`;
+    expect(JSON.parse(json)).toBe(text);
+  });
+});
+
+describe('check mode', () => {
+  it('names the stale, missing and left-over files, and writing makes them current', () => {
+    const out = mkdtempSync(join(tmpdir(), 'gen-texts-out-'));
+    folders.push(out);
+    const files = generate(loadCatalogue(fixture(valid)));
+    expect(staleFiles(out, files)).toEqual(Object.keys(files).sort());
+    writeGenerated(out, files);
+    expect(staleFiles(out, files)).toEqual([]);
+    writeFileSync(join(out, 'old.ts'), '');
+    writeFileSync(join(out, 'app-localizations.ts'), '// edited');
+    expect(staleFiles(out, files)).toEqual(['app-localizations.ts', 'old.ts']);
+  });
+
+  it('finds the committed generated files current and leaves them untouched', () => {
+    const root = resolve(fileURLToPath(import.meta.url), '../..');
+    const generated = join(root, 'src/localizations/generated');
+    const before = readdirSync(generated).map((name) => {
+      const path = join(generated, name);
+      return [name, statSync(path).mtimeMs, readFileSync(path, 'utf8')] as const;
+    });
+    expect(run(['--check'], root)).toBe(0);
+    const after = readdirSync(generated).map((name) => {
+      const path = join(generated, name);
+      return [name, statSync(path).mtimeMs, readFileSync(path, 'utf8')] as const;
+    });
+    expect(after).toEqual(before);
+  });
+
+  it('fails on catalogue data that does not load', () => {
+    const root = mkdtempSync(join(tmpdir(), 'gen-texts-root-'));
+    folders.push(root);
+    const catalogue = join(root, 'src/localizations/catalogue');
+    mkdirSync(catalogue, { recursive: true });
+    writeFileSync(join(catalogue, 'texts-i.en.json'), JSON.stringify({ a: 'A' }));
+    writeFileSync(join(catalogue, 'texts-i.fr.json'), JSON.stringify({}));
+    const errors: unknown[] = [];
+    const original = console.error;
+    console.error = (message: unknown) => errors.push(message);
+    try {
+      expect(run([], root)).toBe(1);
+    } finally {
+      console.error = original;
+    }
+    expect(String(errors[0])).toContain('a (family texts-i) exists in en only');
+  });
+});

@@ -1,0 +1,57 @@
+import type { OverTheAirTexts } from '@/platform/ota';
+import type { AppLocalizations } from './generated/app-localizations';
+import { PhraseLocalizations } from './generated/phrase-localizations';
+import { canonicalLocaleName, isSupportedLanguage } from './locale';
+import { lookupAppLocalizations } from './lookup-app-localizations';
+
+/** Identifies one kind of resource of the localisation scope (the catalogue, a feature's text adapter). */
+export class LocalizationResource<T> {
+  // Carries T so that resources of different kinds are not interchangeable.
+  declare private readonly kind: T;
+
+  constructor(readonly name: string) {}
+}
+
+/** Loads one kind of resource for a locale; the scope asks the first delegate that supports the locale. */
+export interface LocalizationsDelegate<T> {
+  readonly resource: LocalizationResource<T>;
+  isSupported(locale: string): boolean;
+  load(locale: string): Promise<T>;
+  /** Whether a replacement delegate must reload its resource for the same locale. */
+  shouldReload(previous: LocalizationsDelegate<T>): boolean;
+}
+
+export const AppLocalizationsResource = new LocalizationResource<AppLocalizations>('AppLocalizations');
+
+/** The built-in catalogue, for English and French whatever the country. Used by the installed delegate. */
+export const appLocalizationsDelegate: LocalizationsDelegate<AppLocalizations> = {
+  resource: AppLocalizationsResource,
+  isSupported: isSupportedLanguage,
+  load: (locale) => Promise.resolve(lookupAppLocalizations(locale)),
+  shouldReload: () => false,
+};
+
+/**
+ * The delegate the app installs: the built-in catalogue of the locale wrapped in `PhraseLocalizations`,
+ * handed out once the over-the-air texts have been switched to that locale.
+ */
+export class PhraseLocalizationsDelegate implements LocalizationsDelegate<AppLocalizations> {
+  readonly resource = AppLocalizationsResource;
+
+  constructor(private readonly overTheAir: OverTheAirTexts) {}
+
+  isSupported(locale: string): boolean {
+    return isSupportedLanguage(locale);
+  }
+
+  async load(locale: string): Promise<AppLocalizations> {
+    const builtIn = await appLocalizationsDelegate.load(locale);
+    const localizations = new PhraseLocalizations(canonicalLocaleName(locale), builtIn, this.overTheAir);
+    await this.overTheAir.switchLocale(localizations.localeName);
+    return localizations;
+  }
+
+  shouldReload(): boolean {
+    return false;
+  }
+}

@@ -1,0 +1,21 @@
+export { CatalogueBoundLocalizations, isAppLocale } from './catalogue-bound-localizations';
+export {
+  asTrainingPlanCatalogue,
+  DefaultTrainingPlanLocalizations,
+  missingTrainingPlanKeys,
+  TRAINING_PLAN_CATALOGUE_KEYS,
+  updateTrainingPlanLocalizationsDelegate,
+  UpdateTrainingPlanLocalizationsResource,
+  useUpdateTrainingPlanLocalizations,
+} from './update-training-plan-localizations';
+export type {
+  TrainingPlanCatalogue,
+  UpdateTrainingPlanLocalizations,
+} from './update-training-plan-localizations';
+export {
+  DefaultNutritionLocalizations,
+  nutritionLocalizationsDelegate,
+  NutritionLocalizationsResource,
+  useNutritionLocalizations,
+} from './nutrition-localizations';
+export type { NutritionLocalizations } from './nutrition-localizations';
