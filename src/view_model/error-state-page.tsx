@@ -17,7 +17,7 @@ export function ErrorStatePage({ emptyState }: { readonly emptyState: ErrorEmpty
         {secondaryActionTitle !== undefined && (
           <Button
             className={`${styles.button} ${styles.flat}`}
-            style={{ flex: '1 1 0' }}
+            style={{ flexGrow: 1, flexShrink: 1, flexBasis: 0 }}
             onPress={() => onSecondaryAction?.()}
           >
             {secondaryActionTitle.toUpperCase()}
@@ -26,7 +26,7 @@ export function ErrorStatePage({ emptyState }: { readonly emptyState: ErrorEmpty
         {primaryActionTitle !== undefined && (
           <Button
             className={`${styles.button} ${styles.raised}`}
-            style={{ flex: '2 1 0' }}
+            style={{ flexGrow: 2, flexShrink: 1, flexBasis: 0 }}
             onPress={() => onPrimaryAction?.()}
           >
             {primaryActionTitle.toUpperCase()}

@@ -13,7 +13,7 @@ export { DialogEmptyState, EmptyState, ErrorEmptyState, SimpleEmptyState } from 
 export type { DialogEmptyStateFields, EmptyStateFields, ErrorEmptyStateFields } from './empty-state';
 export { ViewStateDataException } from './view-state-data-exception';
 export { ViewModel } from './view-model';
-export type { StateOf } from './view-model';
+export type { StateHolder, StateOf } from './view-model';
 export {
   useProvidedViewModel,
   useProvidedViewState,

@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { isInjectorAware, useOptionalInjector } from '@/injection';
-import type { StateOf, ViewModel } from './view-model';
+import type { StateHolder, StateOf } from './view-model';
 import type { ViewState } from './view-state';
 
 /**
@@ -19,7 +19,7 @@ import type { ViewState } from './view-state';
  * across both renders), `onInit` is guarded by a flag, and the disposal on unmount waits one
  * microtask so the immediate re-mount of strict mode cancels it.
  */
-export function useViewModel<VM extends ViewModel<unknown>>(
+export function useViewModel<VM extends StateHolder<unknown>>(
   create: () => VM,
   onInit?: (viewModel: VM) => void,
 ): { viewModel: VM; state: ViewState<StateOf<VM>> } {
@@ -63,10 +63,10 @@ export function useViewModel<VM extends ViewModel<unknown>>(
   return { viewModel, state };
 }
 
-const ViewModelContext = createContext<ViewModel<unknown> | null>(null);
+const ViewModelContext = createContext<StateHolder<unknown> | null>(null);
 const ViewStateContext = createContext<ViewState<unknown> | null>(null);
 
-export interface ViewModelProviderProps<VM extends ViewModel<unknown>> {
+export interface ViewModelProviderProps<VM extends StateHolder<unknown>> {
   /** Makes the view model; called once per page. */
   readonly create: () => VM;
   /** Starts the view model (typically its load); called once per page. */
@@ -76,7 +76,7 @@ export interface ViewModelProviderProps<VM extends ViewModel<unknown>> {
 }
 
 /** Makes a page's view model and offers it, and its state, to the content beneath. */
-export function ViewModelProvider<VM extends ViewModel<unknown>>({
+export function ViewModelProvider<VM extends StateHolder<unknown>>({
   create,
   onInit,
   builder,
@@ -90,7 +90,7 @@ export function ViewModelProvider<VM extends ViewModel<unknown>>({
 }
 
 /** The view model of the page above, without listening to its state. */
-export function useProvidedViewModel<VM extends ViewModel<unknown>>(): VM {
+export function useProvidedViewModel<VM extends StateHolder<unknown>>(): VM {
   const viewModel = useContext(ViewModelContext);
   if (!viewModel) throw new Error('No ViewModelProvider above this view');
   return viewModel as VM;

@@ -2,13 +2,20 @@ import { BehaviorSubject, Subscription, type Observable, type TeardownLogic } fr
 import type { ViewState } from './view-state';
 import { ViewStateDataException } from './view-state-data-exception';
 
+/** What a page needs of its view model: the states to draw, and the end of its life. */
+export interface StateHolder<S> {
+  readonly state$: Observable<ViewState<S>>;
+  readonly state: ViewState<S>;
+  dispose(): void;
+}
+
 /**
  * A screen's state holder: publishes `ViewState`s of the screen's state type S. It belongs to its
  * page and is disposed with it, which ends every subscription it keeps in its bag.
  *
  * The constructor only sets the start state; loads and subscriptions begin in the page's `onInit`.
  */
-export abstract class ViewModel<S> {
+export abstract class ViewModel<S> implements StateHolder<S> {
   readonly #state: BehaviorSubject<ViewState<S>>;
   readonly #subscriptions = new Subscription();
   #disposed = false;
@@ -61,4 +68,4 @@ export abstract class ViewModel<S> {
 }
 
 /** The screen state type that a view model publishes. */
-export type StateOf<VM> = VM extends ViewModel<infer S> ? S : never;
+export type StateOf<VM> = VM extends StateHolder<infer S> ? S : never;

@@ -1,0 +1,2 @@
+export { InjectionModules } from './injection';
+export type { InjectionModulesOptions } from './injection';
