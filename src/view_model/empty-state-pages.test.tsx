@@ -61,8 +61,8 @@ describe('ErrorStatePage', () => {
     expect(screen.queryByRole('img')).toBeNull();
     const buttons = screen.getAllByRole('button');
     expect(buttons.map((button) => button.textContent)).toEqual(['CLOSE', 'RETRY']);
-    expect(buttons[0]).toHaveStyle({ flexGrow: '1' });
-    expect(buttons[1]).toHaveStyle({ flexGrow: '2' });
+    expect(buttons[0]!.parentElement).toHaveStyle({ flexGrow: '1' });
+    expect(buttons[1]!.parentElement).toHaveStyle({ flexGrow: '2' });
 
     await userEvent.click(buttons[0]!);
     expect(onSecondaryAction).toHaveBeenCalledTimes(1);

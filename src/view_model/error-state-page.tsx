@@ -9,28 +9,31 @@ import styles from './empty-state-pages.module.css';
 export function ErrorStatePage({ emptyState }: { readonly emptyState: ErrorEmptyState }) {
   const { title, message, secondaryActionTitle, onSecondaryAction, primaryActionTitle, onPrimaryAction } =
     emptyState;
+  // The shares sit on wrappers: a button's own padding would otherwise count toward its share.
   return (
     <section className={`${styles.page} ${styles.error}`}>
       <h2 className={styles.headlineSmall}>{title.toUpperCase()}</h2>
       <p className={`${styles.bodyLarge} ${styles.centred}`}>{message}</p>
       <div className={styles.buttonRow}>
         {secondaryActionTitle !== undefined && (
-          <Button
-            className={`${styles.button} ${styles.flat}`}
-            style={{ flexGrow: 1, flexShrink: 1, flexBasis: 0 }}
-            onPress={() => onSecondaryAction?.()}
-          >
-            {secondaryActionTitle.toUpperCase()}
-          </Button>
+          <div className={styles.share} style={{ flexGrow: 1 }}>
+            <Button
+              className={`${styles.button} ${styles.flat} ${styles.fullWidth}`}
+              onPress={() => onSecondaryAction?.()}
+            >
+              {secondaryActionTitle.toUpperCase()}
+            </Button>
+          </div>
         )}
         {primaryActionTitle !== undefined && (
-          <Button
-            className={`${styles.button} ${styles.raised}`}
-            style={{ flexGrow: 2, flexShrink: 1, flexBasis: 0 }}
-            onPress={() => onPrimaryAction?.()}
-          >
-            {primaryActionTitle.toUpperCase()}
-          </Button>
+          <div className={styles.share} style={{ flexGrow: 2 }}>
+            <Button
+              className={`${styles.button} ${styles.raised} ${styles.fullWidth}`}
+              onPress={() => onPrimaryAction?.()}
+            >
+              {primaryActionTitle.toUpperCase()}
+            </Button>
+          </div>
         )}
       </div>
     </section>
