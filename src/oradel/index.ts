@@ -1,1 +1,3 @@
 export * from './l10n';
+export { InjectionModules } from './injection';
+export type { InjectionModulesOptions } from './injection';

@@ -1,0 +1,2 @@
+export { OradelDialog } from './oradel-dialog';
+export type { OradelDialogProps } from './oradel-dialog';

@@ -1,0 +1,3 @@
+export { InjectionModules } from './injection-modules';
+export type { InjectionModulesOptions } from './injection-modules';
+export * from './modules';

@@ -1,0 +1,17 @@
+export { RaceProjectRepositoryModule } from './race-project-repository-module';
+export { CustomEventRepositoryModule } from './custom-event-repository-module';
+export { PerformanceRepositoryModule } from './performance-repository-module';
+export { TrainingPlanRepositoryModule } from './training-plan-repository-module';
+export { SportsTrackingDataModule } from './sports-tracking-data-module';
+export { TrainingSessionRepositoryModule } from './training-session-repository-module';
+export { SessionModule } from './session-module';
+export { NotificationsModule } from './notifications-module';
+export { NutritionModule } from './nutrition-module';
+export { MemberSportHubRepositoryModule } from './member-sport-hub-repository-module';
+export { StatisticsRepositoryModule } from './statistics-repository-module';
+export { OnboardingTrailRepositoryModule } from './onboarding-trail-repository-module';
+export { DeleteActivitiesRepositoryModule } from './delete-activities-repository-module';
+export { PreferencesRepositoryModule } from './preferences-repository-module';
+export { QorConsentRepositoryModule } from './qor-consent-repository-module';
+export { UpdateTrainingPlanRunningRepositoryModule } from './update-training-plan-running-repository-module';
+export { DebriefingRepositoryModule } from './debriefing-repository-module';

@@ -1,0 +1,70 @@
+import { useEffect, useRef, useState } from 'react';
+import { Modal, ModalOverlay } from 'react-aria-components';
+import { OradelDialog } from '@/mirev_ui';
+import type { DialogEmptyState } from './empty-state';
+import styles from './empty-state-pages.module.css';
+
+/**
+ * Opens the state's dialog once, after the page's first frame, and draws nothing of its own.
+ * The dialog keeps the state it was opened with; a later state given to the same page opens no
+ * second dialog. Escape never closes it; a click outside does only when the state is dismissible.
+ */
+export function DialogStatePage({ emptyState }: { readonly emptyState: DialogEmptyState }) {
+  const [shown, setShown] = useState<DialogEmptyState | null>(null);
+  const [isOpen, setOpen] = useState(false);
+  const latest = useRef(emptyState);
+  const opened = useRef(false);
+
+  useEffect(() => {
+    latest.current = emptyState;
+  }, [emptyState]);
+
+  useEffect(() => {
+    if (opened.current) return;
+    const frame = requestAnimationFrame(() => {
+      opened.current = true;
+      setShown(latest.current);
+      setOpen(true);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  if (!shown) return null;
+  const close = () => setOpen(false);
+  const press = (action: (() => void) | undefined) => () => {
+    if (shown.autoDismiss) close();
+    action?.();
+  };
+
+  return (
+    <ModalOverlay
+      className={styles.barrier}
+      isOpen={isOpen}
+      onOpenChange={(open) => {
+        if (!open) close();
+      }}
+      isDismissable={shown.dismissible}
+      isKeyboardDismissDisabled
+    >
+      <Modal>
+        <OradelDialog
+          title={shown.title.toUpperCase()}
+          content={<p className={styles.dialogMessage}>{shown.message}</p>}
+          image={
+            shown.imagePath === undefined ? undefined : (
+              <img className={styles.dialogImage} src={shown.imagePath} alt="" />
+            )
+          }
+          primaryButtonLabel={shown.primaryActionTitle ?? ''}
+          onPrimary={press(shown.onPrimaryAction)}
+          {...(shown.secondaryActionTitle === undefined
+            ? {}
+            : {
+                secondaryButtonLabel: shown.secondaryActionTitle,
+                onSecondary: press(shown.onSecondaryAction),
+              })}
+        />
+      </Modal>
+    </ModalOverlay>
+  );
+}
