@@ -94,7 +94,8 @@ describe('InjectionModules', () => {
         loggerName: 'InjectionModules',
         level: expect.objectContaining({ value: 900 }) as unknown,
         message: "Can't register all modules",
-        error: failure,
+        // The logger hands subscribers a redacted copy of the error, never the error itself.
+        error: expect.objectContaining({ message: failure.message }) as unknown,
         stackTrace: failure.stack,
       }),
     ]);
