@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/sandbox';
 
 test.describe('start page', () => {
   test('opens from the sandbox without console errors and passes axe', async ({ page }) => {

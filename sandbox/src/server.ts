@@ -1,22 +1,51 @@
 import { existsSync } from 'node:fs';
-import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { IdentityProvider } from './oidc/identity-provider';
+import { isUnder, type SandboxContext } from './service';
+import { sandboxServices } from './services';
 import type { SandboxSettings } from './settings';
+import { Fixtures, World } from './world';
 
 export async function buildSandbox(settings: SandboxSettings): Promise<FastifyInstance> {
   const app = Fastify({ logger: false });
+  const world = new World();
+  const fixtures = new Fixtures(settings.fixturesDir);
+  const identity = new IdentityProvider(settings, world, fixtures);
+  const services = sandboxServices(identity);
+  const context: SandboxContext = {
+    settings,
+    world,
+    fixtures,
+    servicePaths: services.flatMap((service) => service.basePaths),
+    authenticate: (request) => identity.authenticate(request),
+  };
+
+  for (const service of services) {
+    await app.register(service.plugin, { context });
+  }
 
   app.get('/__sandbox/health', () => ({ ok: true }));
 
-  if (existsSync(settings.distDir)) {
+  // Every service's seeded state, the faults, the overrides and the telemetry received.
+  app.post('/__sandbox/reset', () => {
+    world.reset();
+    return { ok: true };
+  });
+
+  const hasApp = existsSync(settings.distDir);
+  if (hasApp) {
     await app.register(fastifyStatic, { root: settings.distDir, prefix: '/' });
-    // The app routes in the browser: any unknown page path serves the app shell.
-    app.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && !request.url.startsWith('/__sandbox/')) {
-        return reply.sendFile('index.html');
-      }
-      return reply.code(404).send({ error: 'not_found' });
-    });
   }
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?', 1)[0] ?? request.url;
+    // The app routes in the browser: a page path serves the app shell; a service path or a test
+    // control stays a JSON 404.
+    const isPage = !isUnder(path, '/__sandbox') && !context.servicePaths.some((base) => isUnder(path, base));
+    if (hasApp && request.method === 'GET' && isPage) {
+      return reply.sendFile('index.html');
+    }
+    return reply.code(404).send({ error: 'not_found' });
+  });
   return app;
 }

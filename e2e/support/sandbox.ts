@@ -1,0 +1,87 @@
+import { type APIRequestContext, expect, test as base } from '@playwright/test';
+
+/** The development account of the sandbox's identity provider (its default settings). */
+export const DEV_ACCOUNT = {
+  email: process.env.SANDBOX_DEV_USER || 'runner@mirev.test',
+  password: process.env.SANDBOX_DEV_PASSWORD || 'mirev-dev-password',
+} as const;
+
+export const OIDC_CLIENT_ID = process.env.SANDBOX_OIDC_CLIENT_ID || 'mirev-app';
+
+export type TelemetrySink = 'analytics' | 'attribution' | 'traces' | 'logs' | 'crashes' | 'monitoring';
+
+export interface SandboxFault {
+  /** Any method when absent. */
+  readonly method?: string;
+  /** An exact path, or a prefix ending with "*". */
+  readonly path: string;
+  readonly status?: number;
+  readonly delayMs?: number;
+  /** Answer a cut-short JSON body (status 200 unless `status` says otherwise). */
+  readonly malformed?: boolean;
+  /** How many of the next calls get the fault. */
+  readonly times: number;
+}
+
+export interface TokenLifetimes {
+  readonly accessTokenSeconds?: number;
+  readonly refreshTokenSeconds?: number;
+}
+
+/** The sandbox's test controls, over Playwright's request context. */
+export class Sandbox {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    await this.post('/__sandbox/reset');
+  }
+
+  /** Key → JSON value over the configuration document; null removes an override. */
+  async setConfig(values: Record<string, unknown>): Promise<void> {
+    await this.post('/__sandbox/config', values);
+  }
+
+  async addFault(fault: SandboxFault): Promise<void> {
+    await this.post('/__sandbox/faults', fault);
+  }
+
+  async clearFaults(): Promise<void> {
+    const response = await this.request.delete('/__sandbox/faults');
+    expect(response.ok(), 'clearing the faults').toBe(true);
+  }
+
+  /** Key → text for a locale's over-the-air bundle; null removes a text. */
+  async setOtaTexts(locale: string, texts: Record<string, string | null>): Promise<void> {
+    await this.post(`/__sandbox/ota/${encodeURIComponent(locale)}`, texts);
+  }
+
+  /** Every record the sink received since the last reset, in arrival order. */
+  async telemetry<T = unknown>(sink: TelemetrySink): Promise<T[]> {
+    const response = await this.request.get(`/__sandbox/telemetry/${sink}`);
+    expect(response.ok(), `reading the ${sink} sink`).toBe(true);
+    return (await response.json()) as T[];
+  }
+
+  async setTokenLifetimes(lifetimes: TokenLifetimes): Promise<void> {
+    await this.post('/__sandbox/oidc/ttl', lifetimes);
+  }
+
+  private async post(path: string, data?: unknown): Promise<void> {
+    const response = await this.request.post(path, data === undefined ? {} : { data });
+    expect(response.ok(), `${path} answered ${response.status()}: ${await response.text()}`).toBe(true);
+  }
+}
+
+/** Browser tests start from the sandbox's seeded world: the fixture resets it before each test. */
+export const test = base.extend<{ sandbox: Sandbox }>({
+  sandbox: [
+    async ({ request }, use) => {
+      const sandbox = new Sandbox(request);
+      await sandbox.reset();
+      await use(sandbox);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

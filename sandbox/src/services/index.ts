@@ -1,0 +1,20 @@
+import type { IdentityProvider } from '../oidc/identity-provider';
+import type { SandboxService } from '../service';
+import { faultsService } from './faults';
+import { memberProfileService } from './member-profile';
+import { oidcService } from './oidc';
+import { otaService } from './ota';
+import { remoteConfigService } from './remote-config';
+import { telemetryService } from './telemetry';
+
+/** Every service of the sandbox, in registration order: faults first, so they precede all else. */
+export function sandboxServices(identity: IdentityProvider): readonly SandboxService[] {
+  return [
+    faultsService,
+    oidcService(identity),
+    memberProfileService(identity),
+    remoteConfigService,
+    otaService,
+    telemetryService,
+  ];
+}
