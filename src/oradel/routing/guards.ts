@@ -1,3 +1,4 @@
+import { buildLocation } from './location';
 import type { ResolvedRoute } from './route-match';
 import type { StackRouter } from './stack-router';
 
@@ -77,6 +78,5 @@ export function isReevaluatingGuard(guard: RouteGuard): guard is ReevaluatingRou
  * follows the redirect must check it with `safeRedirectPath`.
  */
 export function redirectBackLocation(target: string, backPath: string): string {
-  const value = encodeURIComponent(backPath).replace(/%2F/gi, '/');
-  return `${target}?redirect=${value}`;
+  return buildLocation(target, { redirect: backPath });
 }

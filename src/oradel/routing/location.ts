@@ -14,12 +14,17 @@ export interface ParsedLocation {
   readonly query: QueryParams;
 }
 
+/** A query value: a URI query component, keeping "/" readable (it needs no escape in a query). */
+function encodeValue(value: string): string {
+  return encodeURIComponent(value).replace(/%2F/gi, '/');
+}
+
 /** Builds "path?key=value&bareKey", values encoded as URI query components. */
 export function buildLocation(path: string, params: QueryInput = {}): string {
   const parts = Object.entries(params).map(([key, value]) =>
     value === undefined || value === null
       ? encodeURIComponent(key)
-      : `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`,
+      : `${encodeURIComponent(key)}=${encodeValue(String(value))}`,
   );
   return parts.length === 0 ? path : `${path}?${parts.join('&')}`;
 }

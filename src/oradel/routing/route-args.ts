@@ -226,11 +226,7 @@ interface ArgsBuilder {
   fromLocation(params: Readonly<Record<string, string>>, query: QueryParams): RouteArgs;
 }
 
-function builder(
-  type: ArgsClass,
-  typeName: string,
-  fromLocation: ArgsBuilder['fromLocation'],
-): ArgsBuilder {
+function builder(type: ArgsClass, typeName: string, fromLocation: ArgsBuilder['fromLocation']): ArgsBuilder {
   return { type, typeName, fromLocation };
 }
 
@@ -277,7 +273,11 @@ const argsBuilders: Partial<Record<RouteName, ArgsBuilder>> = {
     'TrainingJournalRouteArgs',
     (_p, q) => new TrainingJournalRouteArgs({ id: q.id, sessionType: q.typeSession }),
   ),
-  RecipeRoute: builder(RecipeRouteArgs, 'RecipeRouteArgs', (p) => new RecipeRouteArgs({ id: integerParam(p, 'id') })),
+  RecipeRoute: builder(
+    RecipeRouteArgs,
+    'RecipeRouteArgs',
+    (p) => new RecipeRouteArgs({ id: integerParam(p, 'id') }),
+  ),
   EvolutionProposalRoute: builder(
     EvolutionProposalRouteArgs,
     'EvolutionProposalRouteArgs',

@@ -41,7 +41,11 @@ function splitPath(path: string): string[] {
   return path.split('/').filter((segment) => segment !== '');
 }
 
-function matchNodes(nodes: readonly RouteNode[], segments: readonly string[], depth = 0): RawMatch[] | undefined {
+function matchNodes(
+  nodes: readonly RouteNode[],
+  segments: readonly string[],
+  depth = 0,
+): RawMatch[] | undefined {
   if (depth > 8) return undefined;
   for (const node of nodes) {
     if (node.kind === 'redirect') {
@@ -126,7 +130,10 @@ export function resolveLocation(
  * A redirect taken from a URL: only a path of our own table is followed (no other origin, no
  * scheme, no "//host"). Anything else gives `undefined`.
  */
-export function safeRedirectPath(table: readonly RouteNode[], value: string | undefined | null): string | undefined {
+export function safeRedirectPath(
+  table: readonly RouteNode[],
+  value: string | undefined | null,
+): string | undefined {
   if (!value || !value.startsWith('/') || value.startsWith('//') || /[\\\s]/.test(value)) return undefined;
   try {
     resolveLocation(table, value);

@@ -2,17 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { passThroughGuards } from './guards';
 import { buildLocation, parseLocation } from './location';
 import {
-  CreateActivityRouteArgs,
   DebriefingRouteArgs,
+  RechallengingAdjust,
   RecipeRouteArgs,
   RouteArgumentException,
-  TrainingJournalRouteArgs,
-  UpdateActivityRouteArgs,
+  type CreateActivityRouteArgs,
+  type TrainingJournalRouteArgs,
+  type UpdateActivityRouteArgs,
 } from './route-args';
 import { resolveLocation, safeRedirectPath, UnknownRouteException } from './route-match';
 import { buildRouteTable } from './route-table';
 import { AdjustGoalDuringPlanRoute, DebriefingRoute, HomeRoute, SettingsRoute } from './typed-routes';
-import { RechallengingAdjust } from './route-args';
 
 const guards = passThroughGuards();
 const table = buildRouteTable(guards);
@@ -45,7 +45,12 @@ describe('route table', () => {
     ['/rebranding-event', ['RebrandingEventRoute'], [], 'rebranding_event'],
     ['/end-race-project/valid', ['ValidEndRaceProjectRoute'], A, 'valid_end_race_project'],
     ['/end-race-project/invalid', ['InvalidEndRaceProjectRoute'], A, 'invalid_end_race_project'],
-    ['/end-race-project/invalid/confirm', ['ConfirmInvalidEndRaceProjectRoute'], A, 'confirm_invalid_end_race_project'],
+    [
+      '/end-race-project/invalid/confirm',
+      ['ConfirmInvalidEndRaceProjectRoute'],
+      A,
+      'confirm_invalid_end_race_project',
+    ],
     ['/end-race-project/incomplete', ['IncompleteEndRaceProjectRoute'], A, 'incomplete_end_race_project'],
     [
       '/end-race-project/incomplete/not-participated',
@@ -73,7 +78,12 @@ describe('route table', () => {
     ['/manage-race-project', ['ManageRaceProjectRoute'], AF, 'manage_race_project'],
     ['/my-account', ['MyAccountRoute'], AF, 'my_account'],
     ['/adjust-goal-during-plan/12', ['AdjustGoalDuringPlanRoute'], AF, 'adjust_goal_during_plan'],
-    ['/update-training-plan/running/current', ['UpdateTrainingPlanRunningRoute'], AF, 'update_training_plan_running'],
+    [
+      '/update-training-plan/running/current',
+      ['UpdateTrainingPlanRunningRoute'],
+      AF,
+      'update_training_plan_running',
+    ],
     ['/closed-race-project', ['ClosedRaceProjectRoute'], AF, 'closed_race_project'],
     [
       '/home',
@@ -118,45 +128,225 @@ describe('route table', () => {
       AF,
       'onboarding_trail_race',
     ],
-    ['/onboarding/trail/goal/trail-goal-board/trail-race-date', ['TrailGoalOnboardingRoute', 'TrailGoalOnBoardingTab', 'TrailDateRoute'], AF, 'onboarding_trail_date'],
-    ['/onboarding/trail/goal/trail-goal-board/trail-race-goal', ['TrailGoalOnboardingRoute', 'TrailGoalOnBoardingTab', 'TrailGoalRoute'], AF, 'onboarding_trail_goal'],
-    ['/onboarding/trail/goal/trail-goal-board/trail-resume-project', ['TrailGoalOnboardingRoute', 'TrailGoalOnBoardingTab', 'TrailResumeProjectRoute'], AF, 'onboarding_trail_resume_project'],
-    ['/onboarding/trail/goal/trail-goal-board/trail-intensity', ['TrailGoalOnboardingRoute', 'TrailGoalOnBoardingTab', 'TrailIntensityRoute'], AF, 'onboarding_trail_intensity'],
-    ['/onboarding/trail/performance', ['TrailPerformanceOnboardingRoute', 'TrailPerformanceOnBoardingTab', 'MaxAerobicSpeedRoute'], AF, 'onboarding_trail_maxAerobicSpeed'],
-    ['/onboarding/trail/performance/trail-performance-board/track-records', ['TrailPerformanceOnboardingRoute', 'TrailPerformanceOnBoardingTab', 'TrackRecordsRoute'], AF, 'onboarding_trail_trackRecords'],
-    ['/onboarding/trail/performance/trail-performance-board/watch-sync', ['TrailPerformanceOnboardingRoute', 'TrailPerformanceOnBoardingTab', 'WatchSyncRoute'], AF, 'onboarding_trail_watchSync'],
-    ['/onboarding/trail/planning', ['TrailPlanningOnboardingRoute', 'TrailPlanningOnBoardingTab', 'StartPlanningRoute'], AF, 'onboarding_trail_endPerformance'],
-    ['/onboarding/trail/planning/trail-planning-board/trail-calendar-preference', ['TrailPlanningOnboardingRoute', 'TrailPlanningOnBoardingTab', 'TrailCalendarPreferenceRoute'], AF, 'onboarding_trail_calendar_preference'],
-    ['/onboarding/trail/planning/trail-planning-board/trail-choose-evaluation-phase', ['TrailPlanningOnboardingRoute', 'TrailPlanningOnBoardingTab', 'TrailChooseEvaluationPhaseRoute'], AF, 'onboarding_trail_chooseEvaluationPhase'],
-    ['/onboarding/trail/planning/trail-planning-board/end-planning', ['TrailPlanningOnboardingRoute', 'TrailPlanningOnBoardingTab', 'EndPlanningRoute'], AF, 'onboarding_trail_endPlanning'],
-    ['/onboarding/trail/planning/trail-planning-board/training-plan', ['TrailPlanningOnboardingRoute', 'TrailPlanningOnBoardingTab', 'OnboardingTrainingPlanRoute'], AF, 'onboarding_trail_trainingPlan'],
+    [
+      '/onboarding/trail/goal/trail-goal-board/trail-race-date',
+      ['TrailGoalOnboardingRoute', 'TrailGoalOnBoardingTab', 'TrailDateRoute'],
+      AF,
+      'onboarding_trail_date',
+    ],
+    [
+      '/onboarding/trail/goal/trail-goal-board/trail-race-goal',
+      ['TrailGoalOnboardingRoute', 'TrailGoalOnBoardingTab', 'TrailGoalRoute'],
+      AF,
+      'onboarding_trail_goal',
+    ],
+    [
+      '/onboarding/trail/goal/trail-goal-board/trail-resume-project',
+      ['TrailGoalOnboardingRoute', 'TrailGoalOnBoardingTab', 'TrailResumeProjectRoute'],
+      AF,
+      'onboarding_trail_resume_project',
+    ],
+    [
+      '/onboarding/trail/goal/trail-goal-board/trail-intensity',
+      ['TrailGoalOnboardingRoute', 'TrailGoalOnBoardingTab', 'TrailIntensityRoute'],
+      AF,
+      'onboarding_trail_intensity',
+    ],
+    [
+      '/onboarding/trail/performance',
+      ['TrailPerformanceOnboardingRoute', 'TrailPerformanceOnBoardingTab', 'MaxAerobicSpeedRoute'],
+      AF,
+      'onboarding_trail_maxAerobicSpeed',
+    ],
+    [
+      '/onboarding/trail/performance/trail-performance-board/track-records',
+      ['TrailPerformanceOnboardingRoute', 'TrailPerformanceOnBoardingTab', 'TrackRecordsRoute'],
+      AF,
+      'onboarding_trail_trackRecords',
+    ],
+    [
+      '/onboarding/trail/performance/trail-performance-board/watch-sync',
+      ['TrailPerformanceOnboardingRoute', 'TrailPerformanceOnBoardingTab', 'WatchSyncRoute'],
+      AF,
+      'onboarding_trail_watchSync',
+    ],
+    [
+      '/onboarding/trail/planning',
+      ['TrailPlanningOnboardingRoute', 'TrailPlanningOnBoardingTab', 'StartPlanningRoute'],
+      AF,
+      'onboarding_trail_endPerformance',
+    ],
+    [
+      '/onboarding/trail/planning/trail-planning-board/trail-calendar-preference',
+      ['TrailPlanningOnboardingRoute', 'TrailPlanningOnBoardingTab', 'TrailCalendarPreferenceRoute'],
+      AF,
+      'onboarding_trail_calendar_preference',
+    ],
+    [
+      '/onboarding/trail/planning/trail-planning-board/trail-choose-evaluation-phase',
+      ['TrailPlanningOnboardingRoute', 'TrailPlanningOnBoardingTab', 'TrailChooseEvaluationPhaseRoute'],
+      AF,
+      'onboarding_trail_chooseEvaluationPhase',
+    ],
+    [
+      '/onboarding/trail/planning/trail-planning-board/end-planning',
+      ['TrailPlanningOnboardingRoute', 'TrailPlanningOnBoardingTab', 'EndPlanningRoute'],
+      AF,
+      'onboarding_trail_endPlanning',
+    ],
+    [
+      '/onboarding/trail/planning/trail-planning-board/training-plan',
+      ['TrailPlanningOnboardingRoute', 'TrailPlanningOnBoardingTab', 'OnboardingTrainingPlanRoute'],
+      AF,
+      'onboarding_trail_trainingPlan',
+    ],
     ['/onboarding/running/goal', ['GoalOnBoardingRoute', 'GoalOnBoardingTab'], AF, undefined],
-    ['/onboarding/running/goal/goal-board/planning-steps', ['GoalOnBoardingRoute', 'GoalOnBoardingTab', 'PlanningStepsRoute'], AF, 'onboarding_planning_steps'],
-    ['/onboarding/running/goal/goal-board/race-data', ['GoalOnBoardingRoute', 'GoalOnBoardingTab', 'RaceRoute'], AF, 'onboarding_race_data'],
-    ['/onboarding/running/goal/goal-board/race-goal', ['GoalOnBoardingRoute', 'GoalOnBoardingTab', 'GoalRoute'], AF, 'onboarding_goal'],
-    ['/onboarding/running/goal/goal-board/choose-training-start-date', ['GoalOnBoardingRoute', 'GoalOnBoardingTab', 'ChooseTrainingStartDateRoute'], AF, 'choose_traning_start_date'],
-    ['/onboarding/running/goal/goal-board/recap-project', ['GoalOnBoardingRoute', 'GoalOnBoardingTab', 'RecapProjectRoute'], AF, 'onboarding_recapProject'],
-    ['/onboarding/running/goal/goal-board/watch-sync', ['GoalOnBoardingRoute', 'GoalOnBoardingTab', 'WatchSyncRoute'], AF, 'onboarding_watchSync'],
-    ['/onboarding/running/goal/goal-board/calendar-preference', ['GoalOnBoardingRoute', 'GoalOnBoardingTab', 'CalendarPreferenceRoute'], AF, 'onboarding_calendarPreferences'],
-    ['/onboarding/running/goal/goal-board/end-planning', ['GoalOnBoardingRoute', 'GoalOnBoardingTab', 'EndPlanningRoute'], AF, 'onboarding_endPlanning'],
-    ['/onboarding/running/performance', ['PerformanceOnboardingRoute', 'PerformanceOnBoardingTab', 'MaxAerobicSpeedRoute'], AF, 'onboarding_maxAerobicSpeed'],
-    ['/onboarding/running/performance/performance-board/track-records', ['PerformanceOnboardingRoute', 'PerformanceOnBoardingTab', 'TrackRecordsRoute'], AF, 'onboarding_trackRecords'],
-    ['/onboarding/running/performance/performance-board/watch-sync', ['PerformanceOnboardingRoute', 'PerformanceOnBoardingTab', 'WatchSyncRoute'], AF, 'onboarding_watchSync'],
-    ['/onboarding/running/performance/performance-board/calendar-preference', ['PerformanceOnboardingRoute', 'PerformanceOnBoardingTab', 'CalendarPreferenceRoute'], AF, 'onboarding_calendarPreferences'],
-    ['/onboarding/running/performance/performance-board/end-planning', ['PerformanceOnboardingRoute', 'PerformanceOnBoardingTab', 'EndPlanningRoute'], AF, 'onboarding_endPlanning'],
-    ['/onboarding/running/planning', ['PlanningOnboardingRoute', 'PlanningOnBoardingTab', 'StartPlanningRoute'], AF, 'onboarding_endPerformance'],
-    ['/onboarding/running/planning/planning-board/physical-fitness', ['PlanningOnboardingRoute', 'PlanningOnBoardingTab', 'PhysicalFitnessRoute'], AF, 'onboarding_physicalFitness'],
-    ['/onboarding/running/planning/planning-board/adjust-goal', ['PlanningOnboardingRoute', 'PlanningOnBoardingTab', 'AdjustGoalRoute'], AF, 'onboarding_adjustGoal'],
-    ['/onboarding/running/planning/planning-board/recap-project', ['PlanningOnboardingRoute', 'PlanningOnBoardingTab', 'RecapProjectRoute'], AF, 'onboarding_recapProject'],
-    ['/onboarding/running/planning/planning-board/calendar-preference', ['PlanningOnboardingRoute', 'PlanningOnBoardingTab', 'CalendarPreferenceRoute'], AF, 'onboarding_calendarPreferences'],
-    ['/onboarding/running/planning/planning-board/choose-evaluation-phase', ['PlanningOnboardingRoute', 'PlanningOnBoardingTab', 'ChooseEvaluationPhaseRoute'], AF, 'onboarding_chooseEvaluationPhase'],
-    ['/onboarding/running/planning/planning-board/training-plan', ['PlanningOnboardingRoute', 'PlanningOnBoardingTab', 'OnboardingTrainingPlanRoute'], AF, 'onboarding_trainingPlan'],
-    ['/onboarding/running/planning/planning-board/end-planning', ['PlanningOnboardingRoute', 'PlanningOnBoardingTab', 'EndPlanningRoute'], AF, 'onboarding_endPlanning'],
+    [
+      '/onboarding/running/goal/goal-board/planning-steps',
+      ['GoalOnBoardingRoute', 'GoalOnBoardingTab', 'PlanningStepsRoute'],
+      AF,
+      'onboarding_planning_steps',
+    ],
+    [
+      '/onboarding/running/goal/goal-board/race-data',
+      ['GoalOnBoardingRoute', 'GoalOnBoardingTab', 'RaceRoute'],
+      AF,
+      'onboarding_race_data',
+    ],
+    [
+      '/onboarding/running/goal/goal-board/race-goal',
+      ['GoalOnBoardingRoute', 'GoalOnBoardingTab', 'GoalRoute'],
+      AF,
+      'onboarding_goal',
+    ],
+    [
+      '/onboarding/running/goal/goal-board/choose-training-start-date',
+      ['GoalOnBoardingRoute', 'GoalOnBoardingTab', 'ChooseTrainingStartDateRoute'],
+      AF,
+      'choose_traning_start_date',
+    ],
+    [
+      '/onboarding/running/goal/goal-board/recap-project',
+      ['GoalOnBoardingRoute', 'GoalOnBoardingTab', 'RecapProjectRoute'],
+      AF,
+      'onboarding_recapProject',
+    ],
+    [
+      '/onboarding/running/goal/goal-board/watch-sync',
+      ['GoalOnBoardingRoute', 'GoalOnBoardingTab', 'WatchSyncRoute'],
+      AF,
+      'onboarding_watchSync',
+    ],
+    [
+      '/onboarding/running/goal/goal-board/calendar-preference',
+      ['GoalOnBoardingRoute', 'GoalOnBoardingTab', 'CalendarPreferenceRoute'],
+      AF,
+      'onboarding_calendarPreferences',
+    ],
+    [
+      '/onboarding/running/goal/goal-board/end-planning',
+      ['GoalOnBoardingRoute', 'GoalOnBoardingTab', 'EndPlanningRoute'],
+      AF,
+      'onboarding_endPlanning',
+    ],
+    [
+      '/onboarding/running/performance',
+      ['PerformanceOnboardingRoute', 'PerformanceOnBoardingTab', 'MaxAerobicSpeedRoute'],
+      AF,
+      'onboarding_maxAerobicSpeed',
+    ],
+    [
+      '/onboarding/running/performance/performance-board/track-records',
+      ['PerformanceOnboardingRoute', 'PerformanceOnBoardingTab', 'TrackRecordsRoute'],
+      AF,
+      'onboarding_trackRecords',
+    ],
+    [
+      '/onboarding/running/performance/performance-board/watch-sync',
+      ['PerformanceOnboardingRoute', 'PerformanceOnBoardingTab', 'WatchSyncRoute'],
+      AF,
+      'onboarding_watchSync',
+    ],
+    [
+      '/onboarding/running/performance/performance-board/calendar-preference',
+      ['PerformanceOnboardingRoute', 'PerformanceOnBoardingTab', 'CalendarPreferenceRoute'],
+      AF,
+      'onboarding_calendarPreferences',
+    ],
+    [
+      '/onboarding/running/performance/performance-board/end-planning',
+      ['PerformanceOnboardingRoute', 'PerformanceOnBoardingTab', 'EndPlanningRoute'],
+      AF,
+      'onboarding_endPlanning',
+    ],
+    [
+      '/onboarding/running/planning',
+      ['PlanningOnboardingRoute', 'PlanningOnBoardingTab', 'StartPlanningRoute'],
+      AF,
+      'onboarding_endPerformance',
+    ],
+    [
+      '/onboarding/running/planning/planning-board/physical-fitness',
+      ['PlanningOnboardingRoute', 'PlanningOnBoardingTab', 'PhysicalFitnessRoute'],
+      AF,
+      'onboarding_physicalFitness',
+    ],
+    [
+      '/onboarding/running/planning/planning-board/adjust-goal',
+      ['PlanningOnboardingRoute', 'PlanningOnBoardingTab', 'AdjustGoalRoute'],
+      AF,
+      'onboarding_adjustGoal',
+    ],
+    [
+      '/onboarding/running/planning/planning-board/recap-project',
+      ['PlanningOnboardingRoute', 'PlanningOnBoardingTab', 'RecapProjectRoute'],
+      AF,
+      'onboarding_recapProject',
+    ],
+    [
+      '/onboarding/running/planning/planning-board/calendar-preference',
+      ['PlanningOnboardingRoute', 'PlanningOnBoardingTab', 'CalendarPreferenceRoute'],
+      AF,
+      'onboarding_calendarPreferences',
+    ],
+    [
+      '/onboarding/running/planning/planning-board/choose-evaluation-phase',
+      ['PlanningOnboardingRoute', 'PlanningOnBoardingTab', 'ChooseEvaluationPhaseRoute'],
+      AF,
+      'onboarding_chooseEvaluationPhase',
+    ],
+    [
+      '/onboarding/running/planning/planning-board/training-plan',
+      ['PlanningOnboardingRoute', 'PlanningOnBoardingTab', 'OnboardingTrainingPlanRoute'],
+      AF,
+      'onboarding_trainingPlan',
+    ],
+    [
+      '/onboarding/running/planning/planning-board/end-planning',
+      ['PlanningOnboardingRoute', 'PlanningOnBoardingTab', 'EndPlanningRoute'],
+      AF,
+      'onboarding_endPlanning',
+    ],
     ['/training-journal', ['TrainingJournalRoute'], AF, 'training_journal'],
-    ['/challenge-after-test-max-aerobic-speed', ['ChallengeAfterTestMaxAerobicSpeedRoute'], A, 'challenge_after_test_max_aerobic_speed'],
-    ['/challenge-after-test-max-aerobic-speed-recap', ['ChallengeAfterTestMaxAerobicSpeedRecapRoute'], A, 'challenge_after_test_max_aerobic_speed_recap'],
+    [
+      '/challenge-after-test-max-aerobic-speed',
+      ['ChallengeAfterTestMaxAerobicSpeedRoute'],
+      A,
+      'challenge_after_test_max_aerobic_speed',
+    ],
+    [
+      '/challenge-after-test-max-aerobic-speed-recap',
+      ['ChallengeAfterTestMaxAerobicSpeedRecapRoute'],
+      A,
+      'challenge_after_test_max_aerobic_speed_recap',
+    ],
     ['/end-race-project-event/valid', ['ValidEndRaceProjectEventRoute'], [], 'end_race_project_event_valid'],
-    ['/end-race-project-event/invalid', ['InvalidEndRaceProjectEventRoute'], [], 'end_race_project_event_invalid'],
+    [
+      '/end-race-project-event/invalid',
+      ['InvalidEndRaceProjectEventRoute'],
+      [],
+      'end_race_project_event_invalid',
+    ],
     ['/training-plan/regenerate', ['RegenerateTrainingPlanEventRoute'], AF, 'training_plan_regenerate_event'],
     ['/update-max-aerobic-speed', ['UpdateMaxAerobicSpeedRoute'], AF, 'update_max_aerobic_speed'],
     ['/recipe/12', ['RecipeRoute'], [], 'recipe'],
@@ -173,7 +363,10 @@ describe('route table', () => {
     const recap = resolveLocation(table, '/end-evaluation-recap')[0]!;
     expect(home.route.guards[0]).toBe(guards.authGuard);
     expect(recap.route.guards).toEqual([guards.authGuard, guards.forceUpdateGuard]);
-    expect(resolveLocation(table, '/login')[0]!.route.guards).toEqual([guards.cguGuard, guards.onboardingGuard]);
+    expect(resolveLocation(table, '/login')[0]!.route.guards).toEqual([
+      guards.cguGuard,
+      guards.onboardingGuard,
+    ]);
   });
 
   it.each([
@@ -188,7 +381,10 @@ describe('route table', () => {
 
   it('records path parameters and the pattern as the table spells it', () => {
     const [level] = resolveLocation(table, '/adjust-goal-during-plan/12');
-    expect(level).toMatchObject({ path: '/adjust-goal-during-plan/12', pathPattern: '/adjust-goal-during-plan/:id' });
+    expect(level).toMatchObject({
+      path: '/adjust-goal-during-plan/12',
+      pathPattern: '/adjust-goal-during-plan/:id',
+    });
     expect(level!.params).toEqual({ id: '12' });
   });
 
@@ -218,13 +414,17 @@ describe('route arguments', () => {
     expect([created.activityType, created.id]).toEqual(['session', 77]);
   });
 
-  it.each(['/recipe/twelve', '/recipe/12a', '/recipe/1e3', '/recipe/0x1F', '/recipe/99999999999999999999', '/create-activity/race/x'])(
-    '%s builds no page',
-    (location) => {
-      expect(() => resolveLocation(table, location)).toThrow(RouteArgumentException);
-      expect(() => resolveLocation(table, location)).toThrow(/integer for the parameter "id"/);
-    },
-  );
+  it.each([
+    '/recipe/twelve',
+    '/recipe/12a',
+    '/recipe/1e3',
+    '/recipe/0x1F',
+    '/recipe/99999999999999999999',
+    '/create-activity/race/x',
+  ])('%s builds no page', (location) => {
+    expect(() => resolveLocation(table, location)).toThrow(RouteArgumentException);
+    expect(() => resolveLocation(table, location)).toThrow(/integer for the parameter "id"/);
+  });
 
   it('passes text ids unchanged', () => {
     expect((argsOf('/update-activity/a1b2') as UpdateActivityRouteArgs).id).toBe('a1b2');
@@ -242,7 +442,10 @@ describe('route arguments', () => {
   });
 
   it('prints records with their fields, absent ones as null', () => {
-    const record = resolveLocation(table, new DebriefingRoute({ activityId: '42', rating: '-1' }).location)[0]!.args;
+    const record = resolveLocation(
+      table,
+      new DebriefingRoute({ activityId: '42', rating: '-1' }).location,
+    )[0]!.args;
     expect(String(record)).toBe('DebriefingRouteArgs{key: null, activityId: 42, rating: -1}');
     expect(new DebriefingRouteArgs({ activityId: '42' }).toString()).toBe(
       'DebriefingRouteArgs{key: null, activityId: 42, rating: null}',
@@ -255,11 +458,17 @@ describe('route arguments', () => {
   });
 
   it('uses the record a typed route carries, and refuses a record of another type', () => {
-    const adjust = new AdjustGoalDuringPlanRoute({ raceProjectId: 5, rechallengingAdjust: new RechallengingAdjust(9, 3) });
+    const adjust = new AdjustGoalDuringPlanRoute({
+      raceProjectId: 5,
+      rechallengingAdjust: new RechallengingAdjust(9, 3),
+    });
     expect(adjust.location).toBe('/adjust-goal-during-plan/5');
     const [level] = resolveLocation(table, adjust.location, undefined, adjust.suppliedArgs);
     expect(level!.args).toBe(adjust.args);
-    expect(resolveLocation(table, adjust.location)[0]!.args).toMatchObject({ raceProjectId: 5, rechallengingAdjust: undefined });
+    expect(resolveLocation(table, adjust.location)[0]!.args).toMatchObject({
+      raceProjectId: 5,
+      rechallengingAdjust: undefined,
+    });
     expect(() => resolveLocation(table, '/recipe/1', undefined, [new DebriefingRouteArgs()])).toThrow(
       'Expected arguments of type RecipeRouteArgs for RecipeRoute, found DebriefingRouteArgs',
     );
@@ -273,9 +482,14 @@ describe('route arguments', () => {
 
 describe('locations', () => {
   it('writes absent values as bare keys and encodes values as query components', () => {
-    expect(buildLocation('/debriefing', { activityId: 42, rating: undefined })).toBe('/debriefing?activityId=42&rating');
+    expect(buildLocation('/debriefing', { activityId: 42, rating: undefined })).toBe(
+      '/debriefing?activityId=42&rating',
+    );
     expect(buildLocation('/x', { q: 'a b&c=d', n: null })).toBe('/x?q=a%20b%26c%3Dd&n');
-    expect(parseLocation('/x?q=a%20b%26c%3Dd&n#top')).toEqual({ path: '/x', query: { q: 'a b&c=d', n: undefined } });
+    expect(parseLocation('/x?q=a%20b%26c%3Dd&n#top')).toEqual({
+      path: '/x',
+      query: { q: 'a b&c=d', n: undefined },
+    });
   });
 
   it.each([

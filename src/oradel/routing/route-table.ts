@@ -163,7 +163,8 @@ function shell(
   firstStep: string | undefined,
   steps: readonly RouteDef[],
 ): RouteDef {
-  const boardChildren: RouteNode[] = firstStep === undefined ? [...steps] : [redirect('', firstStep), ...steps];
+  const boardChildren: RouteNode[] =
+    firstStep === undefined ? [...steps] : [redirect('', firstStep), ...steps];
   return route(name, path, guards, undefined, {
     children: [redirect('', boardPath), route(board, boardPath, [], undefined, { children: boardChildren })],
   });
@@ -224,14 +225,20 @@ export function buildRouteTable(guards: AppGuards): readonly RouteNode[] {
       'update_training_plan_running',
     ),
     route('ClosedRaceProjectRoute', '/closed-race-project', AF, 'closed_race_project'),
-    route('HomeRoute', '/home', [authGuard, forceUpdateGuard, cguGuard, sessionDashboardEventGuard], 'home_page', {
-      children: [
-        redirect('', 'session-dashboard'),
-        route('SessionDashboardRoute', 'session-dashboard', [], 'session_dashboard'),
-        route('StatisticsRoute', 'statistics', [], 'statistics'),
-        route('SettingsRoute', 'settings', [], 'settings'),
-      ],
-    }),
+    route(
+      'HomeRoute',
+      '/home',
+      [authGuard, forceUpdateGuard, cguGuard, sessionDashboardEventGuard],
+      'home_page',
+      {
+        children: [
+          redirect('', 'session-dashboard'),
+          route('SessionDashboardRoute', 'session-dashboard', [], 'session_dashboard'),
+          route('StatisticsRoute', 'statistics', [], 'statistics'),
+          route('SettingsRoute', 'settings', [], 'settings'),
+        ],
+      },
+    ),
     route('PreferencesRoute', '/preferences', [], 'preferences'),
     route('LocalePreferenceRoute', '/preferences/locale', [], 'locale_preferences'),
     route('UnitPreferenceRoute', '/preferences/unit', [], 'unit_preferences'),
@@ -245,26 +252,50 @@ export function buildRouteTable(guards: AppGuards): readonly RouteNode[] {
     route('SelectUnitRoute', '/onboarding/select-unit', AFC, 'onboarding_select_unit', {
       title: 'onboarding_select_unit_appbar_title',
     }),
-    route('ChooseTrainingTypeRoute', '/onboarding/choose-training-type', AFC, 'onboarding_choose_training_type', {
-      title: 'onboarding_chooseTrainingType_appbar_title',
-    }),
-    shell('TrailGoalOnboardingRoute', '/onboarding/trail/goal', AF, 'TrailGoalOnBoardingTab', 'trail-goal-board', undefined, [
-      step('TrailRaceRoute', 'trail-create-race', 'onboarding_trail_race_appbar_title', 'onboarding_trail_race'),
-      step('TrailDateRoute', 'trail-race-date', 'onboarding_trail_date_appbar_title', 'onboarding_trail_date'),
-      step('TrailGoalRoute', 'trail-race-goal', 'onboarding_goal_appbar_title', 'onboarding_trail_goal'),
-      step(
-        'TrailResumeProjectRoute',
-        'trail-resume-project',
-        'onboarding_goal_appbar_title',
-        'onboarding_trail_resume_project',
-      ),
-      step(
-        'TrailIntensityRoute',
-        'trail-intensity',
-        'onboarding_trail_intensity_appbar_title',
-        'onboarding_trail_intensity',
-      ),
-    ]),
+    route(
+      'ChooseTrainingTypeRoute',
+      '/onboarding/choose-training-type',
+      AFC,
+      'onboarding_choose_training_type',
+      {
+        title: 'onboarding_chooseTrainingType_appbar_title',
+      },
+    ),
+    shell(
+      'TrailGoalOnboardingRoute',
+      '/onboarding/trail/goal',
+      AF,
+      'TrailGoalOnBoardingTab',
+      'trail-goal-board',
+      undefined,
+      [
+        step(
+          'TrailRaceRoute',
+          'trail-create-race',
+          'onboarding_trail_race_appbar_title',
+          'onboarding_trail_race',
+        ),
+        step(
+          'TrailDateRoute',
+          'trail-race-date',
+          'onboarding_trail_date_appbar_title',
+          'onboarding_trail_date',
+        ),
+        step('TrailGoalRoute', 'trail-race-goal', 'onboarding_goal_appbar_title', 'onboarding_trail_goal'),
+        step(
+          'TrailResumeProjectRoute',
+          'trail-resume-project',
+          'onboarding_goal_appbar_title',
+          'onboarding_trail_resume_project',
+        ),
+        step(
+          'TrailIntensityRoute',
+          'trail-intensity',
+          'onboarding_trail_intensity_appbar_title',
+          'onboarding_trail_intensity',
+        ),
+      ],
+    ),
     shell(
       'TrailPerformanceOnboardingRoute',
       '/onboarding/trail/performance',
@@ -279,8 +310,18 @@ export function buildRouteTable(guards: AppGuards): readonly RouteNode[] {
           'onboarding_maxAerobicSpeed_appbar_title',
           'onboarding_trail_maxAerobicSpeed',
         ),
-        step('TrackRecordsRoute', 'track-records', 'onboarding_trackRecords_appbar_title', 'onboarding_trail_trackRecords'),
-        step('WatchSyncRoute', 'watch-sync', 'onboarding_watchSync_appbar_title', 'onboarding_trail_watchSync'),
+        step(
+          'TrackRecordsRoute',
+          'track-records',
+          'onboarding_trackRecords_appbar_title',
+          'onboarding_trail_trackRecords',
+        ),
+        step(
+          'WatchSyncRoute',
+          'watch-sync',
+          'onboarding_watchSync_appbar_title',
+          'onboarding_trail_watchSync',
+        ),
       ],
     ),
     shell(
@@ -291,7 +332,12 @@ export function buildRouteTable(guards: AppGuards): readonly RouteNode[] {
       'trail-planning-board',
       'start-planning',
       [
-        step('StartPlanningRoute', 'start-planning', 'onboarding_endPerformance_appbar_title', 'onboarding_trail_endPerformance'),
+        step(
+          'StartPlanningRoute',
+          'start-planning',
+          'onboarding_endPerformance_appbar_title',
+          'onboarding_trail_endPerformance',
+        ),
         step(
           'TrailCalendarPreferenceRoute',
           'trail-calendar-preference',
@@ -304,7 +350,12 @@ export function buildRouteTable(guards: AppGuards): readonly RouteNode[] {
           'onboarding_chooseEvaluationPhase_appbar_title',
           'onboarding_trail_chooseEvaluationPhase',
         ),
-        step('EndPlanningRoute', 'end-planning', 'onboarding_endPlanning_appbar_title', 'onboarding_trail_endPlanning'),
+        step(
+          'EndPlanningRoute',
+          'end-planning',
+          'onboarding_endPlanning_appbar_title',
+          'onboarding_trail_endPlanning',
+        ),
         step(
           'OnboardingTrainingPlanRoute',
           'training-plan',
@@ -313,26 +364,44 @@ export function buildRouteTable(guards: AppGuards): readonly RouteNode[] {
         ),
       ],
     ),
-    shell('GoalOnBoardingRoute', '/onboarding/running/goal', AF, 'GoalOnBoardingTab', 'goal-board', undefined, [
-      step('PlanningStepsRoute', 'planning-steps', undefined, 'onboarding_planning_steps'),
-      step('RaceRoute', 'race-data', 'onboarding_race_appbar_title', 'onboarding_race_data'),
-      step('GoalRoute', 'race-goal', 'onboarding_goal_appbar_title', 'onboarding_goal'),
-      step(
-        'ChooseTrainingStartDateRoute',
-        'choose-training-start-date',
-        'onboarding_chooseTrainingStartDate_appbar_title',
-        'choose_traning_start_date',
-      ),
-      step('RecapProjectRoute', 'recap-project', 'onboarding_recapProject_appbar_title', 'onboarding_recapProject'),
-      step('WatchSyncRoute', 'watch-sync', 'onboarding_watchSync_appbar_title', 'onboarding_watchSync'),
-      step(
-        'CalendarPreferenceRoute',
-        'calendar-preference',
-        'onboarding_calendarPreferences_appbar_title',
-        'onboarding_calendarPreferences',
-      ),
-      step('EndPlanningRoute', 'end-planning', 'onboarding_endPlanning_appbar_title', 'onboarding_endPlanning'),
-    ]),
+    shell(
+      'GoalOnBoardingRoute',
+      '/onboarding/running/goal',
+      AF,
+      'GoalOnBoardingTab',
+      'goal-board',
+      undefined,
+      [
+        step('PlanningStepsRoute', 'planning-steps', undefined, 'onboarding_planning_steps'),
+        step('RaceRoute', 'race-data', 'onboarding_race_appbar_title', 'onboarding_race_data'),
+        step('GoalRoute', 'race-goal', 'onboarding_goal_appbar_title', 'onboarding_goal'),
+        step(
+          'ChooseTrainingStartDateRoute',
+          'choose-training-start-date',
+          'onboarding_chooseTrainingStartDate_appbar_title',
+          'choose_traning_start_date',
+        ),
+        step(
+          'RecapProjectRoute',
+          'recap-project',
+          'onboarding_recapProject_appbar_title',
+          'onboarding_recapProject',
+        ),
+        step('WatchSyncRoute', 'watch-sync', 'onboarding_watchSync_appbar_title', 'onboarding_watchSync'),
+        step(
+          'CalendarPreferenceRoute',
+          'calendar-preference',
+          'onboarding_calendarPreferences_appbar_title',
+          'onboarding_calendarPreferences',
+        ),
+        step(
+          'EndPlanningRoute',
+          'end-planning',
+          'onboarding_endPlanning_appbar_title',
+          'onboarding_endPlanning',
+        ),
+      ],
+    ),
     shell(
       'PerformanceOnboardingRoute',
       '/onboarding/running/performance',
@@ -341,8 +410,18 @@ export function buildRouteTable(guards: AppGuards): readonly RouteNode[] {
       'performance-board',
       'max-aerobic-speed',
       [
-        step('MaxAerobicSpeedRoute', 'max-aerobic-speed', 'onboarding_maxAerobicSpeed_appbar_title', 'onboarding_maxAerobicSpeed'),
-        step('TrackRecordsRoute', 'track-records', 'onboarding_trackRecords_appbar_title', 'onboarding_trackRecords'),
+        step(
+          'MaxAerobicSpeedRoute',
+          'max-aerobic-speed',
+          'onboarding_maxAerobicSpeed_appbar_title',
+          'onboarding_maxAerobicSpeed',
+        ),
+        step(
+          'TrackRecordsRoute',
+          'track-records',
+          'onboarding_trackRecords_appbar_title',
+          'onboarding_trackRecords',
+        ),
         step('WatchSyncRoute', 'watch-sync', 'onboarding_watchSync_appbar_title', 'onboarding_watchSync'),
         step(
           'CalendarPreferenceRoute',
@@ -350,7 +429,12 @@ export function buildRouteTable(guards: AppGuards): readonly RouteNode[] {
           'onboarding_calendarPreferences_appbar_title',
           'onboarding_calendarPreferences',
         ),
-        step('EndPlanningRoute', 'end-planning', 'onboarding_endPlanning_appbar_title', 'onboarding_endPlanning'),
+        step(
+          'EndPlanningRoute',
+          'end-planning',
+          'onboarding_endPlanning_appbar_title',
+          'onboarding_endPlanning',
+        ),
       ],
     ),
     shell(
@@ -361,7 +445,12 @@ export function buildRouteTable(guards: AppGuards): readonly RouteNode[] {
       'planning-board',
       'start-planning',
       [
-        step('StartPlanningRoute', 'start-planning', 'onboarding_endPerformance_appbar_title', 'onboarding_endPerformance'),
+        step(
+          'StartPlanningRoute',
+          'start-planning',
+          'onboarding_endPerformance_appbar_title',
+          'onboarding_endPerformance',
+        ),
         step(
           'PhysicalFitnessRoute',
           'physical-fitness',
@@ -369,7 +458,12 @@ export function buildRouteTable(guards: AppGuards): readonly RouteNode[] {
           'onboarding_physicalFitness',
         ),
         step('AdjustGoalRoute', 'adjust-goal', 'onboarding_adjustGoal_appbar_title', 'onboarding_adjustGoal'),
-        step('RecapProjectRoute', 'recap-project', 'onboarding_recapProject_appbar_title', 'onboarding_recapProject'),
+        step(
+          'RecapProjectRoute',
+          'recap-project',
+          'onboarding_recapProject_appbar_title',
+          'onboarding_recapProject',
+        ),
         step(
           'CalendarPreferenceRoute',
           'calendar-preference',
@@ -388,7 +482,12 @@ export function buildRouteTable(guards: AppGuards): readonly RouteNode[] {
           'onboarding_trainingPlan_appbar_title',
           'onboarding_trainingPlan',
         ),
-        step('EndPlanningRoute', 'end-planning', 'onboarding_endPlanning_appbar_title', 'onboarding_endPlanning'),
+        step(
+          'EndPlanningRoute',
+          'end-planning',
+          'onboarding_endPlanning_appbar_title',
+          'onboarding_endPlanning',
+        ),
       ],
     ),
     route('TrainingJournalRoute', '/training-journal', AF, 'training_journal'),
@@ -404,9 +503,24 @@ export function buildRouteTable(guards: AppGuards): readonly RouteNode[] {
       A,
       'challenge_after_test_max_aerobic_speed_recap',
     ),
-    route('ValidEndRaceProjectEventRoute', '/end-race-project-event/valid', [], 'end_race_project_event_valid'),
-    route('InvalidEndRaceProjectEventRoute', '/end-race-project-event/invalid', [], 'end_race_project_event_invalid'),
-    route('RegenerateTrainingPlanEventRoute', '/training-plan/regenerate', AF, 'training_plan_regenerate_event'),
+    route(
+      'ValidEndRaceProjectEventRoute',
+      '/end-race-project-event/valid',
+      [],
+      'end_race_project_event_valid',
+    ),
+    route(
+      'InvalidEndRaceProjectEventRoute',
+      '/end-race-project-event/invalid',
+      [],
+      'end_race_project_event_invalid',
+    ),
+    route(
+      'RegenerateTrainingPlanEventRoute',
+      '/training-plan/regenerate',
+      AF,
+      'training_plan_regenerate_event',
+    ),
     route('UpdateMaxAerobicSpeedRoute', '/update-max-aerobic-speed', AF, 'update_max_aerobic_speed'),
     route('RecipeRoute', '/recipe/:id', [], 'recipe'),
     route('TrackRecordsSettingsRoute', '/settings/track-records', AF, 'settings_trackRecords'),

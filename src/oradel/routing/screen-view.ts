@@ -12,6 +12,9 @@ export interface DialogRouteSettings {
   readonly analyticsScreenName: string;
 }
 
-export function dialogRouteSettings(analyticsScreenName: string, name = analyticsScreenName): DialogRouteSettings {
+export function dialogRouteSettings(
+  analyticsScreenName: string,
+  name = analyticsScreenName,
+): DialogRouteSettings {
   return { name, analyticsScreenName };
 }

@@ -74,7 +74,9 @@ interface Opening {
 }
 
 function isShell(route: RouteDef): boolean {
-  return route.children?.some((child) => child.kind === 'route' && boardRouteNames.includes(child.name)) ?? false;
+  return (
+    route.children?.some((child) => child.kind === 'route' && boardRouteNames.includes(child.name)) ?? false
+  );
 }
 
 function locationOf(route: ResolvedRoute): string {
@@ -252,7 +254,12 @@ export abstract class StackRouter {
   }
 }
 
-function askGuard(guard: RouteGuard, route: ResolvedRoute, location: string, router: StackRouter): Promise<boolean> {
+function askGuard(
+  guard: RouteGuard,
+  route: ResolvedRoute,
+  location: string,
+  router: StackRouter,
+): Promise<boolean> {
   return new Promise<boolean>((resolve, reject) => {
     const resolver: NavigationResolver = {
       route,
@@ -466,7 +473,8 @@ export class AppRouter extends StackRouter {
     const target = this.slots();
     const have = this.historySlots;
     let common = 0;
-    while (common < have.length && common < target.length && have[common]?.key === target[common]?.key) common++;
+    while (common < have.length && common < target.length && have[common]?.key === target[common]?.key)
+      common++;
     const removed = have.length - common;
     const added = target.slice(common);
     if (target.length === 0) return;

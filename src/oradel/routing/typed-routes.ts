@@ -50,7 +50,9 @@ export class PageRouteInfo {
     return this.path
       .split('/')
       .map((segment) =>
-        segment.startsWith(':') ? encodeURIComponent(String(this.pathParams[segment.slice(1)] ?? '')) : segment,
+        segment.startsWith(':')
+          ? encodeURIComponent(String(this.pathParams[segment.slice(1)] ?? ''))
+          : segment,
       )
       .join('/');
   }
@@ -68,9 +70,8 @@ export class PageRouteInfo {
 
   /** The records carried per level, from this object down its first children. */
   get suppliedArgs(): (RouteArgs | undefined)[] {
-    const records: (RouteArgs | undefined)[] = [];
-    for (let info: PageRouteInfo | undefined = this; info; info = info.children[0]) records.push(info.args);
-    return records;
+    const below = this.children[0];
+    return [this.args, ...(below ? below.suppliedArgs : [])];
   }
 
   toString(): string {
@@ -82,14 +83,23 @@ export const SplashRoute = new PageRouteInfo('SplashRoute', '/splash');
 export const LoginRoute = new PageRouteInfo('LoginRoute', '/login');
 export const HomeRoute = new PageRouteInfo('HomeRoute', '/home');
 export const SettingsRoute = new PageRouteInfo('SettingsRoute', 'settings');
-export const ChooseTrainingTypeRoute = new PageRouteInfo('ChooseTrainingTypeRoute', '/onboarding/choose-training-type');
+export const ChooseTrainingTypeRoute = new PageRouteInfo(
+  'ChooseTrainingTypeRoute',
+  '/onboarding/choose-training-type',
+);
 
 export const GoalOnBoardingTab = new PageRouteInfo('GoalOnBoardingTab', 'goal-board');
 export const PerformanceOnBoardingTab = new PageRouteInfo('PerformanceOnBoardingTab', 'performance-board');
 export const PlanningOnBoardingTab = new PageRouteInfo('PlanningOnBoardingTab', 'planning-board');
 export const TrailGoalOnBoardingTab = new PageRouteInfo('TrailGoalOnBoardingTab', 'trail-goal-board');
-export const TrailPerformanceOnBoardingTab = new PageRouteInfo('TrailPerformanceOnBoardingTab', 'trail-performance-board');
-export const TrailPlanningOnBoardingTab = new PageRouteInfo('TrailPlanningOnBoardingTab', 'trail-planning-board');
+export const TrailPerformanceOnBoardingTab = new PageRouteInfo(
+  'TrailPerformanceOnBoardingTab',
+  'trail-performance-board',
+);
+export const TrailPlanningOnBoardingTab = new PageRouteInfo(
+  'TrailPlanningOnBoardingTab',
+  'trail-planning-board',
+);
 
 /** The debriefing of an activity; the rating travels as text ("-1" after a save). */
 export class DebriefingRoute extends PageRouteInfo {
