@@ -1,4 +1,5 @@
 import { lazy, type ReactElement } from 'react';
+import { useRouteEntry } from './navigator-context';
 import { routeNames, type RouteName } from './route-table';
 import type { StackEntry } from './stack-router';
 
@@ -15,3 +16,12 @@ const placeholder: PageFactory = (entry) => <PlaceholderPage entry={entry} />;
 export const pageFactories: PageFactories = Object.fromEntries(
   routeNames.map((name): [RouteName, PageFactory] => [name, placeholder]),
 ) as Record<RouteName, PageFactory>;
+
+function EntryPlaceholder() {
+  return <PlaceholderPage entry={useRouteEntry()} />;
+}
+
+/** A plain page whose real page is not built yet. */
+export function placeholderPage(): ReactElement {
+  return <EntryPlaceholder />;
+}

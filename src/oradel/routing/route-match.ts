@@ -110,7 +110,11 @@ export function resolveLocation(
   let pattern = absolute || !base ? '/' : base.pathPattern;
   let params: Record<string, string> = absolute || !base ? {} : { ...base.params };
   return raw.map((match, level) => {
-    path = joinPath(path, match.segments);
+    // The concrete path is written back escaped, so a decoded "/" or "?" stays inside its segment.
+    path = joinPath(
+      path,
+      match.segments.map((segment) => encodeURIComponent(segment)),
+    );
     pattern = joinPath(pattern, match.pattern);
     params = { ...params, ...match.params };
     return {
