@@ -8,7 +8,9 @@ export type PageFactory = (entry: StackEntry) => ReactElement;
 export type PageFactories = Readonly<Record<RouteName, PageFactory>>;
 
 // Pages load on first use so the first page stays small. Routes whose page is not built yet show
-// a placeholder with their name; each feature replaces its line here when its page lands.
+// a placeholder with their name; each feature replaces its line here when its page lands, reading
+// its record with `entry.route?.args` (the dashboard's record is read, but its callback is never
+// passed on: only the home shell gives the dashboard that callback).
 const PlaceholderPage = lazy(() => import('./placeholder-page'));
 
 const placeholder: PageFactory = (entry) => <PlaceholderPage entry={entry} />;
