@@ -1,20 +1,16 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AppNavigator, AppRouter, WindowHistory } from '@/oradel';
 
-function StartPage() {
-  return (
-    <main>
-      <h1>Mirev</h1>
-      <p>Your training plan coach.</p>
-    </main>
-  );
-}
+// One router for the whole process; it opens the address the browser holds, so a reload keeps the page.
+const router = new AppRouter({ history: new WindowHistory() });
+void router.start();
 
 const container = document.getElementById('root');
 if (container) {
   createRoot(container).render(
     <StrictMode>
-      <StartPage />
+      <AppNavigator router={router} />
     </StrictMode>,
   );
 }

@@ -1,0 +1,41 @@
+import { createContext, useContext, useEffect } from 'react';
+import type { RouteArgs } from './route-args';
+import type { DialogRouteSettings } from './screen-view';
+import type { AppRouter, StackEntry, StackRouter } from './stack-router';
+
+export const RouterContext = createContext<StackRouter | undefined>(undefined);
+export const EntryContext = createContext<StackEntry | undefined>(undefined);
+
+/** The router of the stack that holds the calling page (a board's stack for a step page). */
+export function useRouter(): StackRouter {
+  const router = useContext(RouterContext);
+  if (!router) throw new Error('useRouter is used outside of a navigator');
+  return router;
+}
+
+/** The root router of the app. */
+export function useNavigator(): AppRouter {
+  return useRouter().root;
+}
+
+/** The stack entry of the calling page: its route, its arguments, its location. */
+export function useRouteEntry(): StackEntry {
+  const entry = useContext(EntryContext);
+  if (!entry) throw new Error('useRouteEntry is used outside of a page');
+  return entry;
+}
+
+/** The argument record of the calling page, when its route has one. */
+export function useRouteArgs<T extends RouteArgs>(): T | undefined {
+  return useRouteEntry().route?.args as T | undefined;
+}
+
+/** Reports a dialog that counts as a screen while `open` is true. */
+export function useDialogScreenView(settings: DialogRouteSettings, open: boolean): void {
+  const navigator = useNavigator();
+  const { analyticsScreenName, name } = settings;
+  useEffect(() => {
+    if (!open) return undefined;
+    return navigator.dialogShown({ name, analyticsScreenName });
+  }, [navigator, open, name, analyticsScreenName]);
+}

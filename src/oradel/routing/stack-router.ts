@@ -1,0 +1,535 @@
+import type { ReactNode } from 'react';
+import { Logger } from '@/utils';
+import type { BrowserHistory } from './browser-history';
+import { passThroughGuards, type AppGuards, type NavigationResolver, type RouteGuard } from './guards';
+import { buildLocation, parseLocation, type ParsedLocation } from './location';
+import { resolveLocation, UnknownRouteException, type MatchBase, type ResolvedRoute } from './route-match';
+import { boardRouteNames, buildRouteTable, type RouteDef, type RouteNode } from './route-table';
+import type { DialogRouteSettings, ScreenViewObserver } from './screen-view';
+import type { PageRouteInfo } from './typed-routes';
+
+/** A path text ("/recipe/12", "race-data" inside a board) or a typed route object. */
+export type NavigationTarget = string | PageRouteInfo;
+
+let entryCount = 0;
+// History entries outlive a reload; a per-load prefix keeps keys of an earlier load from matching.
+const loadId = Math.random().toString(36).slice(2, 8);
+
+function nextKey(): string {
+  entryCount += 1;
+  return `${loadId}-${entryCount}`;
+}
+
+/** One page on a stack: its route, its arguments, and the result it will hand back when it closes. */
+export class StackEntry {
+  readonly key = nextKey();
+  private settle!: (result: unknown) => void;
+  private settled = false;
+  /** Completes when the entry leaves its stack: with the result it was popped with, else `undefined`. */
+  readonly result: Promise<unknown> = new Promise((resolve) => {
+    this.settle = resolve;
+  });
+
+  constructor(
+    /** The route name, or the name of a plain page. */
+    readonly name: string,
+    /** The location this entry shows in the address bar. */
+    readonly location: string,
+    /** The matched levels from the top of the table down to this entry's own level and its children. */
+    readonly chain: readonly ResolvedRoute[],
+    /** The index in `chain` of the route this entry shows. */
+    readonly level: number,
+    /** The stack of a board, for the onboarding shells. */
+    readonly nested?: NestedStackRouter,
+    /** A plain page that is not part of the route table. */
+    readonly render?: () => ReactNode,
+  ) {}
+
+  get route(): ResolvedRoute | undefined {
+    return this.chain[this.level];
+  }
+
+  /** The pending child of a route that only matches its children (the home shell's tab). */
+  get childRoute(): ResolvedRoute | undefined {
+    return this.nested ? undefined : this.chain[this.level + 1];
+  }
+
+  /** The name analytics reports: the route's "analytics_screen", or a plain page's name. */
+  get screenName(): string | undefined {
+    return this.render ? this.name : this.route?.meta.analytics_screen;
+  }
+
+  complete(result: unknown): void {
+    if (this.settled) return;
+    this.settled = true;
+    this.nested?.closeAll();
+    this.settle(result);
+  }
+}
+
+interface Opening {
+  readonly router: StackRouter;
+  readonly chain: readonly ResolvedRoute[];
+  readonly startLevel: number;
+}
+
+function isShell(route: RouteDef): boolean {
+  return (
+    route.children?.some((child) => child.kind === 'route' && boardRouteNames.includes(child.name)) ?? false
+  );
+}
+
+function locationOf(route: ResolvedRoute): string {
+  return buildLocation(route.path, route.query);
+}
+
+/**
+ * A stack of pages. The root is the `AppRouter`; each onboarding shell hosts a nested stack for
+ * its board. Every operation resolves its target against the route table first: an unknown path,
+ * a malformed parameter or a wrong argument record fails the operation and leaves the stacks as
+ * they were; a guard that stops leaves them as they were too (apart from its own navigation).
+ */
+export abstract class StackRouter {
+  private current: readonly StackEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+
+  protected constructor(readonly parent: StackRouter | undefined) {}
+
+  abstract get root(): AppRouter;
+
+  get entries(): readonly StackEntry[] {
+    return this.current;
+  }
+
+  get top(): StackEntry | undefined {
+    return this.current[this.current.length - 1];
+  }
+
+  /** The location of the page on top of this stack (for a shell, of its board's top step). */
+  get currentLocation(): string | undefined {
+    const top = this.top;
+    return top?.nested?.currentLocation ?? top?.location;
+  }
+
+  /** The current URL of this router: its path and query. */
+  get currentUrl(): ParsedLocation | undefined {
+    const location = this.currentLocation;
+    return location === undefined ? undefined : parseLocation(location);
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): readonly StackEntry[] => this.current;
+
+  /** Whether a pop on this stack would close something (here or in a parent). */
+  canPop(): boolean {
+    return this.current.length > 1 || (this.parent?.canPop() ?? false);
+  }
+
+  /** Adds a page on top; completes when that page is closed again, with its result. */
+  async push<T = unknown>(target: NavigationTarget): Promise<T | undefined> {
+    const opening = this.prepare(target);
+    if (!(await this.runGuards(opening))) return undefined;
+    const entry = opening.router.makeEntry(opening);
+    opening.router.update([...opening.router.entries, entry]);
+    return (await entry.result) as T | undefined;
+  }
+
+  /** Removes the topmost page and pushes the new one; completes when the new page closes. */
+  async replace<T = unknown>(target: NavigationTarget): Promise<T | undefined> {
+    const opening = this.prepare(target);
+    if (!(await this.runGuards(opening))) return undefined;
+    const router = opening.router;
+    const entry = router.makeEntry(opening);
+    const replaced = router.top;
+    router.update([...router.entries.slice(0, -1), entry]);
+    replaced?.complete(undefined);
+    return (await entry.result) as T | undefined;
+  }
+
+  /** Leaves only the given page on the stack; completes once done. */
+  async replaceAll(target: NavigationTarget): Promise<void> {
+    const opening = this.prepare(target);
+    if (!(await this.runGuards(opening))) return;
+    const router = opening.router;
+    const entry = router.makeEntry(opening);
+    const removed = router.entries;
+    router.update([entry]);
+    for (const old of [...removed].reverse()) old.complete(undefined);
+  }
+
+  /**
+   * Closes the topmost page with `result`. A stack that cannot pop hands the request to its parent
+   * (a board with one step closes its shell). Resolves whether anything was closed.
+   */
+  pop(result?: unknown): Promise<boolean> {
+    return Promise.resolve(this.popNow(result));
+  }
+
+  protected popNow(result: unknown): boolean {
+    if (this.current.length > 1) {
+      this.truncate(this.current.length - 1, result);
+      return true;
+    }
+    return this.parent ? this.parent.popNow(result) : false;
+  }
+
+  /** Closes pages until the first page of this stack is on top. */
+  popToFirst(): Promise<void> {
+    if (this.current.length > 1) this.truncate(1);
+    return Promise.resolve();
+  }
+
+  /** Closes every page of this stack, the first one included. */
+  clear(): Promise<void> {
+    if (this.current.length > 0) this.truncate(0);
+    return Promise.resolve();
+  }
+
+  /**
+   * Pushes a plain page that is not in the route table (an editor that closes with a typed result).
+   * It keeps the address of the page below and reports `name` as its screen.
+   */
+  async pushPage<T = unknown>(name: string, render: () => ReactNode): Promise<T | undefined> {
+    const entry = new StackEntry(name, this.currentLocation ?? '/', [], 0, undefined, render);
+    this.update([...this.current, entry]);
+    return (await entry.result) as T | undefined;
+  }
+
+  /** Keeps the first `count` pages; the others close, the top one with `result`. */
+  protected truncate(count: number, result?: unknown): void {
+    const removed = this.current.slice(count);
+    this.update(this.current.slice(0, count));
+    removed.reverse().forEach((entry, i) => entry.complete(i === 0 ? result : undefined));
+  }
+
+  /** The first pages of a stack that is not shown yet: no one to tell. */
+  protected seed(entry: StackEntry): void {
+    this.current = [entry];
+  }
+
+  protected update(next: readonly StackEntry[]): void {
+    this.current = next;
+    for (const listener of [...this.listeners]) listener();
+    this.root.stackChanged();
+  }
+
+  /** Resolves a target into the levels to open and the stack that opens them. */
+  protected abstract prepare(target: NavigationTarget): Opening;
+
+  private async runGuards(opening: Opening): Promise<boolean> {
+    const location = locationOf(opening.chain[opening.chain.length - 1] as ResolvedRoute);
+    for (const level of opening.chain.slice(opening.startLevel)) {
+      for (const guard of level.route.guards) {
+        if (!(await askGuard(guard, level, location, opening.router))) return false;
+      }
+    }
+    return true;
+  }
+
+  private makeEntry(opening: Opening): StackEntry {
+    const { chain, startLevel } = opening;
+    const own = chain[startLevel] as ResolvedRoute;
+    const board = chain[startLevel + 1];
+    if (isShell(own.route) && board) {
+      const prefix = chain.slice(0, startLevel + 2);
+      const nested = new NestedStackRouter(this, own, board);
+      const step = chain[startLevel + 2];
+      if (step) nested['seed'](new StackEntry(step.name, locationOf(step), chain, startLevel + 2));
+      return new StackEntry(own.name, locationOf(board), prefix, startLevel, nested);
+    }
+    const last = chain[chain.length - 1] as ResolvedRoute;
+    return new StackEntry(own.name, locationOf(last), chain, startLevel);
+  }
+
+  /** Closes every page without any other effect: the stack's host is going away. */
+  closeAll(): void {
+    const removed = this.current;
+    this.current = [];
+    for (const listener of [...this.listeners]) listener();
+    for (const entry of [...removed].reverse()) entry.complete(undefined);
+  }
+}
+
+function askGuard(
+  guard: RouteGuard,
+  route: ResolvedRoute,
+  location: string,
+  router: StackRouter,
+): Promise<boolean> {
+  return new Promise<boolean>((resolve, reject) => {
+    const resolver: NavigationResolver = {
+      route,
+      location,
+      next: (proceed = true) => resolve(proceed),
+      stop: () => resolve(false),
+    };
+    try {
+      const pending = guard.onNavigation(resolver, router);
+      if (pending) pending.catch(reject);
+    } catch (error) {
+      reject(error instanceof Error ? error : new Error(String(error)));
+    }
+  });
+}
+
+/** The stack of one onboarding board, hosted by its shell page on the root stack. */
+export class NestedStackRouter extends StackRouter {
+  private readonly base: MatchBase;
+
+  constructor(
+    parent: StackRouter,
+    readonly shell: ResolvedRoute,
+    readonly board: ResolvedRoute,
+  ) {
+    super(parent);
+    this.base = {
+      nodes: board.route.children ?? [],
+      path: board.path,
+      pathPattern: board.pathPattern,
+      params: board.params,
+    };
+  }
+
+  get root(): AppRouter {
+    return (this.parent as StackRouter).root;
+  }
+
+  protected prepare(target: NavigationTarget): Opening {
+    const location = typeof target === 'string' ? target : target.location;
+    const supplied = typeof target === 'string' ? [] : target.suppliedArgs;
+    const table = this.root.table;
+    if (!location.startsWith('/')) {
+      // A bare step path resolves against this board.
+      const steps = resolveLocation(table, location, this.base, supplied);
+      return { router: this, chain: [this.shell, this.board, ...steps], startLevel: 2 };
+    }
+    const chain = resolveLocation(table, location, undefined, supplied);
+    // A step of this very board stays on this stack; any other location belongs to the parent.
+    if (chain[0]?.route === this.shell.route && chain[1]?.route === this.board.route && chain.length > 2) {
+      return { router: this, chain, startLevel: 2 };
+    }
+    return (this.parent as StackRouter)['prepare'](target);
+  }
+}
+
+export interface AppRouterOptions {
+  readonly guards?: AppGuards;
+  /** Defaults to the app's table built with `guards`. */
+  readonly table?: readonly RouteNode[];
+  readonly history?: BrowserHistory;
+  readonly screenViewObservers?: readonly ScreenViewObserver[];
+}
+
+interface HistorySlot {
+  readonly key: string;
+  readonly location: string;
+  readonly entry?: StackEntry;
+}
+
+const historyStateKey = 'mirevEntry';
+
+function keyOfState(state: unknown): string | undefined {
+  if (typeof state !== 'object' || state === null) return undefined;
+  const key = (state as Record<string, unknown>)[historyStateKey];
+  return typeof key === 'string' ? key : undefined;
+}
+
+/**
+ * The root stack of the app. It keeps the browser's address and history in step with the top of
+ * the stacks (a push adds a history entry, a pop goes back, browser back pops), reopens the
+ * address on start so a reload shows the same route, and tells the screen-view observers which
+ * page became visible.
+ */
+export class AppRouter extends StackRouter {
+  private static readonly logger = Logger.get('AppRouter');
+  readonly guards: AppGuards;
+  readonly table: readonly RouteNode[];
+  private readonly history: BrowserHistory | undefined;
+  private readonly observers = new Set<ScreenViewObserver>();
+  private historySlots: HistorySlot[] = [];
+  private awaitingTraversal = false;
+  private visibleKey: string | undefined;
+  private stopListening: (() => void) | undefined;
+
+  constructor(options: AppRouterOptions = {}) {
+    super(undefined);
+    this.guards = options.guards ?? passThroughGuards();
+    this.table = options.table ?? buildRouteTable(this.guards);
+    this.history = options.history;
+    for (const observer of options.screenViewObservers ?? []) this.observers.add(observer);
+  }
+
+  get root(): AppRouter {
+    return this;
+  }
+
+  /**
+   * Opens the start location: the address the browser holds (a reload keeps its route), or "/".
+   * An address the table does not know opens "/".
+   */
+  async start(initialLocation?: string): Promise<void> {
+    const history = this.history;
+    if (history && !this.stopListening) {
+      this.historySlots = [{ key: keyOfState(history.state) ?? 'initial', location: history.location }];
+      this.stopListening = history.listen((state) => this.onHistoryMove(state));
+    }
+    const location = initialLocation ?? history?.location ?? '/';
+    try {
+      await this.replaceAll(location);
+    } catch (error) {
+      AppRouter.logger.warning(`Unknown start location, opening "/" instead`, error);
+      await this.replaceAll('/');
+    }
+  }
+
+  dispose(): void {
+    this.stopListening?.();
+    this.stopListening = undefined;
+  }
+
+  addScreenViewObserver(observer: ScreenViewObserver): () => void {
+    this.observers.add(observer);
+    return () => this.observers.delete(observer);
+  }
+
+  /**
+   * Runs `guard` again for the first page of the root stack it protects; the guard navigates
+   * elsewhere itself when that page may no longer be shown.
+   */
+  async reevaluate(guard: RouteGuard): Promise<void> {
+    for (const entry of this.entries) {
+      const level = entry.chain.find((route) => route.route.guards.includes(guard));
+      if (level) {
+        await askGuard(guard, level, entry.location, this);
+        return;
+      }
+    }
+  }
+
+  /** A dialog that counts as a screen was shown; call the returned function when it closes. */
+  dialogShown(settings: DialogRouteSettings): () => void {
+    this.report(settings.analyticsScreenName);
+    let closed = false;
+    return () => {
+      if (closed) return;
+      closed = true;
+      const screen = this.visibleSlot()?.entry?.screenName;
+      if (screen !== undefined) this.report(screen);
+    };
+  }
+
+  protected prepare(target: NavigationTarget): Opening {
+    const location = typeof target === 'string' ? target : target.location;
+    if (!location.startsWith('/')) {
+      throw new UnknownRouteException(`No route matches the location "${location}"`);
+    }
+    const supplied = typeof target === 'string' ? [] : target.suppliedArgs;
+    return { router: this, chain: resolveLocation(this.table, location, undefined, supplied), startLevel: 0 };
+  }
+
+  /** Called after any stack of the app changed. */
+  stackChanged(): void {
+    const visible = this.visibleSlot();
+    if (visible && visible.key !== this.visibleKey) {
+      this.visibleKey = visible.key;
+      const screen = visible.entry?.screenName;
+      if (screen !== undefined) this.report(screen);
+    }
+    this.syncHistory();
+  }
+
+  private report(screenName: string): void {
+    for (const observer of [...this.observers]) {
+      try {
+        observer.onScreenView(screenName);
+      } catch (error) {
+        AppRouter.logger.warning(`Screen view observer failed for [${screenName}]`, error);
+      }
+    }
+  }
+
+  /** One history entry per visible page: a root page, or each step of a shell's board. */
+  private slots(): HistorySlot[] {
+    return this.entries.flatMap((entry): HistorySlot[] => {
+      const steps = entry.nested?.entries ?? [];
+      if (steps.length === 0) return [{ key: entry.key, location: entry.location, entry }];
+      return steps.map((step) => ({ key: step.key, location: step.location, entry: step }));
+    });
+  }
+
+  private visibleSlot(): HistorySlot | undefined {
+    const slots = this.slots();
+    return slots[slots.length - 1];
+  }
+
+  /** Brings the browser history in line with the stacks: go back over closed pages, then replace or push. */
+  private syncHistory(): void {
+    const history = this.history;
+    if (!history || !this.stopListening || this.awaitingTraversal) return;
+    const target = this.slots();
+    const have = this.historySlots;
+    let common = 0;
+    while (common < have.length && common < target.length && have[common]?.key === target[common]?.key)
+      common++;
+    const removed = have.length - common;
+    const added = target.slice(common);
+    if (target.length === 0) return;
+    const back = added.length === 0 ? removed : removed - 1;
+    if (back > 0) {
+      this.historySlots = have.slice(0, have.length - back);
+      this.awaitingTraversal = true;
+      history.go(-back);
+      return;
+    }
+    let rest = added;
+    if (removed === 1 && added[0]) {
+      history.replace(added[0].location, { [historyStateKey]: added[0].key });
+      this.historySlots = [...have.slice(0, common), added[0]];
+      rest = added.slice(1);
+    }
+    for (const slot of rest) {
+      history.push(slot.location, { [historyStateKey]: slot.key });
+      this.historySlots.push(slot);
+    }
+  }
+
+  private onHistoryMove(state: unknown): void {
+    if (this.awaitingTraversal) {
+      this.awaitingTraversal = false;
+      this.syncHistory();
+      return;
+    }
+    const slots = this.slots();
+    const key = keyOfState(state);
+    const index = slots.findIndex((slot) => slot.key === key);
+    if (index >= 0) {
+      // The browser went back to a page still on the stacks: close everything above it.
+      this.historySlots = slots.slice(0, index + 1);
+      this.closeAbove(slots[index] as HistorySlot);
+      return;
+    }
+    // An entry of an earlier stack or load: keep the pages and put the visible one back on top.
+    const visible = slots[slots.length - 1];
+    if (!visible || !this.history) return;
+    this.historySlots = [{ key: 'foreign', location: this.history.location }, visible];
+    this.history.push(visible.location, { [historyStateKey]: visible.key });
+  }
+
+  private closeAbove(slot: HistorySlot): void {
+    const rootIndex = this.entries.findIndex(
+      (entry) => entry === slot.entry || entry.nested?.entries.includes(slot.entry as StackEntry),
+    );
+    if (rootIndex < 0) return;
+    const owner = this.entries[rootIndex] as StackEntry;
+    if (rootIndex < this.entries.length - 1) this.truncate(rootIndex + 1);
+    const nested = owner.nested;
+    if (nested && slot.entry !== owner) {
+      const stepIndex = nested.entries.indexOf(slot.entry as StackEntry);
+      if (stepIndex >= 0 && stepIndex < nested.entries.length - 1) nested['truncate'](stepIndex + 1);
+    }
+  }
+}
