@@ -36,10 +36,11 @@ async function submitLogin(page: Page, email: string, password: string): Promise
 /** Signs in through the login page and answers the token set the callback URL gives. */
 async function signIn(page: Page, client: OidcClient, baseURL: string): Promise<SigninResponse> {
   const request = await client.createSigninRequest({ prompt: 'login' });
+  // The provider's redirect is read as it arrives: the app at the callback address would consume it.
+  const callback = page.waitForRequest((req) => req.url().startsWith(`${baseURL}/login/callback?`));
   await page.goto(request.url);
   await submitLogin(page, DEV_ACCOUNT.email, DEV_ACCOUNT.password);
-  await page.waitForURL((url) => url.href.startsWith(`${baseURL}/login/callback?`));
-  return client.processSigninResponse(page.url());
+  return client.processSigninResponse((await callback).url());
 }
 
 function expiryOf(token: string | undefined): number {
@@ -76,11 +77,11 @@ test.describe('sign-in with the sandbox identity provider', () => {
     await expect(page.getByLabel('Email')).toHaveValue(DEV_ACCOUNT.email);
     expect((await new AxeBuilder({ page }).withTags(WCAG).analyze()).violations).toEqual([]);
 
+    const callback = page.waitForRequest((req) => req.url().startsWith(`${baseURL}/login/callback?`));
     await page.getByLabel('Password').fill(DEV_ACCOUNT.password);
     await page.getByRole('button', { name: 'Sign in' }).click();
-    await page.waitForURL((url) => url.href.startsWith(`${baseURL}/login/callback?`));
 
-    const signedIn = await client.processSigninResponse(page.url());
+    const signedIn = await client.processSigninResponse((await callback).url());
     expect(signedIn.access_token).toBeTruthy();
     expect(signedIn.id_token).toBeTruthy();
     expect(expiryOf(signedIn.refresh_token)).toBeGreaterThan(nowSeconds());
@@ -111,8 +112,9 @@ test.describe('sign-in with the sandbox identity provider', () => {
 
     const signout = await client.createSignoutRequest({ id_token_hint: refreshed.id_token });
     expect(new URL(signout.url).searchParams.get('post_logout_redirect_uri')).toBe(`${baseURL}/`);
+    const backHome = page.waitForRequest((req) => req.url() === `${baseURL}/`);
     await page.goto(signout.url);
-    await page.waitForURL(`${baseURL}/`);
+    await backHome;
 
     // The session is over: its refresh token is refused.
     await expect(
