@@ -42,7 +42,8 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex: '^@/[^/]+/.+',
+              // Platform stand-ins are packages one level down: `@/platform/<service>`.
+              regex: '^@/(?!platform/[^/]+$)[^/]+/.+',
               message: 'Import the package through its index: `@/package`, not a file inside it.',
             },
           ],
