@@ -1,5 +1,9 @@
-import { StrictMode } from 'react';
+import { lazy, StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
+import { installTheme } from '@/design_system';
+
+// The kit gallery loads only on its own path; navigation will take it over.
+const GalleryPage = lazy(() => import('@/gallery').then((module) => ({ default: module.GalleryPage })));
 
 function StartPage() {
   return (
@@ -10,11 +14,16 @@ function StartPage() {
   );
 }
 
+installTheme();
+
 const container = document.getElementById('root');
 if (container) {
-  createRoot(container).render(
-    <StrictMode>
-      <StartPage />
-    </StrictMode>,
+  const page = location.pathname.startsWith('/__gallery') ? (
+    <Suspense fallback={null}>
+      <GalleryPage />
+    </Suspense>
+  ) : (
+    <StartPage />
   );
+  createRoot(container).render(<StrictMode>{page}</StrictMode>);
 }

@@ -58,7 +58,9 @@ export class ButtonStyle extends Value {
   toCss(): CSSProperties {
     const css: Record<string, string> = { '--button-foreground': colorCss(this.foreground) };
     if (this.background !== undefined) css['--button-background'] = colorCss(this.background);
-    css['--button-shadow'] = this.elevation === 0 ? 'none' : 'var(--elevation-2)';
+    // Only raised buttons without a fixed elevation keep the toolkit's default lift.
+    const raised = this.kind === 'elevated' && this.elevation !== 0;
+    css['--button-shadow'] = raised ? 'var(--elevation-2)' : 'none';
     return css;
   }
 }

@@ -46,13 +46,14 @@ function LineLimited({
     if (!outer) return;
     const apply = () => {
       const blocks = [...outer.children] as HTMLElement[];
-      for (const block of blocks) block.hidden = false;
+      // Inline style, not `hidden`: the blocks' own display would win over the attribute.
+      for (const block of blocks) block.style.display = '';
       const keep = blocksWithinLines(
         blocks.map((block) => block.offsetTop),
         maxLines,
       );
       blocks.forEach((block, i) => {
-        block.hidden = i >= keep;
+        if (i >= keep) block.style.display = 'none';
       });
     };
     apply();

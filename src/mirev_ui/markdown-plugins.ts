@@ -17,23 +17,38 @@ const CONTAINERS = new Set(['ul', 'ol', 'li', 'blockquote', 'div', 'section']);
 
 const isElement = (node: RootContent | ElementContent): node is Element => node.type === 'element';
 
+/** The block without its images (they are not text), or nothing when no text remains. */
+function textOnly(block: Element): Element | undefined {
+  const strip = (nodes: readonly ElementContent[]): ElementContent[] =>
+    nodes
+      .filter((node) => !(isElement(node) && node.tagName === 'img'))
+      .map((node) => (isElement(node) ? { ...node, children: strip(node.children) } : node));
+  const children = strip(block.children);
+  const hasText = (nodes: readonly ElementContent[]): boolean =>
+    nodes.some((node) =>
+      node.type === 'text' ? node.value.trim() !== '' : isElement(node) && hasText(node.children),
+    );
+  return hasText(children) ? { ...block, children } : undefined;
+}
+
 /**
  * Collects the text blocks of the document, depth first and in order: a text block is taken whole,
  * a container is searched child by child, anything else (rules, images, code, tables) is left out.
- * A tight list item's own text counts as one block.
+ * A tight list item's own text counts as one block; images are not text and are left out.
  */
 export function collectTextBlocks(children: readonly (RootContent | ElementContent)[]): Element[] {
   const found: Element[] = [];
   for (const node of children) {
     if (!isElement(node)) continue;
     if (TEXT_BLOCKS.has(node.tagName)) {
-      found.push(node);
+      const text = textOnly(node);
+      if (text) found.push(text);
     } else if (node.tagName === 'li') {
       const inline = node.children.filter(
         (child) => !isElement(child) || !(TEXT_BLOCKS.has(child.tagName) || CONTAINERS.has(child.tagName)),
       );
-      const hasText = inline.some((child) => child.type !== 'text' || child.value.trim() !== '');
-      if (hasText) found.push({ type: 'element', tagName: 'p', properties: {}, children: inline });
+      const text = textOnly({ type: 'element', tagName: 'p', properties: {}, children: inline });
+      if (text) found.push(text);
       found.push(...collectTextBlocks(node.children.filter((child) => !inline.includes(child))));
     } else if (CONTAINERS.has(node.tagName)) {
       found.push(...collectTextBlocks(node.children));

@@ -101,10 +101,12 @@ const SPORT_ICONS = new Map<Sport, number>([
 
 const capitalize = (text: string) => (text === '' ? text : text[0]!.toUpperCase() + text.slice(1));
 
-// The label must stay readable where the sport colour is light (trail on white is 4.4:1 in onColor).
+// The label must stay readable on the translucent pill, over white surfaces and over the page
+// background alike (in onColor, trail and swimming fall just under 4.5:1 on one of them).
 const READABLE_FALLBACK: Color = 0xff233764;
-function readableOn(text: Color, fill: Color, backdrop: Color): Color {
-  return contrastRatio(text, compositeOver(fill, backdrop)) >= 4.5 ? text : READABLE_FALLBACK;
+function readableOn(text: Color, fill: Color, backdrops: readonly Color[]): Color {
+  const worst = Math.min(...backdrops.map((backdrop) => contrastRatio(text, compositeOver(fill, backdrop))));
+  return worst >= 4.5 ? text : READABLE_FALLBACK;
 }
 
 /** The sport's icon and label on a pill of the sport's colour. */
@@ -115,7 +117,7 @@ export function SportBadge({ sport }: { sport: Sport }) {
   const onColor = scheme?.onColor;
   const textColor =
     scheme && onColor !== undefined
-      ? readableOn(onColor, scheme.color, theme.colorScheme.surface)
+      ? readableOn(onColor, scheme.color, [theme.colorScheme.surface, theme.colorScheme.background])
       : undefined;
   return (
     <span
