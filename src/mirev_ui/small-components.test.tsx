@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { OradelThemeProvider, OradelTheme, separatedWidgets } from '@/design_system';
+import { OradelThemeProvider, OradelTheme, gap, separatedWidgets } from '@/design_system';
 import { Sport } from '@/race_project_design_system';
 import { AlignedGridView } from './aligned-grid-view';
 import { MirevLocalizations, type KitTexts } from './localizations/localizations-scope';
@@ -206,6 +206,15 @@ describe('small components', () => {
     const items = container.querySelectorAll('li');
     expect([...items].map((li) => li.textContent)).toEqual(['• first', '• second']);
     expect(render(<UnorderedList>{[]}</UnorderedList>).container.querySelector('ul')).toBeEmptyDOMElement();
+  });
+});
+
+describe('gap', () => {
+  it.each([0, 8, 160])('%d spans that many px along the main axis and nothing across', (size) => {
+    const spacer = render(<div style={{ display: 'flex' }}>{gap(size)}</div>).container.querySelector(
+      '[data-gap]',
+    );
+    expect(spacer).toHaveStyle({ flex: `0 0 ${size}px`, width: '0px', height: '0px' });
   });
 });
 
