@@ -1,0 +1,111 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { TextStyle } from '@/design_system';
+import { MirevMarkdown } from './mirev-markdown';
+import { MirevMarkdownStyleSheet, MirevMarkdownTextStyle } from './mirev-markdown-style-sheet';
+
+async function renderMarkdown(ui: React.ReactElement) {
+  const result = render(ui);
+  await screen.findByTestId('mirev-markdown');
+  return result;
+}
+
+const paragraphs = (container: HTMLElement) => [...container.querySelectorAll('p')].map((p) => p.textContent);
+
+describe('MirevMarkdown', () => {
+  it.each([
+    ['a soft break reads as a space', 'two\nwords', ['two words']],
+    ['a blank line starts a new paragraph', 'two\n\nwords', ['two', 'words']],
+    ['bold runs stay in their paragraph', 'a **bold** word', ['a bold word']],
+  ])('%s', async (_name, data, expected) => {
+    const { container } = await renderMarkdown(<MirevMarkdown data={data} />);
+    expect(paragraphs(container)).toEqual(expected);
+  });
+
+  it('shows nothing for an empty text', () => {
+    const { container } = render(<MirevMarkdown data="" />);
+    expect(container).toBeEmptyDOMElement();
+  });
+
+  it('never renders raw HTML', async () => {
+    const { container } = await renderMarkdown(
+      <MirevMarkdown data={'Hello <img src=x onerror="alert(1)"> <b>there</b> <script>alert(2)</script>'} />,
+    );
+    expect(container.querySelector('img, b, script')).toBeNull();
+    expect(container.innerHTML).not.toContain('onerror');
+    expect(paragraphs(container)[0]).toContain('there');
+  });
+
+  it('calls onTapLink with the target of an http(s) or mailto link, without navigating', async () => {
+    const onTapLink = vi.fn();
+    await renderMarkdown(
+      <MirevMarkdown
+        data="See [terms](https://example.org/terms) or [write](mailto:a@example.org)"
+        onTapLink={onTapLink}
+      />,
+    );
+    await userEvent.click(screen.getByRole('link', { name: 'terms' }));
+    await userEvent.click(screen.getByRole('link', { name: 'write' }));
+    expect(onTapLink.mock.calls).toEqual([['https://example.org/terms'], ['mailto:a@example.org']]);
+  });
+
+  it.each([
+    ['javascript:', '[click](javascript:alert(1))'],
+    ['data:', '[click](data:text/html;base64,PHNjcmlwdD4=)'],
+    ['a relative path', '[click](/login)'],
+  ])('leaves a %s link inert even with a tap handler', async (_name, data) => {
+    const onTapLink = vi.fn();
+    const { container } = await renderMarkdown(<MirevMarkdown data={data} onTapLink={onTapLink} />);
+    expect(screen.queryByRole('link')).toBeNull();
+    expect(container.querySelector('[href]')).toBeNull();
+    await userEvent.click(screen.getByText('click'));
+    expect(onTapLink).not.toHaveBeenCalled();
+  });
+
+  it('shows a link in the link style but inert without a tap handler', async () => {
+    await renderMarkdown(<MirevMarkdown data="[terms](https://example.org)" />);
+    expect(screen.queryByRole('link')).toBeNull();
+    expect(screen.getByText('terms')).toHaveStyle({ textDecoration: 'underline', color: '#3B65F5' });
+  });
+
+  it('centres paragraphs from a p-only style sheet and leaves headings at the theme defaults', async () => {
+    const sheet = MirevMarkdownStyleSheet.of({
+      p: new MirevMarkdownTextStyle(TextStyle.of({ fontSize: 14, height: 1.5 }), 'center'),
+    });
+    await renderMarkdown(<MirevMarkdown data={'## Title\n\nBody'} styleSheet={sheet} />);
+    expect(screen.getByText('Body')).toHaveStyle({
+      textAlign: 'center',
+      fontSize: '14px',
+      lineHeight: '1.5',
+    });
+    expect(screen.getByRole('heading', { name: 'Title' })).toHaveStyle({
+      textAlign: 'start',
+      fontSize: '20px',
+    });
+  });
+
+  it('replaces the bold style by the sheet strong style', async () => {
+    const sheet = MirevMarkdownStyleSheet.of({
+      strong: TextStyle.of({ fontSize: 18, fontWeight: 700, color: 0xff30304e }),
+    });
+    await renderMarkdown(<MirevMarkdown data="a **bold** run" styleSheet={sheet} />);
+    expect(screen.getByText('bold')).toHaveStyle({ fontSize: '18px', color: '#30304E' });
+  });
+
+  it.each([0, -3, undefined])('with maxLines %s renders the plain body', async (maxLines) => {
+    const { container } = await renderMarkdown(
+      <MirevMarkdown data={'one\n\n---\n\ntwo'} maxLines={maxLines} />,
+    );
+    expect(container.querySelector('hr')).not.toBeNull();
+    expect(paragraphs(container)).toEqual(['one', 'two']);
+  });
+
+  it('with maxLines embeds the text blocks, list items included, and leaves rules and images out', async () => {
+    const { container } = await renderMarkdown(
+      <MirevMarkdown data={'one\n\n---\n\n![pic](https://example.org/p.png)\n\n- item'} maxLines={2} />,
+    );
+    await waitFor(() => expect(paragraphs(container)).toEqual(['one', 'item']));
+    expect(container.querySelector('hr, img, ul')).toBeNull();
+  });
+});

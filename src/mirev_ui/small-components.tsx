@@ -1,0 +1,157 @@
+import type { ReactNode } from 'react';
+import {
+  type Color,
+  Icon,
+  OPEN_IN_NEW_GLYPH,
+  colorCss,
+  compositeOver,
+  contrastRatio,
+  mirevIcon,
+  textStyleClass,
+  useTheme,
+} from '@/design_system';
+import { Sport, SportExtension } from '@/race_project_design_system';
+import { type Insets, insetsCss } from './insets';
+import { useSportLabel } from './localizations/sport-localizations';
+import css from './small-components.module.css';
+
+/** A title upper-cased on a mint highlight box. */
+export function MirevHighlightedTitle({ text }: { text: string }) {
+  return <div className={`${textStyleClass('headlineSmall')} ${css.highlightedTitle}`}>{text}</div>;
+}
+
+export class MirevDividerStyle {
+  static readonly thin = new MirevDividerStyle('thin', 1);
+  static readonly regular = new MirevDividerStyle('regular', 4);
+
+  private constructor(
+    readonly name: 'thin' | 'regular',
+    readonly thickness: number,
+  ) {}
+
+  toString(): string {
+    return `MirevDividerStyle.${this.name}`;
+  }
+}
+
+const DEFAULT_DIVIDER_INSET: Insets = { top: 16, bottom: 16 };
+
+/** A line 4 (regular) or 1 (thin) thick; by default 16 above and below, also when vertical. */
+export function MirevDivider({
+  style = MirevDividerStyle.regular,
+  isVertical = false,
+  inset = DEFAULT_DIVIDER_INSET,
+  color,
+}: {
+  style?: MirevDividerStyle;
+  isVertical?: boolean;
+  inset?: Insets;
+  color?: Color;
+}) {
+  const theme = useTheme();
+  const line = colorCss(color ?? theme.components.divider.color);
+  const size = `${style.thickness}px`;
+  return (
+    <div
+      aria-hidden="true"
+      data-divider={style.name}
+      className={isVertical ? css.dividerVertical : css.dividerHorizontal}
+      style={insetsCss(inset)}
+    >
+      <div
+        className={css.dividerLine}
+        style={isVertical ? { width: size, background: line } : { height: size, background: line }}
+      />
+    </div>
+  );
+}
+
+/** A filled circle. */
+export function MirevDot({
+  color,
+  width = 12,
+  height = 12,
+}: {
+  color: Color;
+  width?: number;
+  height?: number;
+}) {
+  return (
+    <span aria-hidden="true" className={css.dot} style={{ width, height, background: colorCss(color) }} />
+  );
+}
+
+/** The trailing icon of list rows: the forward chevron, or the open-in-new icon (20) for external links. */
+export function NextIcon({ isExternalLink = false }: { isExternalLink?: boolean }) {
+  const theme = useTheme();
+  const color = theme.extension?.highlight;
+  return isExternalLink ? (
+    <Icon icon={OPEN_IN_NEW_GLYPH} size={20} color={color} />
+  ) : (
+    <Icon icon={mirevIcon(0xe023)} size={theme.components.icon.size} color={color} />
+  );
+}
+
+const SPORT_ICONS = new Map<Sport, number>([
+  [Sport.swimming, 0xe03f],
+  [Sport.running, 0xe042],
+  [Sport.cycling, 0xe011],
+  [Sport.trail, 0xe02f],
+]);
+
+const capitalize = (text: string) => (text === '' ? text : text[0]!.toUpperCase() + text.slice(1));
+
+// The label must stay readable on the translucent pill, over white surfaces and over the page
+// background alike (in onColor, trail and swimming fall just under 4.5:1 on one of them).
+const READABLE_FALLBACK: Color = 0xff233764;
+function readableOn(text: Color, fill: Color, backdrops: readonly Color[]): Color {
+  const worst = Math.min(...backdrops.map((backdrop) => contrastRatio(text, compositeOver(fill, backdrop))));
+  return worst >= 4.5 ? text : READABLE_FALLBACK;
+}
+
+/** The sport's icon and label on a pill of the sport's colour. */
+export function SportBadge({ sport }: { sport: Sport }) {
+  const theme = useTheme();
+  const label = capitalize(useSportLabel(sport));
+  const scheme = SportExtension.colorScheme(sport, theme);
+  const onColor = scheme?.onColor;
+  const textColor =
+    scheme && onColor !== undefined
+      ? readableOn(onColor, scheme.color, [theme.colorScheme.surface, theme.colorScheme.background])
+      : undefined;
+  return (
+    <span
+      className={css.sportBadge}
+      data-sport={sport.name}
+      style={scheme ? { background: colorCss(scheme.color) } : undefined}
+    >
+      <Icon icon={mirevIcon(SPORT_ICONS.get(sport)!)} size={24} color={onColor ?? 'currentColor'} />
+      <span
+        className={`${textStyleClass('bodyMedium')} ${css.sportLabel}`}
+        style={textColor !== undefined ? { color: colorCss(textColor) } : undefined}
+      >
+        {label}
+      </span>
+    </span>
+  );
+}
+
+/** A bulleted list: each item behind "• ", the items `spacing` apart. */
+export function UnorderedList({
+  children,
+  spacing = 4,
+}: {
+  children: readonly ReactNode[];
+  spacing?: number;
+}) {
+  return (
+    <ul className={css.unorderedList} style={{ gap: spacing }}>
+      {children.map((child, i) => (
+        <li key={i} className={css.unorderedItem}>
+          <span aria-hidden="true">{'• '}</span>
+          <div className={css.unorderedContent}>{child}</div>
+        </li>
+      ))}
+    </ul>
+  );
+}

@@ -1,0 +1,2 @@
+export { Sport } from './sport';
+export { SportExtension } from './sport-extension';
