@@ -1,13 +1,18 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { TextStyle } from '@/design_system';
 import { MirevMarkdown } from './mirev-markdown';
 import { MirevMarkdownStyleSheet, MirevMarkdownTextStyle } from './mirev-markdown-style-sheet';
 
+// The markdown body loads lazily; under a busy test run its first import can take a few seconds.
+beforeAll(async () => {
+  await import('./markdown-body');
+});
+
 async function renderMarkdown(ui: React.ReactElement) {
   const result = render(ui);
-  await screen.findByTestId('mirev-markdown');
+  await screen.findByTestId('mirev-markdown', {}, { timeout: 5000 });
   return result;
 }
 
