@@ -18,5 +18,15 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: false,
+    rollupOptions: {
+      // Our modules run nothing when imported, apart from style sheets and the theme's fonts; saying
+      // so lets a page that is loaded later keep what it alone uses out of the first page's script.
+      treeshake: {
+        moduleSideEffects: (id: string) =>
+          !id.includes('/src/') ||
+          /\.css($|\?)/.test(id) ||
+          /\/src\/(main\.tsx|design_system\/(styles|index)\.ts)$/.test(id),
+      },
+    },
   },
 });

@@ -10,7 +10,7 @@ test.describe('start page', () => {
     page.on('pageerror', (error) => errors.push(error.message));
 
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'Mirev' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Continue with Holvaro' })).toBeVisible();
 
     const results = await new AxeBuilder({ page })
       .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])

@@ -1,28 +1,23 @@
 import { lazy, StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installTheme } from '@/design_system';
-import { AppNavigator, AppRouter, WindowHistory } from '@/oradel';
+import { browserHost, main } from '@/oradel';
 
 // The kit gallery loads only on its own path, outside the app's navigation.
 const GalleryPage = lazy(() => import('@/gallery').then((module) => ({ default: module.GalleryPage })));
 
 installTheme();
 
-function appView() {
-  if (location.pathname.startsWith('/__gallery')) {
-    return (
+const container = document.getElementById('root');
+if (container && location.pathname.startsWith('/__gallery')) {
+  document.getElementById('launch-screen')?.remove();
+  createRoot(container).render(
+    <StrictMode>
       <Suspense fallback={null}>
         <GalleryPage />
       </Suspense>
-    );
-  }
-  // One router for the whole process; it opens the address the browser holds, so a reload keeps the page.
-  const router = new AppRouter({ history: new WindowHistory() });
-  void router.start();
-  return <AppNavigator router={router} />;
-}
-
-const container = document.getElementById('root');
-if (container) {
-  createRoot(container).render(<StrictMode>{appView()}</StrictMode>);
+    </StrictMode>,
+  );
+} else if (container) {
+  void main(browserHost(container));
 }

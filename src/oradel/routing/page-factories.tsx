@@ -15,9 +15,23 @@ const PlaceholderPage = lazy(() => import('./placeholder-page'));
 
 const placeholder: PageFactory = (entry) => <PlaceholderPage entry={entry} />;
 
-export const pageFactories: PageFactories = Object.fromEntries(
-  routeNames.map((name): [RouteName, PageFactory] => [name, placeholder]),
-) as Record<RouteName, PageFactory>;
+const SplashPage = lazy(() => import('../splash/splash-page'));
+const LoginPage = lazy(() => import('@/login').then((module) => ({ default: module.LoginPage })));
+const RebrandingEventPage = lazy(() => import('../features/rebranding_event_page/rebranding-event-page'));
+const ServiceUnavailablePage = lazy(() =>
+  import('@/service_unavailable').then((module) => ({ default: module.ServiceUnavailablePage })),
+);
+
+export const pageFactories: PageFactories = {
+  ...(Object.fromEntries(routeNames.map((name): [RouteName, PageFactory] => [name, placeholder])) as Record<
+    RouteName,
+    PageFactory
+  >),
+  SplashRoute: () => <SplashPage />,
+  LoginRoute: () => <LoginPage />,
+  RebrandingEventRoute: () => <RebrandingEventPage />,
+  ServiceUnavailableRoute: () => <ServiceUnavailablePage />,
+};
 
 function EntryPlaceholder() {
   return <PlaceholderPage entry={useRouteEntry()} />;

@@ -1,0 +1,5 @@
+export { LoginPage } from './login-page';
+export { LoginViewModel, loginTrace } from './login-view-model';
+export { SignInRouterViewModel } from './sign-in-router-view-model';
+export { loadLoginDetails, showLoginLoadingDialog } from './login-loading-dialog';
+export { shouldTurn, useLoginCarousel } from './login-carousel';

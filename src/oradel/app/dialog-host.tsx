@@ -1,0 +1,104 @@
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Modal, ModalOverlay } from 'react-aria-components';
+import styles from './dialog-host.module.css';
+
+export interface DialogOptions {
+  /** Whether a tap on the barrier closes the dialog with no result (true when absent). */
+  readonly barrierDismissible?: boolean;
+  /** Whether the back action (Escape) closes the dialog with no result (false when absent). */
+  readonly canPop?: boolean;
+}
+
+/** Opens dialogs over every page and completes with the value a dialog is closed with. */
+export interface DialogPresenter {
+  show<T>(build: (close: (result?: T) => void) => ReactNode, options?: DialogOptions): Promise<T | undefined>;
+}
+
+/**
+ * The root's dialogs, for code that is not a view (guards, routers): it shows them on the host
+ * mounted above the page stacks. Before the host is mounted a dialog waits for it.
+ */
+export class RootDialogs implements DialogPresenter {
+  private presenter: DialogPresenter | undefined;
+  private readonly waiting: (() => void)[] = [];
+
+  attach(presenter: DialogPresenter | undefined): void {
+    this.presenter = presenter;
+    if (presenter) this.waiting.splice(0).forEach((run) => run());
+  }
+
+  show<T>(
+    build: (close: (result?: T) => void) => ReactNode,
+    options?: DialogOptions,
+  ): Promise<T | undefined> {
+    const presenter = this.presenter;
+    if (presenter) return presenter.show(build, options);
+    return new Promise((resolve, reject) => {
+      this.waiting.push(() => {
+        this.show(build, options).then(resolve, reject);
+      });
+    });
+  }
+}
+
+interface Entry {
+  readonly id: number;
+  readonly build: (close: (result?: unknown) => void) => ReactNode;
+  readonly options: DialogOptions;
+  readonly settle: (result: unknown) => void;
+}
+
+const PresenterContext = createContext<DialogPresenter | null>(null);
+
+/** Hosts the dialogs opened below it and through `rootDialogs`. */
+export function DialogHost({ rootDialogs, children }: { rootDialogs?: RootDialogs; children: ReactNode }) {
+  const [entries, setEntries] = useState<readonly Entry[]>([]);
+  const nextId = useRef(0);
+  const presenter = useMemo<DialogPresenter>(
+    () => ({
+      show<T>(build: (close: (result?: T) => void) => ReactNode, options: DialogOptions = {}) {
+        return new Promise<T | undefined>((resolve) => {
+          const id = nextId.current++;
+          let settled = false;
+          const settle = (result: unknown) => {
+            if (settled) return;
+            settled = true;
+            setEntries((current) => current.filter((entry) => entry.id !== id));
+            resolve(result as T | undefined);
+          };
+          setEntries((current) => [...current, { id, build: build as Entry['build'], options, settle }]);
+        });
+      },
+    }),
+    [],
+  );
+  useEffect(() => {
+    rootDialogs?.attach(presenter);
+    return () => rootDialogs?.attach(undefined);
+  }, [rootDialogs, presenter]);
+  return (
+    <PresenterContext.Provider value={presenter}>
+      {children}
+      {entries.map((entry) => (
+        <ModalOverlay
+          key={entry.id}
+          className={styles.barrier}
+          isOpen
+          isDismissable={entry.options.barrierDismissible ?? true}
+          isKeyboardDismissDisabled={!(entry.options.canPop ?? false)}
+          onOpenChange={(open) => {
+            if (!open) entry.settle(undefined);
+          }}
+        >
+          <Modal className={styles.modal}>{entry.build((result) => entry.settle(result))}</Modal>
+        </ModalOverlay>
+      ))}
+    </PresenterContext.Provider>
+  );
+}
+
+export function useDialogPresenter(): DialogPresenter {
+  const presenter = useContext(PresenterContext);
+  if (!presenter) throw new Error('No DialogHost above this view');
+  return presenter;
+}

@@ -1,0 +1,14 @@
+import semver from 'semver';
+
+/** Whether the running version is below the minimum the remote configuration asks for. */
+export class CheckerAppUpdate {
+  constructor(readonly appVersion: string) {}
+
+  /** False when either version is not a full semantic version ("", "1.2"): the user goes through. */
+  mustBeUpdated(minimumVersion: string): boolean {
+    const minimum = semver.parse(minimumVersion);
+    const running = semver.parse(this.appVersion);
+    if (!minimum || !running) return false;
+    return semver.gt(minimum, running);
+  }
+}
