@@ -40,7 +40,7 @@ describe('the start-up bench, away from the browser', () => {
     expect(spread(values)).toEqual(expected);
   });
 
-  it('names only the scripts the warm visit fetched again with a body', () => {
+  it('names the scripts the warm visit asked the network for again, revalidations included', () => {
     const first = visit([load('index.js', false), load('page.js', false), load('old.js', false)]);
     const second = visit([
       load('index.js', true),
@@ -49,7 +49,10 @@ describe('the start-up bench, away from the browser', () => {
       load('later.js', false),
     ]);
 
-    expect(fetchedTwice(first, second)).toEqual(['http://127.0.0.1:4392/assets/page.js']);
+    expect(fetchedTwice(first, second)).toEqual([
+      'http://127.0.0.1:4392/assets/page.js',
+      'http://127.0.0.1:4392/assets/old.js',
+    ]);
   });
 
   it('prints medians and spreads side by side, n/a where the browser gave nothing', () => {

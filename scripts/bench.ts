@@ -3,7 +3,7 @@
  * starts the sandbox, and opens the first route in Chromium under the mobile profile of page-speed
  * tools, cold (empty cache, a new browser context each run) and warm (a second visit in the same
  * context). It reports medians and spreads; it asserts nothing about time, since machines differ.
- * It fails only when a warm start fetches a script over the network that the first visit already had.
+ * It fails only when a warm start asks the network for a script that the first visit already had.
  *
  *   npm run bench -- [--url /] [--ready "main h1"] [--runs 5] [--port 4392] [--skip-build]
  *
@@ -136,11 +136,14 @@ export function summarise(visits: readonly Visit[]): Summary {
   ) as Summary;
 }
 
-/** Scripts of the warm visit that came over the network with a body although the first visit had them. */
+/**
+ * Scripts the warm visit asked the network for although the first visit had them. Asking only to
+ * revalidate counts too: it costs a round trip, and the browser reports it as an ordinary response.
+ */
 export function fetchedTwice(first: Visit, second: Visit): string[] {
   const had = new Set(first.scripts.map((script) => script.url));
   return second.scripts
-    .filter((script) => !script.fromCache && script.status !== 304 && had.has(script.url))
+    .filter((script) => !script.fromCache && had.has(script.url))
     .map((script) => script.url);
 }
 
