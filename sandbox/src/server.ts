@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { serveAssetsLikeAHost } from './app-assets';
 import { IdentityProvider } from './oidc/identity-provider';
 import { isUnder, type SandboxContext } from './service';
 import { sandboxServices } from './services';
@@ -35,6 +36,7 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
 
   const hasApp = existsSync(settings.distDir);
   if (hasApp) {
+    serveAssetsLikeAHost(app);
     await app.register(fastifyStatic, { root: settings.distDir, prefix: '/' });
   }
   app.setNotFoundHandler((request, reply) => {
