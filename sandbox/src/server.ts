@@ -43,7 +43,12 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
     const path = request.url.split('?', 1)[0] ?? request.url;
     // The app routes in the browser: a page path serves the app shell; a service path or a test
     // control stays a JSON 404.
-    const isPage = !isUnder(path, '/__sandbox') && !context.servicePaths.some((base) => isUnder(path, base));
+    // A missing built file (an old hashed chunk) is a 404 too: answering it with the shell would hand the
+    // browser HTML where it expects a script.
+    const isPage =
+      !isUnder(path, '/__sandbox') &&
+      !isUnder(path, '/assets') &&
+      !context.servicePaths.some((base) => isUnder(path, base));
     if (hasApp && request.method === 'GET' && isPage) {
       return reply.sendFile('index.html');
     }
