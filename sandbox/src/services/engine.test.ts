@@ -73,7 +73,7 @@ describe('training engine', () => {
       id: number;
       name: string;
     }>();
-    expect(event).toEqual({ id: expect.any(Number), name: 'Semi de Nantes' });
+    expect([Number.isInteger(event.id), event.name]).toEqual([true, 'Semi de Nantes']);
 
     const created = await createProject(marathonGoal({ distance: 21097, customEvent: event }));
     const current = (await call('GET', '/user/race-projects/current')).json<Record<string, unknown>>();
@@ -113,13 +113,11 @@ describe('training engine', () => {
     });
     expect(finish.statusCode).toBe(204);
     expect((await call('GET', '/user/race-projects/current')).body).toBe('');
-    const closed = (await call('GET', '/manage/race-projects?isCurrent=false')).json<unknown[]>();
-    expect(closed).toEqual([
-      {
-        raceProject: expect.objectContaining({ status: 'completed' }),
-        canBeModified: false,
-        canBeCanceled: false,
-      },
+    const closed = (await call('GET', '/manage/race-projects?isCurrent=false')).json<
+      { raceProject: { status: string }; canBeModified: boolean; canBeCanceled: boolean }[]
+    >();
+    expect(closed.map((item) => [item.raceProject.status, item.canBeModified, item.canBeCanceled])).toEqual([
+      ['completed', false, false],
     ]);
   });
 
