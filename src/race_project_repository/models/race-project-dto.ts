@@ -50,6 +50,7 @@ export const goalDtoSchema = z
     // Only 1, 2 and 3 are intensities; anything else reads as none.
     templateIntensity: z
       .unknown()
+      .optional()
       .transform((value) =>
         templateIntensities.includes(value) ? (value as TemplateIntensityDto) : undefined,
       ),
