@@ -103,6 +103,15 @@ const seedFile = z.object({
   trainingPlans: z.array(z.custom<StoredTrainingPlan>()),
 });
 
+/** The seed when the fixtures hold no engine file: a fresh athlete with nothing planned. */
+const emptyAthlete = {
+  reference10kSeconds: 3000,
+  hasMaxAerobicSpeed: false,
+  customEvents: [],
+  raceProjects: [],
+  trainingPlans: [],
+};
+
 /** A date or date-time text's calendar day, or null. */
 function parseDate(text: string): Temporal.PlainDate | null {
   try {
@@ -130,7 +139,7 @@ export function engineService(identity: IdentityProvider): SandboxService {
     basePaths: [ENGINE_BASE],
     plugin: servicePlugin((app: FastifyInstance, { context }: ServiceOptions) => {
       const state = context.world.contribute<EngineState>('engine', () => {
-        const seed = seedFile.parse(context.fixtures.read('engine/athlete.json'));
+        const seed = seedFile.parse(context.fixtures.read('engine/athlete.json', emptyAthlete));
         const ids = [
           ...seed.customEvents.map((event) => event.id),
           ...seed.raceProjects.map((project) => project.id),
@@ -140,6 +149,16 @@ export function engineService(identity: IdentityProvider): SandboxService {
       });
       const engine = () => state.value;
       const newId = () => engine().nextId++;
+
+      // Some HTTP clients label a body-less PUT as a form; the engine takes JSON bodies only.
+      app.addContentTypeParser(
+        'application/x-www-form-urlencoded',
+        { parseAs: 'string' },
+        (_request, body: string, done) => {
+          if (body === '') return done(null, undefined);
+          done(Object.assign(new Error('The engine takes JSON bodies only'), { statusCode: 415 }), undefined);
+        },
+      );
 
       // Every engine call belongs to the signed-in development member.
       app.addHook('onRequest', async (request, reply) => {
