@@ -1,5 +1,6 @@
 import type { IdentityProvider } from '../oidc/identity-provider';
 import type { SandboxService } from '../service';
+import { engineService } from './engine';
 import { faultsService } from './faults';
 import { memberProfileService } from './member-profile';
 import { oidcService } from './oidc';
@@ -16,5 +17,6 @@ export function sandboxServices(identity: IdentityProvider): readonly SandboxSer
     remoteConfigService,
     otaService,
     telemetryService,
+    engineService(identity),
   ];
 }
