@@ -7,6 +7,8 @@ import { browserHost, main } from '@/oradel';
 const GalleryPage = lazy(() => import('@/gallery').then((module) => ({ default: module.GalleryPage })));
 
 installTheme();
+// The development server shows the app's log in the browser console.
+if (import.meta.env.DEV) void import('@/utils').then((utils) => utils.attachConsoleSink());
 
 const container = document.getElementById('root');
 if (container && location.pathname.startsWith('/__gallery')) {

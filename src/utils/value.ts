@@ -41,6 +41,7 @@ export function deepEquals(a: unknown, b: unknown): boolean {
   if (a instanceof Date) return b instanceof Date && a.getTime() === b.getTime();
   if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
   // Values whose state lives in internal slots (Temporal.Duration has no `equals`) compare by their text.
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- hasOwnText: the value has its own text form
   if (hasOwnText(a)) return String(a) === String(b);
   const keysA = Object.keys(a);
   const keysB = Object.keys(b);
@@ -104,6 +105,7 @@ export function deepHash(value: unknown): number {
     return h;
   }
   if (object instanceof Date) return hashString(String(object.getTime()));
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- hasOwnText: the value has its own text form
   if (hasOwnText(object)) return hashString(String(object));
   return Object.keys(object).reduce<number>(
     (h, key) =>

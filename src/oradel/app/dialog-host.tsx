@@ -1,6 +1,18 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Modal, ModalOverlay } from 'react-aria-components';
-import styles from './dialog-host.module.css';
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import type { DialogEntry } from './dialog-layer';
+
+// The modal machinery loads with the first dialog, not with the first page.
+const DialogLayer = lazy(() => import('./dialog-layer'));
 
 export interface DialogOptions {
   /** Whether a tap on the barrier closes the dialog with no result (true when absent). */
@@ -41,18 +53,11 @@ export class RootDialogs implements DialogPresenter {
   }
 }
 
-interface Entry {
-  readonly id: number;
-  readonly build: (close: (result?: unknown) => void) => ReactNode;
-  readonly options: DialogOptions;
-  readonly settle: (result: unknown) => void;
-}
-
 const PresenterContext = createContext<DialogPresenter | null>(null);
 
 /** Hosts the dialogs opened below it and through `rootDialogs`. */
 export function DialogHost({ rootDialogs, children }: { rootDialogs?: RootDialogs; children: ReactNode }) {
-  const [entries, setEntries] = useState<readonly Entry[]>([]);
+  const [entries, setEntries] = useState<readonly DialogEntry[]>([]);
   const nextId = useRef(0);
   const presenter = useMemo<DialogPresenter>(
     () => ({
@@ -66,7 +71,10 @@ export function DialogHost({ rootDialogs, children }: { rootDialogs?: RootDialog
             setEntries((current) => current.filter((entry) => entry.id !== id));
             resolve(result as T | undefined);
           };
-          setEntries((current) => [...current, { id, build: build as Entry['build'], options, settle }]);
+          setEntries((current) => [
+            ...current,
+            { id, build: build as DialogEntry['build'], options, settle },
+          ]);
         });
       },
     }),
@@ -79,20 +87,11 @@ export function DialogHost({ rootDialogs, children }: { rootDialogs?: RootDialog
   return (
     <PresenterContext.Provider value={presenter}>
       {children}
-      {entries.map((entry) => (
-        <ModalOverlay
-          key={entry.id}
-          className={styles.barrier}
-          isOpen
-          isDismissable={entry.options.barrierDismissible ?? true}
-          isKeyboardDismissDisabled={!(entry.options.canPop ?? false)}
-          onOpenChange={(open) => {
-            if (!open) entry.settle(undefined);
-          }}
-        >
-          <Modal className={styles.modal}>{entry.build((result) => entry.settle(result))}</Modal>
-        </ModalOverlay>
-      ))}
+      {entries.length > 0 ? (
+        <Suspense fallback={null}>
+          <DialogLayer entries={entries} />
+        </Suspense>
+      ) : null}
     </PresenterContext.Provider>
   );
 }

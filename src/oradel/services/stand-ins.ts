@@ -1,4 +1,6 @@
+import axios from 'axios';
 import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
+import { authentificated, AuthentificatedClientFactoryToken } from '@/custom_event_repository';
 import type { InjectionModule, ServiceLocator } from '@/injection';
 import type { Locale } from '@/locale_repository';
 import { Logger } from '@/utils';
@@ -89,13 +91,22 @@ export class SignedOutLoginManager implements QorLoginManager {
   }
 }
 
-/** Holds the place of the authenticated network module: the sign-in manager alone. */
+/**
+ * Holds the place of the authenticated network module: the sign-in manager, and a client factory
+ * named "authentificated" whose clients carry no token (nobody is signed in).
+ */
 export class StandInAuthenticatedNetworkModule implements InjectionModule {
   register(locator: ServiceLocator): void {
     locator.registerSingletonAsync(QorLoginManagerToken, () => Promise.resolve(new SignedOutLoginManager()));
+    locator.registerLazySingleton(
+      AuthentificatedClientFactoryToken,
+      () => () => axios.create({ timeout: 15_000 }),
+      { instanceName: authentificated },
+    );
   }
 
   async unregister(locator: ServiceLocator): Promise<void> {
+    await locator.unregister(AuthentificatedClientFactoryToken, { instanceName: authentificated });
     await locator.unregister(QorLoginManagerToken);
   }
 }

@@ -1,4 +1,5 @@
-import semver from 'semver';
+import gt from 'semver/functions/gt';
+import parse from 'semver/functions/parse';
 
 /** Whether the running version is below the minimum the remote configuration asks for. */
 export class CheckerAppUpdate {
@@ -6,9 +7,9 @@ export class CheckerAppUpdate {
 
   /** False when either version is not a full semantic version ("", "1.2"): the user goes through. */
   mustBeUpdated(minimumVersion: string): boolean {
-    const minimum = semver.parse(minimumVersion);
-    const running = semver.parse(this.appVersion);
+    const minimum = parse(minimumVersion);
+    const running = parse(this.appVersion);
     if (!minimum || !running) return false;
-    return semver.gt(minimum, running);
+    return gt(minimum, running);
   }
 }

@@ -7,7 +7,7 @@ import type { StoreRedirect } from '@/platform/store_redirect';
 import type { TrackingAuthorization } from '@/platform/tracking_authorization';
 import { Logger } from '@/utils';
 import { EmptyState, ViewModel, ViewState } from '@/view_model';
-import { InjectionModules } from '../injection';
+import type { InjectionModules } from '../injection';
 import {
   ConsentManagerToken,
   EventManagerToken,
@@ -42,6 +42,7 @@ export interface SplashViewModelOptions {
   readonly trackingAuthorization: TrackingAuthorization;
   readonly storeRedirect: StoreRedirect;
   readonly packageInfo: () => Promise<PackageInfo>;
+  /** The second stage's modules; loaded with the stage itself when left out. */
   readonly injectionModules?: InjectionModules;
   readonly delay?: (milliseconds: number) => Promise<void>;
 }
@@ -57,7 +58,7 @@ const states = ViewState.of<SplashState>('SplashState');
  */
 export class SplashViewModel extends InjectorMixin(ViewModel<SplashState>) {
   private readonly logger = Logger.get('SplashViewModel');
-  private readonly injectionModules: InjectionModules;
+  private injectionModules: InjectionModules | undefined;
   private readonly delay: (milliseconds: number) => Promise<void>;
   private configuration!: Configuration;
   private loggingManager!: LoggingManager;
@@ -67,7 +68,7 @@ export class SplashViewModel extends InjectorMixin(ViewModel<SplashState>) {
 
   constructor(private readonly options: SplashViewModelOptions) {
     super(states.loading());
-    this.injectionModules = options.injectionModules ?? new InjectionModules();
+    this.injectionModules = options.injectionModules;
     this.delay = options.delay ?? wait;
   }
 
@@ -93,7 +94,7 @@ export class SplashViewModel extends InjectorMixin(ViewModel<SplashState>) {
       const { distributionId, environmentId } = this.configuration.phraseConfig;
       await options.phraseApp.setup(distributionId, environmentId);
       await this.loginManager.init(this.configuration.qorLoginConfig);
-      await this.injectionModules.register(options.locator);
+      await (await this.modules()).register(options.locator);
       await options.locator.allReady();
       await this.startManagers();
       await this.collectConsent();
@@ -115,6 +116,15 @@ export class SplashViewModel extends InjectorMixin(ViewModel<SplashState>) {
         this.logger.warning(`Can't stop the trace [${splashTrace}]`, error);
       });
     }
+  }
+
+  // The repository modules' code loads once the splash is on screen, not with the first page.
+  private async modules(): Promise<InjectionModules> {
+    if (!this.injectionModules) {
+      const { InjectionModules } = await import('../injection');
+      this.injectionModules = new InjectionModules();
+    }
+    return this.injectionModules;
   }
 
   private async askTrackingAuthorization(): Promise<void> {
