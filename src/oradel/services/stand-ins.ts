@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
 import { authentificated, AuthentificatedClientFactoryToken } from '@/custom_event_repository';
 import type { InjectionModule, ServiceLocator } from '@/injection';
@@ -98,9 +97,12 @@ export class SignedOutLoginManager implements QorLoginManager {
 export class StandInAuthenticatedNetworkModule implements InjectionModule {
   register(locator: ServiceLocator): void {
     locator.registerSingletonAsync(QorLoginManagerToken, () => Promise.resolve(new SignedOutLoginManager()));
-    locator.registerLazySingleton(
+    locator.registerSingletonAsync(
       AuthentificatedClientFactoryToken,
-      () => () => axios.create({ timeout: 15_000 }),
+      async () => {
+        const { default: axios } = await import('axios');
+        return () => axios.create({ timeout: 15_000 });
+      },
       { instanceName: authentificated },
     );
   }
