@@ -21,7 +21,9 @@ export interface LoginCarousel {
  * Turns the carousel every 5 s tick when the position has stayed put for more than 4 whole
  * seconds; every change, a swipe or a turn of its own, postpones the next turn.
  */
-export function useLoginCarousel(now: () => number = () => Date.now()): LoginCarousel {
+const systemNow = () => Date.now();
+
+export function useLoginCarousel(now: () => number = systemNow): LoginCarousel {
   const [page, setPage] = useState(0);
   const lastPageChange = useRef<number | null>(null);
   const paused = useRef(false);

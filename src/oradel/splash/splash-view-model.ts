@@ -1,13 +1,12 @@
 import { Configuration } from '@/configuration';
 import { Feature, type FeatureFlipping } from '@/feature_flipping';
-import { InjectorMixin, type ServiceLocator } from '@/injection';
+import { InjectorMixin, type InjectionModule, type ServiceLocator } from '@/injection';
 import type { AppLocalizations } from '@/localizations';
 import type { LaunchScreen } from '@/platform/launch_screen';
 import type { StoreRedirect } from '@/platform/store_redirect';
 import type { TrackingAuthorization } from '@/platform/tracking_authorization';
 import { Logger } from '@/utils';
 import { EmptyState, ViewModel, ViewState } from '@/view_model';
-import type { InjectionModules } from '../injection';
 import {
   ConsentManagerToken,
   EventManagerToken,
@@ -42,8 +41,8 @@ export interface SplashViewModelOptions {
   readonly trackingAuthorization: TrackingAuthorization;
   readonly storeRedirect: StoreRedirect;
   readonly packageInfo: () => Promise<PackageInfo>;
-  /** The second stage's modules; loaded with the stage itself when left out. */
-  readonly injectionModules?: InjectionModules;
+  /** The second stage's modules (`InjectionModules`); loaded with the stage itself when left out. */
+  readonly injectionModules?: Pick<InjectionModule, 'register'>;
   readonly delay?: (milliseconds: number) => Promise<void>;
 }
 
@@ -58,7 +57,7 @@ const states = ViewState.of<SplashState>('SplashState');
  */
 export class SplashViewModel extends InjectorMixin(ViewModel<SplashState>) {
   private readonly logger = Logger.get('SplashViewModel');
-  private injectionModules: InjectionModules | undefined;
+  private injectionModules: Pick<InjectionModule, 'register'> | undefined;
   private readonly delay: (milliseconds: number) => Promise<void>;
   private configuration!: Configuration;
   private loggingManager!: LoggingManager;
@@ -119,7 +118,7 @@ export class SplashViewModel extends InjectorMixin(ViewModel<SplashState>) {
   }
 
   // The repository modules' code loads once the splash is on screen, not with the first page.
-  private async modules(): Promise<InjectionModules> {
+  private async modules(): Promise<Pick<InjectionModule, 'register'>> {
     if (!this.injectionModules) {
       const { InjectionModules } = await import('../injection');
       this.injectionModules = new InjectionModules();
