@@ -35,7 +35,10 @@ describe('SignInRouterViewModel', () => {
   });
 
   it('a check that answers on its second attempt gives that answer', async () => {
-    const onboarded = vi.fn(fail).mockImplementationOnce(fail).mockResolvedValueOnce(true);
+    const onboarded = vi
+      .fn<() => Promise<boolean>>(fail)
+      .mockImplementationOnce(fail)
+      .mockResolvedValueOnce(true);
     const injector = injectorWith(onboarded, () => Promise.resolve(false));
     await expect(new SignInRouterViewModel(injector).hasAnyOnboardedRaceProject()).resolves.toBe(true);
   });
