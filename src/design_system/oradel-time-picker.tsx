@@ -123,10 +123,10 @@ function Wheel({
 
   const onKeyDown = (event: KeyboardEvent) => {
     const moves: Record<string, number> = {
-      ArrowUp: value - 1,
-      ArrowDown: value + 1,
-      PageUp: value - 5,
-      PageDown: value + 5,
+      ArrowUp: value + 1,
+      ArrowDown: value - 1,
+      PageUp: value + 5,
+      PageDown: value - 5,
       Home: 0,
       End: max,
     };

@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { themeCssVariables } from './theme-css';
 
 const SRC = fileURLToPath(new URL('..', import.meta.url));
-// Properties a style sheet sets for its own parts (buttons, switch parts, elevation) rather than reads from the theme.
+// Properties a style sheet sets for its own parts (buttons, switch parts, dialog insets, elevation) rather than reads from the theme.
 const LOCAL = /^--(button-|thumb$|track$|elevation-)/;
 
 function cssFiles(dir: string): string[] {

@@ -32,6 +32,8 @@ export interface OradelDialogProps {
   readonly onClose?: () => void;
   /** Announced name of the close button. */
   readonly closeLabel?: string;
+  /** Names a dialog without a title for assistive technology. */
+  readonly 'aria-label'?: string;
 }
 
 const ALL_16: Insets = { top: 16, right: 16, bottom: 16, left: 16 };
@@ -77,6 +79,7 @@ export function OradelDialog({
   loadingLabel,
   onClose,
   closeLabel,
+  'aria-label': ariaLabel,
 }: OradelDialogProps) {
   const theme = useTheme();
   const [onLoadingText] = useState(() => loadingLabel ?? primaryLabel ?? '');
@@ -150,13 +153,17 @@ export function OradelDialog({
 
   if (onClose === undefined) {
     return (
-      <Dialog className={styles.surface} style={surfaceStyle}>
+      <Dialog
+        className={styles.surface}
+        style={surfaceStyle}
+        {...(ariaLabel ? { 'aria-label': ariaLabel } : {})}
+      >
         {column}
       </Dialog>
     );
   }
   return (
-    <Dialog className={styles.withClose}>
+    <Dialog className={styles.withClose} {...(ariaLabel ? { 'aria-label': ariaLabel } : {})}>
       <div className={styles.closeSlot}>
         <DialogCloseButton
           onPress={onClose}
