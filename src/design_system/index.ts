@@ -78,3 +78,4 @@ export {
   DEFAULT_PATTERN_COLOR,
 } from './pattern/background-pattern-painter';
 export type { PatternStroke } from './pattern/background-pattern-painter';
+export { useKeyboardScrollable } from './keyboard-scrollable';

@@ -1,5 +1,6 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { Dialog, Heading } from 'react-aria-components';
+import { useKeyboardScrollable } from './keyboard-scrollable';
 import { useModalRouteDismiss } from './modal-route';
 import styles from './oradel-info-dialog.module.css';
 import { DialogCloseButton } from './widgets/dialog-close-button';
@@ -41,6 +42,8 @@ export function OradelInfoDialog({
   closeLabel,
 }: OradelInfoDialogProps) {
   const dismiss = useModalRouteDismiss();
+  const scroller = useRef<HTMLDivElement>(null);
+  useKeyboardScrollable(scroller);
   return (
     <Dialog className={styles.dialog}>
       <div className={styles.closeRow}>
@@ -52,7 +55,7 @@ export function OradelInfoDialog({
       </div>
       <div className={styles.rest}>
         <div className={styles.surface} style={edges(insetPadding, 'margin')}>
-          <div className={styles.scroll} style={edges(contentPadding, 'padding')}>
+          <div ref={scroller} className={styles.scroll} style={edges(contentPadding, 'padding')}>
             <Heading slot="title" className={`oradel-dialog-title ${styles.title}`}>
               {title.toUpperCase()}
             </Heading>

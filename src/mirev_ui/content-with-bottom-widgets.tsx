@@ -1,5 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { type Color, colorCss, useMediaQuery, useTheme } from '@/design_system';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
+import { type Color, colorCss, useKeyboardScrollable, useMediaQuery, useTheme } from '@/design_system';
 import type { Insets } from './insets';
 import styles from './content-frames.module.css';
 
@@ -51,10 +51,14 @@ export function ContentWithBottomWidgets({
   const background = colorCss(backgroundColor ?? theme.scaffoldBackgroundColor);
   const { paddingBottom, maxHeight } = bottomAreaMetrics(media.height, media.padding.bottom);
   const secondary = secondaryBuilder?.();
+  const scroller = useRef<HTMLDivElement>(null);
+  useKeyboardScrollable(scroller);
   return (
     <div className={styles.frame} style={{ alignItems: ALIGN[crossAxisAlignment] }}>
       <div className={styles.contentArea}>
-        <div className={styles.content}>{contentBuilder(padding)}</div>
+        <div ref={scroller} className={styles.content}>
+          {contentBuilder(padding)}
+        </div>
         <div
           className={styles.fade}
           aria-hidden="true"

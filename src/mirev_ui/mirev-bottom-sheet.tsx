@@ -12,6 +12,7 @@ import { Dialog } from 'react-aria-components';
 import {
   type ModalPresenter,
   colorCss,
+  useKeyboardScrollable,
   useMediaQuery,
   useMirevColors,
   useModalRouteDismiss,
@@ -59,12 +60,16 @@ export function MirevBottomSheet({
     setSizing(draggable ? { minSize, maxSize, initialSize } : null);
   }, [setSizing, draggable, minSize, maxSize, initialSize]);
   const handleColor = colorCss(useMirevColors().handle);
+  const scroller = useRef<HTMLDivElement>(null);
+  useKeyboardScrollable(scroller);
   return (
     <div className={`${styles.sheet} ${draggable ? styles.draggable : ''}`}>
       <div className={styles.handleZone} data-sheet-handle {...frame?.handleProps}>
         <span className={styles.handle} style={{ background: handleColor }} />
       </div>
-      <div className={styles.scroll}>{children}</div>
+      <div ref={scroller} className={styles.scroll}>
+        {children}
+      </div>
     </div>
   );
 }
