@@ -3,12 +3,7 @@ import type { Configuration } from '@/configuration';
 import type { AttributionFailure, AttributionService } from '@/platform/attribution';
 import type { ConsentPlatform, ConsentPlatformListener, ConsentPurpose } from '@/platform/consent_platform';
 import { Logger } from '@/utils';
-import {
-  ConsentDisplayMode,
-  ConsentFeature,
-  OnConsentChanged,
-  type ConsentManager,
-} from './consent-manager';
+import { ConsentDisplayMode, ConsentFeature, OnConsentChanged, type ConsentManager } from './consent-manager';
 import { browserTrackingAuthorization, type TrackingAuthorization } from './tracking-authorization';
 
 export interface ConsentManagerImplOptions {

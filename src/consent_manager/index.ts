@@ -1,9 +1,4 @@
-export {
-  ConsentDisplayMode,
-  ConsentFeature,
-  ConsentManagerToken,
-  OnConsentChanged,
-} from './consent-manager';
+export { ConsentDisplayMode, ConsentFeature, ConsentManagerToken, OnConsentChanged } from './consent-manager';
 export type { ConsentManager } from './consent-manager';
 export { ConsentManagerImpl } from './consent-manager-impl';
 export type { ConsentManagerImplOptions } from './consent-manager-impl';

@@ -1,5 +1,6 @@
 /** The answer of the phone's tracking-authorisation prompt (iOS); other hosts have none. */
-export type TrackingAuthorizationStatus = 'notDetermined' | 'restricted' | 'denied' | 'authorized' | 'notSupported';
+export type TrackingAuthorizationStatus =
+  'notDetermined' | 'restricted' | 'denied' | 'authorized' | 'notSupported';
 
 export interface TrackingAuthorization {
   /** Whether the host is iOS, whose consent notice needs its interface set up first. */

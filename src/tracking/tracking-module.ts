@@ -17,9 +17,13 @@ export class TrackingModule implements InjectionModule {
     locator.registerSingletonAsync(TrackingToken, () =>
       Promise.resolve(new CompositeTracking([new FirebaseAnalyticsTracking(this.analytics)])),
     );
-    locator.registerSingletonAsync(TrackingToken, () => Promise.resolve(new AdjustTracking(this.attribution)), {
-      instanceName: adjustTrackingName,
-    });
+    locator.registerSingletonAsync(
+      TrackingToken,
+      () => Promise.resolve(new AdjustTracking(this.attribution)),
+      {
+        instanceName: adjustTrackingName,
+      },
+    );
   }
 
   async unregister(locator: ServiceLocator): Promise<void> {

@@ -140,7 +140,10 @@ export class ConsentLibrariesManager implements ConsentManager {
         ['analytics collection', () => analytics.setAnalyticsCollectionEnabled(settings.tracking)],
         ['crash collection', () => crash.setCrashlyticsCollectionEnabled(settings.crashlytics)],
         ['attribution', () => attribution.setEnabled(settings.adjustEssential)],
-        ['attribution measurement consent', () => attribution.setMeasurementConsent(settings.adjustMeasuring)],
+        [
+          'attribution measurement consent',
+          () => attribution.setMeasurementConsent(settings.adjustMeasuring),
+        ],
         [
           'remote logging consent',
           () =>

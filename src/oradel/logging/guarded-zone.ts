@@ -18,7 +18,11 @@ function stackOf(error: unknown): string | undefined {
 }
 
 /** Sends an uncaught error to the monitoring errors (when that client exists), then the crash reporter. */
-export function reportUncaughtError(sinks: UncaughtErrorSinks, error: unknown, stackTrace = stackOf(error)): void {
+export function reportUncaughtError(
+  sinks: UncaughtErrorSinks,
+  error: unknown,
+  stackTrace = stackOf(error),
+): void {
   // A sink that fails must not raise a new uncaught error, which would come straight back here.
   try {
     sinks.monitoring?.rum?.addError(describe(error), stackTrace);

@@ -13,3 +13,5 @@ export {
 export type { UncaughtErrorSinks } from './guarded-zone';
 export { ConsentLibrariesManager } from './consent-libraries-manager';
 export type { TelemetrySwitches } from './consent-libraries-manager';
+export { createBrowserTelemetry } from './browser-telemetry';
+export type { BrowserTelemetry, BrowserTelemetryOptions } from './browser-telemetry';

@@ -28,12 +28,12 @@ export class BrowserAttribution implements AttributionService {
   start(options: AttributionStartOptions): void {
     this.options = options;
     this.sessionSent = false;
-    this.sendSessionOnce();
+    this.scheduleSession();
   }
 
   setEnabled(enabled: boolean): Promise<void> {
     this.telemetry.setEnabled(enabled);
-    this.sendSessionOnce();
+    this.scheduleSession();
     return Promise.resolve();
   }
 
@@ -53,6 +53,12 @@ export class BrowserAttribution implements AttributionService {
       .send({ kind: 'event', eventToken, ...this.common(options) })
       .catch((error: unknown) => options.onEventFailure(failureOf(error)));
     return Promise.resolve();
+  }
+
+  // The session starts on the next turn, as a remote client's would, so it carries the measurement
+  // consent given together with the switch.
+  private scheduleSession(): void {
+    setTimeout(() => this.sendSessionOnce(), 0);
   }
 
   private sendSessionOnce(): void {

@@ -105,7 +105,9 @@ export class LocalConsentPlatform implements ConsentPlatform {
 
   initialize(options: ConsentPlatformInitOptions): Promise<void> {
     const update: Partial<ConsentScreens> = { purposes: options.purposes };
-    this.patch(options.languageCode === undefined ? update : { ...update, languageCode: options.languageCode });
+    this.patch(
+      options.languageCode === undefined ? update : { ...update, languageCode: options.languageCode },
+    );
     this.noticeId = options.noticeId;
     // Settled on the next turn, as a remote platform would, so callbacks registered after this call run.
     queueMicrotask(() => this.settle(options));
@@ -146,7 +148,9 @@ export class LocalConsentPlatform implements ConsentPlatform {
     return {
       purposes: {
         enabled: answered.filter((purpose) => choices.get(purpose.id) === true).map((purpose) => purpose.id),
-        disabled: answered.filter((purpose) => choices.get(purpose.id) === false).map((purpose) => purpose.id),
+        disabled: answered
+          .filter((purpose) => choices.get(purpose.id) === false)
+          .map((purpose) => purpose.id),
       },
     };
   }

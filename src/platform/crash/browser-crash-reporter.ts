@@ -25,7 +25,11 @@ export class BrowserCrashReporter implements CrashReporter {
     return this.telemetry.isEnabled;
   }
 
-  recordError(error: unknown, stackTrace: string | undefined, options: { readonly fatal?: boolean } = {}): Promise<void> {
+  recordError(
+    error: unknown,
+    stackTrace: string | undefined,
+    options: { readonly fatal?: boolean } = {},
+  ): Promise<void> {
     if (!this.telemetry.isEnabled) return Promise.resolve();
     void this.telemetry.send({
       kind: 'error',

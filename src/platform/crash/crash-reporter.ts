@@ -10,6 +10,10 @@ export interface FrameworkErrorDetails {
 export interface CrashReporter {
   setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void>;
   isCrashlyticsCollectionEnabled(): boolean;
-  recordError(error: unknown, stackTrace: string | undefined, options?: { readonly fatal?: boolean }): Promise<void>;
+  recordError(
+    error: unknown,
+    stackTrace: string | undefined,
+    options?: { readonly fatal?: boolean },
+  ): Promise<void>;
   recordFrameworkError(details: FrameworkErrorDetails): Promise<void>;
 }

@@ -3,7 +3,11 @@ import type { CrashReporter, FrameworkErrorDetails } from './crash-reporter';
 /** Crash reports kept in memory, for unit tests. */
 export class InMemoryCrashReporter implements CrashReporter {
   enabled = false;
-  readonly errors: { readonly error: unknown; readonly stackTrace: string | undefined; readonly fatal: boolean }[] = [];
+  readonly errors: {
+    readonly error: unknown;
+    readonly stackTrace: string | undefined;
+    readonly fatal: boolean;
+  }[] = [];
   readonly frameworkErrors: FrameworkErrorDetails[] = [];
   failWith: Error | undefined = undefined;
 
@@ -17,7 +21,11 @@ export class InMemoryCrashReporter implements CrashReporter {
     return this.enabled;
   }
 
-  recordError(error: unknown, stackTrace: string | undefined, options: { readonly fatal?: boolean } = {}): Promise<void> {
+  recordError(
+    error: unknown,
+    stackTrace: string | undefined,
+    options: { readonly fatal?: boolean } = {},
+  ): Promise<void> {
     if (this.enabled) this.errors.push({ error, stackTrace, fatal: options.fatal ?? false });
     return Promise.resolve();
   }
