@@ -2,8 +2,9 @@ import { redacted } from '@/utils';
 
 // Fields that hold what the user wrote in their own words (the debriefing's comment).
 const FREE_TEXT_KEY = /^(comments?|free_?text)$/i;
+// A quoted value whole; a bare one up to its closing bracket, a separator, or the next "key:".
 const FREE_TEXT_IN_TEXT =
-  /((?<![\w-])["']?(?:comments?|free_?text)["']?\s*[:=]\s*)(?:"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\s&,;)}\]]+)/gi;
+  /((?<![\w-])["']?(?:comments?|free_?text)["']?\s*[:=]\s*)(?:"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\n&;)}\]]*?(?=,\s*["']?\w+["']?\s*[:=]|[\n&;)}\]]|$))/gi;
 
 /** The text with the value of every comment field it shows replaced ("comment":"…", comment=…). */
 export function withoutFreeTextInText(text: string): string {
