@@ -115,7 +115,7 @@ describe('the analytics and attribution trackers', () => {
       onEventFailure: () => undefined,
     });
     await attribution.setEnabled(true);
-    const tracking = new AdjustTracking(attribution);
+    const tracking: Tracking = new AdjustTracking(attribution);
     await tracking.trackEvent('devlogin0001', { category: 'ignored' });
     await tracking.setUserId('sub-1');
     expect(attribution.events).toEqual(['devlogin0001']);

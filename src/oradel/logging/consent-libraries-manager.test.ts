@@ -13,7 +13,7 @@ import { FakeConsentPlatform } from '@/platform/consent_platform';
 import { InMemoryCrashReporter } from '@/platform/crash';
 import { InMemoryPerformance } from '@/platform/performance';
 import { InMemoryRemoteConfig } from '@/platform/remote_config';
-import { ConsentLibrariesManager, LoggingTrackingConsent, type LoggingManager } from '.';
+import { ConsentLibrariesManager, type LoggingManager, type LoggingTrackingConsent } from '.';
 
 const config = {
   DIDOMI_API_KEY: 'platform-key',

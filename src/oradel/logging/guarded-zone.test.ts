@@ -17,9 +17,11 @@ async function sinks(withMonitoring: boolean) {
 
 describe('the guarded zone', () => {
   it.each([
-    ['error', { error: new Error('thrown in a timer') }],
-    ['unhandledrejection', { reason: new Error('thrown in a timer') }],
-  ])('sends an uncaught error (%s) to the monitoring errors and the crash reporter', async (type, fields) => {
+    ['error', 'error'],
+    ['unhandledrejection', 'reason'],
+  ])('sends an uncaught error (%s) to the monitoring errors and the crash reporter', async (type, field) => {
+    const error = new Error('thrown in a timer');
+    const fields = { [field]: error };
     const target = new EventTarget();
     const { crashReporter, monitoring } = await sinks(true);
     const stop = installGuardedZone({ crashReporter, monitoring }, target as unknown as Window);
@@ -27,12 +29,8 @@ describe('the guarded zone', () => {
     stop();
     target.dispatchEvent(event(type, fields));
 
-    expect(monitoring.rumErrors).toEqual([
-      { message: 'Error: thrown in a timer', stackTrace: expect.stringContaining('thrown in a timer') },
-    ]);
-    expect(crashReporter.errors).toEqual([
-      { error: fields.error ?? fields.reason, stackTrace: expect.any(String), fatal: true },
-    ]);
+    expect(monitoring.rumErrors).toEqual([{ message: 'Error: thrown in a timer', stackTrace: error.stack }]);
+    expect(crashReporter.errors).toEqual([{ error, stackTrace: error.stack, fatal: true }]);
   });
 
   it('reaches the crash reporter alone before the monitoring client exists, and never throws', async () => {
