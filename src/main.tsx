@@ -5,6 +5,10 @@ import { AppNavigator, AppRouter, WindowHistory } from '@/oradel';
 
 // The kit gallery loads only on its own path, outside the app's navigation.
 const GalleryPage = lazy(() => import('@/gallery').then((module) => ({ default: module.GalleryPage })));
+// The consent diagnostics too, until the start-up shows the consent notice itself.
+const ConsentDiagnosticsPage = lazy(() =>
+  import('@/telemetry_diagnostics').then((module) => ({ default: module.ConsentDiagnosticsPage })),
+);
 
 installTheme();
 
@@ -13,6 +17,13 @@ function appView() {
     return (
       <Suspense fallback={null}>
         <GalleryPage />
+      </Suspense>
+    );
+  }
+  if (location.pathname.startsWith('/__dev/consent')) {
+    return (
+      <Suspense fallback={null}>
+        <ConsentDiagnosticsPage />
       </Suspense>
     );
   }
