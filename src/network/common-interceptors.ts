@@ -86,7 +86,11 @@ export class CommonInterceptors {
   constructor(
     forceUpdateManager: ForceUpdateManager,
     localeInterceptor: LocaleInterceptor,
-    options: { readonly readVersion?: AppVersionReader; readonly clock?: Clock; readonly platform?: () => DevicePlatform } = {},
+    options: {
+      readonly readVersion?: AppVersionReader;
+      readonly clock?: Clock;
+      readonly platform?: () => DevicePlatform;
+    } = {},
   ) {
     this.elements = Object.freeze([
       new XAppVersionInterceptor(forceUpdateManager, options.readVersion),

@@ -17,8 +17,7 @@ export class NetworkModule implements InjectionModule {
     locator.registerSingletonAsync(LocaleInterceptorToken, () => Promise.resolve(new LocaleInterceptor()));
     locator.registerSingletonWithDependencies(
       CommonInterceptorsToken,
-      () =>
-        new CommonInterceptors(locator.get(ForceUpdateManagerToken), locator.get(LocaleInterceptorToken)),
+      () => new CommonInterceptors(locator.get(ForceUpdateManagerToken), locator.get(LocaleInterceptorToken)),
       { dependsOn: [LocaleInterceptorToken, ForceUpdateManagerToken] },
     );
     locator.registerSingletonWithDependencies<HttpClientFactory>(

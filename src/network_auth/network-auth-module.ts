@@ -7,7 +7,12 @@ import {
   type HttpClientFactory,
 } from '@/network';
 import { browserSecureStorage } from '@/platform/secure_storage';
-import { OidcOAuthClient, QorLoginManagerImpl, QorLoginManagerToken, type QorLoginManager } from '@/qor_login';
+import {
+  OidcOAuthClient,
+  QorLoginManagerImpl,
+  QorLoginManagerToken,
+  type QorLoginManager,
+} from '@/qor_login';
 import { BearerInterceptor, BearerInterceptorToken } from './bearer-interceptor';
 import { HeaderAuthorization } from './header-authorization';
 import { RefreshTokenInterceptor } from './refresh-token-interceptor';
@@ -42,7 +47,11 @@ export class NetworkAuthModule implements InjectionModule {
   register(locator: ServiceLocator): void {
     const create =
       this.options.createLoginManager ??
-      (() => new QorLoginManagerImpl({ oauthClient: new OidcOAuthClient(), secureStorage: browserSecureStorage() }));
+      (() =>
+        new QorLoginManagerImpl({
+          oauthClient: new OidcOAuthClient(),
+          secureStorage: browserSecureStorage(),
+        }));
     locator.registerSingletonAsync(QorLoginManagerToken, () => Promise.resolve(create()));
     locator.registerSingletonWithDependencies(
       BearerInterceptorToken,

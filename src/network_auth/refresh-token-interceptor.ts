@@ -30,8 +30,10 @@ export class RefreshTokenInterceptor implements Interceptor {
       try {
         await this.loginManager.performRefreshToken();
         this.headerAuthorization.addBearer(request);
-        // The kept request as it was: method, address, common headers and body; only the bearer is new.
-        return resolveWith(await this.replayClient.axios.request(request));
+        // The kept request as it was (method, address, common headers, body; only the bearer is
+        // new), but sent over the replay client's own transport.
+        const { adapter: _firstClientTransport, ...kept } = request;
+        return resolveWith(await this.replayClient.axios.request(kept));
       } catch (attemptError) {
         lastError = attemptError;
       }

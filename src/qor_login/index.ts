@@ -32,3 +32,4 @@ export type {
 export { OidcOAuthClient, toPlatformError, toTokenResponse, windowNavigation } from './oidc-oauth-client';
 export type { OidcOAuthClientOptions, PageNavigation } from './oidc-oauth-client';
 export { isTokenExpired, jwtPayload } from './token-expiry';
+export { FakeOAuthClient, fakeJwt, fakeTokenResponse } from './fake-oauth-client';

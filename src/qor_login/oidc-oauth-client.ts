@@ -1,4 +1,10 @@
-import { ErrorResponse, OidcClient, WebStorageStateStore, type RefreshState, type SigninResponse } from 'oidc-client-ts';
+import {
+  ErrorResponse,
+  OidcClient,
+  WebStorageStateStore,
+  type RefreshState,
+  type SigninResponse,
+} from 'oidc-client-ts';
 import { Temporal } from 'temporal-polyfill';
 import {
   OAuthPlatformException,
@@ -104,7 +110,10 @@ export class OidcOAuthClient implements OAuthClient {
     });
   }
 
-  async completeAuthorization(request: AuthorizationRequest, callbackUrl: string): Promise<TokenResponse | null> {
+  async completeAuthorization(
+    request: AuthorizationRequest,
+    callbackUrl: string,
+  ): Promise<TokenResponse | null> {
     try {
       return toTokenResponse(await this.client(request).processSigninResponse(callbackUrl));
     } catch (error) {
@@ -120,7 +129,7 @@ export class OidcOAuthClient implements OAuthClient {
     const state: RefreshState = {
       refresh_token: request.refreshToken,
       session_state: null,
-      profile: {} as RefreshState["profile"],
+      profile: {} as RefreshState['profile'],
     };
     try {
       return toTokenResponse(

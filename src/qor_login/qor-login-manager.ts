@@ -219,7 +219,10 @@ export class QorLoginManagerImpl implements QorLoginManager {
     };
   }
 
-  private async runSignIn(config: QorLoginConfig, authorize: () => Promise<TokenResponse | null>): Promise<void> {
+  private async runSignIn(
+    config: QorLoginConfig,
+    authorize: () => Promise<TokenResponse | null>,
+  ): Promise<void> {
     try {
       await this.lock.runExclusive(async () => {
         const response = await authorize();
@@ -275,7 +278,10 @@ export class QorLoginManagerImpl implements QorLoginManager {
    * With the lock held: prepares the provider's end of session (a failure there is ignored), then
    * removes the token set and the profile from this device in every case.
    */
-  private async endSession(config: QorLoginConfig, idTokenHint: string | null): Promise<SessionEnd | undefined> {
+  private async endSession(
+    config: QorLoginConfig,
+    idTokenHint: string | null,
+  ): Promise<SessionEnd | undefined> {
     try {
       return await this.oauth.endSession({
         clientId: config.clientId,

@@ -15,8 +15,14 @@ const birthdate = z
     }
   });
 
-const text = z.string().nullish().transform((value) => value ?? null);
-const flag = z.boolean().nullish().transform((value) => value ?? null);
+const text = z
+  .string()
+  .nullish()
+  .transform((value) => value ?? null);
+const flag = z
+  .boolean()
+  .nullish()
+  .transform((value) => value ?? null);
 
 export const qorClaimsSchema = z.object({
   name: text,

@@ -32,8 +32,7 @@ export class IndexedDbRecords implements SealedRecords {
   async getKey(): Promise<CryptoKey | undefined> {
     const db = await this.open();
     return (await request(db.transaction(keyStore).objectStore(keyStore).get(keyName))) as
-      | CryptoKey
-      | undefined;
+      CryptoKey | undefined;
   }
 
   async putKeyIfAbsent(key: CryptoKey): Promise<CryptoKey> {
@@ -49,8 +48,7 @@ export class IndexedDbRecords implements SealedRecords {
   async get(name: string): Promise<SealedValue | undefined> {
     const db = await this.open();
     return (await request(db.transaction(valueStore).objectStore(valueStore).get(name))) as
-      | SealedValue
-      | undefined;
+      SealedValue | undefined;
   }
 
   async put(name: string, value: SealedValue): Promise<void> {
