@@ -79,7 +79,7 @@ async function setup(handler: Handler) {
       readVersion: () => '1.0.0',
     }),
   );
-  await new NetworkAuthModule({ createLoginManager: () => manager }).register(locator);
+  new NetworkAuthModule({ createLoginManager: () => manager }).register(locator);
   await locator.allReady();
   expect(locator.get(QorLoginManagerToken)).toBe(manager);
 
@@ -107,7 +107,7 @@ afterEach(() => {
 async function settle<T>(promise: Promise<T>): Promise<PromiseSettledResult<T>> {
   const result = Promise.allSettled([promise]);
   await vi.runAllTimersAsync();
-  return (await result)[0]!;
+  return (await result)[0];
 }
 
 describe('bearer', () => {
