@@ -6,6 +6,19 @@ import { AppNavigator, AppRouter, WindowHistory } from '@/oradel';
 // The kit gallery loads only on its own path, outside the app's navigation.
 const GalleryPage = lazy(() => import('@/gallery').then((module) => ({ default: module.GalleryPage })));
 
+// Sign-in's return from the identity provider, and the session diagnostics, load on their own paths.
+const LoginCallbackPage = lazy(() =>
+  import('@/login').then((module) => ({ default: module.LoginCallbackPage })),
+);
+const DevSessionPage = lazy(() =>
+  import('@/dev_session').then((module) => ({ default: module.DevSessionPage })),
+);
+const devSessionPath = '/__dev/session';
+const loadLoginManager = () =>
+  import('@/dev_session')
+    .then((module) => module.sessionServices())
+    .then((services) => services.loginManager);
+
 installTheme();
 
 function appView() {
@@ -13,6 +26,20 @@ function appView() {
     return (
       <Suspense fallback={null}>
         <GalleryPage />
+      </Suspense>
+    );
+  }
+  if (location.pathname === '/login/callback') {
+    return (
+      <Suspense fallback={null}>
+        <LoginCallbackPage loadManager={loadLoginManager} extraReturnPaths={[devSessionPath]} />
+      </Suspense>
+    );
+  }
+  if (location.pathname === devSessionPath) {
+    return (
+      <Suspense fallback={null}>
+        <DevSessionPage />
       </Suspense>
     );
   }
