@@ -13,7 +13,7 @@ async function storedTexts(page: Page): Promise<{ webStorage: string; sealedToke
       .join('\n');
     const sealedToken = await new Promise<string | null>((resolve, reject) => {
       const opening = indexedDB.open('mirev-secure-storage');
-      opening.onerror = () => reject(opening.error);
+      opening.onerror = () => reject(new Error(String(opening.error)));
       opening.onsuccess = () => {
         const db = opening.result;
         if (!db.objectStoreNames.contains('values')) {
@@ -22,7 +22,7 @@ async function storedTexts(page: Page): Promise<{ webStorage: string; sealedToke
           return;
         }
         const read = db.transaction('values').objectStore('values').get('login_token');
-        read.onerror = () => reject(read.error);
+        read.onerror = () => reject(new Error(String(read.error)));
         read.onsuccess = () => {
           const value = read.result as { data: ArrayBuffer } | undefined;
           db.close();
