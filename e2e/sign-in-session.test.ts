@@ -49,11 +49,12 @@ test.describe('sign-in session', () => {
     baseURL,
   }) => {
     await sandbox.setTokenLifetimes({ accessTokenSeconds: 2 });
+    // The token answers are read on their way to the page, which leaves right after the first one.
     const tokenAnswers: { refresh_token?: string; access_token?: string }[] = [];
-    page.on('response', (response) => {
-      if (response.url().endsWith('/oidc/token') && response.ok()) {
-        void response.json().then((body: { refresh_token?: string }) => tokenAnswers.push(body));
-      }
+    await page.route('**/oidc/token', async (route) => {
+      const response = await route.fetch();
+      if (response.ok()) tokenAnswers.push((await response.json()) as { refresh_token?: string });
+      await route.fulfill({ response });
     });
 
     await page.goto('/__dev/session');
