@@ -1,7 +1,14 @@
 import { lazy, StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installTheme } from '@/design_system';
-import { AppNavigator, AppRouter, WindowHistory } from '@/oradel';
+import {
+  AppNavigator,
+  AppRouter,
+  WindowHistory,
+  buildRouteTable,
+  passThroughGuards,
+  safeRedirectPath,
+} from '@/oradel';
 
 // The kit gallery loads only on its own path, outside the app's navigation.
 const GalleryPage = lazy(() => import('@/gallery').then((module) => ({ default: module.GalleryPage })));
@@ -14,6 +21,9 @@ const DevSessionPage = lazy(() =>
   import('@/dev_session').then((module) => ({ default: module.DevSessionPage })),
 );
 const devSessionPath = '/__dev/session';
+// After sign-in only our own pages open: the route table's, or the diagnostics page.
+const isAllowedReturnPath = (path: string) =>
+  path === devSessionPath || safeRedirectPath(buildRouteTable(passThroughGuards()), path) !== undefined;
 const loadLoginManager = () =>
   import('@/dev_session')
     .then((module) => module.sessionServices())
@@ -32,7 +42,7 @@ function appView() {
   if (location.pathname === '/login/callback') {
     return (
       <Suspense fallback={null}>
-        <LoginCallbackPage loadManager={loadLoginManager} extraReturnPaths={[devSessionPath]} />
+        <LoginCallbackPage loadManager={loadLoginManager} isAllowedReturnPath={isAllowedReturnPath} />
       </Suspense>
     );
   }

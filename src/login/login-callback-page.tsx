@@ -9,8 +9,8 @@ const logger = Logger.get('LoginCallbackPage');
 export interface LoginCallbackPageProps {
   /** The initialised sign-in manager. */
   readonly loadManager: () => Promise<QorLoginManager>;
-  /** Pages outside the route table that may start a sign-in. */
-  readonly extraReturnPaths?: readonly string[];
+  /** Whether a remembered return path may be opened (only paths of our own). */
+  readonly isAllowedReturnPath: (path: string) => boolean;
   readonly replaceLocation?: (path: string) => void;
 }
 
@@ -23,7 +23,7 @@ async function complete(props: LoginCallbackPageProps): Promise<string> {
   // The code leaves the address bar (and history) before anything else can read it.
   window.history.replaceState(null, '', window.location.pathname);
   await manager.completeSignIn(callbackUrl);
-  return takeSignInReturnPath(props.extraReturnPaths);
+  return takeSignInReturnPath(props.isAllowedReturnPath);
 }
 
 /**

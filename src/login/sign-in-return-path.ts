@@ -1,5 +1,3 @@
-import { buildRouteTable, passThroughGuards, safeRedirectPath } from '@/oradel';
-
 const returnPathKey = 'mirev.sign_in.return_path';
 
 /** Where the app opens after a sign-in that did not say where it started. */
@@ -11,15 +9,14 @@ export function rememberSignInReturnPath(path: string, storage: Storage = window
 }
 
 /**
- * The remembered page, read once. Only a path of our own route table (or one of `extraPaths`) is
- * followed: the value crossed a trip through another site, and is not trusted as a redirect.
+ * The remembered page, read once. The value made a trip through another site, so it is followed
+ * only when `isAllowed` accepts it (a path of our own route table), else the default.
  */
 export function takeSignInReturnPath(
-  extraPaths: readonly string[] = [],
+  isAllowed: (path: string) => boolean,
   storage: Storage = window.sessionStorage,
 ): string {
   const value = storage.getItem(returnPathKey);
   storage.removeItem(returnPathKey);
-  if (value !== null && extraPaths.includes(value)) return value;
-  return safeRedirectPath(buildRouteTable(passThroughGuards()), value) ?? defaultSignInReturnPath;
+  return value !== null && isAllowed(value) ? value : defaultSignInReturnPath;
 }
