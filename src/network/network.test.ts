@@ -7,11 +7,17 @@ import {
 } from 'axios';
 import { firstValueFrom } from 'rxjs';
 import { Temporal } from 'temporal-polyfill';
+import { ServiceLocator } from '@/injection';
 import { Locale } from '@/locale_repository';
 import { FixedClock } from '@/utils';
 import {
   CommonInterceptors,
+  CommonInterceptorsToken,
   ForceUpdateManagerImpl,
+  ForceUpdateManagerToken,
+  HttpClientFactoryToken,
+  LocaleInterceptorToken,
+  NetworkModule,
   LocaleInterceptor,
   applyServiceHeaders,
   createHttpClient,
@@ -199,5 +205,25 @@ describe('interceptor chain', () => {
     client.axios.defaults.adapter = server.adapter;
     await expect(client.axios.get('/')).rejects.toThrow('no package information');
     expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('NetworkModule', () => {
+  it('registers the language step, the common chain and a plain factory of independent clients', async () => {
+    const locator = new ServiceLocator();
+    locator.registerSingletonAsync(ForceUpdateManagerToken, () =>
+      Promise.resolve(new ForceUpdateManagerImpl()),
+    );
+    new NetworkModule().register(locator);
+    await locator.allReady();
+
+    const common = locator.get(CommonInterceptorsToken);
+    expect(common.elements.at(-1)).toBe(locator.get(LocaleInterceptorToken));
+    const factory = locator.get(HttpClientFactoryToken);
+    const [a, b] = [factory(), factory()];
+    expect(a.axios).not.toBe(b.axios);
+    expect(a.chain.elements).toEqual(common.elements);
+    await new NetworkModule().unregister(locator);
+    expect(locator.isRegistered(LocaleInterceptorToken)).toBe(false);
   });
 });
