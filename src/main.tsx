@@ -1,7 +1,14 @@
 import { lazy, StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installTheme } from '@/design_system';
-import { AppNavigator, AppRouter, WindowHistory } from '@/oradel';
+import {
+  AppNavigator,
+  AppRouter,
+  WindowHistory,
+  buildRouteTable,
+  passThroughGuards,
+  safeRedirectPath,
+} from '@/oradel';
 
 // The kit gallery loads only on its own path, outside the app's navigation.
 const GalleryPage = lazy(() => import('@/gallery').then((module) => ({ default: module.GalleryPage })));
@@ -9,6 +16,22 @@ const GalleryPage = lazy(() => import('@/gallery').then((module) => ({ default: 
 const ConsentDiagnosticsPage = lazy(() =>
   import('@/telemetry_diagnostics').then((module) => ({ default: module.ConsentDiagnosticsPage })),
 );
+
+// Sign-in's return from the identity provider, and the session diagnostics, load on their own paths.
+const LoginCallbackPage = lazy(() =>
+  import('@/login').then((module) => ({ default: module.LoginCallbackPage })),
+);
+const DevSessionPage = lazy(() =>
+  import('@/dev_session').then((module) => ({ default: module.DevSessionPage })),
+);
+const devSessionPath = '/__dev/session';
+// After sign-in only our own pages open: the route table's, or the diagnostics page.
+const isAllowedReturnPath = (path: string) =>
+  path === devSessionPath || safeRedirectPath(buildRouteTable(passThroughGuards()), path) !== undefined;
+const loadLoginManager = () =>
+  import('@/dev_session')
+    .then((module) => module.sessionServices())
+    .then((services) => services.loginManager);
 
 installTheme();
 
@@ -24,6 +47,20 @@ function appView() {
     return (
       <Suspense fallback={null}>
         <ConsentDiagnosticsPage />
+      </Suspense>
+    );
+  }
+  if (location.pathname === '/login/callback') {
+    return (
+      <Suspense fallback={null}>
+        <LoginCallbackPage loadManager={loadLoginManager} isAllowedReturnPath={isAllowedReturnPath} />
+      </Suspense>
+    );
+  }
+  if (location.pathname === devSessionPath) {
+    return (
+      <Suspense fallback={null}>
+        <DevSessionPage />
       </Suspense>
     );
   }

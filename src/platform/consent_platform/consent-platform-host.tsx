@@ -91,9 +91,9 @@ function Notice({ platform, texts }: { platform: LocalConsentPlatform; texts: Ap
           </Button>
         </>
       }
-      secondaryButtonLabel={texts.consentNotice_disagreeToAll_cta}
+      secondaryLabel={texts.consentNotice_disagreeToAll_cta}
       onSecondary={() => answer(() => platform.disagreeToAll())}
-      primaryButtonLabel={texts.consentNotice_agreeToAll_cta}
+      primaryLabel={texts.consentNotice_agreeToAll_cta}
       onPrimary={() => answer(() => platform.agreeToAll())}
     />
   );
@@ -171,11 +171,11 @@ function Preferences({
           </div>
         </>
       }
-      secondaryButtonLabel={texts.consentPreferences_close_cta}
+      secondaryLabel={texts.consentPreferences_close_cta}
       onSecondary={() => {
         if (!busy) platform.closePreferences();
       }}
-      primaryButtonLabel={texts.consentPreferences_save_cta}
+      primaryLabel={texts.consentPreferences_save_cta}
       onPrimary={() => answer(() => platform.savePreferences(enabled))}
     />
   );
