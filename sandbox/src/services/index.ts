@@ -1,5 +1,7 @@
 import type { IdentityProvider } from '../oidc/identity-provider';
 import type { SandboxService } from '../service';
+import { consentService } from './consent';
+import { debriefingService } from './debriefing';
 import { faultsService } from './faults';
 import { memberProfileService } from './member-profile';
 import { oidcService } from './oidc';
@@ -16,5 +18,7 @@ export function sandboxServices(identity: IdentityProvider): readonly SandboxSer
     remoteConfigService,
     otaService,
     telemetryService,
+    consentService(identity),
+    debriefingService,
   ];
 }
