@@ -26,12 +26,14 @@ describe('app serving', () => {
     expect((await app.inject({ method: 'GET', url: '/assets/app.js' })).body).toBe('console.log(1)');
   });
 
-  it.each(['/remote-config/v1/unknown', '/identity/v2/anything', '/__sandbox/unknown'])(
-    'keeps %s a JSON 404, not the app shell',
-    async (url) => {
-      const response = await app.inject({ method: 'GET', url });
-      expect(response.statusCode).toBe(404);
-      expect(response.json()).toEqual({ error: 'not_found' });
-    },
-  );
+  it.each([
+    '/remote-config/v1/unknown',
+    '/identity/v2/anything',
+    '/__sandbox/unknown',
+    '/assets/gone-1234.js',
+  ])('keeps %s a JSON 404, not the app shell', async (url) => {
+    const response = await app.inject({ method: 'GET', url });
+    expect(response.statusCode).toBe(404);
+    expect(response.json()).toEqual({ error: 'not_found' });
+  });
 });

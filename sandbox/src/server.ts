@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { serveAssetsLikeAHost } from './app-assets';
 import { IdentityProvider } from './oidc/identity-provider';
 import { isUnder, type SandboxContext } from './service';
 import { sandboxServices } from './services';
@@ -35,13 +36,19 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
 
   const hasApp = existsSync(settings.distDir);
   if (hasApp) {
+    serveAssetsLikeAHost(app);
     await app.register(fastifyStatic, { root: settings.distDir, prefix: '/' });
   }
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?', 1)[0] ?? request.url;
     // The app routes in the browser: a page path serves the app shell; a service path or a test
     // control stays a JSON 404.
-    const isPage = !isUnder(path, '/__sandbox') && !context.servicePaths.some((base) => isUnder(path, base));
+    // A missing built file (an old hashed chunk) is a 404 too: answering it with the shell would hand the
+    // browser HTML where it expects a script.
+    const isPage =
+      !isUnder(path, '/__sandbox') &&
+      !isUnder(path, '/assets') &&
+      !context.servicePaths.some((base) => isUnder(path, base));
     if (hasApp && request.method === 'GET' && isPage) {
       return reply.sendFile('index.html');
     }
