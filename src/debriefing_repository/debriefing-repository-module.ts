@@ -1,26 +1,22 @@
 import type { AxiosInstance } from 'axios';
 import { Subject } from 'rxjs';
 import { Configuration } from '@/configuration';
+import { authentificated, AuthentificatedClientFactoryToken } from '@/custom_event_repository';
 import { token, type InjectionModule, type ServiceLocator } from '@/injection';
 import { DebriefingClientImpl, type DebriefingClient } from './debriefing-client';
 import { DebriefingRepositoryImpl, DebriefingRepositoryToken } from './debriefing-repository';
 
 export const DebriefingClientToken = token<DebriefingClient>('DebriefingClient');
 
-/**
- * A fresh client of the "authentificated" factory (common headers, bearer token, refresh on 401,
- * 426 signal). The start-up hands it over; until the sign-in stack is in the locator, asking
- * for it fails.
- */
+/** A fresh client of the "authentificated" factory (common headers, bearer token, refresh on 401, 426 signal). */
 export type NewAuthentificatedClient = (locator: ServiceLocator) => AxiosInstance;
 
-const unwired: NewAuthentificatedClient = () => {
-  throw new Error('The "authentificated" client factory is not registered');
-};
+const fromLocator: NewAuthentificatedClient = (locator) =>
+  locator.get(AuthentificatedClientFactoryToken, authentificated)();
 
 /** Registers `DebriefingClient` and `DebriefingRepository`, both for the life of the process. */
 export class DebriefingRepositoryModule implements InjectionModule {
-  constructor(private readonly newAuthentificatedClient: NewAuthentificatedClient = unwired) {}
+  constructor(private readonly newAuthentificatedClient: NewAuthentificatedClient = fromLocator) {}
 
   register(locator: ServiceLocator): void {
     locator.registerSingletonWithDependencies(

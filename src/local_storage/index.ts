@@ -1,2 +1,3 @@
 export type { LocalStorage } from './local-storage';
+export { LocalStorageToken } from './local-storage';
 export { SharedPreferencesStorage } from './shared-preferences-storage';

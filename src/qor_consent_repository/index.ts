@@ -19,5 +19,5 @@ export {
   QorConsentRepositoryModule,
   addConsentApiKey,
 } from './qor-consent-repository-module';
-export { ModuleServiceMissingException, unwiredModuleServices } from './module-services';
+export { defaultModuleServices } from './module-services';
 export type { ConsentModuleServices } from './module-services';

@@ -1,7 +1,7 @@
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { Configuration } from '@/configuration';
 import { token, type InjectionModule, type ServiceLocator } from '@/injection';
-import { unwiredModuleServices, type ConsentModuleServices } from './module-services';
+import { defaultModuleServices, type ConsentModuleServices } from './module-services';
 import { QorConsentClientImpl, type QorConsentClient } from './qor-consent-client';
 import { MirevQorConsentRepository, QorConsentRepositoryToken } from './qor-consent-repository';
 
@@ -21,7 +21,7 @@ export function addConsentApiKey(client: AxiosInstance, apiKey: () => string): A
 
 /** Registers the consent-service client and `QorConsentRepository`, both for the life of the process. */
 export class QorConsentRepositoryModule implements InjectionModule {
-  constructor(private readonly services: ConsentModuleServices = unwiredModuleServices) {}
+  constructor(private readonly services: ConsentModuleServices = defaultModuleServices) {}
 
   register(locator: ServiceLocator): void {
     locator.registerSingletonWithDependencies(

@@ -70,3 +70,4 @@ export {
   useSharedLocale,
   useSharedLocaleStore,
 } from './shared-locale';
+export { WeekDays } from './week-days';

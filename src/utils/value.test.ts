@@ -48,3 +48,15 @@ describe('Value', () => {
     expect(deepEquals({ a: [1] }, { a: [2] })).toBe(false);
   });
 });
+
+describe('deepEquals of values held in internal slots', () => {
+  it('tells durations apart by their value', async () => {
+    const { Temporal } = await import('temporal-polyfill');
+    expect(deepEquals(Temporal.Duration.from({ minutes: 5 }), Temporal.Duration.from({ minutes: 5 }))).toBe(
+      true,
+    );
+    expect(deepEquals(Temporal.Duration.from({ minutes: 5 }), Temporal.Duration.from({ minutes: 6 }))).toBe(
+      false,
+    );
+  });
+});

@@ -40,6 +40,8 @@ export function deepEquals(a: unknown, b: unknown): boolean {
   }
   if (a instanceof Date) return b instanceof Date && a.getTime() === b.getTime();
   if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  // Values whose state lives in internal slots (Temporal.Duration has no `equals`) compare by their text.
+  if (hasOwnText(a)) return String(a) === String(b);
   const keysA = Object.keys(a);
   const keysB = Object.keys(b);
   if (keysA.length !== keysB.length) return false;
@@ -47,6 +49,17 @@ export function deepEquals(a: unknown, b: unknown): boolean {
     (key) =>
       Object.prototype.hasOwnProperty.call(b, key) &&
       deepEquals((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+  );
+}
+
+/** An object with no own fields whose prototype gives it a text of its own. */
+function hasOwnText(value: object): boolean {
+  const prototype = Object.getPrototypeOf(value) as object | null;
+  return (
+    prototype !== null &&
+    prototype !== Object.prototype &&
+    Object.keys(value).length === 0 &&
+    (value as { toString: unknown }).toString !== Object.prototype.toString
   );
 }
 
@@ -91,6 +104,7 @@ export function deepHash(value: unknown): number {
     return h;
   }
   if (object instanceof Date) return hashString(String(object.getTime()));
+  if (hasOwnText(object)) return hashString(String(object));
   return Object.keys(object).reduce<number>(
     (h, key) =>
       (Math.imul(31, h) + (hashString(key) ^ deepHash((object as Record<string, unknown>)[key]))) | 0,

@@ -2,6 +2,7 @@ import type { IdentityProvider } from '../oidc/identity-provider';
 import type { SandboxService } from '../service';
 import { consentService } from './consent';
 import { debriefingService } from './debriefing';
+import { engineService } from './engine';
 import { faultsService } from './faults';
 import { memberProfileService } from './member-profile';
 import { oidcService } from './oidc';
@@ -18,6 +19,7 @@ export function sandboxServices(identity: IdentityProvider): readonly SandboxSer
     remoteConfigService,
     otaService,
     telemetryService,
+    engineService(identity),
     consentService(identity),
     debriefingService,
   ];

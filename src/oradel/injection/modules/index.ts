@@ -1,5 +1,5 @@
-export { RaceProjectRepositoryModule } from './race-project-repository-module';
-export { CustomEventRepositoryModule } from './custom-event-repository-module';
+export { RaceProjectRepositoryModule } from '@/race_project_repository';
+export { CustomEventRepositoryModule } from '@/custom_event_repository';
 export { PerformanceRepositoryModule } from './performance-repository-module';
 export { TrainingPlanRepositoryModule } from './training-plan-repository-module';
 export { SportsTrackingDataModule } from './sports-tracking-data-module';

@@ -1,0 +1,190 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance, InjectOptions } from 'fastify';
+import { Temporal } from 'temporal-polyfill';
+import { signInWithoutBrowser, testSandbox } from '../testing';
+
+const seed = {
+  reference10kSeconds: 3000,
+  hasMaxAerobicSpeed: true,
+  customEvents: [{ id: 501, name: 'Marathon de la Loire' }],
+  raceProjects: [],
+  trainingPlans: [],
+};
+
+const inDays = (days: number) => Temporal.Now.plainDateISO().add({ days }).toString();
+
+const marathonGoal = (overrides: Record<string, unknown> = {}) => ({
+  distance: 42195,
+  time: 3 * 3600 + 30 * 60,
+  elevation: null,
+  date: `${inDays(120)}T00:00:00`,
+  customEvent: { id: 501, name: 'Marathon de la Loire' },
+  activityId: null,
+  sportType: 'running',
+  warmUpWeeks: null,
+  predictedGoal: null,
+  trustIndex: null,
+  shouldSkipTestPhase: null,
+  templateIntensity: null,
+  ...overrides,
+});
+
+describe('training engine', () => {
+  let app: FastifyInstance;
+  let bearer: string;
+  beforeAll(async () => {
+    app = await testSandbox({ 'engine/athlete.json': seed });
+  });
+  afterAll(() => app.close());
+  beforeEach(async () => {
+    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    bearer = `Bearer ${(await signInWithoutBrowser(app)).access_token}`;
+  });
+
+  const call = (method: InjectOptions['method'], url: string, payload?: unknown) =>
+    app.inject({
+      method,
+      url: `/engine${url}`,
+      headers: { authorization: bearer },
+      ...(payload === undefined ? {} : { payload: payload as Record<string, unknown> }),
+    });
+
+  const createProject = async (goal = marathonGoal()) => {
+    const response = await call('POST', '/race-projects', { goal });
+    expect(response.statusCode).toBe(201);
+    return response.json<{ id: number; goal: { trustIndex: number } }>();
+  };
+
+  it.each([
+    ['no token', undefined],
+    ['an unknown token', 'Bearer not-a-token'],
+  ])('answers 401 with %s', async (_case, authorization) => {
+    const response = await app.inject({
+      method: 'GET',
+      url: '/engine/race-projects',
+      headers: authorization ? { authorization } : {},
+    });
+    expect(response.statusCode).toBe(401);
+  });
+
+  it('walks a race project through its life: create, current, onboard, finish', async () => {
+    expect((await call('GET', '/user/race-projects/current')).body).toBe('');
+    const event = (await call('POST', '/custom-events', { id: null, name: 'Semi de Nantes' })).json<{
+      id: number;
+      name: string;
+    }>();
+    expect([Number.isInteger(event.id), event.name]).toEqual([true, 'Semi de Nantes']);
+
+    const created = await createProject(marathonGoal({ distance: 21097, customEvent: event }));
+    const current = (await call('GET', '/user/race-projects/current')).json<Record<string, unknown>>();
+    expect(current).toMatchObject({
+      id: created.id,
+      status: 'in_progress',
+      onboardingStatus: 'onboarding',
+      trainingPlan: null,
+      goal: { customEvent: event, distance: 21097 },
+    });
+
+    const onboarding = await call('PUT', `/race-projects/${created.id}/complete-onboarding`, {
+      goalTime: 6000,
+      warmUpWeeks: 1,
+      availableDays: ['tuesday', 'thursday', 'sunday'],
+    });
+    expect(onboarding.statusCode).toBe(204);
+    const onboarded = (await call('GET', `/race-projects/${created.id}`)).json<{
+      onboardingStatus: string;
+      trainingPlan: { id: number };
+    }>();
+    expect(onboarded).toMatchObject({
+      onboardingStatus: 'onboarded',
+      availableDays: ['tuesday', 'thursday', 'sunday'],
+    });
+    const plan = await call('GET', `/training-plans/${onboarded.trainingPlan.id}/flag-mas-test-as-debriefed`);
+    expect(plan.json()).toEqual({ sessionsIds: [] });
+
+    const details = (await call('GET', '/user/race-projects/current/training-details')).json<{
+      trainingPlanProgression: { currentWeekNumber: number; totalWeeksNumber: number };
+    }>();
+    expect(details.trainingPlanProgression).toMatchObject({ currentWeekNumber: 1, totalWeeksNumber: 18 });
+
+    const finish = await call('PUT', `/race-projects/${created.id}/goal/finish`, {
+      distance: 21100,
+      time: 5990,
+    });
+    expect(finish.statusCode).toBe(204);
+    expect((await call('GET', '/user/race-projects/current')).body).toBe('');
+    const closed = (await call('GET', '/manage/race-projects?isCurrent=false')).json<
+      { raceProject: { status: string }; canBeModified: boolean; canBeCanceled: boolean }[]
+    >();
+    expect(closed.map((item) => [item.raceProject.status, item.canBeModified, item.canBeCanceled])).toEqual([
+      ['completed', false, false],
+    ]);
+  });
+
+  it('gives a trust index that falls as the goal time gets faster', async () => {
+    const percents = [];
+    for (const goalTime of [4 * 3600, 3.5 * 3600, 3 * 3600, 2.5 * 3600]) {
+      const response = await call(
+        'GET',
+        `/trust-index/running/compute?goalDistance=42195&goalTime=${goalTime}&availableDaysCount=4`,
+      );
+      percents.push(response.json<{ trustIndex: number }>().trustIndex);
+    }
+    expect(percents).toEqual([...percents].sort((a, b) => b - a));
+    expect(new Set(percents).size).toBe(4);
+    expect(percents.every((percent) => percent >= 0 && percent <= 100)).toBe(true);
+  });
+
+  it('ends the start-date range 43 days before the race', async () => {
+    const goalDate = inDays(100);
+    const response = await call('GET', `/race-projects/running/start-date-range?goalDate=${goalDate}`);
+    expect(response.json()).toEqual({
+      startDates: {
+        firstDate: Temporal.Now.plainDateISO().toString(),
+        lastDate: Temporal.PlainDate.from(goalDate).subtract({ days: 43 }).toString(),
+      },
+    });
+  });
+
+  it('cancels a project, which then leaves the current ones', async () => {
+    const { id } = await createProject();
+    expect((await call('PUT', `/race-projects/${id}/cancel`)).statusCode).toBe(204);
+    expect((await call('GET', '/user/race-projects/current')).body).toBe('');
+    expect((await call('GET', '/manage/race-projects?isCurrent=true')).json()).toEqual([]);
+  });
+
+  it.each([
+    ['GET', '/race-projects/999'],
+    ['PUT', '/race-projects/999/cancel'],
+    ['DELETE', '/race-projects/999'],
+    ['GET', '/training-plans/999/flag-mas-test-as-debriefed'],
+  ] as const)('answers 404 to %s %s', async (method, url) => {
+    expect((await call(method, url)).statusCode).toBe(404);
+  });
+
+  it.each([
+    ['a goal without custom event', 'POST', '/race-projects', { goal: { distance: 10000 } }],
+    [
+      'a goal on an unknown event',
+      'POST',
+      '/race-projects',
+      { goal: marathonGoal({ customEvent: { id: 9, name: 'x' } }) },
+    ],
+    ['a fractional distance', 'POST', '/race-projects', { goal: marathonGoal({ distance: 420.5 }) }],
+    ['a custom event without name', 'POST', '/custom-events', { id: null }],
+    ['a missing query parameter', 'GET', '/trust-index/running/compute?goalDistance=10000', undefined],
+    ['isCurrent that is no boolean', 'GET', '/manage/race-projects?isCurrent=maybe', undefined],
+  ] as const)('answers 400 to %s', async (_case, method, url, body) => {
+    expect((await call(method, url, body)).statusCode).toBe(400);
+  });
+
+  it('refuses a body that is not JSON', async () => {
+    const response = await app.inject({
+      method: 'POST',
+      url: '/engine/custom-events',
+      headers: { authorization: bearer, 'content-type': 'application/json' },
+      payload: '{"name": ',
+    });
+    expect(response.statusCode).toBe(400);
+  });
+});

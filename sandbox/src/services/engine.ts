@@ -1,0 +1,587 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { Temporal } from 'temporal-polyfill';
+import { z } from 'zod';
+import type { IdentityProvider } from '../oidc/identity-provider';
+import { decodeBody, type SandboxService, type ServiceOptions, servicePlugin } from '../service';
+import {
+  planPhases,
+  predictedSeconds,
+  startDateRange,
+  trainingRateRecommendation,
+  trustIndexPercent,
+  weekDetails,
+} from './engine-model';
+
+export const ENGINE_BASE = '/engine';
+
+const weekDays = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;
+const sportTypes = ['swimming', 'running', 'cycling', 'trail'] as const;
+const onboardingStatuses = [
+  'onboarding',
+  'onboarded',
+  'done',
+  'onboarded_without_performance',
+  'onboarded_without_objective',
+  'generating',
+] as const;
+
+const int = z.number().int();
+const isoDate = z.string().refine((text) => parseDate(text) !== null, 'Not an ISO-8601 date');
+
+const goalBody = z.object({
+  distance: int.positive(),
+  time: int.positive().nullish(),
+  elevation: int.min(0).nullish(),
+  date: isoDate.nullish(),
+  customEvent: z.object({ id: int, name: z.string() }),
+  activityId: z.string().nullish(),
+  sportType: z.enum(sportTypes).nullish(),
+  warmUpWeeks: int.min(0).nullish(),
+  predictedGoal: int.nullish(),
+  trustIndex: int.nullish(),
+  shouldSkipTestPhase: z.boolean().nullish(),
+  templateIntensity: int.nullish(),
+});
+
+const raceProjectBody = z.object({
+  id: int.nullish(),
+  startDate: isoDate.nullish(),
+  goal: goalBody,
+  availableDays: z.array(z.enum(weekDays)).nullish(),
+  onboardingStatus: z.enum(onboardingStatuses).nullish(),
+  status: z.string().nullish(),
+});
+
+type GoalBody = z.infer<typeof goalBody>;
+
+interface StoredGoal {
+  distance: number;
+  time: number | null;
+  elevation: number | null;
+  date: string | null;
+  customEvent: { id: number; name: string };
+  activityId: string | null;
+  sportType: (typeof sportTypes)[number];
+  warmUpWeeks: number | null;
+  predictedGoal: number | null;
+  trustIndex: number | null;
+  shouldSkipTestPhase: boolean | null;
+  templateIntensity: number | null;
+}
+
+interface StoredRaceProject {
+  id: number;
+  startDate: string | null;
+  goal: StoredGoal;
+  availableDays: (typeof weekDays)[number][] | null;
+  onboardingStatus: (typeof onboardingStatuses)[number];
+  status: 'in_progress' | 'completed' | 'canceled';
+  trainingPlanId: number | null;
+  result: { distance: number | null; time: number | null } | null;
+}
+
+interface StoredTrainingPlan {
+  id: number;
+  /** Maximal-aerobic-speed test sessions already handled. */
+  debriefedMasTests: number[];
+}
+
+interface EngineState {
+  reference10kSeconds: number;
+  hasMaxAerobicSpeed: boolean;
+  customEvents: { id: number; name: string }[];
+  raceProjects: StoredRaceProject[];
+  trainingPlans: StoredTrainingPlan[];
+  nextId: number;
+}
+
+const seedFile = z.object({
+  reference10kSeconds: int.positive(),
+  hasMaxAerobicSpeed: z.boolean(),
+  customEvents: z.array(z.object({ id: int, name: z.string() })),
+  raceProjects: z.array(z.custom<StoredRaceProject>()),
+  trainingPlans: z.array(z.custom<StoredTrainingPlan>()),
+});
+
+/** The seed when the fixtures hold no engine file: a fresh athlete with nothing planned. */
+const emptyAthlete = {
+  reference10kSeconds: 3000,
+  hasMaxAerobicSpeed: false,
+  customEvents: [],
+  raceProjects: [],
+  trainingPlans: [],
+};
+
+/** A date or date-time text's calendar day, or null. */
+function parseDate(text: string): Temporal.PlainDate | null {
+  try {
+    return Temporal.PlainDate.from(text.slice(0, 10));
+  } catch {
+    return null;
+  }
+}
+
+/** Today on the sandbox machine's calendar. */
+const today = () => Temporal.Now.plainDateISO();
+
+const notFound = (reply: FastifyReply, what: string) =>
+  reply.code(404).send({ error: 'not_found', message: `No ${what} with this id` });
+const badRequest = (reply: FastifyReply, message: string) =>
+  reply.code(400).send({ error: 'invalid_request', message });
+
+/**
+ * The training engine: race projects, custom events, goal feasibility and planning queries for
+ * the signed-in development member, kept in memory and seeded from `fixtures/engine/`.
+ */
+export function engineService(identity: IdentityProvider): SandboxService {
+  return {
+    name: 'engine',
+    basePaths: [ENGINE_BASE],
+    plugin: servicePlugin((app: FastifyInstance, { context }: ServiceOptions) => {
+      const state = context.world.contribute<EngineState>('engine', () => {
+        const seed = seedFile.parse(context.fixtures.read('engine/athlete.json', emptyAthlete));
+        const ids = [
+          ...seed.customEvents.map((event) => event.id),
+          ...seed.raceProjects.map((project) => project.id),
+          ...seed.trainingPlans.map((plan) => plan.id),
+        ];
+        return { ...seed, nextId: Math.max(1000, ...ids) + 1 };
+      });
+      const engine = () => state.value;
+      const newId = () => engine().nextId++;
+
+      // Some HTTP clients label a body-less PUT as a form; the engine takes JSON bodies only.
+      app.addContentTypeParser(
+        'application/x-www-form-urlencoded',
+        { parseAs: 'string' },
+        (_request, body: string, done) => {
+          if (body === '') return done(null, undefined);
+          done(Object.assign(new Error('The engine takes JSON bodies only'), { statusCode: 415 }), undefined);
+        },
+      );
+
+      // Every engine call belongs to the signed-in development member.
+      app.addHook('onRequest', async (request, reply) => {
+        const user = await context.authenticate(request);
+        if (!user || user.subject !== identity.member.value.sub) {
+          return reply
+            .code(401)
+            .header('www-authenticate', 'Bearer error="invalid_token"')
+            .send({ error: 'unauthorized', message: 'Missing, expired or unknown access token' });
+        }
+      });
+
+      const predictedFor = (goal: { distance: number; elevation: number | null }) =>
+        predictedSeconds(engine().reference10kSeconds, goal.distance, goal.elevation ?? 0);
+
+      const toStoredGoal = (body: GoalBody, availableDaysCount?: number): StoredGoal | string => {
+        const event = engine().customEvents.find((candidate) => candidate.id === body.customEvent.id);
+        if (!event) return `Unknown custom event ${body.customEvent.id}`;
+        const goal: StoredGoal = {
+          distance: body.distance,
+          time: body.time ?? null,
+          elevation: body.elevation ?? null,
+          date: body.date ? parseDate(body.date)!.toString() : null,
+          customEvent: { ...event },
+          activityId: body.activityId ?? null,
+          sportType: body.sportType ?? 'running',
+          warmUpWeeks: body.warmUpWeeks ?? null,
+          predictedGoal: null,
+          trustIndex: null,
+          shouldSkipTestPhase: body.shouldSkipTestPhase ?? null,
+          templateIntensity: [1, 2, 3].includes(body.templateIntensity ?? 0) ? body.templateIntensity! : null,
+        };
+        return assess(goal, availableDaysCount);
+      };
+
+      const assess = (goal: StoredGoal, availableDaysCount?: number): StoredGoal => {
+        const predicted = predictedFor(goal);
+        return {
+          ...goal,
+          predictedGoal: predicted,
+          trustIndex: trustIndexPercent({ goalTime: goal.time, predicted, availableDaysCount }),
+        };
+      };
+
+      /** A project still under way whose race day is behind us is shown as past. */
+      const wireStatus = (project: StoredRaceProject) => {
+        if (project.status !== 'in_progress') return project.status;
+        const date = project.goal.date && parseDate(project.goal.date);
+        return date && Temporal.PlainDate.compare(date, today()) < 0 ? 'past' : 'in_progress';
+      };
+
+      const toWire = (project: StoredRaceProject) => ({
+        id: project.id,
+        startDate: project.startDate ? `${project.startDate}T00:00:00` : null,
+        predictedGoal: project.goal.predictedGoal,
+        trustIndex: project.goal.trustIndex,
+        warmUpWeeks: project.goal.warmUpWeeks,
+        goal: { ...project.goal, date: project.goal.date ? `${project.goal.date}T00:00:00` : null },
+        availableDays: project.availableDays,
+        onboardingStatus: project.onboardingStatus,
+        status: wireStatus(project),
+        trainingPlan: project.trainingPlanId === null ? null : { id: project.trainingPlanId },
+        shouldSkipTestPhase: project.goal.shouldSkipTestPhase,
+      });
+
+      const current = () =>
+        [...engine().raceProjects].reverse().find((project) => wireStatus(project) === 'in_progress');
+
+      const projectOf = (request: FastifyRequest) => {
+        const id = Number((request.params as { id: string }).id);
+        return engine().raceProjects.find((project) => project.id === id);
+      };
+
+      const query = <T extends z.ZodRawShape>(shape: T, request: FastifyRequest, reply: FastifyReply) => {
+        const result = z.object(shape).safeParse(request.query);
+        if (result.success) return result.data;
+        void badRequest(
+          reply,
+          result.error.issues.map((issue) => `${issue.path.join('.')}: ${issue.message}`).join('; '),
+        );
+        return undefined;
+      };
+      const intParam = z.coerce.number().int();
+      const dateParam = z
+        .string()
+        .regex(/^\d{4}-\d{2}-\d{2}$/)
+        .refine((text) => parseDate(text) !== null);
+
+      // ---- custom events
+
+      app.post(`${ENGINE_BASE}/custom-events`, (request, reply) => {
+        const body = decodeBody(
+          z.object({ id: int.nullish(), name: z.string().trim().min(1) }),
+          request,
+          reply,
+        );
+        if (!body) return reply;
+        const event = { id: newId(), name: body.name };
+        engine().customEvents.push(event);
+        return reply.code(201).send(event);
+      });
+
+      // ---- race projects
+
+      app.get(`${ENGINE_BASE}/user/race-projects/current`, (_request, reply) => {
+        const project = current();
+        // No current project: an empty answer.
+        return project ? reply.send(toWire(project)) : reply.code(200).send();
+      });
+
+      app.get(`${ENGINE_BASE}/race-projects`, () => engine().raceProjects.map(toWire));
+
+      app.get(`${ENGINE_BASE}/race-projects/:id`, (request, reply) => {
+        const project = projectOf(request);
+        return project ? toWire(project) : notFound(reply, 'race project');
+      });
+
+      app.post(`${ENGINE_BASE}/race-projects`, (request, reply) => {
+        const body = decodeBody(z.object({ goal: goalBody }), request, reply);
+        if (!body) return reply;
+        const goal = toStoredGoal(body.goal);
+        if (typeof goal === 'string') return badRequest(reply, goal);
+        // A new goal replaces the one under way.
+        for (const other of engine().raceProjects) {
+          if (other.status === 'in_progress') other.status = 'canceled';
+        }
+        const project: StoredRaceProject = {
+          id: newId(),
+          startDate: null,
+          goal,
+          availableDays: null,
+          onboardingStatus: 'onboarding',
+          status: 'in_progress',
+          trainingPlanId: null,
+          result: null,
+        };
+        engine().raceProjects.push(project);
+        return reply.code(201).send(toWire(project));
+      });
+
+      app.put(`${ENGINE_BASE}/race-projects/:id`, (request, reply) => {
+        const project = projectOf(request);
+        if (!project) return notFound(reply, 'race project');
+        const body = decodeBody(raceProjectBody, request, reply);
+        if (!body) return reply;
+        const goal = toStoredGoal(body.goal, body.availableDays?.length);
+        if (typeof goal === 'string') return badRequest(reply, goal);
+        project.goal = goal;
+        project.startDate = body.startDate ? parseDate(body.startDate)!.toString() : project.startDate;
+        project.availableDays = body.availableDays ?? project.availableDays;
+        return toWire(project);
+      });
+
+      app.delete(`${ENGINE_BASE}/race-projects/:id`, (request, reply) => {
+        const project = projectOf(request);
+        if (!project) return notFound(reply, 'race project');
+        engine().raceProjects = engine().raceProjects.filter((other) => other !== project);
+        return reply.code(204).send();
+      });
+
+      app.put(`${ENGINE_BASE}/race-projects/:id/cancel`, (request, reply) => {
+        const project = projectOf(request);
+        if (!project) return notFound(reply, 'race project');
+        if (project.status === 'completed') {
+          return reply
+            .code(409)
+            .send({ error: 'conflict', message: 'A completed race project stays completed' });
+        }
+        project.status = 'canceled';
+        return reply.code(204).send();
+      });
+
+      app.put(`${ENGINE_BASE}/race-projects/:id/goal/link`, (request, reply) => {
+        const project = projectOf(request);
+        if (!project) return notFound(reply, 'race project');
+        const body = decodeBody(z.object({ activityId: z.string().min(1) }), request, reply);
+        if (!body) return reply;
+        project.goal.activityId = body.activityId;
+        return toWire(project);
+      });
+
+      app.put(`${ENGINE_BASE}/race-projects/:id/goal/finish`, (request, reply) => {
+        const project = projectOf(request);
+        if (!project) return notFound(reply, 'race project');
+        const body = decodeBody(
+          z.object({ distance: int.positive().nullable(), time: int.positive().nullable() }),
+          request,
+          reply,
+        );
+        if (!body) return reply;
+        project.status = 'completed';
+        project.result = { distance: body.distance, time: body.time };
+        return reply.code(204).send();
+      });
+
+      app.put(`${ENGINE_BASE}/race-projects/:id/complete-onboarding`, (request, reply) => {
+        const project = projectOf(request);
+        if (!project) return notFound(reply, 'race project');
+        const body = decodeBody(
+          z.object({
+            goalTime: int.positive(),
+            warmUpWeeks: int.min(0),
+            availableDays: z.array(z.enum(weekDays)).min(1),
+          }),
+          request,
+          reply,
+        );
+        if (!body) return reply;
+        project.goal = assess(
+          { ...project.goal, time: body.goalTime, warmUpWeeks: body.warmUpWeeks },
+          body.availableDays.length,
+        );
+        project.availableDays = body.availableDays;
+        project.startDate ??= today().toString();
+        project.onboardingStatus = 'onboarded';
+        if (project.trainingPlanId === null) {
+          const plan = { id: newId(), debriefedMasTests: [] };
+          engine().trainingPlans.push(plan);
+          project.trainingPlanId = plan.id;
+        }
+        return reply.code(204).send();
+      });
+
+      app.put(`${ENGINE_BASE}/race-projects/:id/trust-index/compute`, (request, reply) => {
+        const project = projectOf(request);
+        if (!project) return notFound(reply, 'race project');
+        const body = decodeBody(
+          z.object({
+            goalTime: int.positive().nullish(),
+            predictedGoal: int.positive().nullish(),
+            availableDays: z.array(z.enum(weekDays)).nullish(),
+          }),
+          request,
+          reply,
+        );
+        if (!body) return reply;
+        const trustIndex = trustIndexPercent({
+          goalTime: body.goalTime ?? project.goal.time,
+          predicted: body.predictedGoal ?? predictedFor(project.goal),
+          availableDaysCount: (body.availableDays ?? project.availableDays ?? undefined)?.length,
+        });
+        return { trustIndex };
+      });
+
+      app.get(`${ENGINE_BASE}/race-projects/running/start-date-range`, (request, reply) => {
+        const params = query({ goalDate: dateParam }, request, reply);
+        if (!params) return reply;
+        const range = startDateRange(parseDate(params.goalDate)!, today());
+        if (!range) return badRequest(reply, 'The race is too close for a plan to start before it');
+        return { startDates: { firstDate: range.firstDate.toString(), lastDate: range.lastDate.toString() } };
+      });
+
+      app.get(`${ENGINE_BASE}/onboarding/complete/compliant`, () => {
+        const project = current();
+        return {
+          canCompleteOnboarding: project !== undefined && project.goal.date !== null,
+          hasMaxAerobicSpeed: engine().hasMaxAerobicSpeed,
+          sportType: project?.goal.sportType ?? null,
+        };
+      });
+
+      app.get(`${ENGINE_BASE}/manage/race-projects`, (request, reply) => {
+        const params = query({ isCurrent: z.enum(['true', 'false']) }, request, reply);
+        if (!params) return reply;
+        const wantCurrent = params.isCurrent === 'true';
+        return engine()
+          .raceProjects.filter((project) => (wireStatus(project) === 'in_progress') === wantCurrent)
+          .map((project) => ({
+            raceProject: toWire(project),
+            canBeModified: wantCurrent && project.onboardingStatus !== 'generating',
+            canBeCanceled: wantCurrent,
+          }));
+      });
+
+      app.get(`${ENGINE_BASE}/user/race-projects/current/training-details`, (_request, reply) => {
+        const project = current();
+        if (
+          !project ||
+          project.onboardingStatus === 'onboarding' ||
+          !project.startDate ||
+          !project.goal.date
+        ) {
+          return reply.code(200).send();
+        }
+        return trainingDetails(project);
+      });
+
+      // ---- planning queries
+
+      app.get(`${ENGINE_BASE}/trust-index/running/compute`, (request, reply) => {
+        const params = query(
+          {
+            goalDistance: intParam.positive(),
+            goalTime: intParam.positive(),
+            availableDaysCount: intParam.min(1).max(7),
+          },
+          request,
+          reply,
+        );
+        if (!params) return reply;
+        const predicted = predictedSeconds(engine().reference10kSeconds, params.goalDistance);
+        return {
+          trustIndex: trustIndexPercent({
+            goalTime: params.goalTime,
+            predicted,
+            availableDaysCount: params.availableDaysCount,
+          }),
+        };
+      });
+
+      app.put(`${ENGINE_BASE}/training-rate-recommendations`, (request, reply) => {
+        const body = decodeBody(
+          z.object({
+            goalDistance: int.positive(),
+            goalTime: int.positive().nullish(),
+            trustIndex: int.nullish(),
+          }),
+          request,
+          reply,
+        );
+        if (!body) return reply;
+        const trustIndex =
+          body.trustIndex ??
+          trustIndexPercent({
+            goalTime: body.goalTime,
+            predicted: predictedSeconds(engine().reference10kSeconds, body.goalDistance),
+          });
+        return trainingRateRecommendation(body.goalDistance, trustIndex);
+      });
+
+      app.get(`${ENGINE_BASE}/training-rate-recommendations/running/compute`, (request, reply) => {
+        const params = query(
+          {
+            goalDistance: intParam.positive(),
+            goalTime: intParam.positive(),
+            availableDaysCount: intParam.min(1).max(7),
+          },
+          request,
+          reply,
+        );
+        if (!params) return reply;
+        const predicted = predictedSeconds(engine().reference10kSeconds, params.goalDistance);
+        const trustIndex = trustIndexPercent({
+          goalTime: params.goalTime,
+          predicted,
+          availableDaysCount: params.availableDaysCount,
+        });
+        return trainingRateRecommendation(params.goalDistance, trustIndex);
+      });
+
+      app.get(`${ENGINE_BASE}/week-details`, (request, reply) => {
+        const params = query({ startDate: dateParam, goalDate: dateParam }, request, reply);
+        if (!params) return reply;
+        const start = parseDate(params.startDate)!;
+        const goal = parseDate(params.goalDate)!;
+        if (Temporal.PlainDate.compare(start, goal) > 0)
+          return badRequest(reply, 'The plan starts after the race');
+        return weekDetails(start, goal, today());
+      });
+
+      // ---- maximal-aerobic-speed tests handled, per training plan
+
+      const planOf = (request: FastifyRequest) => {
+        const id = Number((request.params as { id: string }).id);
+        return engine().trainingPlans.find((plan) => plan.id === id);
+      };
+
+      app.get(`${ENGINE_BASE}/training-plans/:id/flag-mas-test-as-debriefed`, (request, reply) => {
+        const plan = planOf(request);
+        return plan ? { sessionsIds: plan.debriefedMasTests } : notFound(reply, 'training plan');
+      });
+
+      app.put(`${ENGINE_BASE}/training-plans/:id/flag-mas-test-as-debriefed`, (request, reply) => {
+        const plan = planOf(request);
+        if (!plan) return notFound(reply, 'training plan');
+        const body = decodeBody(z.object({ masTestId: int }), request, reply);
+        if (!body) return reply;
+        if (!plan.debriefedMasTests.includes(body.masTestId)) plan.debriefedMasTests.push(body.masTestId);
+        return reply.code(204).send();
+      });
+    }),
+  };
+}
+
+/** The plan overview of a project under way: where today stands, the phases before and after. */
+function trainingDetails(project: StoredRaceProject) {
+  const start = Temporal.PlainDate.from(project.startDate!);
+  const goalDate = Temporal.PlainDate.from(project.goal.date!);
+  const { currentWeek, totalWeek } = weekDetails(start, goalDate, today());
+  const phases = planPhases(totalWeek, project.goal.shouldSkipTestPhase === true);
+  const isPast = (weeks: number[]) => weeks[0]! <= currentWeek;
+  const week = (weekNumber: number) => ({
+    weekNumber,
+    type: weekNumber % 3 === 0 ? 'low_intensity' : 'high_intensity',
+    associatedSessionsCount: 0,
+    totalSessionsCount: project.availableDays?.length ?? 3,
+    totalRunningTime: null,
+    totalRunningDistance: null,
+    totalRunningElevation: null,
+    runningActivities: [],
+    otherActivities: [],
+  });
+  const phase = (p: { type: string; weeks: number[] }) => ({ type: p.type, weeks: p.weeks.map(week) });
+  const { goal } = project;
+  return {
+    goal: {
+      name: goal.customEvent.name,
+      date: `${goal.date}T00:00:00`,
+      time: goal.time,
+      distance: goal.distance,
+      runningPace: goal.time === null ? null : goal.time / (goal.distance / 1000),
+      elevation: goal.elevation,
+    },
+    trainingPlanProgression: {
+      currentWeekNumber: currentWeek,
+      totalWeeksNumber: totalWeek,
+      phaseSummaries: phases.map((p) => ({
+        type: p.type,
+        isCurrent: p.weeks.includes(currentWeek),
+      })),
+    },
+    pastPhases: phases.filter((p) => isPast(p.weeks)).map(phase),
+    nextPhases: phases.filter((p) => !isPast(p.weeks)).map(phase),
+    isHolvaroSTDServiceInError: false,
+  };
+}

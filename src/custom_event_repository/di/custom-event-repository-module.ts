@@ -1,0 +1,29 @@
+import { Configuration } from '@/configuration';
+import type { InjectionModule, ServiceLocator } from '@/injection';
+import { CustomEventClientEngine } from '../client/custom-event-client-engine';
+import { CustomEventRepositoryToken } from '../custom-event-repository';
+import { CustomEventRepositoryImpl } from '../custom-event-repository-impl';
+import { authentificated, AuthentificatedClientFactoryToken } from './authentificated-client-factory';
+
+/** The custom-event client on the engine endpoint, then `CustomEventRepository` over it. */
+export class CustomEventRepositoryModule implements InjectionModule {
+  register(locator: ServiceLocator): void {
+    locator.registerSingletonWithDependencies(
+      CustomEventClientEngine,
+      () => {
+        const configuration = locator.get(Configuration);
+        const http = locator.get(AuthentificatedClientFactoryToken, authentificated)();
+        return new CustomEventClientEngine(http, () => configuration.bffConfig.engineEndpoint);
+      },
+      { dependsOn: [Configuration] },
+    );
+    locator.registerSingletonWithDependencies(
+      CustomEventRepositoryToken,
+      () => new CustomEventRepositoryImpl(locator.get(CustomEventClientEngine)),
+      { dependsOn: [CustomEventClientEngine] },
+    );
+  }
+
+  // Repository modules live as long as the process.
+  unregister(): void {}
+}

@@ -1,0 +1,30 @@
+export { Status } from './models/enums/status';
+export { OnboardingStatus } from './models/enums/onboarding-status';
+export { Sport } from './models/enums/sport';
+export { TrailIntensity } from './models/enums/trail-intensity';
+export { RaceProjectCompletionType } from './models/enums/race-project-completion-type';
+export { EnumMember } from './models/enums/enum-member';
+export { CustomEvent } from './models/custom-event';
+export { Goal } from './models/goal';
+export type { GoalFields } from './models/goal';
+export { RaceProject } from './models/race-project';
+export type { RaceProjectFields } from './models/race-project';
+export { TrackRecord } from './models/track-record';
+export type { TrackRecordFields } from './models/track-record';
+export {
+  MissingRaceProjectException,
+  MissingRaceProjectIdException,
+  MissingRaceProjectStatusException,
+  MissingRaceProjectOnBoardingStatusException,
+  MissingRaceProjectStartDateException,
+  MissingRaceProjectTrainingPlanIdException,
+  MissingRaceProjectGoalDateException,
+  MissingRaceProjectGoalDistanceException,
+  MissingRaceProjectGoalTimeException,
+  MissingRaceProjectPredictedGoalException,
+  MissingRaceProjectTrustIndexException,
+  MissingRaceProjectAvailableDaysException,
+  MissingRaceProjectActivityIdException,
+  MissingCustomEventIdException,
+  MissingTrainingPlanException,
+} from './exceptions/exceptions';
