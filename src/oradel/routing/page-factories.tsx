@@ -15,9 +15,17 @@ const PlaceholderPage = lazy(() => import('./placeholder-page'));
 
 const placeholder: PageFactory = (entry) => <PlaceholderPage entry={entry} />;
 
-export const pageFactories: PageFactories = Object.fromEntries(
-  routeNames.map((name): [RouteName, PageFactory] => [name, placeholder]),
-) as Record<RouteName, PageFactory>;
+const ConsentCGURoutePage = lazy(() =>
+  import('@/consent').then((module) => ({ default: module.ConsentCGURoutePage })),
+);
+
+export const pageFactories: PageFactories = {
+  ...(Object.fromEntries(routeNames.map((name): [RouteName, PageFactory] => [name, placeholder])) as Record<
+    RouteName,
+    PageFactory
+  >),
+  ConsentCGURoute: () => <ConsentCGURoutePage />,
+};
 
 function EntryPlaceholder() {
   return <PlaceholderPage entry={useRouteEntry()} />;
