@@ -1,9 +1,8 @@
-import axios from 'axios';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Configuration } from '@/configuration';
-import { authentificated, AuthentificatedClientFactoryToken } from '@/custom_event_repository';
+import { authentificated, createHttpClient, HttpClientFactoryToken } from '@/network';
 import { ServiceLocator } from '@/injection';
 import { InMemoryRemoteConfig } from '@/platform/remote_config';
 import { DebriefingRepositoryToken } from './debriefing-repository';
@@ -30,8 +29,12 @@ describe('DebriefingRepositoryModule', () => {
     const locator = new ServiceLocator();
     locator.registerInstance(Configuration, configuration);
     locator.registerInstance(
-      AuthentificatedClientFactoryToken,
-      () => axios.create({ headers: { authorization: 'Bearer token' } }),
+      HttpClientFactoryToken,
+      () => {
+        const client = createHttpClient([]);
+        client.axios.defaults.headers.common.authorization = 'Bearer token';
+        return client;
+      },
       { instanceName: authentificated },
     );
 

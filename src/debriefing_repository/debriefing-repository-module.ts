@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { Subject } from 'rxjs';
 import { Configuration } from '@/configuration';
-import { authentificated, AuthentificatedClientFactoryToken } from '@/custom_event_repository';
+import { authentificated, HttpClientFactoryToken } from '@/network';
 import { token, type InjectionModule, type ServiceLocator } from '@/injection';
 import { DebriefingClientImpl, type DebriefingClient } from './debriefing-client';
 import { DebriefingRepositoryImpl, DebriefingRepositoryToken } from './debriefing-repository';
@@ -12,7 +12,7 @@ export const DebriefingClientToken = token<DebriefingClient>('DebriefingClient')
 export type NewAuthentificatedClient = (locator: ServiceLocator) => AxiosInstance;
 
 const fromLocator: NewAuthentificatedClient = (locator) =>
-  locator.get(AuthentificatedClientFactoryToken, authentificated)();
+  locator.get(HttpClientFactoryToken, authentificated)().axios;
 
 /** Registers `DebriefingClient` and `DebriefingRepository`, both for the life of the process. */
 export class DebriefingRepositoryModule implements InjectionModule {

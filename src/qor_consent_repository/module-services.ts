@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import type { Observable } from 'rxjs';
-import { authentificated, AuthentificatedClientFactoryToken } from '@/custom_event_repository';
+import { authentificated, HttpClientFactoryToken } from '@/network';
 import type { ServiceLocator } from '@/injection';
 import { Locale } from '@/locale_repository';
 import { deviceLocale } from '@/utils';
@@ -24,7 +24,7 @@ export interface ConsentModuleServices {
  * for the app language (where the locale repository starts from) and no sign-out is heard.
  */
 export const defaultModuleServices: ConsentModuleServices = {
-  newAuthentificatedClient: (locator) => locator.get(AuthentificatedClientFactoryToken, authentificated)(),
+  newAuthentificatedClient: (locator) => locator.get(HttpClientFactoryToken, authentificated)().axios,
   localeRepository: () => ({
     get locale() {
       return Locale.fromLanguageTag(deviceLocale());
