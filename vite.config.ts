@@ -22,15 +22,5 @@ export default defineConfig({
     // The size budget (scripts/size-budget.ts) reads the chunk graph from the manifest and the
     // modules of each chunk from the module report beside it.
     manifest: true,
-    rollupOptions: {
-      // Our modules run nothing when imported, apart from style sheets and the theme's fonts; saying
-      // so lets a page that is loaded later keep what it alone uses out of the first page's script.
-      treeshake: {
-        moduleSideEffects: (id: string) =>
-          !id.includes('/src/') ||
-          /\.css($|\?)/.test(id) ||
-          /\/src\/(main\.tsx|design_system\/(styles|index)\.ts)$/.test(id),
-      },
-    },
   },
 });

@@ -1,5 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { refuseConsent } from './support/start-up';
 
 const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
@@ -18,6 +19,7 @@ test.describe('stack navigation', () => {
 
     // The start-up runs first, then the page the address names opens.
     await page.goto('/preferences');
+    await refuseConsent(page);
     const preferences = page.getByRole('heading', { name: 'PreferencesRoute', level: 1 });
     await expect(preferences).toBeVisible();
     await expect(page).toHaveURL(/\/preferences$/);
@@ -47,12 +49,14 @@ test.describe('stack navigation', () => {
 
   test('an address the table does not know opens the sign-in page after the start-up', async ({ page }) => {
     await page.goto('/nowhere?x=1');
+    await refuseConsent(page);
     await expect(page.getByRole('button', { name: 'Continue with Holvaro' })).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
   });
 
   test('the in-page back pops', async ({ page }) => {
     await page.goto('/preferences');
+    await refuseConsent(page);
     await page.getByRole('link', { name: 'Units' }).click();
     await expect(page.getByRole('heading', { name: 'UnitPreferenceRoute', level: 1 })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();

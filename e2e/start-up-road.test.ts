@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/sandbox';
+import { CONSENT_NOTICE, refuseConsent } from './support/start-up';
 
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 const CONFIG = '/remote-config/v1/config';
@@ -24,6 +25,9 @@ test.describe('start-up road', () => {
   }) => {
     const errors = collectErrors(page);
     await page.goto('/');
+    await expect(page).toHaveURL(/\/splash$/);
+    await expectAxeClean(page);
+    await refuseConsent(page);
     await expect(signInButton(page)).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByRole('heading', { name: 'A tailored plan.' })).toBeVisible();
@@ -57,6 +61,7 @@ test.describe('start-up road', () => {
     await expect(dialog).toBeHidden();
     await reloaded;
     expect(Date.now() - pressedAt).toBeGreaterThanOrEqual(950);
+    await refuseConsent(page);
     await expect(signInButton(page)).toBeVisible();
   });
 
@@ -69,6 +74,7 @@ test.describe('start-up road', () => {
         route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
       );
     await page.goto('/');
+    await refuseConsent(page);
     const dialog = page.getByRole('dialog', { name: 'UPDATE REQUIRED' });
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText('For operational and security purposes.');
@@ -91,6 +97,7 @@ test.describe('start-up road', () => {
       test(`minimum "${minimum}"`, async ({ page, sandbox }) => {
         await sandbox.setConfig({ MIN_APP_VERSION_REQUIRED: minimum });
         await page.goto('/');
+        await refuseConsent(page);
         await expect(signInButton(page)).toBeVisible();
       });
     }
@@ -99,6 +106,7 @@ test.describe('start-up road', () => {
   test('the service-unavailable flag closes the app on its maintenance page', async ({ page, sandbox }) => {
     await sandbox.setConfig({ SERVICE_UNAVAILABLE_FEATURE: true, REBRANDING_EVENT_PAGE_FEATURE: true });
     await page.goto('/');
+    await refuseConsent(page);
     await expect(page.getByRole('heading', { name: 'REPLENISHMENT BREAK 🚧' })).toBeVisible();
     await expect(page).toHaveURL(/\/service-unavailable$/);
     await expect(page.getByRole('button')).toHaveCount(0);
@@ -111,6 +119,7 @@ test.describe('start-up road', () => {
   }) => {
     await sandbox.setConfig({ REBRANDING_EVENT_PAGE_FEATURE: true });
     await page.goto('/');
+    await refuseConsent(page);
     await expect(page).toHaveURL(/\/rebranding-event$/);
     await expect(page.getByRole('heading', { name: /SAME APPLICATION,/ })).toBeVisible();
     await expect(page.getByText('Holvaro Mirev becomes Strevo Mirev')).toBeVisible();
@@ -121,6 +130,7 @@ test.describe('start-up road', () => {
     await expect(page).toHaveURL(/\/login$/);
     expect(await page.evaluate(() => localStorage.getItem('mirev.hasSeenRebrandingEventPage'))).toBe('true');
 
+    // The choices are kept: no notice on the second start.
     await page.goto('/');
     await expect(signInButton(page)).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
@@ -128,6 +138,7 @@ test.describe('start-up road', () => {
 
   test('a signed-out user opening a guarded page lands on the sign-in page', async ({ page }) => {
     await page.goto('/home');
+    await refuseConsent(page);
     await expect(signInButton(page)).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
   });
@@ -142,6 +153,7 @@ test.describe('the French road', () => {
     const loadError = page.getByRole('dialog', { name: 'UNE ERREUR EST SURVENUE' });
     await expect(loadError).toContainText('Impossible de charger la configuration de Mirev');
     await loadError.getByRole('button', { name: 'RÉ-ESSAYER' }).click();
+    await refuseConsent(page, CONSENT_NOTICE.fr);
     await expect(page.getByRole('button', { name: 'Continuer avec Holvaro' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Un plan personnalisé' })).toBeVisible();
     await expectAxeClean(page);
@@ -149,6 +161,7 @@ test.describe('the French road', () => {
     await sandbox.setConfig({ MIN_APP_VERSION_REQUIRED: '99.0.0' });
     await page.evaluate(() => localStorage.clear());
     await page.goto('/');
+    await refuseConsent(page, CONSENT_NOTICE.fr);
     const update = page.getByRole('dialog', { name: 'MISE À JOUR NÉCESSAIRE' });
     await expect(update).toContainText('Pour des raisons de fonctionnement et de sécurité.');
     await expect(update.getByRole('button', { name: 'METTRE À JOUR' })).toBeVisible();

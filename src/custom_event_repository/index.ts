@@ -4,5 +4,3 @@ export { CustomEventRepositoryToken } from './custom-event-repository';
 export type { CustomEventRepository } from './custom-event-repository';
 export { CustomEventRepositoryImpl } from './custom-event-repository-impl';
 export { CustomEventRepositoryModule } from './di/custom-event-repository-module';
-export { authentificated, AuthentificatedClientFactoryToken } from './di/authentificated-client-factory';
-export type { AuthentificatedClientFactory } from './di/authentificated-client-factory';

@@ -40,3 +40,42 @@ export { Icon, IconData, iconCodePoints, mirevIcon, trainingBadgeIcon, trainingI
 export type { IconFont, IconProps } from './icons/icon';
 export type { Glyph } from './icons/glyph';
 export { OPEN_IN_NEW_GLYPH } from './icons/mirev-glyphs';
+export { MediaQuery, readMediaQuery, useMediaQuery } from './media-query';
+export type { EdgeInsets, MediaQueryData } from './media-query';
+export { ModalHost, ModalRoute, useModalPresenter, useModalRouteDismiss, usePopScope } from './modal-route';
+export type { ModalOptions, ModalPlacement, ModalPresenter, ModalRouteProps } from './modal-route';
+export {
+  OradelTimePicker,
+  OradelTimePickerMode,
+  durationOfWheels,
+  showOradelTimePicker,
+  wheelPositions,
+} from './oradel-time-picker';
+export type { OradelTimePickerProps, TimeWheelLabels, WheelPositions } from './oradel-time-picker';
+export { OradelInfoDialog } from './oradel-info-dialog';
+export type { OradelInfoDialogProps } from './oradel-info-dialog';
+export { CLOSE_GLYPH, DialogCloseButton } from './widgets/dialog-close-button';
+export type { DialogCloseButtonProps } from './widgets/dialog-close-button';
+export { MirevPanel, MirevPanelType } from './widgets/mirev-panel';
+export type { MirevPanelProps } from './widgets/mirev-panel';
+export { MirevSwitch } from './widgets/mirev-switch';
+export type { MirevSwitchProps } from './widgets/mirev-switch';
+export { Alignment, Badge, fitScale } from './widgets/badge';
+export type { BadgeProps } from './widgets/badge';
+export { SectionTitle } from './widgets/section-title';
+export type { SectionTitleProps } from './widgets/section-title';
+export { StepperIndicator, stepperClipPath, stepperFill, stepperSegments } from './widgets/stepper-indicator';
+export type { StepperFill, StepperIndicatorProps, StepperSegment } from './widgets/stepper-indicator';
+export { StepperAppBar } from './widgets/stepper-app-bar';
+export type { StepperAppBarProps } from './widgets/stepper-app-bar';
+export { ArrowRightButton, arrowRightStrokes } from './widgets/arrow-right-button';
+export type { ArrowRightButtonProps } from './widgets/arrow-right-button';
+export { BackgroundPattern } from './pattern/background-pattern';
+export type { BackgroundPatterPosition, BackgroundPatternProps } from './pattern/background-pattern';
+export {
+  BackgroundPatternPainter,
+  DEFAULT_LINE_LENGTH,
+  DEFAULT_PATTERN_COLOR,
+} from './pattern/background-pattern-painter';
+export type { PatternStroke } from './pattern/background-pattern-painter';
+export { useKeyboardScrollable } from './keyboard-scrollable';

@@ -6,8 +6,8 @@ import { describe, expect, it } from 'vitest';
 import { themeCssVariables } from './theme-css';
 
 const SRC = fileURLToPath(new URL('..', import.meta.url));
-// Properties a style sheet sets for its own parts (buttons, switch parts, elevation) rather than reads from the theme.
-const LOCAL = /^--(button-|thumb$|track$|elevation-)/;
+// Properties a style sheet sets for its own parts (buttons, switch parts, dialog insets, elevation) rather than reads from the theme.
+const LOCAL = /^--(button-|inset-|thumb$|track$|elevation-)/;
 
 function cssFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

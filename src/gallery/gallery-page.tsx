@@ -6,6 +6,7 @@ import {
   type IconFont,
   IconData,
   MirevColorsExtension,
+  ModalHost,
   OradelTheme,
   OradelThemeProvider,
   Palette,
@@ -40,6 +41,13 @@ import { BrowserLinkOpener } from '@/platform/browser';
 import { Sport } from '@/race_project_design_system';
 import { separatedWidgets } from '@/design_system';
 import css from './gallery-page.module.css';
+import {
+  DialogsAndSheets,
+  PageScope,
+  PanelsAndBars,
+  PatternAndFrames,
+  ProgressIndicators,
+} from './gallery-surfaces';
 
 // Until the text catalogue is wired in, the gallery shows the built-in English texts it needs.
 const GALLERY_TEXTS: Readonly<Record<string, string>> = {
@@ -360,30 +368,47 @@ export function GalleryPage() {
   return (
     <OradelThemeProvider theme={theme}>
       <MirevLocalizations locale="en" texts={texts} delegates={DELEGATES}>
-        <main className={css.page}>
-          <h1 className={textStyleClass('headlineMedium')}>Kit gallery</h1>
-          <Section title="Colours">
-            <Swatches />
-          </Section>
-          <Section title="Text styles">
-            <TextStyles />
-          </Section>
-          <Section title="Buttons">
-            <Buttons />
-          </Section>
-          <Section title="Inputs and bars">
-            <Inputs />
-          </Section>
-          <Section title="Components">
-            <SmallComponents />
-          </Section>
-          <Section title="Markdown">
-            <Markdowns />
-          </Section>
-          <Section title="Icons">
-            <Icons />
-          </Section>
-        </main>
+        <ModalHost>
+          <main className={css.page}>
+            <h1 className={textStyleClass('headlineMedium')}>Kit gallery</h1>
+            <Section title="Colours">
+              <Swatches />
+            </Section>
+            <Section title="Text styles">
+              <TextStyles />
+            </Section>
+            <Section title="Buttons">
+              <Buttons />
+            </Section>
+            <Section title="Inputs and bars">
+              <Inputs />
+            </Section>
+            <Section title="Components">
+              <SmallComponents />
+            </Section>
+            <Section title="Markdown">
+              <Markdowns />
+            </Section>
+            <Section title="Icons">
+              <Icons />
+            </Section>
+            <Section title="Dialogs and sheets">
+              <DialogsAndSheets />
+            </Section>
+            <Section title="Panels and bars">
+              <PanelsAndBars />
+            </Section>
+            <Section title="Progress">
+              <ProgressIndicators />
+            </Section>
+            <Section title="Pattern, frames and loading">
+              <PatternAndFrames />
+            </Section>
+            <Section title="Page scope">
+              <PageScope />
+            </Section>
+          </main>
+        </ModalHost>
       </MirevLocalizations>
     </OradelThemeProvider>
   );

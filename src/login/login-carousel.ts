@@ -13,7 +13,7 @@ export interface LoginCarousel {
   readonly page: number;
   /** Moves by one page (a swipe); counts as a position change once its animation ends. */
   move(by: 1 | -1): void;
-  /** Holds the automatic turn while the user is reading with the keyboard or a pointer. */
+  /** Holds the automatic turn while the keyboard is inside the carousel. */
   setPaused(paused: boolean): void;
 }
 

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Dialog } from 'react-aria-components';
 import type { Injector } from '@/injection';
 import { useLocalizations } from '@/localizations';
+import { usePopScope } from '@/design_system';
 import type { DialogPresenter, LoginDetails } from '@/oradel';
 import { Logger } from '@/utils';
 import { SignInRouterViewModel } from './sign-in-router-view-model';
@@ -32,6 +33,8 @@ function LoginLoadingDialog({
   close: (details?: LoginDetails) => void;
 }) {
   const texts = useLocalizations();
+  // Neither the back action nor a tap on the barrier closes it: it closes with its answer.
+  usePopScope(false);
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;

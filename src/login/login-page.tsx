@@ -126,8 +126,6 @@ export function LoginPage() {
         onPointerDown={onPointerDown}
         onPointerUp={onPointerUp}
         onPointerCancel={() => (swipeStart.current = null)}
-        onPointerEnter={() => carousel.setPaused(true)}
-        onPointerLeave={() => carousel.setPaused(false)}
         onFocus={() => carousel.setPaused(true)}
         onBlur={() => carousel.setPaused(false)}
       >

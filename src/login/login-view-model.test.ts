@@ -2,14 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Configuration } from '@/configuration';
 import { Injector, ServiceLocator } from '@/injection';
 import { AppLocalizationsEn } from '@/localizations';
-import {
-  adjustTrackingName,
-  PerformanceManagerToken,
-  QorLoginManagerToken,
-  TrackingToken,
-  type QorLoginManager,
-  type Tracking,
-} from '@/oradel';
+import { PerformanceManagerToken } from '@/performance_manager';
+import { QorLoginManagerToken, type QorLoginManager } from '@/qor_login';
+import { adjustTrackingName, TrackingToken, type Tracking } from '@/tracking';
 import { InMemoryRemoteConfig } from '@/platform/remote_config';
 import { Logger, type LogRecord } from '@/utils';
 import type { DialogEmptyState } from '@/view_model';
@@ -39,7 +34,7 @@ async function setUp(
     }),
     performRefreshToken: vi.fn(() => {
       calls.push('refresh');
-      return Promise.resolve();
+      return Promise.resolve(null as never);
     }),
     logout: vi.fn(() => {
       calls.push('logout');
@@ -47,8 +42,10 @@ async function setUp(
     }),
     isConnected: () => options.connected ?? false,
     isRefreshTokenExpired: () => !(options.connected ?? false),
-    currentToken: options.accessToken ? { accessToken: options.accessToken } : undefined,
+    currentToken: (options.accessToken ? { accessToken: options.accessToken } : null) as never,
     onConnectedChanged: undefined as never,
+    completeSignIn: () => Promise.resolve(),
+    getProfile: () => Promise.reject(new Error('no profile')),
   };
   const configuration = new Configuration(
     'FR',

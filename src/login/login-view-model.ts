@@ -1,17 +1,12 @@
 import { Configuration } from '@/configuration';
 import { InjectorMixin } from '@/injection';
 import type { AppLocalizations } from '@/localizations';
-import {
-  adjustTrackingName,
-  PerformanceManagerToken,
-  QorLoginManagerToken,
-  TrackingToken,
-  type PerformanceManager,
-  type QorLoginManager,
-  type Tracking,
-} from '@/oradel';
+import { PerformanceManagerToken, type PerformanceManager } from '@/performance_manager';
+import { QorLoginManagerToken, QorLoginPrompt, type QorLoginManager } from '@/qor_login';
+import { adjustTrackingName, TrackingToken, type Tracking } from '@/tracking';
 import { Logger } from '@/utils';
 import { EmptyState, ViewModel, ViewState } from '@/view_model';
+import { rememberSignInReturnPath } from './sign-in-return-path';
 
 export const loginTrace = 'login_sign_in_loading';
 
@@ -55,7 +50,9 @@ export class LoginViewModel extends InjectorMixin(ViewModel<null>) {
         const tokens = this.configuration.adjustTrackingConfig;
         this.track('launchLogin', { category: 'authentication', action: 'launch', label: 'click' });
         await this.attribute(tokens.launchLoginEventToken);
-        await this.loginManager.signIn('login');
+        // A browser leaves for the provider here; the sign-in ends at the callback address.
+        if (typeof sessionStorage !== 'undefined') rememberSignInReturnPath('/login');
+        await this.loginManager.signIn(QorLoginPrompt.login);
         this.track('successfullyLoggedIn', {
           category: 'authentication',
           action: 'completed',

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Injector, ServiceLocator } from '@/injection';
-import { DebriefingRepositoryToken, RaceProjectRepositoryToken } from '@/oradel';
+import { DebriefingRepositoryToken } from '@/debriefing_repository';
+import { RaceProjectRepositoryToken } from '@/race_project_repository';
 import { Logger, type LogRecord } from '@/utils';
 import { loadLoginDetails } from './login-loading-dialog';
 import { SignInRouterViewModel } from './sign-in-router-view-model';
@@ -10,8 +11,10 @@ afterEach(() => afterTest.splice(0).forEach((undo) => undo()));
 
 function injectorWith(onboarded: () => Promise<boolean>, pending: () => Promise<boolean>): Injector {
   const locator = new ServiceLocator();
-  locator.registerInstance(RaceProjectRepositoryToken, { hasAnyOnboardedRaceProject: vi.fn(onboarded) });
-  locator.registerInstance(DebriefingRepositoryToken, { hasPendingProposal: vi.fn(pending) });
+  locator.registerInstance(RaceProjectRepositoryToken, {
+    hasAnyOnboardedRaceProject: vi.fn(onboarded),
+  } as never);
+  locator.registerInstance(DebriefingRepositoryToken, { hasPendingProposal: vi.fn(pending) } as never);
   return new Injector(locator);
 }
 

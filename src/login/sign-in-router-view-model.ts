@@ -1,10 +1,6 @@
 import type { Injector } from '@/injection';
-import {
-  DebriefingRepositoryToken,
-  RaceProjectRepositoryToken,
-  type DebriefingRepository,
-  type RaceProjectRepository,
-} from '@/oradel';
+import { DebriefingRepositoryToken, type DebriefingRepository } from '@/debriefing_repository';
+import { RaceProjectRepositoryToken, type RaceProjectRepository } from '@/race_project_repository';
 import { Logger } from '@/utils';
 
 const attempts = 3;

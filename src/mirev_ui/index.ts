@@ -49,3 +49,37 @@ export type {
   DataSummarySport,
   DataSummaryType,
 } from './localizations/data-summary-localizations';
+export { MirevBottomSheet, showMirevModalBottomSheet } from './mirev-bottom-sheet';
+export type { MirevBottomSheetProps, MirevModalBottomSheetOptions } from './mirev-bottom-sheet';
+export {
+  SHEET_FLING_VELOCITY,
+  mirevSheetSnapSizes,
+  settleSheet,
+  shouldDismissWrappedSheet,
+} from './sheet-geometry';
+export type { SheetSettle, SheetSizing } from './sheet-geometry';
+export { MirevEventDialog } from './mirev-event-dialog';
+export type { MirevEventDialogProps } from './mirev-event-dialog';
+export { ContentWithBottomWidgets, bottomAreaMetrics } from './content-with-bottom-widgets';
+export type { Axis, ContentWithBottomWidgetsProps, CrossAxisAlignment } from './content-with-bottom-widgets';
+export { ActivitySpinner, ContentWithBottomActions } from './content-with-bottom-actions';
+export type { ContentWithBottomActionsProps } from './content-with-bottom-actions';
+export { GradientLinearProgressIndicator } from './gradient-linear-progress-indicator';
+export type {
+  AxisDirection,
+  GradientLinearProgressIndicatorProps,
+} from './gradient-linear-progress-indicator';
+export { MirevCircularProgressIndicator } from './mirev-circular-progress-indicator';
+export type { MirevCircularProgressIndicatorProps } from './mirev-circular-progress-indicator';
+export { circularArcSweeps, ellipseArcPath, gradientBandIndex, percentText } from './progress-geometry';
+export type { ArcSweeps } from './progress-geometry';
+export { RegisterModuleBuilder } from './register-module-builder';
+export type { RegisterModuleBuilderProps } from './register-module-builder';
+export { Loading } from './loading';
+export type { LoadingProps } from './loading';
+export { RUNNER_RAMP_MS, RUNNER_SPEED_FROM, RUNNER_SPEED_TO, RunnerLoader } from './runner-loader';
+export type { RunnerLoaderProps } from './runner-loader';
+export { ValueRamp, browserFrames } from './value-ramp';
+export type { FrameScheduler } from './value-ramp';
+export { Shimmer, ShimmerFromTextStyle, shimmerLineHeight } from './shimmer';
+export type { ShimmerProps } from './shimmer';

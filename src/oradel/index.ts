@@ -11,12 +11,9 @@ export {
   useAppPlatform,
   useFeatureFlipping,
   useRestorationScopeId,
-  useViewTracking,
-  ViewTracking,
-  ViewTrackingProvider,
 } from './app/app-contexts';
 export type { AppPlatform } from './app/app-contexts';
-export { DialogHost, RootDialogs, useDialogPresenter } from './app/dialog-host';
+export { DialogHost, RootDialogs } from './app/dialog-host';
 export type { DialogOptions, DialogPresenter } from './app/dialog-host';
 export { appLocaleOf, LocaleApp, useLanguageNames } from './app/locale-app';
 export { OradelApp } from './app/oradel-app';
@@ -34,3 +31,4 @@ export { CheckerAppUpdate } from './splash/checker-app-update';
 export { SplashState } from './splash/splash-state';
 export { SplashViewModel, splashTrace } from './splash/splash-view-model';
 export type { OverTheAirSetup, SplashViewModelOptions } from './splash/splash-view-model';
+export * from './logging';

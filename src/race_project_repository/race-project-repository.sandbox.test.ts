@@ -1,18 +1,17 @@
+import axios from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AddressInfo } from 'node:net';
-import axios from 'axios';
 import type { FastifyInstance } from 'fastify';
 import { Temporal } from 'temporal-polyfill';
 import { signInWithoutBrowser, testSandbox } from '../../sandbox/src/testing';
 import { Configuration } from '@/configuration';
 import {
-  authentificated,
-  AuthentificatedClientFactoryToken,
   CustomEventDto,
   CustomEventRepositoryModule,
   CustomEventRepositoryToken,
 } from '@/custom_event_repository';
 import { ServiceLocator } from '@/injection';
+import { authentificated, createHttpClient, HttpClientFactoryToken } from '@/network';
 import { LocalStorageToken, SharedPreferencesStorage } from '@/local_storage';
 import { InMemoryPreferences } from '@/platform/preferences';
 import { InMemoryRemoteConfig } from '@/platform/remote_config';
@@ -49,8 +48,12 @@ describe('race projects against the sandbox engine', () => {
     locator.registerInstance(Configuration, configuration);
     locator.registerInstance(LocalStorageToken, new SharedPreferencesStorage(new InMemoryPreferences()));
     locator.registerInstance(
-      AuthentificatedClientFactoryToken,
-      () => axios.create({ headers: { authorization: `Bearer ${accessToken}` } }),
+      HttpClientFactoryToken,
+      () => {
+        const client = createHttpClient([]);
+        client.axios.defaults.headers.common.authorization = `Bearer ${accessToken}`;
+        return client;
+      },
       { instanceName: authentificated },
     );
     new RaceProjectRepositoryModule().register(locator);

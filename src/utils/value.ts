@@ -41,8 +41,7 @@ export function deepEquals(a: unknown, b: unknown): boolean {
   if (a instanceof Date) return b instanceof Date && a.getTime() === b.getTime();
   if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
   // Values whose state lives in internal slots (Temporal.Duration has no `equals`) compare by their text.
-  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- hasOwnText: the value has its own text form
-  if (hasOwnText(a)) return String(a) === String(b);
+  if (hasOwnText(a)) return ownText(a) === ownText(b);
   const keysA = Object.keys(a);
   const keysB = Object.keys(b);
   if (keysA.length !== keysB.length) return false;
@@ -62,6 +61,10 @@ function hasOwnText(value: object): boolean {
     Object.keys(value).length === 0 &&
     (value as { toString: unknown }).toString !== Object.prototype.toString
   );
+}
+
+function ownText(value: object): string {
+  return (value as { toString(): string }).toString();
 }
 
 function hashString(text: string): number {
@@ -105,8 +108,7 @@ export function deepHash(value: unknown): number {
     return h;
   }
   if (object instanceof Date) return hashString(String(object.getTime()));
-  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- hasOwnText: the value has its own text form
-  if (hasOwnText(object)) return hashString(String(object));
+  if (hasOwnText(object)) return hashString(ownText(object));
   return Object.keys(object).reduce<number>(
     (h, key) =>
       (Math.imul(31, h) + (hashString(key) ^ deepHash((object as Record<string, unknown>)[key]))) | 0,

@@ -50,17 +50,17 @@ export function DialogStatePage({ emptyState }: { readonly emptyState: DialogEmp
         <OradelDialog
           title={shown.title.toUpperCase()}
           content={<p className={styles.dialogMessage}>{shown.message}</p>}
-          image={
+          header={
             shown.imagePath === undefined ? undefined : (
               <img className={styles.dialogImage} src={shown.imagePath} alt="" />
             )
           }
-          primaryButtonLabel={shown.primaryActionTitle ?? ''}
+          primaryLabel={shown.primaryActionTitle ?? ''}
           onPrimary={press(shown.onPrimaryAction)}
           {...(shown.secondaryActionTitle === undefined
             ? {}
             : {
-                secondaryButtonLabel: shown.secondaryActionTitle,
+                secondaryLabel: shown.secondaryActionTitle,
                 onSecondary: press(shown.onSecondaryAction),
               })}
         />

@@ -1,5 +1,7 @@
 import type { IdentityProvider } from '../oidc/identity-provider';
 import type { SandboxService } from '../service';
+import { consentService } from './consent';
+import { debriefingService } from './debriefing';
 import { engineService } from './engine';
 import { faultsService } from './faults';
 import { memberProfileService } from './member-profile';
@@ -18,5 +20,7 @@ export function sandboxServices(identity: IdentityProvider): readonly SandboxSer
     otaService,
     telemetryService,
     engineService(identity),
+    consentService(identity),
+    debriefingService,
   ];
 }

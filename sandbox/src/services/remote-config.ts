@@ -54,6 +54,7 @@ export function substituteMarkers(value: unknown, context: SandboxContext): unkn
     '{{SANDBOX_URL}}': context.settings.publicUrl,
     '{{OIDC_CLIENT_ID}}': context.settings.oidcClientId,
     '{{MEMBER_API_KEY}}': context.settings.memberApiKey,
+    '{{CONSENT_API_KEY}}': context.settings.consentApiKey,
   };
   const visit = (node: unknown): unknown => {
     if (typeof node === 'string') {

@@ -3,7 +3,7 @@ import type { InjectionModule, ServiceLocator } from '@/injection';
 import { CustomEventClientEngine } from '../client/custom-event-client-engine';
 import { CustomEventRepositoryToken } from '../custom-event-repository';
 import { CustomEventRepositoryImpl } from '../custom-event-repository-impl';
-import { authentificated, AuthentificatedClientFactoryToken } from './authentificated-client-factory';
+import { authentificated, HttpClientFactoryToken } from '@/network';
 
 /** The custom-event client on the engine endpoint, then `CustomEventRepository` over it. */
 export class CustomEventRepositoryModule implements InjectionModule {
@@ -12,7 +12,7 @@ export class CustomEventRepositoryModule implements InjectionModule {
       CustomEventClientEngine,
       () => {
         const configuration = locator.get(Configuration);
-        const http = locator.get(AuthentificatedClientFactoryToken, authentificated)();
+        const http = locator.get(HttpClientFactoryToken, authentificated)().axios;
         return new CustomEventClientEngine(http, () => configuration.bffConfig.engineEndpoint);
       },
       { dependsOn: [Configuration] },

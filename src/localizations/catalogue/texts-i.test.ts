@@ -211,11 +211,12 @@ describe('texts I catalogue data', () => {
     expect(metadata[key]?.placeholders?.map((p) => [p.name, p.kind])).toEqual(expected);
   });
 
-  it('marks the two legal documents as our own placeholder wording, and nothing else', () => {
+  it('marks the two legal documents and the texts of our consent notice as our own wording, and nothing else', () => {
     const own = Object.entries(metadata)
       .filter(([, m]) => m.ownWording)
       .map(([key]) => key);
-    expect(own).toEqual(['legalNotesAndCgu_content', 'personalData_content']);
+    const consentNotice = Object.keys(english).filter((key) => /^consent(Notice|Preferences)_/.test(key));
+    expect(own).toEqual(['legalNotesAndCgu_content', 'personalData_content', ...consentNotice]);
     for (const text of [english.legalNotesAndCgu_content, french.personalData_content]) {
       expect(text).toMatch(/^> \*\*(Placeholder document|Document provisoire)\.\*\*/);
     }

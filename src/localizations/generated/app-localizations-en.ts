@@ -1974,6 +1974,90 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'You\'re all set ! \nTime to train!\n\nHave a great run! 😃';
   }
 
+  get consentNotice_title(): string {
+    return 'Your privacy';
+  }
+
+  get consentNotice_message(): string {
+    return 'With your agreement, we measure how the app is used, collect crash reports and diagnostics, and measure which campaigns lead to installs. Nothing is collected until you choose. You can change your choices at any time in the settings.';
+  }
+
+  get consentNotice_agreeToAll_cta(): string {
+    return 'Accept all';
+  }
+
+  get consentNotice_disagreeToAll_cta(): string {
+    return 'Refuse all';
+  }
+
+  get consentNotice_manage_cta(): string {
+    return 'Manage my choices';
+  }
+
+  get consentPreferences_title(): string {
+    return 'Privacy preferences';
+  }
+
+  get consentPreferences_description(): string {
+    return 'Choose what you allow, purpose by purpose.';
+  }
+
+  get consentPreferences_save_cta(): string {
+    return 'Save my choices';
+  }
+
+  get consentPreferences_close_cta(): string {
+    return 'Back';
+  }
+
+  get consentPreferences_purpose_tracking_title(): string {
+    return 'Audience measurement';
+  }
+
+  get consentPreferences_purpose_tracking_description(): string {
+    return 'Screens visited, actions and loading times, to improve the app.';
+  }
+
+  get consentPreferences_purpose_crashlytics_title(): string {
+    return 'Crash reports';
+  }
+
+  get consentPreferences_purpose_crashlytics_description(): string {
+    return 'Reports of the errors that stop the app, so that we can fix them.';
+  }
+
+  get consentPreferences_purpose_abTesting_title(): string {
+    return 'Feature testing';
+  }
+
+  get consentPreferences_purpose_abTesting_description(): string {
+    return 'Trying new versions of screens with some users.';
+  }
+
+  get consentPreferences_purpose_adjustEssential_title(): string {
+    return 'Install attribution';
+  }
+
+  get consentPreferences_purpose_adjustEssential_description(): string {
+    return 'Knowing which campaign led you to install the app.';
+  }
+
+  get consentPreferences_purpose_adjustMeasuring_title(): string {
+    return 'Campaign measurement';
+  }
+
+  get consentPreferences_purpose_adjustMeasuring_description(): string {
+    return 'Measuring the results of our campaigns with our partners.';
+  }
+
+  get consentPreferences_purpose_datadog_title(): string {
+    return 'Diagnostics';
+  }
+
+  get consentPreferences_purpose_datadog_description(): string {
+    return 'Technical logs and monitoring of the app\'s performance, to find problems.';
+  }
+
   get onboarding_splash_load_error_title(): string {
     return 'An error has occurred';
   }

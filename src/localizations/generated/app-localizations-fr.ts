@@ -1974,6 +1974,90 @@ export class AppLocalizationsFr implements AppLocalizations {
     return 'Tu connais ce qu’il faut savoir sur ton coach personnalisé ! \nPlace à l\'entraînement !\n\nBonne sortie ! 😃';
   }
 
+  get consentNotice_title(): string {
+    return 'Ta vie privée';
+  }
+
+  get consentNotice_message(): string {
+    return 'Avec ton accord, nous mesurons l\'utilisation de l\'app, collectons les rapports de plantage et les diagnostics, et mesurons quelles campagnes mènent aux installations. Rien n\'est collecté avant ton choix. Tu peux modifier tes choix à tout moment dans les paramètres.';
+  }
+
+  get consentNotice_agreeToAll_cta(): string {
+    return 'Tout accepter';
+  }
+
+  get consentNotice_disagreeToAll_cta(): string {
+    return 'Tout refuser';
+  }
+
+  get consentNotice_manage_cta(): string {
+    return 'Gérer mes choix';
+  }
+
+  get consentPreferences_title(): string {
+    return 'Préférences de confidentialité';
+  }
+
+  get consentPreferences_description(): string {
+    return 'Choisis ce que tu autorises, finalité par finalité.';
+  }
+
+  get consentPreferences_save_cta(): string {
+    return 'Enregistrer mes choix';
+  }
+
+  get consentPreferences_close_cta(): string {
+    return 'Retour';
+  }
+
+  get consentPreferences_purpose_tracking_title(): string {
+    return 'Mesure d\'audience';
+  }
+
+  get consentPreferences_purpose_tracking_description(): string {
+    return 'Écrans visités, actions et temps de chargement, pour améliorer l\'app.';
+  }
+
+  get consentPreferences_purpose_crashlytics_title(): string {
+    return 'Rapports de plantage';
+  }
+
+  get consentPreferences_purpose_crashlytics_description(): string {
+    return 'Rapports des erreurs qui arrêtent l\'app, pour pouvoir les corriger.';
+  }
+
+  get consentPreferences_purpose_abTesting_title(): string {
+    return 'Tests de fonctionnalités';
+  }
+
+  get consentPreferences_purpose_abTesting_description(): string {
+    return 'Essai de nouvelles versions d\'écrans auprès de certains utilisateurs.';
+  }
+
+  get consentPreferences_purpose_adjustEssential_title(): string {
+    return 'Attribution des installations';
+  }
+
+  get consentPreferences_purpose_adjustEssential_description(): string {
+    return 'Savoir quelle campagne t\'a mené à installer l\'app.';
+  }
+
+  get consentPreferences_purpose_adjustMeasuring_title(): string {
+    return 'Mesure des campagnes';
+  }
+
+  get consentPreferences_purpose_adjustMeasuring_description(): string {
+    return 'Mesurer les résultats de nos campagnes avec nos partenaires.';
+  }
+
+  get consentPreferences_purpose_datadog_title(): string {
+    return 'Diagnostics';
+  }
+
+  get consentPreferences_purpose_datadog_description(): string {
+    return 'Journaux techniques et suivi des performances de l\'app, pour trouver les problèmes.';
+  }
+
   get onboarding_splash_load_error_title(): string {
     return 'Une erreur est survenue';
   }

@@ -988,6 +988,48 @@ export interface AppLocalizations {
   readonly tutorial_homepage_lets_go_title: string;
   /** English: "You're all set ! \nTime to train!\n\nHave a great run! 😃" */
   readonly tutorial_homepage_lets_go_description: string;
+  /** English: "Your privacy" */
+  readonly consentNotice_title: string;
+  /** English: "With your agreement, we measure how the app is used, collect crash reports and diagnostics, and measure which campaigns lead to installs. Nothing is collecte..." */
+  readonly consentNotice_message: string;
+  /** English: "Accept all" */
+  readonly consentNotice_agreeToAll_cta: string;
+  /** English: "Refuse all" */
+  readonly consentNotice_disagreeToAll_cta: string;
+  /** English: "Manage my choices" */
+  readonly consentNotice_manage_cta: string;
+  /** English: "Privacy preferences" */
+  readonly consentPreferences_title: string;
+  /** English: "Choose what you allow, purpose by purpose." */
+  readonly consentPreferences_description: string;
+  /** English: "Save my choices" */
+  readonly consentPreferences_save_cta: string;
+  /** English: "Back" */
+  readonly consentPreferences_close_cta: string;
+  /** English: "Audience measurement" */
+  readonly consentPreferences_purpose_tracking_title: string;
+  /** English: "Screens visited, actions and loading times, to improve the app." */
+  readonly consentPreferences_purpose_tracking_description: string;
+  /** English: "Crash reports" */
+  readonly consentPreferences_purpose_crashlytics_title: string;
+  /** English: "Reports of the errors that stop the app, so that we can fix them." */
+  readonly consentPreferences_purpose_crashlytics_description: string;
+  /** English: "Feature testing" */
+  readonly consentPreferences_purpose_abTesting_title: string;
+  /** English: "Trying new versions of screens with some users." */
+  readonly consentPreferences_purpose_abTesting_description: string;
+  /** English: "Install attribution" */
+  readonly consentPreferences_purpose_adjustEssential_title: string;
+  /** English: "Knowing which campaign led you to install the app." */
+  readonly consentPreferences_purpose_adjustEssential_description: string;
+  /** English: "Campaign measurement" */
+  readonly consentPreferences_purpose_adjustMeasuring_title: string;
+  /** English: "Measuring the results of our campaigns with our partners." */
+  readonly consentPreferences_purpose_adjustMeasuring_description: string;
+  /** English: "Diagnostics" */
+  readonly consentPreferences_purpose_datadog_title: string;
+  /** English: "Technical logs and monitoring of the app's performance, to find problems." */
+  readonly consentPreferences_purpose_datadog_description: string;
   /** English: "An error has occurred" */
   readonly onboarding_splash_load_error_title: string;
   /** English: "Unable to load the Mirev configuration" */
@@ -3782,6 +3824,27 @@ export const APP_LOCALIZATION_KEYS = [
   'tutorial_homepage_feedback_description',
   'tutorial_homepage_lets_go_title',
   'tutorial_homepage_lets_go_description',
+  'consentNotice_title',
+  'consentNotice_message',
+  'consentNotice_agreeToAll_cta',
+  'consentNotice_disagreeToAll_cta',
+  'consentNotice_manage_cta',
+  'consentPreferences_title',
+  'consentPreferences_description',
+  'consentPreferences_save_cta',
+  'consentPreferences_close_cta',
+  'consentPreferences_purpose_tracking_title',
+  'consentPreferences_purpose_tracking_description',
+  'consentPreferences_purpose_crashlytics_title',
+  'consentPreferences_purpose_crashlytics_description',
+  'consentPreferences_purpose_abTesting_title',
+  'consentPreferences_purpose_abTesting_description',
+  'consentPreferences_purpose_adjustEssential_title',
+  'consentPreferences_purpose_adjustEssential_description',
+  'consentPreferences_purpose_adjustMeasuring_title',
+  'consentPreferences_purpose_adjustMeasuring_description',
+  'consentPreferences_purpose_datadog_title',
+  'consentPreferences_purpose_datadog_description',
   'onboarding_splash_load_error_title',
   'onboarding_splash_load_error_description',
   'onboarding_splash_load_error_reload_cta',

@@ -2114,6 +2114,90 @@ export class PhraseLocalizations implements AppLocalizations {
     return this.overTheAir.text(this.localeName, 'tutorial_homepage_lets_go_description') ?? this.fallback.tutorial_homepage_lets_go_description;
   }
 
+  get consentNotice_title(): string {
+    return this.overTheAir.text(this.localeName, 'consentNotice_title') ?? this.fallback.consentNotice_title;
+  }
+
+  get consentNotice_message(): string {
+    return this.overTheAir.text(this.localeName, 'consentNotice_message') ?? this.fallback.consentNotice_message;
+  }
+
+  get consentNotice_agreeToAll_cta(): string {
+    return this.overTheAir.text(this.localeName, 'consentNotice_agreeToAll_cta') ?? this.fallback.consentNotice_agreeToAll_cta;
+  }
+
+  get consentNotice_disagreeToAll_cta(): string {
+    return this.overTheAir.text(this.localeName, 'consentNotice_disagreeToAll_cta') ?? this.fallback.consentNotice_disagreeToAll_cta;
+  }
+
+  get consentNotice_manage_cta(): string {
+    return this.overTheAir.text(this.localeName, 'consentNotice_manage_cta') ?? this.fallback.consentNotice_manage_cta;
+  }
+
+  get consentPreferences_title(): string {
+    return this.overTheAir.text(this.localeName, 'consentPreferences_title') ?? this.fallback.consentPreferences_title;
+  }
+
+  get consentPreferences_description(): string {
+    return this.overTheAir.text(this.localeName, 'consentPreferences_description') ?? this.fallback.consentPreferences_description;
+  }
+
+  get consentPreferences_save_cta(): string {
+    return this.overTheAir.text(this.localeName, 'consentPreferences_save_cta') ?? this.fallback.consentPreferences_save_cta;
+  }
+
+  get consentPreferences_close_cta(): string {
+    return this.overTheAir.text(this.localeName, 'consentPreferences_close_cta') ?? this.fallback.consentPreferences_close_cta;
+  }
+
+  get consentPreferences_purpose_tracking_title(): string {
+    return this.overTheAir.text(this.localeName, 'consentPreferences_purpose_tracking_title') ?? this.fallback.consentPreferences_purpose_tracking_title;
+  }
+
+  get consentPreferences_purpose_tracking_description(): string {
+    return this.overTheAir.text(this.localeName, 'consentPreferences_purpose_tracking_description') ?? this.fallback.consentPreferences_purpose_tracking_description;
+  }
+
+  get consentPreferences_purpose_crashlytics_title(): string {
+    return this.overTheAir.text(this.localeName, 'consentPreferences_purpose_crashlytics_title') ?? this.fallback.consentPreferences_purpose_crashlytics_title;
+  }
+
+  get consentPreferences_purpose_crashlytics_description(): string {
+    return this.overTheAir.text(this.localeName, 'consentPreferences_purpose_crashlytics_description') ?? this.fallback.consentPreferences_purpose_crashlytics_description;
+  }
+
+  get consentPreferences_purpose_abTesting_title(): string {
+    return this.overTheAir.text(this.localeName, 'consentPreferences_purpose_abTesting_title') ?? this.fallback.consentPreferences_purpose_abTesting_title;
+  }
+
+  get consentPreferences_purpose_abTesting_description(): string {
+    return this.overTheAir.text(this.localeName, 'consentPreferences_purpose_abTesting_description') ?? this.fallback.consentPreferences_purpose_abTesting_description;
+  }
+
+  get consentPreferences_purpose_adjustEssential_title(): string {
+    return this.overTheAir.text(this.localeName, 'consentPreferences_purpose_adjustEssential_title') ?? this.fallback.consentPreferences_purpose_adjustEssential_title;
+  }
+
+  get consentPreferences_purpose_adjustEssential_description(): string {
+    return this.overTheAir.text(this.localeName, 'consentPreferences_purpose_adjustEssential_description') ?? this.fallback.consentPreferences_purpose_adjustEssential_description;
+  }
+
+  get consentPreferences_purpose_adjustMeasuring_title(): string {
+    return this.overTheAir.text(this.localeName, 'consentPreferences_purpose_adjustMeasuring_title') ?? this.fallback.consentPreferences_purpose_adjustMeasuring_title;
+  }
+
+  get consentPreferences_purpose_adjustMeasuring_description(): string {
+    return this.overTheAir.text(this.localeName, 'consentPreferences_purpose_adjustMeasuring_description') ?? this.fallback.consentPreferences_purpose_adjustMeasuring_description;
+  }
+
+  get consentPreferences_purpose_datadog_title(): string {
+    return this.overTheAir.text(this.localeName, 'consentPreferences_purpose_datadog_title') ?? this.fallback.consentPreferences_purpose_datadog_title;
+  }
+
+  get consentPreferences_purpose_datadog_description(): string {
+    return this.overTheAir.text(this.localeName, 'consentPreferences_purpose_datadog_description') ?? this.fallback.consentPreferences_purpose_datadog_description;
+  }
+
   get onboarding_splash_load_error_title(): string {
     return this.overTheAir.text(this.localeName, 'onboarding_splash_load_error_title') ?? this.fallback.onboarding_splash_load_error_title;
   }

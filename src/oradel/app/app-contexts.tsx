@@ -3,11 +3,12 @@ import type { FeatureFlipping } from '@/feature_flipping';
 import type { DeviceLocales } from '@/locale_repository';
 import type { LinkOpener } from '@/platform/browser';
 import type { LaunchScreen } from '@/platform/launch_screen';
+import type { LocalConsentPlatform } from '@/platform/consent_platform';
 import type { OverTheAirTexts } from '@/platform/ota';
 import type { StoreRedirect } from '@/platform/store_redirect';
 import type { TrackingAuthorization } from '@/platform/tracking_authorization';
-import type { Tracking } from '../services/road-services';
 import type { PackageInfo } from '../start_up/package-info';
+import type { StartLocation } from '../start_up/start-location';
 
 /** The host's services that the root view and the start-up pages use. */
 export interface AppPlatform {
@@ -18,6 +19,10 @@ export interface AppPlatform {
   readonly linkOpener: LinkOpener;
   readonly deviceLocales: DeviceLocales;
   readonly packageInfo: PackageInfo;
+  /** The consent notice's platform, whose screens the root view draws. */
+  readonly consentPlatform: LocalConsentPlatform;
+  /** Where the app was opened: a sign-in coming back from the provider ends on the sign-in page. */
+  readonly startLocation: StartLocation;
 }
 
 const PlatformContext = createContext<AppPlatform | null>(null);
@@ -51,33 +56,6 @@ export function useFeatureFlipping(): FeatureFlipping {
   const flags = useContext(FeatureFlippingContext);
   if (!flags) throw new Error('No FeatureFlippingProvider above this view');
   return flags;
-}
-
-/** Sends a screen's click events: its category, the label "click" and an action. */
-export class ViewTracking {
-  constructor(private readonly tracking: Tracking) {}
-
-  trackClick(category: string, action: string): Promise<void> {
-    return this.tracking.trackEvent(category, { category, label: 'click', action });
-  }
-}
-
-const ViewTrackingContext = createContext<ViewTracking | null>(null);
-
-export function ViewTrackingProvider({
-  viewTracking,
-  children,
-}: {
-  viewTracking: ViewTracking;
-  children: ReactNode;
-}) {
-  return <ViewTrackingContext.Provider value={viewTracking}>{children}</ViewTrackingContext.Provider>;
-}
-
-export function useViewTracking(): ViewTracking {
-  const viewTracking = useContext(ViewTrackingContext);
-  if (!viewTracking) throw new Error('No ViewTrackingProvider above this view');
-  return viewTracking;
 }
 
 const RestorationContext = createContext<string | null>(null);

@@ -4,8 +4,7 @@ import { Injector, InjectorProvider, ServiceLocator } from '@/injection';
 import { SharedPreferencesStorage } from '@/local_storage';
 import { Locale, LocaleRepositoryToken, MirevLocaleRepository } from '@/locale_repository';
 import { InMemoryPreferences } from '@/platform/preferences';
-import { ConsentManagerToken } from '../services/road-services';
-import { NoConsentManager } from '../services/stand-ins';
+import { ConsentManagerToken, type ConsentManager } from '@/consent_manager';
 import { LocaleApp } from './locale-app';
 
 afterEach(() => vi.useRealTimers());
@@ -15,8 +14,8 @@ function renderLocaleApp(deviceLocale: Locale) {
     new SharedPreferencesStorage(new InMemoryPreferences()),
     deviceLocale,
   );
-  const consent = new NoConsentManager();
-  const updateLanguage = vi.spyOn(consent, 'updateLanguage');
+  const updateLanguage = vi.fn(() => Promise.resolve());
+  const consent = { updateLanguage } as unknown as ConsentManager;
   const locator = new ServiceLocator();
   locator.registerInstance(LocaleRepositoryToken, repository);
   locator.registerInstance(ConsentManagerToken, consent);

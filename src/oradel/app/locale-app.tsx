@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useState, type React
 import { useInjector } from '@/injection';
 import { fallbackLocale, LocaleRepositoryToken, type Locale } from '@/locale_repository';
 import { Logger } from '@/utils';
-import { ConsentManagerToken } from '../services/road-services';
+import { ConsentManagerToken } from '@/consent_manager';
 
 const logger = Logger.get('_LocaleAppState');
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type PointerEvent, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState, type PointerEvent, type ReactNode } from 'react';
 import { OradelTheme, OradelThemeProvider } from '@/design_system';
 import { useInjector, type Injector } from '@/injection';
 import { supportedLocales, type Locale, type LocaleRepository } from '@/locale_repository';
@@ -17,7 +17,7 @@ import {
 } from '@/mirev_ui';
 import { SharedLocale, useSharedLocaleStore } from '@/utils';
 import { nutritionLocalizationsDelegate, updateTrainingPlanLocalizationsDelegate } from '../l10n';
-import { AppNavigator, type AppRouter } from '../routing';
+import { AppNavigator, GuardLoadingDialogHost, type AppRouter } from '../routing';
 import { AttributionLifecycleToken, PushNotificationManagerToken } from '../services/road-services';
 import { useAppPlatform } from './app-contexts';
 import { DialogHost, type RootDialogs } from './dialog-host';
@@ -25,6 +25,8 @@ import { LocaleApp } from './locale-app';
 import { compressTextScale, deviceTextScale } from './text-scale';
 import { UnitSystemRegister } from './unit-system-register';
 import styles from './oradel-app.module.css';
+
+const ConsentNotice = lazy(() => import('./consent-notice'));
 
 const KIT_DELEGATES = [dataSummaryLocalizationsDelegate, sportLocalizationsDelegate];
 const lightTheme = new OradelTheme().lightTheme;
@@ -79,10 +81,17 @@ function AppContent({ locale, children }: { locale: Locale; children: ReactNode 
     return () => cancelAnimationFrame(frame);
   });
   const [textScale] = useState(() => compressTextScale(deviceTextScale()));
+  const platform = useAppPlatform();
   return (
     <MirevLocalizations locale={localizations.localeName} texts={texts} delegates={KIT_DELEGATES}>
       <div className={styles.content} style={{ ['--text-scale' as string]: String(textScale) }}>
         <UnitSystemRegister>{children}</UnitSystemRegister>
+        <GuardLoadingDialogHost
+          label={localizations.homePage_homeTab_reportTrainingSession_confirmationDialog_loading_title}
+        />
+        <Suspense fallback={null}>
+          <ConsentNotice platform={platform.consentPlatform} />
+        </Suspense>
       </div>
     </MirevLocalizations>
   );

@@ -1,6 +1,7 @@
 import { createContext, type ReactNode } from 'react';
 import type { CompositeFeatureFlipping } from '@/feature_flipping';
 import { InjectorProvider, type Injector } from '@/injection';
+import { ViewTrackingProvider, type ViewTracking } from '@/tracking';
 import type { LocaleRepository } from '@/locale_repository';
 import { RouterContractProvider, type AppRouter, type RouterDependencies } from '../routing';
 import type { PackageInfo } from '../start_up/package-info';
@@ -8,9 +9,7 @@ import {
   AppPlatformProvider,
   FeatureFlippingProvider,
   RestorationScope,
-  ViewTrackingProvider,
   type AppPlatform,
-  type ViewTracking,
 } from './app-contexts';
 import type { RootDialogs } from './dialog-host';
 import { OradelApp } from './oradel-app';

@@ -5,7 +5,7 @@ import {
   type ReevaluatingRouteGuard,
   type StackRouter,
 } from '../routing';
-import type { QorLoginManager } from '../services/road-services';
+import type { QorLoginManager } from '@/qor_login';
 
 /** Keeps signed-out users (no token set, or an expired refresh token) on the sign-in route. */
 export class AuthGuard implements ReevaluatingRouteGuard {

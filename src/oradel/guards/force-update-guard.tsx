@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import type { Subscription } from 'rxjs';
 import { Configuration } from '@/configuration';
 import type { Injector } from '@/injection';
@@ -13,23 +12,24 @@ import {
   type ReevaluatingRouteGuard,
   type StackRouter,
 } from '../routing';
-import type { ForceUpdateManager } from '../services/road-services';
+import type { ForceUpdateManager } from '@/network';
 import styles from './force-update-dialog.module.css';
 
 function ForceUpdateDialog({ onUpdate }: { onUpdate: () => void }) {
   const texts = useLocalizations();
-  const [pressed, setPressed] = useState(false);
+  // Once pressed, the kit's dialog keeps its button disabled: the store opens, the dialog stays.
   return (
     <OradelDialog
       title={texts.onboarding_splash_forceUpdate_title}
-      image={<img className={styles.image} src="/assets/update.svg" alt="" />}
+      header={<img className={styles.image} src="/assets/update.svg" alt="" />}
       content={<p className={styles.content}>{texts.onboarding_splash_forceUpdate_description}</p>}
-      primaryButtonLabel={texts.onboarding_splash_forceUpdate_update_cta}
+      contentPadding={{ top: 16, right: 16, bottom: 16, left: 16 }}
+      insetPadding={{ top: 24, right: 24, bottom: 24, left: 24 }}
+      canPop
+      primaryLabel={texts.onboarding_splash_forceUpdate_update_cta}
       onPrimary={() => {
-        // Pressed once: the store opens, the dialog stays.
-        if (pressed) return;
-        setPressed(true);
         onUpdate();
+        return new Promise<never>(() => undefined);
       }}
     />
   );
@@ -81,7 +81,6 @@ export class ForceUpdateGuard implements ReevaluatingRouteGuard {
     try {
       await this.options.dialogs.show<never>(() => <ForceUpdateDialog onUpdate={() => this.openStore()} />, {
         barrierDismissible: false,
-        canPop: true,
       });
       await router.root.replaceAll(SplashRoute);
     } catch (error) {

@@ -5,7 +5,8 @@ import { Injector, ServiceLocator } from '@/injection';
 import { FakeStoreRedirect } from '@/platform/store_redirect';
 import type { DialogOptions, DialogPresenter } from '../app/dialog-host';
 import { AppRouter, MemoryHistory, PassThroughGuard, PassThroughReevaluatingGuard } from '../routing';
-import type { ForceUpdateManager, QorLoginManager } from '../services/road-services';
+import type { ForceUpdateManager } from '@/network';
+import type { QorLoginManager } from '@/qor_login';
 import { AuthGuard } from './auth-guard';
 import { ForceUpdateGuard } from './force-update-guard';
 
@@ -115,7 +116,7 @@ describe('ForceUpdateGuard', () => {
     const { locations } = await appWith({ forceUpdateGuard: guard }, '/training-journal');
     expect(locations()).toEqual(['/training-journal']);
     expect(dialogs.open).toHaveLength(1);
-    expect(dialogs.open[0]?.options).toEqual({ barrierDismissible: false, canPop: true });
+    expect(dialogs.open[0]?.options).toEqual({ barrierDismissible: false });
   });
 
   it('several answers show one dialog; closing it restarts at the splash', async () => {

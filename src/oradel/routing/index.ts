@@ -18,6 +18,21 @@ export {
   redirectBackLocation,
 } from './guards';
 export type { AppGuards, NavigationResolver, ReevaluatingRouteGuard, RouteGuard } from './guards';
+export { CGUGuard, consentCguPath } from './cgu-guard';
+export type { CGUGuardServices } from './cgu-guard';
+export {
+  OnboardingGuard,
+  OnboardingGuardOnboarding,
+  OnboardingGuardOnboardingCompleted,
+  OnboardingGuardState,
+} from './onboarding-guard';
+export type { OnboardingGuardServices } from './onboarding-guard';
+export {
+  BlockingGuardLoadingDialogs,
+  GuardLoadingDialogHost,
+  guardLoadingDialogs,
+} from './guard-loading-dialog';
+export type { GuardLoadingDialogs } from './guard-loading-dialog';
 export { buildLocation, parseLocation } from './location';
 export type { ParsedLocation, QueryInput, QueryParams } from './location';
 export { boardRouteNames, buildRouteTable, routeNames } from './route-table';

@@ -21,6 +21,9 @@ const RebrandingEventPage = lazy(() => import('../features/rebranding_event_page
 const ServiceUnavailablePage = lazy(() =>
   import('@/service_unavailable').then((module) => ({ default: module.ServiceUnavailablePage })),
 );
+const ConsentCGURoutePage = lazy(() =>
+  import('@/consent').then((module) => ({ default: module.ConsentCGURoutePage })),
+);
 
 export const pageFactories: PageFactories = {
   ...(Object.fromEntries(routeNames.map((name): [RouteName, PageFactory] => [name, placeholder])) as Record<
@@ -31,6 +34,7 @@ export const pageFactories: PageFactories = {
   LoginRoute: () => <LoginPage />,
   RebrandingEventRoute: () => <RebrandingEventPage />,
   ServiceUnavailableRoute: () => <ServiceUnavailablePage />,
+  ConsentCGURoute: () => <ConsentCGURoutePage />,
 };
 
 function EntryPlaceholder() {

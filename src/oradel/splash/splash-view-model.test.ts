@@ -9,16 +9,11 @@ import { FakeStoreRedirect } from '@/platform/store_redirect';
 import { FakeTrackingAuthorization, type TrackingStatus } from '@/platform/tracking_authorization';
 import { Level, Logger, type LogRecord } from '@/utils';
 import type { DialogEmptyState } from '@/view_model';
-import {
-  ConsentManagerToken,
-  LoggingManagerToken,
-  PerformanceManagerToken,
-  PushNotificationManagerToken,
-  QorLoginManagerToken,
-  SessionDashboardEventManagerToken,
-  type ConsentManager,
-} from '../services/road-services';
-import { SignedOutLoginManager } from '../services/stand-ins';
+import { ConsentManagerToken, type ConsentManager } from '@/consent_manager';
+import { PerformanceManagerToken } from '@/performance_manager';
+import { QorLoginManagerToken } from '@/qor_login';
+import { LoggingManagerToken } from '../logging';
+import { PushNotificationManagerToken, SessionDashboardEventManagerToken } from '../services/road-services';
 import { SplashState } from './splash-state';
 import { SplashViewModel } from './splash-view-model';
 
@@ -79,14 +74,13 @@ function setUp(
     updateLanguage: vi.fn(step('consent.language')),
     disagreeToAll: vi.fn(step('consent.disagreeToAll')),
     shouldConsentBeCollected: vi.fn(() => Promise.resolve(options.collectConsent ?? false)),
-  };
-  const loginManager = new SignedOutLoginManager();
-  vi.spyOn(loginManager, 'init').mockImplementation(step('login.init'));
+  } as unknown as ConsentManager;
+  const loginManager = { init: step('login.init') };
   const locator = new ServiceLocator();
   locator.registerInstance(Configuration, configuration);
-  locator.registerInstance(LoggingManagerToken, { init: step('logging.init') });
+  locator.registerInstance(LoggingManagerToken, { init: step('logging.init') } as never);
   locator.registerInstance(ConsentManagerToken, consent);
-  locator.registerInstance(QorLoginManagerToken, loginManager);
+  locator.registerInstance(QorLoginManagerToken, loginManager as never);
   locator.registerInstance(PerformanceManagerToken, {
     startTrace: (name: string) => step(`trace.start ${name}`)(),
     stopTrace: (name: string) => step(`trace.stop ${name}`)(),

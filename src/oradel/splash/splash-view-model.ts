@@ -7,21 +7,16 @@ import type { StoreRedirect } from '@/platform/store_redirect';
 import type { TrackingAuthorization } from '@/platform/tracking_authorization';
 import { Logger } from '@/utils';
 import { EmptyState, ViewModel, ViewState } from '@/view_model';
+import { ConsentDisplayMode, ConsentManagerToken, type ConsentManager } from '@/consent_manager';
+import { PerformanceManagerToken, type PerformanceManager } from '@/performance_manager';
+import { QorLoginManagerToken, type QorLoginManager } from '@/qor_login';
+import { LoggingManagerToken, type LoggingManager } from '../logging';
 import {
-  ConsentManagerToken,
   EventManagerToken,
-  LoggingManagerToken,
-  PerformanceManagerToken,
   PushNotificationManagerToken,
-  QorLoginManagerToken,
   SessionDashboardEventManagerToken,
-  type ConsentManager,
-  type LoggingManager,
-  type PerformanceManager,
-  type QorLoginManager,
 } from '../services/road-services';
 import type { PackageInfo } from '../start_up/package-info';
-import { CheckerAppUpdate } from './checker-app-update';
 import { SplashState } from './splash-state';
 
 export const splashTrace = 'splash_loading';
@@ -98,6 +93,8 @@ export class SplashViewModel extends InjectorMixin(ViewModel<SplashState>) {
       await this.startManagers();
       await this.collectConsent();
       const minimum = this.configuration.appConfig.minAppVersionRequired;
+      // The version parser loads with this step, not with the first page.
+      const { CheckerAppUpdate } = await import('./checker-app-update');
       if (new CheckerAppUpdate(packageInfo.version).mustBeUpdated(minimum)) {
         this.emit(states.empty(this.updateRequiredDialog()));
       } else {
@@ -120,7 +117,10 @@ export class SplashViewModel extends InjectorMixin(ViewModel<SplashState>) {
   // The repository modules' code loads once the splash is on screen, not with the first page.
   private async modules(): Promise<Pick<InjectionModule, 'register'>> {
     if (!this.injectionModules) {
-      const { InjectionModules } = await import('../injection');
+      const [{ InjectionModules }] = await Promise.all([
+        import('../injection'),
+        import('../start_up/repository-keys').then((module) => module.loadRepositoryKeys()),
+      ]);
       this.injectionModules = new InjectionModules();
     }
     return this.injectionModules;
@@ -164,7 +164,8 @@ export class SplashViewModel extends InjectorMixin(ViewModel<SplashState>) {
       });
       return;
     }
-    if (await this.consentManager.shouldConsentBeCollected()) await this.consentManager.show('dialog');
+    if (await this.consentManager.shouldConsentBeCollected())
+      await this.consentManager.show(ConsentDisplayMode.dialog);
   }
 
   private loadErrorDialog(): EmptyState {

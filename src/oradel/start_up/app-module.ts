@@ -1,4 +1,5 @@
 import { Configuration, LocaleExtension } from '@/configuration';
+import { ConsentManagerToken, type ConsentManager } from '@/consent_manager';
 import {
   FeatureFlippingToken,
   LocalStorageFeatureFlipping,
@@ -15,33 +16,13 @@ import {
   type DeviceLocales,
   type Locale,
 } from '@/locale_repository';
+import { ForceUpdateManagerToken, LocaleInterceptorToken, type ForceUpdateManager } from '@/network';
+import { PerformanceManagerToken, type PerformanceManager } from '@/performance_manager';
 import type { Preferences } from '@/platform/preferences';
 import type { RemoteConfig } from '@/platform/remote_config';
-import {
-  ConsentManagerToken,
-  ForceUpdateManagerToken,
-  LocaleInterceptorToken,
-  LoggingManagerToken,
-  PerformanceManagerToken,
-  type ConsentManager,
-  type ForceUpdateManager,
-  type LoggingManager,
-  type PerformanceManager,
-} from '../services/road-services';
-import {
-  NoConsentManager,
-  NoRemoteLoggingManager,
-  NoTracePerformanceManager,
-  ReplayingForceUpdateManager,
-  StandInAuthenticatedNetworkModule,
-  StandInNetworkModule,
-  StandInTrackingModule,
-} from '../services/stand-ins';
+import { LoggingManagerToken, type LoggingManager } from '../logging';
 
-/**
- * The services of the first stage that other packages build. Each slot keeps its place in the
- * order below; until a package lands, its slot holds a stand-in.
- */
+/** The services of the first stage that come from the packages below the app, in their places. */
 export interface AppModuleSlots {
   /** Row 2. */
   readonly performanceManager: () => PerformanceManager;
@@ -53,27 +34,17 @@ export interface AppModuleSlots {
   readonly authenticatedNetworkModule: InjectionModule;
   /** Rows 7 and 8: the analytics tracker, then the attribution tracker named "AdjustTracking". */
   readonly trackingModule: InjectionModule;
-  /** Row 9, built once `Configuration` is ready; its tracking consent starts pending. */
+  /** Row 9, built once `Configuration` is ready. */
   readonly loggingManager: (configuration: Configuration) => LoggingManager;
   /** Row 10, built once `Configuration` and the logging manager are ready. */
   readonly consentManager: (configuration: Configuration, logging: LoggingManager) => Promise<ConsentManager>;
 }
 
-export const standInSlots: AppModuleSlots = {
-  performanceManager: () => new NoTracePerformanceManager(),
-  forceUpdateManager: () => new ReplayingForceUpdateManager(),
-  networkModule: new StandInNetworkModule(),
-  authenticatedNetworkModule: new StandInAuthenticatedNetworkModule(),
-  trackingModule: new StandInTrackingModule(),
-  loggingManager: () => new NoRemoteLoggingManager(),
-  consentManager: () => Promise.resolve(new NoConsentManager()),
-};
-
 export interface AppModuleOptions {
   readonly remoteConfig: RemoteConfig;
   readonly openPreferences: () => Preferences | Promise<Preferences>;
   readonly deviceLocales: DeviceLocales;
-  readonly slots?: Partial<AppModuleSlots>;
+  readonly slots: AppModuleSlots;
 }
 
 /** The device's first preferred locale. */
@@ -86,15 +57,10 @@ function deviceLocale(device: DeviceLocales): Locale {
  * fixed order. `register` returns once everything is registered; the caller waits for readiness.
  */
 export class AppModule {
-  private readonly slots: AppModuleSlots;
-
-  constructor(private readonly options: AppModuleOptions) {
-    this.slots = { ...standInSlots, ...options.slots };
-  }
+  constructor(private readonly options: AppModuleOptions) {}
 
   async register(locator: ServiceLocator): Promise<void> {
-    const { remoteConfig, openPreferences, deviceLocales } = this.options;
-    const slots = this.slots;
+    const { remoteConfig, openPreferences, deviceLocales, slots } = this.options;
     const region = LocaleExtension.region(deviceLocale(deviceLocales));
 
     locator.registerSingletonAsync(Configuration, () =>

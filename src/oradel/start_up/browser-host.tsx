@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { serviceLocator } from '@/injection';
 import { BrowserDeviceLocales } from '@/locale_repository';
 import { BrowserLinkOpener } from '@/platform/browser';
+import { LocalConsentPlatform } from '@/platform/consent_platform';
 import { BrowserLaunchScreen } from '@/platform/launch_screen';
 import { BrowserOverTheAirTexts } from '@/platform/ota';
 import { BrowserPreferences } from '@/platform/preferences';
@@ -10,8 +11,8 @@ import { BrowserRemoteConfig, remoteConfigUrl } from '@/platform/remote_config';
 import { BrowserStoreRedirect } from '@/platform/store_redirect';
 import { BrowserTrackingAuthorization } from '@/platform/tracking_authorization';
 import { systemClock } from '@/utils';
+import { createBrowserTelemetry } from '../logging';
 import { WindowHistory } from '../routing';
-import { LoggingErrorSink, OffTelemetryCollection } from '../services/stand-ins';
 import type { MainHost } from './main';
 import { buildPackageInfo } from './package-info';
 import { StartLocation } from './start-location';
@@ -20,6 +21,8 @@ import { StartLocation } from './start-location';
 export function browserHost(container: HTMLElement): MainHost {
   const preferences = BrowserPreferences.open();
   const linkOpener = new BrowserLinkOpener();
+  const telemetry = createBrowserTelemetry({ target: window });
+  const consentPlatform = new LocalConsentPlatform({ preferences });
   return {
     platform: 'web',
     locator: serviceLocator,
@@ -27,28 +30,23 @@ export function browserHost(container: HTMLElement): MainHost {
     preferences: () => preferences,
     deviceLocales: new BrowserDeviceLocales(),
     cloud: { initializeApp: () => Promise.resolve() },
-    collection: new OffTelemetryCollection(),
-    errorSink: new LoggingErrorSink(),
+    telemetry,
+    // The HTTP and sign-in stack loads beside the first page's script, while the launch screen shows.
+    loadSlots: () =>
+      import('./app-module-slots').then((module) => module.appModuleSlots(telemetry, consentPlatform)),
     history: new WindowHistory(),
-    startLocation: new StartLocation(`${location.pathname}${location.search}${location.hash}`),
     platformServices: {
       overTheAir: new BrowserOverTheAirTexts(),
       launchScreen: new BrowserLaunchScreen(),
       trackingAuthorization: new BrowserTrackingAuthorization(),
       storeRedirect: new BrowserStoreRedirect(linkOpener),
       linkOpener,
+      consentPlatform,
+      startLocation: new StartLocation(`${location.pathname}${location.search}${location.hash}`),
     },
     readPackageInfo: buildPackageInfo,
-    catchUncaughtErrors: (sink) => {
-      window.addEventListener('error', (event) => sink(event.error ?? event.message));
-      window.addEventListener('unhandledrejection', (event) => sink(event.reason));
-    },
-    render: (root: ReactNode, onFrameworkError) => {
-      createRoot(container, {
-        onUncaughtError: (error, info) => onFrameworkError(error, info.componentStack),
-        onCaughtError: (error, info) => onFrameworkError(error, info.componentStack),
-        onRecoverableError: (error, info) => onFrameworkError(error, info.componentStack),
-      }).render(<StrictMode>{root}</StrictMode>);
+    render: (root: ReactNode, errorCallbacks) => {
+      createRoot(container, errorCallbacks).render(<StrictMode>{root}</StrictMode>);
     },
   };
 }

@@ -1,7 +1,7 @@
 export { main } from './main';
-export type { CloudServices, FrameworkErrorHandler, MainHost } from './main';
+export type { CloudServices, FrameworkErrorCallbacks, MainHost } from './main';
 export { browserHost } from './browser-host';
-export { AppModule, standInSlots } from './app-module';
+export { AppModule } from './app-module';
 export type { AppModuleOptions, AppModuleSlots } from './app-module';
 export { DefaultFirebaseOptionsProd, UnsupportedError } from './default-firebase-options';
 export type { CloudOptions, TargetPlatform, WebCloudSettings } from './default-firebase-options';

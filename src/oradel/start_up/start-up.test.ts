@@ -7,7 +7,14 @@ import { Locale, LocaleRepositoryToken, type DeviceLocales } from '@/locale_repo
 import { InMemoryPreferences } from '@/platform/preferences';
 import { InMemoryRemoteConfig } from '@/platform/remote_config';
 import { compressTextScale } from '../app/text-scale';
-import { LocaleInterceptorToken } from '../services/road-services';
+import { LocaleInterceptorToken } from '@/network';
+import { LocalConsentPlatform } from '@/platform/consent_platform';
+import { RecordingTelemetryTransport } from '@/platform/telemetry_sink';
+import { FakeOAuthClient, QorLoginManagerImpl } from '@/qor_login';
+import { InMemorySecureStorage } from '@/platform/secure_storage';
+import { NetworkAuthModule } from '@/network_auth';
+import { createBrowserTelemetry } from '../logging';
+import { appModuleSlots } from './app-module-slots';
 import { AppModule } from './app-module';
 import { DefaultFirebaseOptionsProd, UnsupportedError } from './default-firebase-options';
 import { main, type MainHost } from './main';
@@ -27,6 +34,19 @@ async function firstStage(options: { device: DeviceLocales; saved?: Record<strin
     remoteConfig,
     openPreferences: () => new InMemoryPreferences(options.saved ?? {}),
     deviceLocales: options.device,
+    slots: {
+      ...appModuleSlots(
+        createBrowserTelemetry({ transport: new RecordingTelemetryTransport() }),
+        new LocalConsentPlatform({ preferences: new InMemoryPreferences() }),
+      ),
+      authenticatedNetworkModule: new NetworkAuthModule({
+        createLoginManager: () =>
+          new QorLoginManagerImpl({
+            oauthClient: new FakeOAuthClient(),
+            secureStorage: new InMemorySecureStorage(),
+          }),
+      }),
+    },
   }).register(locator);
   await locator.allReady();
   return locator;
@@ -73,13 +93,13 @@ describe('process entry', () => {
   ] as const)(
     'on %s the start stops at the cloud options, with the error in the sink',
     async (platform, message) => {
-      const recordError = vi.fn();
+      const recordError = vi.fn(() => Promise.resolve());
       const render = vi.fn();
       const initializeApp = vi.fn(() => Promise.resolve());
       const host = {
         platform,
-        catchUncaughtErrors: () => undefined,
-        errorSink: { recordError },
+        installGuardedZone: () => undefined,
+        telemetry: { crash: { recordError }, monitoring: {} },
         platformServices: { launchScreen: { preserve: () => undefined, remove: () => undefined } },
         cloud: { initializeApp },
         render,

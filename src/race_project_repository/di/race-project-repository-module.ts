@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { Configuration } from '@/configuration';
-import { authentificated, AuthentificatedClientFactoryToken } from '@/custom_event_repository';
+import { authentificated, HttpClientFactoryToken } from '@/network';
 import type { InjectionModule, ServiceLocator } from '@/injection';
 import { LocalStorageToken } from '@/local_storage';
 import { RaceProjectClient } from '../client/race-project-client';
@@ -23,7 +23,7 @@ export class RaceProjectRepositoryModule implements InjectionModule {
         Client,
         () => {
           const configuration = locator.get(Configuration);
-          const http = locator.get(AuthentificatedClientFactoryToken, authentificated)();
+          const http = locator.get(HttpClientFactoryToken, authentificated)().axios;
           return new Client(http, () => configuration.bffConfig.engineEndpoint) as InstanceType<C>;
         },
         { dependsOn: [Configuration] },

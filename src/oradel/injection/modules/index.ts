@@ -12,6 +12,6 @@ export { StatisticsRepositoryModule } from './statistics-repository-module';
 export { OnboardingTrailRepositoryModule } from './onboarding-trail-repository-module';
 export { DeleteActivitiesRepositoryModule } from './delete-activities-repository-module';
 export { PreferencesRepositoryModule } from './preferences-repository-module';
-export { QorConsentRepositoryModule } from './qor-consent-repository-module';
+export { QorConsentRepositoryModule } from '@/qor_consent_repository';
 export { UpdateTrainingPlanRunningRepositoryModule } from './update-training-plan-running-repository-module';
-export { DebriefingRepositoryModule } from './debriefing-repository-module';
+export { DebriefingRepositoryModule } from '@/debriefing_repository';

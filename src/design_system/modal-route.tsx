@@ -1,0 +1,161 @@
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { Modal, ModalOverlay } from 'react-aria-components';
+import { type Color, colorCss } from './color';
+import styles from './modal-route.module.css';
+import { useTheme } from './theme-context';
+
+export type ModalPlacement = 'center' | 'top' | 'bottom';
+
+export interface ModalOptions {
+  /** A tap on the barrier closes the route with no result (true when absent). */
+  readonly barrierDismissible?: boolean;
+  /** The theme's `scrim` role when absent. */
+  readonly barrierColor?: Color;
+  readonly placement?: ModalPlacement;
+}
+
+export interface ModalRouteProps extends ModalOptions {
+  readonly isOpen: boolean;
+  /** A barrier tap (when allowed) or the system back action (Escape), unless a pop scope refuses. */
+  readonly onDismiss: () => void;
+  readonly children: ReactNode;
+}
+
+interface RouteScope {
+  readonly refusals: Set<object>;
+  /** Closes the route as a back action would: with no result, unless a pop scope refuses. */
+  readonly dismiss: () => void;
+}
+
+const RouteContext = createContext<RouteScope | null>(null);
+
+/** While mounted with `canPop` false, the enclosing modal route refuses every back action and barrier tap. */
+export function usePopScope(canPop: boolean): void {
+  const scope = useContext(RouteContext);
+  useEffect(() => {
+    if (canPop || !scope) return;
+    const token = {};
+    scope.refusals.add(token);
+    return () => {
+      scope.refusals.delete(token);
+    };
+  }, [canPop, scope]);
+}
+
+/** The back action of the enclosing modal route (a sheet dragged away closes its route this way). */
+export function useModalRouteDismiss(): () => void {
+  const scope = useContext(RouteContext);
+  return scope?.dismiss ?? noop;
+}
+
+const noop = () => undefined;
+
+/** A modal route: the barrier over the page, focus kept inside, and its content placed on the screen. */
+export function ModalRoute({
+  isOpen,
+  onDismiss,
+  barrierDismissible = true,
+  barrierColor,
+  placement = 'center',
+  children,
+}: ModalRouteProps) {
+  const theme = useTheme();
+  const refusals = useRef(new Set<object>()).current;
+  const latest = useRef(onDismiss);
+  useEffect(() => {
+    latest.current = onDismiss;
+  }, [onDismiss]);
+  const dismiss = useCallback(() => {
+    if (refusals.size === 0) latest.current();
+  }, [refusals]);
+  const scope = useMemo(() => ({ refusals, dismiss }), [refusals, dismiss]);
+  const color = barrierColor ?? theme.colorScheme.scrim;
+  return (
+    <ModalOverlay
+      className={`${styles.barrier} ${styles[placement]}`}
+      style={{ background: colorCss(color) }}
+      isOpen={isOpen}
+      isDismissable={barrierDismissible}
+      onOpenChange={(open) => {
+        if (!open) dismiss();
+      }}
+    >
+      <Modal className={styles.modal}>
+        <RouteContext.Provider value={scope}>{children}</RouteContext.Provider>
+      </Modal>
+    </ModalOverlay>
+  );
+}
+
+export interface ModalPresenter {
+  /**
+   * Opens a modal route over everything and completes with the value it is closed with, or with
+   * nothing when it is dismissed.
+   */
+  show<T>(build: (close: (result?: T) => void) => ReactNode, options?: ModalOptions): Promise<T | undefined>;
+}
+
+interface Entry {
+  readonly id: number;
+  readonly build: (close: (result?: unknown) => void) => ReactNode;
+  readonly options: ModalOptions;
+  readonly settle: (result: unknown) => void;
+}
+
+const PresenterContext = createContext<ModalPresenter | null>(null);
+
+/** Hosts the modal routes opened through `useModalPresenter` below it. */
+export function ModalHost({ children }: { children: ReactNode }) {
+  const [entries, setEntries] = useState<readonly Entry[]>([]);
+  const nextId = useRef(0);
+  const presenter = useMemo<ModalPresenter>(
+    () => ({
+      show<T>(build: (close: (result?: T) => void) => ReactNode, options: ModalOptions = {}) {
+        return new Promise<T | undefined>((resolve) => {
+          const id = nextId.current++;
+          let settled = false;
+          const settle = (result: unknown) => {
+            if (settled) return;
+            settled = true;
+            setEntries((current) => current.filter((entry) => entry.id !== id));
+            resolve(result as T | undefined);
+          };
+          const entry: Entry = {
+            id,
+            build: build as Entry['build'],
+            options,
+            settle,
+          };
+          setEntries((current) => [...current, entry]);
+        });
+      },
+    }),
+    [],
+  );
+  return (
+    <PresenterContext.Provider value={presenter}>
+      {children}
+      {entries.map((entry) => (
+        <ModalRoute key={entry.id} isOpen onDismiss={() => entry.settle(undefined)} {...entry.options}>
+          {entry.build((result) => entry.settle(result))}
+        </ModalRoute>
+      ))}
+    </PresenterContext.Provider>
+  );
+}
+
+/** The presenter of the nearest `ModalHost`; a view outside any host is a programming error. */
+export function useModalPresenter(): ModalPresenter {
+  const presenter = useContext(PresenterContext);
+  if (!presenter) throw new Error('No ModalHost above this view: wrap the app in a ModalHost');
+  return presenter;
+}

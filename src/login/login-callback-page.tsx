@@ -1,0 +1,65 @@
+import { useEffect, useState } from 'react';
+import type { QorLoginManager } from '@/qor_login';
+import { Logger } from '@/utils';
+import styles from './login-callback-page.module.css';
+import { defaultSignInReturnPath, takeSignInReturnPath } from './sign-in-return-path';
+
+const logger = Logger.get('LoginCallbackPage');
+
+export interface LoginCallbackPageProps {
+  /** The initialised sign-in manager. */
+  readonly loadManager: () => Promise<QorLoginManager>;
+  /** Whether a remembered return path may be opened (only paths of our own). */
+  readonly isAllowedReturnPath: (path: string) => boolean;
+  readonly replaceLocation?: (path: string) => void;
+}
+
+// One completion per document: the provider's answer can be used once only.
+let completion: Promise<string> | undefined;
+
+async function complete(props: LoginCallbackPageProps): Promise<string> {
+  const manager = await props.loadManager();
+  const callbackUrl = window.location.href;
+  // The code leaves the address bar (and history) before anything else can read it.
+  window.history.replaceState(null, '', window.location.pathname);
+  await manager.completeSignIn(callbackUrl);
+  return takeSignInReturnPath(props.isAllowedReturnPath);
+}
+
+/**
+ * The address the identity provider sends the browser back to: finishes the sign-in, then opens
+ * the page that started it. A failure stays on screen with a way back.
+ */
+export function LoginCallbackPage(props: LoginCallbackPageProps) {
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    completion ??= complete(props);
+    const replace = props.replaceLocation ?? ((path: string) => window.location.replace(path));
+    completion.then(replace, (error: unknown) => {
+      logger.warning('The sign-in could not be completed', error);
+      setFailed(true);
+    });
+    // Runs once for the document; the props do not change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <main className={styles.page}>
+      {failed ? (
+        <>
+          <h1>Sign-in could not be completed</h1>
+          <p role="alert">The sign-in was cancelled, refused or has expired. Please try again.</p>
+          <a className={styles.link} href={defaultSignInReturnPath}>
+            Back to sign-in
+          </a>
+        </>
+      ) : (
+        <>
+          <h1>Signing in…</h1>
+          <p role="status">Finishing your sign-in.</p>
+        </>
+      )}
+    </main>
+  );
+}

@@ -1,0 +1,103 @@
+import { isAxiosError, type InternalAxiosRequestConfig } from 'axios';
+import type { Locale } from '@/locale_repository';
+import { systemClock, type Clock } from '@/utils';
+import type { ForceUpdateManager } from './force-update-manager';
+import { passOn, putIfAbsent, stopWith, type ErrorStep, type Interceptor } from './interceptor';
+
+/** The app's version name (not the build number), as the installed package states it. */
+export type AppVersionReader = () => string | Promise<string>;
+
+/** The version written into the bundle at build time. */
+export const buildAppVersion: AppVersionReader = () => __APP_VERSION__;
+
+/** The platforms the "x-device" header names; a browser is none of them. */
+export type DevicePlatform = 'android' | 'ios' | 'web';
+
+export class XAppVersionInterceptor implements Interceptor {
+  constructor(
+    readonly forceUpdateManager: ForceUpdateManager,
+    private readonly readVersion: AppVersionReader = buildAppVersion,
+  ) {}
+
+  async onRequest(request: InternalAxiosRequestConfig): Promise<void> {
+    putIfAbsent(request, 'x-app-version', await this.readVersion());
+  }
+
+  /** A 426 raises the upgrade signal; the caller still gets the error, no later step sees it. */
+  onError(error: unknown): ErrorStep {
+    if (isAxiosError(error) && error.response?.status === 426) {
+      this.forceUpdateManager.appUpgradeRequired('Upgrade Required');
+      return stopWith(error);
+    }
+    return passOn(error);
+  }
+}
+
+export class XDeviceInterceptor implements Interceptor {
+  constructor(private readonly platform: () => DevicePlatform = () => 'web') {}
+
+  onRequest(request: InternalAxiosRequestConfig): void {
+    const platform = this.platform();
+    if (platform === 'android' || platform === 'ios') putIfAbsent(request, 'x-device', platform);
+  }
+}
+
+export class XTimezoneInterceptor implements Interceptor {
+  constructor(private readonly clock: Clock = systemClock) {}
+
+  onRequest(request: InternalAxiosRequestConfig): void {
+    // Read at every request: the device may have moved to another zone since the last one.
+    putIfAbsent(request, 'x-timezone', this.clock.timeZone());
+  }
+}
+
+/** Gives every request the app's language, once the app locale is known. */
+export class LocaleInterceptor implements Interceptor {
+  locale: Locale | null = null;
+
+  onRequest(request: InternalAxiosRequestConfig): void {
+    if (this.locale) putIfAbsent(request, 'accept-language', this.locale.canonicalLanguageCode);
+  }
+}
+
+/** The API key of a service, on every request of the client that holds it. */
+export class XApiKeyInterceptor implements Interceptor {
+  constructor(private readonly apiKey: string) {}
+
+  onRequest(request: InternalAxiosRequestConfig): void {
+    putIfAbsent(request, 'X-Api-Key', this.apiKey);
+  }
+}
+
+/** The connector name the activity store expects. */
+export class ConnectorInterceptor implements Interceptor {
+  constructor(private readonly connector: string) {}
+
+  onRequest(request: InternalAxiosRequestConfig): void {
+    putIfAbsent(request, 'connector', this.connector);
+  }
+}
+
+/** The common steps of every client, in their order; one instance for the process. */
+export class CommonInterceptors {
+  readonly elements: readonly Interceptor[];
+
+  constructor(
+    forceUpdateManager: ForceUpdateManager,
+    localeInterceptor: LocaleInterceptor,
+    options: {
+      readonly readVersion?: AppVersionReader;
+      readonly clock?: Clock;
+      readonly platform?: () => DevicePlatform;
+    } = {},
+  ) {
+    this.elements = Object.freeze([
+      new XAppVersionInterceptor(forceUpdateManager, options.readVersion),
+      new XDeviceInterceptor(options.platform),
+      new XTimezoneInterceptor(options.clock),
+      localeInterceptor,
+    ]);
+  }
+}
+
+export { LocaleInterceptorToken } from './locale-interceptor-token';

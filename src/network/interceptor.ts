@@ -1,0 +1,28 @@
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
+/** What an error step decides for a failed call. */
+export type ErrorStep =
+  /** Hand the error to the next error step (or to the caller after the last one). */
+  | { readonly kind: 'next'; readonly error: unknown }
+  /** Answer the call with this response: the caller receives it as the answer of its request. */
+  | { readonly kind: 'resolve'; readonly response: AxiosResponse }
+  /** Skip the remaining error steps; the caller still receives this error. */
+  | { readonly kind: 'stop'; readonly error: unknown };
+
+export const passOn = (error: unknown): ErrorStep => ({ kind: 'next', error });
+export const resolveWith = (response: AxiosResponse): ErrorStep => ({ kind: 'resolve', response });
+export const stopWith = (error: unknown): ErrorStep => ({ kind: 'stop', error });
+
+/**
+ * One element of a client's chain. Request steps run in chain order on every outgoing request and
+ * always pass the request on; error steps run in chain order on every failed call.
+ */
+export interface Interceptor {
+  onRequest?(request: InternalAxiosRequestConfig): void | Promise<void>;
+  onError?(error: unknown): ErrorStep | Promise<ErrorStep>;
+}
+
+/** Puts a header only when the request has none of that name, in any letter case. */
+export function putIfAbsent(request: InternalAxiosRequestConfig, name: string, value: string): void {
+  if (!request.headers.has(name)) request.headers.set(name, value);
+}

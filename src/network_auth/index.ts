@@ -1,0 +1,10 @@
+/**
+ * The authenticated HTTP stack: the bearer step, the refresh-and-replay on 401 and the factory
+ * named "authentificated" that every REST client is built on:
+ *   `locator.get(HttpClientFactoryToken, authentificated)()` (both from `@/network`).
+ */
+export { HeaderAuthorization } from './header-authorization';
+export { BearerInterceptor, BearerInterceptorToken } from './bearer-interceptor';
+export { RefreshTokenInterceptor, refreshRetryDelaysMillis } from './refresh-token-interceptor';
+export { NetworkAuthModule, authentificatedClientFactory } from './network-auth-module';
+export type { NetworkAuthModuleOptions } from './network-auth-module';

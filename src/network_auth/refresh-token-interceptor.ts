@@ -1,0 +1,44 @@
+import { isAxiosError } from 'axios';
+import { passOn, resolveWith, type ErrorStep, type HttpClient, type Interceptor } from '@/network';
+import type { QorLoginManager } from '@/qor_login';
+import type { HeaderAuthorization } from './header-authorization';
+
+/** Waits before the refresh attempts after a 401: one attempt per delay. */
+export const refreshRetryDelaysMillis: readonly number[] = [500, 1_000, 1_500];
+
+const wait = (millis: number) => new Promise<void>((resolve) => setTimeout(resolve, millis));
+
+/**
+ * On a 401: refresh the token through the sign-in manager (under its lock) and replay the request
+ * on a client without bearer and refresh steps, up to three times. Simultaneous 401s each run
+ * their own loop; the lock makes their refreshes run one after the other.
+ */
+export class RefreshTokenInterceptor implements Interceptor {
+  constructor(
+    readonly replayClient: HttpClient,
+    readonly headerAuthorization: HeaderAuthorization,
+    readonly loginManager: QorLoginManager,
+    private readonly delays: readonly number[] = refreshRetryDelaysMillis,
+  ) {}
+
+  async onError(error: unknown): Promise<ErrorStep> {
+    if (!isAxiosError(error) || error.response?.status !== 401 || !error.config) return passOn(error);
+    const request = error.config;
+    let lastError: unknown = error;
+    for (const delay of this.delays) {
+      await wait(delay);
+      try {
+        await this.loginManager.performRefreshToken();
+        this.headerAuthorization.addBearer(request);
+        // The kept request as it was (method, address, common headers, body; only the bearer is
+        // new), but sent over the replay client's own transport.
+        const { adapter: _firstClientTransport, ...kept } = request;
+        return resolveWith(await this.replayClient.axios.request(kept));
+      } catch (attemptError) {
+        lastError = attemptError;
+      }
+    }
+    // The replay's own HTTP error tells more than the first 401; a failed refresh does not.
+    return passOn(isAxiosError(lastError) ? lastError : error);
+  }
+}

@@ -1,0 +1,85 @@
+import { useSyncExternalStore } from 'react';
+import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
+import { BehaviorSubject } from 'rxjs';
+import { Logger } from '@/utils';
+import styles from './guard-loading-dialog.module.css';
+
+/** The blocking progress dialog a guard shows while it decides a navigation. */
+export interface GuardLoadingDialogs {
+  /**
+   * After the current frame, shows the dialog while `task` runs, then closes it with the task's
+   * result; a failed task is logged ("onInit failed", on `loggerName`) and closes it with none.
+   */
+  show<T>(task: () => Promise<T>, loggerName: string): Promise<T | undefined>;
+}
+
+/** Resolves after the current frame, so that the dialog opens over a settled page stack. */
+function afterFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve());
+    else setTimeout(resolve, 0);
+  });
+}
+
+/** The app's one set of guard dialogs, drawn by `GuardLoadingDialogHost`. */
+export class BlockingGuardLoadingDialogs implements GuardLoadingDialogs {
+  private readonly open = new BehaviorSubject(0);
+
+  /** How many dialogs are open (a second guard's dialog stacks over the first). */
+  get openCount(): number {
+    return this.open.value;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    const subscription = this.open.subscribe(() => listener());
+    return () => subscription.unsubscribe();
+  };
+
+  async show<T>(task: () => Promise<T>, loggerName: string): Promise<T | undefined> {
+    await afterFrame();
+    this.open.next(this.open.value + 1);
+    try {
+      return await task();
+    } catch (error) {
+      Logger.get(loggerName).warning(
+        'onInit failed',
+        error,
+        error instanceof Error ? error.stack : undefined,
+      );
+      return undefined;
+    } finally {
+      this.open.next(this.open.value - 1);
+    }
+  }
+}
+
+export const guardLoadingDialogs = new BlockingGuardLoadingDialogs();
+
+/**
+ * Draws the guards' dialog over the whole app while one is open. It cannot be dismissed: no tap
+ * on the barrier, no Escape; it closes when the guard has its answer.
+ */
+export function GuardLoadingDialogHost({
+  dialogs = guardLoadingDialogs,
+  label,
+}: {
+  readonly dialogs?: BlockingGuardLoadingDialogs;
+  /** What assistive technology announces, in the app's language. */
+  readonly label: string;
+}) {
+  const count = useSyncExternalStore(
+    dialogs.subscribe,
+    () => dialogs.openCount,
+    () => 0,
+  );
+  if (count === 0) return null;
+  return (
+    <ModalOverlay isOpen isDismissable={false} isKeyboardDismissDisabled className={styles.barrier}>
+      <Modal className={styles.modal}>
+        <Dialog aria-label={label} className={styles.dialog}>
+          <div role="progressbar" aria-label={label} className={styles.spinner} />
+        </Dialog>
+      </Modal>
+    </ModalOverlay>
+  );
+}

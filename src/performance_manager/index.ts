@@ -1,0 +1,3 @@
+export { PerformanceManagerToken } from './performance-manager';
+export type { PerformanceManager } from './performance-manager';
+export { FirebasePerformanceManager } from './firebase-performance-manager';

@@ -1,0 +1,61 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { InMemoryPreferences } from '@/platform/preferences';
+import { ConsentPlatformHost, LocalConsentPlatform } from '.';
+
+async function shownNotice(languageCode = 'en') {
+  const platform = new LocalConsentPlatform({ preferences: new InMemoryPreferences() });
+  await platform.initialize({
+    apiKey: 'key',
+    noticeId: 'notice',
+    languageCode,
+    purposes: [
+      { id: 'analytics', key: 'tracking' },
+      { id: 'crash_reports', key: 'crashlytics' },
+    ],
+  });
+  await new Promise<void>((resolve) => platform.onReady(resolve));
+  render(<ConsentPlatformHost platform={platform} />);
+  act(() => platform.showNotice());
+  return platform;
+}
+
+describe('ConsentPlatformHost', () => {
+  it('keeps the notice up on Escape; the preferences save the purposes switched on', async () => {
+    const user = userEvent.setup();
+    const platform = await shownNotice();
+    expect(screen.getByRole('dialog', { name: 'YOUR PRIVACY' })).toBeInTheDocument();
+    await user.keyboard('{Escape}');
+    expect(screen.getByRole('dialog', { name: 'YOUR PRIVACY' })).toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'Manage my choices' }));
+    const purpose = screen.getByRole('switch', { name: 'Crash reports' });
+    expect(purpose).toHaveAccessibleDescription(
+      'Reports of the errors that stop the app, so that we can fix them.',
+    );
+    await user.click(purpose);
+    await user.click(screen.getByRole('button', { name: 'SAVE MY CHOICES' }));
+
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(platform.getUserStatus().purposes).toEqual({
+      enabled: ['crash_reports'],
+      disabled: ['analytics'],
+    });
+  });
+
+  it('Escape on the preferences goes back to the notice, without answering', async () => {
+    const user = userEvent.setup();
+    const platform = await shownNotice();
+    await user.click(screen.getByRole('button', { name: 'Manage my choices' }));
+    await user.keyboard('{Escape}');
+    expect(screen.getByRole('dialog', { name: 'YOUR PRIVACY' })).toBeInTheDocument();
+    expect(await platform.shouldConsentBeCollected()).toBe(true);
+  });
+
+  it('speaks the language of the platform', async () => {
+    await shownNotice('fr');
+    expect(screen.getByRole('dialog', { name: 'TA VIE PRIVÉE' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'TOUT REFUSER' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,217 @@
+import { useEffect, useId, useState } from 'react';
+import { Button, Modal, ModalOverlay, Switch } from 'react-aria-components';
+import { lookupAppLocalizations, type AppLocalizations } from '@/localizations';
+import { OradelDialog } from '@/mirev_ui';
+import { Logger } from '@/utils';
+import type { ConsentPurpose } from './consent-platform';
+import type { ConsentScreens, LocalConsentPlatform } from './local-consent-platform';
+import styles from './consent-platform-host.module.css';
+
+const logger = Logger.get('ConsentPlatformHost');
+
+type PurposeTexts = { readonly title: string; readonly description: string };
+
+function purposeTexts(texts: AppLocalizations, purpose: ConsentPurpose): PurposeTexts {
+  switch (purpose.key) {
+    case 'tracking':
+      return {
+        title: texts.consentPreferences_purpose_tracking_title,
+        description: texts.consentPreferences_purpose_tracking_description,
+      };
+    case 'crashlytics':
+      return {
+        title: texts.consentPreferences_purpose_crashlytics_title,
+        description: texts.consentPreferences_purpose_crashlytics_description,
+      };
+    case 'abTesting':
+      return {
+        title: texts.consentPreferences_purpose_abTesting_title,
+        description: texts.consentPreferences_purpose_abTesting_description,
+      };
+    case 'adjustEssential':
+      return {
+        title: texts.consentPreferences_purpose_adjustEssential_title,
+        description: texts.consentPreferences_purpose_adjustEssential_description,
+      };
+    case 'adjustMeasuring':
+      return {
+        title: texts.consentPreferences_purpose_adjustMeasuring_title,
+        description: texts.consentPreferences_purpose_adjustMeasuring_description,
+      };
+    case 'datadog':
+      return {
+        title: texts.consentPreferences_purpose_datadog_title,
+        description: texts.consentPreferences_purpose_datadog_description,
+      };
+    default:
+      return { title: purpose.key, description: '' };
+  }
+}
+
+function textsOf(languageCode: string): AppLocalizations {
+  try {
+    return lookupAppLocalizations(languageCode);
+  } catch {
+    return lookupAppLocalizations('en');
+  }
+}
+
+function useScreens(platform: LocalConsentPlatform): ConsentScreens {
+  const [screens, setScreens] = useState(platform.screens);
+  useEffect(() => {
+    const subscription = platform.screens$.subscribe(setScreens);
+    return () => subscription.unsubscribe();
+  }, [platform]);
+  return screens;
+}
+
+/** Runs an answer once at a time: the buttons stay busy until the answer is kept. */
+function useAnswer(): [boolean, (answer: () => Promise<void>) => void] {
+  const [busy, setBusy] = useState(false);
+  const run = (answer: () => Promise<void>) => {
+    if (busy) return;
+    setBusy(true);
+    answer()
+      .catch((error: unknown) => logger.warning('Consent answer failed', error))
+      .finally(() => setBusy(false));
+  };
+  return [busy, run];
+}
+
+function Notice({ platform, texts }: { platform: LocalConsentPlatform; texts: AppLocalizations }) {
+  const [busy, answer] = useAnswer();
+  return (
+    <OradelDialog
+      title={texts.consentNotice_title}
+      content={
+        <>
+          <p className={styles.message}>{texts.consentNotice_message}</p>
+          <Button className={styles.textButton} isDisabled={busy} onPress={() => platform.openPreferences()}>
+            {texts.consentNotice_manage_cta}
+          </Button>
+        </>
+      }
+      secondaryLabel={texts.consentNotice_disagreeToAll_cta}
+      onSecondary={() => answer(() => platform.disagreeToAll())}
+      primaryLabel={texts.consentNotice_agreeToAll_cta}
+      onPrimary={() => answer(() => platform.agreeToAll())}
+    />
+  );
+}
+
+function Preferences({
+  platform,
+  screens,
+  texts,
+}: {
+  platform: LocalConsentPlatform;
+  screens: ConsentScreens;
+  texts: AppLocalizations;
+}) {
+  const [busy, answer] = useAnswer();
+  // Starts from the kept answers; a purpose never answered starts off.
+  const [enabled, setEnabled] = useState<ReadonlySet<string>>(
+    () => new Set(screens.purposes.filter((purpose) => screens.choices.get(purpose.id)).map((p) => p.id)),
+  );
+  const descriptionId = useId();
+  const toggle = (id: string, on: boolean) => {
+    const next = new Set(enabled);
+    if (on) next.add(id);
+    else next.delete(id);
+    setEnabled(next);
+  };
+  return (
+    <OradelDialog
+      title={texts.consentPreferences_title}
+      content={
+        <>
+          <p className={styles.message}>{texts.consentPreferences_description}</p>
+          <ul className={styles.purposes}>
+            {screens.purposes.map((purpose) => {
+              const { title, description } = purposeTexts(texts, purpose);
+              const id = `${descriptionId}-${purpose.key}`;
+              return (
+                <li key={purpose.id} className={styles.purpose}>
+                  <Switch
+                    className={`oradel-switch ${styles.purposeSwitch}`}
+                    isSelected={enabled.has(purpose.id)}
+                    onChange={(on) => toggle(purpose.id, on)}
+                    isDisabled={busy}
+                    aria-describedby={description === '' ? undefined : id}
+                  >
+                    <span className="oradel-switch-track">
+                      <span className="oradel-switch-thumb" />
+                    </span>
+                    {title}
+                  </Switch>
+                  {description !== '' && (
+                    <p id={id} className={styles.purposeDescription}>
+                      {description}
+                    </p>
+                  )}
+                </li>
+              );
+            })}
+          </ul>
+          <div className={styles.allButtons}>
+            <Button
+              className={styles.textButton}
+              isDisabled={busy}
+              onPress={() => answer(() => platform.disagreeToAll())}
+            >
+              {texts.consentNotice_disagreeToAll_cta}
+            </Button>
+            <Button
+              className={styles.textButton}
+              isDisabled={busy}
+              onPress={() => answer(() => platform.agreeToAll())}
+            >
+              {texts.consentNotice_agreeToAll_cta}
+            </Button>
+          </div>
+        </>
+      }
+      secondaryLabel={texts.consentPreferences_close_cta}
+      onSecondary={() => {
+        if (!busy) platform.closePreferences();
+      }}
+      primaryLabel={texts.consentPreferences_save_cta}
+      onPrimary={() => answer(() => platform.savePreferences(enabled))}
+    />
+  );
+}
+
+/**
+ * Draws the consent notice and the preferences screen of the local consent platform whenever it
+ * shows them, in the platform's language. Mount it once near the root of the app. The notice cannot
+ * be dismissed without an answer; the preferences screen closes with its back button or Escape.
+ */
+export function ConsentPlatformHost({ platform }: { readonly platform: LocalConsentPlatform }) {
+  const screens = useScreens(platform);
+  const texts = textsOf(screens.languageCode);
+  if (screens.preferences) {
+    return (
+      <ModalOverlay
+        className={styles.barrier}
+        isOpen
+        onOpenChange={(open) => {
+          if (!open) platform.closePreferences();
+        }}
+      >
+        <Modal>
+          <Preferences platform={platform} screens={screens} texts={texts} />
+        </Modal>
+      </ModalOverlay>
+    );
+  }
+  if (screens.notice) {
+    return (
+      <ModalOverlay className={styles.barrier} isOpen isKeyboardDismissDisabled>
+        <Modal>
+          <Notice platform={platform} texts={texts} />
+        </Modal>
+      </ModalOverlay>
+    );
+  }
+  return null;
+}

@@ -1,0 +1,3 @@
+export type { CrashReporter, FrameworkErrorDetails } from './crash-reporter';
+export { BrowserCrashReporter } from './browser-crash-reporter';
+export { InMemoryCrashReporter } from './in-memory-crash-reporter';

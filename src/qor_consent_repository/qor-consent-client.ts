@@ -1,0 +1,48 @@
+import type { AxiosInstance } from 'axios';
+import { ConsentResponseDto, type CreateConsentsDto } from './consent-dto';
+
+export const userPolicyPath = '/external/v1/user';
+export const consentEventsPath = '/external/v2/events';
+
+/** The consent records service. The user is the one of the bearer token the client adds. */
+export interface QorConsentClient {
+  getPolicy(): Promise<ConsentResponseDto>;
+  acceptPolicy(body: CreateConsentsDto, countryCode: string | null, language: string | null): Promise<void>;
+}
+
+/**
+ * Over an authenticated client whose chain already carries the service's "X-Api-Key"; the base
+ * URL is read at each call, so the client can be built before the configuration is loaded.
+ */
+export class QorConsentClientImpl implements QorConsentClient {
+  constructor(
+    private readonly http: AxiosInstance,
+    private readonly baseUrl: () => string,
+  ) {}
+
+  async getPolicy(): Promise<ConsentResponseDto> {
+    const response = await this.http.request<unknown>({
+      method: 'GET',
+      url: userPolicyPath,
+      baseURL: this.baseUrl(),
+    });
+    return ConsentResponseDto.fromJson(response.data);
+  }
+
+  async acceptPolicy(
+    body: CreateConsentsDto,
+    countryCode: string | null,
+    language: string | null,
+  ): Promise<void> {
+    const headers: Record<string, string> = {};
+    if (countryCode !== null) headers.application_country_code = countryCode;
+    if (language !== null) headers.user_language = language;
+    await this.http.request({
+      method: 'POST',
+      url: consentEventsPath,
+      baseURL: this.baseUrl(),
+      data: body.toJson(),
+      headers,
+    });
+  }
+}

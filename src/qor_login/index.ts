@@ -1,0 +1,35 @@
+/**
+ * The sign-in manager: the user's token set (in secure storage under "login_token"), sign-in with
+ * the maker's account over OpenID Connect, token refresh, sign-out, the signed-in state and the
+ * member profile.
+ */
+export {
+  ProfileUnavailableException,
+  QorLoginManagerImpl,
+  QorLoginNotInitializedException,
+  QorLoginPrompt,
+  RefreshTokenException,
+  SignInException,
+  loginTokenKey,
+  noTokenAfterSignInMessage,
+  refreshRefusedPrefix,
+} from './qor-login-manager';
+export { QorLoginManagerToken } from './qor-login-manager-token';
+export type { QorLoginManager, QorLoginManagerDependencies } from './qor-login-manager';
+export { LoginToken, LoginTokenDecodingException, LoginTokenMapper } from './login-token';
+export { QorClaims, QorProfile } from './qor-profile';
+export type { QorProfileDto } from './qor-profile';
+export { MemberProfileClient, memberProfilePath } from './member-profile-client';
+export { OAuthPlatformException, tokenFailedCode } from './oauth-client';
+export type {
+  AuthorizationRequest,
+  EndSessionRequest,
+  OAuthClient,
+  RefreshRequest,
+  SessionEnd,
+  TokenResponse,
+} from './oauth-client';
+export { OidcOAuthClient, toPlatformError, toTokenResponse, windowNavigation } from './oidc-oauth-client';
+export type { OidcOAuthClientOptions, PageNavigation } from './oidc-oauth-client';
+export { isTokenExpired, jwtPayload } from './token-expiry';
+export { FakeOAuthClient, fakeJwt, fakeTokenResponse } from './fake-oauth-client';

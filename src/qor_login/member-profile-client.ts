@@ -1,0 +1,24 @@
+import axios, { type AxiosInstance } from 'axios';
+import { QorProfile } from './qor-profile';
+
+export const memberProfilePath = '/identity/v1/members/profile/me';
+
+/** Connect and receive time-out of the profile call, as for every other call of the app. */
+const timeoutMillis = 15_000;
+
+/**
+ * The member-profile call of the identity service, on a client of its own: none of the common
+ * steps, no bearer step and no refresh; the token and the key are given per call.
+ */
+export class MemberProfileClient {
+  constructor(private readonly client: AxiosInstance = axios.create({ timeout: timeoutMillis })) {}
+
+  async getProfile(baseUrl: string, accessToken: string, apiKey: string): Promise<QorProfile> {
+    const response = await this.client.get<unknown>(memberProfilePath, {
+      baseURL: baseUrl,
+      headers: { Authorization: `Bearer ${accessToken}`, 'X-Api-key': apiKey },
+      responseType: 'json',
+    });
+    return QorProfile.fromJson(response.data);
+  }
+}

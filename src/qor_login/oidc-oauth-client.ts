@@ -1,0 +1,179 @@
+import {
+  ErrorResponse,
+  OidcClient,
+  WebStorageStateStore,
+  type RefreshState,
+  type SigninResponse,
+} from 'oidc-client-ts';
+import { Temporal } from 'temporal-polyfill';
+import {
+  OAuthPlatformException,
+  tokenFailedCode,
+  type AuthorizationRequest,
+  type EndSessionRequest,
+  type OAuthClient,
+  type RefreshRequest,
+  type SessionEnd,
+  type TokenResponse,
+} from './oauth-client';
+
+const discoverySuffix = '/.well-known/openid-configuration';
+
+/** Where the page goes to reach the provider, and how it learns it was shown again from history. */
+export interface PageNavigation {
+  assign(url: string): void;
+  /** Calls back when the page is shown again from the back-forward cache; answers the unsubscribe. */
+  onRestored(listener: () => void): () => void;
+  /** False when the browser knows it is offline. */
+  isOnline(): boolean;
+}
+
+export const windowNavigation: PageNavigation = {
+  assign: (url) => window.location.assign(url),
+  onRestored: (listener) => {
+    const handler = (event: PageTransitionEvent) => {
+      if (event.persisted) listener();
+    };
+    window.addEventListener('pageshow', handler);
+    return () => window.removeEventListener('pageshow', handler);
+  },
+  isOnline: () => navigator.onLine,
+};
+
+export interface OidcOAuthClientOptions {
+  readonly navigation?: PageNavigation;
+  /** Holds the sign-in request (state, PKCE verifier) across the trip to the provider. */
+  readonly stateStorage?: Storage;
+  /** Token requests that hang end after this long, so the sign-in lock is never held for ever. */
+  readonly requestTimeoutSeconds?: number;
+}
+
+/** The token set of a signin or refresh answer; no access token counts as no answer. */
+export function toTokenResponse(response: SigninResponse): TokenResponse | null {
+  if (!response.access_token) return null;
+  const additional: Record<string, unknown> = {};
+  if (response.scope) additional.scope = response.scope;
+  if (response.session_state) additional.session_state = response.session_state;
+  return {
+    accessToken: response.access_token,
+    refreshToken: response.refresh_token ?? null,
+    accessTokenExpirationDateTime:
+      response.expires_at === undefined
+        ? null
+        : Temporal.Instant.fromEpochMilliseconds(Math.round(response.expires_at * 1000)),
+    idToken: response.id_token ?? null,
+    tokenType: response.token_type || null,
+    tokenAdditionalParameters: Object.keys(additional).length > 0 ? additional : null,
+  };
+}
+
+/** An error answer of the provider keeps its OAuth code; a refused refresh token is "token_failed". */
+export function toPlatformError(error: unknown, refusalCode?: string): unknown {
+  if (error instanceof ErrorResponse) {
+    const code = refusalCode ?? error.error ?? 'unknown_error';
+    return new OAuthPlatformException(code, error.error_description ?? error.message, { cause: error });
+  }
+  return error;
+}
+
+/**
+ * The browser's OpenID Connect client (oidc-client-ts): code + PKCE by redirect, the
+ * refresh-token grant over fetch, the end of session by redirect. No scope is asked for.
+ */
+export class OidcOAuthClient implements OAuthClient {
+  private readonly clients = new Map<string, OidcClient>();
+  private readonly navigation: PageNavigation;
+  private readonly stateStorage: Storage | undefined;
+  private readonly requestTimeoutSeconds: number;
+
+  constructor(options: OidcOAuthClientOptions = {}) {
+    this.navigation = options.navigation ?? windowNavigation;
+    this.stateStorage = options.stateStorage;
+    this.requestTimeoutSeconds = options.requestTimeoutSeconds ?? 15;
+  }
+
+  async authorize(request: AuthorizationRequest): Promise<TokenResponse | null> {
+    const client = this.client(request);
+    await client.clearStaleState();
+    const signin = await client.createSigninRequest({
+      prompt: request.promptValues.join(' '),
+      redirect_uri: request.redirectUrl,
+    });
+    return new Promise<TokenResponse | null>((_resolve, reject) => {
+      // The page normally unloads on its way to the provider; shown again from history, the
+      // sign-in was abandoned, and the caller hears so.
+      const stop = this.navigation.onRestored(() => {
+        stop();
+        reject(new OAuthPlatformException('cancelled', 'The sign-in was left before it ended'));
+      });
+      this.navigation.assign(signin.url);
+    });
+  }
+
+  async completeAuthorization(
+    request: AuthorizationRequest,
+    callbackUrl: string,
+  ): Promise<TokenResponse | null> {
+    try {
+      return toTokenResponse(await this.client(request).processSigninResponse(callbackUrl));
+    } catch (error) {
+      throw toPlatformError(error);
+    }
+  }
+
+  async refresh(request: RefreshRequest): Promise<TokenResponse | null> {
+    if (!request.refreshToken) {
+      throw new OAuthPlatformException(tokenFailedCode, 'There is no refresh token to use');
+    }
+    // Without an ID token in the answer the library keeps this (empty) profile; we read none.
+    const state: RefreshState = {
+      refresh_token: request.refreshToken,
+      session_state: null,
+      profile: {} as RefreshState['profile'],
+    };
+    try {
+      return toTokenResponse(
+        await this.client(request).useRefreshToken({ state, redirect_uri: request.redirectUrl }),
+      );
+    } catch (error) {
+      throw toPlatformError(error, tokenFailedCode);
+    }
+  }
+
+  async endSession(request: EndSessionRequest): Promise<SessionEnd> {
+    // Offline, the provider's page would only show the browser's error page.
+    if (!this.navigation.isOnline()) throw new Error('The identity provider cannot be reached offline');
+    const client = this.client(request);
+    const signout = await client.createSignoutRequest({
+      ...(request.idTokenHint ? { id_token_hint: request.idTokenHint } : {}),
+      post_logout_redirect_uri: request.postLogoutRedirectUrl,
+    });
+    return { leave: () => this.navigation.assign(signout.url) };
+  }
+
+  /** One client per provider and app; the redirect address is given with each request. */
+  private client(request: { readonly discoveryUrl: string; readonly clientId: string }): OidcClient {
+    const id = `${request.discoveryUrl} ${request.clientId}`;
+    const existing = this.clients.get(id);
+    if (existing) return existing;
+    const authority = request.discoveryUrl.endsWith(discoverySuffix)
+      ? request.discoveryUrl.slice(0, -discoverySuffix.length)
+      : request.discoveryUrl;
+    const client = new OidcClient({
+      authority,
+      metadataUrl: request.discoveryUrl,
+      client_id: request.clientId,
+      redirect_uri: '',
+      response_type: 'code',
+      omitScopeWhenRequesting: true,
+      loadUserInfo: false,
+      requestTimeoutInSeconds: this.requestTimeoutSeconds,
+      stateStore: new WebStorageStateStore({
+        prefix: 'mirev.oidc.',
+        store: this.stateStorage ?? window.sessionStorage,
+      }),
+    });
+    this.clients.set(id, client);
+    return client;
+  }
+}

@@ -1,0 +1,379 @@
+import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import axios from 'axios';
+import { Temporal } from 'temporal-polyfill';
+import { QorLoginConfig } from '@/configuration';
+import { InMemorySecureStorage } from '@/platform/secure_storage';
+import { FixedClock, Logger, type LogRecord } from '@/utils';
+import {
+  FakeOAuthClient,
+  LoginToken,
+  MemberProfileClient,
+  OAuthPlatformException,
+  QorLoginManagerImpl,
+  QorLoginNotInitializedException,
+  RefreshTokenException,
+  SignInException,
+  fakeJwt,
+  fakeTokenResponse,
+  loginTokenKey,
+  refreshRefusedPrefix,
+} from '.';
+
+const now = Temporal.Instant.from('2026-05-04T08:00:00Z');
+const epoch = Math.floor(now.epochMilliseconds / 1000);
+const config = new QorLoginConfig(
+  'mirev-app',
+  'http://app.test/login/callback',
+  'http://app.test/',
+  'http://app.test/oidc/.well-known/openid-configuration',
+  'member-key',
+  'http://members.test',
+);
+
+const profileBody = {
+  sub: 'member-1',
+  location: 'FR',
+  claims: {
+    given_name: 'Camille',
+    email: 'runner@mirev.test',
+    email_verified: true,
+    birthdate: '1990-04-12',
+  },
+};
+
+function setup() {
+  const oauth = new FakeOAuthClient();
+  const storage = new InMemorySecureStorage();
+  const clock = new FixedClock(now);
+  const profileRequests: InternalAxiosRequestConfig[] = [];
+  const adapter: AxiosAdapter = (request) => {
+    profileRequests.push(request);
+    return Promise.resolve({
+      data: profileBody,
+      status: 200,
+      statusText: 'OK',
+      headers: {},
+      config: request,
+    });
+  };
+  const manager = new QorLoginManagerImpl({
+    oauthClient: oauth,
+    secureStorage: storage,
+    clock,
+    profileClient: new MemberProfileClient(axios.create({ adapter })),
+  });
+  const published: boolean[] = [];
+  manager.onConnectedChanged.subscribe((value) => published.push(value));
+  return { manager, oauth, storage, clock, published, profileRequests };
+}
+
+function storedToken(refreshToken: string | null, extra: Partial<Record<string, string>> = {}): string {
+  return JSON.stringify({ accessToken: 'access-0', refreshToken, idToken: 'id-0', ...extra });
+}
+
+async function signedIn() {
+  const context = setup();
+  await context.storage.write(
+    loginTokenKey,
+    new LoginToken('access-0', fakeJwt({ exp: epoch + 3600 }), null, 'id-0').toJson(),
+  );
+  await context.manager.init(config);
+  return context;
+}
+
+function severeLogs(): LogRecord[] {
+  const records: LogRecord[] = [];
+  const subscription = Logger.onRecord.subscribe((record) => records.push(record));
+  onTestFinished(() => subscription.unsubscribe());
+  return records;
+}
+
+describe('signed-in state', () => {
+  it.each([
+    ['a refresh token that is not a JWT', 'opaque-refresh-token', true],
+    ['a JWT without "exp"', fakeJwt({ sub: 'member-1' }), true],
+    ['a JWT whose "exp" is a text', fakeJwt({ exp: 'tomorrow' }), true],
+    ['"exp" exactly now', fakeJwt({ exp: epoch }), true],
+    ['"exp" one second in the past', fakeJwt({ exp: epoch - 1 }), false],
+    ['no refresh token', null, false],
+  ])('%s → connected %s', async (_case, refreshToken, connected) => {
+    const { manager, storage, published } = setup();
+    await storage.write(loginTokenKey, storedToken(refreshToken));
+    await manager.init(config);
+    expect(manager.isConnected()).toBe(connected);
+    expect(manager.isRefreshTokenExpired()).toBe(!connected);
+    expect(published).toEqual([connected]);
+  });
+
+  it('publishes false once without a stored token, and nothing on a second init', async () => {
+    const { manager, published } = setup();
+    await manager.init(config);
+    await manager.init(config);
+    expect(published).toEqual([false]);
+  });
+
+  it('treats an undecodable stored token set as absent and deletes it', async () => {
+    const { manager, storage, published } = setup();
+    await storage.write(loginTokenKey, '{"accessToken": 42');
+    await manager.init(config);
+    expect(manager.currentToken).toBeNull();
+    expect(storage.values.has(loginTokenKey)).toBe(false);
+    expect(published).toEqual([false]);
+  });
+
+  it('refuses every operation before init', async () => {
+    const { manager } = setup();
+    await expect(manager.signIn('login')).rejects.toBeInstanceOf(QorLoginNotInitializedException);
+    await expect(manager.performRefreshToken()).rejects.toBeInstanceOf(QorLoginNotInitializedException);
+    await expect(manager.logout()).rejects.toBeInstanceOf(QorLoginNotInitializedException);
+    await expect(manager.getProfile()).rejects.toBeInstanceOf(QorLoginNotInitializedException);
+  });
+});
+
+describe('signIn', () => {
+  it('asks for a fresh login, stores the token set and publishes true', async () => {
+    const { manager, oauth, storage, published } = setup();
+    await manager.init(config);
+    const response = fakeTokenResponse(now);
+    oauth.authorizeWith = () => response;
+
+    await manager.signIn('login');
+
+    expect(oauth.authorizations).toEqual([
+      {
+        clientId: 'mirev-app',
+        redirectUrl: 'http://app.test/login/callback',
+        discoveryUrl: 'http://app.test/oidc/.well-known/openid-configuration',
+        promptValues: ['login'],
+      },
+    ]);
+    expect(manager.currentToken?.accessToken).toBe(response.accessToken);
+    expect(LoginToken.fromJson(storage.values.get(loginTokenKey)!).equals(manager.currentToken)).toBe(true);
+    expect(published).toEqual([false, true]);
+  });
+
+  it('completes a browser sign-in from the callback address', async () => {
+    const { manager, oauth, published } = setup();
+    await manager.init(config);
+    oauth.authorizeWith = () => fakeTokenResponse(now);
+    await manager.completeSignIn('http://app.test/login/callback?code=c&state=s');
+    expect(oauth.callbacks).toEqual(['http://app.test/login/callback?code=c&state=s']);
+    expect(published).toEqual([false, true]);
+  });
+
+  it('fails when no token comes back, and stays signed out', async () => {
+    const { manager, storage, published } = setup();
+    await manager.init(config);
+    await expect(manager.signIn('login')).rejects.toThrow(
+      new SignInException('The sign-in returned no token'),
+    );
+    expect(storage.values.size).toBe(0);
+    expect(published).toEqual([false]);
+  });
+
+  it.each([
+    ['access', { access: -1 }, 'After login, the access token is expired', 'access_token'],
+    ['refresh', { refresh: -1 }, 'After login, the refresh token is expired', 'refresh_token'],
+  ])('refuses a token set whose %s token has already expired', async (_kind, lifetimes, message, logName) => {
+    const { manager, oauth, storage, published } = setup();
+    const logs = severeLogs();
+    await manager.init(config);
+    const response = fakeTokenResponse(now, lifetimes);
+    oauth.authorizeWith = () => response;
+
+    await expect(manager.signIn('login')).rejects.toThrow(message);
+
+    expect(storage.values.has(loginTokenKey)).toBe(false);
+    expect(manager.currentToken).toBeNull();
+    expect(oauth.endSessions).toEqual([
+      expect.objectContaining({ idTokenHint: response.idToken, postLogoutRedirectUrl: 'http://app.test/' }),
+    ]);
+    expect(published).toEqual([false]);
+    expect(logs.map((record) => record.message)).toContainEqual(
+      expect.stringMatching(
+        new RegExp(
+          `^After login, the ${logName} is expired\\. Values : clientId=\\[null\\], sub=\\[member-1\\], exp=\\[\\d+\\], iat=\\[null\\], jti=\\[\\w+-1\\]$`,
+        ),
+      ),
+    );
+  });
+
+  it('passes a cancelled sign-in on and publishes nothing new', async () => {
+    const { manager, oauth, published } = setup();
+    await manager.init(config);
+    oauth.authorizeWith = () => Promise.reject(new OAuthPlatformException('access_denied', 'cancelled'));
+    await expect(manager.signIn('login')).rejects.toMatchObject({ code: 'access_denied' });
+    expect(published).toEqual([false]);
+  });
+});
+
+describe('performRefreshToken', () => {
+  it('replaces the stored set and publishes nothing while the user stays signed in', async () => {
+    const { manager, oauth, storage, published } = await signedIn();
+    const response = fakeTokenResponse(now, { serial: 2 });
+    oauth.refreshWith = () => response;
+
+    const token = await manager.performRefreshToken();
+
+    expect(oauth.refreshes[0]?.refreshToken).toBe(fakeJwt({ exp: epoch + 3600 }));
+    expect(token.accessToken).toBe(response.accessToken);
+    expect(LoginToken.fromJson(storage.values.get(loginTokenKey)!).accessToken).toBe(response.accessToken);
+    expect(published).toEqual([true]);
+  });
+
+  it('on "token_failed" deletes "login_token", drops the profile and publishes false', async () => {
+    const { manager, oauth, storage, published } = await signedIn();
+    oauth.refreshWith = () => Promise.reject(new OAuthPlatformException('token_failed', 'invalid_grant'));
+
+    const failure = manager.performRefreshToken();
+
+    await expect(failure).rejects.toBeInstanceOf(RefreshTokenException);
+    await expect(failure).rejects.toThrow(`${refreshRefusedPrefix}token_failed`);
+    expect(storage.values.has(loginTokenKey)).toBe(false);
+    expect(published).toEqual([true, false]);
+  });
+
+  it.each([
+    ['no answer', () => null, 'TokenResponse is null'],
+    ['a network failure', () => Promise.reject(new Error('offline')), 'offline'],
+  ])('keeps the stored set on %s', async (_case, answer, message) => {
+    const { manager, oauth, storage, published } = await signedIn();
+    oauth.refreshWith = answer;
+    await expect(manager.performRefreshToken()).rejects.toThrow(message);
+    expect(storage.values.has(loginTokenKey)).toBe(true);
+    expect(published).toEqual([true]);
+  });
+});
+
+describe('logout', () => {
+  it('ends the session with the fresh ID token as hint, then leaves nothing on the device', async () => {
+    const { manager, oauth, storage, published } = await signedIn();
+    const refreshed = fakeTokenResponse(now, { serial: 2 });
+    oauth.refreshWith = () => refreshed;
+    oauth.endSessionWith = () => {
+      expect(storage.values.has(loginTokenKey)).toBe(true);
+      expect(oauth.leftForEndOfSession).toBe(0);
+    };
+
+    await manager.logout();
+
+    expect(oauth.endSessions).toEqual([
+      {
+        clientId: 'mirev-app',
+        idTokenHint: refreshed.idToken,
+        postLogoutRedirectUrl: 'http://app.test/',
+        discoveryUrl: 'http://app.test/oidc/.well-known/openid-configuration',
+      },
+    ]);
+    expect(oauth.endSessions[0]?.idTokenHint).not.toBe(refreshed.accessToken);
+    expect(storage.values.size).toBe(0);
+    expect(oauth.leftForEndOfSession).toBe(1);
+    expect(published).toEqual([true, false]);
+  });
+
+  it.each([
+    ['the refresh and the end of session fail (offline)', true, true],
+    ['only the end of session fails', false, true],
+    ['only the refresh fails', true, false],
+  ])('signs out on this device when %s', async (_case, refreshFails, endFails) => {
+    const { manager, oauth, storage, published } = await signedIn();
+    oauth.refreshWith = refreshFails
+      ? () => Promise.reject(new Error('offline'))
+      : () => fakeTokenResponse(now);
+    if (endFails) oauth.endSessionWith = () => Promise.reject(new Error('offline'));
+
+    await expect(manager.logout()).resolves.toBeUndefined();
+
+    expect(storage.values.has(loginTokenKey)).toBe(false);
+    expect(manager.isConnected()).toBe(false);
+    expect(published).toEqual([true, false]);
+    if (refreshFails) expect(oauth.endSessions[0]?.idTokenHint).toBe('id-0');
+  });
+});
+
+describe('getProfile', () => {
+  it('calls the member service once with both headers, and again after logout', async () => {
+    const { manager, oauth, profileRequests } = await signedIn();
+    oauth.refreshWith = () => fakeTokenResponse(now, { serial: 2 });
+
+    const first = await manager.getProfile();
+    const second = await manager.getProfile();
+
+    expect(profileRequests).toHaveLength(1);
+    expect(second).toBe(first);
+    expect(first.sub).toBe('member-1');
+    expect(first.claims.givenName).toBe('Camille');
+    expect(first.claims.birthdate?.toString()).toBe('1990-04-12');
+    const request = profileRequests[0]!;
+    expect(`${request.baseURL}${request.url}`).toBe('http://members.test/identity/v1/members/profile/me');
+    expect(request.headers.get('Authorization')).toBe(`Bearer ${manager.currentToken?.accessToken}`);
+    expect(request.headers.get('X-Api-key')).toBe('member-key');
+
+    await manager.logout();
+    oauth.authorizeWith = () => fakeTokenResponse(now, { serial: 3 });
+    await manager.signIn('login');
+    await manager.getProfile();
+    expect(profileRequests).toHaveLength(2);
+  });
+
+  it('makes one call for two overlapping requests', async () => {
+    const { manager, oauth, profileRequests } = await signedIn();
+    oauth.refreshWith = () => fakeTokenResponse(now, { serial: 2 });
+    const [a, b] = await Promise.all([manager.getProfile(), manager.getProfile()]);
+    expect(a).toBe(b);
+    expect(profileRequests).toHaveLength(1);
+  });
+
+  it('caches nothing when the profile call fails', async () => {
+    const { manager, oauth } = await signedIn();
+    oauth.refreshWith = () => fakeTokenResponse(now, { serial: 2 });
+    const failing = new QorLoginManagerImpl({
+      oauthClient: oauth,
+      secureStorage: new InMemorySecureStorage(),
+      profileClient: new MemberProfileClient(
+        axios.create({
+          adapter: (request) => Promise.reject(new AxiosError('down', 'ERR_NETWORK', request)),
+        }),
+      ),
+    });
+    await failing.init(config);
+    await expect(failing.getProfile()).rejects.toThrow('down');
+    await expect(manager.getProfile()).resolves.toBeDefined();
+  });
+
+  it('publishes false when the refresh inside the fetch is refused', async () => {
+    const { manager, oauth, published } = await signedIn();
+    oauth.refreshWith = () => Promise.reject(new OAuthPlatformException('token_failed', 'invalid_grant'));
+    await expect(manager.getProfile()).rejects.toBeInstanceOf(RefreshTokenException);
+    expect(published).toEqual([true, false]);
+  });
+});
+
+describe('the lock', () => {
+  it('runs sign-in, refresh and sign-out one at a time, in arrival order', async () => {
+    const { manager, oauth } = await signedIn();
+    const events: string[] = [];
+    let release!: () => void;
+    oauth.refreshWith = () => {
+      events.push('refresh start');
+      return new Promise((resolve) => {
+        release = () => {
+          events.push('refresh end');
+          resolve(fakeTokenResponse(now, { serial: 2 }));
+        };
+      });
+    };
+    oauth.authorizeWith = () => {
+      events.push('sign-in');
+      return fakeTokenResponse(now, { serial: 3 });
+    };
+
+    const refresh = manager.performRefreshToken();
+    const signIn = manager.signIn('login');
+    await vi.waitFor(() => expect(events).toEqual(['refresh start']));
+    release();
+    await Promise.all([refresh, signIn]);
+
+    expect(events).toEqual(['refresh start', 'refresh end', 'sign-in']);
+  });
+});

@@ -1,0 +1,356 @@
+import { Mutex } from 'async-mutex';
+import { ReplaySubject, type Observable } from 'rxjs';
+import type { QorLoginConfig } from '@/configuration';
+import type { SecureStorage } from '@/platform/secure_storage';
+import { Logger, systemClock, type Clock } from '@/utils';
+import { LoginToken, LoginTokenMapper } from './login-token';
+import { MemberProfileClient } from './member-profile-client';
+import {
+  OAuthPlatformException,
+  tokenFailedCode,
+  type AuthorizationRequest,
+  type OAuthClient,
+  type SessionEnd,
+  type TokenResponse,
+} from './oauth-client';
+import type { QorProfile } from './qor-profile';
+import { isTokenExpired, jwtPayload } from './token-expiry';
+
+/** The secure-storage name of the token set. */
+export const loginTokenKey = 'login_token';
+
+/** Authorisation prompt values; the app always asks the provider for a fresh login. */
+export const QorLoginPrompt = { login: 'login' } as const;
+export type QorLoginPrompt = (typeof QorLoginPrompt)[keyof typeof QorLoginPrompt];
+
+/** A token refresh that gave no usable token set. */
+export class RefreshTokenException extends Error {
+  override readonly name = 'RefreshTokenException';
+}
+
+/** Start of the message when the provider refuses the refresh token; the OAuth code follows. */
+export const refreshRefusedPrefix = 'The refresh token request was refused: ';
+
+/** A sign-in that did not end with a usable token set. */
+export class SignInException extends Error {
+  override readonly name = 'SignInException';
+}
+
+export const noTokenAfterSignInMessage = 'The sign-in returned no token';
+
+/** The sign-in manager was used before `init` gave it the sign-in settings. */
+export class QorLoginNotInitializedException extends Error {
+  override readonly name = 'QorLoginNotInitializedException';
+
+  constructor() {
+    super('QorLoginManager is not initialised: call init with the sign-in settings first');
+  }
+}
+
+export class ProfileUnavailableException extends Error {
+  override readonly name = 'ProfileUnavailableException';
+
+  constructor() {
+    super("Can't get the profile");
+  }
+}
+
+/** The one holder of the user's tokens: sign-in, refresh, sign-out, signed-in state and profile. */
+export interface QorLoginManager {
+  /** Keeps the settings, reads the stored token set and publishes the signed-in state. */
+  init(config: QorLoginConfig): Promise<void>;
+  /**
+   * Signs in at the identity provider. In a browser the page leaves for the provider, so this does
+   * not settle there: the sign-in ends at the redirect address with `completeSignIn`.
+   */
+  signIn(prompt: QorLoginPrompt): Promise<void>;
+  /** Ends a browser sign-in from the address the provider sent the browser back to. */
+  completeSignIn(callbackUrl: string): Promise<void>;
+  performRefreshToken(): Promise<LoginToken>;
+  /** Signs out: the tokens and the profile leave this device whatever the provider answers. */
+  logout(): Promise<void>;
+  getProfile(): Promise<QorProfile>;
+  /** Signed in: a stored refresh token that has not expired. */
+  isConnected(): boolean;
+  isRefreshTokenExpired(): boolean;
+  /** The signed-in state, published on change only; replays the last value to a new listener. */
+  readonly onConnectedChanged: Observable<boolean>;
+  /** The token set in memory: the one last read from or written to storage. */
+  readonly currentToken: LoginToken | null;
+}
+
+export { QorLoginManagerToken } from './qor-login-manager-token';
+
+export interface QorLoginManagerDependencies {
+  readonly oauthClient: OAuthClient;
+  readonly secureStorage: SecureStorage;
+  readonly profileClient?: MemberProfileClient;
+  readonly clock?: Clock;
+}
+
+/**
+ * Sign-in, refresh, sign-out and the locked part of the profile fetch are serialised by one lock
+ * (not re-entrant: the private steps below run with it held and never take it again).
+ */
+export class QorLoginManagerImpl implements QorLoginManager {
+  private readonly lock = new Mutex();
+  private readonly logger = Logger.get('QorLoginManagerImpl');
+  private readonly connected = new ReplaySubject<boolean>(1);
+  private lastPublished: boolean | undefined;
+  private config: QorLoginConfig | undefined;
+  private token: LoginToken | null = null;
+  private profile: QorProfile | null = null;
+  private readonly oauth: OAuthClient;
+  private readonly storage: SecureStorage;
+  private readonly profileClient: MemberProfileClient;
+  private readonly clock: Clock;
+
+  readonly onConnectedChanged: Observable<boolean> = this.connected.asObservable();
+
+  constructor(dependencies: QorLoginManagerDependencies) {
+    this.oauth = dependencies.oauthClient;
+    this.storage = dependencies.secureStorage;
+    this.profileClient = dependencies.profileClient ?? new MemberProfileClient();
+    this.clock = dependencies.clock ?? systemClock;
+  }
+
+  get currentToken(): LoginToken | null {
+    return this.token;
+  }
+
+  async init(config: QorLoginConfig): Promise<void> {
+    this.config = config;
+    this.token = await this.readStoredToken();
+    this.dispatchIsConnected();
+  }
+
+  async signIn(prompt: QorLoginPrompt): Promise<void> {
+    const config = this.requireConfig();
+    await this.runSignIn(config, () => this.oauth.authorize(this.authorizationRequest(config, prompt)));
+  }
+
+  async completeSignIn(callbackUrl: string): Promise<void> {
+    const config = this.requireConfig();
+    await this.runSignIn(config, () =>
+      this.oauth.completeAuthorization(this.authorizationRequest(config, QorLoginPrompt.login), callbackUrl),
+    );
+  }
+
+  async performRefreshToken(): Promise<LoginToken> {
+    const config = this.requireConfig();
+    try {
+      return await this.lock.runExclusive(() => this.refreshToken(config));
+    } finally {
+      this.dispatchIsConnected();
+    }
+  }
+
+  async logout(): Promise<void> {
+    const config = this.requireConfig();
+    let sessionEnd: SessionEnd | undefined;
+    try {
+      await this.lock.runExclusive(async () => {
+        const idTokenBefore = this.token?.idToken ?? null;
+        try {
+          // The session ends with fresh tokens when the provider can be reached.
+          await this.refreshToken(config);
+        } catch (error) {
+          // Signed out on this device all the same: nothing of the user stays behind.
+          this.logger.warning('Signing out without a fresh token set', error);
+        }
+        sessionEnd = await this.endSession(config, this.token?.idToken ?? idTokenBefore);
+      });
+    } finally {
+      this.dispatchIsConnected();
+    }
+    sessionEnd?.leave();
+  }
+
+  async getProfile(): Promise<QorProfile> {
+    const config = this.requireConfig();
+    const cached = this.cachedProfile();
+    if (cached) return cached;
+    try {
+      return await this.lock.runExclusive(async () => {
+        // A call queued behind another fetch takes the profile that one brought.
+        const fetched = this.cachedProfile();
+        if (fetched) return fetched;
+        const token = await this.refreshToken(config);
+        if (!token.accessToken) throw new ProfileUnavailableException();
+        const profile = await this.profileClient.getProfile(
+          config.memberEndpoint,
+          token.accessToken,
+          config.memberApiKey,
+        );
+        this.profile = profile;
+        return profile;
+      });
+    } finally {
+      // A refused refresh inside the fetch signs the user out: listeners must hear of it.
+      this.dispatchIsConnected();
+    }
+  }
+
+  isConnected(): boolean {
+    return !this.isRefreshTokenExpired();
+  }
+
+  isRefreshTokenExpired(): boolean {
+    const token = this.token;
+    return token === null || isTokenExpired(token.refreshToken, this.clock.now());
+  }
+
+  private cachedProfile(): QorProfile | null {
+    return this.profile !== null && this.isConnected() ? this.profile : null;
+  }
+
+  private requireConfig(): QorLoginConfig {
+    if (!this.config) throw new QorLoginNotInitializedException();
+    return this.config;
+  }
+
+  private authorizationRequest(config: QorLoginConfig, prompt: QorLoginPrompt): AuthorizationRequest {
+    return {
+      clientId: config.clientId,
+      redirectUrl: config.redirectUrl,
+      discoveryUrl: config.discoveryUrl,
+      promptValues: [prompt],
+    };
+  }
+
+  private async runSignIn(
+    config: QorLoginConfig,
+    authorize: () => Promise<TokenResponse | null>,
+  ): Promise<void> {
+    try {
+      await this.lock.runExclusive(async () => {
+        const response = await authorize();
+        // No token is no sign-in: the caller must not go on as if the user were signed in.
+        if (!response) throw new SignInException(noTokenAfterSignInMessage);
+        const token = LoginTokenMapper.fromTokenResponse(response);
+        await this.saveLoginToken(token);
+        const now = this.clock.now();
+        const expired = isTokenExpired(token.accessToken, now)
+          ? (['access_token', 'access token', token.accessToken] as const)
+          : isTokenExpired(token.refreshToken, now)
+            ? (['refresh_token', 'refresh token', token.refreshToken] as const)
+            : undefined;
+        if (expired) {
+          const [name, words, value] = expired;
+          // The provider's page is not opened here: the caller stays to show the failure, and the
+          // next sign-in asks for a fresh login anyway ("login" prompt).
+          await this.endSession(config, token.idToken);
+          this.logInvalidToken(name, value);
+          throw new SignInException(`After login, the ${words} is expired`);
+        }
+      });
+    } finally {
+      this.dispatchIsConnected();
+    }
+  }
+
+  /** With the lock held. */
+  private async refreshToken(config: QorLoginConfig): Promise<LoginToken> {
+    try {
+      const response = await this.oauth.refresh({
+        clientId: config.clientId,
+        redirectUrl: config.redirectUrl,
+        discoveryUrl: config.discoveryUrl,
+        refreshToken: this.token?.refreshToken ?? null,
+      });
+      if (!response) throw new RefreshTokenException('TokenResponse is null');
+      const token = LoginTokenMapper.fromTokenResponse(response);
+      await this.saveLoginToken(token);
+      return token;
+    } catch (error) {
+      this.logger.severe('Cannot refresh token', error);
+      if (error instanceof OAuthPlatformException && error.code === tokenFailedCode) {
+        this.profile = null;
+        await this.saveLoginToken(null);
+        throw new RefreshTokenException(`${refreshRefusedPrefix}${error.code}`, { cause: error });
+      }
+      throw error;
+    }
+  }
+
+  /**
+   * With the lock held: prepares the provider's end of session (a failure there is ignored), then
+   * removes the token set and the profile from this device in every case.
+   */
+  private async endSession(
+    config: QorLoginConfig,
+    idTokenHint: string | null,
+  ): Promise<SessionEnd | undefined> {
+    try {
+      return await this.oauth.endSession({
+        clientId: config.clientId,
+        idTokenHint,
+        postLogoutRedirectUrl: config.logoutRedirectUrl,
+        discoveryUrl: config.discoveryUrl,
+      });
+    } catch (error) {
+      this.logger.info('The identity provider session could not be ended; signed out on this device', error);
+      return undefined;
+    } finally {
+      this.profile = null;
+      await this.saveLoginToken(null);
+    }
+  }
+
+  /** The in-memory set changes at once; the storage write follows. */
+  private async saveLoginToken(token: LoginToken | null): Promise<void> {
+    this.token = token;
+    if (token) await this.storage.write(loginTokenKey, token.toJson());
+    else await this.storage.delete(loginTokenKey);
+  }
+
+  /**
+   * A stored set that cannot be read (undecodable text, or a value the storage cannot decrypt)
+   * counts as absent and is deleted: otherwise every start would fail on it.
+   */
+  private async readStoredToken(): Promise<LoginToken | null> {
+    try {
+      const text = await this.storage.read(loginTokenKey);
+      return text === null ? null : LoginToken.fromJson(text);
+    } catch (error) {
+      this.logger.warning('The stored token set cannot be read; it is deleted', error);
+      try {
+        await this.storage.delete(loginTokenKey);
+      } catch (deleteError) {
+        this.logger.warning('The unreadable token set cannot be deleted', deleteError);
+      }
+      return null;
+    }
+  }
+
+  private dispatchIsConnected(): void {
+    try {
+      const value = this.isConnected();
+      if (this.lastPublished === value) return;
+      this.lastPublished = value;
+      this.connected.next(value);
+    } catch (error) {
+      this.logger.severe('Cannot dispatch if is connected', error);
+    }
+  }
+
+  private logInvalidToken(name: string, value: string | null): void {
+    if (value === null) {
+      this.logger.severe(`After login, the ${name} is expired`);
+      return;
+    }
+    const payload = jwtPayload(value);
+    if (!payload) {
+      this.logger.severe("Can't log invalid token", new Error('The token payload cannot be decoded'));
+      return;
+    }
+    const member = (key: string): string => {
+      const item = payload[key];
+      if (item === undefined || item === null) return 'null';
+      return typeof item === 'string' ? item : JSON.stringify(item);
+    };
+    this.logger.severe(
+      `After login, the ${name} is expired. Values : clientId=[${member('client_id')}], sub=[${member('sub')}], exp=[${member('exp')}], iat=[${member('iat')}], jti=[${member('jti')}]`,
+    );
+  }
+}

@@ -1,0 +1,1 @@
+export { ConsentDiagnosticsPage } from './consent-diagnostics-page';
