@@ -1,6 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { refuseConsent } from './support/start-up';
+import { refuseConsent, signInWithTheDevelopmentAccount } from './support/start-up';
 
 const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
@@ -64,8 +64,12 @@ test.describe('stack navigation', () => {
     await expect(page).toHaveURL(/\/preferences$/);
   });
 
-  // The boards are behind the authentication guard: this needs the sign-in manager's browser road.
-  test.fixme('a board shows its step inside its shell', async ({ page }) => {
+  // The boards are behind the authentication guard: signed in first.
+  test('a board shows its step inside its shell', async ({ page }) => {
+    await page.goto('/');
+    await refuseConsent(page);
+    await signInWithTheDevelopmentAccount(page);
+    await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });
     await page.goto('/onboarding/running/goal/goal-board/planning-steps');
     await expect(page.getByRole('heading', { name: 'GoalOnBoardingRoute', level: 1 })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'PlanningStepsRoute', level: 2 })).toBeVisible();

@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/sandbox';
-import { CONSENT_NOTICE, refuseConsent } from './support/start-up';
+import { CONSENT_NOTICE, refuseConsent, signInWithTheDevelopmentAccount } from './support/start-up';
 
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 const CONFIG = '/remote-config/v1/config';
@@ -165,5 +165,60 @@ test.describe('the French road', () => {
     const update = page.getByRole('dialog', { name: 'MISE À JOUR NÉCESSAIRE' });
     await expect(update).toContainText('Pour des raisons de fonctionnement et de sécurité.');
     await expect(update.getByRole('button', { name: 'METTRE À JOUR' })).toBeVisible();
+  });
+});
+
+test.describe('sign-in road', () => {
+  test('splash, consent, carousel, the provider, and back in the app signed in', async ({ page }) => {
+    const errors = collectErrors(page);
+    await page.goto('/');
+    await refuseConsent(page);
+    await signInWithTheDevelopmentAccount(page);
+    // A new member has no race project: the onboarding guard of the sign-in route sends it there.
+    await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });
+    await expect(page.getByRole('heading', { name: 'SelectUnitRoute' })).toBeVisible();
+    expect(errors).toEqual([]);
+
+    // Still signed in after a reload: the start-up goes through the splash and back to the page.
+    await page.reload();
+    await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });
+  });
+
+  test('a signed-in user whose refresh token has expired opening a guarded page lands on the sign-in page', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.setTokenLifetimes({ accessTokenSeconds: 2, refreshTokenSeconds: 4 });
+    await page.goto('/');
+    await refuseConsent(page);
+    await signInWithTheDevelopmentAccount(page);
+    await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });
+    await page.waitForTimeout(4_500);
+    await page.goto('/training-journal');
+    await expect(signInButton(page)).toBeVisible({ timeout: 15_000 });
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('a 426 answer shows the update dialog; closing it restarts at the splash', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.goto('/');
+    await refuseConsent(page);
+    // The onboarding guard's check after the sign-in is refused as too old a version.
+    await sandbox.addFault({ path: '/engine/*', status: 426, times: 1 });
+    await signInWithTheDevelopmentAccount(page);
+    // The check failed: the sign-in page stays; its button (a refresh, as the user is signed in) goes on.
+    await expect(signInButton(page)).toBeVisible({ timeout: 15_000 });
+    await signInButton(page).click();
+    const dialog = page.getByRole('dialog', { name: 'UPDATE REQUIRED' });
+    await expect(dialog).toBeVisible({ timeout: 15_000 });
+    await expectAxeClean(page);
+    await page.mouse.click(5, 5);
+    await expect(dialog).toBeVisible();
+    const restarted = page.waitForURL(/\/splash$/);
+    await page.keyboard.press('Escape');
+    await restarted;
+    await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });
   });
 });
