@@ -1,5 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { refuseConsent, signInWithTheDevelopmentAccount } from './support/start-up';
 
 const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
@@ -16,11 +17,9 @@ test.describe('stack navigation', () => {
       if (message.type() === 'error') errors.push(message.text());
     });
 
-    await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'Mirev', level: 1 })).toBeVisible();
-    await expect(page).toHaveURL(/\/splash$/);
-
-    await page.getByRole('link', { name: 'Preferences' }).click();
+    // The start-up runs first, then the page the address names opens.
+    await page.goto('/preferences');
+    await refuseConsent(page);
     const preferences = page.getByRole('heading', { name: 'PreferencesRoute', level: 1 });
     await expect(preferences).toBeVisible();
     await expect(page).toHaveURL(/\/preferences$/);
@@ -48,20 +47,29 @@ test.describe('stack navigation', () => {
     expect(errors).toEqual([]);
   });
 
-  test('an address the table does not know opens the start page', async ({ page }) => {
+  test('an address the table does not know opens the sign-in page after the start-up', async ({ page }) => {
     await page.goto('/nowhere?x=1');
-    await expect(page.getByRole('heading', { name: 'Mirev', level: 1 })).toBeVisible();
-    await expect(page).toHaveURL(/\/splash$/);
+    await refuseConsent(page);
+    await expect(page.getByRole('button', { name: 'Continue with Holvaro' })).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
   });
 
-  test('the in-page back pops, and a board shows its step inside its shell', async ({ page }) => {
-    await page.goto('/');
+  test('the in-page back pops', async ({ page }) => {
+    await page.goto('/preferences');
+    await refuseConsent(page);
     await page.getByRole('link', { name: 'Units' }).click();
     await expect(page.getByRole('heading', { name: 'UnitPreferenceRoute', level: 1 })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByRole('heading', { name: 'Mirev', level: 1 })).toBeVisible();
-    await expect(page).toHaveURL(/\/splash$/);
+    await expect(page.getByRole('heading', { name: 'PreferencesRoute', level: 1 })).toBeVisible();
+    await expect(page).toHaveURL(/\/preferences$/);
+  });
 
+  // The boards are behind the authentication guard: signed in first.
+  test('a board shows its step inside its shell', async ({ page }) => {
+    await page.goto('/');
+    await refuseConsent(page);
+    await signInWithTheDevelopmentAccount(page);
+    await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });
     await page.goto('/onboarding/running/goal/goal-board/planning-steps');
     await expect(page.getByRole('heading', { name: 'GoalOnBoardingRoute', level: 1 })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'PlanningStepsRoute', level: 2 })).toBeVisible();

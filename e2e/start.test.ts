@@ -1,5 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test } from './support/sandbox';
+import { refuseConsent } from './support/start-up';
 
 test.describe('start page', () => {
   test('opens from the sandbox without console errors and passes axe', async ({ page }) => {
@@ -10,7 +11,8 @@ test.describe('start page', () => {
     page.on('pageerror', (error) => errors.push(error.message));
 
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'Mirev' })).toBeVisible();
+    await refuseConsent(page);
+    await expect(page.getByRole('button', { name: 'Continue with Holvaro' })).toBeVisible();
 
     const results = await new AxeBuilder({ page })
       .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])

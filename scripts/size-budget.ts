@@ -24,13 +24,13 @@ export const BUDGET: Budget = { jsGzipBytes: 170 * KIB, cssGzipBytes: 30 * KIB }
 export const ENTRY = 'index.html';
 
 /**
- * The pages the first route shows while the app starts, by source path. They load through
- * `import()`, so the manifest does not tie them to the entry: list here every page the start-up
- * road shows before the sign-in page is usable (today the placeholder page that stands for the
- * splash), and the budget counts each with its static imports. A page listed here that is missing
- * from the build fails the check, so the list cannot silently fall behind the routes.
+ * The pages of the first route, by source path: the splash. They load through `import()`, so the
+ * manifest does not tie them to the entry; the budget counts each with its static imports (what
+ * the splash loads once it is on screen, such as the repository modules, is not counted). A page
+ * listed here that is missing from the build fails the check, so the list cannot silently fall
+ * behind the routes.
  */
-export const FIRST_ROUTE_PAGES: readonly string[] = ['src/oradel/routing/placeholder-page.tsx'];
+export const FIRST_ROUTE_PAGES: readonly string[] = ['src/oradel/splash/splash-page.tsx'];
 
 /** Libraries heavy enough that they must never load with the first route. */
 export interface LazyOnlyRule {

@@ -1,23 +1,14 @@
-import { lazy, StrictMode, Suspense } from 'react';
+import { lazy, StrictMode, Suspense, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installTheme } from '@/design_system';
-import {
-  AppNavigator,
-  AppRouter,
-  WindowHistory,
-  buildRouteTable,
-  passThroughGuards,
-  safeRedirectPath,
-} from '@/oradel';
+import { browserHost, buildRouteTable, main, passThroughGuards, safeRedirectPath } from '@/oradel';
 
-// The kit gallery loads only on its own path, outside the app's navigation.
+// Pages that live outside the app's navigation load only on their own paths: the kit gallery, the
+// telemetry and session diagnostics, and the address the identity provider sends the browser back to.
 const GalleryPage = lazy(() => import('@/gallery').then((module) => ({ default: module.GalleryPage })));
-// The consent diagnostics too, until the start-up shows the consent notice itself.
 const ConsentDiagnosticsPage = lazy(() =>
   import('@/telemetry_diagnostics').then((module) => ({ default: module.ConsentDiagnosticsPage })),
 );
-
-// Sign-in's return from the identity provider, and the session diagnostics, load on their own paths.
 const LoginCallbackPage = lazy(() =>
   import('@/login').then((module) => ({ default: module.LoginCallbackPage })),
 );
@@ -34,43 +25,28 @@ const loadLoginManager = () =>
     .then((services) => services.loginManager);
 
 installTheme();
+// The development server shows the app's log in the browser console.
+if (import.meta.env.DEV) void import('@/utils').then((utils) => utils.attachConsoleSink());
 
-function appView() {
-  if (location.pathname.startsWith('/__gallery')) {
-    return (
-      <Suspense fallback={null}>
-        <GalleryPage />
-      </Suspense>
-    );
+function pageOutsideTheApp(path: string): ReactNode | undefined {
+  if (path.startsWith('/__gallery')) return <GalleryPage />;
+  if (path.startsWith('/__dev/consent')) return <ConsentDiagnosticsPage />;
+  if (path === devSessionPath) return <DevSessionPage />;
+  if (path === '/login/callback') {
+    return <LoginCallbackPage loadManager={loadLoginManager} isAllowedReturnPath={isAllowedReturnPath} />;
   }
-  if (location.pathname.startsWith('/__dev/consent')) {
-    return (
-      <Suspense fallback={null}>
-        <ConsentDiagnosticsPage />
-      </Suspense>
-    );
-  }
-  if (location.pathname === '/login/callback') {
-    return (
-      <Suspense fallback={null}>
-        <LoginCallbackPage loadManager={loadLoginManager} isAllowedReturnPath={isAllowedReturnPath} />
-      </Suspense>
-    );
-  }
-  if (location.pathname === devSessionPath) {
-    return (
-      <Suspense fallback={null}>
-        <DevSessionPage />
-      </Suspense>
-    );
-  }
-  // One router for the whole process; it opens the address the browser holds, so a reload keeps the page.
-  const router = new AppRouter({ history: new WindowHistory() });
-  void router.start();
-  return <AppNavigator router={router} />;
+  return undefined;
 }
 
 const container = document.getElementById('root');
-if (container) {
-  createRoot(container).render(<StrictMode>{appView()}</StrictMode>);
+const outside = pageOutsideTheApp(location.pathname);
+if (container && outside) {
+  document.getElementById('launch-screen')?.remove();
+  createRoot(container).render(
+    <StrictMode>
+      <Suspense fallback={null}>{outside}</Suspense>
+    </StrictMode>,
+  );
+} else if (container) {
+  void main(browserHost(container));
 }

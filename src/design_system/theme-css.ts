@@ -96,7 +96,7 @@ export function themeStyleSheet(theme?: ThemeData): string {
   const classes = TEXT_ROLES.map((role) => {
     const stem = `--text-${textRoleSlug(role)}`;
     return (
-      `.${textStyleClass(role)} { font-family: var(--font-brand); font-size: var(${stem}-size); ` +
+      `.${textStyleClass(role)} { font-family: var(--font-brand); font-size: calc(var(${stem}-size) * var(--text-scale, 1)); ` +
       `font-weight: var(${stem}-weight); font-style: var(${stem}-style); ` +
       `line-height: var(${stem}-line-height); color: var(${stem}-color); }`
     );

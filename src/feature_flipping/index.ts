@@ -3,3 +3,8 @@ export type { FeatureFlipping } from './feature-flipping';
 export { RemoteFeatureFlipping } from './remote-feature-flipping';
 export { LocalStorageFeatureFlipping } from './local-storage-feature-flipping';
 export { CompositeFeatureFlipping } from './composite-feature-flipping';
+export {
+  FeatureFlippingToken,
+  localStorageFeatureFlippingName,
+  remoteFeatureFlippingName,
+} from './feature-flipping-token';

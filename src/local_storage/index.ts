@@ -1,3 +1,4 @@
 export type { LocalStorage } from './local-storage';
 export { LocalStorageToken } from './local-storage';
 export { SharedPreferencesStorage } from './shared-preferences-storage';
+export { LocalStorageModule } from './local-storage-module';

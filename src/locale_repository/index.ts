@@ -8,3 +8,4 @@ export {
   supportedLocales,
 } from './locale-repository';
 export type { LocaleRepository } from './locale-repository';
+export { LocaleRepositoryToken } from './locale-repository-token';

@@ -3,25 +3,10 @@ import type { AppLocalizations } from './generated/app-localizations';
 import { PhraseLocalizations } from './generated/phrase-localizations';
 import { canonicalLocaleName, isSupportedLanguage } from './locale';
 import { lookupAppLocalizations } from './lookup-app-localizations';
+import { AppLocalizationsResource, type LocalizationsDelegate } from './localizations-resource';
 
-/** Identifies one kind of resource of the localisation scope (the catalogue, a feature's text adapter). */
-export class LocalizationResource<T> {
-  // Carries T so that resources of different kinds are not interchangeable.
-  declare private readonly kind: T;
-
-  constructor(readonly name: string) {}
-}
-
-/** Loads one kind of resource for a locale; the scope asks the first delegate that supports the locale. */
-export interface LocalizationsDelegate<T> {
-  readonly resource: LocalizationResource<T>;
-  isSupported(locale: string): boolean;
-  load(locale: string): Promise<T>;
-  /** Whether a replacement delegate must reload its resource for the same locale. */
-  shouldReload(previous: LocalizationsDelegate<T>): boolean;
-}
-
-export const AppLocalizationsResource = new LocalizationResource<AppLocalizations>('AppLocalizations');
+export { AppLocalizationsResource, LocalizationResource } from './localizations-resource';
+export type { LocalizationsDelegate } from './localizations-resource';
 
 /** The built-in catalogue, for English and French whatever the country. Used by the installed delegate. */
 export const appLocalizationsDelegate: LocalizationsDelegate<AppLocalizations> = {

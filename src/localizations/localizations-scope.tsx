@@ -5,7 +5,7 @@ import {
   AppLocalizationsResource,
   type LocalizationResource,
   type LocalizationsDelegate,
-} from './localizations-delegate';
+} from './localizations-resource';
 
 type Resources = ReadonlyMap<LocalizationResource<unknown>, unknown>;
 

@@ -1,5 +1,4 @@
 import { isAxiosError, type InternalAxiosRequestConfig } from 'axios';
-import { token } from '@/injection';
 import type { Locale } from '@/locale_repository';
 import { systemClock, type Clock } from '@/utils';
 import type { ForceUpdateManager } from './force-update-manager';
@@ -101,4 +100,4 @@ export class CommonInterceptors {
   }
 }
 
-export const LocaleInterceptorToken = token<LocaleInterceptor>('LocaleInterceptor');
+export { LocaleInterceptorToken } from './locale-interceptor-token';

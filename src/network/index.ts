@@ -20,13 +20,13 @@ export {
   CommonInterceptors,
   ConnectorInterceptor,
   LocaleInterceptor,
-  LocaleInterceptorToken,
   XApiKeyInterceptor,
   XAppVersionInterceptor,
   XDeviceInterceptor,
   XTimezoneInterceptor,
   buildAppVersion,
 } from './common-interceptors';
+export { LocaleInterceptorToken } from './locale-interceptor-token';
 export type { AppVersionReader, DevicePlatform } from './common-interceptors';
 export {
   HttpClientFactoryToken,

@@ -6,7 +6,6 @@
 export {
   ProfileUnavailableException,
   QorLoginManagerImpl,
-  QorLoginManagerToken,
   QorLoginNotInitializedException,
   QorLoginPrompt,
   RefreshTokenException,
@@ -15,6 +14,7 @@ export {
   noTokenAfterSignInMessage,
   refreshRefusedPrefix,
 } from './qor-login-manager';
+export { QorLoginManagerToken } from './qor-login-manager-token';
 export type { QorLoginManager, QorLoginManagerDependencies } from './qor-login-manager';
 export { LoginToken, LoginTokenDecodingException, LoginTokenMapper } from './login-token';
 export { QorClaims, QorProfile } from './qor-profile';

@@ -1,7 +1,6 @@
 import { Mutex } from 'async-mutex';
 import { ReplaySubject, type Observable } from 'rxjs';
 import type { QorLoginConfig } from '@/configuration';
-import { token } from '@/injection';
 import type { SecureStorage } from '@/platform/secure_storage';
 import { Logger, systemClock, type Clock } from '@/utils';
 import { LoginToken, LoginTokenMapper } from './login-token';
@@ -80,7 +79,7 @@ export interface QorLoginManager {
   readonly currentToken: LoginToken | null;
 }
 
-export const QorLoginManagerToken = token<QorLoginManager>('QorLoginManager');
+export { QorLoginManagerToken } from './qor-login-manager-token';
 
 export interface QorLoginManagerDependencies {
   readonly oauthClient: OAuthClient;

@@ -15,6 +15,12 @@ const PlaceholderPage = lazy(() => import('./placeholder-page'));
 
 const placeholder: PageFactory = (entry) => <PlaceholderPage entry={entry} />;
 
+const SplashPage = lazy(() => import('../splash/splash-page'));
+const LoginPage = lazy(() => import('@/login').then((module) => ({ default: module.LoginPage })));
+const RebrandingEventPage = lazy(() => import('../features/rebranding_event_page/rebranding-event-page'));
+const ServiceUnavailablePage = lazy(() =>
+  import('@/service_unavailable').then((module) => ({ default: module.ServiceUnavailablePage })),
+);
 const ConsentCGURoutePage = lazy(() =>
   import('@/consent').then((module) => ({ default: module.ConsentCGURoutePage })),
 );
@@ -24,6 +30,10 @@ export const pageFactories: PageFactories = {
     RouteName,
     PageFactory
   >),
+  SplashRoute: () => <SplashPage />,
+  LoginRoute: () => <LoginPage />,
+  RebrandingEventRoute: () => <RebrandingEventPage />,
+  ServiceUnavailableRoute: () => <ServiceUnavailablePage />,
   ConsentCGURoute: () => <ConsentCGURoutePage />,
 };
 

@@ -7,6 +7,8 @@ import type { StackRouter } from '../stack-router';
  */
 export interface NavigationContext {
   readonly router: StackRouter;
+  /** Whether the calling page is still on its stack; a page that cannot tell leaves it out. */
+  readonly isMounted?: () => boolean;
 }
 
 /** The outcome of a race project, decided by the session-dashboard events. */

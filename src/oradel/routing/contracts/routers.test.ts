@@ -303,6 +303,57 @@ describe('onboarding-start and app-page routers', () => {
   );
 
   it.each([
+    ['/preferences', [], '/preferences'],
+    ['/nowhere', [], '/login'],
+    ['//example.com/x', [], '/login'],
+    ['/preferences', ['rebrandingEventPage'], '/rebranding-event'],
+    ['/preferences', ['serviceUnavailable'], '/service-unavailable'],
+  ] as [string, RemoteFlag[], string][])(
+    'the splash of an app opened at %s with flags %j goes to %s',
+    async (opened, flags, expected) => {
+      const takeStartLocation = vi.fn().mockReturnValueOnce(opened).mockReturnValue(undefined);
+      const deps = dependencies({ flags, takeStartLocation });
+      const { composite, context, locations } = await setUp(['/splash'], deps);
+      await composite.splashRouter.completed(context);
+      await flush();
+      expect(locations()).toEqual([expected]);
+    },
+  );
+
+  it.each([
+    [
+      'before the checks',
+      [false],
+      0,
+      [
+        Level.INFO,
+        "Can't check if there is a training plan for checking redirection to login page. The context is not mounted",
+      ],
+    ],
+    ['during the checks', [true, false], 1, [Level.SEVERE, 'User is locked, the context is not mounted']],
+  ] as [string, boolean[], number, [Level, string]][])(
+    'the sign-in router does not navigate when the page left %s',
+    async (_when, mounted, checks, [level, message]) => {
+      const records: LogRecord[] = [];
+      const subscription = Logger.onRecord.subscribe((record) => records.push(record));
+      afterTest.push(() => subscription.unsubscribe());
+      const loadLoginDetails = vi.fn(() => Promise.resolve(undefined));
+      const { composite, router, locations } = await setUp(
+        ['/splash', '/login'],
+        dependencies({ loadLoginDetails }),
+      );
+      const answers = [...mounted];
+      await composite.loginRouter.onLoginInCompleted({ router, isMounted: () => answers.shift() ?? false });
+      await flush();
+      expect(loadLoginDetails).toHaveBeenCalledTimes(checks);
+      expect(locations()).toEqual(['/splash', '/login']);
+      expect(
+        records.filter((record) => record.loggerName === 'LoginRouter').map((r) => [r.level, r.message]),
+      ).toEqual([[level, message]]);
+    },
+  );
+
+  it.each([
     [undefined, '/home/session-dashboard'],
     [{ hasOnboardedRaceProject: false, hasPendingProposal: true }, '/onboarding/choose-training-type'],
     [{ hasOnboardedRaceProject: undefined, hasPendingProposal: true }, '/evolution-proposal'],

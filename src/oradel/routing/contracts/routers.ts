@@ -86,6 +86,11 @@ export interface RouterDependencies {
   openInAppBrowser(address: string): Promise<void>;
   /** Shows the sign-in page's loading dialog and gives its answers, or `undefined` when it failed. */
   loadLoginDetails(): Promise<LoginDetails | undefined>;
+  /**
+   * The address the app was opened at, once, when it names a page of the table other than the
+   * start-up and sign-in pages: the splash goes on there instead of the sign-in.
+   */
+  takeStartLocation?(): string | undefined;
   /** The plan-update editors by route name; a missing one shows a placeholder. */
   readonly planEditors?: Partial<Record<PlanEditorName, (raceProject: UpdatableRaceProject) => ReactNode>>;
 }
@@ -141,7 +146,10 @@ export class SplashRouter implements SplashRouterContract {
     }
     const seen = await this.dependencies.getBool('hasSeenRebrandingEventPage');
     const rebranding = await this.dependencies.isRemoteFeatureEnabled('rebrandingEventPage');
-    return atOnce(context.router.replace(seen === true || !rebranding ? '/login' : '/rebranding-event'));
+    if (seen !== true && rebranding) return atOnce(context.router.replace('/rebranding-event'));
+    // A reload or a link opened a page: the start-up ran first, now that page opens with its guards.
+    const opened = safeRedirectPath(context.router.root.table, this.dependencies.takeStartLocation?.());
+    return atOnce(context.router.replace(opened ?? '/login'));
   }
 }
 
@@ -173,10 +181,20 @@ export class LoginRouter implements LoginRouterContract {
   ) {}
 
   async onLoginInCompleted(context: NavigationContext): Promise<void> {
+    if (context.isMounted?.() === false) {
+      LoginRouter.logger.info(
+        "Can't check if there is a training plan for checking redirection to login page. The context is not mounted",
+      );
+      return;
+    }
     const details = await this.dependencies.loadLoginDetails().catch((error: unknown) => {
       LoginRouter.logger.warning('Login checks failed', error);
       return undefined;
     });
+    if (context.isMounted?.() === false) {
+      LoginRouter.logger.severe('User is locked, the context is not mounted');
+      return;
+    }
     if (details?.hasOnboardedRaceProject === false) return atOnce(this.onboarding.onStartOnboarding(context));
     if (details?.hasPendingProposal === true) return atOnce(this.onboarding.onPendingProposal(context));
     return this.onboarding.home(context);

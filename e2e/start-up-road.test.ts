@@ -1,0 +1,224 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/sandbox';
+import { CONSENT_NOTICE, refuseConsent, signInWithTheDevelopmentAccount } from './support/start-up';
+
+const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+const CONFIG = '/remote-config/v1/config';
+
+async function expectAxeClean(page: Page) {
+  const results = await new AxeBuilder({ page }).withTags(WCAG).analyze();
+  expect(results.violations).toEqual([]);
+}
+
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+const signInButton = (page: Page) => page.getByRole('button', { name: 'Continue with Holvaro' });
+
+test.describe('start-up road', () => {
+  test('cold start: the splash hands over to the sign-in carousel, which turns by itself', async ({
+    page,
+  }) => {
+    const errors = collectErrors(page);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/splash$/);
+    await expectAxeClean(page);
+    await refuseConsent(page);
+    await expect(signInButton(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('heading', { name: 'A tailored plan.' })).toBeVisible();
+    await expectAxeClean(page);
+    // The first automatic turn comes at the 5 s tick.
+    await expect(page.getByRole('heading', { name: 'Adjusts based on your level' })).toBeVisible({
+      timeout: 8000,
+    });
+    await expect(page.getByRole('heading', { name: 'A tailored plan.' })).toBeHidden();
+    expect(errors).toEqual([]);
+  });
+
+  test('a configuration that cannot be loaded shows the load-error dialog; its button tries again', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.addFault({ path: CONFIG, status: 500, times: 1 });
+    await page.goto('/');
+    const dialog = page.getByRole('dialog', { name: 'AN ERROR HAS OCCURRED' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText('Unable to load the Mirev configuration');
+    // Not dismissible: Escape and a tap outside leave it up.
+    await page.keyboard.press('Escape');
+    await page.mouse.click(5, 5);
+    await expect(dialog).toBeVisible();
+    await expectAxeClean(page);
+
+    const reloaded = page.waitForRequest((request) => request.url().endsWith(CONFIG));
+    const pressedAt = Date.now();
+    await dialog.getByRole('button', { name: 'TRY AGAIN' }).click();
+    await expect(dialog).toBeHidden();
+    await reloaded;
+    expect(Date.now() - pressedAt).toBeGreaterThanOrEqual(950);
+    await refuseConsent(page);
+    await expect(signInButton(page)).toBeVisible();
+  });
+
+  test('a minimum version above the app blocks behind the update dialog', async ({ page, sandbox }) => {
+    await sandbox.setConfig({ MIN_APP_VERSION_REQUIRED: '99.0.0' });
+    // The store stays off the network: its page is answered here.
+    await page
+      .context()
+      .route(/^https:\/\/(play\.google\.com|apps\.apple\.com)\//, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
+      );
+    await page.goto('/');
+    await refuseConsent(page);
+    const dialog = page.getByRole('dialog', { name: 'UPDATE REQUIRED' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText('For operational and security purposes.');
+    await expect(dialog.locator('img[src="/assets/update.svg"]')).toHaveCount(1);
+    await expectAxeClean(page);
+
+    const store = page.waitForEvent('popup');
+    await dialog.getByRole('button', { name: 'UPDATE' }).click();
+    const storePage = await store;
+    expect(storePage.url()).toBe('https://play.google.com/store/apps/details?id=com.mirev.app.dev');
+    await storePage.close();
+    await page.keyboard.press('Escape');
+    await page.mouse.click(5, 5);
+    await expect(dialog).toBeVisible();
+    await expect(page).toHaveURL(/\/splash$/);
+  });
+
+  test.describe('minimum versions that cannot be read let the user through', () => {
+    for (const minimum of ['', '1.2', 'latest']) {
+      test(`minimum "${minimum}"`, async ({ page, sandbox }) => {
+        await sandbox.setConfig({ MIN_APP_VERSION_REQUIRED: minimum });
+        await page.goto('/');
+        await refuseConsent(page);
+        await expect(signInButton(page)).toBeVisible();
+      });
+    }
+  });
+
+  test('the service-unavailable flag closes the app on its maintenance page', async ({ page, sandbox }) => {
+    await sandbox.setConfig({ SERVICE_UNAVAILABLE_FEATURE: true, REBRANDING_EVENT_PAGE_FEATURE: true });
+    await page.goto('/');
+    await refuseConsent(page);
+    await expect(page.getByRole('heading', { name: 'REPLENISHMENT BREAK 🚧' })).toBeVisible();
+    await expect(page).toHaveURL(/\/service-unavailable$/);
+    await expect(page.getByRole('button')).toHaveCount(0);
+    await expectAxeClean(page);
+  });
+
+  test('the rebranding page shows once; after its button the start goes to the sign-in', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.setConfig({ REBRANDING_EVENT_PAGE_FEATURE: true });
+    await page.goto('/');
+    await refuseConsent(page);
+    await expect(page).toHaveURL(/\/rebranding-event$/);
+    await expect(page.getByRole('heading', { name: /SAME APPLICATION,/ })).toBeVisible();
+    await expect(page.getByText('Holvaro Mirev becomes Strevo Mirev')).toBeVisible();
+    await expectAxeClean(page);
+
+    await page.getByRole('button', { name: "LET'S GO !" }).dblclick();
+    await expect(signInButton(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await page.evaluate(() => localStorage.getItem('mirev.hasSeenRebrandingEventPage'))).toBe('true');
+
+    // The choices are kept: no notice on the second start.
+    await page.goto('/');
+    await expect(signInButton(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('a signed-out user opening a guarded page lands on the sign-in page', async ({ page }) => {
+    await page.goto('/home');
+    await refuseConsent(page);
+    await expect(signInButton(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+});
+
+test.describe('the French road', () => {
+  test.use({ locale: 'fr-FR' });
+
+  test('the splash dialogs and the carousel speak French', async ({ page, sandbox }) => {
+    await sandbox.addFault({ path: CONFIG, status: 500, times: 1 });
+    await page.goto('/');
+    const loadError = page.getByRole('dialog', { name: 'UNE ERREUR EST SURVENUE' });
+    await expect(loadError).toContainText('Impossible de charger la configuration de Mirev');
+    await loadError.getByRole('button', { name: 'RÉ-ESSAYER' }).click();
+    await refuseConsent(page, CONSENT_NOTICE.fr);
+    await expect(page.getByRole('button', { name: 'Continuer avec Holvaro' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Un plan personnalisé' })).toBeVisible();
+    await expectAxeClean(page);
+
+    await sandbox.setConfig({ MIN_APP_VERSION_REQUIRED: '99.0.0' });
+    await page.evaluate(() => localStorage.clear());
+    await page.goto('/');
+    await refuseConsent(page, CONSENT_NOTICE.fr);
+    const update = page.getByRole('dialog', { name: 'MISE À JOUR NÉCESSAIRE' });
+    await expect(update).toContainText('Pour des raisons de fonctionnement et de sécurité.');
+    await expect(update.getByRole('button', { name: 'METTRE À JOUR' })).toBeVisible();
+  });
+});
+
+test.describe('sign-in road', () => {
+  test('splash, consent, carousel, the provider, and back in the app signed in', async ({ page }) => {
+    const errors = collectErrors(page);
+    await page.goto('/');
+    await refuseConsent(page);
+    await signInWithTheDevelopmentAccount(page);
+    // A new member has no race project: the onboarding guard of the sign-in route sends it there.
+    await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });
+    await expect(page.getByRole('heading', { name: 'SelectUnitRoute' })).toBeVisible();
+    expect(errors).toEqual([]);
+
+    // Still signed in after a reload: the start-up goes through the splash and back to the page.
+    await page.reload();
+    await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });
+  });
+
+  test('a signed-in user whose refresh token has expired opening a guarded page lands on the sign-in page', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.setTokenLifetimes({ accessTokenSeconds: 2, refreshTokenSeconds: 4 });
+    await page.goto('/');
+    await refuseConsent(page);
+    await signInWithTheDevelopmentAccount(page);
+    await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });
+    await page.waitForTimeout(4_500);
+    await page.goto('/training-journal');
+    await expect(signInButton(page)).toBeVisible({ timeout: 15_000 });
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('a 426 answer shows the update dialog; closing it restarts at the splash', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.goto('/');
+    await refuseConsent(page);
+    // The onboarding guard's check after the sign-in is refused as too old a version.
+    await sandbox.addFault({ path: '/engine/*', status: 426, times: 1 });
+    await signInWithTheDevelopmentAccount(page);
+    // The check failed: the sign-in page stays; its button (a refresh, as the user is signed in) goes on.
+    await expect(signInButton(page)).toBeVisible({ timeout: 15_000 });
+    await signInButton(page).click();
+    const dialog = page.getByRole('dialog', { name: 'UPDATE REQUIRED' });
+    await expect(dialog).toBeVisible({ timeout: 15_000 });
+    await expectAxeClean(page);
+    await page.mouse.click(5, 5);
+    await expect(dialog).toBeVisible();
+    const restarted = page.waitForURL(/\/splash$/);
+    await page.keyboard.press('Escape');
+    await restarted;
+    await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });
+  });
+});

@@ -1,0 +1,46 @@
+import type { Injector } from '@/injection';
+import { DebriefingRepositoryToken, type DebriefingRepository } from '@/debriefing_repository';
+import { RaceProjectRepositoryToken, type RaceProjectRepository } from '@/race_project_repository';
+import { Logger } from '@/utils';
+
+const attempts = 3;
+
+/** The two checks behind the sign-in page's loading dialog; each answers nothing when it cannot tell. */
+export class SignInRouterViewModel {
+  private readonly logger = Logger.get('SignInRouterViewModel');
+  private readonly raceProjects: RaceProjectRepository;
+  private readonly debriefings: DebriefingRepository;
+
+  constructor(injector: Injector) {
+    this.raceProjects = injector.get(RaceProjectRepositoryToken);
+    this.debriefings = injector.get(DebriefingRepositoryToken);
+  }
+
+  hasAnyOnboardedRaceProject(): Promise<boolean | undefined> {
+    return this.tryThrice(
+      () => this.raceProjects.hasAnyOnboardedRaceProject(),
+      "Login can't check if the user has training plan",
+    );
+  }
+
+  hasPendingProposal(): Promise<boolean | undefined> {
+    return this.tryThrice(
+      () => this.debriefings.hasPendingProposal(),
+      "Login can't check if the user has pending proposal",
+    );
+  }
+
+  // Immediate attempts: three failures take no longer than the three calls.
+  private async tryThrice(check: () => Promise<boolean>, warning: string): Promise<boolean | undefined> {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        return await check();
+      } catch (error) {
+        if (attempt >= attempts) {
+          this.logger.warning(warning, error, error instanceof Error ? error.stack : undefined);
+          return undefined;
+        }
+      }
+    }
+  }
+}

@@ -1,0 +1,51 @@
+import { useEffect, type ReactNode } from 'react';
+import { ModalHost, useModalPresenter, type ModalOptions, type ModalPresenter } from '@/design_system';
+
+export type DialogOptions = ModalOptions;
+export type DialogPresenter = ModalPresenter;
+
+/**
+ * The root's dialogs, for code that is not a view (guards, routers): it shows them on the modal
+ * host mounted above the page stacks. A dialog asked for before the host is mounted waits for it.
+ */
+export class RootDialogs implements DialogPresenter {
+  private presenter: DialogPresenter | undefined;
+  private readonly waiting: (() => void)[] = [];
+
+  attach(presenter: DialogPresenter | undefined): void {
+    this.presenter = presenter;
+    if (presenter) this.waiting.splice(0).forEach((run) => run());
+  }
+
+  show<T>(
+    build: (close: (result?: T) => void) => ReactNode,
+    options?: DialogOptions,
+  ): Promise<T | undefined> {
+    const presenter = this.presenter;
+    if (presenter) return presenter.show(build, options);
+    return new Promise((resolve, reject) => {
+      this.waiting.push(() => {
+        this.show(build, options).then(resolve, reject);
+      });
+    });
+  }
+}
+
+function Bridge({ rootDialogs }: { rootDialogs: RootDialogs }) {
+  const presenter = useModalPresenter();
+  useEffect(() => {
+    rootDialogs.attach(presenter);
+    return () => rootDialogs.attach(undefined);
+  }, [rootDialogs, presenter]);
+  return null;
+}
+
+/** The kit's modal host, with the root's dialogs shown on it. */
+export function DialogHost({ rootDialogs, children }: { rootDialogs: RootDialogs; children: ReactNode }) {
+  return (
+    <ModalHost>
+      <Bridge rootDialogs={rootDialogs} />
+      {children}
+    </ModalHost>
+  );
+}

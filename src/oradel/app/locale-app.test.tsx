@@ -1,0 +1,60 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Injector, InjectorProvider, ServiceLocator } from '@/injection';
+import { SharedPreferencesStorage } from '@/local_storage';
+import { Locale, LocaleRepositoryToken, MirevLocaleRepository } from '@/locale_repository';
+import { InMemoryPreferences } from '@/platform/preferences';
+import { ConsentManagerToken, type ConsentManager } from '@/consent_manager';
+import { LocaleApp } from './locale-app';
+
+afterEach(() => vi.useRealTimers());
+
+function renderLocaleApp(deviceLocale: Locale) {
+  const repository = new MirevLocaleRepository(
+    new SharedPreferencesStorage(new InMemoryPreferences()),
+    deviceLocale,
+  );
+  const updateLanguage = vi.fn(() => Promise.resolve());
+  const consent = { updateLanguage } as unknown as ConsentManager;
+  const locator = new ServiceLocator();
+  locator.registerInstance(LocaleRepositoryToken, repository);
+  locator.registerInstance(ConsentManagerToken, consent);
+  const announced: (Locale | null)[] = [];
+  repository.appLocaleChanged.subscribe((locale) => announced.push(locale));
+  render(
+    <InjectorProvider injector={new Injector(locator)}>
+      <LocaleApp builder={(locale) => <p>{locale.toLanguageTag()}</p>} />
+    </InjectorProvider>,
+  );
+  return { repository, updateLanguage, announced };
+}
+
+describe('LocaleApp', () => {
+  it.each([
+    ['de-DE', 'fr-FR', 'fr'],
+    ['en-GB', 'en-GB', 'en'],
+  ])('a repository locale %s runs the app in %s and tells the consent notice %s', (tag, shown, language) => {
+    const { updateLanguage } = renderLocaleApp(Locale.fromLanguageTag(tag));
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(updateLanguage).toHaveBeenCalledWith(language);
+  });
+
+  it('rebuilds at once on a language change and announces it 1 s later; two changes announce twice', () => {
+    vi.useFakeTimers();
+    const { repository, announced } = renderLocaleApp(new Locale('fr'));
+    act(() => repository.setLocale(new Locale('en')));
+    expect(screen.getByText('en')).toBeInTheDocument();
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
+    act(() => repository.setLocale(new Locale('fr')));
+    act(() => {
+      vi.advanceTimersByTime(999);
+    });
+    expect(announced).toEqual([new Locale('fr')]);
+    act(() => {
+      vi.advanceTimersByTime(600);
+    });
+    expect(announced).toEqual([new Locale('fr'), new Locale('fr')]);
+  });
+});

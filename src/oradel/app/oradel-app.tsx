@@ -1,0 +1,144 @@
+import { lazy, Suspense, useEffect, useMemo, useState, type PointerEvent, type ReactNode } from 'react';
+import { OradelTheme, OradelThemeProvider } from '@/design_system';
+import { useInjector, type Injector } from '@/injection';
+import { supportedLocales, type Locale, type LocaleRepository } from '@/locale_repository';
+import {
+  LocalizationsScope,
+  LazyPhraseLocalizationsDelegate,
+  useLocalizations,
+  type AppLocalizations,
+  type LocalizationsDelegate,
+} from '@/localizations';
+import {
+  dataSummaryLocalizationsDelegate,
+  MirevLocalizations,
+  sportLocalizationsDelegate,
+  type KitTexts,
+} from '@/mirev_ui';
+import { SharedLocale, useSharedLocaleStore } from '@/utils';
+import { nutritionLocalizationsDelegate, updateTrainingPlanLocalizationsDelegate } from '../l10n';
+import { AppNavigator, GuardLoadingDialogHost, type AppRouter } from '../routing';
+import { AttributionLifecycleToken, PushNotificationManagerToken } from '../services/road-services';
+import { useAppPlatform } from './app-contexts';
+import { DialogHost, type RootDialogs } from './dialog-host';
+import { LocaleApp } from './locale-app';
+import { compressTextScale, deviceTextScale } from './text-scale';
+import { UnitSystemRegister } from './unit-system-register';
+import styles from './oradel-app.module.css';
+
+const ConsentNotice = lazy(() => import('./consent-notice'));
+
+const KIT_DELEGATES = [dataSummaryLocalizationsDelegate, sportLocalizationsDelegate];
+const lightTheme = new OradelTheme().lightTheme;
+
+export interface OradelAppProps {
+  readonly router: AppRouter;
+  readonly localeRepository: LocaleRepository;
+  readonly appName: string;
+  readonly rootDialogs: RootDialogs;
+}
+
+const TEXT_FIELDS = 'input, textarea, select, [contenteditable="true"]';
+const CONTROLS = `${TEXT_FIELDS}, button, a, label, [role="button"], [role="textbox"], [role="slider"]`;
+
+/** A tap that no control takes closes the on-screen keyboard. */
+function dropTextFocus(event: PointerEvent<HTMLDivElement>) {
+  const target = event.target as Element | null;
+  if (target?.closest(CONTROLS)) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active.matches(TEXT_FIELDS)) active.blur();
+}
+
+function onLifecycleChange(injector: Injector, resumed: boolean) {
+  const locator = injector.locator;
+  if (locator.isReadySync(AttributionLifecycleToken)) {
+    const attribution = locator.get(AttributionLifecycleToken);
+    if (resumed) attribution.onResume();
+    else attribution.onPause();
+  }
+  if (resumed && locator.isReadySync(PushNotificationManagerToken)) {
+    void locator.get(PushNotificationManagerToken).removeAll();
+  }
+}
+
+/** Kit components read the catalogue by key. */
+function kitTextsOf(localizations: AppLocalizations): KitTexts {
+  return (key) => {
+    const text = (localizations as unknown as Record<string, unknown>)[key];
+    return typeof text === 'string' ? text : key;
+  };
+}
+
+function AppContent({ locale, children }: { locale: Locale; children: ReactNode }) {
+  const localizations = useLocalizations();
+  const texts = useMemo(() => kitTextsOf(localizations), [localizations]);
+  const sharedLocales = useSharedLocaleStore();
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      if (sharedLocales.get().locale !== locale.toLanguageTag())
+        SharedLocale.save(locale.toLanguageTag(), sharedLocales);
+    });
+    return () => cancelAnimationFrame(frame);
+  });
+  const [textScale] = useState(() => compressTextScale(deviceTextScale()));
+  const platform = useAppPlatform();
+  return (
+    <MirevLocalizations locale={localizations.localeName} texts={texts} delegates={KIT_DELEGATES}>
+      <div className={styles.content} style={{ ['--text-scale' as string]: String(textScale) }}>
+        <UnitSystemRegister>{children}</UnitSystemRegister>
+        <GuardLoadingDialogHost
+          label={localizations.homePage_homeTab_reportTrainingSession_confirmationDialog_loading_title}
+        />
+        <Suspense fallback={null}>
+          <ConsentNotice platform={platform.consentPlatform} />
+        </Suspense>
+      </div>
+    </MirevLocalizations>
+  );
+}
+
+/** The application view: theme, texts of the app's language, dialogs and the page stacks. */
+export function OradelApp({ router, localeRepository, appName, rootDialogs }: OradelAppProps) {
+  const injector = useInjector();
+  const platform = useAppPlatform();
+  const [delegates] = useState<readonly LocalizationsDelegate<unknown>[]>(() => [
+    new LazyPhraseLocalizationsDelegate(platform.overTheAir),
+    nutritionLocalizationsDelegate,
+    updateTrainingPlanLocalizationsDelegate,
+  ]);
+
+  useEffect(() => {
+    document.title = appName;
+  }, [appName]);
+
+  useEffect(() => {
+    const onVisibility = () => onLifecycleChange(injector, document.visibilityState === 'visible');
+    document.addEventListener('visibilitychange', onVisibility);
+    localeRepository.observe(platform.deviceLocales);
+    return () => {
+      document.removeEventListener('visibilitychange', onVisibility);
+      localeRepository.dispose();
+    };
+  }, [injector, localeRepository, platform.deviceLocales]);
+
+  return (
+    <div className={styles.root} onPointerDown={dropTextFocus}>
+      <LocaleApp
+        builder={(locale) => {
+          const resolved = localeRepository.localeResolutionCallback(locale, supportedLocales) ?? locale;
+          return (
+            <OradelThemeProvider theme={lightTheme}>
+              <LocalizationsScope locale={resolved.canonicalLanguageCode} delegates={delegates}>
+                <AppContent locale={locale}>
+                  <DialogHost rootDialogs={rootDialogs}>
+                    <AppNavigator router={router} />
+                  </DialogHost>
+                </AppContent>
+              </LocalizationsScope>
+            </OradelThemeProvider>
+          );
+        }}
+      />
+    </div>
+  );
+}

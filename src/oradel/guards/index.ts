@@ -1,0 +1,3 @@
+export { AuthGuard } from './auth-guard';
+export { ForceUpdateGuard } from './force-update-guard';
+export type { ForceUpdateGuardOptions } from './force-update-guard';

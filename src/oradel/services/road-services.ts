@@ -1,0 +1,35 @@
+import { token } from '@/injection';
+
+// The services of the start-up road that packages not built yet will supply. Each is declared
+// here as the little the road reads of it, with the key it is registered under; when its package
+// lands, its own declaration replaces the one here. Until then nothing registers them and the
+// road skips them.
+
+/** The attribution service's view of the app's lifecycle. */
+export interface AttributionLifecycle {
+  onResume(): void;
+  onPause(): void;
+}
+export const AttributionLifecycleToken = token<AttributionLifecycle>('AttributionLifecycle');
+
+/** Push messages and local notifications. */
+export interface PushNotificationManager {
+  init(): Promise<void>;
+  /** Removes every shown local notification. */
+  removeAll(): Promise<void>;
+}
+export const PushNotificationManagerToken = token<PushNotificationManager>('PushNotificationManager');
+
+/** Turns the dashboard's events into event pages. */
+export interface SessionDashboardEventManager {
+  init(finishRaceProject: boolean, regenerateTrainingPlan: boolean): Promise<void>;
+}
+export const SessionDashboardEventManagerToken = token<SessionDashboardEventManager>(
+  'SessionDashboardEventManager',
+);
+
+/** Acts on every sign-in and sign-out. */
+export interface EventManager {
+  listen(): void;
+}
+export const EventManagerToken = token<EventManager>('EventManager');

@@ -1,0 +1,43 @@
+import { ConsentManagerImpl } from '@/consent_manager';
+import { ForceUpdateManagerImpl, NetworkModule } from '@/network';
+import { NetworkAuthModule } from '@/network_auth';
+import { FirebasePerformanceManager } from '@/performance_manager';
+import type { LocalConsentPlatform } from '@/platform/consent_platform';
+import { TrackingModule } from '@/tracking';
+import {
+  ConsentLibrariesManager,
+  DatadogManager,
+  LoggingTrackingConsent,
+  type BrowserTelemetry,
+} from '../logging';
+import type { AppModuleSlots } from './app-module';
+
+/** The slots over the host's telemetry services and consent platform. */
+export function appModuleSlots(
+  telemetry: BrowserTelemetry,
+  consentPlatform: LocalConsentPlatform,
+): AppModuleSlots {
+  return {
+    performanceManager: () => new FirebasePerformanceManager(telemetry.performance),
+    forceUpdateManager: () => new ForceUpdateManagerImpl(),
+    networkModule: new NetworkModule(),
+    authenticatedNetworkModule: new NetworkAuthModule(),
+    trackingModule: new TrackingModule(telemetry.analytics, telemetry.attribution),
+    loggingManager: (configuration) => {
+      const manager = new DatadogManager(telemetry.monitoring, configuration);
+      manager.trackingConsent(LoggingTrackingConsent.pending);
+      return manager;
+    },
+    consentManager: (configuration, logging) =>
+      Promise.resolve(
+        new ConsentLibrariesManager(
+          new ConsentManagerImpl(configuration, {
+            platform: consentPlatform,
+            attribution: telemetry.attribution,
+          }),
+          logging,
+          telemetry,
+        ),
+      ),
+  };
+}

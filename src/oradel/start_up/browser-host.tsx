@@ -1,0 +1,52 @@
+import { StrictMode, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { serviceLocator } from '@/injection';
+import { BrowserDeviceLocales } from '@/locale_repository';
+import { BrowserLinkOpener } from '@/platform/browser';
+import { LocalConsentPlatform } from '@/platform/consent_platform';
+import { BrowserLaunchScreen } from '@/platform/launch_screen';
+import { BrowserOverTheAirTexts } from '@/platform/ota';
+import { BrowserPreferences } from '@/platform/preferences';
+import { BrowserRemoteConfig, remoteConfigUrl } from '@/platform/remote_config';
+import { BrowserStoreRedirect } from '@/platform/store_redirect';
+import { BrowserTrackingAuthorization } from '@/platform/tracking_authorization';
+import { systemClock } from '@/utils';
+import { createBrowserTelemetry } from '../logging';
+import { WindowHistory } from '../routing';
+import type { MainHost } from './main';
+import { buildPackageInfo } from './package-info';
+import { StartLocation } from './start-location';
+
+/** The browser as the app's host. */
+export function browserHost(container: HTMLElement): MainHost {
+  const preferences = BrowserPreferences.open();
+  const linkOpener = new BrowserLinkOpener();
+  const telemetry = createBrowserTelemetry({ target: window });
+  const consentPlatform = new LocalConsentPlatform({ preferences });
+  return {
+    platform: 'web',
+    locator: serviceLocator,
+    remoteConfig: new BrowserRemoteConfig({ url: remoteConfigUrl(), preferences, clock: systemClock }),
+    preferences: () => preferences,
+    deviceLocales: new BrowserDeviceLocales(),
+    cloud: { initializeApp: () => Promise.resolve() },
+    telemetry,
+    // The HTTP and sign-in stack loads beside the first page's script, while the launch screen shows.
+    loadSlots: () =>
+      import('./app-module-slots').then((module) => module.appModuleSlots(telemetry, consentPlatform)),
+    history: new WindowHistory(),
+    platformServices: {
+      overTheAir: new BrowserOverTheAirTexts(),
+      launchScreen: new BrowserLaunchScreen(),
+      trackingAuthorization: new BrowserTrackingAuthorization(),
+      storeRedirect: new BrowserStoreRedirect(linkOpener),
+      linkOpener,
+      consentPlatform,
+      startLocation: new StartLocation(`${location.pathname}${location.search}${location.hash}`),
+    },
+    readPackageInfo: buildPackageInfo,
+    render: (root: ReactNode, errorCallbacks) => {
+      createRoot(container, errorCallbacks).render(<StrictMode>{root}</StrictMode>);
+    },
+  };
+}

@@ -1,0 +1,10 @@
+export { main } from './main';
+export type { CloudServices, FrameworkErrorCallbacks, MainHost } from './main';
+export { browserHost } from './browser-host';
+export { AppModule } from './app-module';
+export type { AppModuleOptions, AppModuleSlots } from './app-module';
+export { DefaultFirebaseOptionsProd, UnsupportedError } from './default-firebase-options';
+export type { CloudOptions, TargetPlatform, WebCloudSettings } from './default-firebase-options';
+export { buildPackageInfo } from './package-info';
+export type { PackageInfo } from './package-info';
+export { StartLocation } from './start-location';

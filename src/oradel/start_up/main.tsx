@@ -1,0 +1,169 @@
+import type { ReactNode } from 'react';
+import { remoteConfigSettings } from '@/configuration';
+import {
+  CompositeFeatureFlipping,
+  FeatureFlippingToken,
+  localStorageFeatureFlippingName,
+  remoteFeatureFlippingName,
+} from '@/feature_flipping';
+import { Injector, type ServiceLocator } from '@/injection';
+import { LocaleRepositoryToken, type DeviceLocales } from '@/locale_repository';
+import { ForceUpdateManagerToken } from '@/network';
+import type { Preferences } from '@/platform/preferences';
+import type { RemoteConfig } from '@/platform/remote_config';
+import { QorLoginManagerToken } from '@/qor_login';
+import { Analytics, TrackingToken, ViewTracking } from '@/tracking';
+import type { AppPlatform } from '../app/app-contexts';
+import { RootDialogs } from '../app/dialog-host';
+import { buildRouterDependencies } from '../app/router-dependencies';
+import { RootView, type RootContext } from '../app/root-view';
+import { AuthGuard, ForceUpdateGuard } from '../guards';
+import {
+  installGuardedZone,
+  rootErrorCallbacks,
+  type BrowserTelemetry,
+  type UncaughtErrorSinks,
+} from '../logging';
+import {
+  AppRouter,
+  CGUGuard,
+  OnboardingGuard,
+  OnboardingRouter,
+  PassThroughReevaluatingGuard,
+  type AppGuards,
+  type BrowserHistory,
+} from '../routing';
+import { AppModule, type AppModuleSlots } from './app-module';
+import {
+  DefaultFirebaseOptionsProd,
+  type CloudOptions,
+  type TargetPlatform,
+} from './default-firebase-options';
+import type { PackageInfo } from './package-info';
+import { loadRepositoryKeys, repositoryKeys } from './repository-keys';
+
+/** The cloud services of the host, started with the options record of its platform. */
+export interface CloudServices {
+  initializeApp(options: CloudOptions): Promise<void>;
+}
+
+/** The React root's error callbacks: framework errors, which do not stop the app. */
+export type FrameworkErrorCallbacks = ReturnType<typeof rootErrorCallbacks>;
+
+/** Everything `main` needs of the host it runs in. */
+export interface MainHost {
+  readonly platform: TargetPlatform;
+  readonly locator: ServiceLocator;
+  readonly remoteConfig: RemoteConfig;
+  readonly preferences: () => Preferences;
+  readonly deviceLocales: DeviceLocales;
+  readonly cloud: CloudServices;
+  readonly telemetry: BrowserTelemetry;
+  readonly history: BrowserHistory;
+  readonly platformServices: Omit<AppPlatform, 'packageInfo' | 'deviceLocales'>;
+  readonly readPackageInfo: () => Promise<PackageInfo>;
+  /** Sends every error that escapes asynchronous work to the sinks: the guarded zone. */
+  readonly installGuardedZone?: (sinks: UncaughtErrorSinks) => void;
+  /** Hands the root view to the UI toolkit with the framework's error callbacks. */
+  readonly render: (root: ReactNode, errorCallbacks: FrameworkErrorCallbacks) => void;
+  /** The first stage's services from the packages below the app (the HTTP and sign-in stack, telemetry, consent). */
+  readonly loadSlots: () => Promise<AppModuleSlots>;
+}
+
+/**
+ * The process entry: prepares the host's services, runs the first injection stage, builds the
+ * root objects and hands the root view over. Every failure, here or in any later asynchronous
+ * work, reaches the crash reporter (and the monitoring errors once that client exists); a failure
+ * here leaves the launch screen up.
+ */
+export async function main(host: MainHost): Promise<RootContext | undefined> {
+  const sinks: UncaughtErrorSinks = {
+    crashReporter: host.telemetry.crash,
+    monitoring: host.telemetry.monitoring,
+  };
+  (host.installGuardedZone ?? ((zoneSinks) => void installGuardedZone(zoneSinks)))(sinks);
+  try {
+    return await body(host, sinks);
+  } catch (error) {
+    const stack = error instanceof Error ? error.stack : undefined;
+    host.telemetry.crash.recordError(error, stack, { fatal: true }).catch(() => undefined);
+    return undefined;
+  }
+}
+
+async function body(host: MainHost, sinks: UncaughtErrorSinks): Promise<RootContext> {
+  const { locator, telemetry } = host;
+  host.platformServices.launchScreen.preserve();
+  await host.cloud.initializeApp(DefaultFirebaseOptionsProd.currentPlatform(host.platform));
+  host.remoteConfig.setConfigSettings(remoteConfigSettings);
+  await telemetry.performance.setPerformanceCollectionEnabled(false);
+  await telemetry.crash.setCrashlyticsCollectionEnabled(false);
+  await telemetry.analytics.setAnalyticsCollectionEnabled(false);
+  const errorCallbacks = rootErrorCallbacks(sinks);
+  const packageInfo = await host.readPackageInfo();
+
+  await new AppModule({
+    remoteConfig: host.remoteConfig,
+    openPreferences: host.preferences,
+    deviceLocales: host.deviceLocales,
+    slots: await host.loadSlots(),
+  }).register(locator);
+  await locator.allReady();
+
+  const injector = new Injector(locator);
+  const remoteFlags = injector.get(FeatureFlippingToken, remoteFeatureFlippingName);
+  const featureFlipping = new CompositeFeatureFlipping(
+    injector.get(FeatureFlippingToken, localStorageFeatureFlippingName),
+    remoteFlags,
+  );
+  const localeRepository = injector.get(LocaleRepositoryToken);
+  const loginManager = injector.get(QorLoginManagerToken);
+  const rootDialogs = new RootDialogs();
+  const routerDependencies = {
+    ...buildRouterDependencies(injector, rootDialogs, host.platformServices.linkOpener),
+    takeStartLocation: () => host.platformServices.startLocation.take(),
+  };
+  const guards: AppGuards = {
+    authGuard: new AuthGuard(loginManager),
+    // The session-dashboard events come with their package.
+    sessionDashboardEventGuard: new PassThroughReevaluatingGuard('SessionDashboardEventGuard'),
+    onboardingGuard: new OnboardingGuard({
+      isRefreshTokenExpired: () => loginManager.isRefreshTokenExpired(),
+      hasAnyOnboardedRaceProject: async () =>
+        injector.get((await loadRepositoryKeys()).raceProjects).hasAnyOnboardedRaceProject(),
+      hasPendingProposal: async () =>
+        injector.get((await loadRepositoryKeys()).debriefings).hasPendingProposal(),
+      onboardingRouter: new OnboardingRouter(routerDependencies),
+    }),
+    forceUpdateGuard: new ForceUpdateGuard(injector, injector.get(ForceUpdateManagerToken), {
+      dialogs: rootDialogs,
+      storeRedirect: host.platformServices.storeRedirect,
+    }),
+    cguGuard: new CGUGuard({
+      isRefreshTokenExpired: () => loginManager.isRefreshTokenExpired(),
+      isRemoteFeatureEnabled: (feature) => remoteFlags.isEnabled(feature),
+      qorConsentRepository: () => injector.get(repositoryKeys().qorConsent),
+    }),
+  };
+  const router = new AppRouter({
+    guards,
+    history: host.history,
+    screenViewObservers: [Analytics.getAnalyticsObserver(telemetry.analytics)],
+  });
+  const viewTracking = new ViewTracking(injector.get(TrackingToken));
+  const context: RootContext = {
+    packageInfo,
+    injector,
+    featureFlipping,
+    localeRepository,
+    router,
+    viewTracking,
+    routerDependencies,
+    rootDialogs,
+    platform: { ...host.platformServices, deviceLocales: host.deviceLocales, packageInfo },
+  };
+  // Every start goes through the splash; the page the address named opens after it.
+  await router.start('/splash');
+  host.render(<RootView context={context} />, errorCallbacks);
+  return context;
+}

@@ -1,0 +1,2 @@
+export { BrowserLaunchScreen, FakeLaunchScreen } from './launch-screen';
+export type { LaunchScreen } from './launch-screen';

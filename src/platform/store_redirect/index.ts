@@ -1,0 +1,2 @@
+export { BrowserStoreRedirect, FakeStoreRedirect } from './store-redirect';
+export type { StoreRedirect } from './store-redirect';

@@ -1,0 +1,1 @@
+export { ServiceUnavailablePage } from './service-unavailable-page';
