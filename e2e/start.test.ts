@@ -13,6 +13,9 @@ test.describe('start page', () => {
     await page.goto('/');
     await refuseConsent(page);
     await expect(page.getByRole('button', { name: 'Continue with Holvaro' })).toBeVisible();
+    // The app's own typeface and component themes reach the first page (they ship as CSS side effects).
+    expect(await page.evaluate(() => document.fonts.check('700 16px Barlow'))).toBe(true);
+    expect(await page.evaluate(() => getComputedStyle(document.body).fontFamily)).toContain('Barlow');
 
     const results = await new AxeBuilder({ page })
       .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])

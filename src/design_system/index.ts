@@ -1,4 +1,3 @@
-import './styles';
 
 export type { Color } from './color';
 export {

@@ -1,3 +1,9 @@
+// The shipped typeface and the component themes travel with the theme itself: whoever installs the
+// theme gets them, and the bundler keeps them even where it drops unused modules.
+import '@fontsource/barlow/400.css';
+import '@fontsource/barlow/700.css';
+import '@fontsource/barlow/700-italic.css';
+import './theme.css';
 import { type Color, colorCss } from './color';
 import { BaseColorScheme } from './color-scheme';
 import type { ColorGroup } from './color-group';
