@@ -1,7 +1,8 @@
 import { useEffect, useId, useRef, useState, type MouseEvent } from 'react';
 import { Switch } from 'react-aria-components';
 import { useLocalizations } from '@/localizations';
-import { MirevMarkdown } from '@/mirev_ui';
+import { TextStyle } from '@/design_system';
+import { MirevMarkdown, MirevMarkdownStyleSheet } from '@/mirev_ui';
 import {
   ConsentCGURouterContract,
   useBoundRouterContract,
@@ -15,6 +16,14 @@ import { ConsentCGUViewModel } from './consent-cgu-view-model';
 import styles from './consent-cgu-page.module.css';
 
 const logger = Logger.get('_ConsentCGUPageState');
+
+/**
+ * The opt-in links sit on the page background, where the theme's link blue falls short of a 4.5:1
+ * contrast; one shade darker reads as the same link and passes.
+ */
+const optInStyles = MirevMarkdownStyleSheet.of({
+  a: TextStyle.of({ color: 0xff3360f0, decoration: 'underline' }),
+});
 
 /** How long the failure message stays before the page moves on. */
 export const snackBarMillis = 3000;
@@ -171,7 +180,7 @@ export function ConsentCGUPage({
                 </span>
               </Switch>
               <div id={row.id} className={styles.rowText}>
-                <MirevMarkdown data={row.text} onTapLink={openLink} />
+                <MirevMarkdown data={row.text} styleSheet={optInStyles} onTapLink={openLink} />
               </div>
             </div>
           ))}
