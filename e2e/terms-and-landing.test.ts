@@ -57,7 +57,9 @@ test.describe('terms of use', () => {
     // The terms guard of the sign-in route sends back there; its onboarding guard then decides.
     await expect(page).toHaveURL(/\/consent-cgu\?redirect=\/login$/, { timeout: 15_000 });
     await expect(page.getByRole('heading', { name: TERMS_TITLE })).toBeVisible();
-    await page.screenshot({ path: 'test-results/terms-page.png', fullPage: true });
+    // Texts stay undrawn until the brand font has arrived.
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: 'test-results/terms-page.png' });
     expect((await new AxeBuilder({ page }).withTags(WCAG).analyze()).violations).toEqual([]);
 
     await acceptTheTerms(page);

@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState, type MouseEvent } from 'react';
 import { Switch } from 'react-aria-components';
 import { useLocalizations } from '@/localizations';
-import { TextStyle } from '@/design_system';
+import { TextStyle, textStyleClass } from '@/design_system';
 import { MirevMarkdown, MirevMarkdownStyleSheet } from '@/mirev_ui';
 import {
   ConsentCGURouterContract,
@@ -144,11 +144,13 @@ export function ConsentCGUPage({
           </svg>
         </div>
         <div className={styles.content}>
-          <h1 id={titleId} className={styles.title}>
+          <h1 id={titleId} className={`${textStyleClass('titleMedium')} ${styles.title}`}>
             {texts.consent_cgu_title.toUpperCase()}
           </h1>
-          <p className={styles.text}>{texts.consent_cgu_description}</p>
-          <h2 className={styles.subtitle}>{texts.consent_cgu_subtitle}</h2>
+          <p className={`${textStyleClass('bodyMedium')} ${styles.text}`}>{texts.consent_cgu_description}</p>
+          <h2 className={`${textStyleClass('titleSmall')} ${styles.subtitle}`}>
+            {texts.consent_cgu_subtitle}
+          </h2>
           <section className={styles.panel}>
             <div className={expanded ? undefined : styles.folded} id={`${titleId}-details`}>
               <MirevMarkdown data={texts.consent_cgu_full_description} onTapLink={openLink} />
@@ -184,7 +186,9 @@ export function ConsentCGUPage({
               </div>
             </div>
           ))}
-          <p className={styles.caption}>{texts.consent_cgu_required_optin_caption}</p>
+          <p className={`${textStyleClass('bodyMedium')} ${styles.caption}`}>
+            {texts.consent_cgu_required_optin_caption}
+          </p>
         </div>
       </div>
       <div className={styles.bottom}>
