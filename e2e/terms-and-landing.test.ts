@@ -57,8 +57,9 @@ test.describe('terms of use', () => {
     // The terms guard of the sign-in route sends back there; its onboarding guard then decides.
     await expect(page).toHaveURL(/\/consent-cgu\?redirect=\/login$/, { timeout: 15_000 });
     await expect(page.getByRole('heading', { name: TERMS_TITLE })).toBeVisible();
-    // Texts stay undrawn until the brand font has arrived.
-    await page.evaluate(() => document.fonts.ready);
+    // The markdown texts arrive a moment after the page.
+    await expect(page.getByText('Tes données personnelles :')).toBeVisible();
+    await expect(page.getByRole('switch', { name: /Données personnelles/ })).toBeAttached();
     await page.screenshot({ path: 'test-results/terms-page.png' });
     expect((await new AxeBuilder({ page }).withTags(WCAG).analyze()).violations).toEqual([]);
 
