@@ -1,7 +1,8 @@
 import { useEffect, useId, useRef, useState, type MouseEvent } from 'react';
 import { Switch } from 'react-aria-components';
 import { useLocalizations } from '@/localizations';
-import { MirevMarkdown } from '@/mirev_ui';
+import { TextStyle, textStyleClass } from '@/design_system';
+import { MirevMarkdown, MirevMarkdownStyleSheet } from '@/mirev_ui';
 import {
   ConsentCGURouterContract,
   useBoundRouterContract,
@@ -15,6 +16,14 @@ import { ConsentCGUViewModel } from './consent-cgu-view-model';
 import styles from './consent-cgu-page.module.css';
 
 const logger = Logger.get('_ConsentCGUPageState');
+
+/**
+ * The opt-in links sit on the page background, where the theme's link blue falls short of a 4.5:1
+ * contrast; one shade darker reads as the same link and passes.
+ */
+const optInStyles = MirevMarkdownStyleSheet.of({
+  a: TextStyle.of({ color: 0xff3360f0, decoration: 'underline' }),
+});
 
 /** How long the failure message stays before the page moves on. */
 export const snackBarMillis = 3000;
@@ -135,11 +144,13 @@ export function ConsentCGUPage({
           </svg>
         </div>
         <div className={styles.content}>
-          <h1 id={titleId} className={styles.title}>
+          <h1 id={titleId} className={`${textStyleClass('titleMedium')} ${styles.title}`}>
             {texts.consent_cgu_title.toUpperCase()}
           </h1>
-          <p className={styles.text}>{texts.consent_cgu_description}</p>
-          <h2 className={styles.subtitle}>{texts.consent_cgu_subtitle}</h2>
+          <p className={`${textStyleClass('bodyMedium')} ${styles.text}`}>{texts.consent_cgu_description}</p>
+          <h2 className={`${textStyleClass('titleSmall')} ${styles.subtitle}`}>
+            {texts.consent_cgu_subtitle}
+          </h2>
           <section className={styles.panel}>
             <div className={expanded ? undefined : styles.folded} id={`${titleId}-details`}>
               <MirevMarkdown data={texts.consent_cgu_full_description} onTapLink={openLink} />
@@ -171,11 +182,13 @@ export function ConsentCGUPage({
                 </span>
               </Switch>
               <div id={row.id} className={styles.rowText}>
-                <MirevMarkdown data={row.text} onTapLink={openLink} />
+                <MirevMarkdown data={row.text} styleSheet={optInStyles} onTapLink={openLink} />
               </div>
             </div>
           ))}
-          <p className={styles.caption}>{texts.consent_cgu_required_optin_caption}</p>
+          <p className={`${textStyleClass('bodyMedium')} ${styles.caption}`}>
+            {texts.consent_cgu_required_optin_caption}
+          </p>
         </div>
       </div>
       <div className={styles.bottom}>

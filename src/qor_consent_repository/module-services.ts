@@ -2,8 +2,8 @@ import type { AxiosInstance } from 'axios';
 import type { Observable } from 'rxjs';
 import { authentificated, HttpClientFactoryToken } from '@/network';
 import type { ServiceLocator } from '@/injection';
-import { Locale } from '@/locale_repository';
-import { deviceLocale } from '@/utils';
+import { LocaleRepositoryToken } from '@/locale_repository';
+import { QorLoginManagerToken } from '@/qor_login';
 import type { ConsentLocaleSource } from './qor-consent-repository';
 
 /**
@@ -19,16 +19,12 @@ export interface ConsentModuleServices {
 }
 
 /**
- * The client comes from the "authentificated" factory of the locator. The locale repository and
- * the sign-in manager have no key in the locator yet: until they do, the device's language stands
- * for the app language (where the locale repository starts from) and no sign-out is heard.
+ * The client comes from the "authentificated" factory of the locator; the app language from the
+ * locale repository and the sign-in state from the sign-in manager, all registered by the first
+ * start-up stage, before this module.
  */
 export const defaultModuleServices: ConsentModuleServices = {
   newAuthentificatedClient: (locator) => locator.get(HttpClientFactoryToken, authentificated)().axios,
-  localeRepository: () => ({
-    get locale() {
-      return Locale.fromLanguageTag(deviceLocale());
-    },
-  }),
-  connectedStates: () => undefined,
+  localeRepository: (locator) => locator.get(LocaleRepositoryToken),
+  connectedStates: (locator) => locator.get(QorLoginManagerToken).onConnectedChanged,
 };

@@ -121,6 +121,29 @@ describe('training engine', () => {
     ]);
   });
 
+  it('seeds an onboarded project under way through its test control, without a token', async () => {
+    const seeded = await app.inject({
+      method: 'POST',
+      url: '/__sandbox/engine/onboarded-race-project',
+      payload: {},
+    });
+    expect(seeded.statusCode).toBe(201);
+    const current = (await call('GET', '/user/race-projects/current')).json<Record<string, unknown>>();
+    expect(current).toMatchObject({
+      id: seeded.json<{ id: number }>().id,
+      onboardingStatus: 'onboarded',
+      status: 'in_progress',
+      goal: { customEvent: { id: 501 }, date: `${inDays(84)}T00:00:00` },
+    });
+    expect(typeof (current.trainingPlan as { id: unknown }).id).toBe('number');
+    const refused = await app.inject({
+      method: 'POST',
+      url: '/__sandbox/engine/onboarded-race-project',
+      payload: { weeksAhead: 0 },
+    });
+    expect(refused.statusCode).toBe(400);
+  });
+
   it('gives a trust index that falls as the goal time gets faster', async () => {
     const percents = [];
     for (const goalTime of [4 * 3600, 3.5 * 3600, 3 * 3600, 2.5 * 3600]) {

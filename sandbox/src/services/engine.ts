@@ -162,6 +162,8 @@ export function engineService(identity: IdentityProvider): SandboxService {
 
       // Every engine call belongs to the signed-in development member.
       app.addHook('onRequest', async (request, reply) => {
+        // The test controls below stand outside the member's API.
+        if (request.url.startsWith('/__sandbox/')) return;
         const user = await context.authenticate(request);
         if (!user || user.subject !== identity.member.value.sub) {
           return reply
@@ -538,6 +540,54 @@ export function engineService(identity: IdentityProvider): SandboxService {
         if (!body) return reply;
         if (!plan.debriefedMasTests.includes(body.masTestId)) plan.debriefedMasTests.push(body.masTestId);
         return reply.code(204).send();
+      });
+
+      // ---- test controls
+
+      /** A race project under way, onboarded, with its plan: the member has finished onboarding. */
+      app.post('/__sandbox/engine/onboarded-race-project', (request, reply) => {
+        const body = decodeBody(
+          z.object({ customEventId: int.optional(), weeksAhead: int.min(1).max(52).optional() }).strict(),
+          request,
+          reply,
+        );
+        if (!body) return reply;
+        const event =
+          engine().customEvents.find((candidate) => candidate.id === body.customEventId) ??
+          engine().customEvents[0];
+        if (!event) return badRequest(reply, 'No custom event to race');
+        for (const other of engine().raceProjects) {
+          if (other.status === 'in_progress') other.status = 'canceled';
+        }
+        const plan = { id: newId(), debriefedMasTests: [] };
+        engine().trainingPlans.push(plan);
+        const project: StoredRaceProject = {
+          id: newId(),
+          startDate: today().toString(),
+          goal: assess({
+            distance: 10000,
+            time: 3000,
+            elevation: null,
+            date: today()
+              .add({ weeks: body.weeksAhead ?? 12 })
+              .toString(),
+            customEvent: { ...event },
+            activityId: null,
+            sportType: 'running',
+            warmUpWeeks: 0,
+            predictedGoal: null,
+            trustIndex: null,
+            shouldSkipTestPhase: null,
+            templateIntensity: null,
+          }),
+          availableDays: ['tuesday', 'thursday', 'sunday'],
+          onboardingStatus: 'onboarded',
+          status: 'in_progress',
+          trainingPlanId: plan.id,
+          result: null,
+        };
+        engine().raceProjects.push(project);
+        return reply.code(201).send(toWire(project));
       });
     }),
   };
