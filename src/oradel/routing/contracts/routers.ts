@@ -301,17 +301,8 @@ export class SettingsRouter implements SettingsPageRouterContract {
     }
   }
 
-  async navigateGetUserOpinion(): Promise<void> {
-    let address = '';
-    try {
-      address = this.dependencies.userOpinionEndpoint();
-      await openHttpAddress(this.dependencies, address);
-    } catch (error) {
-      SettingsRouter.logger.warning(
-        `navigateGetUserOpinion - can't launch the endpoint : [${address}]`,
-        error,
-      );
-    }
+  navigateGetUserOpinion(): Promise<void> {
+    return this.openEndpoint('navigateGetUserOpinion', () => this.dependencies.userOpinionEndpoint());
   }
 
   navigateManageRaceProject(context: NavigationContext) {
@@ -330,16 +321,18 @@ export class SettingsRouter implements SettingsPageRouterContract {
     return pushPath(context, '/personal-data');
   }
 
-  async navigateSupportContact(): Promise<void> {
+  navigateSupportContact(): Promise<void> {
+    return this.openEndpoint('navigateSupportContact', () => this.dependencies.supportContactEndpoint());
+  }
+
+  /** Opens a configured web page; a failure is only logged, with the address it tried. */
+  private async openEndpoint(operation: string, endpoint: () => string): Promise<void> {
     let address = '';
     try {
-      address = this.dependencies.supportContactEndpoint();
+      address = endpoint();
       await openHttpAddress(this.dependencies, address);
     } catch (error) {
-      SettingsRouter.logger.warning(
-        `navigateSupportContact - can't launch the endpoint : [${address}]`,
-        error,
-      );
+      SettingsRouter.logger.warning(`${operation} - can't launch the endpoint : [${address}]`, error);
     }
   }
 
