@@ -14,7 +14,7 @@ describe('the home-and-settings catalogue data', () => {
     expect(Object.keys(french)).toEqual(Object.keys(english));
   });
 
-  it('has every key that the screens of the other subsystems read', () => {
+  it("has every key that the other features' screens read", () => {
     const missing = usedByScreens.filter((key) => !(key in english) || !(key in french));
     expect(missing).toEqual([]);
   });
