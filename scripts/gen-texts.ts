@@ -3,8 +3,8 @@
  *
  * Reads every text family of `src/localizations/catalogue/` (`<family>.en.json`, `<family>.fr.json`,
  * `<family>.meta.json`) in the order `family-order.json` gives (name order when the folder has none),
- * checks that the families agree with each other, and writes the typed catalogue
- * into `src/localizations/generated/`: the `AppLocalizations` interface, the built-in `AppLocalizationsEn`
+ * checks that the families agree with each other, and writes the typed catalogue into
+ * `src/localizations/generated/`: the `AppLocalizations` interface, the built-in `AppLocalizationsEn`
  * and `AppLocalizationsFr`, and the over-the-air wrapper `PhraseLocalizations`.
  *
  *   tsx scripts/gen-texts.ts           writes the generated files
@@ -97,9 +97,9 @@ export function familiesIn(dir: string): string[] {
 export const FAMILY_ORDER_FILE = 'family-order.json';
 
 /**
- * The families in catalogue order. The generated files list keys in this order, so a family renamed for
- * what it holds keeps its place instead of moving every key it has; the order file must name each family
- * of the folder once, and only those.
+ * The families in catalogue order. The generated files list keys in this order, so a family's name can
+ * say what it holds without deciding where its keys stand; the order file must name each family of the
+ * folder once, and only those.
  */
 function orderedFamilies(dir: string, problems: string[]): string[] {
   const present = familiesIn(dir);
