@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, test as base } from '@playwright/test';
+import { type APIRequestContext, expect } from '@playwright/test';
 
 /** The development account of the sandbox's identity provider (its default settings). */
 export const DEV_ACCOUNT = {
@@ -71,17 +71,3 @@ export class Sandbox {
     expect(response.ok(), `${path} answered ${response.status()}: ${await response.text()}`).toBe(true);
   }
 }
-
-/** Browser tests start from the sandbox's seeded world: the fixture resets it before each test. */
-export const test = base.extend<{ sandbox: Sandbox }>({
-  sandbox: [
-    async ({ request }, use) => {
-      const sandbox = new Sandbox(request);
-      await sandbox.reset();
-      await use(sandbox);
-    },
-    { auto: true },
-  ],
-});
-
-export { expect };

@@ -15,7 +15,7 @@ import { useViewModel } from '@/view_model';
 import { ConsentCGUViewModel } from './consent-cgu-view-model';
 import styles from './consent-cgu-page.module.css';
 
-const logger = Logger.get('_ConsentCGUPageState');
+const logger = Logger.get('ConsentCGUPage');
 
 /**
  * The opt-in links sit on the page background, where the theme's link blue falls short of a 4.5:1

@@ -8,7 +8,7 @@ import { Logger } from '@/utils';
 import { SignInRouterViewModel } from './sign-in-router-view-model';
 import styles from './login-page.module.css';
 
-const logger = Logger.get('_LoadingDialog');
+const logger = Logger.get('LoginLoadingDialog');
 
 /** Gathers both answers at once; any failure of the waiting itself closes with nothing. */
 export async function loadLoginDetails(injector: Injector): Promise<LoginDetails | undefined> {

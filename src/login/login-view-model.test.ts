@@ -142,6 +142,6 @@ describe('LoginViewModel.login', () => {
       ],
     ).toEqual(['An error has occurred', 'Unable to login', 'Continue', true, true]);
     expect(dialog?.onPrimaryAction).toBeUndefined();
-    expect(records.some((record) => record.loggerName === 'LoginInViewModel')).toBe(true);
+    expect(records.some((record) => record.loggerName === 'LoginViewModel')).toBe(true);
   });
 });

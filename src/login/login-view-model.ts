@@ -17,7 +17,7 @@ const states = ViewState.of<null>('void');
  * over to the sign-in router. Telemetry around the sign-in never fails it.
  */
 export class LoginViewModel extends InjectorMixin(ViewModel<null>) {
-  private readonly logger = Logger.get('LoginInViewModel');
+  private readonly logger = Logger.get('LoginViewModel');
   private tracking!: Tracking;
   private attribution!: Tracking;
   private performanceManager!: PerformanceManager;

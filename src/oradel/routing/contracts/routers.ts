@@ -119,7 +119,7 @@ function segment(id: string | number): string {
   return encodeURIComponent(String(id));
 }
 
-const atOnceLogger = Logger.get('RouterOperation');
+const atOnceLogger = Logger.get('atOnce');
 
 /** Starts a navigation and completes without waiting for it. */
 function atOnce(navigation: Promise<unknown>): Promise<void> {
