@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { Sport } from '@/race_project_design_system';
+import { Sport } from '@/race_project_models';
 import { trainingSessionDtoSchema } from './training-session-dto';
 import { integer, isoDate, optional, wireEnum } from './wire';
 
