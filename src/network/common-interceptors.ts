@@ -60,12 +60,19 @@ export class LocaleInterceptor implements Interceptor {
   }
 }
 
-/** The API key of a service, on every request of the client that holds it. */
+/**
+ * The API key of a service, on every request of the client that holds it. Given as a getter, the
+ * key is read at each request, so a reloaded configuration's key is the one sent.
+ */
 export class XApiKeyInterceptor implements Interceptor {
-  constructor(private readonly apiKey: string) {}
+  private readonly apiKey: () => string;
+
+  constructor(apiKey: string | (() => string)) {
+    this.apiKey = typeof apiKey === 'string' ? () => apiKey : apiKey;
+  }
 
   onRequest(request: InternalAxiosRequestConfig): void {
-    putIfAbsent(request, 'X-Api-Key', this.apiKey);
+    putIfAbsent(request, 'X-Api-Key', this.apiKey());
   }
 }
 

@@ -137,6 +137,20 @@ describe('service header steps', () => {
     expect(server.requests[1]!.headers.get('X-Api-Key')).toBe('own');
   });
 
+  it('reads a key given as a getter at each request', async () => {
+    const { client, server } = commonClient();
+    let key = 'first-key';
+    applyServiceHeaders(client, { apiKey: () => key });
+    await client.axios.get('/');
+    key = 'reloaded-key';
+    await client.axios.get('/');
+
+    expect(server.requests.map((request) => request.headers.get('X-Api-Key'))).toEqual([
+      'first-key',
+      'reloaded-key',
+    ]);
+  });
+
   it('gives the activity-store client its key and connector but never "accept-language"', async () => {
     const { client, server, locale } = commonClient();
     locale.locale = new Locale('fr', 'FR');
