@@ -10,6 +10,7 @@ export {
   QorLoginPrompt,
   RefreshTokenException,
   SignInException,
+  SignInTokenExpiredException,
   loginTokenKey,
   noTokenAfterSignInMessage,
   refreshRefusedPrefix,
