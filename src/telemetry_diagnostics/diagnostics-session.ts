@@ -65,7 +65,7 @@ export class DiagnosticsSession {
     this.telemetry = createBrowserTelemetry({ flushDelayMillis: 200, target: window });
     installGuardedZone({ crashReporter: this.telemetry.crash, monitoring: this.telemetry.monitoring });
     this.platform = new LocalConsentPlatform({ preferences });
-    this.performanceManager = new FirebasePerformanceManager(this.telemetry.performance);
+    this.performanceManager = new FirebasePerformanceManager({ performance: this.telemetry.performance });
     this.tracking = new CompositeTracking([new FirebaseAnalyticsTracking(this.telemetry.analytics)]);
     this.attributionTracking = new AdjustTracking(this.telemetry.attribution);
     this.viewTracking = new ViewTracking(this.tracking);

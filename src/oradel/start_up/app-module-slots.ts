@@ -1,7 +1,7 @@
 import { ConsentManagerImpl } from '@/consent_manager';
 import { ForceUpdateManagerImpl, NetworkModule } from '@/network';
 import { NetworkAuthModule } from '@/network_auth';
-import { FirebasePerformanceManager } from '@/performance_manager';
+import { PerformanceManagerModule } from '@/performance_manager';
 import type { LocalConsentPlatform } from '@/platform/consent_platform';
 import { TrackingModule } from '@/tracking';
 import {
@@ -18,7 +18,7 @@ export function appModuleSlots(
   consentPlatform: LocalConsentPlatform,
 ): AppModuleSlots {
   return {
-    performanceManager: () => new FirebasePerformanceManager(telemetry.performance),
+    performanceModule: new PerformanceManagerModule(),
     forceUpdateManager: () => new ForceUpdateManagerImpl(),
     networkModule: new NetworkModule(),
     authenticatedNetworkModule: new NetworkAuthModule(),
