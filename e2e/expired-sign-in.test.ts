@@ -32,9 +32,9 @@ async function storedTokenSet(page: Page): Promise<unknown> {
 
 /**
  * Asks the provider, with the browser's cookies, for a sign-in without any page ("prompt=none"):
- * it answers with a code while its session lives, with "login_required" once it has ended.
+ * it answers "code" while its session lives, its error ("login_required") once it has ended.
  */
-async function providerSessionAnswer(page: Page, baseURL: string): Promise<'code' | string> {
+async function providerSessionAnswer(page: Page, baseURL: string): Promise<string> {
   const query = new URLSearchParams({
     client_id: OIDC_CLIENT_ID,
     redirect_uri: `${baseURL}/login/callback`,
