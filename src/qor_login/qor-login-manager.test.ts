@@ -61,7 +61,7 @@ function setup() {
     oauthClient: oauth,
     secureStorage: storage,
     clock,
-    profileClient: new MemberProfileClient(axios.create({ adapter })),
+    profileClient: new MemberProfileClient({ http: axios.create({ adapter }) }),
   });
   const published: boolean[] = [];
   manager.onConnectedChanged.subscribe((value) => published.push(value));
@@ -357,11 +357,11 @@ describe('getProfile', () => {
     const failing = new QorLoginManagerImpl({
       oauthClient: oauth,
       secureStorage: new InMemorySecureStorage(),
-      profileClient: new MemberProfileClient(
-        axios.create({
+      profileClient: new MemberProfileClient({
+        http: axios.create({
           adapter: (request) => Promise.reject(new AxiosError('down', 'ERR_NETWORK', request)),
         }),
-      ),
+      }),
     });
     await failing.init(config);
     await expect(failing.getProfile()).rejects.toThrow('down');

@@ -22,22 +22,26 @@ export function appModuleSlots(
     forceUpdateManager: () => new ForceUpdateManagerImpl(),
     networkModule: new NetworkModule(),
     authenticatedNetworkModule: new NetworkAuthModule(),
-    trackingModule: new TrackingModule(telemetry.analytics, telemetry.attribution),
+    trackingModule: new TrackingModule({
+      analytics: telemetry.analytics,
+      attribution: telemetry.attribution,
+    }),
     loggingManager: (configuration) => {
-      const manager = new DatadogManager(telemetry.monitoring, configuration);
+      const manager = new DatadogManager({ monitoring: telemetry.monitoring, configuration });
       manager.trackingConsent(LoggingTrackingConsent.pending);
       return manager;
     },
     consentManager: (configuration, logging) =>
       Promise.resolve(
-        new ConsentLibrariesManager(
-          new ConsentManagerImpl(configuration, {
+        new ConsentLibrariesManager({
+          consentManager: new ConsentManagerImpl({
+            configuration,
             platform: consentPlatform,
             attribution: telemetry.attribution,
           }),
-          logging,
-          telemetry,
-        ),
+          loggingManager: logging,
+          switches: telemetry,
+        }),
       ),
   };
 }

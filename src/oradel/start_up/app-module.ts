@@ -85,12 +85,13 @@ export class AppModule {
     );
     locator.registerSingletonAsync(
       FeatureFlippingToken,
-      () => Promise.resolve(new LocalStorageFeatureFlipping(locator.get(LocalStorageToken))),
+      () =>
+        Promise.resolve(new LocalStorageFeatureFlipping({ localStorage: locator.get(LocalStorageToken) })),
       { instanceName: localStorageFeatureFlippingName, dependsOn: [LocalStorageToken] },
     );
     locator.registerSingletonAsync(
       FeatureFlippingToken,
-      () => Promise.resolve(new RemoteFeatureFlipping(remoteConfig, region)),
+      () => Promise.resolve(new RemoteFeatureFlipping({ remoteConfig }, region)),
       { instanceName: remoteFeatureFlippingName },
     );
     locator.registerSingletonAsync(
@@ -98,7 +99,7 @@ export class AppModule {
       async () => {
         const storage = locator.get(LocalStorageToken);
         const interceptor = locator.get(LocaleInterceptorToken);
-        const repository = new MirevLocaleRepository(storage, deviceLocale(deviceLocales));
+        const repository = new MirevLocaleRepository({ localStorage: storage }, deviceLocale(deviceLocales));
         await repository.restoreLocale();
         interceptor.locale = repository.locale;
         // For the life of the process: every rebuilt language becomes the language of the next calls.

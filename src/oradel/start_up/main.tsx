@@ -114,10 +114,10 @@ async function body(host: MainHost, sinks: UncaughtErrorSinks): Promise<RootCont
 
   const injector = new Injector(locator);
   const remoteFlags = injector.get(FeatureFlippingToken, remoteFeatureFlippingName);
-  const featureFlipping = new CompositeFeatureFlipping(
-    injector.get(FeatureFlippingToken, localStorageFeatureFlippingName),
-    remoteFlags,
-  );
+  const featureFlipping = new CompositeFeatureFlipping({
+    local: injector.get(FeatureFlippingToken, localStorageFeatureFlippingName),
+    remote: remoteFlags,
+  });
   const localeRepository = injector.get(LocaleRepositoryToken);
   const loginManager = injector.get(QorLoginManagerToken);
   const rootDialogs = new RootDialogs();
@@ -154,7 +154,7 @@ async function body(host: MainHost, sinks: UncaughtErrorSinks): Promise<RootCont
     history: host.history,
     screenViewObservers: [Analytics.getAnalyticsObserver(telemetry.analytics)],
   });
-  const viewTracking = new ViewTracking(injector.get(TrackingToken));
+  const viewTracking = new ViewTracking({ tracking: injector.get(TrackingToken) });
   const context: RootContext = {
     packageInfo,
     injector,
