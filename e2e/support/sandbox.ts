@@ -66,6 +66,11 @@ export class Sandbox {
     await this.post('/__sandbox/oidc/ttl', lifetimes);
   }
 
+  /** From now on (until a reset) the refresh tokens issued state an expiry already past. */
+  async issueExpiredRefreshTokens(expired = true): Promise<void> {
+    await this.post('/__sandbox/oidc/expired-tokens', { refreshToken: expired });
+  }
+
   private async post(path: string, data?: unknown): Promise<void> {
     const response = await this.request.post(path, data === undefined ? {} : { data });
     expect(response.ok(), `${path} answered ${response.status()}: ${await response.text()}`).toBe(true);

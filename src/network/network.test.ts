@@ -54,11 +54,15 @@ function headersOf(config: InternalAxiosRequestConfig | undefined): Record<strin
 function commonClient(answer: Answer = 200, platform: 'android' | 'ios' | 'web' = 'web') {
   const forceUpdate = new ForceUpdateManagerImpl();
   const locale = new LocaleInterceptor();
-  const common = new CommonInterceptors(forceUpdate, locale, {
-    readVersion: () => '2.4.1',
-    clock: new FixedClock(Temporal.Instant.from('2026-03-01T10:00:00Z'), 'America/Montreal'),
-    platform: () => platform,
-  });
+  const common = new CommonInterceptors(
+    {
+      forceUpdateManager: forceUpdate,
+      localeInterceptor: locale,
+      readVersion: () => '2.4.1',
+      clock: new FixedClock(Temporal.Instant.from('2026-03-01T10:00:00Z'), 'America/Montreal'),
+    },
+    { platform: () => platform },
+  );
   const client: HttpClient = createHttpClient(common.elements);
   const server = fakeServer(answer);
   client.axios.defaults.adapter = server.adapter;
@@ -211,7 +215,9 @@ describe('interceptor chain', () => {
   });
 
   it('fails the request when a step fails (no version readable)', async () => {
-    const common = new CommonInterceptors(new ForceUpdateManagerImpl(), new LocaleInterceptor(), {
+    const common = new CommonInterceptors({
+      forceUpdateManager: new ForceUpdateManagerImpl(),
+      localeInterceptor: new LocaleInterceptor(),
       readVersion: () => Promise.reject(new Error('no package information')),
     });
     const client = createHttpClient(common.elements);

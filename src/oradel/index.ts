@@ -26,9 +26,13 @@ export {
   useSharedUnitSystem,
 } from './app/unit-system-register';
 export { AuthGuard, ForceUpdateGuard } from './guards';
-export type { ForceUpdateGuardOptions } from './guards';
+export type { AuthGuardDependencies, ForceUpdateGuardDependencies, ForceUpdateGuardOptions } from './guards';
 export { CheckerAppUpdate } from './splash/checker-app-update';
 export { SplashState } from './splash/splash-state';
-export { SplashViewModel, splashTrace } from './splash/splash-view-model';
-export type { OverTheAirSetup, SplashViewModelOptions } from './splash/splash-view-model';
+export { SplashViewModel, createSplashViewModel, splashTrace } from './splash/splash-view-model';
+export type {
+  OverTheAirSetup,
+  SplashPageInputs,
+  SplashViewModelDependencies,
+} from './splash/splash-view-model';
 export * from './logging';

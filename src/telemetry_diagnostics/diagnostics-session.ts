@@ -65,20 +65,26 @@ export class DiagnosticsSession {
     this.telemetry = createBrowserTelemetry({ flushDelayMillis: 200, target: window });
     installGuardedZone({ crashReporter: this.telemetry.crash, monitoring: this.telemetry.monitoring });
     this.platform = new LocalConsentPlatform({ preferences });
-    this.performanceManager = new FirebasePerformanceManager(this.telemetry.performance);
-    this.tracking = new CompositeTracking([new FirebaseAnalyticsTracking(this.telemetry.analytics)]);
-    this.attributionTracking = new AdjustTracking(this.telemetry.attribution);
-    this.viewTracking = new ViewTracking(this.tracking);
-    this.loggingManager = new DatadogManager(this.telemetry.monitoring, this.configuration);
+    this.performanceManager = new FirebasePerformanceManager({ performance: this.telemetry.performance });
+    this.tracking = new CompositeTracking({
+      trackings: [new FirebaseAnalyticsTracking({ analytics: this.telemetry.analytics })],
+    });
+    this.attributionTracking = new AdjustTracking({ attribution: this.telemetry.attribution });
+    this.viewTracking = new ViewTracking({ tracking: this.tracking });
+    this.loggingManager = new DatadogManager({
+      monitoring: this.telemetry.monitoring,
+      configuration: this.configuration,
+    });
     this.loggingManager.trackingConsent(LoggingTrackingConsent.pending);
-    this.consent = new ConsentLibrariesManager(
-      new ConsentManagerImpl(this.configuration, {
+    this.consent = new ConsentLibrariesManager({
+      consentManager: new ConsentManagerImpl({
+        configuration: this.configuration,
         platform: this.platform,
         attribution: this.telemetry.attribution,
       }),
-      this.loggingManager,
-      this.telemetry,
-    );
+      loggingManager: this.loggingManager,
+      switches: this.telemetry,
+    });
   }
 
   /** Starts everything and asks for consent when it is due; resolves once the answer is applied. */

@@ -1,3 +1,4 @@
 export { AuthGuard } from './auth-guard';
+export type { AuthGuardDependencies } from './auth-guard';
 export { ForceUpdateGuard } from './force-update-guard';
-export type { ForceUpdateGuardOptions } from './force-update-guard';
+export type { ForceUpdateGuardDependencies, ForceUpdateGuardOptions } from './force-update-guard';

@@ -8,3 +8,5 @@ export type { CloudOptions, TargetPlatform, WebCloudSettings } from './default-f
 export { buildPackageInfo } from './package-info';
 export type { PackageInfo } from './package-info';
 export { StartLocation } from './start-location';
+export { registerPlatformServices } from './platform-services';
+export type { HostPlatformServices } from './platform-services';
