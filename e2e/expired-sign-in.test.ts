@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { DEV_ACCOUNT, OIDC_CLIENT_ID, expect, test } from './support/sandbox';
+import { expect, test } from './support/fixtures';
+import { DEV_ACCOUNT, OIDC_CLIENT_ID } from './support/sandbox';
 import { refuseConsent, signInWithTheDevelopmentAccount } from './support/start-up';
 
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
