@@ -5,6 +5,7 @@ import {
   PaceCalculator,
   PaceFormat,
   RunCalculatorException,
+  UnitCode,
   UnitSystem,
   unformattable,
   type Pace,
@@ -99,7 +100,7 @@ function isTimedMeterInterval(block: Block): boolean {
     block.exerciseType === ExerciseType.core &&
     block.thematic === TrainingSessionThematic.maximalAerobicSpeedOptimization &&
     block.blockType === BlockType.intervalHard &&
-    block.unitCode.name === 'meter'
+    block.unitCode === UnitCode.meter
   );
 }
 
