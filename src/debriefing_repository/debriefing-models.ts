@@ -1,7 +1,7 @@
 import type { Temporal } from 'temporal-polyfill';
 import type { Sport } from '@/race_project_models';
 import { Value, type DateTime, type Distance, type PaceCalculator, type SpeedCalculator } from '@/utils';
-import type { TrainingSession } from './training-session-models';
+import type { TrainingSession } from '@/training_session_models';
 
 /** The answers of a debriefing: those already given, or those to send. */
 export class ActivityDebriefing extends Value {

@@ -12,15 +12,5 @@ export {
   SessionsProposalRange,
   SessionsProposalType,
 } from './proposal-models';
-export {
-  Block,
-  BlockType,
-  CoachSessionType,
-  Exercise,
-  ExerciseType,
-  IntensityUnit,
-  TrainingSession,
-  TrainingSessionThematic,
-} from './training-session-models';
 // What the repository throws when the engine sends no details.
 export { MissingResponseBodyException } from './debriefing-client';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ExerciseType, TrainingSessionThematic } from '@/training_session_models';
 import { UnitSystem } from '@/utils';
 import { activityDebriefingDetailsResponseDtoSchema } from './debriefing-details-dto';
 import { toActivityDebriefingDetails } from './debriefing-details-mapper';
@@ -40,7 +41,7 @@ const oneBlockSession = (
   });
 
 const firstBlock = (trainingSession: ReturnType<typeof session>) =>
-  trainingSession.exercisesPerType.get('core')![0]!.blocks[0]!;
+  trainingSession.exercisesPerType.get(ExerciseType.core)![0]!.blocks[0]!;
 
 /** Decimal minutes per km of a pace, or none. */
 const minutesPerKm = (pace: { calculate(unit?: UnitSystem): number } | undefined) =>
@@ -97,9 +98,9 @@ describe('planned session', () => {
   });
 
   it.each([
-    ['generated_stamina', 'stamina'],
-    ['stamina', 'stamina'],
-    ['test_maximal_aerobic_speed', 'evaluation'],
+    ['generated_stamina', TrainingSessionThematic.stamina],
+    ['stamina', TrainingSessionThematic.stamina],
+    ['test_maximal_aerobic_speed', TrainingSessionThematic.evaluation],
   ])('thematic %s reads as %s', (thematic, expected) => {
     expect(session({ coachSession: coachSession({ thematic }) }).thematic).toBe(expected);
   });
@@ -119,8 +120,8 @@ describe('planned session', () => {
     expect(
       [...result.exercisesPerType].map(([type, list]) => [type, list.map((e) => e.repetitions)]),
     ).toEqual([
-      ['core', [1, 3]],
-      ['warmUp', [2]],
+      [ExerciseType.core, [1, 3]],
+      [ExerciseType.warmUp, [2]],
     ]);
     expect(session().exercisesPerType.size).toBe(0);
   });

@@ -1,5 +1,5 @@
 import { Value, type DateTime } from '@/utils';
-import type { TrainingSession } from './training-session-models';
+import type { TrainingSession } from '@/training_session_models';
 
 export const SessionsProposalType = {
   injury: 'injury',

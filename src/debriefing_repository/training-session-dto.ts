@@ -7,7 +7,7 @@ import {
   ExerciseType,
   IntensityUnit,
   TrainingSessionThematic,
-} from './training-session-models';
+} from '@/training_session_models';
 import { integer, isoDate, isoDateText, list, optional, wireEnum, type JsonObject } from './wire';
 
 /*

@@ -1,87 +1,41 @@
 import { Temporal } from 'temporal-polyfill';
 import {
-  Distance,
-  MinPace,
-  PaceCalculator,
-  PaceIntensity,
-  SpeedCalculator,
-  SpeedIntensity,
-  UnitCode,
-  type Pace,
-} from '@/utils';
-import type { BlockDto, ExerciseDto, TrainingSessionDto } from './training-session-dto';
-import {
   Block,
   Exercise,
-  IntensityUnit,
   TrainingSession,
+  toBlockMeasures,
+  type BlockReferences,
   type ExerciseType,
   type TrainingSessionThematic,
-} from './training-session-models';
+} from '@/training_session_models';
+import { Distance, PaceCalculator, SpeedCalculator } from '@/utils';
+import type { BlockDto, ExerciseDto, TrainingSessionDto } from './training-session-dto';
 
-interface SessionContext {
+interface SessionContext extends BlockReferences {
   readonly intensity: number;
-  readonly goalRunningPace: PaceCalculator | undefined;
-  readonly maxAerobicSpeed: SpeedCalculator | undefined;
   readonly thematic: TrainingSessionThematic;
 }
 
-function paces(block: BlockDto, session: SessionContext): [Pace | undefined, Pace | undefined] {
-  const initial = block.initialIntensity / 100;
-  const final = block.finalIntensity / 100;
-  const { maxAerobicSpeed, goalRunningPace } = session;
-  let paceOf: ((fraction: number) => Pace) | undefined;
-  if (block.intensityUnit === IntensityUnit.maxAerobicSpeed && maxAerobicSpeed) {
-    paceOf = (fraction) => new SpeedIntensity(maxAerobicSpeed, fraction).toPace();
-  } else if (block.intensityUnit === IntensityUnit.raceSpeed && goalRunningPace) {
-    paceOf = (fraction) => new PaceIntensity(fraction, goalRunningPace);
-  }
-  if (!paceOf) return [undefined, undefined];
-  // Shown no slower than 8:30 per kilometre.
-  return [new MinPace(paceOf(initial)), new MinPace(paceOf(final))];
-}
-
-const secondsPerUnit: Partial<Record<UnitCode, number>> = {
-  [UnitCode.second]: 1,
-  [UnitCode.minute]: 60,
-  [UnitCode.hour]: 3600,
-};
-const metersPerUnit: Partial<Record<UnitCode, number>> = {
-  [UnitCode.meter]: 1,
-  [UnitCode.kilometer]: 1000,
-  [UnitCode.hectometer]: 100,
-  [UnitCode.mile]: 1609.344,
-};
-
 export function toBlock(block: BlockDto, exerciseType: ExerciseType, session: SessionContext): Block {
-  const [initialPace, finalPace] = paces(block, session);
-  const exertion = block.intensityUnit === IntensityUnit.perceivedExertion;
-  const seconds = secondsPerUnit[block.unitCode];
-  const meters = metersPerUnit[block.unitCode];
-  return new Block(
-    initialPace,
-    finalPace,
-    exertion ? block.initialIntensity : undefined,
-    exertion ? block.finalIntensity : undefined,
-    block.intensityUnit,
-    block.blockType,
-    block.value,
-    block.unitCode,
+  return new Block({
+    ...toBlockMeasures(block, session),
+    intensityUnit: block.intensityUnit,
+    blockType: block.blockType,
+    value: block.value,
+    unitCode: block.unitCode,
     exerciseType,
-    seconds === undefined ? undefined : Temporal.Duration.from({ seconds: block.value * seconds }),
-    meters === undefined ? undefined : Distance.meters(block.value * meters),
-    session.maxAerobicSpeed,
-    session.thematic,
-    session.intensity,
-  );
+    maxAerobicSpeed: session.maxAerobicSpeed,
+    thematic: session.thematic,
+    coachSessionIntensity: session.intensity,
+  });
 }
 
 export function toExercise(exercise: ExerciseDto, session: SessionContext): Exercise {
-  return new Exercise(
-    exercise.exerciseType,
-    exercise.repetitions,
-    exercise.blocks.map((block) => toBlock(block, exercise.exerciseType, session)),
-  );
+  return new Exercise({
+    exerciseType: exercise.exerciseType,
+    repetitions: exercise.repetitions,
+    blocks: exercise.blocks.map((block) => toBlock(block, exercise.exerciseType, session)),
+  });
 }
 
 export function toTrainingSession(dto: TrainingSessionDto): TrainingSession {
@@ -94,26 +48,29 @@ export function toTrainingSession(dto: TrainingSessionDto): TrainingSession {
       dto.goalRunningPace === undefined ? undefined : PaceCalculator.secPerKm(dto.goalRunningPace),
     thematic: coach.thematic,
   };
+  // Groups in the order their type first appears; exercises in wire order within a group.
   const exercisesPerType = new Map<ExerciseType, Exercise[]>();
   for (const exercise of (coach.exercises ?? []).map((item) => toExercise(item, session))) {
     const group = exercisesPerType.get(exercise.exerciseType);
     if (group) group.push(exercise);
     else exercisesPerType.set(exercise.exerciseType, [exercise]);
   }
-  return new TrainingSession(
-    dto.id,
-    coach.sportType,
-    dto.name ?? coach.name,
-    coach.description,
-    coach.intensity,
-    coach.type,
-    coach.thematic,
+  return new TrainingSession({
+    id: dto.id,
+    sport: coach.sportType,
+    name: dto.name ?? coach.name,
+    description: coach.description,
+    intensity: coach.intensity,
+    type: coach.type,
+    thematic: coach.thematic,
     exercisesPerType,
-    dto.trainingSessionDuration === undefined
-      ? undefined
-      : Temporal.Duration.from({ seconds: dto.trainingSessionDuration }),
-    dto.trainingSessionDistance === undefined ? undefined : Distance.meters(dto.trainingSessionDistance),
-    session.maxAerobicSpeed,
-    session.goalRunningPace,
-  );
+    duration:
+      dto.trainingSessionDuration === undefined
+        ? undefined
+        : Temporal.Duration.from({ seconds: dto.trainingSessionDuration }),
+    distance:
+      dto.trainingSessionDistance === undefined ? undefined : Distance.meters(dto.trainingSessionDistance),
+    maxAerobicSpeed: session.maxAerobicSpeed,
+    goalRunningPace: session.goalRunningPace,
+  });
 }

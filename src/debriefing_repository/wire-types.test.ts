@@ -3,6 +3,7 @@ import {
   activityDebriefingDetailsResponseDtoSchema,
   encodeActivityDebriefingDetailsResponseDto,
 } from './debriefing-details-dto';
+import { BlockType } from '@/training_session_models';
 import { coachSession, plannedSession, proposal, stdActivity } from './fixtures';
 import { debriefingResponseDtoSchema, encodeDebriefingResponseDto } from './proposal-dto';
 import { encodeTrainingSessionDto, trainingSessionDtoSchema } from './training-session-dto';
@@ -106,7 +107,7 @@ describe('wire types', () => {
       session.trainingSessionDuration,
       session.trainingSessionDistance,
       session.coachSession.exercises?.[0]?.blocks[0]?.blockType,
-    ]).toEqual([3600, 10000, 'intervalHard']);
+    ]).toEqual([3600, 10000, BlockType.intervalHard]);
   });
 
   it('writes both stamina thematics back as "stamina"', () => {

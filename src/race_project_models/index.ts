@@ -3,7 +3,7 @@ export { OnboardingStatus } from './models/enums/onboarding-status';
 export { Sport } from './models/enums/sport';
 export { TrailIntensity } from './models/enums/trail-intensity';
 export { RaceProjectCompletionType } from './models/enums/race-project-completion-type';
-export { EnumMember } from './models/enums/enum-member';
+export { EnumMember } from '@/utils';
 export { CustomEvent } from './models/custom-event';
 export { Goal } from './models/goal';
 export type { GoalFields } from './models/goal';

@@ -1,4 +1,6 @@
 export { Value, deepEquals, deepHash, textOf } from './value';
+export { EnumMember } from './enum-member';
+export { frozenList, unmodifiableMap } from './frozen-collections';
 export type { ValueFields } from './value';
 export { Level, Logger } from './logger';
 export type { LogRecord } from './logger';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Trimp, type ActivityTrimps } from './trimp';
 import { TrustIndex } from './trust-index';
-import { convertUnitCode, isMeasurementUnit, isTimeUnit, type UnitCode } from './unit-code';
+import { convertUnitCode, isMeasurementUnit, isTimeUnit, UnitCode } from './unit-code';
 import { unitSystemName } from './unit-system';
 
 describe('TrustIndex', () => {
@@ -66,18 +66,21 @@ describe('Trimp.computeAcuteChronicWorkloadRatio', () => {
 
 describe('unit codes', () => {
   it.each<[UnitCode, UnitCode, number | undefined]>([
-    ['meter', 'kilometer', 12.5],
-    ['kilometer', 'meter', 12_500_000],
-    ['second', 'minute', undefined],
-    ['meter', 'second', undefined],
+    [UnitCode.meter, UnitCode.kilometer, 12.5],
+    [UnitCode.kilometer, UnitCode.meter, 12_500_000],
+    [UnitCode.second, UnitCode.minute, undefined],
+    [UnitCode.meter, UnitCode.second, undefined],
   ])('12,500 from %s to %s gives %s', (from, to, result) => {
     expect(convertUnitCode(12_500, from, to)).toBe(result);
   });
 
   it('knows the kind of every code', () => {
-    expect((['second', 'minute', 'hour'] as const).every(isTimeUnit)).toBe(true);
-    expect((['meter', 'hectometer', 'kilometer', 'mile'] as const).every(isMeasurementUnit)).toBe(true);
-    expect(isMeasurementUnit('hour')).toBe(false);
+    expect([UnitCode.second, UnitCode.minute, UnitCode.hour].every(isTimeUnit)).toBe(true);
+    expect(
+      [UnitCode.meter, UnitCode.hectometer, UnitCode.kilometer, UnitCode.mile].every(isMeasurementUnit),
+    ).toBe(true);
+    expect(isMeasurementUnit(UnitCode.hour)).toBe(false);
+    expect(String(UnitCode.meter)).toBe('UnitCode.meter');
   });
 
   it('names a unit system through the catalogue', () => {

@@ -1,17 +1,36 @@
-/** The unit of a block's value. */
-export const UnitCode = {
-  second: 'second',
-  minute: 'minute',
-  hour: 'hour',
-  meter: 'meter',
-  hectometer: 'hectometer',
-  kilometer: 'kilometer',
-  mile: 'mile',
-} as const;
-export type UnitCode = (typeof UnitCode)[keyof typeof UnitCode];
+import { EnumMember } from './enum-member';
+
+type Name = 'second' | 'minute' | 'hour' | 'meter' | 'hectometer' | 'kilometer' | 'mile';
+
+/** The unit of a block's value: three of time, four of length. */
+export class UnitCode extends EnumMember<Name> {
+  declare private readonly brand: 'UnitCode';
+
+  static readonly second = new UnitCode('second');
+  static readonly minute = new UnitCode('minute');
+  static readonly hour = new UnitCode('hour');
+  static readonly meter = new UnitCode('meter');
+  static readonly hectometer = new UnitCode('hectometer');
+  static readonly kilometer = new UnitCode('kilometer');
+  static readonly mile = new UnitCode('mile');
+
+  static readonly values: readonly UnitCode[] = [
+    UnitCode.second,
+    UnitCode.minute,
+    UnitCode.hour,
+    UnitCode.meter,
+    UnitCode.hectometer,
+    UnitCode.kilometer,
+    UnitCode.mile,
+  ];
+
+  private constructor(name: Name) {
+    super('UnitCode', name);
+  }
+}
 
 /** Every unit code, in order. */
-export const unitCodes: readonly UnitCode[] = Object.values(UnitCode);
+export const unitCodes: readonly UnitCode[] = UnitCode.values;
 
 export const UnitCodeType = {
   time: 'time',
@@ -19,7 +38,8 @@ export const UnitCodeType = {
 } as const;
 export type UnitCodeType = (typeof UnitCodeType)[keyof typeof UnitCodeType];
 
-const measurementSizes: Partial<Record<UnitCode, number>> = {
+/** Metres in one unit of each length unit. */
+const measurementSizes: Partial<Record<Name, number>> = {
   meter: 1,
   hectometer: 100,
   kilometer: 1000,
@@ -27,7 +47,7 @@ const measurementSizes: Partial<Record<UnitCode, number>> = {
 };
 
 export function unitCodeType(code: UnitCode): UnitCodeType {
-  return measurementSizes[code] === undefined ? UnitCodeType.time : UnitCodeType.measurement;
+  return measurementSizes[code.name] === undefined ? UnitCodeType.time : UnitCodeType.measurement;
 }
 
 export function isTimeUnit(code: UnitCode): boolean {
@@ -40,8 +60,8 @@ export function isMeasurementUnit(code: UnitCode): boolean {
 
 /** A value converted between two length units (12,500 m is 12.5 km); none between other kinds. */
 export function convertUnitCode(value: number, from: UnitCode, to: UnitCode): number | undefined {
-  const fromSize = measurementSizes[from];
-  const toSize = measurementSizes[to];
+  const fromSize = measurementSizes[from.name];
+  const toSize = measurementSizes[to.name];
   if (fromSize === undefined || toSize === undefined) return undefined;
   const ratio = toSize / fromSize;
   return ratio === 0 ? undefined : value / ratio;

@@ -1,4 +1,4 @@
-import { EnumMember } from './enum-member';
+import { EnumMember } from '@/utils';
 
 type Name = 'swimming' | 'running' | 'cycling' | 'trail';
 

@@ -1,4 +1,4 @@
-import { EnumMember } from './enum-member';
+import { EnumMember } from '@/utils';
 
 /** Where a race project stands in its life; a project left behind as past counts as canceled. */
 export class Status extends EnumMember<'done' | 'inProgress' | 'canceled'> {

@@ -1,6 +1,10 @@
 /**
  * A member of a closed enumeration with the text form "Enumeration.member". Members are single
  * instances, so `===` and value equality agree.
+ *
+ * Two enumerations with the same member names would be interchangeable to the type checker; an
+ * enumeration that has such a twin declares a private brand of its own (`declare private readonly
+ * brand: 'UnitCode'`), which costs nothing at run time and keeps the two apart.
  */
 export abstract class EnumMember<N extends string = string> {
   protected constructor(
