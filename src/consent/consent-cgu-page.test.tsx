@@ -2,29 +2,33 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { PhraseLocalizationsDelegate, LocalizationsScope } from '@/localizations';
+import { OnboardingRouter } from '@/onboarding/router';
 import {
+  answer,
   AppNavigator,
   AppRouter,
+  buildRouterContracts,
+  ConsentCGURouterContract,
+  fakeRouterDependencies,
+  OnboardingStarterContract,
   RouterContractProvider,
-  pageFactories,
   type PageFactories,
-  type RouterDependencies,
-} from '@/oradel';
+} from '@/routing';
 import { FakeOverTheAirTexts } from '@/platform/ota';
 import { FakeLinkOpener } from '@/platform/browser';
 import type { QorConsentRepository } from '@/qor_consent_repository';
 import { ConsentCGUPage } from './consent-cgu-page';
+import { ConsentCGURouter } from './consent-cgu-router';
 import { ConsentCGUViewModel, loadTrace, validateTrace } from './consent-cgu-view-model';
 
-const dependencies: RouterDependencies = {
-  isRemoteFeatureEnabled: () => Promise.resolve(false),
-  getBool: () => Promise.resolve(undefined),
-  hubEndpoint: () => 'https://hub.example',
-  supportContactEndpoint: () => 'https://support.example',
-  userOpinionEndpoint: () => 'https://opinion.example',
-  openInAppBrowser: () => Promise.resolve(),
-  loadLoginDetails: () => Promise.resolve(undefined),
-};
+// The page's own router, handing over to the onboarding's as the app's router table does.
+const contracts = buildRouterContracts(
+  [
+    answer(OnboardingStarterContract, (dependencies) => new OnboardingRouter(dependencies)),
+    answer(ConsentCGURouterContract, (_, read) => new ConsentCGURouter(read.get(OnboardingStarterContract))),
+  ],
+  fakeRouterDependencies(),
+);
 
 class FakeConsents implements QorConsentRepository {
   accepts = 0;
@@ -48,7 +52,6 @@ async function openTermsPage(
 ) {
   const traces: string[] = [];
   const factories: PageFactories = {
-    ...pageFactories,
     ConsentCGURoute: () => (
       <ConsentCGUPage
         redirect={redirect}
@@ -68,7 +71,7 @@ async function openTermsPage(
   void router.replace('/consent-cgu');
   render(
     <LocalizationsScope locale="en" delegates={[new PhraseLocalizationsDelegate(new FakeOverTheAirTexts())]}>
-      <RouterContractProvider dependencies={dependencies}>
+      <RouterContractProvider contracts={contracts}>
         <AppNavigator router={router} factories={factories} />
       </RouterContractProvider>
     </LocalizationsScope>,

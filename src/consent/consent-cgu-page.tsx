@@ -8,7 +8,7 @@ import {
   useBoundRouterContract,
   useRouteArgs,
   type ConsentCGURouteArgs,
-} from '@/oradel';
+} from '@/routing';
 import { BrowserLinkOpener, type LinkOpener } from '@/platform/browser';
 import { Logger } from '@/utils';
 import { useViewModel } from '@/view_model';

@@ -3,7 +3,7 @@ import { serviceLocator } from '@/injection';
 import { PhraseApp, useLocalizationsGetter } from '@/localizations';
 import { buildEmptyState, ViewModelProvider } from '@/view_model';
 import { useAppPlatform, useFeatureFlipping } from '../app/app-contexts';
-import { SplashRouterContract, useNavigationContext, useRouterContract } from '../routing';
+import { SplashRouterContract, useNavigationContext, useRouterContract } from '@/routing';
 import { SplashViewModel } from './splash-view-model';
 import styles from './splash-page.module.css';
 

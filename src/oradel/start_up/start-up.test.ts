@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Configuration } from '@/configuration';
+import fixture from '../../../sandbox/fixtures/remote-config.json';
 import { FeatureFlippingToken, remoteFeatureFlippingName } from '@/feature_flipping';
 import { ServiceLocator } from '@/injection';
 import { LocalStorageToken } from '@/local_storage';
@@ -10,7 +11,7 @@ import { compressTextScale } from '../app/text-scale';
 import { LocaleInterceptorToken } from '@/network';
 import { LocalConsentPlatform } from '@/platform/consent_platform';
 import { RecordingTelemetryTransport } from '@/platform/telemetry_sink';
-import { FakeOAuthClient, QorLoginManagerImpl } from '@/qor_login';
+import { FakeOAuthClient, QorLoginManagerImpl, QorLoginManagerToken } from '@/qor_login';
 import { InMemorySecureStorage } from '@/platform/secure_storage';
 import { NetworkAuthModule } from '@/network_auth';
 import { createBrowserTelemetry } from '../logging';
@@ -18,6 +19,7 @@ import { appModuleSlots } from './app-module-slots';
 import { AppModule } from './app-module';
 import { DefaultFirebaseOptionsProd, UnsupportedError } from './default-firebase-options';
 import { main, type MainHost } from './main';
+import { loadSignInManager } from './sign-in-manager-loader';
 import { StartLocation } from './start-location';
 
 const device = (...tags: string[]): DeviceLocales => ({
@@ -147,5 +149,41 @@ describe('text scale', () => {
     [3, 1.594],
   ])('a device scale of %s draws texts at %s', (device, drawn) => {
     expect(compressTextScale(device)).toBeCloseTo(drawn, 4);
+  });
+});
+
+describe("sign-in manager of the provider's return address", () => {
+  it("comes from the first stage's registrations, set up with the configured sign-in settings", async () => {
+    const locator = new ServiceLocator();
+    const oauth = new FakeOAuthClient();
+    const asked: string[] = [];
+    oauth.authorizeWith = (request) => {
+      asked.push(`${request.clientId} ${request.redirectUrl}`);
+      return null;
+    };
+    const manager = await loadSignInManager({
+      locator,
+      remoteConfig: InMemoryRemoteConfig.fromDocument(fixture),
+      preferences: () => new InMemoryPreferences(),
+      deviceLocales: device('fr-FR'),
+      loadSlots: () =>
+        Promise.resolve({
+          ...appModuleSlots(
+            createBrowserTelemetry({ transport: new RecordingTelemetryTransport() }),
+            new LocalConsentPlatform({ preferences: new InMemoryPreferences() }),
+          ),
+          authenticatedNetworkModule: new NetworkAuthModule({
+            createLoginManager: () =>
+              new QorLoginManagerImpl({ oauthClient: oauth, secureStorage: new InMemorySecureStorage() }),
+          }),
+        }),
+    });
+    expect(manager).toBe(locator.get(QorLoginManagerToken));
+    // Set up: the provider's answer is completed with the configured client, not refused as early.
+    await expect(manager.completeSignIn('http://127.0.0.1/login/callback?code=abc')).rejects.toThrow();
+    expect(oauth.callbacks).toEqual(['http://127.0.0.1/login/callback?code=abc']);
+    const { qorLoginConfig } = locator.get(Configuration);
+    expect(asked).toEqual([`${qorLoginConfig.clientId} ${qorLoginConfig.redirectUrl}`]);
+    expect(qorLoginConfig.clientId).not.toBe('');
   });
 });
