@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { MemoryHistory } from './browser-history';
+import { MemoryHistory, WindowHistory } from './browser-history';
 import { AppNavigator, BoardStackView, Link } from './navigator';
 import { useRouteArgs, useRouter } from './navigator-context';
 import type { PageFactories, PageFactory } from './page-factories';
@@ -112,6 +112,34 @@ describe('AppNavigator', () => {
     await user.click(screen.getByRole('button', { name: 'Close' }));
     expect(screen.getByRole('heading', { name: 'Splash' })).toBeVisible();
     expect(screen.queryByRole('heading', { name: 'Goal board' })).toBeNull();
+  });
+});
+
+describe('AppNavigator in the browser history', () => {
+  it('a push adds one entry; the browser back shows the covered page with its state, at its address', async () => {
+    window.history.replaceState(null, '', '/preferences');
+    const history = new WindowHistory(window);
+    const router = new AppRouter({ history });
+    await act(() => router.start());
+    render(<AppNavigator router={router} factories={factories} />);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Count 0' }));
+    const length = window.history.length;
+
+    await user.click(screen.getByRole('link', { name: 'Units' }));
+    expect(await screen.findByRole('heading', { name: 'Units' })).toBeVisible();
+    expect(window.location.pathname).toBe('/preferences/unit');
+    expect(window.history.length).toBe(length + 1);
+
+    await act(async () => {
+      window.history.back();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(screen.getByRole('heading', { name: 'Preferences' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Count 1' })).toBeVisible();
+    expect(window.location.pathname).toBe('/preferences');
+    expect(router.entries.map((entry) => entry.name)).toEqual(['PreferencesRoute']);
+    router.dispose();
   });
 });
 
