@@ -18,19 +18,27 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
 }
 
-const port = Number(process.env.E2E_PORT ?? 4391);
-export const baseURL = `http://127.0.0.1:${port}`;
+/** Parallel workers, each with a sandbox of its own (see e2e/support/fixtures.ts); E2E_WORKERS to change. */
+function workerCount(): number {
+  const count = Number(process.env.E2E_WORKERS ?? 4);
+  if (!Number.isInteger(count) || count < 1) {
+    throw new Error(`E2E_WORKERS must be a whole number of workers, got "${process.env.E2E_WORKERS}"`);
+  }
+  return count;
+}
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
-  fullyParallel: false,
-  workers: 1,
-  retries: process.env.CI ? 1 : 0,
+  // Every test resets its worker's sandbox world and has a browser context of its own, so the tests of
+  // one file need not share a worker.
+  fullyParallel: true,
+  workers: workerCount(),
+  // A test that fails once is a fault to find, never a result to try again.
+  retries: 0,
   timeout: 60_000,
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: [['list']],
   use: {
-    baseURL,
     ...devices['Pixel 7'],
     viewport: { width: 412, height: 823 },
     browserName: 'chromium',
@@ -45,12 +53,5 @@ export default defineConfig({
       ],
     },
     trace: 'retain-on-failure',
-  },
-  webServer: {
-    command: 'npx tsx sandbox/src/main.ts',
-    url: `${baseURL}/__sandbox/health`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    env: { SANDBOX_PORT: String(port) },
   },
 });

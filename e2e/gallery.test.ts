@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
 test.describe('kit gallery', () => {
   test('shows every component in the brand typeface with drawn icons, and passes axe', async ({ page }) => {

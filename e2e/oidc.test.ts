@@ -9,7 +9,8 @@ import {
   type SigninResponse,
   WebStorageStateStore,
 } from 'oidc-client-ts';
-import { DEV_ACCOUNT, expect, OIDC_CLIENT_ID, test } from './support/sandbox';
+import { expect, test } from './support/fixtures';
+import { DEV_ACCOUNT, OIDC_CLIENT_ID } from './support/sandbox';
 
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 

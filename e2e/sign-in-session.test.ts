@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, Response } from '@playwright/test';
-import { DEV_ACCOUNT, expect, test } from './support/sandbox';
+import { expect, test } from './support/fixtures';
+import { DEV_ACCOUNT } from './support/sandbox';
 import { refuseConsent } from './support/start-up';
 
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];

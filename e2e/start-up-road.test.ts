@@ -1,6 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/sandbox';
+import { expect, test } from './support/fixtures';
 import { CONSENT_NOTICE, refuseConsent, signInWithTheDevelopmentAccount } from './support/start-up';
 
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
@@ -26,6 +26,8 @@ test.describe('start-up road', () => {
     const errors = collectErrors(page);
     await page.goto('/');
     await expect(page).toHaveURL(/\/splash$/);
+    // The splash's first step takes the page's own launch screen away.
+    await expect(page.locator('#launch-screen')).toHaveCount(0);
     await expectAxeClean(page);
     await refuseConsent(page);
     await expect(signInButton(page)).toBeVisible();
@@ -215,6 +217,18 @@ test.describe('sign-in road', () => {
     await expect(dialog).toBeVisible({ timeout: 15_000 });
     await expectAxeClean(page);
     await page.mouse.click(5, 5);
+    await expect(dialog).toBeVisible();
+    // Its button opens the store page (kept off the network) and leaves the dialog up.
+    await page
+      .context()
+      .route(/^https:\/\/(play\.google\.com|apps\.apple\.com)\//, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
+      );
+    const store = page.waitForEvent('popup');
+    await dialog.getByRole('button', { name: 'UPDATE' }).click();
+    const storePage = await store;
+    expect(storePage.url()).toBe('https://play.google.com/store/apps/details?id=com.mirev.app.dev');
+    await storePage.close();
     await expect(dialog).toBeVisible();
     const restarted = page.waitForURL(/\/splash$/);
     await page.keyboard.press('Escape');

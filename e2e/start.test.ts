@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test } from './support/sandbox';
+import { expect, test } from './support/fixtures';
 import { refuseConsent } from './support/start-up';
 
 test.describe('start page', () => {

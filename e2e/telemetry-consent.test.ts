@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, test, type Sandbox, type TelemetrySink } from './support/sandbox';
+import { expect, test } from './support/fixtures';
+import type { Sandbox, TelemetrySink } from './support/sandbox';
 
 const SINKS: readonly TelemetrySink[] = [
   'analytics',

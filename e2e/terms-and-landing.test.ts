@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { DEV_ACCOUNT, expect, test } from './support/sandbox';
+import { expect, test } from './support/fixtures';
+import { DEV_ACCOUNT } from './support/sandbox';
 import { CONSENT_NOTICE, refuseConsent, signInWithTheDevelopmentAccount } from './support/start-up';
 
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
@@ -13,10 +14,21 @@ function collectErrors(page: Page): string[] {
   return errors;
 }
 
+/** Accepts every purpose of the consent notice, in French. */
+async function acceptAllConsent(page: Page) {
+  const notice = page.getByRole('dialog', { name: CONSENT_NOTICE.fr.title });
+  await expect(notice).toBeVisible();
+  await notice.getByRole('button', { name: 'TOUT ACCEPTER' }).click();
+  await expect(notice).toBeHidden();
+}
+
 /** The road in French: splash, consent notice, sign-in page, the provider's form, and back. */
-async function signInInFrench(page: Page) {
+async function signInInFrench(
+  page: Page,
+  answerConsent = (at: Page) => refuseConsent(at, CONSENT_NOTICE.fr),
+) {
   await page.goto('/');
-  await refuseConsent(page, CONSENT_NOTICE.fr);
+  await answerConsent(page);
   await page.getByRole('button', { name: 'Continuer avec Holvaro' }).click();
   await expect(page.getByRole('heading', { name: 'Sign in to Mirev' })).toBeVisible();
   await page.getByLabel('Email').fill(DEV_ACCOUNT.email);
@@ -73,6 +85,22 @@ test.describe('terms of use', () => {
       }),
     ]);
     expect(errors).toEqual([]);
+  });
+
+  test('with measurement accepted, the terms page traces its load and its acceptance', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInInFrench(page, acceptAllConsent);
+    await expect(page).toHaveURL(/\/consent-cgu\?redirect=/, { timeout: 15_000 });
+    await expect(page.getByRole('heading', { name: TERMS_TITLE })).toBeVisible();
+    await acceptTheTerms(page);
+    await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });
+    await expect
+      .poll(async () => (await sandbox.telemetry<{ name: string }>('traces')).map((trace) => trace.name), {
+        timeout: 15_000,
+      })
+      .toEqual(expect.arrayContaining(['load_consent_cgu_loading', 'validate_consent_cgu_loading']));
   });
 
   test('a redirect outside the app ends on the default page, in the app', async ({ page, baseURL }) => {

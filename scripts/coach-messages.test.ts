@@ -17,9 +17,9 @@ import {
 
 const read = <T>(file: string) => JSON.parse(readFileSync(catalogueFile(file), 'utf8')) as T;
 const stored = {
-  en: read<Texts>('texts-iii.en.json'),
-  fr: read<Texts>('texts-iii.fr.json'),
-  meta: read<Meta>('texts-iii.meta.json'),
+  en: read<Texts>('coach-messages.en.json'),
+  fr: read<Texts>('coach-messages.fr.json'),
+  meta: read<Meta>('coach-messages.meta.json'),
 };
 const combinations = PLEASURES.flatMap((p) =>
   EFFORTS.flatMap((e) => PHYSIQUES.map((b) => [p, e, b] as const)),

@@ -1,12 +1,13 @@
 /**
- * Writes the 400 coach messages of the evolution-proposal screen into the texts-iii catalogue.
+ * Writes the 400 coach messages of the evolution-proposal screen into the coach-messages family of the
+ * catalogue.
  *
  * After a debriefing without a plan change the screen shows a title and a description chosen by
  * the pleasure (1 to 5), the perceived effort (1 to 10) and the physique (1 to 4) that the user
  * reported. Each of the 200 combinations has its own title key and description key, so that every
  * text can be replaced over the air on its own; the texts themselves follow one rule, kept here.
  *
- * Run with `npx tsx scripts/coach-messages.ts`. The other texts-iii keys are kept as they are; the
+ * Run with `npx tsx scripts/coach-messages.ts`. The family's other keys are kept as they are; the
  * coach keys come first, in key order, so the output only changes when the rule does.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -171,9 +172,9 @@ function rewrite<T>(file: string, coach: Record<string, T>): void {
 }
 
 export function writeCoachMessages(): void {
-  rewrite('texts-iii.en.json', coachTexts('en'));
-  rewrite('texts-iii.fr.json', coachTexts('fr'));
-  rewrite('texts-iii.meta.json', coachMeta());
+  rewrite('coach-messages.en.json', coachTexts('en'));
+  rewrite('coach-messages.fr.json', coachTexts('fr'));
+  rewrite('coach-messages.meta.json', coachMeta());
 }
 
 if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {

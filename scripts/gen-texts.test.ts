@@ -43,7 +43,7 @@ afterEach(() => {
 });
 
 const valid: Record<string, Family> = {
-  'texts-i': {
+  home: {
     en: { plain: 'Hello', withValues: 'Edit : {name} (D{days})' },
     fr: { plain: 'Bonjour', withValues: 'Modifier : {name} (J{days})' },
     meta: {
@@ -61,8 +61,8 @@ describe('loadCatalogue', () => {
   it('reads the families that exist, whatever others are still missing', () => {
     const entries = loadCatalogue(fixture(valid));
     expect(entries.map((e) => [e.key, e.family])).toEqual([
-      ['plain', 'texts-i'],
-      ['withValues', 'texts-i'],
+      ['plain', 'home'],
+      ['withValues', 'home'],
     ]);
     expect(entries[1]!.placeholders).toEqual([
       { name: 'name', kind: 'text' },
@@ -73,83 +73,104 @@ describe('loadCatalogue', () => {
   it('merges several families in name order, each keeping its key order', () => {
     const dir = fixture({
       ...valid,
-      'texts-ii': { en: { zeta: 'Z', alpha: 'A' }, fr: { zeta: 'Z', alpha: 'A' } },
+      training: { en: { zeta: 'Z', alpha: 'A' }, fr: { zeta: 'Z', alpha: 'A' } },
     });
     expect(loadCatalogue(dir).map((e) => e.key)).toEqual(['plain', 'withValues', 'zeta', 'alpha']);
+  });
+
+  it('merges the families in the order the order file gives, whatever their names', () => {
+    const dir = fixture({ ...valid, coach: { en: { zeta: 'Z' }, fr: { zeta: 'Z' } } });
+    writeFileSync(join(dir, 'family-order.json'), JSON.stringify(['home', 'coach']));
+    expect(loadCatalogue(dir).map((e) => [e.key, e.family])).toEqual([
+      ['plain', 'home'],
+      ['withValues', 'home'],
+      ['zeta', 'coach'],
+    ]);
+  });
+
+  it.each([
+    ['a family it leaves out', ['home'], 'family-order.json does not list the family coach'],
+    ['a family without files', ['home', 'coach', 'gone'], 'family-order.json lists gone, which has no files'],
+    ['a family twice', ['home', 'coach', 'home'], 'family-order.json lists home twice'],
+    ['something other than names', { home: 1 }, 'family-order.json must be a list of family names'],
+  ])('refuses an order file with %s', (_case, order, problem) => {
+    const dir = fixture({ ...valid, coach: { en: { zeta: 'Z' }, fr: { zeta: 'Z' } } });
+    writeFileSync(join(dir, 'family-order.json'), JSON.stringify(order));
+    expect(problemsOf(dir)).toEqual([problem]);
   });
 
   it.each([
     [
       'a key in one language only',
-      { 'texts-i': { en: { a: 'A', b: 'B' }, fr: { a: 'A' } } },
-      'b (family texts-i) exists in en only',
+      { home: { en: { a: 'A', b: 'B' }, fr: { a: 'A' } } },
+      'b (family home) exists in en only',
     ],
     [
       'a family without one of its languages',
-      { 'texts-ii': { en: { c: 'C' } } },
-      'family texts-ii has no fr file (texts-ii.fr.json)',
+      { training: { en: { c: 'C' } } },
+      'family training has no fr file (training.fr.json)',
     ],
     [
       'a placeholder used by one language and not declared',
       {
-        'texts-i': {
+        home: {
           en: { a: 'Hi {name}' },
           fr: { a: 'Salut {nom}' },
           meta: { a: { placeholders: [{ name: 'name', kind: 'text' }] } },
         },
       },
-      'a (family texts-i) uses the placeholder {nom} in fr, which its metadata does not declare',
+      'a (family home) uses the placeholder {nom} in fr, which its metadata does not declare',
     ],
     [
       'a placeholder without any metadata',
-      { 'texts-i': { en: { a: 'Hi {name}' }, fr: { a: 'Salut' } } },
-      'a (family texts-i) uses the placeholder {name} in en, which its metadata does not declare',
+      { home: { en: { a: 'Hi {name}' }, fr: { a: 'Salut' } } },
+      'a (family home) uses the placeholder {name} in en, which its metadata does not declare',
     ],
     [
       'the same key in two families',
-      { 'texts-i': { en: { a: 'A' }, fr: { a: 'A' } }, 'texts-ii': { en: { a: 'A' }, fr: { a: 'A' } } },
-      'a exists in two families: texts-i and texts-ii',
+      { home: { en: { a: 'A' }, fr: { a: 'A' } }, training: { en: { a: 'A' }, fr: { a: 'A' } } },
+      'a exists in two families: home and training',
     ],
     [
       'metadata for a key without text',
-      { 'texts-i': { en: { a: 'A' }, fr: { a: 'A' }, meta: { gone: { markdown: true } } } },
-      'texts-i.meta.json describes gone, which has no text',
+      { home: { en: { a: 'A' }, fr: { a: 'A' }, meta: { gone: { markdown: true } } } },
+      'home.meta.json describes gone, which has no text',
     ],
     [
       'a placeholder kind that does not exist',
       {
-        'texts-i': {
+        home: {
           en: { a: '{n}' },
           fr: { a: '{n}' },
           meta: { a: { placeholders: [{ name: 'n', kind: 'float' }] } },
         },
       },
-      'texts-i.meta.json: placeholder n of a has no valid kind (text, int, any)',
+      'home.meta.json: placeholder n of a has no valid kind (text, int, any)',
     ],
     [
       'a key that cannot be a member name',
       {
-        'texts-i': { en: { 'not-a-name': 'A', localeName: 'B' }, fr: { 'not-a-name': 'A', localeName: 'B' } },
+        home: { en: { 'not-a-name': 'A', localeName: 'B' }, fr: { 'not-a-name': 'A', localeName: 'B' } },
       },
-      'not-a-name (family texts-i) cannot be a catalogue member name',
+      'not-a-name (family home) cannot be a catalogue member name',
     ],
   ])('refuses %s', (_case, families: Record<string, Family>, problem) => {
     expect(problemsOf(fixture(families))).toContain(problem);
   });
 
   it('lists every problem at once', () => {
-    const dir = fixture({ 'texts-i': { en: { a: 'A', b: '{x}' }, fr: { c: 'C', b: '{x}' } } });
+    const dir = fixture({ home: { en: { a: 'A', b: '{x}' }, fr: { c: 'C', b: '{x}' } } });
     expect(problemsOf(dir)).toEqual([
-      'a (family texts-i) exists in en only',
-      'b (family texts-i) uses the placeholder {x} in en, which its metadata does not declare',
-      'b (family texts-i) uses the placeholder {x} in fr, which its metadata does not declare',
-      'c (family texts-i) exists in fr only',
+      'a (family home) exists in en only',
+      'b (family home) uses the placeholder {x} in en, which its metadata does not declare',
+      'b (family home) uses the placeholder {x} in fr, which its metadata does not declare',
+      'c (family home) exists in fr only',
     ]);
   });
 
   it('takes a text marked literalBraces as having no placeholders', () => {
     const dir = fixture({
-      'texts-i': {
+      home: {
         en: { code: 'Use {braces}' },
         fr: { code: 'Utilise {accolades}' },
         meta: { code: { literalBraces: true } },
@@ -189,7 +210,7 @@ describe('generate', () => {
 
   it('renames a placeholder that is a reserved word in the parameter list only', () => {
     const dir = fixture({
-      'texts-i': {
+      home: {
         en: { a: '{default}' },
         fr: { a: '{default}' },
         meta: { a: { placeholders: [{ name: 'default', kind: 'any' }] } },
@@ -250,8 +271,8 @@ describe('check mode', () => {
     folders.push(root);
     const catalogue = join(root, 'src/localizations/catalogue');
     mkdirSync(catalogue, { recursive: true });
-    writeFileSync(join(catalogue, 'texts-i.en.json'), JSON.stringify({ a: 'A' }));
-    writeFileSync(join(catalogue, 'texts-i.fr.json'), JSON.stringify({}));
+    writeFileSync(join(catalogue, 'home.en.json'), JSON.stringify({ a: 'A' }));
+    writeFileSync(join(catalogue, 'home.fr.json'), JSON.stringify({}));
     const errors: unknown[] = [];
     const original = console.error;
     console.error = (message: unknown) => errors.push(message);
@@ -260,6 +281,6 @@ describe('check mode', () => {
     } finally {
       console.error = original;
     }
-    expect(String(errors[0])).toContain('a (family texts-i) exists in en only');
+    expect(String(errors[0])).toContain('a (family home) exists in en only');
   });
 });

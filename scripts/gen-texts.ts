@@ -2,8 +2,9 @@
  * Text catalogue generator.
  *
  * Reads every text family of `src/localizations/catalogue/` (`<family>.en.json`, `<family>.fr.json`,
- * `<family>.meta.json`), checks that the families agree with each other, and writes the typed catalogue
- * into `src/localizations/generated/`: the `AppLocalizations` interface, the built-in `AppLocalizationsEn`
+ * `<family>.meta.json`) in the order `family-order.json` gives (name order when the folder has none),
+ * checks that the families agree with each other, and writes the typed catalogue into
+ * `src/localizations/generated/`: the `AppLocalizations` interface, the built-in `AppLocalizationsEn`
  * and `AppLocalizationsFr`, and the over-the-air wrapper `PhraseLocalizations`.
  *
  *   tsx scripts/gen-texts.ts           writes the generated files
@@ -93,6 +94,36 @@ export function familiesIn(dir: string): string[] {
   return [...families].sort();
 }
 
+export const FAMILY_ORDER_FILE = 'family-order.json';
+
+/**
+ * The families in catalogue order. The generated files list keys in this order, so a family's name can
+ * say what it holds without deciding where its keys stand; the order file must name each family of the
+ * folder once, and only those.
+ */
+function orderedFamilies(dir: string, problems: string[]): string[] {
+  const present = familiesIn(dir);
+  const path = join(dir, FAMILY_ORDER_FILE);
+  if (!existsSync(path)) return present;
+  const raw = readJson(path, problems);
+  if (raw === undefined) return present;
+  if (!Array.isArray(raw) || !raw.every((item): item is string => typeof item === 'string')) {
+    problems.push(`${FAMILY_ORDER_FILE} must be a list of family names`);
+    return present;
+  }
+  const listed: string[] = [];
+  for (const family of raw) {
+    if (listed.includes(family)) problems.push(`${FAMILY_ORDER_FILE} lists ${family} twice`);
+    else if (!present.includes(family))
+      problems.push(`${FAMILY_ORDER_FILE} lists ${family}, which has no files`);
+    else listed.push(family);
+  }
+  for (const family of present) {
+    if (!listed.includes(family)) problems.push(`${FAMILY_ORDER_FILE} does not list the family ${family}`);
+  }
+  return [...listed, ...present.filter((family) => !listed.includes(family))];
+}
+
 function readMeta(dir: string, family: string, problems: string[]): Record<string, KeyMeta> {
   const path = join(dir, `${family}.meta.json`);
   if (!existsSync(path)) return {};
@@ -149,7 +180,7 @@ export function loadCatalogue(dir: string): CatalogueEntry[] {
   const entries: CatalogueEntry[] = [];
   const familyOf = new Map<string, string>();
 
-  for (const family of familiesIn(dir)) {
+  for (const family of orderedFamilies(dir, problems)) {
     const texts = {} as Record<Language, Record<string, string>>;
     for (const language of LANGUAGES) {
       const path = join(dir, `${family}.${language}.json`);

@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, test as base } from '@playwright/test';
+import { type APIRequestContext, expect } from '@playwright/test';
 
 /** The development account of the sandbox's identity provider (its default settings). */
 export const DEV_ACCOUNT = {
@@ -66,22 +66,13 @@ export class Sandbox {
     await this.post('/__sandbox/oidc/ttl', lifetimes);
   }
 
+  /** From now on (until a reset) the refresh tokens issued state an expiry already past. */
+  async issueExpiredRefreshTokens(expired = true): Promise<void> {
+    await this.post('/__sandbox/oidc/expired-tokens', { refreshToken: expired });
+  }
+
   private async post(path: string, data?: unknown): Promise<void> {
     const response = await this.request.post(path, data === undefined ? {} : { data });
     expect(response.ok(), `${path} answered ${response.status()}: ${await response.text()}`).toBe(true);
   }
 }
-
-/** Browser tests start from the sandbox's seeded world: the fixture resets it before each test. */
-export const test = base.extend<{ sandbox: Sandbox }>({
-  sandbox: [
-    async ({ request }, use) => {
-      const sandbox = new Sandbox(request);
-      await sandbox.reset();
-      await use(sandbox);
-    },
-    { auto: true },
-  ],
-});
-
-export { expect };

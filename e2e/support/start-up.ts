@@ -1,4 +1,5 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
 import { DEV_ACCOUNT } from './sandbox';
 
 /** The consent notice's texts, by language. */

@@ -78,6 +78,26 @@ export function decodeBody<T extends z.ZodType>(
   return undefined;
 }
 
+/**
+ * The signed-in user of a request, as every member API checks it: a valid access token of our identity
+ * provider, and with `subject` given, the token of that member only. Anything else is answered 401 with
+ * the bearer challenge, and the caller gets undefined and returns the reply.
+ */
+export async function requireMember(
+  context: SandboxContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  subject?: string,
+): Promise<SignedInUser | undefined> {
+  const user = await context.authenticate(request);
+  if (user && (subject === undefined || user.subject === subject)) return user;
+  void reply
+    .code(401)
+    .header('www-authenticate', 'Bearer error="invalid_token"')
+    .send({ error: 'unauthorized', message: 'Missing, expired or unknown access token' });
+  return undefined;
+}
+
 /** True when `path` is `base` itself or lies below it. */
 export function isUnder(path: string, base: string): boolean {
   return path === base || path.startsWith(base.endsWith('/') ? base : `${base}/`);

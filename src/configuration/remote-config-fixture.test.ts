@@ -49,7 +49,10 @@ describe('the sandbox configuration document', () => {
   });
 
   it('has every feature on but those that divert the start', async () => {
-    const flags = new RemoteFeatureFlipping(InMemoryRemoteConfig.fromDocument(served), 'US');
+    const flags = new RemoteFeatureFlipping(
+      { remoteConfig: InMemoryRemoteConfig.fromDocument(served) },
+      'US',
+    );
     const off = [];
     for (const feature of Feature.values) if (!(await flags.isEnabled(feature))) off.push(feature);
     expect(off).toEqual([Feature.serviceUnavailable, Feature.qorConsent, Feature.rebrandingEventPage]);

@@ -1,6 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { Injector, InjectorProvider, ServiceLocator } from '@/injection';
 import { PhraseLocalizationsDelegate, LocalizationsScope } from '@/localizations';
 import { OnboardingRouter } from '@/onboarding/router';
 import {
@@ -14,12 +15,14 @@ import {
   RouterContractProvider,
   type PageFactories,
 } from '@/routing';
+import { PerformanceManagerModule } from '@/performance_manager';
+import { FakeLinkOpener, LinkOpenerToken } from '@/platform/browser';
 import { FakeOverTheAirTexts } from '@/platform/ota';
-import { FakeLinkOpener } from '@/platform/browser';
-import type { QorConsentRepository } from '@/qor_consent_repository';
+import { InMemoryPerformance, PerformanceServiceToken } from '@/platform/performance';
+import { QorConsentRepositoryToken, type QorConsentRepository } from '@/qor_consent_repository';
 import { ConsentCGUPage } from './consent-cgu-page';
 import { ConsentCGURouter } from './consent-cgu-router';
-import { ConsentCGUViewModel, loadTrace, validateTrace } from './consent-cgu-view-model';
+import { loadTrace, validateTrace } from './consent-cgu-view-model';
 
 // The page's own router, handing over to the onboarding's as the app's router table does.
 const contracts = buildRouterContracts(
@@ -50,33 +53,35 @@ async function openTermsPage(
   redirect: string | undefined,
   snackBarDuration = 0,
 ) {
-  const traces: string[] = [];
+  // The app's own registrations of the page's services, over in-memory platform back ends.
+  const performance = new InMemoryPerformance();
+  await performance.setPerformanceCollectionEnabled(true);
+  performance.events.length = 0;
+  const linkOpener = new FakeLinkOpener();
+  const locator = new ServiceLocator();
+  locator.registerInstance(PerformanceServiceToken, performance);
+  locator.registerInstance(LinkOpenerToken, linkOpener);
+  locator.registerInstance(QorConsentRepositoryToken, repository);
+  new PerformanceManagerModule().register(locator);
   const factories: PageFactories = {
-    ConsentCGURoute: () => (
-      <ConsentCGUPage
-        redirect={redirect}
-        snackBarDuration={snackBarDuration}
-        linkOpener={new FakeLinkOpener()}
-        createViewModel={() =>
-          new ConsentCGUViewModel(repository, {
-            start: (name) => traces.push(`start ${name}`),
-            stop: (name) => traces.push(`stop ${name}`),
-          })
-        }
-      />
-    ),
+    ConsentCGURoute: () => <ConsentCGUPage redirect={redirect} snackBarDuration={snackBarDuration} />,
   };
   const router = new AppRouter();
   await router.start('/splash');
   void router.replace('/consent-cgu');
   render(
-    <LocalizationsScope locale="en" delegates={[new PhraseLocalizationsDelegate(new FakeOverTheAirTexts())]}>
-      <RouterContractProvider contracts={contracts}>
-        <AppNavigator router={router} factories={factories} />
-      </RouterContractProvider>
-    </LocalizationsScope>,
+    <InjectorProvider injector={new Injector(locator)}>
+      <LocalizationsScope
+        locale="en"
+        delegates={[new PhraseLocalizationsDelegate(new FakeOverTheAirTexts())]}
+      >
+        <RouterContractProvider contracts={contracts}>
+          <AppNavigator router={router} factories={factories} />
+        </RouterContractProvider>
+      </LocalizationsScope>
+    </InjectorProvider>,
   );
-  return { router, traces };
+  return { router, traces: performance.events, linkOpener };
 }
 
 const submit = () => screen.getByRole('button', { name: "LET'S START !" });
@@ -117,7 +122,14 @@ describe('ConsentCGUPage', () => {
 
     await waitFor(() => expect(router.top?.name).toBe('PreferencesRoute'));
     expect(consents.accepts).toBe(1);
-    expect(traces).toContain(`stop ${validateTrace}`);
+    await waitFor(() =>
+      expect(traces).toEqual([
+        `start ${loadTrace}`,
+        `stop ${loadTrace}`,
+        `start ${validateTrace}`,
+        `stop ${validateTrace}`,
+      ]),
+    );
   });
 
   it('a failed acceptance says so, then goes on all the same', async () => {

@@ -9,13 +9,12 @@ import {
   useRouteArgs,
   type ConsentCGURouteArgs,
 } from '@/routing';
-import { BrowserLinkOpener, type LinkOpener } from '@/platform/browser';
 import { Logger } from '@/utils';
 import { useViewModel } from '@/view_model';
-import { ConsentCGUViewModel } from './consent-cgu-view-model';
+import { createConsentCGUViewModel } from './consent-cgu-view-model';
 import styles from './consent-cgu-page.module.css';
 
-const logger = Logger.get('_ConsentCGUPageState');
+const logger = Logger.get('ConsentCGUPage');
 
 /**
  * The opt-in links sit on the page background, where the theme's link blue falls short of a 4.5:1
@@ -31,9 +30,6 @@ export const snackBarMillis = 3000;
 export interface ConsentCGUPageProps {
   /** The route path to go to afterwards; none starts the onboarding. */
   readonly redirect?: string;
-  /** For tests: the view model to use, and where links open. */
-  readonly createViewModel?: () => ConsentCGUViewModel;
-  readonly linkOpener?: LinkOpener;
   /** How long the failure message shows before the page moves on. */
   readonly snackBarDuration?: number;
 }
@@ -53,12 +49,7 @@ export function ConsentCGURoutePage() {
  * The terms of use and the recording of personal data, both to accept before using the app.
  * A user who has accepted already passes straight through.
  */
-export function ConsentCGUPage({
-  redirect,
-  createViewModel,
-  linkOpener,
-  snackBarDuration = snackBarMillis,
-}: ConsentCGUPageProps) {
+export function ConsentCGUPage({ redirect, snackBarDuration = snackBarMillis }: ConsentCGUPageProps) {
   const texts = useLocalizations();
   const router = useBoundRouterContract(ConsentCGURouterContract);
   const routerRef = useRef(router);
@@ -70,11 +61,10 @@ export function ConsentCGUPage({
   const titleId = useId();
   const cguId = useId();
   const dataId = useId();
-  const opener = useRef(linkOpener ?? new BrowserLinkOpener());
 
   const leave = () => void routerRef.current.onValidate(redirectRef.current);
 
-  const { viewModel, state } = useViewModel(createViewModel ?? (() => new ConsentCGUViewModel()), (model) => {
+  const { viewModel, state } = useViewModel(createConsentCGUViewModel, (model) => {
     void model.load().then((accepted) => {
       if (accepted) afterFrame(leave);
     });
@@ -95,8 +85,7 @@ export function ConsentCGUPage({
 
   const openLink = (target: string | undefined) => {
     const address = target ?? '';
-    const isWeb = /^https?:/i.test(address);
-    if (!isWeb || !opener.current.open(address)) {
+    if (!viewModel.openLink(address)) {
       logger.warning(`failed to launch the url : [${address}]`, new Error('The address cannot be opened'));
     }
   };

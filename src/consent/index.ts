@@ -1,5 +1,10 @@
 export { ConsentCGUState } from './consent-cgu-state';
-export { ConsentCGUViewModel, loadTrace, validateTrace } from './consent-cgu-view-model';
-export type { ConsentTraces } from './consent-cgu-view-model';
+export {
+  ConsentCGUViewModel,
+  createConsentCGUViewModel,
+  loadTrace,
+  validateTrace,
+} from './consent-cgu-view-model';
+export type { ConsentCGUViewModelDependencies } from './consent-cgu-view-model';
 export { ConsentCGUPage, ConsentCGURoutePage, snackBarMillis } from './consent-cgu-page';
 export type { ConsentCGUPageProps } from './consent-cgu-page';

@@ -33,7 +33,7 @@ async function setUp(status: TrackingAuthorizationStatus = 'notSupported', isIOS
   const platform = new FakeConsentPlatform();
   const attribution = new InMemoryAttribution();
   const trackingAuthorization: TrackingAuthorization = { isIOS, status: () => Promise.resolve(status) };
-  const manager = new ConsentManagerImpl(configuration, { platform, attribution, trackingAuthorization });
+  const manager = new ConsentManagerImpl({ configuration, platform, attribution, trackingAuthorization });
   let ready = 0;
   let changes = 0;
   manager.onReady.subscribe(() => ready++);

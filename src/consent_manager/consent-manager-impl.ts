@@ -6,9 +6,11 @@ import { Logger } from '@/utils';
 import { ConsentDisplayMode, ConsentFeature, OnConsentChanged, type ConsentManager } from './consent-manager';
 import { browserTrackingAuthorization, type TrackingAuthorization } from './tracking-authorization';
 
-export interface ConsentManagerImplOptions {
+export interface ConsentManagerImplDependencies {
+  readonly configuration: Configuration;
   readonly platform: ConsentPlatform;
   readonly attribution: AttributionService;
+  /** The browser's (never undetermined) when absent. */
   readonly trackingAuthorization?: TrackingAuthorization;
 }
 
@@ -18,6 +20,7 @@ export interface ConsentManagerImplOptions {
  */
 export class ConsentManagerImpl implements ConsentManager {
   private readonly logger = Logger.get('ConsentManagerImpl');
+  private readonly configuration: Configuration;
   private readonly platform: ConsentPlatform;
   private readonly attribution: AttributionService;
   private readonly trackingAuthorization: TrackingAuthorization;
@@ -26,13 +29,11 @@ export class ConsentManagerImpl implements ConsentManager {
   private readonly consentChanges = new Subject<OnConsentChanged>();
   private readonly readiness = new Subject<void>();
 
-  constructor(
-    private readonly configuration: Configuration,
-    options: ConsentManagerImplOptions,
-  ) {
-    this.platform = options.platform;
-    this.attribution = options.attribution;
-    this.trackingAuthorization = options.trackingAuthorization ?? browserTrackingAuthorization;
+  constructor(dependencies: ConsentManagerImplDependencies) {
+    this.configuration = dependencies.configuration;
+    this.platform = dependencies.platform;
+    this.attribution = dependencies.attribution;
+    this.trackingAuthorization = dependencies.trackingAuthorization ?? browserTrackingAuthorization;
   }
 
   get onReady(): Observable<void> {

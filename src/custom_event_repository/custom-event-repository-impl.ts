@@ -2,10 +2,14 @@ import type { CustomEventClientEngine } from './client/custom-event-client-engin
 import type { CustomEventRepository } from './custom-event-repository';
 import type { CustomEventDto } from './models/custom-event-dto';
 
+export interface CustomEventRepositoryImplDependencies {
+  readonly client: CustomEventClientEngine;
+}
+
 export class CustomEventRepositoryImpl implements CustomEventRepository {
-  constructor(private readonly client: CustomEventClientEngine) {}
+  constructor(private readonly dependencies: CustomEventRepositoryImplDependencies) {}
 
   create(event: CustomEventDto): Promise<CustomEventDto> {
-    return this.client.postCustomEvent(event);
+    return this.dependencies.client.postCustomEvent(event);
   }
 }

@@ -4,16 +4,15 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { CustomEventClientEngine } from './client/custom-event-client-engine';
 import { CustomEventRepositoryImpl } from './custom-event-repository-impl';
-import { CustomEventDto } from './models/custom-event-dto';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
-const repository = new CustomEventRepositoryImpl(
-  new CustomEventClientEngine(axios.create(), () => 'http://engine.test/engine'),
-);
+const repository = new CustomEventRepositoryImpl({
+  client: new CustomEventClientEngine({ http: axios.create(), baseUrl: () => 'http://engine.test/engine' }),
+});
 
 function engineAnswers(answer: unknown, status = 201) {
   const bodies: unknown[] = [];
@@ -30,17 +29,18 @@ describe('CustomEventRepository', () => {
   it('posts the name with a null id and returns the event the engine made', async () => {
     const bodies = engineAnswers({ id: 812, name: 'Trail des Crêtes' });
 
-    const created = await repository.create(new CustomEventDto(undefined, 'Trail des Crêtes'));
+    const created = await repository.create({ id: undefined, name: 'Trail des Crêtes' });
 
     expect(bodies).toEqual([{ id: null, name: 'Trail des Crêtes' }]);
-    expect(created).toEqual(new CustomEventDto(812, 'Trail des Crêtes'));
+    expect(created).toEqual({ id: 812, name: 'Trail des Crêtes' });
   });
 
   it('returns an answer without id unchanged', async () => {
     engineAnswers({ name: 'Trail des Crêtes' });
-    await expect(repository.create(new CustomEventDto(undefined, 'Trail des Crêtes'))).resolves.toEqual(
-      new CustomEventDto(undefined, 'Trail des Crêtes'),
-    );
+    await expect(repository.create({ id: undefined, name: 'Trail des Crêtes' })).resolves.toEqual({
+      id: undefined,
+      name: 'Trail des Crêtes',
+    });
   });
 
   it.each([
@@ -48,6 +48,6 @@ describe('CustomEventRepository', () => {
     ['an error status', { error: 'invalid_request' }, 400],
   ])('fails on %s', async (_case, answer, status) => {
     engineAnswers(answer, status);
-    await expect(repository.create(new CustomEventDto(undefined, 'x'))).rejects.toThrow();
+    await expect(repository.create({ id: undefined, name: 'x' })).rejects.toThrow();
   });
 });

@@ -6,11 +6,14 @@ import {
 import {
   currentProposalResponseDtoSchema,
   debriefingResponseDtoSchema,
+  encodeActivityDebriefingRequestDto,
+  encodeCurrentProposalRequestDto,
   type ActivityDebriefingRequestDto,
   type CurrentProposalRequestDto,
   type CurrentProposalResponseDto,
   type DebriefingResponseDto,
 } from './proposal-dto';
+import type { JsonObject } from './wire';
 
 /** The engine service's debriefing and plan-change endpoints. */
 export interface DebriefingClient {
@@ -43,12 +46,14 @@ function hasNoBody(response: AxiosResponse<unknown>): boolean {
   return data === undefined || data === null || data === '';
 }
 
+export interface DebriefingClientImplDependencies {
+  readonly http: AxiosInstance;
+  /** Read at every call: the engine service's base URL of the configuration. */
+  readonly baseUrl: () => string;
+}
+
 export class DebriefingClientImpl implements DebriefingClient {
-  constructor(
-    private readonly http: AxiosInstance,
-    /** Read at every call: the engine service's base URL of the configuration. */
-    private readonly baseUrl: () => string,
-  ) {}
+  constructor(private readonly dependencies: DebriefingClientImplDependencies) {}
 
   async getDebriefingDetails(activityId: string): Promise<ActivityDebriefingDetailsResponseDto> {
     const response = await this.send('GET', activityPath(activityId));
@@ -59,7 +64,11 @@ export class DebriefingClientImpl implements DebriefingClient {
   }
 
   async updateDebriefing(activityId: string, request: ActivityDebriefingRequestDto): Promise<unknown> {
-    const response = await this.send('PUT', `${activityPath(activityId)}/debrief`, { ...request });
+    const response = await this.send(
+      'PUT',
+      `${activityPath(activityId)}/debrief`,
+      encodeActivityDebriefingRequestDto(request),
+    );
     return hasNoBody(response) ? undefined : response.data;
   }
 
@@ -69,10 +78,11 @@ export class DebriefingClientImpl implements DebriefingClient {
   }
 
   async putCurrentProposal(request: CurrentProposalRequestDto): Promise<void> {
-    await this.send('PUT', '/proposals/current', { ...request });
+    await this.send('PUT', '/proposals/current', encodeCurrentProposalRequestDto(request));
   }
 
-  private send(method: 'GET' | 'PUT', url: string, data?: object): Promise<AxiosResponse<unknown>> {
-    return this.http.request<unknown>({ method, url, baseURL: this.baseUrl(), data });
+  private send(method: 'GET' | 'PUT', url: string, data?: JsonObject): Promise<AxiosResponse<unknown>> {
+    const { http, baseUrl } = this.dependencies;
+    return http.request<unknown>({ method, url, baseURL: baseUrl(), data });
   }
 }

@@ -1,5 +1,5 @@
 import { Temporal } from 'temporal-polyfill';
-import type { Sport } from '@/race_project_design_system';
+import type { Sport } from '@/race_project_models';
 import { Distance, PaceCalculator, SpeedCalculator } from '@/utils';
 import type { ActivityDebriefingDetailsResponseDto } from './debriefing-details-dto';
 import { ActivityDebriefing, ActivityDebriefingDetails, ActivityDetails } from './debriefing-models';

@@ -1,5 +1,5 @@
 import type { Temporal } from 'temporal-polyfill';
-import type { Sport } from '@/race_project_design_system';
+import type { Sport } from '@/race_project_models';
 import { Value, type DateTime, type Distance, type PaceCalculator, type SpeedCalculator } from '@/utils';
 import type { TrainingSession } from './training-session-models';
 

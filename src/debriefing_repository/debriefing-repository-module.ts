@@ -1,5 +1,3 @@
-import type { AxiosInstance } from 'axios';
-import { Subject } from 'rxjs';
 import { Configuration } from '@/configuration';
 import { authentificated, HttpClientFactoryToken } from '@/network';
 import { token, type InjectionModule, type ServiceLocator } from '@/injection';
@@ -8,29 +6,28 @@ import { DebriefingRepositoryImpl, DebriefingRepositoryToken } from './debriefin
 
 export const DebriefingClientToken = token<DebriefingClient>('DebriefingClient');
 
-/** A fresh client of the "authentificated" factory (common headers, bearer token, refresh on 401, 426 signal). */
-export type NewAuthentificatedClient = (locator: ServiceLocator) => AxiosInstance;
-
-const fromLocator: NewAuthentificatedClient = (locator) =>
-  locator.get(HttpClientFactoryToken, authentificated)().axios;
-
-/** Registers `DebriefingClient` and `DebriefingRepository`, both for the life of the process. */
+/**
+ * Registers `DebriefingClient`, on a fresh client of the "authentificated" factory (common
+ * headers, bearer token, refresh on 401, 426 signal), and `DebriefingRepository` over it, both for
+ * the life of the process.
+ */
 export class DebriefingRepositoryModule implements InjectionModule {
-  constructor(private readonly newAuthentificatedClient: NewAuthentificatedClient = fromLocator) {}
-
   register(locator: ServiceLocator): void {
     locator.registerSingletonWithDependencies(
       DebriefingClientToken,
       () => {
         // Fails while the configuration is not loaded.
         const engineEndpoint = locator.get(Configuration).bffConfig.engineEndpoint;
-        return new DebriefingClientImpl(this.newAuthentificatedClient(locator), () => engineEndpoint);
+        return new DebriefingClientImpl({
+          http: locator.get(HttpClientFactoryToken, authentificated)().axios,
+          baseUrl: () => engineEndpoint,
+        });
       },
       { dependsOn: [Configuration] },
     );
     locator.registerSingletonWithDependencies(
       DebriefingRepositoryToken,
-      () => new DebriefingRepositoryImpl(locator.get(DebriefingClientToken), new Subject(), new Subject()),
+      () => new DebriefingRepositoryImpl({ client: locator.get(DebriefingClientToken) }),
       { dependsOn: [DebriefingClientToken] },
     );
   }

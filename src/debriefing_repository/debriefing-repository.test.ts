@@ -31,7 +31,9 @@ afterEach(() => {
 afterAll(() => server.close());
 
 function repository() {
-  const repo = new DebriefingRepositoryImpl(new DebriefingClientImpl(axios.create(), () => engine));
+  const repo = new DebriefingRepositoryImpl({
+    client: new DebriefingClientImpl({ http: axios.create(), baseUrl: () => engine }),
+  });
   const events = { debriefings: 0, proposals: 0 };
   repo.onDebriefingSentStream().subscribe(() => (events.debriefings += 1));
   repo.onProposalSentStream().subscribe(() => (events.proposals += 1));

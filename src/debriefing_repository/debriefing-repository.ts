@@ -23,12 +23,19 @@ export interface DebriefingRepository {
 
 export const DebriefingRepositoryToken = token<DebriefingRepository>('DebriefingRepository');
 
+export interface DebriefingRepositoryImplDependencies {
+  readonly client: DebriefingClient;
+}
+
 export class DebriefingRepositoryImpl implements DebriefingRepository {
-  constructor(
-    private readonly client: DebriefingClient,
-    private readonly debriefingSent: Subject<void> = new Subject<void>(),
-    private readonly proposalSent: Subject<void> = new Subject<void>(),
-  ) {}
+  private readonly client: DebriefingClient;
+  // Broadcast, no replay; they live as long as the repository.
+  private readonly debriefingSent = new Subject<void>();
+  private readonly proposalSent = new Subject<void>();
+
+  constructor(dependencies: DebriefingRepositoryImplDependencies) {
+    this.client = dependencies.client;
+  }
 
   async getDebriefingDetails(activityId: string): Promise<ActivityDebriefingDetails> {
     return toActivityDebriefingDetails(await this.client.getDebriefingDetails(activityId));

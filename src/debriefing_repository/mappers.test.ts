@@ -4,7 +4,11 @@ import { activityDebriefingDetailsResponseDtoSchema } from './debriefing-details
 import { toActivityDebriefingDetails } from './debriefing-details-mapper';
 import { coachSession, plannedSession, proposal, stdActivity } from './fixtures';
 import { ActivityDebriefing } from './debriefing-models';
-import { currentProposalResponseDtoSchema } from './proposal-dto';
+import {
+  currentProposalResponseDtoSchema,
+  encodeActivityDebriefingRequestDto,
+  encodeCurrentProposalRequestDto,
+} from './proposal-dto';
 import { toActivityDebriefingDto, toCurrentProposalRequestDto, toEvolutionProposal } from './proposal-mapper';
 import { EvolutionProposal, MissingBodyFeelingRateException } from './proposal-models';
 import { trainingSessionDtoSchema } from './training-session-dto';
@@ -193,7 +197,9 @@ describe('debriefing details', () => {
 
 describe('debriefing request and proposals', () => {
   it('sends the three rates and null for what is not given; checks in order', () => {
-    expect(toActivityDebriefingDto(new ActivityDebriefing(7, 5, 8))).toEqual({
+    expect(
+      encodeActivityDebriefingRequestDto(toActivityDebriefingDto(new ActivityDebriefing(7, 5, 8))),
+    ).toEqual({
       rateOfPerceivedExertion: 7,
       bodyFeelingRate: 5,
       motivationRate: 8,
@@ -233,5 +239,8 @@ describe('debriefing request and proposals', () => {
     expect(toCurrentProposalRequestDto(new EvolutionProposal(undefined))).toEqual({});
     const bare = read({ sessionsProposal: proposal({ changes: undefined }) });
     expect(toCurrentProposalRequestDto(bare)).toEqual({ sessionsProposal: {} });
+    expect(encodeCurrentProposalRequestDto(toCurrentProposalRequestDto(bare))).toStrictEqual({
+      sessionsProposal: {},
+    });
   });
 });

@@ -29,8 +29,8 @@ export function toActivityDebriefingDto(debriefing: ActivityDebriefing): Activit
     rateOfPerceivedExertion,
     bodyFeelingRate,
     motivationRate,
-    trainingSuccessRate: debriefing.trainingSuccessRate ?? null,
-    comment: debriefing.comment ?? null,
+    trainingSuccessRate: debriefing.trainingSuccessRate,
+    comment: debriefing.comment,
   };
 }
 

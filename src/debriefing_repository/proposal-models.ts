@@ -1,6 +1,16 @@
 import { Value, type DateTime } from '@/utils';
-import type { SessionsProposalRange, SessionsProposalType } from './proposal-dto';
 import type { TrainingSession } from './training-session-models';
+
+export const SessionsProposalType = {
+  injury: 'injury',
+  riskInjury: 'riskInjury',
+  planTooHard: 'planTooHard',
+  planTooSoft: 'planTooSoft',
+} as const;
+export type SessionsProposalType = (typeof SessionsProposalType)[keyof typeof SessionsProposalType];
+
+export const SessionsProposalRange = { short: 'short', fullPlan: 'fullPlan' } as const;
+export type SessionsProposalRange = (typeof SessionsProposalRange)[keyof typeof SessionsProposalRange];
 
 /** One day of a proposal: the session before and after (either absent: a session added or removed). */
 export class ProposalChange extends Value {

@@ -64,7 +64,7 @@ export function toBlock(block: BlockDto, exerciseType: ExerciseType, session: Se
     exertion ? block.initialIntensity : undefined,
     exertion ? block.finalIntensity : undefined,
     block.intensityUnit,
-    block.exerciseType,
+    block.blockType,
     block.value,
     block.unitCode,
     exerciseType,
@@ -109,10 +109,10 @@ export function toTrainingSession(dto: TrainingSessionDto): TrainingSession {
     coach.type,
     coach.thematic,
     exercisesPerType,
-    dto.coachSessionDuration === undefined
+    dto.trainingSessionDuration === undefined
       ? undefined
-      : Temporal.Duration.from({ seconds: dto.coachSessionDuration }),
-    dto.coachSessionDistance === undefined ? undefined : Distance.meters(dto.coachSessionDistance),
+      : Temporal.Duration.from({ seconds: dto.trainingSessionDuration }),
+    dto.trainingSessionDistance === undefined ? undefined : Distance.meters(dto.trainingSessionDistance),
     session.maxAerobicSpeed,
     session.goalRunningPace,
   );

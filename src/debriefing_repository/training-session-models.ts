@@ -1,5 +1,5 @@
 import type { Temporal } from 'temporal-polyfill';
-import type { Sport } from '@/race_project_design_system';
+import type { Sport } from '@/race_project_models';
 import {
   Value,
   type Distance,

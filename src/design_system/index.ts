@@ -76,7 +76,7 @@ export type { StepperAppBarProps } from './widgets/stepper-app-bar';
 export { ArrowRightButton, arrowRightStrokes } from './widgets/arrow-right-button';
 export type { ArrowRightButtonProps } from './widgets/arrow-right-button';
 export { BackgroundPattern } from './pattern/background-pattern';
-export type { BackgroundPatterPosition, BackgroundPatternProps } from './pattern/background-pattern';
+export type { BackgroundPatternPosition, BackgroundPatternProps } from './pattern/background-pattern';
 export {
   BackgroundPatternPainter,
   DEFAULT_LINE_LENGTH,

@@ -2,16 +2,25 @@ import { ReplaySubject, merge, type Observable } from 'rxjs';
 import type { Feature } from './feature';
 import type { FeatureFlipping } from './feature-flipping';
 
+export interface CompositeFeatureFlippingDependencies {
+  /** The local overrides. */
+  readonly local: FeatureFlipping;
+  /** The remote configuration's flags. */
+  readonly remote: FeatureFlipping;
+}
+
 /** A feature is on only when the remote source and the local override both say so. */
 export class CompositeFeatureFlipping implements FeatureFlipping {
   private readonly changes = new ReplaySubject<void>(1);
 
-  constructor(
-    private readonly local: FeatureFlipping,
-    private readonly remote: FeatureFlipping,
-  ) {
+  private readonly local: FeatureFlipping;
+  private readonly remote: FeatureFlipping;
+
+  constructor(dependencies: CompositeFeatureFlippingDependencies) {
+    this.local = dependencies.local;
+    this.remote = dependencies.remote;
     // For the composite's whole life, as long as the app's root view.
-    merge(remote.onFlagsChanged, local.onFlagsChanged).subscribe(() => this.changes.next());
+    merge(this.remote.onFlagsChanged, this.local.onFlagsChanged).subscribe(() => this.changes.next());
   }
 
   get onFlagsChanged(): Observable<void> {

@@ -43,12 +43,15 @@ describe('RemoteFeatureFlipping', () => {
     ['yes', 'FR', false],
     ['', 'FR', false],
   ])('the raw value %s for region %s is %s', async (raw, region, expected) => {
-    const flags = new RemoteFeatureFlipping(new InMemoryRemoteConfig({ TRAIL_FEATURE: raw }), region);
+    const flags = new RemoteFeatureFlipping(
+      { remoteConfig: new InMemoryRemoteConfig({ TRAIL_FEATURE: raw }) },
+      region,
+    );
     expect(await flags.isEnabled(Feature.trail)).toBe(expected);
   });
 
   it('is off when the key is absent', async () => {
-    const flags = new RemoteFeatureFlipping(new InMemoryRemoteConfig(), 'FR');
+    const flags = new RemoteFeatureFlipping({ remoteConfig: new InMemoryRemoteConfig() }, 'FR');
     expect(await flags.isEnabled(Feature.statistics)).toBe(false);
   });
 });
@@ -60,20 +63,22 @@ describe('LocalStorageFeatureFlipping', () => {
     ['an override off', { RECIPES_FEATURE_ENABLED: false }, false],
     ['a text under the key', { RECIPES_FEATURE_ENABLED: 'false' }, true],
   ])('with %s the feature is %s', async (_, stored, expected) => {
-    const flags = new LocalStorageFeatureFlipping(
-      new SharedPreferencesStorage(new InMemoryPreferences(stored)),
-    );
+    const flags = new LocalStorageFeatureFlipping({
+      localStorage: new SharedPreferencesStorage(new InMemoryPreferences(stored)),
+    });
     expect(await flags.isEnabled(Feature.recipes)).toBe(expected);
   });
 
   it('keeps an override for the next start', async () => {
     const preferences = new InMemoryPreferences();
-    new LocalStorageFeatureFlipping(new SharedPreferencesStorage(preferences)).setEnabled(
+    new LocalStorageFeatureFlipping({ localStorage: new SharedPreferencesStorage(preferences) }).setEnabled(
       Feature.recipes,
       false,
     );
     await Promise.resolve();
-    const nextStart = new LocalStorageFeatureFlipping(new SharedPreferencesStorage(preferences));
+    const nextStart = new LocalStorageFeatureFlipping({
+      localStorage: new SharedPreferencesStorage(preferences),
+    });
     expect(await nextStart.isEnabled(Feature.recipes)).toBe(false);
   });
 });
@@ -94,23 +99,29 @@ describe('CompositeFeatureFlipping', () => {
     [false, true, false],
     [false, false, false],
   ])('remote %s and local %s give %s', async (remoteOn, localOn, expected) => {
-    const composite = new CompositeFeatureFlipping(new StubFlags(localOn), new StubFlags(remoteOn));
+    const composite = new CompositeFeatureFlipping({
+      local: new StubFlags(localOn),
+      remote: new StubFlags(remoteOn),
+    });
     expect(await composite.isEnabled(Feature.nutrition)).toBe(expected);
   });
 
   it('does not read the local override when the remote flag is off', async () => {
     const local = new StubFlags(true);
-    await new CompositeFeatureFlipping(local, new StubFlags(false)).isEnabled(Feature.nutrition);
+    await new CompositeFeatureFlipping({ local, remote: new StubFlags(false) }).isEnabled(Feature.nutrition);
     expect(local.isEnabled).not.toHaveBeenCalled();
   });
 
   it('replays setEnabled(recipes, false) to a listener that subscribes later, once', async () => {
     const storage: LocalStorage = new SharedPreferencesStorage(new InMemoryPreferences());
-    const local = new LocalStorageFeatureFlipping(storage);
-    const composite = new CompositeFeatureFlipping(
+    const local = new LocalStorageFeatureFlipping({ localStorage: storage });
+    const composite = new CompositeFeatureFlipping({
       local,
-      new RemoteFeatureFlipping(new InMemoryRemoteConfig({ RECIPES_FEATURE_ENABLED: 'true' }), 'FR'),
-    );
+      remote: new RemoteFeatureFlipping(
+        { remoteConfig: new InMemoryRemoteConfig({ RECIPES_FEATURE_ENABLED: 'true' }) },
+        'FR',
+      ),
+    });
     local.setEnabled(Feature.recipes, false);
 
     const events: unknown[] = [];
@@ -123,7 +134,7 @@ describe('CompositeFeatureFlipping', () => {
   it('forwards the changes of both sources', () => {
     const local = new StubFlags(true);
     const remote = new StubFlags(true);
-    const composite = new CompositeFeatureFlipping(local, remote);
+    const composite = new CompositeFeatureFlipping({ local, remote });
     let count = 0;
     composite.onFlagsChanged.subscribe(() => count++);
     remote.changes.next();

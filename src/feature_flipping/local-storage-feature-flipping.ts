@@ -6,12 +6,20 @@ import type { FeatureFlipping } from './feature-flipping';
 
 const logger = Logger.get('LocalStorageFeatureFlipping');
 
+export interface LocalStorageFeatureFlippingDependencies {
+  readonly localStorage: LocalStorage;
+}
+
 /** Local overrides kept in the preferences under each feature's key; a feature is on unless switched off. */
 export class LocalStorageFeatureFlipping implements FeatureFlipping {
+  private readonly storage: LocalStorage;
+
   constructor(
-    private readonly storage: LocalStorage,
+    dependencies: LocalStorageFeatureFlippingDependencies,
     private readonly changes: ReplaySubject<void> = new ReplaySubject<void>(1),
-  ) {}
+  ) {
+    this.storage = dependencies.localStorage;
+  }
 
   get onFlagsChanged(): Observable<void> {
     return this.changes.asObservable();

@@ -3,6 +3,10 @@ import { isJsonObject, type RemoteConfig } from '@/platform/remote_config';
 import type { Feature } from './feature';
 import type { FeatureFlipping } from './feature-flipping';
 
+export interface RemoteFeatureFlippingDependencies {
+  readonly remoteConfig: RemoteConfig;
+}
+
 /**
  * Flags from the remote configuration. A flag is on for the JSON boolean true, the JSON string "1"
  * or "true" in any case, or an object whose member for the region is true (no fallback region);
@@ -13,10 +17,10 @@ export class RemoteFeatureFlipping implements FeatureFlipping {
   // Remote values stay those of the start's fetch, so nothing feeds this.
   private readonly changes = new Subject<void>();
 
-  constructor(
-    private readonly remoteConfig: RemoteConfig,
-    region: string,
-  ) {
+  private readonly remoteConfig: RemoteConfig;
+
+  constructor(dependencies: RemoteFeatureFlippingDependencies, region: string) {
+    this.remoteConfig = dependencies.remoteConfig;
     this.region = region.toUpperCase();
   }
 

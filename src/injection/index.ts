@@ -21,5 +21,3 @@ export { Injector } from './injector';
 export { InjectorProvider, useInjector, useOptionalInjector } from './injector-context';
 export { CompositeInjectionModule } from './injection-module';
 export type { InjectionModule } from './injection-module';
-export { InjectorMixin, isInjectorAware } from './injector-mixin';
-export type { InjectorAware } from './injector-mixin';

@@ -7,5 +7,5 @@ export {
   languageCodeKey,
   supportedLocales,
 } from './locale-repository';
-export type { LocaleRepository } from './locale-repository';
+export type { LocaleRepository, MirevLocaleRepositoryDependencies } from './locale-repository';
 export { LocaleRepositoryToken } from './locale-repository-token';

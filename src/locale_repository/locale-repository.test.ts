@@ -13,7 +13,7 @@ import {
 function setUp(device: string, saved: Record<string, PreferenceValue> = {}) {
   const preferences = new InMemoryPreferences(saved);
   const repository = new MirevLocaleRepository(
-    new SharedPreferencesStorage(preferences),
+    { localStorage: new SharedPreferencesStorage(preferences) },
     Locale.fromLanguageTag(device),
   );
   const announced: (Locale | null)[] = [];

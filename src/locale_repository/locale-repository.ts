@@ -30,16 +30,20 @@ export interface LocaleRepository {
   dispose(): void;
 }
 
+export interface MirevLocaleRepositoryDependencies {
+  readonly localStorage: LocalStorage;
+}
+
 export class MirevLocaleRepository implements LocaleRepository {
   private current: Locale;
   private readonly localeChanges = new Subject<Locale | null>();
   private readonly appLocaleChanges = new Subject<Locale | null>();
   private stopObserving: (() => void) | null = null;
 
-  constructor(
-    private readonly storage: LocalStorage,
-    deviceLocale: Locale,
-  ) {
+  private readonly storage: LocalStorage;
+
+  constructor(dependencies: MirevLocaleRepositoryDependencies, deviceLocale: Locale) {
+    this.storage = dependencies.localStorage;
     this.current = deviceLocale;
   }
 

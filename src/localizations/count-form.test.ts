@@ -1,5 +1,5 @@
-import fr from './catalogue/texts-ii.fr.json';
-import en from './catalogue/texts-ii.en.json';
+import fr from './catalogue/onboarding-and-training.fr.json';
+import en from './catalogue/onboarding-and-training.en.json';
 import { pickCountForm } from './count-form';
 
 const threeForms = { zero: 'zero', one: 'one', other: 'other' };

@@ -1,6 +1,9 @@
 export { LoginPage } from './login-page';
-export { LoginViewModel, loginTrace } from './login-view-model';
-export { SignInRouterViewModel } from './sign-in-router-view-model';
+export { LoginViewModel, createLoginViewModel, loginTrace } from './login-view-model';
+export type { LoginPageInputs, LoginViewModelDependencies } from './login-view-model';
+export { SignInRouterViewModel, createSignInRouterViewModel } from './sign-in-router-view-model';
+export type { SignInRouterViewModelDependencies } from './sign-in-router-view-model';
+export { rememberSignInFailure, takeSignInFailure } from './sign-in-failure-note';
 export { loadLoginDetails, showLoginLoadingDialog } from './login-loading-dialog';
 export { shouldTurn, useLoginCarousel } from './login-carousel';
 export { LoginCallbackPage } from './login-callback-page';

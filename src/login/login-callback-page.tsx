@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
-import type { QorLoginManager } from '@/qor_login';
+import { useEffect, useRef, useState } from 'react';
+import { SignInTokenExpiredException, type QorLoginManager } from '@/qor_login';
 import { Logger } from '@/utils';
 import styles from './login-callback-page.module.css';
+import { rememberSignInFailure } from './sign-in-failure-note';
 import { defaultSignInReturnPath, takeSignInReturnPath } from './sign-in-return-path';
 
 const logger = Logger.get('LoginCallbackPage');
@@ -28,16 +29,28 @@ async function complete(props: LoginCallbackPageProps): Promise<string> {
 
 /**
  * The address the identity provider sends the browser back to: finishes the sign-in, then opens
- * the page that started it. A failure stays on screen with a way back.
+ * the page that started it. A failure stays on screen with a way back, except an already expired
+ * token set: its tokens are gone, the provider's session is ended too (a trip to the provider,
+ * which sends the browser back to the app's start), and the sign-in page then shows the error.
  */
 export function LoginCallbackPage(props: LoginCallbackPageProps) {
   const [failed, setFailed] = useState(false);
+  // Strict mode runs the effect twice: the outcome is acted on once (one page change).
+  const started = useRef(false);
 
   useEffect(() => {
+    if (started.current) return;
+    started.current = true;
     completion ??= complete(props);
     const replace = props.replaceLocation ?? ((path: string) => window.location.replace(path));
     completion.then(replace, (error: unknown) => {
       logger.warning('The sign-in could not be completed', error);
+      if (error instanceof SignInTokenExpiredException) {
+        rememberSignInFailure();
+        if (error.sessionEnd) error.sessionEnd.leave();
+        else replace(defaultSignInReturnPath);
+        return;
+      }
       setFailed(true);
     });
     // Runs once for the document; the props do not change.

@@ -5,15 +5,15 @@ import { useLocalizations } from '@/localizations';
 import { usePopScope, type DialogPresenter } from '@/design_system';
 import type { LoginDetails } from '@/routing';
 import { Logger } from '@/utils';
-import { SignInRouterViewModel } from './sign-in-router-view-model';
+import { createSignInRouterViewModel } from './sign-in-router-view-model';
 import styles from './login-page.module.css';
 
-const logger = Logger.get('_LoadingDialog');
+const logger = Logger.get('LoginLoadingDialog');
 
 /** Gathers both answers at once; any failure of the waiting itself closes with nothing. */
 export async function loadLoginDetails(injector: Injector): Promise<LoginDetails | undefined> {
   try {
-    const viewModel = new SignInRouterViewModel(injector);
+    const viewModel = createSignInRouterViewModel(injector);
     const [hasOnboardedRaceProject, hasPendingProposal] = await Promise.all([
       viewModel.hasAnyOnboardedRaceProject(),
       viewModel.hasPendingProposal(),

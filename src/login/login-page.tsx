@@ -11,7 +11,8 @@ import {
 import { buildEmptyState, useViewModel } from '@/view_model';
 import { useLoginCarousel } from './login-carousel';
 import { LoginStepArt, type LoginArtboard } from './login-step-art';
-import { LoginViewModel } from './login-view-model';
+import { createLoginViewModel } from './login-view-model';
+import { takeSignInFailure } from './sign-in-failure-note';
 import styles from './login-page.module.css';
 
 interface LoginStep {
@@ -89,7 +90,15 @@ export function LoginPage() {
     [router, entry],
   );
   const { viewModel, state } = useViewModel(
-    () => new LoginViewModel(localizations, () => void loginRouter.onLoginInCompleted(context)),
+    (injector) =>
+      createLoginViewModel(injector, {
+        localizations,
+        onLoginInCompleted: () => void loginRouter.onLoginInCompleted(context),
+      }),
+    // A sign-in that failed on the provider's way back is told here, where the user can retry.
+    (model) => {
+      if (takeSignInFailure()) model.showLoginError();
+    },
   );
 
   // The step texts are read once, after the first frame.

@@ -3,12 +3,12 @@ import { Configuration } from '@/configuration';
 import { Injector, ServiceLocator } from '@/injection';
 import { AppLocalizationsEn } from '@/localizations';
 import { PerformanceManagerToken } from '@/performance_manager';
-import { QorLoginManagerToken, type QorLoginManager } from '@/qor_login';
+import { QorLoginManagerToken, SignInTokenExpiredException, type QorLoginManager } from '@/qor_login';
 import { adjustTrackingName, TrackingToken, type Tracking } from '@/tracking';
 import { InMemoryRemoteConfig } from '@/platform/remote_config';
 import { Logger, type LogRecord } from '@/utils';
 import type { DialogEmptyState } from '@/view_model';
-import { LoginViewModel } from './login-view-model';
+import { createLoginViewModel, type LoginViewModel } from './login-view-model';
 
 const afterTest: (() => void)[] = [];
 afterEach(() => afterTest.splice(0).forEach((undo) => undo()));
@@ -72,10 +72,31 @@ async function setUp(
   locator.registerInstance(QorLoginManagerToken, loginManager);
   locator.registerInstance(Configuration, configuration);
   const completed = vi.fn(() => calls.push('router'));
-  const viewModel = new LoginViewModel(() => new AppLocalizationsEn(), completed);
-  viewModel.attachInjector(new Injector(locator));
+  const viewModel = createLoginViewModel(new Injector(locator), {
+    localizations: () => new AppLocalizationsEn(),
+    onLoginInCompleted: completed,
+  });
   return { viewModel, calls, analytics, attribution, loginManager, completed };
 }
+
+function errorDialogOf(viewModel: LoginViewModel) {
+  const dialog = viewModel.state.maybeWhen({
+    empty: (emptyState) => emptyState as DialogEmptyState,
+    orElse: () => undefined,
+  });
+  return (
+    dialog && [
+      dialog.title,
+      dialog.message,
+      dialog.primaryActionTitle,
+      dialog.dismissible,
+      dialog.autoDismiss,
+      dialog.onPrimaryAction,
+    ]
+  );
+}
+
+const errorDialog = ['An error has occurred', 'Unable to login', 'Continue', true, true, undefined];
 
 describe('LoginViewModel.login', () => {
   it('signs in between the launch and success events, then hands over to the router', async () => {
@@ -128,20 +149,37 @@ describe('LoginViewModel.login', () => {
     expect(completed).not.toHaveBeenCalled();
     expect(calls.filter((call) => call === 'logout')).toEqual(extra);
     expect(calls.at(-1)).toBe('stop login_sign_in_loading');
-    const dialog = viewModel.state.maybeWhen({
-      empty: (emptyState) => emptyState as DialogEmptyState,
-      orElse: () => undefined,
+    expect(errorDialogOf(viewModel)).toEqual(errorDialog);
+    expect(records.some((record) => record.loggerName === 'LoginViewModel')).toBe(true);
+  });
+
+  it('an already expired token set shows the error dialog, then ends the provider session', async () => {
+    const leave = vi.fn();
+    const { viewModel, calls, completed } = await setUp({
+      signIn: () =>
+        Promise.reject(
+          new SignInTokenExpiredException('After login, the refresh token is expired', { leave }),
+        ),
     });
-    expect(
-      dialog && [
-        dialog.title,
-        dialog.message,
-        dialog.primaryActionTitle,
-        dialog.dismissible,
-        dialog.autoDismiss,
-      ],
-    ).toEqual(['An error has occurred', 'Unable to login', 'Continue', true, true]);
-    expect(dialog?.onPrimaryAction).toBeUndefined();
-    expect(records.some((record) => record.loggerName === 'LoginInViewModel')).toBe(true);
+    let dialogWhenLeaving: unknown;
+    leave.mockImplementation(() => (dialogWhenLeaving = errorDialogOf(viewModel)));
+
+    await viewModel.login();
+
+    expect(completed).not.toHaveBeenCalled();
+    // The manager has removed the tokens already: there is nothing to sign out on the device.
+    expect(calls).not.toContain('logout');
+    expect(leave).toHaveBeenCalledTimes(1);
+    expect(dialogWhenLeaving).toEqual(errorDialog);
+    expect(errorDialogOf(viewModel)).toEqual(errorDialog);
+  });
+});
+
+describe('LoginViewModel.showLoginError', () => {
+  it('shows the sign-in error dialog of a sign-in that failed on the way back from the provider', async () => {
+    const { viewModel, calls } = await setUp();
+    viewModel.showLoginError();
+    expect(errorDialogOf(viewModel)).toEqual(errorDialog);
+    expect(calls).toEqual([]);
   });
 });

@@ -1,8 +1,13 @@
 import { Configuration } from '@/configuration';
-import { InjectorMixin } from '@/injection';
+import type { Injector } from '@/injection';
 import type { AppLocalizations } from '@/localizations';
 import { PerformanceManagerToken, type PerformanceManager } from '@/performance_manager';
-import { QorLoginManagerToken, QorLoginPrompt, type QorLoginManager } from '@/qor_login';
+import {
+  QorLoginManagerToken,
+  QorLoginPrompt,
+  SignInTokenExpiredException,
+  type QorLoginManager,
+} from '@/qor_login';
 import { adjustTrackingName, TrackingToken, type Tracking } from '@/tracking';
 import { Logger } from '@/utils';
 import { EmptyState, ViewModel, ViewState } from '@/view_model';
@@ -12,32 +17,47 @@ export const loginTrace = 'login_sign_in_loading';
 
 const states = ViewState.of<null>('void');
 
+/** What the sign-in page holds and hands to the view model. */
+export interface LoginPageInputs {
+  /** The texts of the page's current language. */
+  readonly localizations: () => AppLocalizations;
+  /** Starts the router's hand-over without waiting for it. */
+  readonly onLoginInCompleted: () => void;
+}
+
+export interface LoginViewModelDependencies extends LoginPageInputs {
+  /** The analytics tracker. */
+  readonly tracking: Tracking;
+  /** The attribution tracker (the tracker named "AdjustTracking"). */
+  readonly attribution: Tracking;
+  readonly performanceManager: PerformanceManager;
+  readonly loginManager: QorLoginManager;
+  readonly configuration: Configuration;
+}
+
 /**
  * Signs the user in with the maker's account (or refreshes a session still valid), then hands
  * over to the sign-in router. Telemetry around the sign-in never fails it.
  */
-export class LoginViewModel extends InjectorMixin(ViewModel<null>) {
-  private readonly logger = Logger.get('LoginInViewModel');
-  private tracking!: Tracking;
-  private attribution!: Tracking;
-  private performanceManager!: PerformanceManager;
-  private loginManager!: QorLoginManager;
-  private configuration!: Configuration;
+export class LoginViewModel extends ViewModel<null> {
+  private readonly logger = Logger.get('LoginViewModel');
+  private readonly tracking: Tracking;
+  private readonly attribution: Tracking;
+  private readonly performanceManager: PerformanceManager;
+  private readonly loginManager: QorLoginManager;
+  private readonly configuration: Configuration;
+  private readonly localizations: () => AppLocalizations;
+  private readonly onLoginInCompleted: () => void;
 
-  constructor(
-    private readonly localizations: () => AppLocalizations,
-    /** Starts the router's hand-over without waiting for it. */
-    private readonly onLoginInCompleted: () => void,
-  ) {
+  constructor(dependencies: LoginViewModelDependencies) {
     super(states.data(null));
-  }
-
-  protected override injectServices(): void {
-    this.tracking = this.get(TrackingToken);
-    this.attribution = this.get(TrackingToken, adjustTrackingName);
-    this.performanceManager = this.get(PerformanceManagerToken);
-    this.loginManager = this.get(QorLoginManagerToken);
-    this.configuration = this.get(Configuration);
+    this.tracking = dependencies.tracking;
+    this.attribution = dependencies.attribution;
+    this.performanceManager = dependencies.performanceManager;
+    this.loginManager = dependencies.loginManager;
+    this.configuration = dependencies.configuration;
+    this.localizations = dependencies.localizations;
+    this.onLoginInCompleted = dependencies.onLoginInCompleted;
   }
 
   async login(): Promise<void> {
@@ -66,23 +86,30 @@ export class LoginViewModel extends InjectorMixin(ViewModel<null>) {
     } catch (error) {
       this.logger.warning('Login failed', error, error instanceof Error ? error.stack : undefined);
       this.logoutIfNeeded();
-      const texts = this.localizations();
-      this.emit(
-        states.empty(
-          EmptyState.dialog({
-            title: texts.onboarding_signIn_login_error_title,
-            message: texts.onboarding_signIn_login_error_description,
-            primaryActionTitle: texts.onboarding_signIn_login_error_continue_cta,
-            dismissible: true,
-            autoDismiss: true,
-          }),
-        ),
-      );
+      this.showLoginError();
+      // The tokens already left the device; the provider's session ends now that the user is told.
+      if (error instanceof SignInTokenExpiredException) error.sessionEnd?.leave();
     } finally {
       await this.performanceManager.stopTrace(loginTrace).catch((error: unknown) => {
         this.logger.warning(`Can't stop the trace [${loginTrace}]`, error);
       });
     }
+  }
+
+  /** The sign-in error dialog: after a failed sign-in, here or on the provider's way back. */
+  showLoginError(): void {
+    const texts = this.localizations();
+    this.emit(
+      states.empty(
+        EmptyState.dialog({
+          title: texts.onboarding_signIn_login_error_title,
+          message: texts.onboarding_signIn_login_error_description,
+          primaryActionTitle: texts.onboarding_signIn_login_error_continue_cta,
+          dismissible: true,
+          autoDismiss: true,
+        }),
+      ),
+    );
   }
 
   private track(name: string, parameters: Readonly<Record<string, unknown>>): void {
@@ -110,4 +137,16 @@ export class LoginViewModel extends InjectorMixin(ViewModel<null>) {
       this.logger.warning('Logout failed', error);
     });
   }
+}
+
+/** Reads the view model's services from the locator; the page hands over what it holds. */
+export function createLoginViewModel(injector: Injector, inputs: LoginPageInputs): LoginViewModel {
+  return new LoginViewModel({
+    ...inputs,
+    tracking: injector.get(TrackingToken),
+    attribution: injector.get(TrackingToken, adjustTrackingName),
+    performanceManager: injector.get(PerformanceManagerToken),
+    loginManager: injector.get(QorLoginManagerToken),
+    configuration: injector.get(Configuration),
+  });
 }

@@ -4,7 +4,7 @@ import { DebriefingRepositoryToken } from '@/debriefing_repository';
 import { RaceProjectRepositoryToken } from '@/race_project_repository';
 import { Logger, type LogRecord } from '@/utils';
 import { loadLoginDetails } from './login-loading-dialog';
-import { SignInRouterViewModel } from './sign-in-router-view-model';
+import { createSignInRouterViewModel } from './sign-in-router-view-model';
 
 const afterTest: (() => void)[] = [];
 afterEach(() => afterTest.splice(0).forEach((undo) => undo()));
@@ -26,7 +26,7 @@ describe('SignInRouterViewModel', () => {
     const subscription = Logger.onRecord.subscribe((record) => records.push(record));
     afterTest.push(() => subscription.unsubscribe());
     const injector = injectorWith(fail, fail);
-    const viewModel = new SignInRouterViewModel(injector);
+    const viewModel = createSignInRouterViewModel(injector);
     await expect(viewModel.hasAnyOnboardedRaceProject()).resolves.toBeUndefined();
     await expect(viewModel.hasPendingProposal()).resolves.toBeUndefined();
     expect(injector.get(RaceProjectRepositoryToken).hasAnyOnboardedRaceProject).toHaveBeenCalledTimes(3);
@@ -43,7 +43,7 @@ describe('SignInRouterViewModel', () => {
       .mockImplementationOnce(fail)
       .mockResolvedValueOnce(true);
     const injector = injectorWith(onboarded, () => Promise.resolve(false));
-    await expect(new SignInRouterViewModel(injector).hasAnyOnboardedRaceProject()).resolves.toBe(true);
+    await expect(createSignInRouterViewModel(injector).hasAnyOnboardedRaceProject()).resolves.toBe(true);
   });
 
   it.each([

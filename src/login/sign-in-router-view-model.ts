@@ -5,15 +5,20 @@ import { Logger } from '@/utils';
 
 const attempts = 3;
 
+export interface SignInRouterViewModelDependencies {
+  readonly raceProjects: RaceProjectRepository;
+  readonly debriefings: DebriefingRepository;
+}
+
 /** The two checks behind the sign-in page's loading dialog; each answers nothing when it cannot tell. */
 export class SignInRouterViewModel {
   private readonly logger = Logger.get('SignInRouterViewModel');
   private readonly raceProjects: RaceProjectRepository;
   private readonly debriefings: DebriefingRepository;
 
-  constructor(injector: Injector) {
-    this.raceProjects = injector.get(RaceProjectRepositoryToken);
-    this.debriefings = injector.get(DebriefingRepositoryToken);
+  constructor(dependencies: SignInRouterViewModelDependencies) {
+    this.raceProjects = dependencies.raceProjects;
+    this.debriefings = dependencies.debriefings;
   }
 
   hasAnyOnboardedRaceProject(): Promise<boolean | undefined> {
@@ -43,4 +48,12 @@ export class SignInRouterViewModel {
       }
     }
   }
+}
+
+/** Reads the view model's repositories from the locator. */
+export function createSignInRouterViewModel(injector: Injector): SignInRouterViewModel {
+  return new SignInRouterViewModel({
+    raceProjects: injector.get(RaceProjectRepositoryToken),
+    debriefings: injector.get(DebriefingRepositoryToken),
+  });
 }

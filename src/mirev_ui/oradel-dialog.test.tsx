@@ -120,6 +120,20 @@ describe('OradelDialog', () => {
     expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
 
+  it('keeps the keyboard focus once busy, so Escape still closes it', async () => {
+    const onDismiss = vi.fn();
+    const user = userEvent.setup();
+    open(
+      { title: 'Update', primaryLabel: 'Update', onPrimary: () => new Promise(() => undefined) },
+      onDismiss,
+    );
+    await user.click(screen.getByRole('button', { name: 'UPDATE' }));
+    expect(screen.getByRole('button', { name: 'UPDATE' })).toBeDisabled();
+    expect(document.activeElement).toBe(screen.getByRole('dialog'));
+    await user.keyboard('{Escape}');
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
   it('closes on a barrier tap by default', async () => {
     const onDismiss = vi.fn();
     const user = userEvent.setup();

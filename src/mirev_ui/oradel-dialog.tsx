@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { Button, Dialog, Heading } from 'react-aria-components';
 import { type ButtonStyle, DialogCloseButton, OradelTheme, usePopScope, useTheme } from '@/design_system';
 import { Logger } from '@/utils';
@@ -86,7 +86,14 @@ export function OradelDialog({
   const [busy, setBusy] = useState(false);
   // Guards against a second press landing before the disabled state is drawn.
   const pressed = useRef(false);
+  const surface = useRef<HTMLElement>(null);
   usePopScope(canPop);
+
+  // The pressed button turns disabled and the browser drops its focus, and with it the keyboard's
+  // way out (Escape): the dialog itself takes the focus.
+  useEffect(() => {
+    if (busy) surface.current?.focus();
+  }, [busy]);
 
   const idle = () => {
     pressed.current = false;
@@ -154,6 +161,7 @@ export function OradelDialog({
   if (onClose === undefined) {
     return (
       <Dialog
+        ref={surface}
         className={styles.surface}
         style={surfaceStyle}
         {...(ariaLabel ? { 'aria-label': ariaLabel } : {})}
@@ -163,7 +171,7 @@ export function OradelDialog({
     );
   }
   return (
-    <Dialog className={styles.withClose} {...(ariaLabel ? { 'aria-label': ariaLabel } : {})}>
+    <Dialog ref={surface} className={styles.withClose} {...(ariaLabel ? { 'aria-label': ariaLabel } : {})}>
       <div className={styles.closeSlot}>
         <DialogCloseButton
           onPress={onClose}

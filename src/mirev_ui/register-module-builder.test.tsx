@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode, type ReactNode, useState } from 'react';
-import { describe, expect, it } from 'vitest';
-import { type InjectionModule, ServiceLocator, token } from '@/injection';
+import { describe, expect, it, vi } from 'vitest';
+import { Injector, InjectorProvider, type InjectionModule, ServiceLocator, token } from '@/injection';
 import { RegisterModuleBuilder } from './register-module-builder';
 
 const Greeting = token<string>('Greeting');
@@ -55,6 +55,24 @@ describe('RegisterModuleBuilder', () => {
     expect(await screen.findByText('hello')).toBeInTheDocument();
     view.rerender(<Page locator={locator} module={greetingModule('hello')} />);
     expect(screen.getByText('hello')).toBeInTheDocument();
+  });
+
+  it("opens its scope in the view tree's locator when given none, and fails clearly without one", async () => {
+    const locator = new ServiceLocator();
+    render(
+      <InjectorProvider injector={new Injector(locator)}>
+        <RegisterModuleBuilder
+          module={greetingModule('tree')}
+          builder={() => <Content locator={locator} />}
+        />
+      </InjectorProvider>,
+    );
+    expect(await screen.findByText('tree')).toBeInTheDocument();
+
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() =>
+      render(<RegisterModuleBuilder module={greetingModule('none')} builder={() => <p>none</p>} />),
+    ).toThrow('No Injector above this view: wrap it in an InjectorProvider');
   });
 
   it('stays empty when a service fails to start', async () => {

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { type InjectionModule, type ServiceLocator, serviceLocator, useOptionalInjector } from '@/injection';
+import { type InjectionModule, type ServiceLocator, useOptionalInjector } from '@/injection';
 import { Logger } from '@/utils';
 
 export interface RegisterModuleBuilderProps {
@@ -7,11 +7,19 @@ export interface RegisterModuleBuilderProps {
   readonly module: InjectionModule;
   /** Builds the page content once every service is ready. */
   readonly builder: () => ReactNode;
-  /** The injector's locator (else the process-wide one) when absent. */
+  /** The locator of the view tree's injector when absent. */
   readonly locator?: ServiceLocator;
 }
 
 const logger = Logger.get('RegisterModuleBuilder');
+
+/** The locator given, else the view tree's; fails clearly when there is neither. */
+function usePageLocator(locator: ServiceLocator | undefined): ServiceLocator {
+  const injector = useOptionalInjector();
+  const target = locator ?? injector?.locator;
+  if (!target) throw new Error('No Injector above this view: wrap it in an InjectorProvider');
+  return target;
+}
 let scopeCount = 0;
 
 /**
@@ -24,8 +32,7 @@ let scopeCount = 0;
  * be another page's.
  */
 export function RegisterModuleBuilder({ module, builder, locator }: RegisterModuleBuilderProps) {
-  const injector = useOptionalInjector();
-  const target = locator ?? injector?.locator ?? serviceLocator;
+  const target = usePageLocator(locator);
   const [ready, setReady] = useState(false);
   const latestModule = useRef(module);
   // A remount (React's strict double effect) opens its scope only once the previous one is closed.

@@ -13,11 +13,20 @@ export const buildAppVersion: AppVersionReader = () => __APP_VERSION__;
 /** The platforms the "x-device" header names; a browser is none of them. */
 export type DevicePlatform = 'android' | 'ios' | 'web';
 
+export interface XAppVersionInterceptorDependencies {
+  readonly forceUpdateManager: ForceUpdateManager;
+  /** The bundle's own version when absent. */
+  readonly readVersion?: AppVersionReader;
+}
+
 export class XAppVersionInterceptor implements Interceptor {
-  constructor(
-    readonly forceUpdateManager: ForceUpdateManager,
-    private readonly readVersion: AppVersionReader = buildAppVersion,
-  ) {}
+  readonly forceUpdateManager: ForceUpdateManager;
+  private readonly readVersion: AppVersionReader;
+
+  constructor(dependencies: XAppVersionInterceptorDependencies) {
+    this.forceUpdateManager = dependencies.forceUpdateManager;
+    this.readVersion = dependencies.readVersion ?? buildAppVersion;
+  }
 
   async onRequest(request: InternalAxiosRequestConfig): Promise<void> {
     putIfAbsent(request, 'x-app-version', await this.readVersion());
@@ -42,8 +51,17 @@ export class XDeviceInterceptor implements Interceptor {
   }
 }
 
+export interface XTimezoneInterceptorDependencies {
+  /** The system clock when absent. */
+  readonly clock?: Clock;
+}
+
 export class XTimezoneInterceptor implements Interceptor {
-  constructor(private readonly clock: Clock = systemClock) {}
+  private readonly clock: Clock;
+
+  constructor(dependencies: XTimezoneInterceptorDependencies = {}) {
+    this.clock = dependencies.clock ?? systemClock;
+  }
 
   onRequest(request: InternalAxiosRequestConfig): void {
     // Read at every request: the device may have moved to another zone since the last one.
@@ -60,12 +78,19 @@ export class LocaleInterceptor implements Interceptor {
   }
 }
 
-/** The API key of a service, on every request of the client that holds it. */
+/**
+ * The API key of a service, on every request of the client that holds it. Given as a getter, the
+ * key is read at each request, so a reloaded configuration's key is the one sent.
+ */
 export class XApiKeyInterceptor implements Interceptor {
-  constructor(private readonly apiKey: string) {}
+  private readonly apiKey: () => string;
+
+  constructor(apiKey: string | (() => string)) {
+    this.apiKey = typeof apiKey === 'string' ? () => apiKey : apiKey;
+  }
 
   onRequest(request: InternalAxiosRequestConfig): void {
-    putIfAbsent(request, 'X-Api-Key', this.apiKey);
+    putIfAbsent(request, 'X-Api-Key', this.apiKey());
   }
 }
 
@@ -78,24 +103,29 @@ export class ConnectorInterceptor implements Interceptor {
   }
 }
 
+export interface CommonInterceptorsDependencies {
+  readonly forceUpdateManager: ForceUpdateManager;
+  readonly localeInterceptor: LocaleInterceptor;
+  readonly readVersion?: AppVersionReader;
+  readonly clock?: Clock;
+}
+
 /** The common steps of every client, in their order; one instance for the process. */
 export class CommonInterceptors {
   readonly elements: readonly Interceptor[];
 
   constructor(
-    forceUpdateManager: ForceUpdateManager,
-    localeInterceptor: LocaleInterceptor,
-    options: {
-      readonly readVersion?: AppVersionReader;
-      readonly clock?: Clock;
-      readonly platform?: () => DevicePlatform;
-    } = {},
+    dependencies: CommonInterceptorsDependencies,
+    options: { readonly platform?: () => DevicePlatform } = {},
   ) {
     this.elements = Object.freeze([
-      new XAppVersionInterceptor(forceUpdateManager, options.readVersion),
+      new XAppVersionInterceptor({
+        forceUpdateManager: dependencies.forceUpdateManager,
+        ...(dependencies.readVersion ? { readVersion: dependencies.readVersion } : {}),
+      }),
       new XDeviceInterceptor(options.platform),
-      new XTimezoneInterceptor(options.clock),
-      localeInterceptor,
+      new XTimezoneInterceptor(dependencies.clock ? { clock: dependencies.clock } : {}),
+      dependencies.localeInterceptor,
     ]);
   }
 }

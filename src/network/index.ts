@@ -27,7 +27,13 @@ export {
   buildAppVersion,
 } from './common-interceptors';
 export { LocaleInterceptorToken } from './locale-interceptor-token';
-export type { AppVersionReader, DevicePlatform } from './common-interceptors';
+export type {
+  AppVersionReader,
+  CommonInterceptorsDependencies,
+  DevicePlatform,
+  XAppVersionInterceptorDependencies,
+  XTimezoneInterceptorDependencies,
+} from './common-interceptors';
 export {
   HttpClientFactoryToken,
   authentificated,

@@ -17,7 +17,11 @@ export class NetworkModule implements InjectionModule {
     locator.registerSingletonAsync(LocaleInterceptorToken, () => Promise.resolve(new LocaleInterceptor()));
     locator.registerSingletonWithDependencies(
       CommonInterceptorsToken,
-      () => new CommonInterceptors(locator.get(ForceUpdateManagerToken), locator.get(LocaleInterceptorToken)),
+      () =>
+        new CommonInterceptors({
+          forceUpdateManager: locator.get(ForceUpdateManagerToken),
+          localeInterceptor: locator.get(LocaleInterceptorToken),
+        }),
       { dependsOn: [LocaleInterceptorToken, ForceUpdateManagerToken] },
     );
     locator.registerSingletonWithDependencies<HttpClientFactory>(

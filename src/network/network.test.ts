@@ -54,11 +54,15 @@ function headersOf(config: InternalAxiosRequestConfig | undefined): Record<strin
 function commonClient(answer: Answer = 200, platform: 'android' | 'ios' | 'web' = 'web') {
   const forceUpdate = new ForceUpdateManagerImpl();
   const locale = new LocaleInterceptor();
-  const common = new CommonInterceptors(forceUpdate, locale, {
-    readVersion: () => '2.4.1',
-    clock: new FixedClock(Temporal.Instant.from('2026-03-01T10:00:00Z'), 'America/Montreal'),
-    platform: () => platform,
-  });
+  const common = new CommonInterceptors(
+    {
+      forceUpdateManager: forceUpdate,
+      localeInterceptor: locale,
+      readVersion: () => '2.4.1',
+      clock: new FixedClock(Temporal.Instant.from('2026-03-01T10:00:00Z'), 'America/Montreal'),
+    },
+    { platform: () => platform },
+  );
   const client: HttpClient = createHttpClient(common.elements);
   const server = fakeServer(answer);
   client.axios.defaults.adapter = server.adapter;
@@ -137,6 +141,20 @@ describe('service header steps', () => {
     expect(server.requests[1]!.headers.get('X-Api-Key')).toBe('own');
   });
 
+  it('reads a key given as a getter at each request', async () => {
+    const { client, server } = commonClient();
+    let key = 'first-key';
+    applyServiceHeaders(client, { apiKey: () => key });
+    await client.axios.get('/');
+    key = 'reloaded-key';
+    await client.axios.get('/');
+
+    expect(server.requests.map((request) => request.headers.get('X-Api-Key'))).toEqual([
+      'first-key',
+      'reloaded-key',
+    ]);
+  });
+
   it('gives the activity-store client its key and connector but never "accept-language"', async () => {
     const { client, server, locale } = commonClient();
     locale.locale = new Locale('fr', 'FR');
@@ -197,7 +215,9 @@ describe('interceptor chain', () => {
   });
 
   it('fails the request when a step fails (no version readable)', async () => {
-    const common = new CommonInterceptors(new ForceUpdateManagerImpl(), new LocaleInterceptor(), {
+    const common = new CommonInterceptors({
+      forceUpdateManager: new ForceUpdateManagerImpl(),
+      localeInterceptor: new LocaleInterceptor(),
       readVersion: () => Promise.reject(new Error('no package information')),
     });
     const client = createHttpClient(common.elements);

@@ -2,8 +2,8 @@ import { ConnectorInterceptor, LocaleInterceptor, XApiKeyInterceptor } from './c
 import type { HttpClient } from './http-client';
 
 export interface ServiceHeaders {
-  /** The service's "X-Api-Key", put at the head of the chain. */
-  readonly apiKey?: string;
+  /** The service's "X-Api-Key", put at the head of the chain; a getter is read at each request. */
+  readonly apiKey?: string | (() => string);
   /** The activity store's "connector"; such a client also sends no "accept-language". */
   readonly connector?: string;
 }

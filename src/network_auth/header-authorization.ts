@@ -1,9 +1,17 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import type { QorLoginManager } from '@/qor_login';
 
+export interface HeaderAuthorizationDependencies {
+  readonly loginManager: QorLoginManager;
+}
+
 /** Writes the bearer header from the sign-in manager's token set as it is at that moment. */
 export class HeaderAuthorization {
-  constructor(readonly loginManager: QorLoginManager) {}
+  readonly loginManager: QorLoginManager;
+
+  constructor(dependencies: HeaderAuthorizationDependencies) {
+    this.loginManager = dependencies.loginManager;
+  }
 
   /** The only header that replaces a value already on the request. */
   addBearer(request: InternalAxiosRequestConfig): void {

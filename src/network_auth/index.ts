@@ -4,7 +4,10 @@
  *   `locator.get(HttpClientFactoryToken, authentificated)()` (both from `@/network`).
  */
 export { HeaderAuthorization } from './header-authorization';
+export type { HeaderAuthorizationDependencies } from './header-authorization';
 export { BearerInterceptor, BearerInterceptorToken } from './bearer-interceptor';
+export type { BearerInterceptorDependencies } from './bearer-interceptor';
 export { RefreshTokenInterceptor, refreshRetryDelaysMillis } from './refresh-token-interceptor';
+export type { RefreshTokenInterceptorDependencies } from './refresh-token-interceptor';
 export { NetworkAuthModule, authentificatedClientFactory } from './network-auth-module';
 export type { NetworkAuthModuleOptions } from './network-auth-module';

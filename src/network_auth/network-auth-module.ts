@@ -26,7 +26,11 @@ export function authentificatedClientFactory(locator: ServiceLocator): HttpClien
     const replay = createHttpClient(common);
     return createHttpClient([
       bearer,
-      new RefreshTokenInterceptor(replay, new HeaderAuthorization(loginManager), loginManager),
+      new RefreshTokenInterceptor({
+        replayClient: replay,
+        headerAuthorization: new HeaderAuthorization({ loginManager }),
+        loginManager,
+      }),
       ...common,
     ]);
   };
@@ -55,7 +59,10 @@ export class NetworkAuthModule implements InjectionModule {
     locator.registerSingletonAsync(QorLoginManagerToken, () => Promise.resolve(create()));
     locator.registerSingletonWithDependencies(
       BearerInterceptorToken,
-      () => new BearerInterceptor(new HeaderAuthorization(locator.get(QorLoginManagerToken))),
+      () =>
+        new BearerInterceptor({
+          headerAuthorization: new HeaderAuthorization({ loginManager: locator.get(QorLoginManagerToken) }),
+        }),
       { dependsOn: [QorLoginManagerToken] },
     );
     locator.registerLazySingleton<HttpClientFactory>(

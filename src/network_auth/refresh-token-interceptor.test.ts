@@ -75,7 +75,9 @@ async function setup(handler: Handler) {
   const locator = new ServiceLocator();
   locator.registerInstance(
     CommonInterceptorsToken,
-    new CommonInterceptors(new ForceUpdateManagerImpl(), new LocaleInterceptor(), {
+    new CommonInterceptors({
+      forceUpdateManager: new ForceUpdateManagerImpl(),
+      localeInterceptor: new LocaleInterceptor(),
       readVersion: () => '1.0.0',
     }),
   );

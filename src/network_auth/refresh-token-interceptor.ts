@@ -8,18 +8,31 @@ export const refreshRetryDelaysMillis: readonly number[] = [500, 1_000, 1_500];
 
 const wait = (millis: number) => new Promise<void>((resolve) => setTimeout(resolve, millis));
 
+export interface RefreshTokenInterceptorDependencies {
+  /** A client without bearer and refresh steps, that sends the replays. */
+  readonly replayClient: HttpClient;
+  readonly headerAuthorization: HeaderAuthorization;
+  readonly loginManager: QorLoginManager;
+}
+
 /**
  * On a 401: refresh the token through the sign-in manager (under its lock) and replay the request
  * on a client without bearer and refresh steps, up to three times. Simultaneous 401s each run
  * their own loop; the lock makes their refreshes run one after the other.
  */
 export class RefreshTokenInterceptor implements Interceptor {
+  readonly replayClient: HttpClient;
+  readonly headerAuthorization: HeaderAuthorization;
+  readonly loginManager: QorLoginManager;
+
   constructor(
-    readonly replayClient: HttpClient,
-    readonly headerAuthorization: HeaderAuthorization,
-    readonly loginManager: QorLoginManager,
+    dependencies: RefreshTokenInterceptorDependencies,
     private readonly delays: readonly number[] = refreshRetryDelaysMillis,
-  ) {}
+  ) {
+    this.replayClient = dependencies.replayClient;
+    this.headerAuthorization = dependencies.headerAuthorization;
+    this.loginManager = dependencies.loginManager;
+  }
 
   async onError(error: unknown): Promise<ErrorStep> {
     if (!isAxiosError(error) || error.response?.status !== 401 || !error.config) return passOn(error);

@@ -6,7 +6,7 @@ async function enabledManager() {
   const performance = new InMemoryPerformance();
   await performance.setPerformanceCollectionEnabled(true);
   performance.events.length = 0;
-  return { performance, manager: new FirebasePerformanceManager(performance) };
+  return { performance, manager: new FirebasePerformanceManager({ performance }) };
 }
 
 describe('FirebasePerformanceManager', () => {

@@ -2,6 +2,10 @@ import type { PerformanceService, PerformanceTrace } from '@/platform/performanc
 import { Logger } from '@/utils';
 import type { PerformanceManager } from './performance-manager';
 
+export interface FirebasePerformanceManagerDependencies {
+  readonly performance: PerformanceService;
+}
+
 /**
  * At most one running trace per name. Calls apply one after the other, in the order they were
  * made, so a start and a stop issued back to back never cross. Nothing happens while collection is
@@ -13,7 +17,11 @@ export class FirebasePerformanceManager implements PerformanceManager {
   private readonly traces = new Map<string, PerformanceTrace>();
   private queue: Promise<void> = Promise.resolve();
 
-  constructor(private readonly performance: PerformanceService) {}
+  private readonly performance: PerformanceService;
+
+  constructor(dependencies: FirebasePerformanceManagerDependencies) {
+    this.performance = dependencies.performance;
+  }
 
   /** Names of the traces running now. */
   get runningTraces(): readonly string[] {

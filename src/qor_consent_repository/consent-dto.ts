@@ -1,132 +1,55 @@
-import { z } from 'zod';
-import { Value } from '@/utils';
+import * as z from 'zod/mini';
 
-// Strict on purpose: a missing key, a null or a value of another JSON type fails the decoding.
-const purposeSchema = z.object({ id: z.string(), enabled: z.boolean() });
-const consentSchema = z.object({ purposes: z.array(purposeSchema) });
-const userConsentSchema = z.object({ consents: consentSchema });
-const consentResponseSchema = z.object({ events: z.array(userConsentSchema) });
+/*
+ * The consent service's wire types. Strict on purpose: a missing key, a null or a value of
+ * another JSON type fails the decoding; keys beyond these are neither read nor written. The
+ * answers are only read and the bodies only written, though each has both conversions.
+ */
 
-type PurposeJson = z.infer<typeof purposeSchema>;
+export const consentPurposeDtoSchema = z.readonly(z.object({ id: z.string(), enabled: z.boolean() }));
+export type ConsentPurposeDto = z.infer<typeof consentPurposeDtoSchema>;
 
-export class ConsentPurposeDto extends Value {
-  protected get typeName() {
-    return 'ConsentPurposeDto';
-  }
-
-  constructor(
-    readonly id: string,
-    readonly enabled: boolean,
-  ) {
-    super();
-  }
-
-  static fromJson(json: unknown): ConsentPurposeDto {
-    return purposeOf(purposeSchema.parse(json));
-  }
-
-  toJson(): PurposeJson {
-    return { id: this.id, enabled: this.enabled };
-  }
+export function encodeConsentPurposeDto(dto: ConsentPurposeDto) {
+  return { id: dto.id, enabled: dto.enabled };
 }
 
-const purposeOf = (json: PurposeJson) => new ConsentPurposeDto(json.id, json.enabled);
+const purposes = z.readonly(z.array(consentPurposeDtoSchema));
 
-export class ConsentDto extends Value {
-  protected get typeName() {
-    return 'ConsentDto';
-  }
+export const consentDtoSchema = z.readonly(z.object({ purposes }));
+export type ConsentDto = z.infer<typeof consentDtoSchema>;
 
-  constructor(readonly purposes: readonly ConsentPurposeDto[]) {
-    super();
-  }
-
-  static fromJson(json: unknown): ConsentDto {
-    return new ConsentDto(consentSchema.parse(json).purposes.map(purposeOf));
-  }
-
-  toJson() {
-    return { purposes: this.purposes.map((purpose) => purpose.toJson()) };
-  }
+export function encodeConsentDto(dto: ConsentDto) {
+  return { purposes: dto.purposes.map(encodeConsentPurposeDto) };
 }
 
-export class UserConsentDto extends Value {
-  protected get typeName() {
-    return 'UserConsentDto';
-  }
+export const userConsentDtoSchema = z.readonly(z.object({ consents: consentDtoSchema }));
+export type UserConsentDto = z.infer<typeof userConsentDtoSchema>;
 
-  constructor(readonly consents: ConsentDto) {
-    super();
-  }
-
-  static fromJson(json: unknown): UserConsentDto {
-    const decoded = userConsentSchema.parse(json);
-    return new UserConsentDto(new ConsentDto(decoded.consents.purposes.map(purposeOf)));
-  }
-
-  toJson() {
-    return { consents: this.consents.toJson() };
-  }
+export function encodeUserConsentDto(dto: UserConsentDto) {
+  return { consents: encodeConsentDto(dto.consents) };
 }
 
 /** The consent service's answer about the signed-in user: the recorded events, newest first. */
-export class ConsentResponseDto extends Value {
-  protected get typeName() {
-    return 'ConsentResponseDto';
-  }
+export const consentResponseDtoSchema = z.readonly(
+  z.object({ events: z.readonly(z.array(userConsentDtoSchema)) }),
+);
+export type ConsentResponseDto = z.infer<typeof consentResponseDtoSchema>;
 
-  constructor(readonly events: readonly UserConsentDto[]) {
-    super();
-  }
-
-  static fromJson(json: unknown): ConsentResponseDto {
-    const decoded = consentResponseSchema.parse(json);
-    return new ConsentResponseDto(
-      decoded.events.map(
-        (event) => new UserConsentDto(new ConsentDto(event.consents.purposes.map(purposeOf))),
-      ),
-    );
-  }
-
-  toJson() {
-    return { events: this.events.map((event) => event.toJson()) };
-  }
+export function encodeConsentResponseDto(dto: ConsentResponseDto) {
+  return { events: dto.events.map(encodeUserConsentDto) };
 }
 
-export class CreateConsentDto extends Value {
-  protected get typeName() {
-    return 'CreateConsentDto';
-  }
+export const createConsentDtoSchema = z.readonly(z.object({ purposes }));
+export type CreateConsentDto = z.infer<typeof createConsentDtoSchema>;
 
-  constructor(readonly purposes: readonly ConsentPurposeDto[]) {
-    super();
-  }
-
-  static fromJson(json: unknown): CreateConsentDto {
-    return new CreateConsentDto(consentSchema.parse(json).purposes.map(purposeOf));
-  }
-
-  toJson() {
-    return { purposes: this.purposes.map((purpose) => purpose.toJson()) };
-  }
+export function encodeCreateConsentDto(dto: CreateConsentDto) {
+  return { purposes: dto.purposes.map(encodeConsentPurposeDto) };
 }
 
 /** The body of an acceptance. */
-export class CreateConsentsDto extends Value {
-  protected get typeName() {
-    return 'CreateConsentsDto';
-  }
+export const createConsentsDtoSchema = z.readonly(z.object({ consents: createConsentDtoSchema }));
+export type CreateConsentsDto = z.infer<typeof createConsentsDtoSchema>;
 
-  constructor(readonly consents: CreateConsentDto) {
-    super();
-  }
-
-  static fromJson(json: unknown): CreateConsentsDto {
-    const decoded = userConsentSchema.parse(json);
-    return new CreateConsentsDto(new CreateConsentDto(decoded.consents.purposes.map(purposeOf)));
-  }
-
-  toJson() {
-    return { consents: this.consents.toJson() };
-  }
+export function encodeCreateConsentsDto(dto: CreateConsentsDto) {
+  return { consents: encodeCreateConsentDto(dto.consents) };
 }

@@ -1,5 +1,10 @@
 import type { AxiosInstance } from 'axios';
-import { ConsentResponseDto, type CreateConsentsDto } from './consent-dto';
+import {
+  consentResponseDtoSchema,
+  encodeCreateConsentsDto,
+  type ConsentResponseDto,
+  type CreateConsentsDto,
+} from './consent-dto';
 
 export const userPolicyPath = '/external/v1/user';
 export const consentEventsPath = '/external/v2/events';
@@ -10,23 +15,23 @@ export interface QorConsentClient {
   acceptPolicy(body: CreateConsentsDto, countryCode: string | null, language: string | null): Promise<void>;
 }
 
-/**
- * Over an authenticated client whose chain already carries the service's "X-Api-Key"; the base
- * URL is read at each call, so the client can be built before the configuration is loaded.
- */
+export interface QorConsentClientImplDependencies {
+  /** An authenticated client whose chain already carries the service's "X-Api-Key". */
+  readonly http: AxiosInstance;
+  /** Read at each call, so the client can be built before the configuration is loaded. */
+  readonly baseUrl: () => string;
+}
+
 export class QorConsentClientImpl implements QorConsentClient {
-  constructor(
-    private readonly http: AxiosInstance,
-    private readonly baseUrl: () => string,
-  ) {}
+  constructor(private readonly dependencies: QorConsentClientImplDependencies) {}
 
   async getPolicy(): Promise<ConsentResponseDto> {
-    const response = await this.http.request<unknown>({
+    const response = await this.dependencies.http.request<unknown>({
       method: 'GET',
       url: userPolicyPath,
-      baseURL: this.baseUrl(),
+      baseURL: this.dependencies.baseUrl(),
     });
-    return ConsentResponseDto.fromJson(response.data);
+    return consentResponseDtoSchema.parse(response.data);
   }
 
   async acceptPolicy(
@@ -37,11 +42,11 @@ export class QorConsentClientImpl implements QorConsentClient {
     const headers: Record<string, string> = {};
     if (countryCode !== null) headers.application_country_code = countryCode;
     if (language !== null) headers.user_language = language;
-    await this.http.request({
+    await this.dependencies.http.request({
       method: 'POST',
       url: consentEventsPath,
-      baseURL: this.baseUrl(),
-      data: body.toJson(),
+      baseURL: this.dependencies.baseUrl(),
+      data: encodeCreateConsentsDto(body),
       headers,
     });
   }

@@ -1,10 +1,12 @@
-import axios from 'axios';
+import { Subject } from 'rxjs';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Configuration } from '@/configuration';
 import { ServiceLocator } from '@/injection';
-import { Locale } from '@/locale_repository';
+import { Locale, LocaleRepositoryToken } from '@/locale_repository';
+import { authentificated, createHttpClient, HttpClientFactoryToken } from '@/network';
+import { QorLoginManagerToken } from '@/qor_login';
 import { InMemoryRemoteConfig } from '@/platform/remote_config';
 import { QorConsentRepositoryToken } from './qor-consent-repository';
 import { QorConsentRepositoryModule } from './qor-consent-repository-module';
@@ -33,40 +35,57 @@ const server = setupServer(
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 
+async function setUp() {
+  const remote = InMemoryRemoteConfig.fromDocument({
+    SPORTS_TRACKING_DATA_SPORTS_IDS: {},
+    CONSENT_ENDPOINT: endpoint,
+    CONSENT_API_KEY: 'consent-key',
+    CONSENT_PURPOSE_ID: 'terms-7',
+  });
+  // Not activated: the next load reads every value again, as a reloaded configuration does.
+  remote.activates = false;
+  const configuration = new Configuration('FR', remote);
+  await configuration.load();
+  const locator = new ServiceLocator();
+  locator.registerInstance(Configuration, configuration);
+  const authenticated = () => {
+    const client = createHttpClient([]);
+    client.axios.defaults.headers.common.authorization = 'Bearer token';
+    return client;
+  };
+  locator.registerInstance(HttpClientFactoryToken, authenticated, { instanceName: authentificated });
+  locator.registerInstance(LocaleRepositoryToken, { locale: new Locale('fr', 'FR') } as never);
+  locator.registerInstance(QorLoginManagerToken, { onConnectedChanged: new Subject<boolean>() } as never);
+
+  new QorConsentRepositoryModule().register(locator);
+  await locator.allReady();
+  return { remote, configuration, repository: locator.get(QorConsentRepositoryToken), authenticated };
+}
+
 describe('QorConsentRepositoryModule', () => {
+  afterEach(() => {
+    seen.length = 0;
+  });
+
   it('builds the repository on a new authenticated client that alone carries the API key', async () => {
-    const remote = InMemoryRemoteConfig.fromDocument({
-      SPORTS_TRACKING_DATA_SPORTS_IDS: {},
-      CONSENT_ENDPOINT: endpoint,
-      CONSENT_API_KEY: 'consent-key',
-      CONSENT_PURPOSE_ID: 'terms-7',
-    });
-    const configuration = new Configuration('FR', remote);
-    await configuration.load();
-    const locator = new ServiceLocator();
-    locator.registerInstance(Configuration, configuration);
-    const authenticated = () => {
-      const client = axios.create();
-      client.interceptors.request.use((request) => {
-        request.headers.set('authorization', 'Bearer token');
-        return request;
-      });
-      return client;
-    };
-    const other = authenticated();
+    const { repository, authenticated } = await setUp();
+    const other = authenticated().axios;
 
-    new QorConsentRepositoryModule({
-      newAuthentificatedClient: authenticated,
-      localeRepository: () => ({ locale: new Locale('fr', 'FR') }),
-      connectedStates: () => undefined,
-    }).register(locator);
-    await locator.allReady();
-
-    await expect(locator.get(QorConsentRepositoryToken).hasAcceptCGU()).resolves.toBe(true);
+    await expect(repository.hasAcceptCGU()).resolves.toBe(true);
     await other.get('http://other.test/ping');
     expect(seen).toEqual([
       { url: `${endpoint}/external/v1/user`, apiKey: 'consent-key', authorization: 'Bearer token' },
       { url: 'http://other.test/ping', apiKey: null, authorization: 'Bearer token' },
     ]);
+  });
+
+  it("sends the configuration's key as it is at each request", async () => {
+    const { remote, configuration, repository } = await setUp();
+    await repository.hasAcceptCGU();
+    remote.set('CONSENT_API_KEY', 'rotated-key');
+    await configuration.load();
+    await repository.hasAcceptCGU();
+
+    expect(seen.map((request) => request.apiKey)).toEqual(['consent-key', 'rotated-key']);
   });
 });

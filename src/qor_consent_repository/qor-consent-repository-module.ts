@@ -1,52 +1,45 @@
-import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { Configuration } from '@/configuration';
 import { token, type InjectionModule, type ServiceLocator } from '@/injection';
-import { defaultModuleServices, type ConsentModuleServices } from './module-services';
+import { LocaleRepositoryToken } from '@/locale_repository';
+import { applyServiceHeaders, authentificated, HttpClientFactoryToken } from '@/network';
+import { QorLoginManagerToken } from '@/qor_login';
 import { QorConsentClientImpl, type QorConsentClient } from './qor-consent-client';
 import { MirevQorConsentRepository, QorConsentRepositoryToken } from './qor-consent-repository';
 
 export const QorConsentClientToken = token<QorConsentClient>('QorConsentClient');
 
 /**
- * Puts the consent service's "X-Api-Key" on every request of this client only. Axios runs the
- * request steps added last first, so this runs ahead of the client's own chain: at its head.
+ * Registers the consent-service client and `QorConsentRepository`, both for the life of the
+ * process. The app language comes from the locale repository and the sign-in state from the
+ * sign-in manager, both registered by the first start-up stage, before this module.
  */
-export function addConsentApiKey(client: AxiosInstance, apiKey: () => string): AxiosInstance {
-  client.interceptors.request.use((request: InternalAxiosRequestConfig) => {
-    if (!request.headers.has('X-Api-Key')) request.headers.set('X-Api-Key', apiKey());
-    return request;
-  });
-  return client;
-}
-
-/** Registers the consent-service client and `QorConsentRepository`, both for the life of the process. */
 export class QorConsentRepositoryModule implements InjectionModule {
-  constructor(private readonly services: ConsentModuleServices = defaultModuleServices) {}
-
   register(locator: ServiceLocator): void {
     locator.registerSingletonWithDependencies(
       QorConsentClientToken,
       () => {
         const configuration = locator.get(Configuration);
-        // A new client: the API key reaches no other service.
-        const http = addConsentApiKey(
-          this.services.newAuthentificatedClient(locator),
-          () => configuration.consentConfig.apiKey,
-        );
-        return new QorConsentClientImpl(http, () => configuration.consentConfig.endpoint);
+        // A new client, with the key at the head of its own chain: the key reaches no other service.
+        const client = applyServiceHeaders(locator.get(HttpClientFactoryToken, authentificated)(), {
+          apiKey: () => configuration.consentConfig.apiKey,
+        });
+        return new QorConsentClientImpl({
+          http: client.axios,
+          baseUrl: () => configuration.consentConfig.endpoint,
+        });
       },
       { dependsOn: [Configuration] },
     );
     locator.registerSingletonWithDependencies(
       QorConsentRepositoryToken,
       () =>
-        new MirevQorConsentRepository(
-          locator.get(QorConsentClientToken),
-          this.services.localeRepository(locator),
-          locator.get(Configuration).consentConfig.purposeId,
-          this.services.connectedStates(locator),
-        ),
-      { dependsOn: [QorConsentClientToken, Configuration] },
+        new MirevQorConsentRepository({
+          client: locator.get(QorConsentClientToken),
+          localeRepository: locator.get(LocaleRepositoryToken),
+          purposeId: locator.get(Configuration).consentConfig.purposeId,
+          connectedStates: locator.get(QorLoginManagerToken).onConnectedChanged,
+        }),
+      { dependsOn: [QorConsentClientToken, Configuration, LocaleRepositoryToken, QorLoginManagerToken] },
     );
   }
 

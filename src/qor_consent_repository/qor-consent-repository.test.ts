@@ -5,7 +5,14 @@ import { Subject } from 'rxjs';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Locale } from '@/locale_repository';
 import { Logger, type LogRecord } from '@/utils';
-import { ConsentResponseDto, CreateConsentsDto } from './consent-dto';
+import {
+  consentResponseDtoSchema,
+  createConsentsDtoSchema,
+  encodeCreateConsentsDto,
+  encodeConsentPurposeDto,
+  type ConsentResponseDto,
+  type CreateConsentsDto,
+} from './consent-dto';
 import { QorConsentClientImpl, type QorConsentClient } from './qor-consent-client';
 import { AcceptConsentException, MirevQorConsentRepository } from './qor-consent-repository';
 
@@ -29,7 +36,7 @@ class FakeClient implements QorConsentClient {
     this.policyCalls += 1;
     if (this.answer instanceof Error) return Promise.reject(this.answer);
     try {
-      return Promise.resolve(ConsentResponseDto.fromJson(this.answer));
+      return Promise.resolve(consentResponseDtoSchema.parse(this.answer));
     } catch (error) {
       return Promise.reject(error as Error);
     }
@@ -37,7 +44,7 @@ class FakeClient implements QorConsentClient {
 
   acceptPolicy(body: CreateConsentsDto, country: string | null, language: string | null): Promise<void> {
     if (this.acceptFails) return Promise.reject(new Error('500'));
-    this.accepted.push({ body: body.toJson(), country, language });
+    this.accepted.push({ body: encodeCreateConsentsDto(body), country, language });
     return Promise.resolve();
   }
 }
@@ -50,7 +57,12 @@ function setUp(locale: Locale | null = new Locale('fr', 'FR')) {
   const client = new FakeClient();
   const source = { locale };
   const signedIn = new Subject<boolean>();
-  const repository = new MirevQorConsentRepository(client, source, purposeId, signedIn);
+  const repository = new MirevQorConsentRepository({
+    client,
+    localeRepository: source,
+    purposeId,
+    connectedStates: signedIn,
+  });
   return { client, source, signedIn, repository };
 }
 
@@ -196,19 +208,21 @@ describe('QorConsentClientImpl', () => {
   });
   afterAll(() => server.close());
 
-  const client = new QorConsentClientImpl(axios.create(), () => base);
+  const client = new QorConsentClientImpl({ http: axios.create(), baseUrl: () => base });
 
   it('reads the user policy under the configured base URL', async () => {
     const policy = await client.getPolicy();
-    expect(policy.events[0]?.consents.purposes[0]?.toJson()).toEqual({ id: purposeId, enabled: true });
+    expect(policy.events.map((event) => event.consents.purposes.map(encodeConsentPurposeDto))).toStrictEqual([
+      [{ id: purposeId, enabled: true }],
+    ]);
     expect(received[0]?.url).toBe(`${base}/external/v1/user`);
   });
 
   it('posts the acceptance with its two headers, and leaves out a header without value', async () => {
     const body = { consents: { purposes: [{ id: purposeId, enabled: true }] } };
 
-    await client.acceptPolicy(CreateConsentsDto.fromJson(body), 'FR', 'fr');
-    await client.acceptPolicy(CreateConsentsDto.fromJson(body), null, null);
+    await client.acceptPolicy(createConsentsDtoSchema.parse(body), 'FR', 'fr');
+    await client.acceptPolicy(createConsentsDtoSchema.parse(body), null, null);
 
     expect(received.map((request) => request.body)).toEqual([body, body]);
     expect(received[0]?.headers.get('application_country_code')).toBe('FR');

@@ -3,7 +3,6 @@ import { token } from '@/injection';
 import { LocaleExtension } from '@/configuration';
 import { Locale } from '@/locale_repository';
 import { Logger } from '@/utils';
-import { ConsentPurposeDto, CreateConsentDto, CreateConsentsDto } from './consent-dto';
 import type { QorConsentClient } from './qor-consent-client';
 
 /** Whether the signed-in user has accepted the terms of use and the data policy, and recording it. */
@@ -32,6 +31,16 @@ export interface ConsentLocaleSource {
   readonly locale: Locale | null | undefined;
 }
 
+export interface MirevQorConsentRepositoryDependencies {
+  readonly client: QorConsentClient;
+  /** Read at every call. */
+  readonly localeRepository: ConsentLocaleSource;
+  /** The terms' purpose at the consent service, read once. */
+  readonly purposeId: string;
+  /** The sign-in manager's connected state; every `false` is a sign-out. */
+  readonly connectedStates?: Observable<boolean | null | undefined> | undefined;
+}
+
 /** Only users of this region are checked against the service. */
 const checkedRegion = 'FR';
 const defaultLocale = new Locale('fr', 'FR');
@@ -46,14 +55,15 @@ export class MirevQorConsentRepository implements QorConsentRepository {
    */
   private failed = false;
 
-  constructor(
-    private readonly client: QorConsentClient,
-    private readonly localeSource: ConsentLocaleSource,
-    private readonly purposeId: string,
-    /** The sign-in manager's connected state; every `false` is a sign-out. */
-    connectedStates?: Observable<boolean | null | undefined>,
-  ) {
-    this.signOuts = connectedStates?.subscribe((connected) => {
+  private readonly client: QorConsentClient;
+  private readonly localeRepository: ConsentLocaleSource;
+  private readonly purposeId: string;
+
+  constructor(dependencies: MirevQorConsentRepositoryDependencies) {
+    this.client = dependencies.client;
+    this.localeRepository = dependencies.localeRepository;
+    this.purposeId = dependencies.purposeId;
+    this.signOuts = dependencies.connectedStates?.subscribe((connected) => {
       if (connected !== true) this.failed = false;
     });
   }
@@ -81,7 +91,7 @@ export class MirevQorConsentRepository implements QorConsentRepository {
 
   async acceptCGU(): Promise<void> {
     try {
-      const body = new CreateConsentsDto(new CreateConsentDto([new ConsentPurposeDto(this.purposeId, true)]));
+      const body = { consents: { purposes: [{ id: this.purposeId, enabled: true }] } };
       const locale = this.locale();
       const country = locale.canonicalCountryCode?.toUpperCase() ?? checkedRegion;
       await this.client.acceptPolicy(body, country, locale.canonicalLanguageCode);
@@ -99,6 +109,6 @@ export class MirevQorConsentRepository implements QorConsentRepository {
   }
 
   private locale(): Locale {
-    return this.localeSource.locale ?? defaultLocale;
+    return this.localeRepository.locale ?? defaultLocale;
   }
 }

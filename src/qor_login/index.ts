@@ -10,6 +10,7 @@ export {
   QorLoginPrompt,
   RefreshTokenException,
   SignInException,
+  SignInTokenExpiredException,
   loginTokenKey,
   noTokenAfterSignInMessage,
   refreshRefusedPrefix,
@@ -20,6 +21,7 @@ export { LoginToken, LoginTokenDecodingException, LoginTokenMapper } from './log
 export { QorClaims, QorProfile } from './qor-profile';
 export type { QorProfileDto } from './qor-profile';
 export { MemberProfileClient, memberProfilePath } from './member-profile-client';
+export type { MemberProfileClientDependencies } from './member-profile-client';
 export { OAuthPlatformException, tokenFailedCode } from './oauth-client';
 export type {
   AuthorizationRequest,

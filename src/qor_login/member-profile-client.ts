@@ -6,15 +6,24 @@ export const memberProfilePath = '/identity/v1/members/profile/me';
 /** Connect and receive time-out of the profile call, as for every other call of the app. */
 const timeoutMillis = 15_000;
 
+export interface MemberProfileClientDependencies {
+  /** The client's own HTTP client; a plain one with the app's time-out when absent. */
+  readonly http?: AxiosInstance;
+}
+
 /**
  * The member-profile call of the identity service, on a client of its own: none of the common
  * steps, no bearer step and no refresh; the token and the key are given per call.
  */
 export class MemberProfileClient {
-  constructor(private readonly client: AxiosInstance = axios.create({ timeout: timeoutMillis })) {}
+  private readonly http: AxiosInstance;
+
+  constructor(dependencies: MemberProfileClientDependencies = {}) {
+    this.http = dependencies.http ?? axios.create({ timeout: timeoutMillis });
+  }
 
   async getProfile(baseUrl: string, accessToken: string, apiKey: string): Promise<QorProfile> {
-    const response = await this.client.get<unknown>(memberProfilePath, {
+    const response = await this.http.get<unknown>(memberProfilePath, {
       baseURL: baseUrl,
       headers: { Authorization: `Bearer ${accessToken}`, 'X-Api-key': apiKey },
       responseType: 'json',

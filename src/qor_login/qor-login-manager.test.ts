@@ -13,6 +13,7 @@ import {
   QorLoginNotInitializedException,
   RefreshTokenException,
   SignInException,
+  SignInTokenExpiredException,
   fakeJwt,
   fakeTokenResponse,
   loginTokenKey,
@@ -60,7 +61,7 @@ function setup() {
     oauthClient: oauth,
     secureStorage: storage,
     clock,
-    profileClient: new MemberProfileClient(axios.create({ adapter })),
+    profileClient: new MemberProfileClient({ http: axios.create({ adapter }) }),
   });
   const published: boolean[] = [];
   manager.onConnectedChanged.subscribe((value) => published.push(value));
@@ -181,14 +182,24 @@ describe('signIn', () => {
     const response = fakeTokenResponse(now, lifetimes);
     oauth.authorizeWith = () => response;
 
-    await expect(manager.signIn('login')).rejects.toThrow(message);
+    const failure = await manager.signIn('login').then(
+      () => undefined,
+      (error: unknown) => error,
+    );
 
+    expect(failure).toBeInstanceOf(SignInTokenExpiredException);
+    expect(failure).toBeInstanceOf(SignInException);
+    expect((failure as Error).message).toBe(message);
     expect(storage.values.has(loginTokenKey)).toBe(false);
     expect(manager.currentToken).toBeNull();
     expect(oauth.endSessions).toEqual([
       expect.objectContaining({ idTokenHint: response.idToken, postLogoutRedirectUrl: 'http://app.test/' }),
     ]);
     expect(published).toEqual([false]);
+    // The provider's session ends when the caller leaves for it, once the failure is shown.
+    expect(oauth.leftForEndOfSession).toBe(0);
+    (failure as SignInTokenExpiredException).sessionEnd?.leave();
+    expect(oauth.leftForEndOfSession).toBe(1);
     expect(logs.map((record) => record.message)).toContainEqual(
       expect.stringMatching(
         new RegExp(
@@ -196,6 +207,22 @@ describe('signIn', () => {
         ),
       ),
     );
+  });
+
+  it('an expired token set whose session end cannot be prepared still leaves nothing on the device', async () => {
+    const { manager, oauth, storage } = setup();
+    await manager.init(config);
+    oauth.authorizeWith = () => fakeTokenResponse(now, { refresh: -1 });
+    oauth.endSessionWith = () => Promise.reject(new Error('offline'));
+
+    const failure = await manager.completeSignIn('http://app.test/login/callback?code=c&state=s').then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+
+    expect(failure).toBeInstanceOf(SignInTokenExpiredException);
+    expect((failure as SignInTokenExpiredException).sessionEnd).toBeUndefined();
+    expect(storage.values.has(loginTokenKey)).toBe(false);
   });
 
   it('passes a cancelled sign-in on and publishes nothing new', async () => {
@@ -330,11 +357,11 @@ describe('getProfile', () => {
     const failing = new QorLoginManagerImpl({
       oauthClient: oauth,
       secureStorage: new InMemorySecureStorage(),
-      profileClient: new MemberProfileClient(
-        axios.create({
+      profileClient: new MemberProfileClient({
+        http: axios.create({
           adapter: (request) => Promise.reject(new AxiosError('down', 'ERR_NETWORK', request)),
         }),
-      ),
+      }),
     });
     await failing.init(config);
     await expect(failing.getProfile()).rejects.toThrow('down');

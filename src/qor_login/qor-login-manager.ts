@@ -33,10 +33,26 @@ export const refreshRefusedPrefix = 'The refresh token request was refused: ';
 
 /** A sign-in that did not end with a usable token set. */
 export class SignInException extends Error {
-  override readonly name = 'SignInException';
+  override readonly name: string = 'SignInException';
 }
 
 export const noTokenAfterSignInMessage = 'The sign-in returned no token';
+
+/**
+ * A sign-in whose token set had already expired. The tokens have left this device; the session
+ * at the provider ends once the caller leaves for `sessionEnd` (absent when the provider could
+ * not be reached), which it does after showing the failure.
+ */
+export class SignInTokenExpiredException extends SignInException {
+  override readonly name: string = 'SignInTokenExpiredException';
+
+  constructor(
+    message: string,
+    readonly sessionEnd: SessionEnd | undefined,
+  ) {
+    super(message);
+  }
+}
 
 /** The sign-in manager was used before `init` gave it the sign-in settings. */
 export class QorLoginNotInitializedException extends Error {
@@ -237,11 +253,11 @@ export class QorLoginManagerImpl implements QorLoginManager {
             : undefined;
         if (expired) {
           const [name, words, value] = expired;
-          // The provider's page is not opened here: the caller stays to show the failure, and the
-          // next sign-in asks for a fresh login anyway ("login" prompt).
-          await this.endSession(config, token.idToken);
+          // The provider's page is not opened here: in a browser that leaves the page at once,
+          // before the caller could tell the user why the sign-in failed.
+          const sessionEnd = await this.endSession(config, token.idToken);
           this.logInvalidToken(name, value);
-          throw new SignInException(`After login, the ${words} is expired`);
+          throw new SignInTokenExpiredException(`After login, the ${words} is expired`, sessionEnd);
         }
       });
     } finally {

@@ -3,8 +3,6 @@ import type { Observable } from 'rxjs';
 import { Temporal } from 'temporal-polyfill';
 import { Status } from '@/race_project_models';
 import { DateTime, Distance, FixedClock, Range, TrustIndex, WeekDays } from '@/utils';
-import { ComputeTrustIndexDto, RechallengingRequestDto, TrustIndexDto } from './models/dto/planning-dtos';
-import { UpdateOnboardingStatusDto } from './models/race-project-requests';
 import { localDateTimeText, nextAppReviewRequestDateKey } from './race-project-repository-impl';
 import {
   empty,
@@ -137,7 +135,7 @@ describe('writes and their streams', () => {
     playEngine(route({ [request]: () => answer() }));
     const write = () =>
       operation === 'updateRechallenging'
-        ? repository.updateRechallenging(9001, new RechallengingRequestDto(3))
+        ? repository.updateRechallenging(9001, { maxAerobicSpeedTestId: 3 })
         : repository[operation](7);
 
     await expect(write()).rejects.toThrow();
@@ -182,7 +180,11 @@ describe('writes and their streams', () => {
 });
 
 describe('updateOnboardingStatus', () => {
-  const body = new UpdateOnboardingStatusDto(12600, 1, [WeekDays.tuesday, WeekDays.saturday]);
+  const body = {
+    goalTime: 12600,
+    warmUpWeeks: 1,
+    availableDays: [WeekDays.tuesday, WeekDays.saturday],
+  };
 
   it('stores the review date as local text before it pushes', async () => {
     const { repository, storage } = repositoryOverEngine();
@@ -361,10 +363,10 @@ describe('planning queries', () => {
     const { repository } = repositoryOverEngine();
     const seen = playEngine(() => json({ trustIndex: null }));
 
-    const answer = await repository.readTrustIndex(12, new ComputeTrustIndexDto({ goalTimeInSecond: 3600 }));
+    const answer = await repository.readTrustIndex(12, { goalTimeInSecond: 3600 });
 
     expect(seen[0]!.path).toBe('/race-projects/12/trust-index/compute');
-    expect(answer).toEqual(new TrustIndexDto(undefined));
+    expect(answer).toEqual({ trustIndex: undefined });
   });
 
   it.each([

@@ -34,12 +34,7 @@ import type {
   TrustIndexDto,
 } from './models/dto/planning-dtos';
 import type { CanCompleteOnboarding, ManageRaceProjectDetails, WeekDetails } from './models/planning-models';
-import {
-  FinishRaceProjectDto,
-  LinkGoalDto,
-  RaceProjectPostDto,
-  type UpdateOnboardingStatusDto,
-} from './models/race-project-requests';
+import type { UpdateOnboardingStatusDto } from './models/race-project-requests';
 import type { TrainingPlanDto } from './models/training-plan-dto';
 import { dateText } from './models/wire';
 import type { RaceProjectRepository } from './race-project-repository';
@@ -68,7 +63,24 @@ export function localDateTimeText(time: Temporal.ZonedDateTime): string {
 const isOnboardedInProgress = (project: RaceProject) =>
   project.status === Status.inProgress && project.onboardingStatus.isOnboarded;
 
+export interface RaceProjectRepositoryImplDependencies {
+  readonly raceProjectClient: RaceProjectClient;
+  readonly trustIndexClient: TrustIndexClient;
+  readonly weekDetailsClient: WeekDetailsClient;
+  readonly trainingRateRecommendationsClient: TrainingRateRecommendationsClient;
+  readonly localStorage: LocalStorage;
+  /** "Now" of the review date; the system clock when none is given. */
+  readonly clock?: Clock;
+}
+
 export class RaceProjectRepositoryImpl implements RaceProjectRepository {
+  private readonly raceProjectClient: RaceProjectClient;
+  private readonly trustIndexClient: TrustIndexClient;
+  private readonly weekDetailsClient: WeekDetailsClient;
+  private readonly trainingRateRecommendationsClient: TrainingRateRecommendationsClient;
+  private readonly localStorage: LocalStorage;
+  private readonly clock: Clock;
+
   private readonly currentRaceProject = new ReplaySubject<RaceProject | undefined>(1);
   // The replaying subject cannot be asked what it holds: keep the last value beside it.
   private current: { readonly project: RaceProject | undefined } | undefined;
@@ -88,14 +100,14 @@ export class RaceProjectRepositoryImpl implements RaceProjectRepository {
   readonly onDeleteRaceProject: Observable<void> = this.deleteRaceProject.asObservable();
   readonly onUpdateOnboardingStatus: Observable<void> = this.updateOnboardingStatusSubject.asObservable();
 
-  constructor(
-    private readonly raceProjectClient: RaceProjectClient,
-    private readonly trustIndexClient: TrustIndexClient,
-    private readonly weekDetailsClient: WeekDetailsClient,
-    private readonly trainingRateRecommendationsClient: TrainingRateRecommendationsClient,
-    private readonly localStorage: LocalStorage,
-    private readonly clock: Clock = systemClock,
-  ) {}
+  constructor(dependencies: RaceProjectRepositoryImplDependencies) {
+    this.raceProjectClient = dependencies.raceProjectClient;
+    this.trustIndexClient = dependencies.trustIndexClient;
+    this.weekDetailsClient = dependencies.weekDetailsClient;
+    this.trainingRateRecommendationsClient = dependencies.trainingRateRecommendationsClient;
+    this.localStorage = dependencies.localStorage;
+    this.clock = dependencies.clock ?? systemClock;
+  }
 
   async getCurrentRaceProject(): Promise<RaceProject | undefined> {
     const dto = await this.raceProjectClient.getCurrentRaceProject();
@@ -134,9 +146,7 @@ export class RaceProjectRepositoryImpl implements RaceProjectRepository {
   }
 
   async create(goal: Goal): Promise<RaceProject> {
-    const dto = await this.raceProjectClient.postRaceProject(
-      new RaceProjectPostDto(GoalDtoMapper.toGoalDto(goal)),
-    );
+    const dto = await this.raceProjectClient.postRaceProject({ goal: GoalDtoMapper.toGoalDto(goal) });
     return RaceProjectMapper.toRaceProject(dto);
   }
 
@@ -164,16 +174,15 @@ export class RaceProjectRepositoryImpl implements RaceProjectRepository {
   }
 
   async link(id: number, activityId: string): Promise<void> {
-    await this.raceProjectClient.linkGoal(id, new LinkGoalDto(activityId));
+    await this.raceProjectClient.linkGoal(id, { activityId });
     this.linkRaceProject.next();
   }
 
   async finish(id: number, time?: Temporal.Duration, distance?: Distance): Promise<void> {
-    const body = new FinishRaceProjectDto(
-      distance === undefined ? undefined : Math.ceil(distance.inMeters),
-      time === undefined ? undefined : wholeSeconds(time),
-    );
-    await this.raceProjectClient.finishRaceProject(id, body);
+    await this.raceProjectClient.finishRaceProject(id, {
+      distanceInMeter: distance === undefined ? undefined : Math.ceil(distance.inMeters),
+      timeInSecond: time === undefined ? undefined : wholeSeconds(time),
+    });
     this.finishedRaceProject.next();
   }
 

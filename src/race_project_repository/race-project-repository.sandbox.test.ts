@@ -5,11 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { Temporal } from 'temporal-polyfill';
 import { signInWithoutBrowser, testSandbox } from '../../sandbox/src/testing';
 import { Configuration } from '@/configuration';
-import {
-  CustomEventDto,
-  CustomEventRepositoryModule,
-  CustomEventRepositoryToken,
-} from '@/custom_event_repository';
+import { CustomEventRepositoryModule, CustomEventRepositoryToken } from '@/custom_event_repository';
 import { ServiceLocator } from '@/injection';
 import { authentificated, createHttpClient, HttpClientFactoryToken } from '@/network';
 import { LocalStorageToken, SharedPreferencesStorage } from '@/local_storage';
@@ -18,8 +14,6 @@ import { InMemoryRemoteConfig } from '@/platform/remote_config';
 import { Goal, OnboardingStatus, Sport, Status } from '@/race_project_models';
 import { DateTime, Distance, WeekDays } from '@/utils';
 import { CustomEventMapper } from './mappers/race-project-mapper';
-import { ComputeTrustIndexDto } from './models/dto/planning-dtos';
-import { UpdateOnboardingStatusDto } from './models/race-project-requests';
 import { RaceProjectRepositoryModule } from './di/race-project-repository-module';
 import { RaceProjectRepositoryToken } from './race-project-repository';
 
@@ -70,7 +64,7 @@ describe('race projects against the sandbox engine', () => {
     const raceDay = Temporal.Now.plainDateISO().add({ days: 140 });
 
     const event = CustomEventMapper.toCustomEvent(
-      await races.create(new CustomEventDto(undefined, 'Marathon de Nantes')),
+      await races.create({ id: undefined, name: 'Marathon de Nantes' }),
     );
     const created = await repository.create(
       new Goal({
@@ -90,14 +84,8 @@ describe('race projects against the sandbox engine', () => {
       event,
     ]);
 
-    const relaxed = await repository.readTrustIndex(
-      created.id,
-      new ComputeTrustIndexDto({ goalTimeInSecond: 4 * 3600 }),
-    );
-    const ambitious = await repository.readTrustIndex(
-      created.id,
-      new ComputeTrustIndexDto({ goalTimeInSecond: 3 * 3600 }),
-    );
+    const relaxed = await repository.readTrustIndex(created.id, { goalTimeInSecond: 4 * 3600 });
+    const ambitious = await repository.readTrustIndex(created.id, { goalTimeInSecond: 3 * 3600 });
     const byQuery = await repository.getTrustIndex(
       4,
       Distance.meters(42195),
@@ -109,10 +97,11 @@ describe('race projects against the sandbox engine', () => {
     const range = await repository.getStartDateRange(DateTime.wallClock(raceDay));
     expect(range.last.toPlainDate().toString()).toBe(raceDay.subtract({ days: 43 }).toString());
 
-    await repository.updateOnboardingStatus(
-      created.id,
-      new UpdateOnboardingStatusDto(13500, 1, [WeekDays.tuesday, WeekDays.thursday, WeekDays.sunday]),
-    );
+    await repository.updateOnboardingStatus(created.id, {
+      goalTime: 13500,
+      warmUpWeeks: 1,
+      availableDays: [WeekDays.tuesday, WeekDays.thursday, WeekDays.sunday],
+    });
     expect(await repository.hasCurrentRaceProject()).toBe(true);
 
     await repository.disable(created.id);

@@ -58,20 +58,21 @@ export function repositoryOverEngine(
   const baseUrl = () => engineBase;
   const preferences = new InMemoryPreferences();
   const storage = new SharedPreferencesStorage(preferences);
+  const engine = { http, baseUrl };
   const clients = {
-    raceProject: new RaceProjectClient(http, baseUrl),
-    trustIndex: new TrustIndexClient(http, baseUrl),
-    weekDetails: new WeekDetailsClient(http, baseUrl),
-    trainingRate: new TrainingRateRecommendationsClient(http, baseUrl),
+    raceProject: new RaceProjectClient(engine),
+    trustIndex: new TrustIndexClient(engine),
+    weekDetails: new WeekDetailsClient(engine),
+    trainingRate: new TrainingRateRecommendationsClient(engine),
   };
-  const repository = new RaceProjectRepositoryImpl(
-    clients.raceProject,
-    clients.trustIndex,
-    clients.weekDetails,
-    clients.trainingRate,
-    storage,
+  const repository = new RaceProjectRepositoryImpl({
+    raceProjectClient: clients.raceProject,
+    trustIndexClient: clients.trustIndex,
+    weekDetailsClient: clients.weekDetails,
+    trainingRateRecommendationsClient: clients.trainingRate,
+    localStorage: storage,
     clock,
-  );
+  });
   return { repository, clients, storage, preferences, clock };
 }
 

@@ -8,7 +8,7 @@ export function pathSegment(id: string | number): string {
   return encodeURIComponent(String(id));
 }
 
-const atOnceLogger = Logger.get('RouterOperation');
+const atOnceLogger = Logger.get('atOnce');
 
 /** Starts a navigation and completes without waiting for it. */
 export function atOnce(navigation: Promise<unknown>): Promise<void> {

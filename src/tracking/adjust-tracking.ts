@@ -1,9 +1,17 @@
 import type { AttributionService } from '@/platform/attribution';
 import type { Tracking } from './tracking';
 
+export interface AdjustTrackingDependencies {
+  readonly attribution: AttributionService;
+}
+
 /** Attribution events: the event name is the attribution event token; parameters are not sent. */
 export class AdjustTracking implements Tracking {
-  constructor(private readonly attribution: AttributionService) {}
+  private readonly attribution: AttributionService;
+
+  constructor(dependencies: AdjustTrackingDependencies) {
+    this.attribution = dependencies.attribution;
+  }
 
   trackEvent(name: string): Promise<void> {
     return this.attribution.trackEvent(name);

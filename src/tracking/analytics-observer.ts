@@ -6,10 +6,17 @@ import { Logger } from '@/utils';
  * visible and of every dialog shown with dialog route settings (it applies the route filter and
  * the screen-name rules). Failures of the service are swallowed.
  */
+export interface AnalyticsObserverDependencies {
+  readonly analytics: AnalyticsService;
+}
+
 export class AnalyticsObserver {
   private readonly logger = Logger.get('AnalyticsObserver');
+  private readonly analytics: AnalyticsService;
 
-  constructor(private readonly analytics: AnalyticsService) {}
+  constructor(dependencies: AnalyticsObserverDependencies) {
+    this.analytics = dependencies.analytics;
+  }
 
   onScreenView(screenName: string): void {
     if (screenName === '') return;
@@ -21,6 +28,6 @@ export class AnalyticsObserver {
 export const Analytics = {
   /** A new screen-view observer over the analytics service, for the application router. */
   getAnalyticsObserver(analytics: AnalyticsService): AnalyticsObserver {
-    return new AnalyticsObserver(analytics);
+    return new AnalyticsObserver({ analytics });
   },
 } as const;

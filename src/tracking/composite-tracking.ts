@@ -6,11 +6,18 @@ async function attempt(call: () => Promise<void>): Promise<void> {
   return call();
 }
 
+export interface CompositeTrackingDependencies {
+  readonly trackings: readonly Tracking[];
+}
+
 /** Several trackers as one: every event reaches every element (a nested composite fans out too). */
 export class CompositeTracking implements Tracking {
   private readonly logger = Logger.get('CompositeTracking');
+  readonly trackings: readonly Tracking[];
 
-  constructor(readonly trackings: readonly Tracking[]) {}
+  constructor(dependencies: CompositeTrackingDependencies) {
+    this.trackings = dependencies.trackings;
+  }
 
   /** Starts the event on every element at once; fails when one of them fails. */
   async trackEvent(name: string, parameters?: Readonly<Record<string, unknown>>): Promise<void> {

@@ -2,8 +2,14 @@ export { TrackingToken, adjustTrackingName, memberIdProperty } from './tracking'
 export type { Tracking } from './tracking';
 export { AnalyticsEventAction, AnalyticsEventCategory } from './analytics-event';
 export { CompositeTracking } from './composite-tracking';
+export type { CompositeTrackingDependencies } from './composite-tracking';
 export { FirebaseAnalyticsTracking } from './firebase-analytics-tracking';
+export type { FirebaseAnalyticsTrackingDependencies } from './firebase-analytics-tracking';
 export { AdjustTracking } from './adjust-tracking';
+export type { AdjustTrackingDependencies } from './adjust-tracking';
 export { ViewTracking, ViewTrackingProvider, useViewTracking } from './view-tracking';
+export type { ViewTrackingDependencies } from './view-tracking';
 export { Analytics, AnalyticsObserver } from './analytics-observer';
+export type { AnalyticsObserverDependencies } from './analytics-observer';
 export { TrackingModule } from './tracking-module';
+export type { TrackingModuleDependencies } from './tracking-module';

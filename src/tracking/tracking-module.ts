@@ -6,20 +6,24 @@ import { CompositeTracking } from './composite-tracking';
 import { FirebaseAnalyticsTracking } from './firebase-analytics-tracking';
 import { TrackingToken, adjustTrackingName } from './tracking';
 
+export interface TrackingModuleDependencies {
+  /** The host's analytics and attribution back ends. */
+  readonly analytics: AnalyticsService;
+  readonly attribution: AttributionService;
+}
+
 /** Registers the analytics tracker (a composite of one analytics tracker), then the attribution tracker. */
 export class TrackingModule implements InjectionModule {
-  constructor(
-    private readonly analytics: AnalyticsService,
-    private readonly attribution: AttributionService,
-  ) {}
+  constructor(private readonly dependencies: TrackingModuleDependencies) {}
 
   register(locator: ServiceLocator): void {
+    const { analytics, attribution } = this.dependencies;
     locator.registerSingletonAsync(TrackingToken, () =>
-      Promise.resolve(new CompositeTracking([new FirebaseAnalyticsTracking(this.analytics)])),
+      Promise.resolve(new CompositeTracking({ trackings: [new FirebaseAnalyticsTracking({ analytics })] })),
     );
     locator.registerSingletonAsync(
       TrackingToken,
-      () => Promise.resolve(new AdjustTracking(this.attribution)),
+      () => Promise.resolve(new AdjustTracking({ attribution })),
       {
         instanceName: adjustTrackingName,
       },

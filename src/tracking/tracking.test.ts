@@ -50,7 +50,9 @@ function records(): LogRecord[] {
 describe('CompositeTracking', () => {
   it('sends each event once to every leaf of nested composites', async () => {
     const [a, b, c] = [new RecordingTracking(), new RecordingTracking(), new RecordingTracking()];
-    const tracking = new CompositeTracking([a, new CompositeTracking([b, new CompositeTracking([c])])]);
+    const tracking = new CompositeTracking({
+      trackings: [a, new CompositeTracking({ trackings: [b, new CompositeTracking({ trackings: [c] })] })],
+    });
     await tracking.trackEvent('login_sign_in', { category: 'authentication' });
     for (const leaf of [a, b, c]) {
       expect(leaf.events).toEqual([{ name: 'login_sign_in', parameters: { category: 'authentication' } }]);
@@ -61,7 +63,7 @@ describe('CompositeTracking', () => {
     'fails when an element fails (%s), and the others still receive the event',
     async (failure) => {
       const [first, last] = [new RecordingTracking(), new RecordingTracking()];
-      const tracking = new CompositeTracking([first, new RecordingTracking(failure), last]);
+      const tracking = new CompositeTracking({ trackings: [first, new RecordingTracking(failure), last] });
       await expect(tracking.trackEvent('event')).rejects.toThrow();
       expect([first.events.length, last.events.length]).toEqual([1, 1]);
     },
@@ -78,7 +80,9 @@ describe('CompositeTracking', () => {
         return failure === 'reject' ? Promise.reject(new Error('rejected')) : Promise.resolve();
       },
     });
-    const tracking = new CompositeTracking([named('a', 'throw'), named('b', 'reject'), named('c')]);
+    const tracking = new CompositeTracking({
+      trackings: [named('a', 'throw'), named('b', 'reject'), named('c')],
+    });
     await tracking.setUserId('sub-1');
     await flush();
     expect(order).toEqual(['a:sub-1', 'b:sub-1', 'c:sub-1']);
@@ -89,7 +93,7 @@ describe('CompositeTracking', () => {
 describe('the analytics and attribution trackers', () => {
   it('keep the member in the "memberId" user property and clear it with nothing', async () => {
     const analytics = new InMemoryAnalytics();
-    const tracking = new FirebaseAnalyticsTracking(analytics);
+    const tracking = new FirebaseAnalyticsTracking({ analytics });
     await tracking.setUserId('mirev-dev-member-0001');
     expect(analytics.userProperties.get('memberId')).toBe('mirev-dev-member-0001');
     await tracking.setUserId(null);
@@ -99,7 +103,7 @@ describe('the analytics and attribution trackers', () => {
   it('rejects an event name the analytics service refuses, for that call only', async () => {
     const analytics = new InMemoryAnalytics();
     await analytics.setAnalyticsCollectionEnabled(true);
-    const tracking = new FirebaseAnalyticsTracking(analytics);
+    const tracking = new FirebaseAnalyticsTracking({ analytics });
     await expect(tracking.trackEvent('not a name')).rejects.toThrow('Invalid analytics event name');
     await expect(tracking.trackEvent('valid_name', { nested: { a: 1 } })).rejects.toThrow('is not a text');
     await tracking.trackEvent('valid_name', { count: 2 });
@@ -115,7 +119,7 @@ describe('the analytics and attribution trackers', () => {
       onEventFailure: () => undefined,
     });
     await attribution.setEnabled(true);
-    const tracking: Tracking = new AdjustTracking(attribution);
+    const tracking: Tracking = new AdjustTracking({ attribution });
     await tracking.trackEvent('devlogin0001', { category: 'ignored' });
     await tracking.setUserId('sub-1');
     expect(attribution.events).toEqual(['devlogin0001']);
@@ -125,7 +129,7 @@ describe('the analytics and attribution trackers', () => {
   it('the module registers the analytics composite and the attribution tracker by its name', async () => {
     const locator = new ServiceLocator();
     const analytics = new InMemoryAnalytics();
-    new TrackingModule(analytics, new InMemoryAttribution()).register(locator);
+    new TrackingModule({ analytics, attribution: new InMemoryAttribution() }).register(locator);
     await locator.allReady();
     expect(locator.get(TrackingToken)).toBeInstanceOf(CompositeTracking);
     expect(locator.get(TrackingToken, adjustTrackingName)).toBeInstanceOf(AdjustTracking);
@@ -135,7 +139,7 @@ describe('the analytics and attribution trackers', () => {
 describe('ViewTracking', () => {
   it('sends category, label "click" and action, in that order, as member names', async () => {
     const tracking = new RecordingTracking();
-    new ViewTracking(tracking).track(
+    new ViewTracking({ tracking }).track(
       AnalyticsEventAction.completed,
       AnalyticsEventCategory.phaseZero,
       'phase_zero_validate',
@@ -155,7 +159,7 @@ describe('ViewTracking', () => {
     async (failure) => {
       const seen = records();
       const track = () =>
-        new ViewTracking(new RecordingTracking(failure)).track(
+        new ViewTracking({ tracking: new RecordingTracking(failure) }).track(
           AnalyticsEventAction.launch,
           AnalyticsEventCategory.debriefing,
           'debriefing_send',

@@ -3,11 +3,19 @@ import { Logger } from '@/utils';
 import type { AnalyticsEventAction, AnalyticsEventCategory } from './analytics-event';
 import type { Tracking } from './tracking';
 
+export interface ViewTrackingDependencies {
+  /** The analytics tracker. */
+  readonly tracking: Tracking;
+}
+
 /** Click events of screens: {category, label "click", action} under an event name of the screen. */
 export class ViewTracking {
   private readonly logger = Logger.get('ViewTracking');
+  private readonly tracking: Tracking;
 
-  constructor(private readonly tracking: Tracking) {}
+  constructor(dependencies: ViewTrackingDependencies) {
+    this.tracking = dependencies.tracking;
+  }
 
   /** Sends without waiting; a failing tracker never fails the screen. */
   track(action: AnalyticsEventAction, category: AnalyticsEventCategory, eventName: string): void {

@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { Injector, InjectorMixin, InjectorProvider, ServiceLocator, token } from '@/injection';
+import { Injector, InjectorProvider, ServiceLocator, token } from '@/injection';
 import { ViewModel } from './view-model';
 import {
   useProvidedViewModel,
@@ -49,21 +49,24 @@ describe('ViewModelProvider', () => {
     CounterViewModel.made = 0;
     const onInit = vi.fn((viewModel: CounterViewModel) => viewModel.load());
     const seen = new Set<CounterViewModel>();
+    const injector = new Injector(new ServiceLocator());
     const page = (init: typeof onInit) => (
       <StrictMode>
-        <ViewModelProvider
-          create={() => new CounterViewModel()}
-          onInit={init}
-          builder={(viewModel) => {
-            seen.add(viewModel);
-            return (
-              <>
-                <CounterText />
-                <IncrementButton />
-              </>
-            );
-          }}
-        />
+        <InjectorProvider injector={injector}>
+          <ViewModelProvider
+            create={() => new CounterViewModel()}
+            onInit={init}
+            builder={(viewModel) => {
+              seen.add(viewModel);
+              return (
+                <>
+                  <CounterText />
+                  <IncrementButton />
+                </>
+              );
+            }}
+          />
+        </InjectorProvider>
       </StrictMode>
     );
     const { rerender, unmount } = render(page(onInit));
@@ -97,20 +100,28 @@ describe('ViewModelProvider', () => {
   });
 });
 
-describe('InjectorMixin', () => {
+describe('a view model factory', () => {
   interface FeatureFlipping {
     readonly source: string;
   }
   const FeatureFlippingToken = token<FeatureFlipping>('FeatureFlipping');
 
-  class FlagsViewModel extends InjectorMixin(ViewModel<string>) {
-    remote: FeatureFlipping | undefined;
-    constructor() {
+  interface FlagsViewModelDependencies {
+    readonly remote: FeatureFlipping;
+  }
+
+  class FlagsViewModel extends ViewModel<string> {
+    constructor(readonly dependencies: FlagsViewModelDependencies) {
       super(ViewState.loading('FlagsState'));
     }
-    protected override injectServices(): void {
-      this.remote = this.get(FeatureFlippingToken, 'RemoteFeatureFlipping');
-    }
+  }
+
+  const createFlagsViewModel = (injector: Injector) =>
+    new FlagsViewModel({ remote: injector.get(FeatureFlippingToken, 'RemoteFeatureFlipping') });
+
+  function FlagsPage() {
+    const { viewModel } = useViewModel(createFlagsViewModel);
+    return <p>{viewModel.dependencies.remote.source}</p>;
   }
 
   it('receives the injector of the view tree and looks its services up once, by name', () => {
@@ -123,10 +134,6 @@ describe('InjectorMixin', () => {
     );
     const lookups = vi.spyOn(locator, 'get');
 
-    function FlagsPage() {
-      const { viewModel } = useViewModel(() => new FlagsViewModel());
-      return <p>{viewModel.remote?.source}</p>;
-    }
     render(
       <StrictMode>
         <InjectorProvider injector={new Injector(locator)}>
@@ -139,9 +146,10 @@ describe('InjectorMixin', () => {
     expect(lookups).toHaveBeenCalledTimes(1);
   });
 
-  it('fails clearly when no injector was given', () => {
-    expect(() => new FlagsViewModel().get(FeatureFlippingToken)).toThrow(
-      'No Injector was given to this view model: create it under a ViewModelProvider',
+  it('fails clearly when the view tree has no injector', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<FlagsPage />)).toThrow(
+      'No Injector above this view: wrap it in an InjectorProvider',
     );
   });
 });

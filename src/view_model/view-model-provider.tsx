@@ -7,29 +7,26 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { isInjectorAware, useOptionalInjector } from '@/injection';
+import { useInjector, type Injector } from '@/injection';
 import type { StateHolder, StateOf } from './view-model';
 import type { ViewState } from './view-state';
 
 /**
  * The page's view model, made once and started once, and its current state, re-read on every
- * change.
+ * change. `create` is the view model's factory: it receives the injector of the view tree (which
+ * must be there) and reads the view model's services from it.
  *
  * React's strict mode renders twice and mounts effects twice: the view model lives in a ref (kept
  * across both renders), `onInit` is guarded by a flag, and the disposal on unmount waits one
  * microtask so the immediate re-mount of strict mode cancels it.
  */
 export function useViewModel<VM extends StateHolder<unknown>>(
-  create: () => VM,
+  create: (injector: Injector) => VM,
   onInit?: (viewModel: VM) => void,
 ): { viewModel: VM; state: ViewState<StateOf<VM>> } {
-  const injector = useOptionalInjector();
+  const injector = useInjector();
   const holder = useRef<VM | null>(null);
-  if (holder.current === null) {
-    const made = create();
-    if (injector && isInjectorAware(made)) made.attachInjector(injector);
-    holder.current = made;
-  }
+  holder.current ??= create(injector);
   const viewModel = holder.current;
 
   // Only the first page's callback counts: a rebuild with a new one starts nothing again.
@@ -67,8 +64,8 @@ const ViewModelContext = createContext<StateHolder<unknown> | null>(null);
 const ViewStateContext = createContext<ViewState<unknown> | null>(null);
 
 export interface ViewModelProviderProps<VM extends StateHolder<unknown>> {
-  /** Makes the view model; called once per page. */
-  readonly create: () => VM;
+  /** Makes the view model from the view tree's injector; called once per page. */
+  readonly create: (injector: Injector) => VM;
   /** Starts the view model (typically its load); called once per page. */
   readonly onInit?: (viewModel: VM) => void;
   /** The page content, rebuilt on every state change. */

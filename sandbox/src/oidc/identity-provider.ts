@@ -40,6 +40,9 @@ const DEFAULT_MEMBER: DevMember = {
 
 const SESSION_SECONDS = 14 * 24 * 60 * 60;
 
+/** How long before its issue an expired refresh token states it expired: well past any clock skew. */
+const EXPIRED_REFRESH_TOKEN_AGE_SECONDS = 60;
+
 /**
  * The sandbox's OpenID provider: one development account, one public client of the app (code +
  * PKCE, refresh tokens without any scope), profile claims from userinfo, and a sign-out that goes
@@ -52,6 +55,8 @@ export class IdentityProvider {
   readonly redirectUri: string;
   readonly postLogoutRedirectUri: string;
   readonly lifetimes: WorldState<TokenLifetimes>;
+  /** When on, the refresh tokens handed out state an expiry already past (a clock gone wrong). */
+  readonly expiredRefreshTokens: WorldState<boolean>;
   readonly member: WorldState<DevMember>;
   private readonly store = new MemoryStore();
   private readonly wrapper = new RefreshTokenWrapper();
@@ -75,6 +80,7 @@ export class IdentityProvider {
       // Sessions, grants and tokens of the previous test are forgotten too.
       () => this.store.clear(),
     );
+    this.expiredRefreshTokens = world.contribute('identity.expiredRefreshTokens', () => false);
     this.provider = new Provider(this.issuer, this.configuration());
     this.provider.use(this.defaultToOpenidScope);
     this.provider.use(this.wrapIssuedRefreshTokens);
@@ -143,14 +149,17 @@ export class IdentityProvider {
     if (typeof value !== 'string' || this.wrapper.isWrapped(value)) return;
     const stored = this.store.find('RefreshToken', value);
     const now = Math.floor(Date.now() / 1000);
+    const iat = stored?.iat ?? now;
     ctx.body = {
       ...body,
       refresh_token: this.wrapper.wrap(value, {
         iss: this.issuer,
         sub: stored?.accountId,
         clientId: stored?.clientId,
-        iat: stored?.iat ?? now,
-        exp: stored?.exp ?? now + this.lifetimes.value.refreshTokenSeconds,
+        iat,
+        exp: this.expiredRefreshTokens.value
+          ? iat - EXPIRED_REFRESH_TOKEN_AGE_SECONDS
+          : (stored?.exp ?? now + this.lifetimes.value.refreshTokenSeconds),
       }),
     };
   };

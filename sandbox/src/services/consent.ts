@@ -3,6 +3,7 @@ import { z } from 'zod';
 import type { IdentityProvider } from '../oidc/identity-provider';
 import {
   decodeBody,
+  requireMember,
   type SandboxContext,
   type SandboxService,
   type ServiceOptions,
@@ -48,15 +49,7 @@ async function caller(
     void reply.code(403).send({ error: 'forbidden', message: 'Missing or wrong X-Api-Key' });
     return undefined;
   }
-  const user = await context.authenticate(request);
-  if (!user) {
-    void reply
-      .code(401)
-      .header('www-authenticate', 'Bearer error="invalid_token"')
-      .send({ error: 'unauthorized', message: 'Missing, expired or unknown access token' });
-    return undefined;
-  }
-  return user.subject;
+  return (await requireMember(context, request, reply))?.subject;
 }
 
 /**

@@ -1,7 +1,8 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import {
   decodeBody,
+  requireMember,
   type SandboxContext,
   type SandboxService,
   type ServiceOptions,
@@ -76,15 +77,6 @@ function seed(context: SandboxContext): DebriefingWorld {
   };
 }
 
-async function signedIn(context: SandboxContext, request: FastifyRequest, reply: FastifyReply) {
-  if (await context.authenticate(request)) return true;
-  void reply
-    .code(401)
-    .header('www-authenticate', 'Bearer error="invalid_token"')
-    .send({ error: 'unauthorized', message: 'Missing, expired or unknown access token' });
-  return false;
-}
-
 /**
  * The engine's debriefing and plan-change endpoints. An answer "without a body" is a 204. The
  * world holds one development member, so its state is the member's.
@@ -100,14 +92,14 @@ export const debriefingService: SandboxService = {
     };
 
     app.get<{ Params: { id: string } }>(`${ENGINE_BASE}/activities/:id`, async (request, reply) => {
-      if (!(await signedIn(context, request, reply))) return reply;
+      if (!(await requireMember(context, request, reply))) return reply;
       const details = world.value.activities[request.params.id];
       if (!details) return reply.code(404).send({ error: 'not_found', message: 'Unknown activity' });
       return details;
     });
 
     app.put<{ Params: { id: string } }>(`${ENGINE_BASE}/activities/:id/debrief`, async (request, reply) => {
-      if (!(await signedIn(context, request, reply))) return reply;
+      if (!(await requireMember(context, request, reply))) return reply;
       const details = world.value.activities[request.params.id];
       if (!details) return reply.code(404).send({ error: 'not_found', message: 'Unknown activity' });
       const body = decodeBody(debriefBody, request, reply);
@@ -126,14 +118,14 @@ export const debriefingService: SandboxService = {
     });
 
     app.get(CURRENT_PROPOSAL_PATH, async (request, reply) => {
-      if (!(await signedIn(context, request, reply))) return reply;
+      if (!(await requireMember(context, request, reply))) return reply;
       const proposal = world.value.currentProposal;
       return proposal ? { sessionsProposal: proposal } : reply.code(204).send();
     });
 
     // An answer closes the proposal: nothing is pending afterwards.
     app.put(CURRENT_PROPOSAL_PATH, async (request, reply) => {
-      if (!(await signedIn(context, request, reply))) return reply;
+      if (!(await requireMember(context, request, reply))) return reply;
       const body = decodeBody(proposalAnswer, request, reply);
       if (!body) return reply;
       record(request, body);

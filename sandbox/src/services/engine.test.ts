@@ -158,6 +158,53 @@ describe('training engine', () => {
     expect(percents.every((percent) => percent >= 0 && percent <= 100)).toBe(true);
   });
 
+  describe.each(['/trust-index/running/compute', '/training-rate-recommendations/running/compute'])(
+    'the running computation %s',
+    (path) => {
+      it.each([
+        ['a full goal', 'goalDistance=42195&goalTime=12600&availableDaysCount=4'],
+        ['one training day a week', 'goalDistance=10000&goalTime=3000&availableDaysCount=1'],
+        ['every day of the week', 'goalDistance=10000&goalTime=3000&availableDaysCount=7'],
+      ])('reads %s', async (_case, query) => {
+        expect((await call('GET', `${path}?${query}`)).statusCode).toBe(200);
+      });
+
+      it.each([
+        ['no query', ''],
+        ['no goal time', 'goalDistance=10000&availableDaysCount=4'],
+        ['no training days', 'goalDistance=10000&goalTime=3000'],
+        ['no training day a week', 'goalDistance=10000&goalTime=3000&availableDaysCount=0'],
+        ['eight training days a week', 'goalDistance=10000&goalTime=3000&availableDaysCount=8'],
+        ['a zero goal time', 'goalDistance=10000&goalTime=0&availableDaysCount=4'],
+        ['a negative distance', 'goalDistance=-10000&goalTime=3000&availableDaysCount=4'],
+        ['a fractional goal time', 'goalDistance=10000&goalTime=3000.5&availableDaysCount=4'],
+        ['a distance that is no number', 'goalDistance=ten&goalTime=3000&availableDaysCount=4'],
+      ])('answers 400 naming the parameter to %s', async (_case, query) => {
+        const response = await call('GET', `${path}?${query}`);
+        expect(response.statusCode).toBe(400);
+        expect(response.json<{ error: string; message: string }>()).toMatchObject({
+          error: 'invalid_request',
+          message: expect.stringMatching(/^(goalDistance|goalTime|availableDaysCount): /) as unknown,
+        });
+      });
+    },
+  );
+
+  it('recommends one more training day for the goal whose trust index is low', async () => {
+    const rate = async (goalTime: number) => {
+      const query = `goalDistance=42195&goalTime=${goalTime}&availableDaysCount=4`;
+      const trustIndex = (await call('GET', `/trust-index/running/compute?${query}`)).json<{
+        trustIndex: number;
+      }>().trustIndex;
+      const recommendation = (
+        await call('GET', `/training-rate-recommendations/running/compute?${query}`)
+      ).json<{ minTrainingRateRecommendation: number }>();
+      return [trustIndex < 25, recommendation.minTrainingRateRecommendation];
+    };
+    expect(await rate(5 * 3600)).toEqual([false, 3]);
+    expect(await rate(2 * 3600)).toEqual([true, 4]);
+  });
+
   it('ends the start-date range 43 days before the race', async () => {
     const goalDate = inDays(100);
     const response = await call('GET', `/race-projects/running/start-date-range?goalDate=${goalDate}`);

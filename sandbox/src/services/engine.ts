@@ -2,7 +2,13 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Temporal } from 'temporal-polyfill';
 import { z } from 'zod';
 import type { IdentityProvider } from '../oidc/identity-provider';
-import { decodeBody, type SandboxService, type ServiceOptions, servicePlugin } from '../service';
+import {
+  decodeBody,
+  requireMember,
+  type SandboxService,
+  type ServiceOptions,
+  servicePlugin,
+} from '../service';
 import {
   planPhases,
   predictedSeconds,
@@ -164,13 +170,7 @@ export function engineService(identity: IdentityProvider): SandboxService {
       app.addHook('onRequest', async (request, reply) => {
         // The test controls below stand outside the member's API.
         if (request.url.startsWith('/__sandbox/')) return;
-        const user = await context.authenticate(request);
-        if (!user || user.subject !== identity.member.value.sub) {
-          return reply
-            .code(401)
-            .header('www-authenticate', 'Bearer error="invalid_token"')
-            .send({ error: 'unauthorized', message: 'Missing, expired or unknown access token' });
-        }
+        if (!(await requireMember(context, request, reply, identity.member.value.sub))) return reply;
       });
 
       const predictedFor = (goal: { distance: number; elevation: number | null }) =>
@@ -248,6 +248,24 @@ export function engineService(identity: IdentityProvider): SandboxService {
         .string()
         .regex(/^\d{4}-\d{2}-\d{2}$/)
         .refine((text) => parseDate(text) !== null);
+
+      // Both running computations read one query and derive one trust index, so the recommended
+      // training rate always agrees with the trust index shown for the same goal.
+      const trustIndexQuery = {
+        goalDistance: intParam.positive(),
+        goalTime: intParam.positive(),
+        availableDaysCount: intParam.min(1).max(7),
+      };
+      const runningTrustIndex = (request: FastifyRequest, reply: FastifyReply) => {
+        const params = query(trustIndexQuery, request, reply);
+        if (!params) return undefined;
+        const trustIndex = trustIndexPercent({
+          goalTime: params.goalTime,
+          predicted: predictedSeconds(engine().reference10kSeconds, params.goalDistance),
+          availableDaysCount: params.availableDaysCount,
+        });
+        return { goalDistance: params.goalDistance, trustIndex };
+      };
 
       // ---- custom events
 
@@ -451,24 +469,8 @@ export function engineService(identity: IdentityProvider): SandboxService {
       // ---- planning queries
 
       app.get(`${ENGINE_BASE}/trust-index/running/compute`, (request, reply) => {
-        const params = query(
-          {
-            goalDistance: intParam.positive(),
-            goalTime: intParam.positive(),
-            availableDaysCount: intParam.min(1).max(7),
-          },
-          request,
-          reply,
-        );
-        if (!params) return reply;
-        const predicted = predictedSeconds(engine().reference10kSeconds, params.goalDistance);
-        return {
-          trustIndex: trustIndexPercent({
-            goalTime: params.goalTime,
-            predicted,
-            availableDaysCount: params.availableDaysCount,
-          }),
-        };
+        const computed = runningTrustIndex(request, reply);
+        return computed ? { trustIndex: computed.trustIndex } : reply;
       });
 
       app.put(`${ENGINE_BASE}/training-rate-recommendations`, (request, reply) => {
@@ -492,23 +494,8 @@ export function engineService(identity: IdentityProvider): SandboxService {
       });
 
       app.get(`${ENGINE_BASE}/training-rate-recommendations/running/compute`, (request, reply) => {
-        const params = query(
-          {
-            goalDistance: intParam.positive(),
-            goalTime: intParam.positive(),
-            availableDaysCount: intParam.min(1).max(7),
-          },
-          request,
-          reply,
-        );
-        if (!params) return reply;
-        const predicted = predictedSeconds(engine().reference10kSeconds, params.goalDistance);
-        const trustIndex = trustIndexPercent({
-          goalTime: params.goalTime,
-          predicted,
-          availableDaysCount: params.availableDaysCount,
-        });
-        return trainingRateRecommendation(params.goalDistance, trustIndex);
+        const computed = runningTrustIndex(request, reply);
+        return computed ? trainingRateRecommendation(computed.goalDistance, computed.trustIndex) : reply;
       });
 
       app.get(`${ENGINE_BASE}/week-details`, (request, reply) => {

@@ -1,6 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { IdentityProvider } from '../oidc/identity-provider';
-import { type SandboxService, sameSecret, type ServiceOptions, servicePlugin } from '../service';
+import {
+  requireMember,
+  type SandboxService,
+  sameSecret,
+  type ServiceOptions,
+  servicePlugin,
+} from '../service';
 
 export const MEMBER_PROFILE_PATH = '/identity/v1/members/profile/me';
 
@@ -18,13 +24,7 @@ export function memberProfileService(identity: IdentityProvider): SandboxService
         if (typeof apiKey !== 'string' || !sameSecret(apiKey, context.settings.memberApiKey)) {
           return reply.code(403).send({ error: 'forbidden', message: 'Missing or wrong X-Api-key' });
         }
-        const user = await context.authenticate(request);
-        if (!user || user.subject !== identity.member.value.sub) {
-          return reply
-            .code(401)
-            .header('www-authenticate', 'Bearer error="invalid_token"')
-            .send({ error: 'unauthorized', message: 'Missing, expired or unknown access token' });
-        }
+        if (!(await requireMember(context, request, reply, identity.member.value.sub))) return reply;
         const { sub, ...claims } = identity.memberClaims();
         return { sub, location: identity.member.value.country, claims };
       });

@@ -84,6 +84,32 @@ describe('identity provider', () => {
     expect((await signInWithoutBrowser(app)).expires_in).toBeGreaterThan(3000);
   });
 
+  it('hands out refresh tokens that have already expired when told to, until a reset', async () => {
+    const set = await app.inject({
+      method: 'POST',
+      url: '/__sandbox/oidc/expired-tokens',
+      payload: { refreshToken: true },
+    });
+    expect(set.json()).toEqual({ refreshToken: true });
+
+    const now = Math.floor(Date.now() / 1000);
+    const expired = await signInWithoutBrowser(app);
+    expect(jwtPayload(expired.refresh_token).exp).toBeLessThan(now);
+    // The token itself still works at the provider: only its stated expiry lies in the past.
+    expect((await refresh(app, expired.refresh_token)).statusCode).toBe(200);
+
+    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    expect(jwtPayload((await signInWithoutBrowser(app)).refresh_token).exp).toBeGreaterThan(now);
+  });
+
+  it.each([[{ refreshToken: 'yes' }], [{ accessToken: true }]])(
+    'refuses the expired-token control %j',
+    async (payload) => {
+      const response = await app.inject({ method: 'POST', url: '/__sandbox/oidc/expired-tokens', payload });
+      expect(response.statusCode).toBe(400);
+    },
+  );
+
   it.each([
     [{ accessTokenSeconds: 0 }],
     [{ refreshTokenSeconds: -1 }],

@@ -13,13 +13,15 @@ const ttlBody = z
   })
   .strict();
 
+const expiredTokensBody = z.object({ refreshToken: z.boolean() }).strict();
+
 const loginBody = z.object({ email: z.string().default(''), password: z.string().default('') });
 
 const EXPIRED_SIGN_IN = 'This sign-in page has expired. Go back to the app and sign in again.';
 
 /**
  * The OpenID provider under "/oidc" (discovery, authorisation, token, userinfo, end of session),
- * its login page, and the test control of token lifetimes.
+ * its login page, and the test controls of token lifetimes and of already expired tokens.
  */
 export function oidcService(identity: IdentityProvider): SandboxService {
   return {
@@ -94,6 +96,14 @@ function testControls(app: FastifyInstance, { identity }: { identity: IdentityPr
     if (!body) return reply;
     identity.lifetimes.value = { ...identity.lifetimes.value, ...body };
     return identity.lifetimes.value;
+  });
+
+  // Refresh tokens issued from now on state an expiry already past, until a reset.
+  app.post('/__sandbox/oidc/expired-tokens', (request, reply) => {
+    const body = decodeBody(expiredTokensBody, request, reply);
+    if (!body) return reply;
+    identity.expiredRefreshTokens.value = body.refreshToken;
+    return { refreshToken: identity.expiredRefreshTokens.value };
   });
 }
 

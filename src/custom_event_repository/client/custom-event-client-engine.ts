@@ -1,22 +1,24 @@
 import type { AxiosInstance } from 'axios';
-import { CustomEventDto } from '../models/custom-event-dto';
+import { customEventDtoSchema, encodeCustomEventDto, type CustomEventDto } from '../models/custom-event-dto';
+
+export interface CustomEventClientEngineDependencies {
+  readonly http: AxiosInstance;
+  /** Read at every request, so a reloaded configuration takes effect at once. */
+  readonly baseUrl: () => string;
+}
 
 /** The training engine's custom events. */
 export class CustomEventClientEngine {
-  /** `baseUrl` is read at every request, so a reloaded configuration takes effect at once. */
-  constructor(
-    private readonly http: AxiosInstance,
-    private readonly baseUrl: () => string,
-  ) {}
+  constructor(private readonly dependencies: CustomEventClientEngineDependencies) {}
 
   async postCustomEvent(body: CustomEventDto): Promise<CustomEventDto> {
-    const response = await this.http.request<unknown>({
+    const response = await this.dependencies.http.request<unknown>({
       method: 'POST',
-      url: `${this.baseUrl()}/custom-events`,
+      url: `${this.dependencies.baseUrl()}/custom-events`,
       headers: {},
-      data: body.toJson(),
+      data: encodeCustomEventDto(body),
       responseType: 'json',
     });
-    return CustomEventDto.fromJson(response.data);
+    return customEventDtoSchema.parse(response.data);
   }
 }

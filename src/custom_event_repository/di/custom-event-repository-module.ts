@@ -1,9 +1,9 @@
 import { Configuration } from '@/configuration';
 import type { InjectionModule, ServiceLocator } from '@/injection';
+import { authentificated, HttpClientFactoryToken } from '@/network';
 import { CustomEventClientEngine } from '../client/custom-event-client-engine';
 import { CustomEventRepositoryToken } from '../custom-event-repository';
 import { CustomEventRepositoryImpl } from '../custom-event-repository-impl';
-import { authentificated, HttpClientFactoryToken } from '@/network';
 
 /** The custom-event client on the engine endpoint, then `CustomEventRepository` over it. */
 export class CustomEventRepositoryModule implements InjectionModule {
@@ -12,14 +12,16 @@ export class CustomEventRepositoryModule implements InjectionModule {
       CustomEventClientEngine,
       () => {
         const configuration = locator.get(Configuration);
-        const http = locator.get(HttpClientFactoryToken, authentificated)().axios;
-        return new CustomEventClientEngine(http, () => configuration.bffConfig.engineEndpoint);
+        return new CustomEventClientEngine({
+          http: locator.get(HttpClientFactoryToken, authentificated)().axios,
+          baseUrl: () => configuration.bffConfig.engineEndpoint,
+        });
       },
       { dependsOn: [Configuration] },
     );
     locator.registerSingletonWithDependencies(
       CustomEventRepositoryToken,
-      () => new CustomEventRepositoryImpl(locator.get(CustomEventClientEngine)),
+      () => new CustomEventRepositoryImpl({ client: locator.get(CustomEventClientEngine) }),
       { dependsOn: [CustomEventClientEngine] },
     );
   }

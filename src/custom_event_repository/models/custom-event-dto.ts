@@ -1,33 +1,22 @@
-import { z } from 'zod';
-import { Value } from '@/utils';
+import * as z from 'zod/mini';
 
-/** The wire form of a custom event: no id in a creation request, the engine's id in its answer. */
-export const customEventDtoSchema = z
-  .object({
-    id: z.number().int().nullish(),
+/**
+ * The wire form of a custom event: no id in a creation request, the engine's id in its answer.
+ * An id that is absent or null reads as absent; the name is required.
+ */
+export const customEventDtoSchema = z.readonly(
+  z.object({
+    id: z.pipe(
+      z.nullish(z.int()),
+      z.transform((id) => id ?? undefined),
+    ),
     name: z.string(),
-  })
-  .transform((json) => new CustomEventDto(json.id ?? undefined, json.name));
+  }),
+);
 
-export class CustomEventDto extends Value {
-  protected get typeName() {
-    return 'CustomEventDto';
-  }
+export type CustomEventDto = z.infer<typeof customEventDtoSchema>;
 
-  constructor(
-    readonly id: number | undefined,
-    readonly name: string,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  /** Fails with the schema's error when `json` is not a custom event. */
-  static fromJson(json: unknown): CustomEventDto {
-    return customEventDtoSchema.parse(json);
-  }
-
-  toJson(): { id: number | null; name: string } {
-    return { id: this.id ?? null, name: this.name };
-  }
+/** Both keys, the id as null when there is none. */
+export function encodeCustomEventDto(dto: CustomEventDto): { id: number | null; name: string } {
+  return { id: dto.id ?? null, name: dto.name };
 }

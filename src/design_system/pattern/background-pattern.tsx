@@ -5,10 +5,10 @@ import { BackgroundPatternPainter, DEFAULT_PATTERN_COLOR } from './background-pa
 import styles from './background-pattern.module.css';
 
 /** The corner that holds the pattern. */
-export type BackgroundPatterPosition = 'topRight' | 'bottomLeft' | 'topLeft';
+export type BackgroundPatternPosition = 'topRight' | 'bottomLeft' | 'topLeft';
 
 /** Quarter turns clockwise and horizontal placement of the canvas, by corner. */
-const PLACEMENT: Readonly<Record<BackgroundPatterPosition, { turns: number; side: CSSProperties }>> = {
+const PLACEMENT: Readonly<Record<BackgroundPatternPosition, { turns: number; side: CSSProperties }>> = {
   topRight: { turns: 0, side: { right: 0 } },
   // No horizontal offset: the canvas sits at the start edge.
   bottomLeft: { turns: 2, side: { left: 0 } },
@@ -21,7 +21,7 @@ export interface BackgroundPatternProps {
   readonly color?: Color;
   /** Direction of every stroke, in degrees. */
   readonly angle: number;
-  readonly position: BackgroundPatterPosition;
+  readonly position: BackgroundPatternPosition;
   /** 35 when absent. */
   readonly lineLength?: number;
   /** `expand` fills the parent; `loose` takes the content's size. */

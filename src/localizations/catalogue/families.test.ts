@@ -1,10 +1,10 @@
-import keyList from './fixtures/texts-ii-iii-keys.json';
-import textsIiEn from './texts-ii.en.json';
-import textsIiFr from './texts-ii.fr.json';
-import textsIiMeta from './texts-ii.meta.json';
-import textsIiiEn from './texts-iii.en.json';
-import textsIiiFr from './texts-iii.fr.json';
-import textsIiiMeta from './texts-iii.meta.json';
+import keyList from './fixtures/onboarding-and-coach-keys-by-screen.json';
+import onboardingEn from './onboarding-and-training.en.json';
+import onboardingFr from './onboarding-and-training.fr.json';
+import onboardingMeta from './onboarding-and-training.meta.json';
+import coachEn from './coach-messages.en.json';
+import coachFr from './coach-messages.fr.json';
+import coachMeta from './coach-messages.meta.json';
 
 type Texts = Record<string, string>;
 interface Entry {
@@ -15,12 +15,12 @@ interface Entry {
 }
 
 const families = {
-  'texts-ii': { en: textsIiEn as Texts, fr: textsIiFr as Texts, meta: textsIiMeta as Record<string, Entry> },
-  'texts-iii': {
-    en: textsIiiEn as Texts,
-    fr: textsIiiFr as Texts,
-    meta: textsIiiMeta as Record<string, Entry>,
+  'onboarding-and-training': {
+    en: onboardingEn as Texts,
+    fr: onboardingFr as Texts,
+    meta: onboardingMeta as Record<string, Entry>,
   },
+  'coach-messages': { en: coachEn as Texts, fr: coachFr as Texts, meta: coachMeta as Record<string, Entry> },
 };
 const names = Object.keys(families) as (keyof typeof families)[];
 const placeholdersOf = (text: string) => [...text.matchAll(/\{([A-Za-z0-9]+)\}/g)].map((match) => match[1]);
@@ -78,7 +78,9 @@ describe('the catalogue families together', () => {
     for (const [file, texts] of Object.entries(all))
       for (const key of Object.keys(texts)) owners.set(key, [...(owners.get(key) ?? []), file]);
     expect([...owners].filter(([, files]) => files.length > 1)).toEqual([]);
-    expect(Object.keys(all)).toEqual(expect.arrayContaining(['./texts-ii.en.json', './texts-iii.en.json']));
+    expect(Object.keys(all)).toEqual(
+      expect.arrayContaining(['./onboarding-and-training.en.json', './coach-messages.en.json']),
+    );
   });
 
   it('hold, in both languages, every key that the other screens name as read from these families', () => {

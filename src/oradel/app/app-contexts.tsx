@@ -1,28 +1,20 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { FeatureFlipping } from '@/feature_flipping';
 import type { DeviceLocales } from '@/locale_repository';
-import type { LinkOpener } from '@/platform/browser';
-import type { LaunchScreen } from '@/platform/launch_screen';
 import type { LocalConsentPlatform } from '@/platform/consent_platform';
 import type { OverTheAirTexts } from '@/platform/ota';
-import type { StoreRedirect } from '@/platform/store_redirect';
-import type { TrackingAuthorization } from '@/platform/tracking_authorization';
 import type { PackageInfo } from '../start_up/package-info';
-import type { StartLocation } from '../start_up/start-location';
 
-/** The host's services that the root view and the start-up pages use. */
+/**
+ * What the root view itself draws with. Pages and view models read the host's services from the
+ * locator instead (registered by the start-up under the keys of their platform packages).
+ */
 export interface AppPlatform {
   readonly overTheAir: OverTheAirTexts;
-  readonly launchScreen: LaunchScreen;
-  readonly trackingAuthorization: TrackingAuthorization;
-  readonly storeRedirect: StoreRedirect;
-  readonly linkOpener: LinkOpener;
   readonly deviceLocales: DeviceLocales;
   readonly packageInfo: PackageInfo;
   /** The consent notice's platform, whose screens the root view draws. */
   readonly consentPlatform: LocalConsentPlatform;
-  /** Where the app was opened: a sign-in coming back from the provider ends on the sign-in page. */
-  readonly startLocation: StartLocation;
 }
 
 const PlatformContext = createContext<AppPlatform | null>(null);

@@ -11,7 +11,7 @@ afterEach(() => vi.useRealTimers());
 
 function renderLocaleApp(deviceLocale: Locale) {
   const repository = new MirevLocaleRepository(
-    new SharedPreferencesStorage(new InMemoryPreferences()),
+    { localStorage: new SharedPreferencesStorage(new InMemoryPreferences()) },
     deviceLocale,
   );
   const updateLanguage = vi.fn(() => Promise.resolve());

@@ -4,7 +4,7 @@ import { fallbackLocale, LocaleRepositoryToken, type Locale } from '@/locale_rep
 import { Logger } from '@/utils';
 import { ConsentManagerToken } from '@/consent_manager';
 
-const logger = Logger.get('_LocaleAppState');
+const logger = Logger.get('LocaleApp');
 
 /** The locale the app runs in: the repository's, French (France) for a language without texts. */
 export function appLocaleOf(locale: Locale | null | undefined): Locale {

@@ -2,8 +2,8 @@ import { Configuration } from '@/configuration';
 import { Feature, FeatureFlippingToken, remoteFeatureFlippingName } from '@/feature_flipping';
 import type { Injector } from '@/injection';
 import { LocalStorageToken } from '@/local_storage';
-import type { LinkOpener } from '@/platform/browser';
 import type { DialogPresenter } from '@/design_system';
+import { LinkOpenerToken } from '@/platform/browser';
 import type { LoginDetails, RemoteFlag, RouterDependencies } from '@/routing';
 
 const remoteFeatures: Readonly<Record<RemoteFlag, Feature>> = {
@@ -13,11 +13,7 @@ const remoteFeatures: Readonly<Record<RemoteFlag, Feature>> = {
 };
 
 /** What the routers read of the app, looked up when each operation runs. */
-export function buildRouterDependencies(
-  injector: Injector,
-  dialogs: DialogPresenter,
-  linkOpener: LinkOpener,
-): RouterDependencies {
+export function buildRouterDependencies(injector: Injector, dialogs: DialogPresenter): RouterDependencies {
   return {
     // Navigation reads the remote flags alone, without the local overrides.
     isRemoteFeatureEnabled: (flag) =>
@@ -27,7 +23,7 @@ export function buildRouterDependencies(
     supportContactEndpoint: () => injector.get(Configuration).contactConfig.supportContactEndpoint,
     userOpinionEndpoint: () => injector.get(Configuration).contactConfig.getUserOpinionEndpoint,
     openInAppBrowser: (address) =>
-      linkOpener.open(address)
+      injector.get(LinkOpenerToken).open(address)
         ? Promise.resolve()
         : Promise.reject(new Error('The address could not be opened')),
     loadLoginDetails: async (): Promise<LoginDetails | undefined> => {

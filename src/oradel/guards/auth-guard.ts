@@ -7,13 +7,21 @@ import {
 } from '@/routing';
 import type { QorLoginManager } from '@/qor_login';
 
+export interface AuthGuardDependencies {
+  readonly loginManager: QorLoginManager;
+}
+
 /** Keeps signed-out users (no token set, or an expired refresh token) on the sign-in route. */
 export class AuthGuard implements ReevaluatingRouteGuard {
   readonly guardName = 'AuthGuard';
   readonly reevaluating = true as const;
   private subscription: Subscription | undefined;
 
-  constructor(private readonly loginManager: QorLoginManager) {}
+  private readonly loginManager: QorLoginManager;
+
+  constructor(dependencies: AuthGuardDependencies) {
+    this.loginManager = dependencies.loginManager;
+  }
 
   onNavigation(resolver: NavigationResolver, router: StackRouter): void {
     const root = router.root;

@@ -1,6 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { Configuration } from '@/configuration';
-import type { Injector } from '@/injection';
+import type { Configuration } from '@/configuration';
 import { useLocalizations } from '@/localizations';
 import { OradelDialog } from '@/mirev_ui';
 import type { StoreRedirect } from '@/platform/store_redirect';
@@ -35,9 +34,15 @@ function ForceUpdateDialog({ onUpdate }: { onUpdate: () => void }) {
   );
 }
 
-export interface ForceUpdateGuardOptions {
-  readonly dialogs: DialogPresenter;
+export interface ForceUpdateGuardDependencies {
+  readonly forceUpdateManager: ForceUpdateManager;
+  /** Where the store ids come from once the splash has loaded it. */
+  readonly configuration: Configuration;
   readonly storeRedirect: StoreRedirect;
+  readonly dialogs: DialogPresenter;
+}
+
+export interface ForceUpdateGuardOptions {
   /** Runs a callback after the current frame. */
   readonly afterFrame?: (callback: () => void) => void;
 }
@@ -57,14 +62,13 @@ export class ForceUpdateGuard implements ReevaluatingRouteGuard {
   private showing = false;
 
   constructor(
-    private readonly injector: Injector,
-    private readonly forceUpdateManager: ForceUpdateManager,
-    private readonly options: ForceUpdateGuardOptions,
+    private readonly dependencies: ForceUpdateGuardDependencies,
+    private readonly options: ForceUpdateGuardOptions = {},
   ) {}
 
   onNavigation(resolver: NavigationResolver, router: StackRouter): void {
     // The stream replays: an upgrade asked for before the first guarded page is handled at once.
-    this.subscription ??= this.forceUpdateManager.onAppUpgradeRequired.subscribe(() => {
+    this.subscription ??= this.dependencies.forceUpdateManager.onAppUpgradeRequired.subscribe(() => {
       (this.options.afterFrame ?? nextFrame)(() => void this.showDialog(router));
     });
     resolver.next();
@@ -79,9 +83,12 @@ export class ForceUpdateGuard implements ReevaluatingRouteGuard {
     if (this.showing) return;
     this.showing = true;
     try {
-      await this.options.dialogs.show<never>(() => <ForceUpdateDialog onUpdate={() => this.openStore()} />, {
-        barrierDismissible: false,
-      });
+      await this.dependencies.dialogs.show<never>(
+        () => <ForceUpdateDialog onUpdate={() => this.openStore()} />,
+        {
+          barrierDismissible: false,
+        },
+      );
       await router.root.replaceAll(SplashRoute);
     } catch (error) {
       this.logger.fine(
@@ -96,8 +103,8 @@ export class ForceUpdateGuard implements ReevaluatingRouteGuard {
 
   private openStore(): void {
     try {
-      const { androidAppId, iosAppId } = this.injector.get(Configuration).appConfig;
-      this.options.storeRedirect
+      const { androidAppId, iosAppId } = this.dependencies.configuration.appConfig;
+      this.dependencies.storeRedirect
         .redirect({ androidAppId, iOSAppId: iosAppId })
         .catch((error: unknown) => this.logger.fine("Can't open the store page", error));
     } catch (error) {

@@ -1,10 +1,16 @@
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
-import { Injector, ServiceLocator } from '@/injection';
+import { Configuration } from '@/configuration';
+import { LocalizationsScope, PhraseLocalizationsDelegate } from '@/localizations';
+import { FakeOverTheAirTexts } from '@/platform/ota';
+import { InMemoryRemoteConfig } from '@/platform/remote_config';
 import { FakeStoreRedirect } from '@/platform/store_redirect';
 import type { DialogOptions, DialogPresenter } from '@/design_system';
 import { AppRouter, MemoryHistory, PassThroughGuard, PassThroughReevaluatingGuard } from '@/routing';
+import { DialogHost, RootDialogs } from '../app/dialog-host';
 import type { ForceUpdateManager } from '@/network';
 import type { QorLoginManager } from '@/qor_login';
 import { AuthGuard } from './auth-guard';
@@ -71,7 +77,7 @@ describe('AuthGuard', () => {
   ])('a deep link to /home of a user %s', async (_case, signedIn, expected) => {
     const { manager } = loginManager(signedIn);
     const { locations } = await appWith(
-      { authGuard: new AuthGuard(manager as unknown as QorLoginManager) },
+      { authGuard: new AuthGuard({ loginManager: manager as unknown as QorLoginManager }) },
       '/home',
     );
     expect(locations()).toEqual(expected);
@@ -79,7 +85,7 @@ describe('AuthGuard', () => {
 
   it('a sign-out published while on a guarded page runs the guard again and lands on /login', async () => {
     const { manager, connected } = loginManager(true);
-    const guard = new AuthGuard(manager as unknown as QorLoginManager);
+    const guard = new AuthGuard({ loginManager: manager as unknown as QorLoginManager });
     const { router, locations } = await appWith({ authGuard: guard }, '/splash');
     void router.push('/training-journal');
     await flush();
@@ -94,24 +100,55 @@ describe('AuthGuard', () => {
 });
 
 describe('ForceUpdateGuard', () => {
-  function setUp() {
+  async function setUp<D extends DialogPresenter = OpenDialogs>(dialogs: D = new OpenDialogs() as never) {
     const upgrades = new ReplaySubject<string>(1);
     const manager: ForceUpdateManager = {
       appUpgradeRequired: () => upgrades.next('Upgrade Required'),
       onAppUpgradeRequired: upgrades.asObservable(),
     };
-    const dialogs = new OpenDialogs();
+    const configuration = new Configuration(
+      'FR',
+      InMemoryRemoteConfig.fromDocument({
+        SPORTS_TRACKING_DATA_SPORTS_IDS: {},
+        ANDROID_APP_ID: 'com.mirev.app',
+        IOS_APP_ID: '1234',
+      }),
+    );
+    await configuration.load();
     const store = new FakeStoreRedirect();
-    const guard = new ForceUpdateGuard(new Injector(new ServiceLocator()), manager, {
-      dialogs,
-      storeRedirect: store,
-      afterFrame: (callback) => callback(),
-    });
-    return { manager, dialogs, guard };
+    const guard = new ForceUpdateGuard(
+      { forceUpdateManager: manager, configuration, storeRedirect: store, dialogs },
+      { afterFrame: (callback) => callback() },
+    );
+    return { manager, dialogs, guard, store };
   }
 
+  it('the dialog button opens the store page with the configured ids; the dialog stays', async () => {
+    const user = userEvent.setup();
+    const rootDialogs = new RootDialogs();
+    const { manager, guard, store } = await setUp(rootDialogs);
+    render(
+      <LocalizationsScope
+        locale="en"
+        delegates={[new PhraseLocalizationsDelegate(new FakeOverTheAirTexts())]}
+      >
+        <DialogHost rootDialogs={rootDialogs}>
+          <main />
+        </DialogHost>
+      </LocalizationsScope>,
+    );
+    await appWith({ forceUpdateGuard: guard }, '/training-journal');
+    manager.appUpgradeRequired('426');
+
+    const dialog = await screen.findByRole('dialog', { name: 'UPDATE REQUIRED' });
+    await user.click(within(dialog).getByRole('button', { name: 'UPDATE' }));
+
+    expect(store.calls).toEqual([{ androidAppId: 'com.mirev.app', iOSAppId: '1234' }]);
+    expect(screen.getByRole('dialog', { name: 'UPDATE REQUIRED' })).toBeInTheDocument();
+  });
+
   it('never stops a navigation; an upgrade asked for before the first guarded page shows the dialog there', async () => {
-    const { manager, dialogs, guard } = setUp();
+    const { manager, dialogs, guard } = await setUp();
     manager.appUpgradeRequired('426');
     const { locations } = await appWith({ forceUpdateGuard: guard }, '/training-journal');
     expect(locations()).toEqual(['/training-journal']);
@@ -120,7 +157,7 @@ describe('ForceUpdateGuard', () => {
   });
 
   it('several answers show one dialog; closing it restarts at the splash', async () => {
-    const { manager, dialogs, guard } = setUp();
+    const { manager, dialogs, guard } = await setUp();
     const { router, locations } = await appWith({ forceUpdateGuard: guard }, '/splash');
     void router.push('/training-journal');
     await flush();
@@ -136,7 +173,7 @@ describe('ForceUpdateGuard', () => {
   });
 
   it('a failing restart is only logged', async () => {
-    const { manager, dialogs, guard } = setUp();
+    const { manager, dialogs, guard } = await setUp();
     const { router } = await appWith({ forceUpdateGuard: guard }, '/training-journal');
     vi.spyOn(router, 'replaceAll').mockRejectedValue(new Error('no splash'));
     manager.appUpgradeRequired('426');

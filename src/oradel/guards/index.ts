@@ -1,8 +1,9 @@
 export { AuthGuard } from './auth-guard';
+export type { AuthGuardDependencies } from './auth-guard';
 export { CGUGuard, consentCguPath } from './cgu-guard';
 export type { CGUGuardServices } from './cgu-guard';
 export { ForceUpdateGuard } from './force-update-guard';
-export type { ForceUpdateGuardOptions } from './force-update-guard';
+export type { ForceUpdateGuardDependencies, ForceUpdateGuardOptions } from './force-update-guard';
 export {
   BlockingGuardLoadingDialogs,
   GuardLoadingDialogHost,

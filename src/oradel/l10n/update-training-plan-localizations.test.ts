@@ -124,7 +124,7 @@ describe('binding to the text catalogue', () => {
     );
   });
 
-  it('finds every key of the plan-update screens own in the texts I family', () => {
+  it('finds every key of the plan-update screens own in the home-and-settings family', () => {
     const own: readonly string[] = TRAINING_PLAN_CATALOGUE_KEYS.filter(
       (key) => !key.startsWith('onboarding_'),
     );

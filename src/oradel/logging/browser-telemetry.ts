@@ -39,13 +39,13 @@ export function createBrowserTelemetry(options: BrowserTelemetryOptions = {}): B
   const clock = options.clock ?? systemClock;
   const sinks: SwitchableTelemetry[] = [];
   const sink = (name: string) => {
-    const telemetry = new SwitchableTelemetry(
-      new TelemetryBatcher({
+    const telemetry = new SwitchableTelemetry({
+      batcher: new TelemetryBatcher({
         sink: name,
         transport,
         ...(options.flushDelayMillis === undefined ? {} : { flushDelayMillis: options.flushDelayMillis }),
       }),
-    );
+    });
     sinks.push(telemetry);
     return telemetry;
   };
@@ -53,10 +53,10 @@ export function createBrowserTelemetry(options: BrowserTelemetryOptions = {}): B
     await Promise.all(sinks.map((telemetry) => telemetry.flush()));
   };
   const telemetry: BrowserTelemetry = {
-    analytics: new BrowserAnalytics(sink('analytics'), clock),
-    attribution: new BrowserAttribution(sink('attribution'), clock),
-    performance: new BrowserPerformance(sink('traces'), clock),
-    crash: new BrowserCrashReporter(sink('crashes'), clock),
+    analytics: new BrowserAnalytics({ telemetry: sink('analytics'), clock }),
+    attribution: new BrowserAttribution({ telemetry: sink('attribution'), clock }),
+    performance: new BrowserPerformance({ telemetry: sink('traces'), clock }),
+    crash: new BrowserCrashReporter({ telemetry: sink('crashes'), clock }),
     monitoring: new BrowserMonitoring({ logs: sink('logs'), monitoring: sink('monitoring'), clock }),
     flush,
   };

@@ -73,8 +73,8 @@ async function setUp() {
   const platform = new FakeConsentPlatform();
   const switches = telemetry();
   const logging = new RecordingLoggingManager();
-  const impl = new ConsentManagerImpl(configuration, { platform, attribution: switches.attribution });
-  const facade = new ConsentLibrariesManager(impl, logging, switches);
+  const impl = new ConsentManagerImpl({ configuration, platform, attribution: switches.attribution });
+  const facade = new ConsentLibrariesManager({ consentManager: impl, loggingManager: logging, switches });
   return { platform, switches, logging, facade };
 }
 
@@ -197,7 +197,11 @@ describe('ConsentLibrariesManager', () => {
     };
     const switches = telemetry();
     const logging = new RecordingLoggingManager();
-    const facade = new ConsentLibrariesManager(consent, logging, switches);
+    const facade = new ConsentLibrariesManager({
+      consentManager: consent,
+      loggingManager: logging,
+      switches,
+    });
     ready.next();
     await new Promise((resolve) => setTimeout(resolve, 0));
     granted = false;

@@ -37,6 +37,14 @@ const allOff: Settings = {
   datadog: false,
 };
 
+export interface ConsentLibrariesManagerDependencies {
+  /** The consent manager below, which every operation is forwarded to. */
+  readonly consentManager: ConsentManager;
+  readonly loggingManager: LoggingManager;
+  /** The collection switches of every telemetry service. */
+  readonly switches: TelemetrySwitches;
+}
+
 /**
  * The consent façade the app uses as its `ConsentManager`: it forwards every operation to the consent
  * manager below, and makes each telemetry service follow the purpose that governs it. Everything is
@@ -51,11 +59,15 @@ export class ConsentLibrariesManager implements ConsentManager {
   private readonly lock = new Mutex();
   private readonly subscription: Subscription;
 
-  constructor(
-    private readonly consentManager: ConsentManager,
-    private readonly loggingManager: LoggingManager,
-    private readonly switches: TelemetrySwitches,
-  ) {
+  private readonly consentManager: ConsentManager;
+  private readonly loggingManager: LoggingManager;
+  private readonly switches: TelemetrySwitches;
+
+  constructor(dependencies: ConsentLibrariesManagerDependencies) {
+    this.consentManager = dependencies.consentManager;
+    this.loggingManager = dependencies.loggingManager;
+    this.switches = dependencies.switches;
+    const { consentManager } = dependencies;
     void this.apply(() => Promise.resolve(allOff));
     this.subscription = merge(consentManager.onReady, consentManager.onConsentChanges).subscribe(
       () => void this.apply(() => this.readSettings()),

@@ -97,7 +97,7 @@ describe('DatadogManager', () => {
     const config = configuration();
     await config.load();
     const monitoring = new InMemoryMonitoring();
-    const manager = new DatadogManager(monitoring, config);
+    const manager = new DatadogManager({ monitoring, configuration: config });
     managers.push(manager);
     return { monitoring, manager };
   }

@@ -39,6 +39,11 @@ function monitoringConsent(consent: LoggingTrackingConsent): MonitoringTrackingC
   }
 }
 
+export interface DatadogManagerDependencies {
+  readonly monitoring: MonitoringService;
+  readonly configuration: Configuration;
+}
+
 /**
  * Remote logging and real-user monitoring. Once `init` has run, every log record of the app goes to
  * the remote log as one line, at the remote level of its level value; the tracking consent decides
@@ -51,10 +56,13 @@ export class DatadogManager implements LoggingManager {
   private readonly remoteLoggers = new Map<string, RemoteLogger>();
   private subscription: Subscription | undefined;
 
-  constructor(
-    private readonly monitoring: MonitoringService,
-    private readonly configuration: Configuration,
-  ) {}
+  private readonly monitoring: MonitoringService;
+  private readonly configuration: Configuration;
+
+  constructor(dependencies: DatadogManagerDependencies) {
+    this.monitoring = dependencies.monitoring;
+    this.configuration = dependencies.configuration;
+  }
 
   get isInitialized(): boolean {
     return this.completed;

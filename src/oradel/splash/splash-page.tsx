@@ -1,10 +1,10 @@
-import { useEffect, useMemo, useState } from 'react';
-import { serviceLocator } from '@/injection';
-import { PhraseApp, useLocalizationsGetter } from '@/localizations';
+import { useEffect } from 'react';
+import type { Injector } from '@/injection';
+import { useLocalizationsGetter } from '@/localizations';
 import { buildEmptyState, ViewModelProvider } from '@/view_model';
 import { useAppPlatform, useFeatureFlipping } from '../app/app-contexts';
 import { SplashRouterContract, useNavigationContext, useRouterContract } from '@/routing';
-import { SplashViewModel } from './splash-view-model';
+import { createSplashViewModel } from './splash-view-model';
 import styles from './splash-page.module.css';
 
 /** Hands over to the splash router once, after the frame that shows the data state. */
@@ -23,21 +23,13 @@ export function SplashPage() {
   const platform = useAppPlatform();
   const featureFlipping = useFeatureFlipping();
   const localizations = useLocalizationsGetter();
-  const [phraseApp] = useState(() => new PhraseApp(platform.overTheAir, () => localizations().localeName));
-  const create = useMemo(
-    () => () =>
-      new SplashViewModel({
-        phraseApp,
-        featureFlipping,
-        localizations,
-        locator: serviceLocator,
-        launchScreen: platform.launchScreen,
-        trackingAuthorization: platform.trackingAuthorization,
-        storeRedirect: platform.storeRedirect,
-        packageInfo: () => Promise.resolve(platform.packageInfo),
-      }),
-    [phraseApp, featureFlipping, localizations, platform],
-  );
+  // Called once: the view model lives as long as the page.
+  const create = (injector: Injector) =>
+    createSplashViewModel(injector, {
+      featureFlipping,
+      localizations,
+      packageInfo: () => Promise.resolve(platform.packageInfo),
+    });
   return (
     <ViewModelProvider
       create={create}

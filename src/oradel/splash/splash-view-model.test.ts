@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Configuration } from '@/configuration';
 import { Feature, type FeatureFlipping } from '@/feature_flipping';
-import { Injector, ServiceLocator } from '@/injection';
+import { ServiceLocator, token, type InjectionModule } from '@/injection';
 import { AppLocalizationsEn, AppLocalizationsFr } from '@/localizations';
 import { FakeLaunchScreen } from '@/platform/launch_screen';
 import { InMemoryRemoteConfig } from '@/platform/remote_config';
@@ -9,10 +9,7 @@ import { FakeStoreRedirect } from '@/platform/store_redirect';
 import { FakeTrackingAuthorization, type TrackingStatus } from '@/platform/tracking_authorization';
 import { Level, Logger, type LogRecord } from '@/utils';
 import type { DialogEmptyState } from '@/view_model';
-import { ConsentManagerToken, type ConsentManager } from '@/consent_manager';
-import { PerformanceManagerToken } from '@/performance_manager';
-import { QorLoginManagerToken } from '@/qor_login';
-import { LoggingManagerToken } from '../logging';
+import type { ConsentManager } from '@/consent_manager';
 import { PushNotificationManagerToken, SessionDashboardEventManagerToken } from '../services/road-services';
 import { SplashState } from './splash-state';
 import { SplashViewModel } from './splash-view-model';
@@ -34,6 +31,7 @@ interface Fixture {
   readonly prompt: FakeTrackingAuthorization;
   readonly consent: ConsentManager;
   readonly locator: ServiceLocator;
+  readonly launchScreen: FakeLaunchScreen;
 }
 
 const afterTest: (() => void)[] = [];
@@ -54,6 +52,7 @@ function setUp(
     values?: Record<string, unknown>;
     tracking?: [TrackingStatus, TrackingStatus?];
     collectConsent?: boolean;
+    modules?: Pick<InjectionModule, 'register'>;
   } = {},
 ): Fixture {
   const steps: string[] = [];
@@ -77,14 +76,6 @@ function setUp(
   } as unknown as ConsentManager;
   const loginManager = { init: step('login.init') };
   const locator = new ServiceLocator();
-  locator.registerInstance(Configuration, configuration);
-  locator.registerInstance(LoggingManagerToken, { init: step('logging.init') } as never);
-  locator.registerInstance(ConsentManagerToken, consent);
-  locator.registerInstance(QorLoginManagerToken, loginManager as never);
-  locator.registerInstance(PerformanceManagerToken, {
-    startTrace: (name: string) => step(`trace.start ${name}`)(),
-    stopTrace: (name: string) => step(`trace.stop ${name}`)(),
-  });
   const flags: FeatureFlipping = {
     isEnabled: (feature) => {
       steps.push(`flag ${feature.name}`);
@@ -95,20 +86,32 @@ function setUp(
   const [status = 'notSupported', answer] = options.tracking ?? [];
   const prompt = new FakeTrackingAuthorization(status, answer);
   const store = new FakeStoreRedirect();
+  const launchScreen = new FakeLaunchScreen();
+  vi.spyOn(launchScreen, 'remove').mockImplementation(() => {
+    launchScreen.removed += 1;
+    steps.push('launch screen removed');
+  });
   const viewModel = new SplashViewModel({
+    locator,
+    configuration,
+    loggingManager: { init: step('logging.init') } as never,
+    consentManager: consent,
+    loginManager: loginManager as never,
+    performanceManager: {
+      startTrace: (name: string) => step(`trace.start ${name}`)(),
+      stopTrace: (name: string) => step(`trace.stop ${name}`)(),
+    },
     phraseApp: { setup: (distribution, environment) => step(`phrase ${distribution}/${environment}`)() },
     featureFlipping: flags,
     localizations: () => new AppLocalizationsEn(),
-    locator,
-    launchScreen: new FakeLaunchScreen(),
+    launchScreen,
     trackingAuthorization: prompt,
     storeRedirect: store,
     packageInfo: () => Promise.resolve({ appName: 'Mirev', version: options.version ?? '1.0.0' }),
-    injectionModules: { register: step('modules') },
+    injectionModules: options.modules ?? { register: step('modules') },
     delay: (milliseconds) => step(`wait ${milliseconds}`)(),
   });
-  viewModel.attachInjector(new Injector(locator));
-  return { viewModel, steps, remoteConfig, store, prompt, consent, locator };
+  return { viewModel, steps, remoteConfig, store, prompt, consent, locator, launchScreen };
 }
 
 function dialogOf(viewModel: SplashViewModel): DialogEmptyState {
@@ -122,9 +125,10 @@ function dialogOf(viewModel: SplashViewModel): DialogEmptyState {
 
 describe('SplashViewModel.load', () => {
   it('runs the second stage in order and ends in data holding the configuration', async () => {
-    const { viewModel, steps, locator } = setUp();
+    const { viewModel, steps } = setUp();
     await viewModel.load();
     expect(steps).toEqual([
+      'launch screen removed',
       'trace.start splash_loading',
       'configuration',
       'logging.init',
@@ -136,7 +140,56 @@ describe('SplashViewModel.load', () => {
       'consent.init',
       'trace.stop splash_loading',
     ]);
-    expect(viewModel.state.requireValue).toEqual(new SplashState(locator.get(Configuration)));
+    expect(viewModel.state.requireValue.configuration).toBeInstanceOf(Configuration);
+    expect(viewModel.state.requireValue).toEqual(new SplashState(viewModel.state.requireValue.configuration));
+  });
+
+  it('goes on only once every service the modules registered is ready', async () => {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const SlowRepositoryToken = token<object>('SlowRepository');
+    const { viewModel, steps, locator } = setUp({
+      modules: {
+        register: (target) => {
+          steps.push('modules');
+          target.registerSingletonAsync(SlowRepositoryToken, async () => {
+            await released;
+            steps.push('repository ready');
+            return {};
+          });
+        },
+      },
+    });
+
+    const loading = viewModel.load();
+    await vi.waitFor(() => expect(steps).toContain('modules'));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(steps.at(-1)).toBe('modules');
+    expect(viewModel.state.kind).toBe('loading');
+
+    release();
+    await loading;
+    expect(steps.slice(steps.indexOf('modules'), steps.indexOf('modules') + 3)).toEqual([
+      'modules',
+      'repository ready',
+      'flag finishRaceProject',
+    ]);
+    expect(locator.isReadySync(SlowRepositoryToken)).toBe(true);
+    expect(viewModel.state.kind).toBe('data');
+  });
+
+  it('a service of the modules that fails to start ends in the load-error dialog', async () => {
+    const { viewModel, steps } = setUp({
+      modules: {
+        register: (target) =>
+          target.registerSingletonAsync(token<object>('BrokenRepository'), () =>
+            Promise.reject(new Error('engine client cannot be built')),
+          ),
+      },
+    });
+    await viewModel.load();
+    expect(dialogOf(viewModel).title).toBe('An error has occurred');
+    expect(steps).not.toContain('consent.init');
   });
 
   it('starts the push manager without waiting, and waits for the dashboard events with both flags', async () => {
@@ -175,6 +228,7 @@ describe('SplashViewModel.load', () => {
       await fixture.viewModel.load();
       const { steps } = fixture;
       expect(steps.slice(0, steps.indexOf('configuration'))).toEqual([
+        'launch screen removed',
         ...before,
         'trace.start splash_loading',
       ]);
@@ -212,7 +266,12 @@ describe('SplashViewModel.load', () => {
     dialog.onPrimaryAction?.();
     expect(viewModel.state.kind).toBe('loading');
     await vi.waitFor(() => expect(viewModel.state.kind).toBe('data'));
-    expect(steps.slice(0, 3)).toEqual(['trace.start splash_loading', 'wait 1000', 'configuration']);
+    expect(steps.slice(0, 4)).toEqual([
+      'launch screen removed',
+      'trace.start splash_loading',
+      'wait 1000',
+      'configuration',
+    ]);
   });
 
   it.each([
@@ -241,8 +300,8 @@ describe('SplashViewModel.load', () => {
   it('takes the dialog texts of the current language', async () => {
     const { viewModel, remoteConfig } = setUp();
     remoteConfig.failure = new Error('offline');
-    (viewModel as unknown as { options: { localizations: () => unknown } }).options.localizations = () =>
-      new AppLocalizationsFr();
+    (viewModel as unknown as { dependencies: { localizations: () => unknown } }).dependencies.localizations =
+      () => new AppLocalizationsFr();
     await viewModel.load();
     expect(dialogOf(viewModel).title).toBe('Une erreur est survenue');
   });

@@ -1,10 +1,11 @@
 import { Configuration } from '@/configuration';
 import { Feature, type FeatureFlipping } from '@/feature_flipping';
-import { InjectorMixin, type InjectionModule, type ServiceLocator } from '@/injection';
-import type { AppLocalizations } from '@/localizations';
-import type { LaunchScreen } from '@/platform/launch_screen';
-import type { StoreRedirect } from '@/platform/store_redirect';
-import type { TrackingAuthorization } from '@/platform/tracking_authorization';
+import type { InjectionModule, Injector, ServiceLocator } from '@/injection';
+import { PhraseApp, type AppLocalizations } from '@/localizations';
+import { LaunchScreenToken, type LaunchScreen } from '@/platform/launch_screen';
+import { OverTheAirTextsToken } from '@/platform/ota';
+import { StoreRedirectToken, type StoreRedirect } from '@/platform/store_redirect';
+import { TrackingAuthorizationToken, type TrackingAuthorization } from '@/platform/tracking_authorization';
 import { Logger } from '@/utils';
 import { EmptyState, ViewModel, ViewState } from '@/view_model';
 import { ConsentDisplayMode, ConsentManagerToken, type ConsentManager } from '@/consent_manager';
@@ -26,16 +27,26 @@ export interface OverTheAirSetup {
   setup(distributionId: string, environmentId: string): Promise<void>;
 }
 
-export interface SplashViewModelOptions {
-  readonly phraseApp: OverTheAirSetup;
+/** What the splash page holds and hands to the view model. */
+export interface SplashPageInputs {
   /** The view tree's flags: the remote value and the local override together. */
   readonly featureFlipping: FeatureFlipping;
   readonly localizations: () => AppLocalizations;
+  readonly packageInfo: () => Promise<PackageInfo>;
+}
+
+export interface SplashViewModelDependencies extends SplashPageInputs {
+  /** The locator the second stage registers its modules into, and waits on. */
   readonly locator: ServiceLocator;
+  readonly configuration: Configuration;
+  readonly loggingManager: LoggingManager;
+  readonly consentManager: ConsentManager;
+  readonly loginManager: QorLoginManager;
+  readonly performanceManager: PerformanceManager;
+  readonly phraseApp: OverTheAirSetup;
   readonly launchScreen: LaunchScreen;
   readonly trackingAuthorization: TrackingAuthorization;
   readonly storeRedirect: StoreRedirect;
-  readonly packageInfo: () => Promise<PackageInfo>;
   /** The second stage's modules (`InjectionModules`); loaded with the stage itself when left out. */
   readonly injectionModules?: Pick<InjectionModule, 'register'>;
   readonly delay?: (milliseconds: number) => Promise<void>;
@@ -50,46 +61,43 @@ const states = ViewState.of<SplashState>('SplashState');
  * sign-in manager, the repository modules and event managers, consent, and the version check.
  * It ends in data (the splash hands over to its router) or in one of two blocking dialogs.
  */
-export class SplashViewModel extends InjectorMixin(ViewModel<SplashState>) {
+export class SplashViewModel extends ViewModel<SplashState> {
   private readonly logger = Logger.get('SplashViewModel');
   private injectionModules: Pick<InjectionModule, 'register'> | undefined;
   private readonly delay: (milliseconds: number) => Promise<void>;
-  private configuration!: Configuration;
-  private loggingManager!: LoggingManager;
-  private consentManager!: ConsentManager;
-  private loginManager!: QorLoginManager;
-  private performanceManager!: PerformanceManager;
+  private readonly configuration: Configuration;
+  private readonly loggingManager: LoggingManager;
+  private readonly consentManager: ConsentManager;
+  private readonly loginManager: QorLoginManager;
+  private readonly performanceManager: PerformanceManager;
 
-  constructor(private readonly options: SplashViewModelOptions) {
+  constructor(private readonly dependencies: SplashViewModelDependencies) {
     super(states.loading());
-    this.injectionModules = options.injectionModules;
-    this.delay = options.delay ?? wait;
-  }
-
-  protected override injectServices(): void {
-    this.configuration = this.get(Configuration);
-    this.loggingManager = this.get(LoggingManagerToken);
-    this.consentManager = this.get(ConsentManagerToken);
-    this.loginManager = this.get(QorLoginManagerToken);
-    this.performanceManager = this.get(PerformanceManagerToken);
+    this.injectionModules = dependencies.injectionModules;
+    this.delay = dependencies.delay ?? wait;
+    this.configuration = dependencies.configuration;
+    this.loggingManager = dependencies.loggingManager;
+    this.consentManager = dependencies.consentManager;
+    this.loginManager = dependencies.loginManager;
+    this.performanceManager = dependencies.performanceManager;
   }
 
   async load({ forceReload = false }: { forceReload?: boolean } = {}): Promise<void> {
-    const { options } = this;
+    const { dependencies } = this;
     try {
       this.emit(states.loading());
-      options.launchScreen.remove();
+      dependencies.launchScreen.remove();
       await this.askTrackingAuthorization();
       await this.performanceManager.startTrace(splashTrace);
-      const packageInfo = await options.packageInfo();
+      const packageInfo = await dependencies.packageInfo();
       if (forceReload) await this.delay(1000);
       await this.configuration.load();
       await this.loggingManager.init();
       const { distributionId, environmentId } = this.configuration.phraseConfig;
-      await options.phraseApp.setup(distributionId, environmentId);
+      await dependencies.phraseApp.setup(distributionId, environmentId);
       await this.loginManager.init(this.configuration.qorLoginConfig);
-      await (await this.modules()).register(options.locator);
-      await options.locator.allReady();
+      await (await this.modules()).register(dependencies.locator);
+      await dependencies.locator.allReady();
       await this.startManagers();
       await this.collectConsent();
       const minimum = this.configuration.appConfig.minAppVersionRequired;
@@ -127,14 +135,14 @@ export class SplashViewModel extends InjectorMixin(ViewModel<SplashState>) {
   }
 
   private async askTrackingAuthorization(): Promise<void> {
-    const prompt = this.options.trackingAuthorization;
+    const prompt = this.dependencies.trackingAuthorization;
     if ((await prompt.status()) !== 'notDetermined') return;
     await this.delay(2000);
     await prompt.request();
   }
 
   private async startManagers(): Promise<void> {
-    const { featureFlipping, locator } = this.options;
+    const { featureFlipping, locator } = this.dependencies;
     const finishRaceProject = await featureFlipping.isEnabled(Feature.finishRaceProject);
     const regenerateTrainingPlan = await featureFlipping.isEnabled(Feature.regenerateTrainingPlan);
     // The managers arrive with their packages; until then their modules register nothing.
@@ -158,7 +166,7 @@ export class SplashViewModel extends InjectorMixin(ViewModel<SplashState>) {
 
   private async collectConsent(): Promise<void> {
     await this.consentManager.init();
-    if ((await this.options.trackingAuthorization.status()) === 'denied') {
+    if ((await this.dependencies.trackingAuthorization.status()) === 'denied') {
       this.consentManager.disagreeToAll().catch((error: unknown) => {
         this.logger.warning("Can't refuse every consent purpose", error);
       });
@@ -169,7 +177,7 @@ export class SplashViewModel extends InjectorMixin(ViewModel<SplashState>) {
   }
 
   private loadErrorDialog(): EmptyState {
-    const texts = this.options.localizations();
+    const texts = this.dependencies.localizations();
     return EmptyState.dialog({
       title: texts.onboarding_splash_load_error_title,
       message: texts.onboarding_splash_load_error_description,
@@ -182,7 +190,7 @@ export class SplashViewModel extends InjectorMixin(ViewModel<SplashState>) {
 
   // The dialog stays up after its button: the user cannot go past a version below the minimum.
   private updateRequiredDialog(): EmptyState {
-    const texts = this.options.localizations();
+    const texts = this.dependencies.localizations();
     const { androidAppId, iosAppId } = this.configuration.appConfig;
     return EmptyState.dialog({
       title: texts.onboarding_splash_forceUpdate_title,
@@ -190,7 +198,7 @@ export class SplashViewModel extends InjectorMixin(ViewModel<SplashState>) {
       imagePath: '/assets/update.svg',
       primaryActionTitle: texts.onboarding_splash_forceUpdate_update_cta,
       onPrimaryAction: () => {
-        this.options.storeRedirect
+        this.dependencies.storeRedirect
           .redirect({ androidAppId, iOSAppId: iosAppId })
           .catch((error: unknown) => this.logger.warning("Can't open the store page", error));
       },
@@ -198,4 +206,21 @@ export class SplashViewModel extends InjectorMixin(ViewModel<SplashState>) {
       autoDismiss: false,
     });
   }
+}
+
+/** Reads the view model's services from the locator; the page hands over what it holds. */
+export function createSplashViewModel(injector: Injector, inputs: SplashPageInputs): SplashViewModel {
+  return new SplashViewModel({
+    ...inputs,
+    locator: injector.locator,
+    configuration: injector.get(Configuration),
+    loggingManager: injector.get(LoggingManagerToken),
+    consentManager: injector.get(ConsentManagerToken),
+    loginManager: injector.get(QorLoginManagerToken),
+    performanceManager: injector.get(PerformanceManagerToken),
+    phraseApp: new PhraseApp(injector.get(OverTheAirTextsToken), () => inputs.localizations().localeName),
+    launchScreen: injector.get(LaunchScreenToken),
+    trackingAuthorization: injector.get(TrackingAuthorizationToken),
+    storeRedirect: injector.get(StoreRedirectToken),
+  });
 }

@@ -1,7 +1,7 @@
 import { ConsentManagerImpl } from '@/consent_manager';
 import { ForceUpdateManagerImpl, NetworkModule } from '@/network';
 import { NetworkAuthModule } from '@/network_auth';
-import { FirebasePerformanceManager } from '@/performance_manager';
+import { PerformanceManagerModule } from '@/performance_manager';
 import type { LocalConsentPlatform } from '@/platform/consent_platform';
 import { TrackingModule } from '@/tracking';
 import {
@@ -18,26 +18,30 @@ export function appModuleSlots(
   consentPlatform: LocalConsentPlatform,
 ): AppModuleSlots {
   return {
-    performanceManager: () => new FirebasePerformanceManager(telemetry.performance),
+    performanceModule: new PerformanceManagerModule(),
     forceUpdateManager: () => new ForceUpdateManagerImpl(),
     networkModule: new NetworkModule(),
     authenticatedNetworkModule: new NetworkAuthModule(),
-    trackingModule: new TrackingModule(telemetry.analytics, telemetry.attribution),
+    trackingModule: new TrackingModule({
+      analytics: telemetry.analytics,
+      attribution: telemetry.attribution,
+    }),
     loggingManager: (configuration) => {
-      const manager = new DatadogManager(telemetry.monitoring, configuration);
+      const manager = new DatadogManager({ monitoring: telemetry.monitoring, configuration });
       manager.trackingConsent(LoggingTrackingConsent.pending);
       return manager;
     },
     consentManager: (configuration, logging) =>
       Promise.resolve(
-        new ConsentLibrariesManager(
-          new ConsentManagerImpl(configuration, {
+        new ConsentLibrariesManager({
+          consentManager: new ConsentManagerImpl({
+            configuration,
             platform: consentPlatform,
             attribution: telemetry.attribution,
           }),
-          logging,
-          telemetry,
-        ),
+          loggingManager: logging,
+          switches: telemetry,
+        }),
       ),
   };
 }

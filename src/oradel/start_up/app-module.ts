@@ -17,15 +17,14 @@ import {
   type Locale,
 } from '@/locale_repository';
 import { ForceUpdateManagerToken, LocaleInterceptorToken, type ForceUpdateManager } from '@/network';
-import { PerformanceManagerToken, type PerformanceManager } from '@/performance_manager';
 import type { Preferences } from '@/platform/preferences';
 import type { RemoteConfig } from '@/platform/remote_config';
 import { LoggingManagerToken, type LoggingManager } from '../logging';
 
 /** The services of the first stage that come from the packages below the app, in their places. */
 export interface AppModuleSlots {
-  /** Row 2. */
-  readonly performanceManager: () => PerformanceManager;
+  /** Row 2: the performance manager, over the host's performance back end in the locator. */
+  readonly performanceModule: InjectionModule;
   /** Row 3. */
   readonly forceUpdateManager: () => ForceUpdateManager;
   /** Row 5: the language step, the common steps and the plain client factory. */
@@ -66,7 +65,7 @@ export class AppModule {
     locator.registerSingletonAsync(Configuration, () =>
       Promise.resolve(new Configuration(region, remoteConfig)),
     );
-    locator.registerInstance(PerformanceManagerToken, slots.performanceManager());
+    await slots.performanceModule.register(locator);
     locator.registerSingletonAsync(ForceUpdateManagerToken, () =>
       Promise.resolve(slots.forceUpdateManager()),
     );
@@ -86,12 +85,13 @@ export class AppModule {
     );
     locator.registerSingletonAsync(
       FeatureFlippingToken,
-      () => Promise.resolve(new LocalStorageFeatureFlipping(locator.get(LocalStorageToken))),
+      () =>
+        Promise.resolve(new LocalStorageFeatureFlipping({ localStorage: locator.get(LocalStorageToken) })),
       { instanceName: localStorageFeatureFlippingName, dependsOn: [LocalStorageToken] },
     );
     locator.registerSingletonAsync(
       FeatureFlippingToken,
-      () => Promise.resolve(new RemoteFeatureFlipping(remoteConfig, region)),
+      () => Promise.resolve(new RemoteFeatureFlipping({ remoteConfig }, region)),
       { instanceName: remoteFeatureFlippingName },
     );
     locator.registerSingletonAsync(
@@ -99,7 +99,7 @@ export class AppModule {
       async () => {
         const storage = locator.get(LocalStorageToken);
         const interceptor = locator.get(LocaleInterceptorToken);
-        const repository = new MirevLocaleRepository(storage, deviceLocale(deviceLocales));
+        const repository = new MirevLocaleRepository({ localStorage: storage }, deviceLocale(deviceLocales));
         await repository.restoreLocale();
         interceptor.locale = repository.locale;
         // For the life of the process: every rebuilt language becomes the language of the next calls.

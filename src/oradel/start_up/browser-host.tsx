@@ -39,7 +39,7 @@ export function browserHost(container: HTMLElement): MainHost {
       overTheAir: new BrowserOverTheAirTexts(),
       launchScreen: new BrowserLaunchScreen(),
       trackingAuthorization: new BrowserTrackingAuthorization(),
-      storeRedirect: new BrowserStoreRedirect(linkOpener),
+      storeRedirect: new BrowserStoreRedirect({ linkOpener }),
       linkOpener,
       consentPlatform,
       startLocation: new StartLocation(`${location.pathname}${location.search}${location.hash}`),

@@ -10,3 +10,5 @@ export type { PackageInfo } from './package-info';
 export { StartLocation } from './start-location';
 export { loadSignInManager } from './sign-in-manager-loader';
 export type { SignInManagerHost } from './sign-in-manager-loader';
+export { registerPlatformServices } from './platform-services';
+export type { HostPlatformServices } from './platform-services';

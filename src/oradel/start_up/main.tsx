@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { remoteConfigSettings } from '@/configuration';
+import { Configuration, remoteConfigSettings } from '@/configuration';
 import {
   CompositeFeatureFlipping,
   FeatureFlippingToken,
@@ -11,9 +11,9 @@ import { LocaleRepositoryToken, type DeviceLocales } from '@/locale_repository';
 import { ForceUpdateManagerToken } from '@/network';
 import type { Preferences } from '@/platform/preferences';
 import type { RemoteConfig } from '@/platform/remote_config';
+import { StoreRedirectToken } from '@/platform/store_redirect';
 import { QorLoginManagerToken } from '@/qor_login';
 import { Analytics, TrackingToken, ViewTracking } from '@/tracking';
-import type { AppPlatform } from '../app/app-contexts';
 import {
   AppRouter,
   contractOf,
@@ -41,6 +41,7 @@ import {
   type TargetPlatform,
 } from './default-firebase-options';
 import type { PackageInfo } from './package-info';
+import { registerPlatformServices, type HostPlatformServices } from './platform-services';
 import { loadRepositoryKeys, repositoryKeys } from './repository-keys';
 
 /** The cloud services of the host, started with the options record of its platform. */
@@ -61,7 +62,7 @@ export interface MainHost {
   readonly cloud: CloudServices;
   readonly telemetry: BrowserTelemetry;
   readonly history: BrowserHistory;
-  readonly platformServices: Omit<AppPlatform, 'packageInfo' | 'deviceLocales'>;
+  readonly platformServices: HostPlatformServices;
   readonly readPackageInfo: () => Promise<PackageInfo>;
   /** Sends every error that escapes asynchronous work to the sinks: the guarded zone. */
   readonly installGuardedZone?: (sinks: UncaughtErrorSinks) => void;
@@ -103,6 +104,7 @@ async function body(host: MainHost, sinks: UncaughtErrorSinks): Promise<RootCont
   const errorCallbacks = rootErrorCallbacks(sinks);
   const packageInfo = await host.readPackageInfo();
 
+  registerPlatformServices(locator, { ...host.platformServices, performance: telemetry.performance });
   await new AppModule({
     remoteConfig: host.remoteConfig,
     openPreferences: host.preferences,
@@ -113,19 +115,19 @@ async function body(host: MainHost, sinks: UncaughtErrorSinks): Promise<RootCont
 
   const injector = new Injector(locator);
   const remoteFlags = injector.get(FeatureFlippingToken, remoteFeatureFlippingName);
-  const featureFlipping = new CompositeFeatureFlipping(
-    injector.get(FeatureFlippingToken, localStorageFeatureFlippingName),
-    remoteFlags,
-  );
+  const featureFlipping = new CompositeFeatureFlipping({
+    local: injector.get(FeatureFlippingToken, localStorageFeatureFlippingName),
+    remote: remoteFlags,
+  });
   const localeRepository = injector.get(LocaleRepositoryToken);
   const loginManager = injector.get(QorLoginManagerToken);
   const rootDialogs = new RootDialogs();
   const routerContracts = buildAppRouterContracts({
-    ...buildRouterDependencies(injector, rootDialogs, host.platformServices.linkOpener),
+    ...buildRouterDependencies(injector, rootDialogs),
     takeStartLocation: () => host.platformServices.startLocation.take(),
   });
   const guards: AppGuards = {
-    authGuard: new AuthGuard(loginManager),
+    authGuard: new AuthGuard({ loginManager }),
     // The session-dashboard events come with their package.
     sessionDashboardEventGuard: new PassThroughReevaluatingGuard('SessionDashboardEventGuard'),
     onboardingGuard: new OnboardingGuard({
@@ -138,9 +140,11 @@ async function body(host: MainHost, sinks: UncaughtErrorSinks): Promise<RootCont
       onboarding: contractOf(routerContracts, OnboardingContract),
       onboardingStarter: contractOf(routerContracts, OnboardingStarterContract),
     }),
-    forceUpdateGuard: new ForceUpdateGuard(injector, injector.get(ForceUpdateManagerToken), {
+    forceUpdateGuard: new ForceUpdateGuard({
+      forceUpdateManager: injector.get(ForceUpdateManagerToken),
+      configuration: injector.get(Configuration),
+      storeRedirect: injector.get(StoreRedirectToken),
       dialogs: rootDialogs,
-      storeRedirect: host.platformServices.storeRedirect,
     }),
     cguGuard: new CGUGuard({
       isRefreshTokenExpired: () => loginManager.isRefreshTokenExpired(),
@@ -153,7 +157,7 @@ async function body(host: MainHost, sinks: UncaughtErrorSinks): Promise<RootCont
     history: host.history,
     screenViewObservers: [Analytics.getAnalyticsObserver(telemetry.analytics)],
   });
-  const viewTracking = new ViewTracking(injector.get(TrackingToken));
+  const viewTracking = new ViewTracking({ tracking: injector.get(TrackingToken) });
   const context: RootContext = {
     packageInfo,
     injector,
@@ -163,7 +167,12 @@ async function body(host: MainHost, sinks: UncaughtErrorSinks): Promise<RootCont
     viewTracking,
     routerContracts,
     rootDialogs,
-    platform: { ...host.platformServices, deviceLocales: host.deviceLocales, packageInfo },
+    platform: {
+      overTheAir: host.platformServices.overTheAir,
+      consentPlatform: host.platformServices.consentPlatform,
+      deviceLocales: host.deviceLocales,
+      packageInfo,
+    },
   };
   // Every start goes through the splash; the page the address named opens after it.
   await router.start('/splash');

@@ -10,6 +10,11 @@ import { InMemoryRemoteConfig } from '@/platform/remote_config';
 import { compressTextScale } from '../app/text-scale';
 import { LocaleInterceptorToken } from '@/network';
 import { LocalConsentPlatform } from '@/platform/consent_platform';
+import { FakeLinkOpener } from '@/platform/browser';
+import { FakeLaunchScreen } from '@/platform/launch_screen';
+import { FakeOverTheAirTexts } from '@/platform/ota';
+import { FakeStoreRedirect, StoreRedirectToken } from '@/platform/store_redirect';
+import { FakeTrackingAuthorization } from '@/platform/tracking_authorization';
 import { RecordingTelemetryTransport } from '@/platform/telemetry_sink';
 import { FakeOAuthClient, QorLoginManagerImpl, QorLoginManagerToken } from '@/qor_login';
 import { InMemorySecureStorage } from '@/platform/secure_storage';
@@ -161,17 +166,27 @@ describe("sign-in manager of the provider's return address", () => {
       asked.push(`${request.clientId} ${request.redirectUrl}`);
       return null;
     };
+    const telemetry = createBrowserTelemetry({ transport: new RecordingTelemetryTransport() });
+    const consentPlatform = new LocalConsentPlatform({ preferences: new InMemoryPreferences() });
+    const storeRedirect = new FakeStoreRedirect();
     const manager = await loadSignInManager({
       locator,
       remoteConfig: InMemoryRemoteConfig.fromDocument(fixture),
       preferences: () => new InMemoryPreferences(),
       deviceLocales: device('fr-FR'),
+      telemetry,
+      platformServices: {
+        overTheAir: new FakeOverTheAirTexts(),
+        launchScreen: new FakeLaunchScreen(),
+        trackingAuthorization: new FakeTrackingAuthorization('notSupported'),
+        storeRedirect,
+        linkOpener: new FakeLinkOpener(),
+        consentPlatform,
+        startLocation: new StartLocation('/login/callback?code=abc'),
+      },
       loadSlots: () =>
         Promise.resolve({
-          ...appModuleSlots(
-            createBrowserTelemetry({ transport: new RecordingTelemetryTransport() }),
-            new LocalConsentPlatform({ preferences: new InMemoryPreferences() }),
-          ),
+          ...appModuleSlots(telemetry, consentPlatform),
           authenticatedNetworkModule: new NetworkAuthModule({
             createLoginManager: () =>
               new QorLoginManagerImpl({ oauthClient: oauth, secureStorage: new InMemorySecureStorage() }),
@@ -179,6 +194,7 @@ describe("sign-in manager of the provider's return address", () => {
         }),
     });
     expect(manager).toBe(locator.get(QorLoginManagerToken));
+    expect(locator.get(StoreRedirectToken)).toBe(storeRedirect);
     // Set up: the provider's answer is completed with the configured client, not refused as early.
     await expect(manager.completeSignIn('http://127.0.0.1/login/callback?code=abc')).rejects.toThrow();
     expect(oauth.callbacks).toEqual(['http://127.0.0.1/login/callback?code=abc']);

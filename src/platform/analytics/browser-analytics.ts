@@ -2,14 +2,24 @@ import type { SwitchableTelemetry } from '@/platform/telemetry_sink';
 import { systemClock, type Clock } from '@/utils';
 import { checkedEvent, type AnalyticsService } from './analytics-service';
 
+export interface BrowserAnalyticsDependencies {
+  /** Its switchable sink, the "analytics" sink. */
+  readonly telemetry: SwitchableTelemetry;
+  /** The system clock when absent. */
+  readonly clock?: Clock;
+}
+
 /** Analytics sent in batches to the "analytics" sink of the telemetry back end. */
 export class BrowserAnalytics implements AnalyticsService {
   private readonly userProperties = new Map<string, string>();
 
-  constructor(
-    private readonly telemetry: SwitchableTelemetry,
-    private readonly clock: Clock = systemClock,
-  ) {}
+  private readonly telemetry: SwitchableTelemetry;
+  private readonly clock: Clock;
+
+  constructor(dependencies: BrowserAnalyticsDependencies) {
+    this.telemetry = dependencies.telemetry;
+    this.clock = dependencies.clock ?? systemClock;
+  }
 
   setAnalyticsCollectionEnabled(enabled: boolean): Promise<void> {
     this.telemetry.setEnabled(enabled);

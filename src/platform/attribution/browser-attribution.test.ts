@@ -11,8 +11,10 @@ const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function setUp() {
   const transport = new RecordingTelemetryTransport();
-  const telemetry = new SwitchableTelemetry(new TelemetryBatcher({ sink: 'attribution', transport }));
-  const attribution = new BrowserAttribution(telemetry);
+  const telemetry = new SwitchableTelemetry({
+    batcher: new TelemetryBatcher({ sink: 'attribution', transport }),
+  });
+  const attribution = new BrowserAttribution({ telemetry });
   const failures: string[] = [];
   const record = (kind: string) => (failure: AttributionFailure) =>
     failures.push(`${kind}: ${failure.message} ${failure.jsonResponse}`);

@@ -11,6 +11,13 @@ function failureOf(error: unknown): AttributionFailure {
   };
 }
 
+export interface BrowserAttributionDependencies {
+  /** Its switchable sink, the "attribution" sink. */
+  readonly telemetry: SwitchableTelemetry;
+  /** The system clock when absent. */
+  readonly clock?: Clock;
+}
+
 /**
  * Attribution sent to the "attribution" sink. Disabled until told otherwise: no session or event
  * leaves before the consent answer. Its session is sent once per start, when it is first enabled.
@@ -20,10 +27,13 @@ export class BrowserAttribution implements AttributionService {
   private measurementConsent = false;
   private sessionSent = false;
 
-  constructor(
-    private readonly telemetry: SwitchableTelemetry,
-    private readonly clock: Clock = systemClock,
-  ) {}
+  private readonly telemetry: SwitchableTelemetry;
+  private readonly clock: Clock;
+
+  constructor(dependencies: BrowserAttributionDependencies) {
+    this.telemetry = dependencies.telemetry;
+    this.clock = dependencies.clock ?? systemClock;
+  }
 
   start(options: AttributionStartOptions): void {
     this.options = options;

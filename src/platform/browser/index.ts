@@ -1,2 +1,8 @@
-export { BrowserLinkOpener, FakeLinkOpener, allowedLink, isAllowedLink } from './link-opener';
+export {
+  BrowserLinkOpener,
+  FakeLinkOpener,
+  LinkOpenerToken,
+  allowedLink,
+  isAllowedLink,
+} from './link-opener';
 export type { LinkOpener } from './link-opener';

@@ -1,3 +1,4 @@
+import { token } from '@/injection';
 import { Logger } from '@/utils';
 
 /** The schemes the app opens; anything else (javascript:, data:, file:, relative paths) is refused. */
@@ -23,6 +24,9 @@ export interface LinkOpener {
   /** True when the target was handed to the browser, false when it was refused or blocked. */
   open(target: string): boolean;
 }
+
+/** The app's link opener in the service locator, registered by the start-up. */
+export const LinkOpenerToken = token<LinkOpener>('LinkOpener');
 
 const logger = Logger.get('BrowserLinkOpener');
 

@@ -9,12 +9,22 @@ function describeError(error: unknown): { type: string; message: string } {
   return { type: typeof safe, message: typeof safe === 'string' ? safe : textOf(safe) };
 }
 
+export interface BrowserCrashReporterDependencies {
+  /** Its switchable sink, the "crashes" sink. */
+  readonly telemetry: SwitchableTelemetry;
+  /** The system clock when absent. */
+  readonly clock?: Clock;
+}
+
 /** Crash reports sent to the "crashes" sink. */
 export class BrowserCrashReporter implements CrashReporter {
-  constructor(
-    private readonly telemetry: SwitchableTelemetry,
-    private readonly clock: Clock = systemClock,
-  ) {}
+  private readonly telemetry: SwitchableTelemetry;
+  private readonly clock: Clock;
+
+  constructor(dependencies: BrowserCrashReporterDependencies) {
+    this.telemetry = dependencies.telemetry;
+    this.clock = dependencies.clock ?? systemClock;
+  }
 
   setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void> {
     this.telemetry.setEnabled(enabled);

@@ -1,2 +1,2 @@
-export { BrowserLaunchScreen, FakeLaunchScreen } from './launch-screen';
+export { BrowserLaunchScreen, FakeLaunchScreen, LaunchScreenToken } from './launch-screen';
 export type { LaunchScreen } from './launch-screen';

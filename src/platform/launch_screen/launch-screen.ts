@@ -1,8 +1,13 @@
+import { token } from '@/injection';
+
 /** The host's launch screen: kept up while the app starts, removed by the splash. */
 export interface LaunchScreen {
   preserve(): void;
   remove(): void;
 }
+
+/** The host's launch screen in the service locator, registered by the start-up. */
+export const LaunchScreenToken = token<LaunchScreen>('LaunchScreen');
 
 /** The page's own launch screen: an element of the start page drawn before any script runs. */
 export class BrowserLaunchScreen implements LaunchScreen {

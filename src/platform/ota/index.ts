@@ -1,4 +1,4 @@
-export { fillPlaceholders } from './over-the-air-texts';
+export { OverTheAirTextsToken, fillPlaceholders } from './over-the-air-texts';
 export type { OverTheAirTexts, OverTheAirValues } from './over-the-air-texts';
 export { BrowserOverTheAirTexts, OTA_CACHE_KEY_PREFIX } from './browser-over-the-air-texts';
 export type { BrowserOverTheAirTextsOptions } from './browser-over-the-air-texts';

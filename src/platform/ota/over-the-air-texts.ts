@@ -1,3 +1,5 @@
+import { token } from '@/injection';
+
 /** Placeholder values of a lookup, by placeholder name, as the caller passed them. */
 export type OverTheAirValues = Readonly<Record<string, unknown>>;
 
@@ -22,6 +24,9 @@ export interface OverTheAirTexts {
    */
   text(localeName: string, key: string, values?: OverTheAirValues): string | undefined;
 }
+
+/** The host's over-the-air texts client in the service locator, registered by the start-up. */
+export const OverTheAirTextsToken = token<OverTheAirTexts>('OverTheAirTexts');
 
 const PLACEHOLDER = /\{([A-Za-z_$][A-Za-z0-9_$]*)\}/g;
 

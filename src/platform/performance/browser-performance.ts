@@ -2,12 +2,22 @@ import type { SwitchableTelemetry } from '@/platform/telemetry_sink';
 import { systemClock, type Clock } from '@/utils';
 import type { PerformanceService, PerformanceTrace } from './performance-service';
 
+export interface BrowserPerformanceDependencies {
+  /** Its switchable sink, the "traces" sink. */
+  readonly telemetry: SwitchableTelemetry;
+  /** The system clock when absent. */
+  readonly clock?: Clock;
+}
+
 /** Traces sent to the "traces" sink when they stop, with their start time and duration. */
 export class BrowserPerformance implements PerformanceService {
-  constructor(
-    private readonly telemetry: SwitchableTelemetry,
-    private readonly clock: Clock = systemClock,
-  ) {}
+  private readonly telemetry: SwitchableTelemetry;
+  private readonly clock: Clock;
+
+  constructor(dependencies: BrowserPerformanceDependencies) {
+    this.telemetry = dependencies.telemetry;
+    this.clock = dependencies.clock ?? systemClock;
+  }
 
   isPerformanceCollectionEnabled(): Promise<boolean> {
     return Promise.resolve(this.telemetry.isEnabled);

@@ -1,3 +1,5 @@
+import { token } from '@/injection';
+
 /** One timed operation. */
 export interface PerformanceTrace {
   readonly name: string;
@@ -12,3 +14,6 @@ export interface PerformanceService {
   setPerformanceCollectionEnabled(enabled: boolean): Promise<void>;
   newTrace(name: string): PerformanceTrace;
 }
+
+/** The host's performance back end in the service locator, registered by the start-up. */
+export const PerformanceServiceToken = token<PerformanceService>('PerformanceService');

@@ -33,7 +33,8 @@ const loggerSettings = {
 
 function setUp() {
   const transport = new RecordingTelemetryTransport();
-  const sink = (name: string) => new SwitchableTelemetry(new TelemetryBatcher({ sink: name, transport }));
+  const sink = (name: string) =>
+    new SwitchableTelemetry({ batcher: new TelemetryBatcher({ sink: name, transport }) });
   const logs = sink('logs');
   const rum = sink('monitoring');
   const monitoring = new BrowserMonitoring({ logs, monitoring: rum, newSessionId: () => 'session-1' });

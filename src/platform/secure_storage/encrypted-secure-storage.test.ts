@@ -3,7 +3,7 @@ import { EncryptedSecureStorage, InMemorySealedRecords, SecureStorageException }
 describe('EncryptedSecureStorage', () => {
   it('keeps only ciphertext at rest, under a key that cannot be exported', async () => {
     const records = new InMemorySealedRecords();
-    const storage = new EncryptedSecureStorage(records);
+    const storage = new EncryptedSecureStorage({ records });
     const secret = '{"accessToken":"eyJ-secret-access-token"}';
 
     await storage.write('login_token', secret);
@@ -15,12 +15,12 @@ describe('EncryptedSecureStorage', () => {
     await expect(crypto.subtle.exportKey('raw', records.key!)).rejects.toThrow();
     await expect(storage.read('login_token')).resolves.toBe(secret);
     // Another instance over the same records (a reload) reads it back with the kept key.
-    await expect(new EncryptedSecureStorage(records).read('login_token')).resolves.toBe(secret);
+    await expect(new EncryptedSecureStorage({ records }).read('login_token')).resolves.toBe(secret);
   });
 
   it('uses a fresh nonce for every write', async () => {
     const records = new InMemorySealedRecords();
-    const storage = new EncryptedSecureStorage(records);
+    const storage = new EncryptedSecureStorage({ records });
     await storage.write('a', 'same');
     const first = records.values.get('a')!;
     await storage.write('a', 'same');
@@ -51,16 +51,16 @@ describe('EncryptedSecureStorage', () => {
     ],
   ])('fails with SecureStorageException on %s', async (_case, damage) => {
     const records = new InMemorySealedRecords();
-    await new EncryptedSecureStorage(records).write('login_token', 'token set');
-    await new EncryptedSecureStorage(records).write('other', 'another value');
+    await new EncryptedSecureStorage({ records }).write('login_token', 'token set');
+    await new EncryptedSecureStorage({ records }).write('other', 'another value');
     damage(records);
-    await expect(new EncryptedSecureStorage(records).read('login_token')).rejects.toBeInstanceOf(
+    await expect(new EncryptedSecureStorage({ records }).read('login_token')).rejects.toBeInstanceOf(
       SecureStorageException,
     );
   });
 
   it('answers null for an absent name and forgets a deleted one', async () => {
-    const storage = new EncryptedSecureStorage(new InMemorySealedRecords());
+    const storage = new EncryptedSecureStorage({ records: new InMemorySealedRecords() });
     await expect(storage.read('login_token')).resolves.toBeNull();
     await storage.write('login_token', 'x');
     await storage.delete('login_token');

@@ -16,6 +16,10 @@ export interface SealedRecords {
   delete(name: string): Promise<void>;
 }
 
+export interface EncryptedSecureStorageDependencies {
+  readonly records: SealedRecords;
+}
+
 const algorithm = { name: 'AES-GCM', length: 256 } as const;
 
 /**
@@ -25,13 +29,16 @@ const algorithm = { name: 'AES-GCM', length: 256 } as const;
  */
 export class EncryptedSecureStorage implements SecureStorage {
   private key: Promise<CryptoKey> | undefined;
+  private readonly records: SealedRecords;
 
   constructor(
-    private readonly records: SealedRecords,
+    dependencies: EncryptedSecureStorageDependencies,
     private readonly subtle: SubtleCrypto = globalThis.crypto.subtle,
     private readonly randomValues: (bytes: Uint8Array<ArrayBuffer>) => Uint8Array<ArrayBuffer> = (bytes) =>
       globalThis.crypto.getRandomValues(bytes),
-  ) {}
+  ) {
+    this.records = dependencies.records;
+  }
 
   async read(name: string): Promise<string | null> {
     const sealed = await this.records.get(name);

@@ -5,11 +5,15 @@ import type { SecureStorage } from './secure-storage';
 export { SecureStorageException } from './secure-storage';
 export type { SecureStorage } from './secure-storage';
 export { EncryptedSecureStorage } from './encrypted-secure-storage';
-export type { SealedRecords, SealedValue } from './encrypted-secure-storage';
+export type {
+  EncryptedSecureStorageDependencies,
+  SealedRecords,
+  SealedValue,
+} from './encrypted-secure-storage';
 export { IndexedDbRecords, secureStorageDatabase } from './indexed-db-records';
 export { InMemorySealedRecords, InMemorySecureStorage } from './in-memory-secure-storage';
 
 /** The browser's secure storage: AES-GCM values in IndexedDB under a non-extractable key. */
 export function browserSecureStorage(): SecureStorage {
-  return new EncryptedSecureStorage(new IndexedDbRecords());
+  return new EncryptedSecureStorage({ records: new IndexedDbRecords() });
 }

@@ -1,2 +1,3 @@
-export { BrowserStoreRedirect, FakeStoreRedirect } from './store-redirect';
+export { BrowserStoreRedirect, FakeStoreRedirect, StoreRedirectToken } from './store-redirect';
+export type { BrowserStoreRedirectDependencies } from './store-redirect';
 export type { StoreRedirect } from './store-redirect';

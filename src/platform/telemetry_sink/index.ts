@@ -7,3 +7,4 @@ export {
 export type { TelemetryBatcherOptions, TelemetryTransport } from './telemetry-batcher';
 export { RecordingTelemetryTransport } from './recording-telemetry-transport';
 export { SwitchableTelemetry } from './switchable-telemetry';
+export type { SwitchableTelemetryDependencies } from './switchable-telemetry';

@@ -1,5 +1,10 @@
 import type { TelemetryBatcher } from './telemetry-batcher';
 
+export interface SwitchableTelemetryDependencies {
+  /** The sink's queue, which sends the records in batches. */
+  readonly batcher: TelemetryBatcher;
+}
+
 /**
  * One collection switch over a sink: while off, records are dropped on the spot, and switching off
  * forgets what was queued, so nothing collected leaves after a refusal. Starts off.
@@ -7,7 +12,11 @@ import type { TelemetryBatcher } from './telemetry-batcher';
 export class SwitchableTelemetry {
   private enabled = false;
 
-  constructor(readonly batcher: TelemetryBatcher) {}
+  readonly batcher: TelemetryBatcher;
+
+  constructor(dependencies: SwitchableTelemetryDependencies) {
+    this.batcher = dependencies.batcher;
+  }
 
   get isEnabled(): boolean {
     return this.enabled;

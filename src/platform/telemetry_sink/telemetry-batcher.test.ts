@@ -53,7 +53,9 @@ describe('TelemetryBatcher', () => {
 
   it('a switched-off sink drops new records and forgets the queued ones', async () => {
     const transport = new RecordingTelemetryTransport();
-    const telemetry = new SwitchableTelemetry(new TelemetryBatcher({ sink: 'traces', transport }));
+    const telemetry = new SwitchableTelemetry({
+      batcher: new TelemetryBatcher({ sink: 'traces', transport }),
+    });
     await telemetry.send('before');
     telemetry.setEnabled(true);
     void telemetry.send('queued');

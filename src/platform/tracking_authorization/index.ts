@@ -1,2 +1,6 @@
-export { BrowserTrackingAuthorization, FakeTrackingAuthorization } from './tracking-authorization';
+export {
+  BrowserTrackingAuthorization,
+  FakeTrackingAuthorization,
+  TrackingAuthorizationToken,
+} from './tracking-authorization';
 export type { TrackingAuthorization, TrackingStatus } from './tracking-authorization';

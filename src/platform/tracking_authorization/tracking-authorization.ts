@@ -1,3 +1,5 @@
+import { token } from '@/injection';
+
 export type TrackingStatus = 'notDetermined' | 'restricted' | 'denied' | 'authorized' | 'notSupported';
 
 /** The phone's prompt that asks whether the app may track the user across apps. */
@@ -5,6 +7,9 @@ export interface TrackingAuthorization {
   status(): Promise<TrackingStatus>;
   request(): Promise<TrackingStatus>;
 }
+
+/** The host's tracking prompt in the service locator, registered by the start-up. */
+export const TrackingAuthorizationToken = token<TrackingAuthorization>('TrackingAuthorization');
 
 /** A browser has no such prompt: the status is never undetermined. */
 export class BrowserTrackingAuthorization implements TrackingAuthorization {

@@ -1,17 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { WeekDays as AppWeekDays } from '@/utils';
-import {
-  ComputeTrainingRateRecommendationsDto,
-  ComputeTrustIndexDto,
-  RechallengingRequestDto,
-} from '../models/dto/planning-dtos';
-import { RaceProjectDto } from '../models/race-project-dto';
-import {
-  FinishRaceProjectDto,
-  LinkGoalDto,
-  RaceProjectPostDto,
-  UpdateOnboardingStatusDto,
-} from '../models/race-project-requests';
+import { raceProjectDtoSchema } from '../models/race-project-dto';
 import {
   empty,
   goalJson,
@@ -27,7 +16,7 @@ afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
 const { clients } = repositoryOverEngine();
-const project = RaceProjectDto.fromJson(projectJson());
+const project = raceProjectDtoSchema.parse(projectJson());
 const manageJson = { raceProject: projectJson(), canBeModified: true, canBeCanceled: false };
 
 type Case = [
@@ -70,7 +59,7 @@ const cases: Case[] = [
   ],
   [
     'postRaceProject',
-    () => clients.raceProject.postRaceProject(new RaceProjectPostDto(project.goal)),
+    () => clients.raceProject.postRaceProject({ goal: project.goal }),
     'POST',
     '/race-projects',
     [],
@@ -98,7 +87,7 @@ const cases: Case[] = [
   ],
   [
     'linkGoal',
-    () => clients.raceProject.linkGoal(7, new LinkGoalDto('act-1')),
+    () => clients.raceProject.linkGoal(7, { activityId: 'act-1' }),
     'PUT',
     '/race-projects/7/goal/link',
     [],
@@ -107,7 +96,7 @@ const cases: Case[] = [
   ],
   [
     'finishRaceProject',
-    () => clients.raceProject.finishRaceProject(7, new FinishRaceProjectDto(undefined, 3600)),
+    () => clients.raceProject.finishRaceProject(7, { distanceInMeter: undefined, timeInSecond: 3600 }),
     'PUT',
     '/race-projects/7/goal/finish',
     [],
@@ -117,10 +106,11 @@ const cases: Case[] = [
   [
     'putOnboardingStatus',
     () =>
-      clients.raceProject.putOnboardingStatus(
-        7,
-        new UpdateOnboardingStatusDto(12600, 2, [AppWeekDays.monday, AppWeekDays.friday]),
-      ),
+      clients.raceProject.putOnboardingStatus(7, {
+        goalTime: 12600,
+        warmUpWeeks: 2,
+        availableDays: [AppWeekDays.monday, AppWeekDays.friday],
+      }),
     'PUT',
     '/race-projects/7/complete-onboarding',
     [],
@@ -129,7 +119,7 @@ const cases: Case[] = [
   ],
   [
     'computeTrustIndex',
-    () => clients.raceProject.computeTrustIndex('7', new ComputeTrustIndexDto({ goalTimeInSecond: 12600 })),
+    () => clients.raceProject.computeTrustIndex('7', { goalTimeInSecond: 12600 }),
     'PUT',
     '/race-projects/7/trust-index/compute',
     [],
@@ -175,9 +165,7 @@ const cases: Case[] = [
   [
     'computeTrainingRateRecommendations',
     () =>
-      clients.raceProject.computeTrainingRateRecommendations(
-        new ComputeTrainingRateRecommendationsDto(42195, undefined, 64),
-      ),
+      clients.raceProject.computeTrainingRateRecommendations({ goalDistanceInMeter: 42195, trustIndex: 64 }),
     'PUT',
     '/training-rate-recommendations',
     [],
@@ -195,7 +183,7 @@ const cases: Case[] = [
   ],
   [
     'putFlagMasTestAsDebriefed',
-    () => clients.raceProject.putFlagMasTestAsDebriefed(9001, new RechallengingRequestDto(33)),
+    () => clients.raceProject.putFlagMasTestAsDebriefed(9001, { maxAerobicSpeedTestId: 33 }),
     'PUT',
     '/training-plans/9001/flag-mas-test-as-debriefed',
     [],
@@ -279,7 +267,7 @@ describe('engine clients', () => {
 
   it('keeps a text id inside its path segment', async () => {
     const seen = playEngine(() => json({ trustIndex: 1 }));
-    await clients.raceProject.computeTrustIndex('7/cancel?x=1', new ComputeTrustIndexDto());
+    await clients.raceProject.computeTrustIndex('7/cancel?x=1', {});
     expect(seen[0]!.path).toBe('/race-projects/7%2Fcancel%3Fx%3D1/trust-index/compute');
   });
 });

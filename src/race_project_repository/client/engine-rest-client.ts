@@ -1,5 +1,5 @@
 import type { AxiosInstance, Method } from 'axios';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import type { JsonObject } from '../models/wire';
 
 export type QueryValue = string | number | boolean | undefined;
@@ -10,20 +10,23 @@ interface Call {
   readonly body?: JsonObject;
 }
 
+export interface EngineRestClientDependencies {
+  readonly http: AxiosInstance;
+  /** The engine endpoint, read anew at every request. */
+  readonly baseUrl: () => string;
+}
+
 /**
  * The engine's REST convention: a fixed method and path appended to the base URL (read anew at
  * every request), no headers of the call's own, JSON bodies and JSON answers. Errors pass through.
  */
 export abstract class EngineRestClient {
-  constructor(
-    private readonly http: AxiosInstance,
-    private readonly baseUrl: () => string,
-  ) {}
+  constructor(private readonly dependencies: EngineRestClientDependencies) {}
 
   protected async send(method: Method, path: string, call: Call = {}): Promise<unknown> {
-    const response = await this.http.request<unknown>({
+    const response = await this.dependencies.http.request<unknown>({
       method,
-      url: `${this.baseUrl()}${path}`,
+      url: `${this.dependencies.baseUrl()}${path}`,
       headers: {},
       params: call.query,
       data: call.body,
@@ -33,28 +36,23 @@ export abstract class EngineRestClient {
   }
 }
 
-/** A wire type: decodes itself from JSON, failing when the JSON is not of its form. */
-export interface Decodable<T> {
-  fromJson(json: unknown): T;
-}
-
-/** An answer that must be a JSON object. */
-export function decodeObject<T>(data: unknown, type: Decodable<T>): T {
-  return type.fromJson(data);
+/** An answer that must be a JSON object of `schema`'s form. */
+export function decodeObject<S extends z.ZodMiniType>(data: unknown, schema: S): z.output<S> {
+  return schema.parse(data);
 }
 
 /** An answer that may be empty: no body or JSON null gives nothing. */
-export function decodeOptional<T>(data: unknown, type: Decodable<T>): T | undefined {
+export function decodeOptional<S extends z.ZodMiniType>(data: unknown, schema: S): z.output<S> | undefined {
   if (data === undefined || data === null || data === '') return undefined;
-  return type.fromJson(data);
+  return schema.parse(data);
 }
 
-/** An answer that must be a JSON array of objects. */
-export function decodeArray<T>(data: unknown, type: Decodable<T>): T[] {
+/** An answer that must be a JSON array of objects of `schema`'s form. */
+export function decodeArray<S extends z.ZodMiniType>(data: unknown, schema: S): z.output<S>[] {
   return z
     .array(z.unknown())
     .parse(data)
-    .map((json) => type.fromJson(json));
+    .map((json) => schema.parse(json));
 }
 
 /** An id in a path: the integer in decimal. */

@@ -1,4 +1,7 @@
-import { GetTrainingRateRecommendationsDto } from '../models/dto/planning-dtos';
+import {
+  getTrainingRateRecommendationsDtoSchema,
+  type GetTrainingRateRecommendationsDto,
+} from '../models/dto/planning-dtos';
 import { decodeObject, EngineRestClient } from './engine-rest-client';
 
 export class TrainingRateRecommendationsClient extends EngineRestClient {
@@ -11,6 +14,6 @@ export class TrainingRateRecommendationsClient extends EngineRestClient {
     const data = await this.send('GET', '/training-rate-recommendations/running/compute', {
       query: { goalDistance, goalTime, availableDaysCount },
     });
-    return decodeObject(data, GetTrainingRateRecommendationsDto);
+    return decodeObject(data, getTrainingRateRecommendationsDtoSchema);
   }
 }

@@ -1,4 +1,4 @@
-import { TrustIndexDto } from '../models/dto/planning-dtos';
+import { trustIndexDtoSchema, type TrustIndexDto } from '../models/dto/planning-dtos';
 import { decodeObject, EngineRestClient } from './engine-rest-client';
 
 export class TrustIndexClient extends EngineRestClient {
@@ -11,6 +11,6 @@ export class TrustIndexClient extends EngineRestClient {
     const data = await this.send('GET', '/trust-index/running/compute', {
       query: { goalDistance, goalTime, availableDaysCount },
     });
-    return decodeObject(data, TrustIndexDto);
+    return decodeObject(data, trustIndexDtoSchema);
   }
 }

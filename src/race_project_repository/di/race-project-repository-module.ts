@@ -1,8 +1,8 @@
-import type { AxiosInstance } from 'axios';
 import { Configuration } from '@/configuration';
 import { authentificated, HttpClientFactoryToken } from '@/network';
 import type { InjectionModule, ServiceLocator } from '@/injection';
 import { LocalStorageToken } from '@/local_storage';
+import type { EngineRestClientDependencies } from '../client/engine-rest-client';
 import { RaceProjectClient } from '../client/race-project-client';
 import { TrainingRateRecommendationsClient } from '../client/training-rate-recommendations-client';
 import { TrustIndexClient } from '../client/trust-index-client';
@@ -10,7 +10,7 @@ import { WeekDetailsClient } from '../client/week-details-client';
 import { RaceProjectRepositoryToken } from '../race-project-repository';
 import { RaceProjectRepositoryImpl } from '../race-project-repository-impl';
 
-type EngineClient = new (http: AxiosInstance, baseUrl: () => string) => unknown;
+type EngineClient = new (dependencies: EngineRestClientDependencies) => unknown;
 
 /**
  * The four engine clients, each on a fresh client of the "authentificated" factory, then
@@ -23,8 +23,10 @@ export class RaceProjectRepositoryModule implements InjectionModule {
         Client,
         () => {
           const configuration = locator.get(Configuration);
-          const http = locator.get(HttpClientFactoryToken, authentificated)().axios;
-          return new Client(http, () => configuration.bffConfig.engineEndpoint) as InstanceType<C>;
+          return new Client({
+            http: locator.get(HttpClientFactoryToken, authentificated)().axios,
+            baseUrl: () => configuration.bffConfig.engineEndpoint,
+          }) as InstanceType<C>;
         },
         { dependsOn: [Configuration] },
       );
@@ -35,13 +37,13 @@ export class RaceProjectRepositoryModule implements InjectionModule {
     locator.registerSingletonWithDependencies(
       RaceProjectRepositoryToken,
       () =>
-        new RaceProjectRepositoryImpl(
-          locator.get(RaceProjectClient),
-          locator.get(TrustIndexClient),
-          locator.get(WeekDetailsClient),
-          locator.get(TrainingRateRecommendationsClient),
-          locator.get(LocalStorageToken),
-        ),
+        new RaceProjectRepositoryImpl({
+          raceProjectClient: locator.get(RaceProjectClient),
+          trustIndexClient: locator.get(TrustIndexClient),
+          weekDetailsClient: locator.get(WeekDetailsClient),
+          trainingRateRecommendationsClient: locator.get(TrainingRateRecommendationsClient),
+          localStorage: locator.get(LocalStorageToken),
+        }),
       {
         dependsOn: [
           RaceProjectClient,

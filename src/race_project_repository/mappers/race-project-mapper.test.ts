@@ -13,7 +13,12 @@ import {
   TrailIntensity,
 } from '@/race_project_models';
 import { DateTime, TrustIndex, WeekDays } from '@/utils';
-import { GoalDto, RaceProjectDto } from '../models/race-project-dto';
+import {
+  encodeGoalDto,
+  encodeRaceProjectDto,
+  goalDtoSchema,
+  raceProjectDtoSchema,
+} from '../models/race-project-dto';
 import { GoalDtoMapper, GoalMapper, RaceProjectDtoMapper, RaceProjectMapper } from './race-project-mapper';
 
 const goalJson = (overrides: Record<string, unknown> = {}) => ({
@@ -38,9 +43,9 @@ const projectJson = (overrides: Record<string, unknown> = {}) => ({
 });
 
 const toProject = (overrides: Record<string, unknown> = {}) =>
-  RaceProjectMapper.toRaceProject(RaceProjectDto.fromJson(projectJson(overrides)));
+  RaceProjectMapper.toRaceProject(raceProjectDtoSchema.parse(projectJson(overrides)));
 const toGoal = (overrides: Record<string, unknown> = {}) =>
-  GoalMapper.toGoal(GoalDto.fromJson(goalJson(overrides)));
+  GoalMapper.toGoal(goalDtoSchema.parse(goalJson(overrides)));
 
 describe('RaceProjectMapper.toRaceProject', () => {
   it('converts a whole project', () => {
@@ -136,19 +141,19 @@ describe('decoding', () => {
   });
 
   it.each([
-    ['an unknown sport', () => GoalDto.fromJson(goalJson({ sportType: 'rowing' }))],
-    ['an unknown status', () => RaceProjectDto.fromJson(projectJson({ status: 'paused' }))],
+    ['an unknown sport', () => goalDtoSchema.parse(goalJson({ sportType: 'rowing' }))],
+    ['an unknown status', () => raceProjectDtoSchema.parse(projectJson({ status: 'paused' }))],
     [
       'an unknown week day',
-      () => RaceProjectDto.fromJson(projectJson({ availableDays: ['monday', 'funday'] })),
+      () => raceProjectDtoSchema.parse(projectJson({ availableDays: ['monday', 'funday'] })),
     ],
-    ['a goal missing', () => RaceProjectDto.fromJson(projectJson({ goal: undefined }))],
-    ['a custom event missing', () => GoalDto.fromJson(goalJson({ customEvent: undefined }))],
-    ['a distance missing', () => GoalDto.fromJson(goalJson({ distance: undefined }))],
-    ['a fractional distance', () => GoalDto.fromJson(goalJson({ distance: 420.2 }))],
-    ['a distance as text', () => GoalDto.fromJson(goalJson({ distance: '42195' }))],
-    ['an event without name', () => GoalDto.fromJson(goalJson({ customEvent: { id: 1 } }))],
-    ['a date that is no date', () => GoalDto.fromJson(goalJson({ date: 'soon' }))],
+    ['a goal missing', () => raceProjectDtoSchema.parse(projectJson({ goal: undefined }))],
+    ['a custom event missing', () => goalDtoSchema.parse(goalJson({ customEvent: undefined }))],
+    ['a distance missing', () => goalDtoSchema.parse(goalJson({ distance: undefined }))],
+    ['a fractional distance', () => goalDtoSchema.parse(goalJson({ distance: 420.2 }))],
+    ['a distance as text', () => goalDtoSchema.parse(goalJson({ distance: '42195' }))],
+    ['an event without name', () => goalDtoSchema.parse(goalJson({ customEvent: { id: 1 } }))],
+    ['a date that is no date', () => goalDtoSchema.parse(goalJson({ date: 'soon' }))],
   ])('fails on %s', (_case, decode) => {
     expect(decode).toThrow();
   });
@@ -156,7 +161,7 @@ describe('decoding', () => {
 
 describe('encoding', () => {
   it('writes the eleven keys of a project in order, null for what the engine keeps', () => {
-    const json = RaceProjectDtoMapper.toRaceProjectDto(toProject({ status: 'past' })).toJson();
+    const json = encodeRaceProjectDto(RaceProjectDtoMapper.toRaceProjectDto(toProject({ status: 'past' })));
 
     expect(Object.keys(json)).toEqual([
       'id',
@@ -206,7 +211,7 @@ describe('encoding', () => {
     [Status.canceled, 'canceled'],
   ])('writes %s as %s', (status, text) => {
     const project = toProject().copyWith({ status });
-    expect(RaceProjectDtoMapper.toRaceProjectDto(project).toJson().status).toBe(text);
+    expect(encodeRaceProjectDto(RaceProjectDtoMapper.toRaceProjectDto(project)).status).toBe(text);
   });
 
   it('writes onboarding as "onboarding", dates in UTC with Z, intensity as its number', () => {
@@ -215,9 +220,11 @@ describe('encoding', () => {
       date: DateTime.utc({ year: 2024, month: 10, day: 20, hour: 7 }),
       intensity: TrailIntensity.performer,
     });
-    const json = GoalDtoMapper.toGoalDto(goal).toJson();
+    const json = encodeGoalDto(GoalDtoMapper.toGoalDto(goal));
 
-    expect(RaceProjectDtoMapper.toRaceProjectDto(project).toJson().onboardingStatus).toBe('onboarding');
+    expect(encodeRaceProjectDto(RaceProjectDtoMapper.toRaceProjectDto(project)).onboardingStatus).toBe(
+      'onboarding',
+    );
     expect([json.date, json.templateIntensity]).toEqual(['2024-10-20T07:00:00Z', 3]);
   });
 

@@ -1,4 +1,4 @@
-import { CustomEventDto } from '@/custom_event_repository';
+import type { CustomEventDto } from '@/custom_event_repository';
 import {
   CustomEvent,
   Goal,
@@ -19,7 +19,7 @@ import {
   Status as WireStatus,
   TemplateIntensityDto,
 } from '../models/enums/wire-enums';
-import { GoalDto, RaceProjectDto } from '../models/race-project-dto';
+import type { GoalDto, RaceProjectDto } from '../models/race-project-dto';
 
 const statusOf: Record<WireStatus, Status> = {
   in_progress: Status.inProgress,
@@ -66,7 +66,7 @@ export const CustomEventMapper = {
 
 export const CustomEventDtoMapper = {
   toCustomEventDto(event: CustomEvent): CustomEventDto {
-    return new CustomEventDto(event.id, event.name);
+    return { id: event.id, name: event.name };
   },
 } as const;
 
@@ -91,7 +91,7 @@ export const GoalMapper = {
 
 export const GoalDtoMapper = {
   toGoalDto(goal: Goal): GoalDto {
-    return new GoalDto({
+    return {
       sportType: sportTypeOf(goal.sport),
       distanceInMeter: goal.distance,
       timeInSecond: goal.time,
@@ -104,7 +104,7 @@ export const GoalDtoMapper = {
       customEvent: CustomEventDtoMapper.toCustomEventDto(goal.customEvent),
       trustIndex: goal.trustIndex?.toPercent(),
       templateIntensity: goal.intensity && templateIntensityOf.get(goal.intensity),
-    });
+    };
   },
 } as const;
 
@@ -129,13 +129,18 @@ export const RaceProjectMapper = {
 export const RaceProjectDtoMapper = {
   /** The engine's own figures (prediction, trust index, plan) are left out: it keeps them. */
   toRaceProjectDto(project: RaceProject): RaceProjectDto {
-    return new RaceProjectDto({
+    return {
       id: project.id,
       startDate: project.startDate,
-      availableDays: project.availableDays?.map((day) => day.name),
+      predictedGoalInSecond: undefined,
+      trustIndex: undefined,
+      warmUpWeeks: undefined,
       goal: GoalDtoMapper.toGoalDto(project.goal),
+      availableDays: project.availableDays?.map((day) => day.name),
       onboardingStatus: wireOnboardingStatusOf.get(project.onboardingStatus),
       status: wireStatusOf.get(project.status),
-    });
+      trainingPlan: undefined,
+      isTestPhaseOptional: undefined,
+    };
   },
 } as const;

@@ -3,4 +3,6 @@ export {
   hasSeenRebrandingEventPageKey,
   RebrandingEventNotStoredException,
   RebrandingEventViewModel,
+  createRebrandingEventViewModel,
 } from './rebranding-event-view-model';
+export type { RebrandingEventViewModelDependencies } from './rebranding-event-view-model';

@@ -5,7 +5,7 @@ import { MirevMarkdown } from '@/mirev_ui';
 import { Logger } from '@/utils';
 import { useViewModel } from '@/view_model';
 import { RebrandingEventPageRouterContract, useNavigationContext, useRouterContract } from '@/routing';
-import { RebrandingEventViewModel } from './rebranding-event-view-model';
+import { createRebrandingEventViewModel } from './rebranding-event-view-model';
 import styles from './rebranding-event-page.module.css';
 
 const logger = Logger.get('RebrandingEventPage');
@@ -43,7 +43,7 @@ export function RebrandingEventPage() {
   const texts = useLocalizations();
   const router = useRouterContract(RebrandingEventPageRouterContract);
   const context = useNavigationContext();
-  const { viewModel } = useViewModel(() => new RebrandingEventViewModel());
+  const { viewModel } = useViewModel(createRebrandingEventViewModel);
   const [busy, setBusy] = useState(false);
 
   // Busy while the write runs, so a second tap cannot replace the route twice.

@@ -2,15 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { Injector, ServiceLocator } from '@/injection';
 import { LocalStorageToken, SharedPreferencesStorage } from '@/local_storage';
 import { InMemoryPreferences } from '@/platform/preferences';
-import { RebrandingEventNotStoredException, RebrandingEventViewModel } from './rebranding-event-view-model';
+import {
+  RebrandingEventNotStoredException,
+  createRebrandingEventViewModel,
+} from './rebranding-event-view-model';
 
 function setUp(refuseWrites: boolean) {
   const preferences = new InMemoryPreferences();
   preferences.refuseWrites = refuseWrites;
   const locator = new ServiceLocator();
   locator.registerInstance(LocalStorageToken, new SharedPreferencesStorage(preferences));
-  const viewModel = new RebrandingEventViewModel();
-  viewModel.attachInjector(new Injector(locator));
+  const viewModel = createRebrandingEventViewModel(new Injector(locator));
   return { viewModel, preferences };
 }
 

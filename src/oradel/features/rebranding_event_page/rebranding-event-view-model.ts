@@ -1,4 +1,4 @@
-import { InjectorMixin } from '@/injection';
+import type { Injector } from '@/injection';
 import { LocalStorageToken, type LocalStorage } from '@/local_storage';
 import { ViewModel, ViewState } from '@/view_model';
 
@@ -15,15 +15,16 @@ export class RebrandingEventNotStoredException extends Error {
 
 const states = ViewState.of<null>('void');
 
-export class RebrandingEventViewModel extends InjectorMixin(ViewModel<null>) {
-  private localStorage!: LocalStorage;
+export interface RebrandingEventViewModelDependencies {
+  readonly localStorage: LocalStorage;
+}
 
-  constructor() {
+export class RebrandingEventViewModel extends ViewModel<null> {
+  private readonly localStorage: LocalStorage;
+
+  constructor(dependencies: RebrandingEventViewModelDependencies) {
     super(states.data(null));
-  }
-
-  protected override injectServices(): void {
-    this.localStorage = this.get(LocalStorageToken);
+    this.localStorage = dependencies.localStorage;
   }
 
   /** Keeps that the page was seen; fails when the store refuses the write. */
@@ -31,4 +32,9 @@ export class RebrandingEventViewModel extends InjectorMixin(ViewModel<null>) {
     const accepted = await this.localStorage.setBool(hasSeenRebrandingEventPageKey, true);
     if (!accepted) throw new RebrandingEventNotStoredException();
   }
+}
+
+/** Reads the view model's services from the locator. */
+export function createRebrandingEventViewModel(injector: Injector): RebrandingEventViewModel {
+  return new RebrandingEventViewModel({ localStorage: injector.get(LocalStorageToken) });
 }

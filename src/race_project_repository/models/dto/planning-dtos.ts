@@ -1,336 +1,135 @@
-import { z } from 'zod';
-import { Value, type DateTime } from '@/utils';
-import { jsonValues, SportType, WeekDays } from '../enums/wire-enums';
-import type { RaceProjectDto } from '../race-project-dto';
-import { raceProjectDtoSchema } from '../race-project-dto';
-import { dateTime, dateTimeText, integer, optional, type JsonObject } from '../wire';
+import * as z from 'zod/mini';
+import { jsonValues, SportType, type WeekDays } from '../enums/wire-enums';
+import { encodeRaceProjectDto, raceProjectDtoSchema } from '../race-project-dto';
+import { dateTime, dateTimeText, integer, list, optional, type JsonObject } from '../wire';
 
 /** Wire types of the engine's planning queries: goal feasibility, recommendations, dates. */
 
-export class ComputeTrustIndexDto extends Value {
-  protected get typeName() {
-    return 'ComputeTrustIndexDto';
-  }
+// Request bodies: the app only sends them.
 
-  readonly goalTimeInSecond: number | undefined;
-  readonly predictedGoalInSecond: number | undefined;
-  readonly availableDays: readonly WeekDays[] | undefined;
-
-  constructor(
-    fields: {
-      goalTimeInSecond?: number | undefined;
-      predictedGoalInSecond?: number | undefined;
-      availableDays?: readonly WeekDays[] | undefined;
-    } = {},
-  ) {
-    super();
-    this.goalTimeInSecond = fields.goalTimeInSecond;
-    this.predictedGoalInSecond = fields.predictedGoalInSecond;
-    this.availableDays = fields.availableDays && Object.freeze([...fields.availableDays]);
-    Object.freeze(this);
-  }
-
-  static fromJson(json: unknown): ComputeTrustIndexDto {
-    const body = z
-      .object({
-        goalTime: optional(integer),
-        predictedGoal: optional(integer),
-        availableDays: optional(z.array(z.enum(jsonValues(WeekDays)))),
-      })
-      .parse(json);
-    return new ComputeTrustIndexDto({
-      goalTimeInSecond: body.goalTime,
-      predictedGoalInSecond: body.predictedGoal,
-      availableDays: body.availableDays,
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      goalTime: this.goalTimeInSecond ?? null,
-      predictedGoal: this.predictedGoalInSecond ?? null,
-      availableDays: this.availableDays ? [...this.availableDays] : null,
-    };
-  }
+export interface ComputeTrustIndexDto {
+  readonly goalTimeInSecond?: number | undefined;
+  readonly predictedGoalInSecond?: number | undefined;
+  readonly availableDays?: readonly WeekDays[] | undefined;
 }
 
-export class ComputeTrainingRateRecommendationsDto extends Value {
-  protected get typeName() {
-    return 'ComputeTrainingRateRecommendationsDto';
-  }
-
-  constructor(
-    readonly goalDistanceInMeter: number,
-    readonly goalTimeInSecond?: number,
-    /** Integer percent. */
-    readonly trustIndex?: number,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  static fromJson(json: unknown): ComputeTrainingRateRecommendationsDto {
-    const body = z
-      .object({ goalDistance: integer, goalTime: optional(integer), trustIndex: optional(integer) })
-      .parse(json);
-    return new ComputeTrainingRateRecommendationsDto(body.goalDistance, body.goalTime, body.trustIndex);
-  }
-
-  toJson(): JsonObject {
-    return {
-      goalDistance: this.goalDistanceInMeter,
-      goalTime: this.goalTimeInSecond ?? null,
-      trustIndex: this.trustIndex ?? null,
-    };
-  }
+export function encodeComputeTrustIndexDto(dto: ComputeTrustIndexDto): JsonObject {
+  return {
+    goalTime: dto.goalTimeInSecond ?? null,
+    predictedGoal: dto.predictedGoalInSecond ?? null,
+    availableDays: dto.availableDays ? [...dto.availableDays] : null,
+  };
 }
 
-export class RechallengingRequestDto extends Value {
-  protected get typeName() {
-    return 'RechallengingRequestDto';
-  }
-
-  constructor(readonly maxAerobicSpeedTestId: number) {
-    super();
-    Object.freeze(this);
-  }
-
-  static fromJson(json: unknown): RechallengingRequestDto {
-    return new RechallengingRequestDto(z.object({ masTestId: integer }).parse(json).masTestId);
-  }
-
-  toJson(): JsonObject {
-    return { masTestId: this.maxAerobicSpeedTestId };
-  }
+export interface ComputeTrainingRateRecommendationsDto {
+  readonly goalDistanceInMeter: number;
+  readonly goalTimeInSecond?: number | undefined;
+  /** Integer percent. */
+  readonly trustIndex?: number | undefined;
 }
 
-export class TrustIndexDto extends Value {
-  protected get typeName() {
-    return 'TrustIndexDto';
-  }
-
-  /** Integer percent; absent when the engine cannot tell. */
-  constructor(readonly trustIndex: number | undefined) {
-    super();
-    Object.freeze(this);
-  }
-
-  static fromJson(json: unknown): TrustIndexDto {
-    return new TrustIndexDto(z.object({ trustIndex: optional(integer) }).parse(json).trustIndex);
-  }
-
-  toJson(): JsonObject {
-    return { trustIndex: this.trustIndex ?? null };
-  }
+export function encodeComputeTrainingRateRecommendationsDto(
+  dto: ComputeTrainingRateRecommendationsDto,
+): JsonObject {
+  return {
+    goalDistance: dto.goalDistanceInMeter,
+    goalTime: dto.goalTimeInSecond ?? null,
+    trustIndex: dto.trustIndex ?? null,
+  };
 }
 
-const recommendationsSchema = z.object({
-  minTrainingRateRecommendation: integer,
-  maxTrainingRateRecommendation: integer,
-});
+export interface RechallengingRequestDto {
+  readonly maxAerobicSpeedTestId: number;
+}
+
+export function encodeRechallengingRequestDto(dto: RechallengingRequestDto): JsonObject {
+  return { masTestId: dto.maxAerobicSpeedTestId };
+}
+
+// Answers.
+
+/** Integer percent; absent when the engine cannot tell. */
+export const trustIndexDtoSchema = z.readonly(z.object({ trustIndex: optional(integer) }));
+export type TrustIndexDto = z.infer<typeof trustIndexDtoSchema>;
+
+export function encodeTrustIndexDto(dto: TrustIndexDto): JsonObject {
+  return { trustIndex: dto.trustIndex ?? null };
+}
 
 /** The fewest and most training days a week that the engine recommends. */
-export class TrainingRateRecommendationsDto extends Value {
-  protected get typeName() {
-    return 'TrainingRateRecommendationsDto';
-  }
+export const trainingRateRecommendationsDtoSchema = z.readonly(
+  z.object({ minTrainingRateRecommendation: integer, maxTrainingRateRecommendation: integer }),
+);
+export type TrainingRateRecommendationsDto = z.infer<typeof trainingRateRecommendationsDtoSchema>;
 
-  constructor(
-    readonly minTrainingRateRecommendation: number,
-    readonly maxTrainingRateRecommendation: number,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  static fromJson(json: unknown): TrainingRateRecommendationsDto {
-    const body = recommendationsSchema.parse(json);
-    return new TrainingRateRecommendationsDto(
-      body.minTrainingRateRecommendation,
-      body.maxTrainingRateRecommendation,
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      minTrainingRateRecommendation: this.minTrainingRateRecommendation,
-      maxTrainingRateRecommendation: this.maxTrainingRateRecommendation,
-    };
-  }
+export function encodeTrainingRateRecommendationsDto(dto: TrainingRateRecommendationsDto): JsonObject {
+  return {
+    minTrainingRateRecommendation: dto.minTrainingRateRecommendation,
+    maxTrainingRateRecommendation: dto.maxTrainingRateRecommendation,
+  };
 }
 
-/** The same answer, to the query by distance, time and days count. */
-export class GetTrainingRateRecommendationsDto extends TrainingRateRecommendationsDto {
-  protected override get typeName() {
-    return 'GetTrainingRateRecommendationsDto';
-  }
+/** The same answer, to the query by distance, time and days count: same keys, same encoder. */
+export const getTrainingRateRecommendationsDtoSchema = trainingRateRecommendationsDtoSchema;
+export type GetTrainingRateRecommendationsDto = TrainingRateRecommendationsDto;
 
-  static override fromJson(json: unknown): GetTrainingRateRecommendationsDto {
-    const body = recommendationsSchema.parse(json);
-    return new GetTrainingRateRecommendationsDto(
-      body.minTrainingRateRecommendation,
-      body.maxTrainingRateRecommendation,
-    );
-  }
+export const weekDetailsDtoSchema = z.readonly(z.object({ currentWeek: integer, totalWeek: integer }));
+export type WeekDetailsDto = z.infer<typeof weekDetailsDtoSchema>;
+
+export function encodeWeekDetailsDto(dto: WeekDetailsDto): JsonObject {
+  return { currentWeek: dto.currentWeek, totalWeek: dto.totalWeek };
 }
 
-export class WeekDetailsDto extends Value {
-  protected get typeName() {
-    return 'WeekDetailsDto';
-  }
+export const startDatesResponseDtoSchema = z.readonly(z.object({ firstDate: dateTime, lastDate: dateTime }));
+export type StartDatesResponseDto = z.infer<typeof startDatesResponseDtoSchema>;
 
-  constructor(
-    readonly currentWeek: number,
-    readonly totalWeek: number,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  static fromJson(json: unknown): WeekDetailsDto {
-    const body = z.object({ currentWeek: integer, totalWeek: integer }).parse(json);
-    return new WeekDetailsDto(body.currentWeek, body.totalWeek);
-  }
-
-  toJson(): JsonObject {
-    return { currentWeek: this.currentWeek, totalWeek: this.totalWeek };
-  }
+export function encodeStartDatesResponseDto(dto: StartDatesResponseDto): JsonObject {
+  return { firstDate: dateTimeText(dto.firstDate), lastDate: dateTimeText(dto.lastDate) };
 }
 
-const startDatesSchema = z.object({ firstDate: dateTime, lastDate: dateTime });
+export const getStartDateDetailsResponseDtoSchema = z.readonly(
+  z.object({ startDates: startDatesResponseDtoSchema }),
+);
+export type GetStartDateDetailsResponseDto = z.infer<typeof getStartDateDetailsResponseDtoSchema>;
 
-export class StartDatesResponseDto extends Value {
-  protected get typeName() {
-    return 'StartDatesResponseDto';
-  }
-
-  constructor(
-    readonly firstDate: DateTime,
-    readonly lastDate: DateTime,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  static fromJson(json: unknown): StartDatesResponseDto {
-    const body = startDatesSchema.parse(json);
-    return new StartDatesResponseDto(body.firstDate, body.lastDate);
-  }
-
-  toJson(): JsonObject {
-    return { firstDate: dateTimeText(this.firstDate), lastDate: dateTimeText(this.lastDate) };
-  }
+export function encodeGetStartDateDetailsResponseDto(dto: GetStartDateDetailsResponseDto): JsonObject {
+  return { startDates: encodeStartDatesResponseDto(dto.startDates) };
 }
 
-export class GetStartDateDetailsResponseDto extends Value {
-  protected get typeName() {
-    return 'GetStartDateDetailsResponseDto';
-  }
+export const canCompleteOnboardingResponseDtoSchema = z.readonly(
+  z.object({
+    canCompleteOnboarding: z.boolean(),
+    hasMaxAerobicSpeed: z.boolean(),
+    sportType: optional(z.enum(jsonValues(SportType))),
+  }),
+);
+export type CanCompleteOnboardingResponseDto = z.infer<typeof canCompleteOnboardingResponseDtoSchema>;
 
-  constructor(readonly startDates: StartDatesResponseDto) {
-    super();
-    Object.freeze(this);
-  }
-
-  static fromJson(json: unknown): GetStartDateDetailsResponseDto {
-    const { startDates } = z.object({ startDates: startDatesSchema }).parse(json);
-    return new GetStartDateDetailsResponseDto(
-      new StartDatesResponseDto(startDates.firstDate, startDates.lastDate),
-    );
-  }
-
-  toJson(): JsonObject {
-    return { startDates: this.startDates.toJson() };
-  }
+export function encodeCanCompleteOnboardingResponseDto(dto: CanCompleteOnboardingResponseDto): JsonObject {
+  return {
+    canCompleteOnboarding: dto.canCompleteOnboarding,
+    hasMaxAerobicSpeed: dto.hasMaxAerobicSpeed,
+    sportType: dto.sportType ?? null,
+  };
 }
 
-export class CanCompleteOnboardingResponseDto extends Value {
-  protected get typeName() {
-    return 'CanCompleteOnboardingResponseDto';
-  }
+export const manageRaceProjectDetailsDtoSchema = z.readonly(
+  z.object({ raceProject: raceProjectDtoSchema, canBeModified: z.boolean(), canBeCanceled: z.boolean() }),
+);
+export type ManageRaceProjectDetailsDto = z.infer<typeof manageRaceProjectDetailsDtoSchema>;
 
-  constructor(
-    readonly canCompleteOnboarding: boolean,
-    readonly hasMaxAerobicSpeed: boolean,
-    readonly sportType: SportType | undefined,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  static fromJson(json: unknown): CanCompleteOnboardingResponseDto {
-    const body = z
-      .object({
-        canCompleteOnboarding: z.boolean(),
-        hasMaxAerobicSpeed: z.boolean(),
-        sportType: optional(z.enum(jsonValues(SportType))),
-      })
-      .parse(json);
-    return new CanCompleteOnboardingResponseDto(
-      body.canCompleteOnboarding,
-      body.hasMaxAerobicSpeed,
-      body.sportType,
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      canCompleteOnboarding: this.canCompleteOnboarding,
-      hasMaxAerobicSpeed: this.hasMaxAerobicSpeed,
-      sportType: this.sportType ?? null,
-    };
-  }
-}
-
-export class ManageRaceProjectDetailsDto extends Value {
-  protected get typeName() {
-    return 'ManageRaceProjectDetailsDto';
-  }
-
-  constructor(
-    readonly raceProject: RaceProjectDto,
-    readonly canBeModified: boolean,
-    readonly canBeCanceled: boolean,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  static fromJson(json: unknown): ManageRaceProjectDetailsDto {
-    const body = z
-      .object({ raceProject: raceProjectDtoSchema, canBeModified: z.boolean(), canBeCanceled: z.boolean() })
-      .parse(json);
-    return new ManageRaceProjectDetailsDto(body.raceProject, body.canBeModified, body.canBeCanceled);
-  }
-
-  toJson(): JsonObject {
-    return {
-      raceProject: this.raceProject.toJson(),
-      canBeModified: this.canBeModified,
-      canBeCanceled: this.canBeCanceled,
-    };
-  }
+export function encodeManageRaceProjectDetailsDto(dto: ManageRaceProjectDetailsDto): JsonObject {
+  return {
+    raceProject: encodeRaceProjectDto(dto.raceProject),
+    canBeModified: dto.canBeModified,
+    canBeCanceled: dto.canBeCanceled,
+  };
 }
 
 /** The plan's maximal-aerobic-speed test sessions already handled. */
-export class RechallengingDto extends Value {
-  protected get typeName() {
-    return 'RechallengingDto';
-  }
+export const rechallengingDtoSchema = z.readonly(z.object({ sessionsIds: list(integer) }));
+export type RechallengingDto = z.infer<typeof rechallengingDtoSchema>;
 
-  readonly sessionsIds: readonly number[];
-
-  constructor(sessionsIds: readonly number[]) {
-    super();
-    this.sessionsIds = Object.freeze([...sessionsIds]);
-    Object.freeze(this);
-  }
-
-  static fromJson(json: unknown): RechallengingDto {
-    return new RechallengingDto(z.object({ sessionsIds: z.array(integer) }).parse(json).sessionsIds);
-  }
-
-  toJson(): JsonObject {
-    return { sessionsIds: [...this.sessionsIds] };
-  }
+export function encodeRechallengingDto(dto: RechallengingDto): JsonObject {
+  return { sessionsIds: [...dto.sessionsIds] };
 }

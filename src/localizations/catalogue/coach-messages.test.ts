@@ -1,11 +1,11 @@
-import en from './texts-iii.en.json';
-import fr from './texts-iii.fr.json';
-import meta from './texts-iii.meta.json';
+import en from './coach-messages.en.json';
+import fr from './coach-messages.fr.json';
+import meta from './coach-messages.meta.json';
 
 type Key = keyof typeof en;
 const markdown = (key: Key) => (meta as Record<string, { markdown?: boolean }>)[key]?.markdown === true;
 
-describe('texts-iii, the evolution-proposal screen', () => {
+describe('the coach-messages family, the evolution-proposal screen', () => {
   it.each<[Key, string, string]>([
     ['evolutionProposal_planTooHard_title', '\n😴 Take it easy!', '😴 On y va doucement !'],
     [

@@ -1,6 +1,6 @@
-import en from './texts-ii.en.json';
-import fr from './texts-ii.fr.json';
-import meta from './texts-ii.meta.json';
+import en from './onboarding-and-training.en.json';
+import fr from './onboarding-and-training.fr.json';
+import meta from './onboarding-and-training.meta.json';
 
 type Key = keyof typeof en;
 const texts = { en: en as Record<Key, string>, fr: fr as Record<Key, string> };
@@ -14,7 +14,7 @@ function fill(text: string, values: Record<string, string | number>): string {
   );
 }
 
-describe('texts-ii', () => {
+describe('the onboarding-and-training family', () => {
   it.each<[Key, Record<string, string | number>, string, string]>([
     [
       'onboarding_race_form_date_intervalHint',

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import en from './texts-i.en.json';
-import fr from './texts-i.fr.json';
-import meta from './texts-i.meta.json';
+import en from './home-and-settings.en.json';
+import fr from './home-and-settings.fr.json';
+import meta from './home-and-settings.meta.json';
 import usedByScreens from './keys-used-by-screens.json';
 
 const english: Record<string, string> = en;
@@ -9,12 +9,12 @@ const french: Record<string, string> = fr;
 type KeyMeta = { placeholders?: { name: string; kind: string }[]; markdown?: boolean; ownWording?: boolean };
 const metadata: Record<string, KeyMeta> = meta;
 
-describe('texts I catalogue data', () => {
+describe('the home-and-settings catalogue data', () => {
   it('has the same keys, in the same order, in both languages', () => {
     expect(Object.keys(french)).toEqual(Object.keys(english));
   });
 
-  it('has every key that the screens of the other subsystems read', () => {
+  it("has every key that the other features' screens read", () => {
     const missing = usedByScreens.filter((key) => !(key in english) || !(key in french));
     expect(missing).toEqual([]);
   });

@@ -1,0 +1,116 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { DEV_ACCOUNT, OIDC_CLIENT_ID } from './support/sandbox';
+import { refuseConsent, signInWithTheDevelopmentAccount } from './support/start-up';
+
+const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+
+/** The sealed sign-in tokens the app keeps in IndexedDB, or null when there are none. */
+async function storedTokenSet(page: Page): Promise<unknown> {
+  return page.evaluate(
+    () =>
+      new Promise<unknown>((resolve, reject) => {
+        const opening = indexedDB.open('mirev-secure-storage');
+        opening.onerror = () => reject(new Error(String(opening.error)));
+        opening.onsuccess = () => {
+          const db = opening.result;
+          if (!db.objectStoreNames.contains('values')) {
+            db.close();
+            resolve(null);
+            return;
+          }
+          const read = db.transaction('values').objectStore('values').get('login_token');
+          read.onerror = () => reject(new Error(String(read.error)));
+          read.onsuccess = () => {
+            db.close();
+            resolve(read.result ?? null);
+          };
+        };
+      }),
+  );
+}
+
+/**
+ * Asks the provider, with the browser's cookies, for a sign-in without any page ("prompt=none"):
+ * it answers "code" while its session lives, its error ("login_required") once it has ended.
+ */
+async function providerSessionAnswer(page: Page, baseURL: string): Promise<string> {
+  const query = new URLSearchParams({
+    client_id: OIDC_CLIENT_ID,
+    redirect_uri: `${baseURL}/login/callback`,
+    response_type: 'code',
+    scope: 'openid',
+    prompt: 'none',
+    state: 'probe',
+    code_challenge: 'E9Melhoa2OwvFrEMTJguCHaoeK1t8URWbuGJSstw-cM',
+    code_challenge_method: 'S256',
+  });
+  let location = `${baseURL}/oidc/auth?${query}`;
+  // The provider may resume the request once on its own address before answering the app.
+  for (let hop = 0; hop < 5; hop++) {
+    const response = await page.request.get(location, { maxRedirects: 0 });
+    const next = response.headers()['location'];
+    if (!next) throw new Error(`the provider answered ${response.status()} without a redirect`);
+    const url = new URL(next, baseURL);
+    if (url.pathname === '/login/callback') {
+      return url.searchParams.has('code') ? 'code' : (url.searchParams.get('error') ?? 'no answer');
+    }
+    location = url.href;
+  }
+  throw new Error('the provider never answered the app');
+}
+
+test.describe('sign-in answered with an already expired token', () => {
+  test('the tokens leave the device, the provider session ends, and the sign-in page shows the error', async ({
+    page,
+    sandbox,
+    baseURL,
+  }) => {
+    await sandbox.issueExpiredRefreshTokens();
+    await page.goto('/');
+    await refuseConsent(page);
+    const signIn = page.getByRole('button', { name: 'Continue with Holvaro' });
+    await expect(signIn).toBeVisible();
+
+    const endOfSession = page.waitForRequest(
+      (request) => new URL(request.url()).pathname === '/oidc/session/end',
+    );
+    await signInWithTheDevelopmentAccount(page);
+
+    // The provider's end of session, with the ID token as hint, and back to the app's start.
+    const ended = new URL((await endOfSession).url());
+    expect(ended.searchParams.get('id_token_hint')).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
+    expect(ended.searchParams.get('post_logout_redirect_uri')).toBe(`${baseURL}/`);
+
+    const dialog = page.getByRole('dialog', { name: 'AN ERROR HAS OCCURRED' });
+    await expect(dialog).toBeVisible({ timeout: 15_000 });
+    await expect(dialog).toContainText('Unable to login');
+    await expect(page).toHaveURL(/\/login$/);
+    expect((await new AxeBuilder({ page }).withTags(WCAG).analyze()).violations).toEqual([]);
+    await page.screenshot({ path: test.info().outputPath('expired-sign-in-error.png') });
+
+    expect(await storedTokenSet(page)).toBeNull();
+    expect(await providerSessionAnswer(page, baseURL!)).toBe('login_required');
+
+    await dialog.getByRole('button', { name: 'CONTINUE' }).click();
+    await expect(dialog).toBeHidden();
+    // A reload does not show the error again: it was told once.
+    await page.reload();
+    await expect(signIn).toBeVisible({ timeout: 15_000 });
+    await expect(dialog).toBeHidden();
+
+    // The next sign-in asks for the password again; with sound tokens it goes through, and the
+    // provider's session then lives (so the answer above was the session's end, not the probe's).
+    await sandbox.issueExpiredRefreshTokens(false);
+    await signIn.click();
+    await expect(page.getByRole('heading', { name: 'Sign in to Mirev' })).toBeVisible();
+    await expect(page.getByLabel('Password')).toHaveValue('');
+    await page.getByLabel('Email').fill(DEV_ACCOUNT.email);
+    await page.getByLabel('Password').fill(DEV_ACCOUNT.password);
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await expect(page).toHaveURL(/\/onboarding\//, { timeout: 15_000 });
+    expect(await storedTokenSet(page)).not.toBeNull();
+    expect(await providerSessionAnswer(page, baseURL!)).toBe('code');
+  });
+});

@@ -1,0 +1,110 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { expect, test as base } from '@playwright/test';
+import { Sandbox } from './sandbox';
+
+/** The first worker's sandbox port (the E2E_PORT setting); each further worker takes the next one. */
+export const BASE_PORT = Number(process.env.E2E_PORT ?? 4391);
+
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+const START_TIMEOUT_MS = 60_000;
+const STOP_TIMEOUT_MS = 5_000;
+
+async function answersHealth(origin: string): Promise<boolean> {
+  try {
+    return (await fetch(`${origin}/__sandbox/health`)).ok;
+  } catch {
+    return false;
+  }
+}
+
+function exited(child: ChildProcess): boolean {
+  return child.exitCode !== null || child.signalCode !== null;
+}
+
+/** A sandbox process of one worker: its own world, its own port, its own OpenID issuer. */
+class SandboxProcess {
+  private output = '';
+
+  private constructor(
+    readonly origin: string,
+    private readonly child: ChildProcess,
+  ) {
+    const keep = (chunk: Buffer) => {
+      // The last lines are enough to say why a start failed.
+      this.output = (this.output + chunk.toString()).slice(-4000);
+    };
+    child.stdout?.on('data', keep);
+    child.stderr?.on('data', keep);
+  }
+
+  static async start(port: number): Promise<SandboxProcess> {
+    const origin = `http://127.0.0.1:${port}`;
+    // Another server on the port would answer our health checks and hide that ours never started.
+    if (await answersHealth(origin)) {
+      throw new Error(`A sandbox already answers on ${origin}: stop it, or choose another E2E_PORT.`);
+    }
+    const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/src/main.ts'], {
+      cwd: ROOT,
+      env: { ...process.env, SANDBOX_PORT: String(port), SANDBOX_PUBLIC_URL: origin },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const sandbox = new SandboxProcess(origin, child);
+    // A worker that ends without its teardown must not leave its sandbox holding the port.
+    const killOnExit = () => child.kill('SIGKILL');
+    process.once('exit', killOnExit);
+    child.once('exit', () => process.removeListener('exit', killOnExit));
+    await sandbox.ready();
+    return sandbox;
+  }
+
+  private async ready(): Promise<void> {
+    const deadline = Date.now() + START_TIMEOUT_MS;
+    while (Date.now() < deadline) {
+      if (exited(this.child)) throw new Error(`The sandbox on ${this.origin} stopped:\n${this.output}`);
+      if (await answersHealth(this.origin)) return;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    await this.stop();
+    throw new Error(`The sandbox on ${this.origin} did not answer in time:\n${this.output}`);
+  }
+
+  async stop(): Promise<void> {
+    if (exited(this.child)) return;
+    const gone = new Promise<void>((resolve) => this.child.once('exit', () => resolve()));
+    this.child.kill('SIGTERM');
+    const timer = setTimeout(() => this.child.kill('SIGKILL'), STOP_TIMEOUT_MS);
+    await gone;
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Browser tests in parallel workers, each against a sandbox of its own: a worker starts one on
+ * E2E_PORT + its parallel index, and every test of the worker reaches it through `baseURL` (pages,
+ * `request` and the `sandbox` controls). Each test starts from the sandbox's seeded world.
+ */
+export const test = base.extend<{ sandbox: Sandbox }, { sandboxOrigin: string }>({
+  sandboxOrigin: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for.
+    async ({}, use, workerInfo) => {
+      const sandbox = await SandboxProcess.start(BASE_PORT + workerInfo.parallelIndex);
+      await use(sandbox.origin);
+      await sandbox.stop();
+    },
+    { scope: 'worker', timeout: START_TIMEOUT_MS + STOP_TIMEOUT_MS },
+  ],
+  baseURL: async ({ sandboxOrigin }, use) => {
+    await use(sandboxOrigin);
+  },
+  sandbox: [
+    async ({ request }, use) => {
+      const sandbox = new Sandbox(request);
+      await sandbox.reset();
+      await use(sandbox);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

@@ -1,0 +1,73 @@
+import { StrictMode } from 'react';
+import { render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { QorLoginManager, SignInTokenExpiredException } from '@/qor_login';
+import { takeSignInFailure } from './sign-in-failure-note';
+import { rememberSignInReturnPath } from './sign-in-return-path';
+
+afterEach(() => {
+  sessionStorage.clear();
+  window.history.replaceState(null, '', '/');
+});
+
+/** The page completes once per document: each case loads it afresh, as a new document would. */
+async function openCallback(
+  completeSignIn: (expiredClass: typeof SignInTokenExpiredException) => Promise<void>,
+) {
+  vi.resetModules();
+  const { LoginCallbackPage } = await import('./login-callback-page');
+  const { SignInTokenExpiredException: expiredClass } = await import('@/qor_login');
+  window.history.replaceState(null, '', '/login/callback?code=c&state=s');
+  const replaceLocation = vi.fn();
+  const manager = {
+    completeSignIn: vi.fn(() => completeSignIn(expiredClass)),
+  } as unknown as QorLoginManager;
+  render(
+    <StrictMode>
+      <LoginCallbackPage
+        loadManager={() => Promise.resolve(manager)}
+        isAllowedReturnPath={(path) => path.startsWith('/')}
+        replaceLocation={replaceLocation}
+      />
+    </StrictMode>,
+  );
+  return { replaceLocation, manager };
+}
+
+const expired = (sessionEnd?: { leave: () => void }) => (expiredClass: typeof SignInTokenExpiredException) =>
+  Promise.reject(new expiredClass('After login, the refresh token is expired', sessionEnd));
+
+describe('LoginCallbackPage', () => {
+  it('opens the page that started the sign-in, without the code in the address', async () => {
+    rememberSignInReturnPath('/home', sessionStorage);
+    const { replaceLocation, manager } = await openCallback(() => Promise.resolve());
+    await waitFor(() => expect(replaceLocation).toHaveBeenCalledWith('/home'));
+    expect(replaceLocation).toHaveBeenCalledTimes(1);
+    expect(manager.completeSignIn).toHaveBeenCalledWith(expect.stringContaining('code=c'));
+    expect(window.location.search).toBe('');
+  });
+
+  it('an already expired token set ends the provider session, and the sign-in page is told to show the error', async () => {
+    const leave = vi.fn();
+    const { replaceLocation } = await openCallback(expired({ leave }));
+    await waitFor(() => expect(leave).toHaveBeenCalledTimes(1));
+    expect(replaceLocation).not.toHaveBeenCalled();
+    expect(screen.getByRole('status')).toHaveTextContent('Finishing your sign-in.');
+    expect(takeSignInFailure(sessionStorage)).toBe(true);
+    expect(takeSignInFailure(sessionStorage)).toBe(false);
+  });
+
+  it('without a way to the provider, an expired token set goes straight back to the sign-in page', async () => {
+    const { replaceLocation } = await openCallback(expired());
+    await waitFor(() => expect(replaceLocation).toHaveBeenCalledWith('/login'));
+    expect(takeSignInFailure(sessionStorage)).toBe(true);
+  });
+
+  it('any other failure stays on screen with a way back, and notes nothing for the sign-in page', async () => {
+    const { replaceLocation } = await openCallback(() => Promise.reject(new Error('invalid_grant')));
+    expect(await screen.findByRole('heading', { name: 'Sign-in could not be completed' })).toBeVisible();
+    expect(screen.getByRole('link', { name: 'Back to sign-in' })).toHaveAttribute('href', '/login');
+    expect(replaceLocation).not.toHaveBeenCalled();
+    expect(takeSignInFailure(sessionStorage)).toBe(false);
+  });
+});
