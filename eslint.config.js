@@ -36,15 +36,17 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      // A package's public face is its index.ts: other packages import `@/package`, never a file inside it.
+      // A package has two public faces: index.ts (`@/package`) and, for a feature, router.ts
+      // (`@/package/router`, its routers without its pages). Other packages import nothing else of it.
       'no-restricted-imports': [
         'error',
         {
           patterns: [
             {
               // Each platform stand-in is a package of its own: `@/platform/<service>`.
-              regex: '^@/(?!platform/[^/]+$)[^/]+/.+',
-              message: 'Import the package through its index: `@/package`, not a file inside it.',
+              regex: '^@/(?!platform/[^/]+$)(?![^/]+/router$)[^/]+/.+',
+              message:
+                'Import the package through its faces: `@/package` or `@/package/router`, not a file inside it.',
             },
           ],
         },
@@ -59,7 +61,11 @@ export default tseslint.config(
     },
   },
   {
-    files: ['eslint.config.js'],
+    files: ['eslint.config.js', '.dependency-cruiser.cjs'],
     ...tseslint.configs.disableTypeChecked,
+  },
+  {
+    files: ['.dependency-cruiser.cjs'],
+    languageOptions: { sourceType: 'commonjs' },
   },
 );

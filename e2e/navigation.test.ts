@@ -1,51 +1,60 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { refuseConsent, signInWithTheDevelopmentAccount } from './support/start-up';
+import { DEV_ACCOUNT } from './support/sandbox';
+import { CONSENT_NOTICE, refuseConsent, signInWithTheDevelopmentAccount } from './support/start-up';
 
 const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+const TERMS = 'CONDITIONS GÉNÉRALES D’UTILISATION';
 
 async function expectAxeClean(page: Page) {
   const results = await new AxeBuilder({ page }).withTags(wcag).analyze();
   expect(results.violations).toEqual([]);
 }
 
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return errors;
+}
+
 test.describe('stack navigation', () => {
-  test('back shows the covered page with its state, and a reload keeps the route', async ({ page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
+  // The terms are asked for in France.
+  test.describe('in French', () => {
+    test.use({ locale: 'fr' });
+
+    test('a reload keeps the route and its query: the terms page opens again after the start-up', async ({
+      page,
+      sandbox,
+    }) => {
+      await sandbox.setConfig({ QOR_CONSENT_FEATURE: true });
+      const errors = collectErrors(page);
+      await page.goto('/');
+      await refuseConsent(page, CONSENT_NOTICE.fr);
+      await page.getByRole('button', { name: 'Continuer avec Holvaro' }).click();
+      await page.getByLabel('Email').fill(DEV_ACCOUNT.email);
+      await page.getByLabel('Password').fill(DEV_ACCOUNT.password);
+      await page.getByRole('button', { name: 'Sign in' }).click();
+      // The terms guard of the sign-in route sends a user who has not accepted to the terms page.
+      await expect(page).toHaveURL(/\/consent-cgu\?redirect=\/login$/, { timeout: 15_000 });
+      const heading = page.getByRole('heading', { name: TERMS, level: 1 });
+      await expect(heading).toBeVisible();
+      const terms = page.getByRole('switch', { name: /conditions générales d’utilisation/ });
+      await terms.focus();
+      await page.keyboard.press('Space');
+      await expect(terms).toBeChecked();
+      await expectAxeClean(page);
+
+      await page.reload();
+      await expect(heading).toBeVisible({ timeout: 15_000 });
+      await expect(page).toHaveURL(/\/consent-cgu\?redirect=\/login$/);
+      // A new start: the page's choices start over, the route is the same.
+      await expect(page.getByRole('switch', { name: /conditions générales d’utilisation/ })).not.toBeChecked();
+      expect(errors).toEqual([]);
     });
-
-    // The start-up runs first, then the page the address names opens.
-    await page.goto('/preferences');
-    await refuseConsent(page);
-    const preferences = page.getByRole('heading', { name: 'PreferencesRoute', level: 1 });
-    await expect(preferences).toBeVisible();
-    await expect(page).toHaveURL(/\/preferences$/);
-    await page.getByRole('button', { name: 'Tapped 0 times' }).click();
-    await page.getByRole('button', { name: 'Tapped 1 times' }).click();
-    await expect(page.getByRole('button', { name: 'Tapped 2 times' })).toBeVisible();
-
-    await page.getByRole('link', { name: 'Recipe 12' }).click();
-    await expect(page.getByRole('heading', { name: 'RecipeRoute', level: 1 })).toBeVisible();
-    await expect(page.getByText('RecipeRouteArgs{key: null, id: 12}')).toBeVisible();
-    await expect(page).toHaveURL(/\/recipe\/12$/);
-    // the covered page is out of reach
-    await expect(preferences).toBeHidden();
-    await expectAxeClean(page);
-
-    await page.goBack();
-    await expect(preferences).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Tapped 2 times' })).toBeVisible();
-    await expect(page).toHaveURL(/\/preferences$/);
-    await expectAxeClean(page);
-
-    await page.reload();
-    await expect(page.getByRole('heading', { name: 'PreferencesRoute', level: 1 })).toBeVisible();
-    await expect(page).toHaveURL(/\/preferences$/);
-    expect(errors).toEqual([]);
   });
 
   test('an address the table does not know opens the sign-in page after the start-up', async ({ page }) => {
@@ -55,13 +64,21 @@ test.describe('stack navigation', () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 
-  test('the in-page back pops', async ({ page }) => {
+  test('an address of a page without its screen yet shows the placeholder, and a reload keeps it', async ({
+    page,
+  }) => {
     await page.goto('/preferences');
     await refuseConsent(page);
-    await page.getByRole('link', { name: 'Units' }).click();
-    await expect(page.getByRole('heading', { name: 'UnitPreferenceRoute', level: 1 })).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByRole('heading', { name: 'PreferencesRoute', level: 1 })).toBeVisible();
+    const placeholder = page.getByRole('heading', { name: 'Preferences', level: 1 });
+    await expect(placeholder).toBeVisible();
+    await expect(page.getByText('This page is not available yet.')).toBeVisible();
+    // Nothing below it on the stack: no way back, and nothing but the title and the line.
+    await expect(page.getByRole('main').getByRole('button')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/preferences$/);
+    await expectAxeClean(page);
+
+    await page.reload();
+    await expect(placeholder).toBeVisible();
     await expect(page).toHaveURL(/\/preferences$/);
   });
 
@@ -72,8 +89,10 @@ test.describe('stack navigation', () => {
     await signInWithTheDevelopmentAccount(page);
     await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });
     await page.goto('/onboarding/running/goal/goal-board/planning-steps');
-    await expect(page.getByRole('heading', { name: 'GoalOnBoardingRoute', level: 1 })).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'PlanningStepsRoute', level: 2 })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Goal onboarding', level: 1 })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Planning steps', level: 2 })).toBeVisible();
+    await expect(page).toHaveURL(/\/onboarding\/running\/goal\/goal-board\/planning-steps$/);
     await expectAxeClean(page);
+    await page.screenshot({ path: 'test-results/board-placeholder.png' });
   });
 });

@@ -2,9 +2,9 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, Response } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { DEV_ACCOUNT } from './support/sandbox';
+import { refuseConsent } from './support/start-up';
 
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
-const PROFILE_PATH = '/identity/v1/members/profile/me';
 
 /** Everything the browser keeps for this origin that a token could hide in, as text. */
 async function storedTexts(page: Page): Promise<{ webStorage: string; sealedToken: string | null }> {
@@ -43,6 +43,17 @@ function isTokenGrant(response: Response, grant: string): boolean {
   );
 }
 
+/** The answers of calls the app made with a bearer token, as path and status, in arrival order. */
+function bearerCalls(page: Page): [string, number][] {
+  const calls: [string, number][] = [];
+  page.on('response', (response) => {
+    if (response.request().headers()['authorization']?.startsWith('Bearer ')) {
+      calls.push([new URL(response.url()).pathname, response.status()]);
+    }
+  });
+  return calls;
+}
+
 test.describe('sign-in session', () => {
   test('sign in, stay signed in across a reload, refresh an expired access token, sign out', async ({
     page,
@@ -54,18 +65,24 @@ test.describe('sign-in session', () => {
     const tokenAnswers: { refresh_token?: string; access_token?: string }[] = [];
     await page.route('**/oidc/token', async (route) => {
       const response = await route.fetch();
-      if (response.ok()) tokenAnswers.push((await response.json()) as { refresh_token?: string });
+      // Only the first answer is read: later ones may be cut short on purpose.
+      if (response.ok() && tokenAnswers.length === 0) {
+        tokenAnswers.push((await response.json()) as { refresh_token?: string });
+      }
       await route.fulfill({ response });
     });
 
-    await page.goto('/__dev/session');
-    const status = page.getByRole('status');
-    await expect(status).toHaveText('Signed out');
+    // Signed out, the start-up ends on the sign-in page.
+    await page.goto('/');
+    await refuseConsent(page);
+    const signIn = page.getByRole('button', { name: 'Continue with Holvaro' });
+    await expect(signIn).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
     expect((await new AxeBuilder({ page }).withTags(WCAG).analyze()).violations).toEqual([]);
 
     // Sign-in leaves for the provider's login page and comes back through the callback address.
     const authorization = page.waitForRequest((request) => request.url().includes('/oidc/auth?'));
-    await page.getByRole('button', { name: 'Sign in' }).click();
+    await signIn.click();
     const asked = new URL((await authorization).url()).searchParams;
     expect(asked.get('prompt')).toBe('login');
     expect(asked.get('code_challenge_method')).toBe('S256');
@@ -74,8 +91,8 @@ test.describe('sign-in session', () => {
     await page.getByLabel('Email').fill(DEV_ACCOUNT.email);
     await page.getByLabel('Password').fill(DEV_ACCOUNT.password);
     await page.getByRole('button', { name: 'Sign in' }).click();
-    await page.waitForURL(`${baseURL}/__dev/session`);
-    await expect(status).toHaveText('Signed in');
+    // Signed in: the sign-in route's onboarding guard sends a member without a race project on.
+    await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });
 
     // The tokens are only in IndexedDB, encrypted.
     await expect.poll(() => tokenAnswers.length).toBeGreaterThan(0);
@@ -87,36 +104,47 @@ test.describe('sign-in session', () => {
       expect(afterSignIn.webStorage).not.toContain(secret);
     }
 
+    // Still signed in after a reload: the start-up goes through the splash and back to the page.
     await page.reload();
-    await expect(status).toHaveText('Signed in');
+    await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });
 
-    // The access token lives 2 s: the next call is refused once, refreshed and replayed.
+    // The access token lives 2 s: the guard's next call is refused once, refreshed and replayed.
     await page.waitForTimeout(2_500);
-    const profileStatuses: number[] = [];
+    const calls = bearerCalls(page);
     let refreshes = 0;
     page.on('response', (response) => {
-      if (response.url().endsWith(PROFILE_PATH)) profileStatuses.push(response.status());
       if (isTokenGrant(response, 'refresh_token') && response.ok()) refreshes++;
     });
-    await page.getByRole('button', { name: 'Call the member service' }).click();
-    await expect(page.getByTestId('session-result')).toHaveText('Member service call succeeded (200)');
-    expect(profileStatuses).toEqual([401, 200]);
+    await page.goto('/login');
+    await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });
+    expect(calls).toEqual([
+      [expect.stringMatching(/^\/engine\//), 401],
+      [expect.stringMatching(/^\/engine\//), 200],
+    ]);
+    expect(calls[0]![0]).toBe(calls[1]![0]);
     expect(refreshes).toBe(1);
-    await expect(status).toHaveText('Signed in');
 
-    await page.getByRole('button', { name: 'Load profile' }).click();
-    await expect(page.getByTestId('session-result')).toHaveText('Profile of Camille loaded');
-
-    // Sign-out ends the provider's session and comes back to the app's start address.
+    // Signed in on the sign-in page (the guard's check could not be answered): its button
+    // refreshes the session; a refresh that fails signs out, which ends the provider's session
+    // and comes back to the app's start address.
+    await sandbox.addFault({ path: '/engine/*', status: 500, times: 20 });
+    await page.goto('/login');
+    await expect(signIn).toBeVisible({ timeout: 15_000 });
+    await sandbox.clearFaults();
+    await sandbox.addFault({ method: 'POST', path: '/oidc/token', malformed: true, times: 1 });
+    const sessionEnd = page.waitForRequest((request) => request.url().includes('/oidc/session/end'));
     const backHome = page.waitForRequest((request) => request.url() === `${baseURL}/`);
-    await page.getByRole('button', { name: 'Sign out' }).click();
+    await signIn.click();
+    await sessionEnd;
     await backHome;
     await page.waitForLoadState();
     const afterSignOut = await storedTexts(page);
     expect(afterSignOut.sealedToken).toBeNull();
 
-    await page.goto('/__dev/session');
-    await expect(status).toHaveText('Signed out');
+    // Signed out: a guarded page leads to the sign-in page.
+    await page.goto('/home');
+    await expect(signIn).toBeVisible({ timeout: 15_000 });
+    await expect(page).toHaveURL(/\/login$/);
   });
 
   test('a sign-in whose answer is refused shows the failure with a way back', async ({ page }) => {

@@ -28,45 +28,77 @@ async function expectAxeClean(page: Page) {
   expect(results.violations.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
 }
 
-async function openDiagnostics(page: Page) {
-  await page.goto('/__dev/consent');
+/** A first start: the consent notice of the splash, before anything else. */
+async function openTheApp(page: Page) {
+  await page.goto('/');
   const notice = page.getByRole('dialog', { name: 'YOUR PRIVACY' });
   await expect(notice).toBeVisible();
   return notice;
 }
 
-async function sendTestTelemetry(page: Page) {
-  await page.getByRole('button', { name: 'Send test telemetry' }).click();
-  await expect(page.getByRole('status')).toHaveText('Test telemetry sent');
+const signInButton = (page: Page) => page.getByRole('button', { name: 'Continue with Holvaro' });
+
+/**
+ * Every kind of telemetry the sign-in page makes: an error that nothing catches (crash report and
+ * monitoring), a sign-in that fails because the provider cannot be reached once (analytics event,
+ * attribution event, trace, warning in the remote log), then one that leaves for the provider's
+ * page; leaving sends whatever is queued.
+ */
+async function useTheSignInPage(page: Page, sandbox: Sandbox) {
+  await expect(signInButton(page)).toBeVisible();
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('Uncaught on the sign-in page');
+    });
+  });
+  await sandbox.addFault({ path: '/oidc/.well-known/openid-configuration', status: 500, times: 1 });
+  await signInButton(page).click();
+  const failure = page.getByRole('dialog', { name: 'AN ERROR HAS OCCURRED' });
+  await expect(failure).toBeVisible();
+  await failure.getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(failure).toBeHidden();
+  await signInButton(page).click();
+  await expect(page.getByRole('heading', { name: 'Sign in to Mirev' })).toBeVisible();
+}
+
+/** Every post to a telemetry sink the page makes: a flush happens at the latest when the page is left. */
+function telemetryPosts(page: Page): string[] {
+  const posts: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (request.method() === 'POST' && path.startsWith('/telemetry/')) posts.push(path);
+  });
+  return posts;
 }
 
 test.describe('telemetry under consent', () => {
   test('nothing leaves before the notice is answered, nor after "refuse all"', async ({ page, sandbox }) => {
-    const notice = await openDiagnostics(page);
+    const posts = telemetryPosts(page);
+    const notice = await openTheApp(page);
     await expectAxeClean(page);
-    // The page has produced every kind of telemetry and flushed it while the notice waits.
-    await expect(page.getByRole('status')).toHaveText('Waiting for the consent answer');
+    // The splash has shown itself and started its trace while the notice waits.
     expect(await received(sandbox)).toEqual(nothing);
 
     await notice.getByRole('button', { name: 'REFUSE ALL' }).click();
     await expect(notice).toBeHidden();
-    await expect(page.getByRole('status')).toHaveText('Consent applied');
-    await sendTestTelemetry(page);
+    await useTheSignInPage(page, sandbox);
     expect(await received(sandbox)).toEqual(nothing);
 
     // The answer is kept: a new start asks nothing and still sends nothing.
-    await page.reload();
-    await expect(page.getByRole('status')).toHaveText('Consent applied');
+    await page.goto('/');
+    await expect(signInButton(page)).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await sendTestTelemetry(page);
+    await useTheSignInPage(page, sandbox);
     expect(await received(sandbox)).toEqual(nothing);
+    // Both starts have been left: whatever they had queued would have been posted by now.
+    expect(posts).toEqual([]);
   });
 
   test('accepting audience measurement only sends analytics and traces, nothing else', async ({
     page,
     sandbox,
   }) => {
-    const notice = await openDiagnostics(page);
+    const notice = await openTheApp(page);
     await notice.getByRole('button', { name: 'Manage my choices' }).click();
     const preferences = page.getByRole('dialog', { name: 'PRIVACY PREFERENCES' });
     await expect(preferences).toBeVisible();
@@ -78,24 +110,30 @@ test.describe('telemetry under consent', () => {
     await expect(purpose).toBeChecked();
     await preferences.getByRole('button', { name: 'SAVE MY CHOICES' }).click();
     await expect(preferences).toBeHidden();
-    await expect(page.getByRole('status')).toHaveText('Consent applied');
-    await expect(page.locator('[data-switch]')).toHaveText(['on', 'on', 'off', 'off', 'notGranted']);
-    // Nothing produced while the notice waited has been kept for later.
-    expect(await received(sandbox)).toEqual(nothing);
+    await useTheSignInPage(page, sandbox);
+    // A page with a screen name, opened once the answer is applied.
+    await page.goto('/preferences');
+    await expect(page.getByRole('heading', { name: 'Preferences', level: 1 })).toBeVisible();
+    await page.goto('about:blank');
 
-    await sendTestTelemetry(page);
+    await expect
+      .poll(async () => (await received(sandbox)).analytics)
+      .toEqual(
+        expect.arrayContaining([
+          expect.objectContaining({ kind: 'screen_view', screenName: 'preferences' }),
+          expect.objectContaining({
+            kind: 'event',
+            name: 'launchLogin',
+            parameters: { category: 'authentication', action: 'launch', label: 'click' },
+          }),
+        ]),
+      );
     const after = await received(sandbox);
-    expect(after.analytics).toEqual(
-      expect.arrayContaining([
-        expect.objectContaining({ kind: 'screen_view', screenName: 'consent_diagnostics' }),
-        expect.objectContaining({
-          kind: 'event',
-          name: 'consent_diagnostics_test',
-          parameters: { category: 'phaseZero', label: 'click', action: 'completed' },
-        }),
-      ]),
+    // Nothing produced while the notice waited has been kept for later: not the splash's screen.
+    expect(after.analytics).not.toContainEqual(expect.objectContaining({ screenName: 'splash_screen' }));
+    expect(after.traces).toEqual(
+      expect.arrayContaining([expect.objectContaining({ name: 'login_sign_in_loading' })]),
     );
-    expect(after.traces).toEqual([expect.objectContaining({ name: 'consent_diagnostics_loading' })]);
     expect({ ...after, analytics: [], traces: [] }).toEqual(nothing);
   });
 
@@ -103,29 +141,35 @@ test.describe('telemetry under consent', () => {
     page,
     sandbox,
   }) => {
-    const notice = await openDiagnostics(page);
+    const notice = await openTheApp(page);
     await notice.getByRole('button', { name: 'ACCEPT ALL' }).click();
-    await expect(page.getByRole('status')).toHaveText('Consent applied');
-    await sendTestTelemetry(page);
+    await expect(notice).toBeHidden();
+    await useTheSignInPage(page, sandbox);
 
+    // Every sink has received something: none is left empty.
+    await expect
+      .poll(async () => {
+        const sent = await received(sandbox);
+        return SINKS.filter((sink) => sent[sink].length === 0);
+      })
+      .toEqual([]);
     const after = await received(sandbox);
-    for (const sink of SINKS) expect(after[sink].length, sink).toBeGreaterThan(0);
     expect(after.attribution).toEqual(
       expect.arrayContaining([
         expect.objectContaining({ kind: 'session', measurementConsent: true }),
-        expect.objectContaining({ kind: 'event', eventToken: 'devactive001' }),
+        expect.objectContaining({ kind: 'event', eventToken: 'devlaunch001' }),
       ]),
     );
-    expect(after.logs).toEqual(
-      expect.arrayContaining([
-        expect.objectContaining({
-          logger: 'ConsentDiagnostics',
-          level: 'warn',
-          message: expect.stringMatching(
-            /^\[ConsentDiagnostics\]\[WARNING\]\[\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}\] : Diagnostics record \[consent_diagnostics_test\]\nerror: Error: diagnostics error\nstackTrace: /,
-          ),
-        }),
-      ]),
+    const failure = (after.logs as { logger: string; level: string; message: string }[]).find((record) =>
+      record.message.includes('] : Login failed\n'),
     );
+    expect(failure).toMatchObject({
+      level: 'warn',
+      message: expect.stringMatching(
+        /^\[\w+\]\[WARNING\]\[\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}\] : Login failed\nerror: .+\nstackTrace: /,
+      ),
+    });
+    // The line names the logger the record came from.
+    expect(failure?.message.startsWith(`[${failure.logger}][`)).toBe(true);
   });
 });

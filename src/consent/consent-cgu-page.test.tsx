@@ -3,31 +3,35 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { Injector, InjectorProvider, ServiceLocator } from '@/injection';
 import { PhraseLocalizationsDelegate, LocalizationsScope } from '@/localizations';
+import { OnboardingRouter } from '@/onboarding/router';
 import {
+  answer,
   AppNavigator,
   AppRouter,
+  buildRouterContracts,
+  ConsentCGURouterContract,
+  fakeRouterDependencies,
+  OnboardingStarterContract,
   RouterContractProvider,
-  pageFactories,
   type PageFactories,
-  type RouterDependencies,
-} from '@/oradel';
+} from '@/routing';
 import { PerformanceManagerModule } from '@/performance_manager';
 import { FakeLinkOpener, LinkOpenerToken } from '@/platform/browser';
 import { FakeOverTheAirTexts } from '@/platform/ota';
 import { InMemoryPerformance, PerformanceServiceToken } from '@/platform/performance';
 import { QorConsentRepositoryToken, type QorConsentRepository } from '@/qor_consent_repository';
 import { ConsentCGUPage } from './consent-cgu-page';
+import { ConsentCGURouter } from './consent-cgu-router';
 import { loadTrace, validateTrace } from './consent-cgu-view-model';
 
-const dependencies: RouterDependencies = {
-  isRemoteFeatureEnabled: () => Promise.resolve(false),
-  getBool: () => Promise.resolve(undefined),
-  hubEndpoint: () => 'https://hub.example',
-  supportContactEndpoint: () => 'https://support.example',
-  userOpinionEndpoint: () => 'https://opinion.example',
-  openInAppBrowser: () => Promise.resolve(),
-  loadLoginDetails: () => Promise.resolve(undefined),
-};
+// The page's own router, handing over to the onboarding's as the app's router table does.
+const contracts = buildRouterContracts(
+  [
+    answer(OnboardingStarterContract, (dependencies) => new OnboardingRouter(dependencies)),
+    answer(ConsentCGURouterContract, (_, read) => new ConsentCGURouter(read.get(OnboardingStarterContract))),
+  ],
+  fakeRouterDependencies(),
+);
 
 class FakeConsents implements QorConsentRepository {
   accepts = 0;
@@ -60,7 +64,6 @@ async function openTermsPage(
   locator.registerInstance(QorConsentRepositoryToken, repository);
   new PerformanceManagerModule().register(locator);
   const factories: PageFactories = {
-    ...pageFactories,
     ConsentCGURoute: () => <ConsentCGUPage redirect={redirect} snackBarDuration={snackBarDuration} />,
   };
   const router = new AppRouter();
@@ -72,7 +75,7 @@ async function openTermsPage(
         locale="en"
         delegates={[new PhraseLocalizationsDelegate(new FakeOverTheAirTexts())]}
       >
-        <RouterContractProvider dependencies={dependencies}>
+        <RouterContractProvider contracts={contracts}>
           <AppNavigator router={router} factories={factories} />
         </RouterContractProvider>
       </LocalizationsScope>

@@ -8,7 +8,7 @@ import {
   useBoundRouterContract,
   useRouteArgs,
   type ConsentCGURouteArgs,
-} from '@/oradel';
+} from '@/routing';
 import { Logger } from '@/utils';
 import { useViewModel } from '@/view_model';
 import { createConsentCGUViewModel } from './consent-cgu-view-model';

@@ -1,4 +1,3 @@
-
 export type { Color } from './color';
 export {
   alphaOf,
@@ -42,7 +41,14 @@ export { OPEN_IN_NEW_GLYPH } from './icons/mirev-glyphs';
 export { MediaQuery, readMediaQuery, useMediaQuery } from './media-query';
 export type { EdgeInsets, MediaQueryData } from './media-query';
 export { ModalHost, ModalRoute, useModalPresenter, useModalRouteDismiss, usePopScope } from './modal-route';
-export type { ModalOptions, ModalPlacement, ModalPresenter, ModalRouteProps } from './modal-route';
+export type {
+  DialogOptions,
+  DialogPresenter,
+  ModalOptions,
+  ModalPlacement,
+  ModalPresenter,
+  ModalRouteProps,
+} from './modal-route';
 export {
   OradelTimePicker,
   OradelTimePickerMode,

@@ -104,6 +104,10 @@ export interface ModalPresenter {
   show<T>(build: (close: (result?: T) => void) => ReactNode, options?: ModalOptions): Promise<T | undefined>;
 }
 
+/** How code outside the view tree (guards, routers and the dialogs they wait behind) opens a dialog. */
+export type DialogPresenter = ModalPresenter;
+export type DialogOptions = ModalOptions;
+
 interface Entry {
   readonly id: number;
   readonly build: (close: (result?: unknown) => void) => ReactNode;

@@ -7,7 +7,7 @@ import {
   useRouter,
   useRouterContract,
   type NavigationContext,
-} from '@/oradel';
+} from '@/routing';
 import { buildEmptyState, useViewModel } from '@/view_model';
 import { useLoginCarousel } from './login-carousel';
 import { LoginStepArt, type LoginArtboard } from './login-step-art';

@@ -1,4 +1,4 @@
-import { buildRouteTable, passThroughGuards, safeRedirectPath } from '@/oradel';
+import { buildRouteTable, passThroughGuards, safeRedirectPath } from '@/routing';
 import { rememberSignInReturnPath, takeSignInReturnPath } from '.';
 
 function memoryStorage(): Storage {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ServiceLocator } from '@/injection';
-import { AppRouter, MemoryHistory } from '@/oradel';
+import { AppRouter, MemoryHistory } from '@/routing';
 import { InMemoryAnalytics } from '@/platform/analytics';
 import { InMemoryAttribution } from '@/platform/attribution';
 import { Logger, type LogRecord } from '@/utils';

@@ -1,8 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { ModalHost, useModalPresenter, type ModalOptions, type ModalPresenter } from '@/design_system';
-
-export type DialogOptions = ModalOptions;
-export type DialogPresenter = ModalPresenter;
+import { ModalHost, useModalPresenter, type DialogOptions, type DialogPresenter } from '@/design_system';
 
 /**
  * The root's dialogs, for code that is not a view (guards, routers): it shows them on the modal

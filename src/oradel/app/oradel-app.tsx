@@ -17,7 +17,9 @@ import {
 } from '@/mirev_ui';
 import { SharedLocale, useSharedLocaleStore } from '@/utils';
 import { nutritionLocalizationsDelegate, updateTrainingPlanLocalizationsDelegate } from '../l10n';
-import { AppNavigator, GuardLoadingDialogHost, type AppRouter } from '../routing';
+import { AppNavigator, type AppRouter } from '@/routing';
+import { screens } from '../composition/screens';
+import { GuardLoadingDialogHost } from '../guards';
 import { AttributionLifecycleToken, PushNotificationManagerToken } from '../services/road-services';
 import { useAppPlatform } from './app-contexts';
 import { DialogHost, type RootDialogs } from './dialog-host';
@@ -131,7 +133,7 @@ export function OradelApp({ router, localeRepository, appName, rootDialogs }: Or
               <LocalizationsScope locale={resolved.canonicalLanguageCode} delegates={delegates}>
                 <AppContent locale={locale}>
                   <DialogHost rootDialogs={rootDialogs}>
-                    <AppNavigator router={router} />
+                    <AppNavigator router={router} factories={screens} />
                   </DialogHost>
                 </AppContent>
               </LocalizationsScope>

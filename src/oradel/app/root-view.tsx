@@ -3,7 +3,7 @@ import type { CompositeFeatureFlipping } from '@/feature_flipping';
 import { InjectorProvider, type Injector } from '@/injection';
 import { ViewTrackingProvider, type ViewTracking } from '@/tracking';
 import type { LocaleRepository } from '@/locale_repository';
-import { RouterContractProvider, type AppRouter, type RouterDependencies } from '../routing';
+import { RouterContractProvider, type AppRouter, type RouterContracts } from '@/routing';
 import type { PackageInfo } from '../start_up/package-info';
 import {
   AppPlatformProvider,
@@ -22,7 +22,8 @@ export interface RootContext {
   readonly localeRepository: LocaleRepository;
   readonly router: AppRouter;
   readonly viewTracking: ViewTracking;
-  readonly routerDependencies: RouterDependencies;
+  /** Every router of the app, made once from the router table. */
+  readonly routerContracts: RouterContracts;
   readonly rootDialogs: RootDialogs;
   readonly platform: AppPlatform;
 }
@@ -39,7 +40,7 @@ export function RootView({ context }: { context: RootContext }): ReactNode {
     <FlavorContext.Provider value="prod">
       <InjectorProvider injector={context.injector}>
         <ViewTrackingProvider viewTracking={context.viewTracking}>
-          <RouterContractProvider dependencies={context.routerDependencies}>
+          <RouterContractProvider contracts={context.routerContracts}>
             <FeatureFlippingProvider featureFlipping={context.featureFlipping}>
               <AppPlatformProvider platform={context.platform}>
                 <RestorationScope restorationId="Mirev">

@@ -4,7 +4,7 @@ import {
   type NavigationResolver,
   type ReevaluatingRouteGuard,
   type StackRouter,
-} from '../routing';
+} from '@/routing';
 import type { QorLoginManager } from '@/qor_login';
 
 export interface AuthGuardDependencies {

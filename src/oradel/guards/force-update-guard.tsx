@@ -4,13 +4,13 @@ import { useLocalizations } from '@/localizations';
 import { OradelDialog } from '@/mirev_ui';
 import type { StoreRedirect } from '@/platform/store_redirect';
 import { Logger } from '@/utils';
-import type { DialogPresenter } from '../app/dialog-host';
+import type { DialogPresenter } from '@/design_system';
 import {
   SplashRoute,
   type NavigationResolver,
   type ReevaluatingRouteGuard,
   type StackRouter,
-} from '../routing';
+} from '@/routing';
 import type { ForceUpdateManager } from '@/network';
 import styles from './force-update-dialog.module.css';
 

@@ -8,8 +8,9 @@ import { LocalizationsScope, PhraseLocalizationsDelegate } from '@/localizations
 import { FakeOverTheAirTexts } from '@/platform/ota';
 import { InMemoryRemoteConfig } from '@/platform/remote_config';
 import { FakeStoreRedirect } from '@/platform/store_redirect';
-import { DialogHost, RootDialogs, type DialogOptions, type DialogPresenter } from '../app/dialog-host';
-import { AppRouter, MemoryHistory, PassThroughGuard, PassThroughReevaluatingGuard } from '../routing';
+import type { DialogOptions, DialogPresenter } from '@/design_system';
+import { AppRouter, MemoryHistory, PassThroughGuard, PassThroughReevaluatingGuard } from '@/routing';
+import { DialogHost, RootDialogs } from '../app/dialog-host';
 import type { ForceUpdateManager } from '@/network';
 import type { QorLoginManager } from '@/qor_login';
 import { AuthGuard } from './auth-guard';

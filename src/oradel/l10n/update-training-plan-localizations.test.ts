@@ -8,7 +8,7 @@ import {
   TRAINING_PLAN_CATALOGUE_KEYS,
   updateTrainingPlanLocalizationsDelegate,
   type TrainingPlanCatalogue,
-} from '@/oradel';
+} from './index';
 
 const METHOD_KEYS = new Set([
   'updateTrainingPlan_appBar_title',

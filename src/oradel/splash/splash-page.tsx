@@ -3,7 +3,7 @@ import type { Injector } from '@/injection';
 import { useLocalizationsGetter } from '@/localizations';
 import { buildEmptyState, ViewModelProvider } from '@/view_model';
 import { useAppPlatform, useFeatureFlipping } from '../app/app-contexts';
-import { SplashRouterContract, useNavigationContext, useRouterContract } from '../routing';
+import { SplashRouterContract, useNavigationContext, useRouterContract } from '@/routing';
 import { createSplashViewModel } from './splash-view-model';
 import styles from './splash-page.module.css';
 

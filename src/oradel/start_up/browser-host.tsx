@@ -12,7 +12,7 @@ import { BrowserStoreRedirect } from '@/platform/store_redirect';
 import { BrowserTrackingAuthorization } from '@/platform/tracking_authorization';
 import { systemClock } from '@/utils';
 import { createBrowserTelemetry } from '../logging';
-import { WindowHistory } from '../routing';
+import { WindowHistory } from '@/routing';
 import type { MainHost } from './main';
 import { buildPackageInfo } from './package-info';
 import { StartLocation } from './start-location';

@@ -8,5 +8,7 @@ export type { CloudOptions, TargetPlatform, WebCloudSettings } from './default-f
 export { buildPackageInfo } from './package-info';
 export type { PackageInfo } from './package-info';
 export { StartLocation } from './start-location';
+export { loadSignInManager } from './sign-in-manager-loader';
+export type { SignInManagerHost } from './sign-in-manager-loader';
 export { registerPlatformServices } from './platform-services';
 export type { HostPlatformServices } from './platform-services';

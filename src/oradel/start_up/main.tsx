@@ -14,25 +14,26 @@ import type { RemoteConfig } from '@/platform/remote_config';
 import { StoreRedirectToken } from '@/platform/store_redirect';
 import { QorLoginManagerToken } from '@/qor_login';
 import { Analytics, TrackingToken, ViewTracking } from '@/tracking';
+import {
+  AppRouter,
+  contractOf,
+  OnboardingContract,
+  OnboardingStarterContract,
+  PassThroughReevaluatingGuard,
+  type AppGuards,
+  type BrowserHistory,
+} from '@/routing';
 import { RootDialogs } from '../app/dialog-host';
-import { buildRouterDependencies } from '../app/router-dependencies';
 import { RootView, type RootContext } from '../app/root-view';
-import { AuthGuard, ForceUpdateGuard } from '../guards';
+import { buildRouterDependencies } from '../composition/router-dependencies';
+import { buildAppRouterContracts } from '../composition/router-table';
+import { AuthGuard, CGUGuard, ForceUpdateGuard, OnboardingGuard } from '../guards';
 import {
   installGuardedZone,
   rootErrorCallbacks,
   type BrowserTelemetry,
   type UncaughtErrorSinks,
 } from '../logging';
-import {
-  AppRouter,
-  CGUGuard,
-  OnboardingGuard,
-  OnboardingRouter,
-  PassThroughReevaluatingGuard,
-  type AppGuards,
-  type BrowserHistory,
-} from '../routing';
 import { AppModule, type AppModuleSlots } from './app-module';
 import {
   DefaultFirebaseOptionsProd,
@@ -121,10 +122,10 @@ async function body(host: MainHost, sinks: UncaughtErrorSinks): Promise<RootCont
   const localeRepository = injector.get(LocaleRepositoryToken);
   const loginManager = injector.get(QorLoginManagerToken);
   const rootDialogs = new RootDialogs();
-  const routerDependencies = {
+  const routerContracts = buildAppRouterContracts({
     ...buildRouterDependencies(injector, rootDialogs),
     takeStartLocation: () => host.platformServices.startLocation.take(),
-  };
+  });
   const guards: AppGuards = {
     authGuard: new AuthGuard({ loginManager }),
     // The session-dashboard events come with their package.
@@ -135,7 +136,9 @@ async function body(host: MainHost, sinks: UncaughtErrorSinks): Promise<RootCont
         injector.get((await loadRepositoryKeys()).raceProjects).hasAnyOnboardedRaceProject(),
       hasPendingProposal: async () =>
         injector.get((await loadRepositoryKeys()).debriefings).hasPendingProposal(),
-      onboardingRouter: new OnboardingRouter(routerDependencies),
+      // The guard acts through the same routers as the pages.
+      onboarding: contractOf(routerContracts, OnboardingContract),
+      onboardingStarter: contractOf(routerContracts, OnboardingStarterContract),
     }),
     forceUpdateGuard: new ForceUpdateGuard({
       forceUpdateManager: injector.get(ForceUpdateManagerToken),
@@ -162,7 +165,7 @@ async function body(host: MainHost, sinks: UncaughtErrorSinks): Promise<RootCont
     localeRepository,
     router,
     viewTracking,
-    routerDependencies,
+    routerContracts,
     rootDialogs,
     platform: {
       overTheAir: host.platformServices.overTheAir,

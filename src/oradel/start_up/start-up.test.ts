@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Configuration } from '@/configuration';
+import fixture from '../../../sandbox/fixtures/remote-config.json';
 import { FeatureFlippingToken, remoteFeatureFlippingName } from '@/feature_flipping';
 import { ServiceLocator } from '@/injection';
 import { LocalStorageToken } from '@/local_storage';
@@ -9,8 +10,13 @@ import { InMemoryRemoteConfig } from '@/platform/remote_config';
 import { compressTextScale } from '../app/text-scale';
 import { LocaleInterceptorToken } from '@/network';
 import { LocalConsentPlatform } from '@/platform/consent_platform';
+import { FakeLinkOpener } from '@/platform/browser';
+import { FakeLaunchScreen } from '@/platform/launch_screen';
+import { FakeOverTheAirTexts } from '@/platform/ota';
+import { FakeStoreRedirect, StoreRedirectToken } from '@/platform/store_redirect';
+import { FakeTrackingAuthorization } from '@/platform/tracking_authorization';
 import { RecordingTelemetryTransport } from '@/platform/telemetry_sink';
-import { FakeOAuthClient, QorLoginManagerImpl } from '@/qor_login';
+import { FakeOAuthClient, QorLoginManagerImpl, QorLoginManagerToken } from '@/qor_login';
 import { InMemorySecureStorage } from '@/platform/secure_storage';
 import { NetworkAuthModule } from '@/network_auth';
 import { createBrowserTelemetry } from '../logging';
@@ -18,6 +24,7 @@ import { appModuleSlots } from './app-module-slots';
 import { AppModule } from './app-module';
 import { DefaultFirebaseOptionsProd, UnsupportedError } from './default-firebase-options';
 import { main, type MainHost } from './main';
+import { loadSignInManager } from './sign-in-manager-loader';
 import { StartLocation } from './start-location';
 
 const device = (...tags: string[]): DeviceLocales => ({
@@ -147,5 +154,52 @@ describe('text scale', () => {
     [3, 1.594],
   ])('a device scale of %s draws texts at %s', (device, drawn) => {
     expect(compressTextScale(device)).toBeCloseTo(drawn, 4);
+  });
+});
+
+describe("sign-in manager of the provider's return address", () => {
+  it("comes from the first stage's registrations, set up with the configured sign-in settings", async () => {
+    const locator = new ServiceLocator();
+    const oauth = new FakeOAuthClient();
+    const asked: string[] = [];
+    oauth.authorizeWith = (request) => {
+      asked.push(`${request.clientId} ${request.redirectUrl}`);
+      return null;
+    };
+    const telemetry = createBrowserTelemetry({ transport: new RecordingTelemetryTransport() });
+    const consentPlatform = new LocalConsentPlatform({ preferences: new InMemoryPreferences() });
+    const storeRedirect = new FakeStoreRedirect();
+    const manager = await loadSignInManager({
+      locator,
+      remoteConfig: InMemoryRemoteConfig.fromDocument(fixture),
+      preferences: () => new InMemoryPreferences(),
+      deviceLocales: device('fr-FR'),
+      telemetry,
+      platformServices: {
+        overTheAir: new FakeOverTheAirTexts(),
+        launchScreen: new FakeLaunchScreen(),
+        trackingAuthorization: new FakeTrackingAuthorization('notSupported'),
+        storeRedirect,
+        linkOpener: new FakeLinkOpener(),
+        consentPlatform,
+        startLocation: new StartLocation('/login/callback?code=abc'),
+      },
+      loadSlots: () =>
+        Promise.resolve({
+          ...appModuleSlots(telemetry, consentPlatform),
+          authenticatedNetworkModule: new NetworkAuthModule({
+            createLoginManager: () =>
+              new QorLoginManagerImpl({ oauthClient: oauth, secureStorage: new InMemorySecureStorage() }),
+          }),
+        }),
+    });
+    expect(manager).toBe(locator.get(QorLoginManagerToken));
+    expect(locator.get(StoreRedirectToken)).toBe(storeRedirect);
+    // Set up: the provider's answer is completed with the configured client, not refused as early.
+    await expect(manager.completeSignIn('http://127.0.0.1/login/callback?code=abc')).rejects.toThrow();
+    expect(oauth.callbacks).toEqual(['http://127.0.0.1/login/callback?code=abc']);
+    const { qorLoginConfig } = locator.get(Configuration);
+    expect(asked).toEqual([`${qorLoginConfig.clientId} ${qorLoginConfig.redirectUrl}`]);
+    expect(qorLoginConfig.clientId).not.toBe('');
   });
 });

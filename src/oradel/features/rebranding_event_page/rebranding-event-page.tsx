@@ -4,7 +4,7 @@ import { useLocalizations } from '@/localizations';
 import { MirevMarkdown } from '@/mirev_ui';
 import { Logger } from '@/utils';
 import { useViewModel } from '@/view_model';
-import { RebrandingEventPageRouterContract, useNavigationContext, useRouterContract } from '../../routing';
+import { RebrandingEventPageRouterContract, useNavigationContext, useRouterContract } from '@/routing';
 import { createRebrandingEventViewModel } from './rebranding-event-view-model';
 import styles from './rebranding-event-page.module.css';
 

@@ -1,0 +1,27 @@
+import {
+  goHome,
+  type NavigationContext,
+  type OnboardingContract,
+  type OnboardingStarterContract,
+  type RouterDependencies,
+} from '@/routing';
+
+/** Into the onboarding, onto the waiting plan-change proposal, or home. */
+export class OnboardingRouter implements OnboardingContract, OnboardingStarterContract {
+  constructor(private readonly dependencies: RouterDependencies) {}
+
+  async onStartOnboarding(context: NavigationContext): Promise<unknown> {
+    const internationalization = await this.dependencies.isRemoteFeatureEnabled('internationalization');
+    return context.router.root.replace(
+      internationalization ? '/onboarding/select-unit' : '/onboarding/choose-training-type',
+    );
+  }
+
+  onPendingProposal(context: NavigationContext): Promise<unknown> {
+    return context.router.root.replace('/evolution-proposal');
+  }
+
+  home(context: NavigationContext): Promise<void> {
+    return goHome(context);
+  }
+}

@@ -1,0 +1,29 @@
+import { lazyPage, type PageFactories } from '@/routing';
+
+/**
+ * Which page serves which route: one line per screen. Each page loads from its package's public
+ * face on first use, so the first page stays small; a route without a line shows the placeholder
+ * page. A page reads its route's arguments itself (`useRouteArgs`).
+ */
+export const screens: PageFactories = {
+  SplashRoute: lazyPage(
+    () => import('../splash/splash-page'),
+    (module) => module.SplashPage,
+  ),
+  LoginRoute: lazyPage(
+    () => import('@/login'),
+    (module) => module.LoginPage,
+  ),
+  ConsentCGURoute: lazyPage(
+    () => import('@/consent'),
+    (module) => module.ConsentCGURoutePage,
+  ),
+  RebrandingEventRoute: lazyPage(
+    () => import('../features/rebranding_event_page/rebranding-event-page'),
+    (module) => module.RebrandingEventPage,
+  ),
+  ServiceUnavailableRoute: lazyPage(
+    () => import('@/service_unavailable'),
+    (module) => module.ServiceUnavailablePage,
+  ),
+};

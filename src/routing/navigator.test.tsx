@@ -1,0 +1,202 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { MemoryHistory, WindowHistory } from './browser-history';
+import { AppNavigator, BoardStackView, Link } from './navigator';
+import { useRouteArgs, useRouter } from './navigator-context';
+import type { PageFactories, PageFactory } from './page-factories';
+import { placeholderTitle } from './placeholder-page';
+import type { DebriefingRouteArgs } from './route-args';
+import { AppRouter } from './stack-router';
+
+function CounterPage({ title }: { readonly title: string }) {
+  const router = useRouter();
+  const [count, setCount] = useState(0);
+  return (
+    <main>
+      <h1>{title}</h1>
+      <button type="button" onClick={() => setCount((c) => c + 1)}>
+        Count {count}
+      </button>
+      <button type="button" onClick={() => void router.pop(`${title} closed at ${count}`)}>
+        Close
+      </button>
+      <Link to="/preferences/unit">Units</Link>
+    </main>
+  );
+}
+
+function DebriefingProbe() {
+  const args = useRouteArgs<DebriefingRouteArgs>();
+  return <h1>rating {args?.rating === undefined ? 'absent' : `"${args.rating}"`}</h1>;
+}
+
+const counter =
+  (title: string): PageFactory =>
+  () => <CounterPage title={title} />;
+
+const factories: PageFactories = {
+  SplashRoute: counter('Splash'),
+  PreferencesRoute: counter('Preferences'),
+  UnitPreferenceRoute: counter('Units'),
+  DebriefingRoute: () => <DebriefingProbe />,
+  GoalOnBoardingRoute: () => (
+    <main>
+      <h1>Goal board</h1>
+      <BoardStackView />
+    </main>
+  ),
+  PlanningStepsRoute: counter('Planning steps'),
+};
+
+async function mount(location = '/') {
+  const history = new MemoryHistory(location);
+  const router = new AppRouter({ history });
+  await act(() => router.start());
+  render(<AppNavigator router={router} factories={factories} />);
+  return { router, history, user: userEvent.setup() };
+}
+
+describe('AppNavigator', () => {
+  it('keeps a covered page mounted, hidden and inert, with its state', async () => {
+    const { router, user } = await mount();
+    await user.click(screen.getByRole('button', { name: 'Count 0' }));
+    await user.click(screen.getByRole('button', { name: 'Count 1' }));
+
+    let result: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      result = router.push('/preferences');
+      await Promise.resolve();
+    });
+    expect(screen.getByRole('heading', { name: 'Preferences' })).toBeVisible();
+    const splashFrame = document.querySelector('[data-route="SplashRoute"]')!;
+    expect(splashFrame).toHaveAttribute('hidden');
+    expect(splashFrame).toHaveAttribute('inert');
+    expect(splashFrame).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.queryByRole('heading', { name: 'Splash' })).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: 'Count 0' }));
+    await user.click(screen.getByRole('button', { name: 'Close' }));
+    await expect(result).resolves.toBe('Preferences closed at 1');
+    expect(screen.getByRole('button', { name: 'Count 2' })).toBeVisible();
+    expect(splashFrame).not.toHaveAttribute('hidden');
+  });
+
+  it('links push on the nearest router and browser back pops', async () => {
+    const { router, history, user } = await mount('/preferences');
+    await user.click(screen.getByRole('link', { name: 'Units' }));
+    expect(await screen.findByRole('heading', { name: 'Units' })).toBeVisible();
+    expect(history.location).toBe('/preferences/unit');
+    await act(async () => {
+      history.back();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.getByRole('heading', { name: 'Preferences' })).toBeVisible();
+    expect(router.entries.map((entry) => entry.name)).toEqual(['PreferencesRoute']);
+  });
+
+  it('gives the page its arguments: a bare query key arrives as absent', async () => {
+    await mount('/debriefing?activityId=42&rating');
+    expect(screen.getByRole('heading', { name: 'rating absent' })).toBeVisible();
+  });
+
+  it('shows board steps inside their shell; a pop on a one-step board closes the shell', async () => {
+    const { router, user } = await mount();
+    await act(async () => {
+      void router.push('/onboarding/running/goal/goal-board/planning-steps');
+      await Promise.resolve();
+    });
+    expect(screen.getByRole('heading', { name: 'Goal board' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'Planning steps' })).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.getByRole('heading', { name: 'Splash' })).toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'Goal board' })).toBeNull();
+  });
+});
+
+describe('AppNavigator in the browser history', () => {
+  it('a push adds one entry; the browser back shows the covered page with its state, at its address', async () => {
+    window.history.replaceState(null, '', '/preferences');
+    const history = new WindowHistory(window);
+    const router = new AppRouter({ history });
+    await act(() => router.start());
+    render(<AppNavigator router={router} factories={factories} />);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Count 0' }));
+    const length = window.history.length;
+
+    await user.click(screen.getByRole('link', { name: 'Units' }));
+    expect(await screen.findByRole('heading', { name: 'Units' })).toBeVisible();
+    expect(window.location.pathname).toBe('/preferences/unit');
+    expect(window.history.length).toBe(length + 1);
+
+    await act(async () => {
+      window.history.back();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(screen.getByRole('heading', { name: 'Preferences' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Count 1' })).toBeVisible();
+    expect(window.location.pathname).toBe('/preferences');
+    expect(router.entries.map((entry) => entry.name)).toEqual(['PreferencesRoute']);
+    router.dispose();
+  });
+});
+
+describe('placeholder page', () => {
+  async function mountWithoutPages(location: string) {
+    const history = new MemoryHistory(location);
+    const router = new AppRouter({ history });
+    await act(() => router.start());
+    render(<AppNavigator router={router} factories={{}} />);
+    return { router, user: userEvent.setup() };
+  }
+
+  it('loads lazily for a route without a page and shows only its title and a line', async () => {
+    const { router } = await mountWithoutPages('/recipe/12');
+    expect(await screen.findByRole('heading', { name: 'Recipe', level: 1 })).toBeVisible();
+    expect(screen.getByText('This page is not available yet.')).toBeVisible();
+    // Nothing to go back to, and nothing of the route's arguments on the screen.
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByText(/12/)).toBeNull();
+
+    await act(async () => {
+      void router.push('/preferences/unit');
+      await Promise.resolve();
+    });
+    expect(await screen.findByRole('heading', { name: 'Unit preference', level: 1 })).toBeVisible();
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByRole('heading', { name: 'Recipe', level: 1 })).toBeVisible();
+  });
+
+  it("a board's shell shows its step, and its way back steps through the board", async () => {
+    const { router, user } = await mountWithoutPages('/preferences');
+    await act(async () => {
+      void router.push('/onboarding/running/goal/goal-board/planning-steps');
+      await Promise.resolve();
+    });
+    expect(await screen.findByRole('heading', { name: 'Goal onboarding', level: 1 })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Planning steps', level: 2 })).toBeVisible();
+    await act(async () => {
+      void router.top?.nested?.push('race-data');
+      await Promise.resolve();
+    });
+    expect(await screen.findByRole('heading', { name: 'Race', level: 2 })).toBeVisible();
+    // One way back, the shell's: first the step, then the shell itself.
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByRole('heading', { name: 'Planning steps', level: 2 })).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByRole('heading', { name: 'Preferences', level: 1 })).toBeVisible();
+  });
+
+  it.each([
+    ['UnitPreferenceRoute', 'Unit preference'],
+    ['GoalOnBoardingRoute', 'Goal onboarding'],
+    ['TrailPlanningOnboardingRoute', 'Trail planning onboarding'],
+    ['update_training_days_page', 'Update training days'],
+    ['update_physical_fitness', 'Update physical fitness'],
+    ['HomeRoute', 'Home'],
+  ])('titles %s "%s"', (name, title) => {
+    expect(placeholderTitle(name)).toBe(title);
+  });
+});

@@ -1,0 +1,143 @@
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type MouseEvent,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { Logger } from '@/utils';
+import { EntryContext, RouterContext, useRouteEntry, useRouter } from './navigator-context';
+import { PageFactoriesContext, usePageFactories, type PageFactories } from './page-factories';
+import type { RouteName } from './route-table';
+import type { StackEntry, StackRouter } from './stack-router';
+
+const logger = Logger.get('AppNavigator');
+
+// Loaded only when a route without a page is opened.
+const PlaceholderPage = lazy(() => import('./placeholder-page'));
+
+function pageOf(entry: StackEntry, factories: PageFactories): ReactNode {
+  if (entry.render) return entry.render();
+  const factory = factories[entry.name as RouteName];
+  return factory ? factory(entry) : <PlaceholderPage entry={entry} />;
+}
+
+interface PageFrameProps {
+  readonly entry: StackEntry;
+  readonly router: StackRouter;
+  readonly covered: boolean;
+  readonly focusOnShow: boolean;
+}
+
+/** Keeps a covered page mounted (its state survives) but hidden and out of reach of focus and readers. */
+function PageFrame({ entry, router, covered, focusOnShow }: PageFrameProps) {
+  const factories = usePageFactories();
+  const frame = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!covered && focusOnShow) frame.current?.focus({ preventScroll: true });
+  }, [covered, focusOnShow]);
+
+  return (
+    <div
+      ref={frame}
+      data-route={entry.name}
+      tabIndex={-1}
+      hidden={covered}
+      inert={covered}
+      aria-hidden={covered ? true : undefined}
+      style={{ outline: 'none' }}
+    >
+      <RouterContext.Provider value={router}>
+        <EntryContext.Provider value={entry}>
+          <Suspense fallback={null}>{pageOf(entry, factories)}</Suspense>
+        </EntryContext.Provider>
+      </RouterContext.Provider>
+    </div>
+  );
+}
+
+/** Draws one stack: every page stays mounted, only the top one is shown. */
+export function StackView({ router }: { readonly router: StackRouter }) {
+  const entries = useSyncExternalStore(router.subscribe, router.getSnapshot, router.getSnapshot);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+  }, []);
+  return (
+    <>
+      {entries.map((entry, index) => (
+        <PageFrame
+          key={entry.key}
+          entry={entry}
+          router={router}
+          covered={index < entries.length - 1}
+          focusOnShow={mounted.current}
+        />
+      ))}
+    </>
+  );
+}
+
+/** The app's root stack, drawing each route with the page the table gives it. */
+export function AppNavigator({
+  router,
+  factories,
+}: {
+  readonly router: StackRouter;
+  readonly factories: PageFactories;
+}) {
+  return (
+    <PageFactoriesContext.Provider value={factories}>
+      <StackView router={router} />
+    </PageFactoriesContext.Provider>
+  );
+}
+
+/** Inside a shell page: the board's own stack of steps. */
+export function BoardStackView() {
+  const entry = useRouteEntry();
+  if (!entry.nested) return null;
+  return <StackView router={entry.nested} />;
+}
+
+/** A plain page whose real page is not built yet: the placeholder of the calling entry. */
+export function placeholderPage(): ReactElement {
+  return <EntryPlaceholder />;
+}
+
+function EntryPlaceholder() {
+  return <PlaceholderPage entry={useRouteEntry()} />;
+}
+
+interface LinkProps {
+  readonly to: string;
+  readonly children: ReactNode;
+  readonly className?: string;
+}
+
+/** An anchor that pushes its path on the nearest router; a modified click keeps the browser's own behaviour. */
+export function Link({ to, children, className }: LinkProps) {
+  const router = useRouter();
+  const onClick = (event: MouseEvent<HTMLAnchorElement>) => {
+    if (
+      event.defaultPrevented ||
+      event.button !== 0 ||
+      event.metaKey ||
+      event.ctrlKey ||
+      event.shiftKey ||
+      event.altKey
+    ) {
+      return;
+    }
+    event.preventDefault();
+    router.push(to).catch((error: unknown) => logger.warning(`Link navigation failed [${to}]`, error));
+  };
+  return (
+    <a href={to} onClick={onClick} className={className}>
+      {children}
+    </a>
+  );
+}

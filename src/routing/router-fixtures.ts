@@ -1,0 +1,54 @@
+import { MemoryHistory } from './browser-history';
+import type { RemoteFlag, RouterDependencies } from './router-dependencies';
+import type { NavigationContext } from './router-contracts';
+import { AppRouter } from './stack-router';
+
+const flushTasks = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Router dependencies for tests: no flag on, nothing stored, addresses that open, no sign-in
+ * answers; `flags` turns remote flags on, the other fields replace one dependency each.
+ */
+export function fakeRouterDependencies(
+  overrides: Partial<RouterDependencies> & { readonly flags?: readonly RemoteFlag[] } = {},
+): RouterDependencies {
+  const { flags = [], ...rest } = overrides;
+  return {
+    isRemoteFeatureEnabled: (flag) => Promise.resolve(flags.includes(flag)),
+    getBool: () => Promise.resolve(undefined),
+    hubEndpoint: () => 'https://hub.example/sync',
+    supportContactEndpoint: () => 'mailto:support@example.com',
+    userOpinionEndpoint: () => {
+      throw new Error('No user-opinion address in the configuration');
+    },
+    openInAppBrowser: () => Promise.resolve(),
+    loadLoginDetails: () => Promise.resolve(undefined),
+    ...rest,
+  };
+}
+
+export interface OpenStack {
+  readonly router: AppRouter;
+  readonly history: MemoryHistory;
+  readonly context: NavigationContext;
+  /** Where each page of the root stack stands (a shell: its board's top step). */
+  locations(): string[];
+}
+
+/**
+ * A root stack with pass-through guards, opened at the first location with the others pushed
+ * above it, for tests of routers: they act on the stack and the test reads where it stands.
+ */
+export async function openStack(stack: readonly string[]): Promise<OpenStack> {
+  const history = new MemoryHistory(stack[0]);
+  const router = new AppRouter({ history });
+  await router.start();
+  for (const location of stack.slice(1)) void router.push(location);
+  await flushTasks();
+  return {
+    router,
+    history,
+    context: { router },
+    locations: () => router.entries.map((entry) => entry.nested?.currentLocation ?? entry.location),
+  };
+}

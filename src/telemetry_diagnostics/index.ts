@@ -1,1 +1,0 @@
-export { ConsentDiagnosticsPage } from './consent-diagnostics-page';
