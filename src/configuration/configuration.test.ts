@@ -17,7 +17,7 @@ const sportsIds = '{"running":121,"trail":153}';
 
 function configurationOver(values: Record<string, string>, region = 'FR') {
   const remote = new InMemoryRemoteConfig({ SPORTS_TRACKING_DATA_SPORTS_IDS: sportsIds, ...values });
-  return { remote, configuration: new Configuration(region, remote) };
+  return { remote, configuration: new Configuration({ region, remoteConfig: remote }) };
 }
 
 describe('values by region', () => {
@@ -94,7 +94,7 @@ describe('Configuration.load', () => {
     async (raw) => {
       const remote = new InMemoryRemoteConfig({ HUB_ENDPOINT: 'hub' });
       if (raw !== 'absent') remote.set('SPORTS_TRACKING_DATA_SPORTS_IDS', raw);
-      const configuration = new Configuration('FR', remote);
+      const configuration = new Configuration({ region: 'FR', remoteConfig: remote });
       await expect(configuration.load()).rejects.toThrow(new InvalidSportsIdsException().message);
       expect(configuration.hubConfig.hubEndpoint).toBe('hub');
       expect(() => configuration.stdConfig).toThrow(ConfigurationGroupNotSetException);
@@ -160,7 +160,8 @@ describe('Configuration over the fetched document', () => {
   function setUp() {
     const clock = new FixedClock(Temporal.Instant.from('2025-03-01T08:00:00Z'));
     const preferences = new InMemoryPreferences();
-    const start = () => new Configuration('GB', new BrowserRemoteConfig({ url, preferences, clock }));
+    const start = () =>
+      new Configuration({ region: 'GB', remoteConfig: new BrowserRemoteConfig({ url, preferences, clock }) });
     return { clock, start };
   }
 

@@ -127,17 +127,25 @@ function deepFreeze<T>(value: T): T {
  * Every endpoint, key and identifier of one start of the app, read from the remote configuration
  * for the user's region. Empty until `load`; reading a group before then fails.
  */
+export interface ConfigurationDependencies {
+  /** The device's country code, else its language code; values that are objects are read by it. */
+  readonly region: string;
+  readonly remoteConfig: RemoteConfig;
+  readonly settings?: RemoteConfigSettings;
+}
+
 export class Configuration {
   private readonly region: string;
   private isLoaded = false;
   private readonly groups: Partial<Groups> = {};
 
-  constructor(
-    region: string,
-    private readonly remoteConfig: RemoteConfig,
-    private readonly settings: RemoteConfigSettings = remoteConfigSettings,
-  ) {
-    this.region = region.toUpperCase();
+  private readonly remoteConfig: RemoteConfig;
+  private readonly settings: RemoteConfigSettings;
+
+  constructor(dependencies: ConfigurationDependencies) {
+    this.region = dependencies.region.toUpperCase();
+    this.remoteConfig = dependencies.remoteConfig;
+    this.settings = dependencies.settings ?? remoteConfigSettings;
   }
 
   /** True once a load has activated fresh values; later loads then return at once. */

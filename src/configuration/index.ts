@@ -1,5 +1,6 @@
 export {
   Configuration,
+  type ConfigurationDependencies,
   ConfigurationGroupNotSetException,
   InvalidSportsIdsException,
   configurationKeys,

@@ -14,14 +14,17 @@ const served = JSON.parse(JSON.stringify(fixture).replaceAll('{{SANDBOX_URL}}', 
 describe('the sandbox configuration document', () => {
   it('holds every key the configuration reads and every feature key', async () => {
     const remote = InMemoryRemoteConfig.fromDocument(served);
-    await new Configuration('FR', remote).load();
+    await new Configuration({ region: 'FR', remoteConfig: remote }).load();
     expect(remote.reads).toEqual(configurationKeys);
     const expected = [...configurationKeys, ...Feature.values.map((feature) => feature.key)];
     expect(Object.keys(fixture)).toEqual(expect.arrayContaining(expected));
   });
 
   it('loads, every endpoint on the sandbox itself', async () => {
-    const configuration = new Configuration('GB', InMemoryRemoteConfig.fromDocument(served));
+    const configuration = new Configuration({
+      region: 'GB',
+      remoteConfig: InMemoryRemoteConfig.fromDocument(served),
+    });
     await configuration.load();
     expect(configuration.bffConfig.engineEndpoint).toBe(`${origin}/engine`);
     expect(configuration.qorLoginConfig.discoveryUrl).toBe(`${origin}/oidc/.well-known/openid-configuration`);

@@ -28,7 +28,10 @@ const purposeIds = {
 };
 
 async function setUp(status: TrackingAuthorizationStatus = 'notSupported', isIOS = false) {
-  const configuration = new Configuration('FR', new InMemoryRemoteConfig(purposeIds));
+  const configuration = new Configuration({
+    region: 'FR',
+    remoteConfig: new InMemoryRemoteConfig(purposeIds),
+  });
   await configuration.load();
   const platform = new FakeConsentPlatform();
   const attribution = new InMemoryAttribution();

@@ -64,20 +64,19 @@ describe('LocalStorageFeatureFlipping', () => {
     ['a text under the key', { RECIPES_FEATURE_ENABLED: 'false' }, true],
   ])('with %s the feature is %s', async (_, stored, expected) => {
     const flags = new LocalStorageFeatureFlipping({
-      localStorage: new SharedPreferencesStorage(new InMemoryPreferences(stored)),
+      localStorage: new SharedPreferencesStorage({ preferences: new InMemoryPreferences(stored) }),
     });
     expect(await flags.isEnabled(Feature.recipes)).toBe(expected);
   });
 
   it('keeps an override for the next start', async () => {
     const preferences = new InMemoryPreferences();
-    new LocalStorageFeatureFlipping({ localStorage: new SharedPreferencesStorage(preferences) }).setEnabled(
-      Feature.recipes,
-      false,
-    );
+    new LocalStorageFeatureFlipping({
+      localStorage: new SharedPreferencesStorage({ preferences: preferences }),
+    }).setEnabled(Feature.recipes, false);
     await Promise.resolve();
     const nextStart = new LocalStorageFeatureFlipping({
-      localStorage: new SharedPreferencesStorage(preferences),
+      localStorage: new SharedPreferencesStorage({ preferences: preferences }),
     });
     expect(await nextStart.isEnabled(Feature.recipes)).toBe(false);
   });
@@ -113,7 +112,7 @@ describe('CompositeFeatureFlipping', () => {
   });
 
   it('replays setEnabled(recipes, false) to a listener that subscribes later, once', async () => {
-    const storage: LocalStorage = new SharedPreferencesStorage(new InMemoryPreferences());
+    const storage: LocalStorage = new SharedPreferencesStorage({ preferences: new InMemoryPreferences() });
     const local = new LocalStorageFeatureFlipping({ localStorage: storage });
     const composite = new CompositeFeatureFlipping({
       local,

@@ -10,7 +10,7 @@ export class LocalStorageModule implements InjectionModule {
   register(locator: ServiceLocator): void {
     locator.registerSingletonAsync(
       LocalStorageToken,
-      async () => new SharedPreferencesStorage(await this.openPreferences()),
+      async () => new SharedPreferencesStorage({ preferences: await this.openPreferences() }),
     );
   }
 

@@ -4,7 +4,7 @@ import { SharedPreferencesStorage } from './shared-preferences-storage';
 
 describe('SharedPreferencesStorage', () => {
   it('reads back what it wrote and forgets what it removed', async () => {
-    const storage = new SharedPreferencesStorage(new InMemoryPreferences());
+    const storage = new SharedPreferencesStorage({ preferences: new InMemoryPreferences() });
     expect(await storage.setString('mirev_language_code', 'en')).toBe(true);
     expect(await storage.setBool('RECIPES_FEATURE_ENABLED', false)).toBe(true);
     expect(await storage.getString('mirev_language_code')).toBe('en');
@@ -14,7 +14,9 @@ describe('SharedPreferencesStorage', () => {
   });
 
   it('rejects a typed read of a key that holds the other type', async () => {
-    const storage = new SharedPreferencesStorage(new InMemoryPreferences({ text: 'fr', flag: true }));
+    const storage = new SharedPreferencesStorage({
+      preferences: new InMemoryPreferences({ text: 'fr', flag: true }),
+    });
     await expect(storage.getBool('text')).rejects.toBeInstanceOf(TypeError);
     await expect(storage.getString('flag')).rejects.toBeInstanceOf(TypeError);
   });

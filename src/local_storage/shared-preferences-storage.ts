@@ -2,8 +2,16 @@ import type { Preferences } from '@/platform/preferences';
 import type { LocalStorage } from './local-storage';
 
 /** `LocalStorage` over the device's opened preference store; the store's errors pass through. */
+export interface SharedPreferencesStorageDependencies {
+  readonly preferences: Preferences;
+}
+
 export class SharedPreferencesStorage implements LocalStorage {
-  constructor(private readonly preferences: Preferences) {}
+  private readonly preferences: Preferences;
+
+  constructor(dependencies: SharedPreferencesStorageDependencies) {
+    this.preferences = dependencies.preferences;
+  }
 
   // Async so that a type error of the read arrives as a rejection, like every other failure.
   // eslint-disable-next-line @typescript-eslint/require-await

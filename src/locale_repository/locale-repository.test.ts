@@ -13,7 +13,7 @@ import {
 function setUp(device: string, saved: Record<string, PreferenceValue> = {}) {
   const preferences = new InMemoryPreferences(saved);
   const repository = new MirevLocaleRepository(
-    { localStorage: new SharedPreferencesStorage(preferences) },
+    { localStorage: new SharedPreferencesStorage({ preferences: preferences }) },
     Locale.fromLanguageTag(device),
   );
   const announced: (Locale | null)[] = [];

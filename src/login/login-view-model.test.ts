@@ -47,14 +47,14 @@ async function setUp(
     completeSignIn: () => Promise.resolve(),
     getProfile: () => Promise.reject(new Error('no profile')),
   };
-  const configuration = new Configuration(
-    'FR',
-    InMemoryRemoteConfig.fromDocument({
+  const configuration = new Configuration({
+    region: 'FR',
+    remoteConfig: InMemoryRemoteConfig.fromDocument({
       SPORTS_TRACKING_DATA_SPORTS_IDS: {},
       ADJUST_LAUNCH_LOGIN_EVENT_TOKEN: 'launch01',
       ADJUST_SUCCESSFULLY_LOGIN_EVENT_TOKEN: 'login001',
     }),
-  );
+  });
   await configuration.load();
   const locator = new ServiceLocator();
   locator.registerInstance(TrackingToken, analytics);

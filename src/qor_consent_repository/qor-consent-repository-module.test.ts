@@ -44,7 +44,7 @@ async function setUp() {
   });
   // Not activated: the next load reads every value again, as a reloaded configuration does.
   remote.activates = false;
-  const configuration = new Configuration('FR', remote);
+  const configuration = new Configuration({ region: 'FR', remoteConfig: remote });
   await configuration.load();
   const locator = new ServiceLocator();
   locator.registerInstance(Configuration, configuration);

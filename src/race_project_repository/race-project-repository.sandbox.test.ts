@@ -30,17 +30,20 @@ describe('race projects against the sandbox engine', () => {
     const { port } = sandbox.server.address() as AddressInfo;
     const { access_token: accessToken } = await signInWithoutBrowser(sandbox);
 
-    const configuration = new Configuration(
-      'FR',
-      new InMemoryRemoteConfig({
+    const configuration = new Configuration({
+      region: 'FR',
+      remoteConfig: new InMemoryRemoteConfig({
         ENGINE_ENDPOINT: `http://127.0.0.1:${port}/engine`,
         SPORTS_TRACKING_DATA_SPORTS_IDS: '{}',
       }),
-    );
+    });
     await configuration.load();
     locator = new ServiceLocator();
     locator.registerInstance(Configuration, configuration);
-    locator.registerInstance(LocalStorageToken, new SharedPreferencesStorage(new InMemoryPreferences()));
+    locator.registerInstance(
+      LocalStorageToken,
+      new SharedPreferencesStorage({ preferences: new InMemoryPreferences() }),
+    );
     locator.registerInstance(
       HttpClientFactoryToken,
       () => {

@@ -57,7 +57,7 @@ export function repositoryOverEngine(
   const http = axios.create();
   const baseUrl = () => engineBase;
   const preferences = new InMemoryPreferences();
-  const storage = new SharedPreferencesStorage(preferences);
+  const storage = new SharedPreferencesStorage({ preferences: preferences });
   const engine = { http, baseUrl };
   const clients = {
     raceProject: new RaceProjectClient(engine),

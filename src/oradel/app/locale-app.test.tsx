@@ -11,7 +11,7 @@ afterEach(() => vi.useRealTimers());
 
 function renderLocaleApp(deviceLocale: Locale) {
   const repository = new MirevLocaleRepository(
-    { localStorage: new SharedPreferencesStorage(new InMemoryPreferences()) },
+    { localStorage: new SharedPreferencesStorage({ preferences: new InMemoryPreferences() }) },
     deviceLocale,
   );
   const updateLanguage = vi.fn(() => Promise.resolve());

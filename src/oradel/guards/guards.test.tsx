@@ -106,14 +106,14 @@ describe('ForceUpdateGuard', () => {
       appUpgradeRequired: () => upgrades.next('Upgrade Required'),
       onAppUpgradeRequired: upgrades.asObservable(),
     };
-    const configuration = new Configuration(
-      'FR',
-      InMemoryRemoteConfig.fromDocument({
+    const configuration = new Configuration({
+      region: 'FR',
+      remoteConfig: InMemoryRemoteConfig.fromDocument({
         SPORTS_TRACKING_DATA_SPORTS_IDS: {},
         ANDROID_APP_ID: 'com.mirev.app',
         IOS_APP_ID: '1234',
       }),
-    );
+    });
     await configuration.load();
     const store = new FakeStoreRedirect();
     const guard = new ForceUpdateGuard(

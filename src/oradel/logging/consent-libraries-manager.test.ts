@@ -68,7 +68,7 @@ const off = {
 };
 
 async function setUp() {
-  const configuration = new Configuration('FR', new InMemoryRemoteConfig(config));
+  const configuration = new Configuration({ region: 'FR', remoteConfig: new InMemoryRemoteConfig(config) });
   await configuration.load();
   const platform = new FakeConsentPlatform();
   const switches = telemetry();

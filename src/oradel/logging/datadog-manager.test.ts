@@ -74,16 +74,16 @@ describe('remote log records', () => {
 });
 
 function configuration() {
-  return new Configuration(
-    'FR',
-    new InMemoryRemoteConfig({
+  return new Configuration({
+    region: 'FR',
+    remoteConfig: new InMemoryRemoteConfig({
       DATADOG_CLIENT_TOKEN: 'client-token',
       DATADOG_RUM_APPLICATION_ID: 'rum-app',
       STRAPI_ENDPOINT: 'https://content.example/v1',
       ENGINE_ENDPOINT: 'https://engine.example:8443/api',
       SPORTS_TRACKING_DATA_SPORTS_IDS: '{}',
     }),
-  );
+  });
 }
 
 describe('DatadogManager', () => {

@@ -61,7 +61,7 @@ function setUp(
     return Promise.resolve();
   };
   const remoteConfig = InMemoryRemoteConfig.fromDocument({ ...document, ...options.values });
-  const configuration = new Configuration('FR', remoteConfig);
+  const configuration = new Configuration({ region: 'FR', remoteConfig });
   const load = configuration.load.bind(configuration);
   vi.spyOn(configuration, 'load').mockImplementation(async () => {
     steps.push('configuration');

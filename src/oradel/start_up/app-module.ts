@@ -63,7 +63,7 @@ export class AppModule {
     const region = LocaleExtension.region(deviceLocale(deviceLocales));
 
     locator.registerSingletonAsync(Configuration, () =>
-      Promise.resolve(new Configuration(region, remoteConfig)),
+      Promise.resolve(new Configuration({ region, remoteConfig })),
     );
     await slots.performanceModule.register(locator);
     locator.registerSingletonAsync(ForceUpdateManagerToken, () =>

@@ -11,7 +11,7 @@ function setUp(refuseWrites: boolean) {
   const preferences = new InMemoryPreferences();
   preferences.refuseWrites = refuseWrites;
   const locator = new ServiceLocator();
-  locator.registerInstance(LocalStorageToken, new SharedPreferencesStorage(preferences));
+  locator.registerInstance(LocalStorageToken, new SharedPreferencesStorage({ preferences: preferences }));
   const viewModel = createRebrandingEventViewModel(new Injector(locator));
   return { viewModel, preferences };
 }
