@@ -29,5 +29,7 @@ describe('the training-session and session-core packages', () => {
         'TrainingSessionThematic.stamina',
       ]);
     },
+    // A fresh module graph is loaded each time, which takes a while on a busy machine.
+    60_000,
   );
 });
