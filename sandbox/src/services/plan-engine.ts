@@ -154,7 +154,6 @@ interface BlockSpec {
   readonly unit: Unit;
   readonly intensity: readonly [number, number];
   readonly intensityUnit: IntensityUnit;
-  readonly label?: string;
 }
 
 interface ExerciseSpec {
@@ -500,7 +499,7 @@ function coachSession(
       distance += blockMeters * exercise.repetitions;
       return {
         id: id * 100 + blockIndex++,
-        type: block.label ?? null,
+        type: null,
         initialIntensity: block.intensity[0],
         finalIntensity: block.intensity[1],
         intensityUnit: block.intensityUnit,
@@ -635,7 +634,7 @@ function buildSessions(
   return sessions;
 }
 
-export function firstVersion(input: PlanInput): PlanVersion {
+function firstVersion(input: PlanInput): PlanVersion {
   return {
     description: `Your plan for ${input.raceName}`,
     requiredAppVersion: '1.0.0',
@@ -756,7 +755,7 @@ export function sessionsOf(plan: Plan, week: PlanWeek): PlanSession[] {
 }
 
 /** Week of the plan that `today` falls in, 1 to the last. */
-export function currentWeekNumber(plan: Plan, today: string): number {
+function currentWeekNumber(plan: Plan, today: string): number {
   const started = plan.weeks.filter((week) => compareDays(week.start, today) <= 0);
   return Math.max(1, started.at(-1)?.weekNumber ?? 1);
 }
