@@ -148,7 +148,7 @@ type Unit = 'SEC' | 'MIN' | 'H' | 'MTR' | 'HMT' | 'KMT' | 'MILE';
 type IntensityUnit = 'max_aerobic_speed' | 'race_speed' | 'perceived_exertion';
 type BlocType = 'run' | 'intervalHard' | 'intervalRest' | 'progressive';
 
-interface BlockSpec {
+interface BlockDesign {
   readonly kind: BlocType;
   readonly value: number;
   readonly unit: Unit;
@@ -156,13 +156,13 @@ interface BlockSpec {
   readonly intensityUnit: IntensityUnit;
 }
 
-interface ExerciseSpec {
+interface ExerciseDesign {
   readonly part: 'warm_up' | 'core' | 'cool_down';
   readonly repetitions: number;
-  readonly blocks: readonly BlockSpec[];
+  readonly blocks: readonly BlockDesign[];
 }
 
-interface SessionSpec {
+interface SessionDesign {
   readonly name: string;
   readonly description: string;
   readonly type:
@@ -176,19 +176,19 @@ interface SessionSpec {
     | 'stamina'
     | 'sharpening';
   readonly intensity: number;
-  readonly exercises: readonly ExerciseSpec[];
+  readonly exercises: readonly ExerciseDesign[];
   /** Metres climbed per kilometre, for hills. */
   readonly climbPerKm?: number;
 }
 
-const mas = (value: number, unit: Unit, from: number, to = from, kind: BlocType = 'run'): BlockSpec => ({
+const mas = (value: number, unit: Unit, from: number, to = from, kind: BlocType = 'run'): BlockDesign => ({
   kind,
   value,
   unit,
   intensity: [from, to],
   intensityUnit: 'max_aerobic_speed',
 });
-const racePace = (value: number, unit: Unit, percent: number): BlockSpec => ({
+const racePace = (value: number, unit: Unit, percent: number): BlockDesign => ({
   kind: 'intervalHard',
   value,
   unit,
@@ -201,21 +201,21 @@ const effort = (
   from: number,
   to = from,
   kind: BlocType = 'intervalHard',
-): BlockSpec => ({
+): BlockDesign => ({
   kind,
   value,
   unit,
   intensity: [from, to],
   intensityUnit: 'perceived_exertion',
 });
-const jogRest = (seconds: number): BlockSpec => mas(seconds, 'SEC', 50, 50, 'intervalRest');
+const jogRest = (seconds: number): BlockDesign => mas(seconds, 'SEC', 50, 50, 'intervalRest');
 
-const warmUp = (minutes: number): ExerciseSpec => ({
+const warmUp = (minutes: number): ExerciseDesign => ({
   part: 'warm_up',
   repetitions: 1,
   blocks: [mas(minutes, 'MIN', 60, 65)],
 });
-const coolDown = (minutes: number): ExerciseSpec => ({
+const coolDown = (minutes: number): ExerciseDesign => ({
   part: 'cool_down',
   repetitions: 1,
   blocks: [effort(minutes, 'MIN', 3, 2, 'run')],
@@ -232,7 +232,7 @@ const isTrail = (context: WeekContext) => context.input.sportType === 'trail';
 const isEasyWeek = (context: WeekContext) => context.week.type === 'low_intensity';
 const lerp = (from: number, to: number, progress: number) => Math.round(from + (to - from) * progress);
 
-function masTest(): SessionSpec {
+function masTest(): SessionDesign {
   return {
     name: 'Maximal aerobic speed test',
     description:
@@ -244,7 +244,7 @@ function masTest(): SessionSpec {
   };
 }
 
-function fartlek(context: WeekContext): SessionSpec {
+function fartlek(context: WeekContext): SessionDesign {
   const repetitions = isEasyWeek(context) ? 5 : lerp(6, 10, context.progress);
   return {
     name: 'Fartlek',
@@ -266,7 +266,7 @@ function fartlek(context: WeekContext): SessionSpec {
 
 const isEvenWeek = (context: WeekContext) => context.week.weekNumber % 2 === 0;
 
-function pyramid(context: WeekContext): SessionSpec {
+function pyramid(context: WeekContext): SessionDesign {
   return {
     name: 'Pyramid',
     description: 'Two, four, six, four and two hundred metres at your maximal aerobic speed.',
@@ -288,7 +288,7 @@ function pyramid(context: WeekContext): SessionSpec {
   };
 }
 
-function shortRepeats(context: WeekContext): SessionSpec {
+function shortRepeats(context: WeekContext): SessionDesign {
   return {
     name: '400 m repeats',
     description: 'Repeats of 400 m at your maximal aerobic speed, a minute of jogging between them.',
@@ -309,7 +309,7 @@ function shortRepeats(context: WeekContext): SessionSpec {
 
 const isLongRace = (context: WeekContext) => context.input.goalDistance > 21_097;
 
-function mileRepeats(context: WeekContext): SessionSpec {
+function mileRepeats(context: WeekContext): SessionDesign {
   return {
     name: 'Mile repeats',
     description: 'Miles a little faster than your race pace.',
@@ -328,7 +328,7 @@ function mileRepeats(context: WeekContext): SessionSpec {
   };
 }
 
-function racePaceKilometres(context: WeekContext): SessionSpec {
+function racePaceKilometres(context: WeekContext): SessionDesign {
   const long = isLongRace(context);
   return {
     name: 'Race pace',
@@ -348,7 +348,7 @@ function racePaceKilometres(context: WeekContext): SessionSpec {
   };
 }
 
-function longHills(context: WeekContext): SessionSpec {
+function longHills(context: WeekContext): SessionDesign {
   return {
     name: 'Long hills',
     description: 'Long climbs at a steady effort, easy on the way down.',
@@ -368,7 +368,7 @@ function longHills(context: WeekContext): SessionSpec {
   };
 }
 
-function shortHills(context: WeekContext): SessionSpec {
+function shortHills(context: WeekContext): SessionDesign {
   return {
     name: 'Short hills',
     description: 'Short, hard climbs; jog back down to recover.',
@@ -388,7 +388,7 @@ function shortHills(context: WeekContext): SessionSpec {
   };
 }
 
-function sharpening(): SessionSpec {
+function sharpening(): SessionDesign {
   return {
     name: 'Sharpening',
     description: 'A few short strides at race pace to keep the legs lively before the race.',
@@ -403,10 +403,10 @@ function sharpening(): SessionSpec {
   };
 }
 
-function longRun(context: WeekContext): SessionSpec {
+function longRun(context: WeekContext): SessionDesign {
   const scale = context.input.goalDistance > 21_097 ? 1.4 : context.input.goalDistance > 10_000 ? 1.2 : 1;
   // The easier weeks run shorter and without the fast finish.
-  const core: BlockSpec[] = isEasyWeek(context)
+  const core: BlockDesign[] = isEasyWeek(context)
     ? [mas(Math.round(50 * scale), 'MIN', 65)]
     : [
         mas(1, 'H', 65, 68),
@@ -423,7 +423,7 @@ function longRun(context: WeekContext): SessionSpec {
   };
 }
 
-function easyRun(context: WeekContext): SessionSpec {
+function easyRun(context: WeekContext): SessionDesign {
   const minutes =
     context.week.phase === 'sharpening' ? 25 : isEasyWeek(context) ? 30 : lerp(35, 50, context.progress);
   return {
@@ -437,7 +437,7 @@ function easyRun(context: WeekContext): SessionSpec {
   };
 }
 
-function qualitySession(context: WeekContext): SessionSpec {
+function qualitySession(context: WeekContext): SessionDesign {
   switch (context.week.phase) {
     case 'test':
       return masTest();
@@ -461,7 +461,7 @@ const unitSeconds: Partial<Record<Unit, number>> = { SEC: 1, MIN: 60, H: 3600 };
 const unitMeters: Partial<Record<Unit, number>> = { MTR: 1, HMT: 100, KMT: 1000, MILE: 1609.344 };
 
 /** Metres per second of a block, from its intensity. */
-function blockSpeed(block: BlockSpec, masKmh: number, goalPace: number | null): number {
+function blockSpeed(block: BlockDesign, masKmh: number, goalPace: number | null): number {
   const percent = (block.intensity[0] + block.intensity[1]) / 200;
   const masSpeed = masKmh / 3.6;
   switch (block.intensityUnit) {
@@ -476,7 +476,7 @@ function blockSpeed(block: BlockSpec, masKmh: number, goalPace: number | null): 
 }
 
 function coachSession(
-  spec: SessionSpec,
+  design: SessionDesign,
   id: number,
   input: PlanInput,
 ): Pick<CoachingSession, 'coachSession' | 'duration' | 'distance' | 'elevation'> {
@@ -485,7 +485,7 @@ function coachSession(
   let duration = 0;
   let distance = 0;
   let blockIndex = 0;
-  const exercises = spec.exercises.map((exercise, exerciseIndex) => ({
+  const exercises = design.exercises.map((exercise, exerciseIndex) => ({
     id: id * 10 + exerciseIndex,
     exerciseType: exercise.part,
     repetitions: exercise.repetitions,
@@ -512,17 +512,17 @@ function coachSession(
   return {
     coachSession: {
       id,
-      intensity: spec.intensity,
-      type: spec.type,
-      thematic: spec.thematic,
-      description: spec.description,
-      name: spec.name,
+      intensity: design.intensity,
+      type: design.type,
+      thematic: design.thematic,
+      description: design.description,
+      name: design.name,
       exercises,
       sportType: input.sportType,
     },
     duration: Math.round(duration),
     distance: Math.round(distance),
-    elevation: spec.climbPerKm === undefined ? null : Math.round((distance / 1000) * spec.climbPerKm),
+    elevation: design.climbPerKm === undefined ? null : Math.round((distance / 1000) * design.climbPerKm),
   };
 }
 
@@ -594,19 +594,19 @@ function buildSessions(
       week,
       progress: weeks.length <= 1 ? 1 : (week.weekNumber - 1) / Math.max(1, weeks.at(-1)!.weekNumber - 1),
     };
-    const specs = new Map<string, SessionSpec>();
+    const designs = new Map<string, SessionDesign>();
     trainingDays.forEach((date, position) => {
       const isLast = position === trainingDays.length - 1;
-      if (position === 0) specs.set(date, qualitySession(context));
-      else if (isLast && week.phase !== 'sharpening') specs.set(date, longRun(context));
-      else specs.set(date, easyRun(context));
+      if (position === 0) designs.set(date, qualitySession(context));
+      else if (isLast && week.phase !== 'sharpening') designs.set(date, longRun(context));
+      else designs.set(date, easyRun(context));
     });
     const recoveryDay =
       restDays.find((date) => trainingDays.length > 0 && compareDays(date, trainingDays.at(-1)!) > 0) ??
       restDays[0];
     for (const date of days) {
-      const spec = specs.get(date);
-      if (spec) {
+      const design = designs.get(date);
+      if (design) {
         const id = sessionId(input.trainingPlanId, generation, index++);
         sessions.push({
           type: 'coaching',
@@ -617,7 +617,7 @@ function buildSessions(
           // The test measures the speed: it is not known before.
           maxAerobicSpeed: week.phase === 'test' ? null : masKmh,
           goalRunningPace: goalPace,
-          ...coachSession(spec, id, input),
+          ...coachSession(design, id, input),
         });
       } else if (date === recoveryDay) {
         const id = sessionId(input.trainingPlanId, generation, index++);
