@@ -45,3 +45,10 @@ export type {
   TrainingSessionLinkDto,
 } from './training-session-requests';
 export { toTrainingSessionThematic } from './thematic-mapper';
+// The repository of single planned sessions, with its announcements.
+export {
+  TrainingSessionRepositoryToken,
+  UnexpectedTrainingSessionTypeException,
+} from './training-session-repository';
+export type { TrainingSessionRepository } from './training-session-repository';
+export { TrainingSessionRepositoryModule } from './di/training-session-repository-module';

@@ -1,9 +1,9 @@
 export { RaceProjectRepositoryModule } from '@/race_project_repository';
 export { CustomEventRepositoryModule } from '@/custom_event_repository';
 export { PerformanceRepositoryModule } from './performance-repository-module';
-export { TrainingPlanRepositoryModule } from './training-plan-repository-module';
+export { TrainingPlanRepositoryModule } from '@/training_plan_repository';
 export { SportsTrackingDataModule } from './sports-tracking-data-module';
-export { TrainingSessionRepositoryModule } from './training-session-repository-module';
+export { TrainingSessionRepositoryModule } from '@/training_session_repository';
 export { SessionModule } from './session-module';
 export { NotificationsModule } from './notifications-module';
 export { NutritionModule } from './nutrition-module';
