@@ -34,14 +34,20 @@ describe('a plan under way, against the sandbox engine', () => {
     base = `http://127.0.0.1:${(sandbox.server.address() as AddressInfo).port}`;
     const { access_token: accessToken } = await signInWithoutBrowser(sandbox);
 
-    const configuration = new Configuration(
-      'FR',
-      new InMemoryRemoteConfig({ ENGINE_ENDPOINT: `${base}/engine`, SPORTS_TRACKING_DATA_SPORTS_IDS: '{}' }),
-    );
+    const configuration = new Configuration({
+      region: 'FR',
+      remoteConfig: new InMemoryRemoteConfig({
+        ENGINE_ENDPOINT: `${base}/engine`,
+        SPORTS_TRACKING_DATA_SPORTS_IDS: '{}',
+      }),
+    });
     await configuration.load();
     locator = new ServiceLocator();
     locator.registerInstance(Configuration, configuration);
-    locator.registerInstance(LocalStorageToken, new SharedPreferencesStorage(new InMemoryPreferences()));
+    locator.registerInstance(
+      LocalStorageToken,
+      new SharedPreferencesStorage({ preferences: new InMemoryPreferences() }),
+    );
     locator.registerInstance(
       HttpClientFactoryToken,
       () => {

@@ -22,10 +22,13 @@ afterAll(() => server.close());
 
 describe('the plan and planned-session modules', () => {
   it('build their repositories on clients of the "authentificated" factory, at the engine endpoint', async () => {
-    const configuration = new Configuration(
-      'FR',
-      InMemoryRemoteConfig.fromDocument({ SPORTS_TRACKING_DATA_SPORTS_IDS: {}, ENGINE_ENDPOINT: engine }),
-    );
+    const configuration = new Configuration({
+      region: 'FR',
+      remoteConfig: InMemoryRemoteConfig.fromDocument({
+        SPORTS_TRACKING_DATA_SPORTS_IDS: {},
+        ENGINE_ENDPOINT: engine,
+      }),
+    });
     await configuration.load();
     const locator = new ServiceLocator();
     locator.registerInstance(Configuration, configuration);
