@@ -1,14 +1,7 @@
 // The engine's planned sessions as they travel, and the bodies of the training-session writes.
-export {
-  BlocType,
-  CoachSessionThematic,
-  ExerciseType,
-  IntensityUnit,
-  RecoverySessionType,
-  SportType,
-  SupportType,
-  UnitCode,
-} from './wire-enums';
+export { CoachSessionThematic, RecoverySessionType, SportType, SupportType } from './wire-enums';
+// Those of a block are session core's, whose blocks carry them; its wire types carry them too.
+export { BlocType, ExerciseType, IntensityUnit, UnitCode } from '@/session_core';
 export {
   blockDtoSchema,
   coachSessionDtoSchema,
@@ -45,6 +38,9 @@ export type {
   TrainingSessionLinkDto,
 } from './training-session-requests';
 export { toTrainingSessionThematic } from './thematic-mapper';
+// A coaching session as a planned session of session core, and as the link of its activity.
+export { toTrainingSessionWithPhaseDates } from './mappers/training-session-mappings';
+export { toSessionLink } from './mappers/session-link-mapper';
 // The repository of single planned sessions, with its announcements.
 export {
   TrainingSessionRepositoryToken,
