@@ -14,10 +14,3 @@ export type {
   TrustIndexDto,
 } from './models/dto/planning-dtos';
 export type { UpdateOnboardingStatusDto } from './models/race-project-requests';
-// The overview's summary as it travels, and its one conversion into the model.
-export { TrainingDetailsMapper } from './mappers/training-details-mapper';
-export {
-  encodeTrainingDetailsResponseDto,
-  trainingDetailsResponseDtoSchema,
-} from './models/dto/training-details-dto';
-export type { TrainingDetailsResponseDto } from './models/dto/training-details-dto';

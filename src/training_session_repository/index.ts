@@ -1,29 +1,11 @@
-// The engine's planned sessions as they travel, and the bodies of the training-session writes.
+// The engine's planned sessions as they travel (a plan embeds them), and the links the complete call takes.
+export { CoachSessionThematic, RecoverySessionType, SportType, SupportType } from './wire-enums';
+// Those of a block are session core's, whose blocks carry them; its wire types carry them too.
+export { BlocType, ExerciseType, IntensityUnit, UnitCode } from '@/session_core';
 export {
-  BlocType,
-  CoachSessionThematic,
-  ExerciseType,
-  IntensityUnit,
-  RecoverySessionType,
-  SportType,
-  SupportType,
-  UnitCode,
-} from './wire-enums';
-export {
-  blockDtoSchema,
-  coachSessionDtoSchema,
-  encodeBlockDto,
-  encodeCoachSessionDto,
-  encodeExerciseDto,
-  encodeRecoverySessionDto,
-  encodeTrainingSessionCoach,
   encodeTrainingSessionDto,
-  encodeTrainingSessionRecovery,
-  exerciseDtoSchema,
-  recoverySessionDtoSchema,
   trainingSessionCoachSchema,
   trainingSessionDtoSchema,
-  trainingSessionRecoverySchema,
 } from './training-session-dto';
 export type {
   BlockDto,
@@ -34,17 +16,10 @@ export type {
   TrainingSessionDto,
   TrainingSessionRecovery,
 } from './training-session-dto';
-export {
-  encodeLinkTrainingSessionToActivityRequestDto,
-  encodeSendToPartnersDto,
-  encodeTrainingSessionLinkDto,
-} from './training-session-requests';
-export type {
-  LinkTrainingSessionToActivityRequestDto,
-  SendToPartnersDto,
-  TrainingSessionLinkDto,
-} from './training-session-requests';
-export { toTrainingSessionThematic } from './thematic-mapper';
+export type { TrainingSessionLinkDto } from './training-session-requests';
+// A coaching session as a planned session of session core, and as the link of its activity.
+export { toTrainingSessionWithPhaseDates } from './mappers/training-session-mappings';
+export { toSessionLink } from './mappers/session-link-mapper';
 // The repository of single planned sessions, with its announcements.
 export {
   TrainingSessionRepositoryToken,

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 
 /*
- * The planned-session repository answers with session-core links, and session core reads this
- * package's wire types: whichever of the two is loaded first, both must come whole.
+ * The planned-session repository answers with session-core links, and its wire types carry
+ * session core's block enumerations: whichever of the two is loaded first, both must come whole.
  */
 describe('the training-session and session-core packages', () => {
   it.each(['@/training_session_repository', '@/session_core'])(
@@ -17,8 +17,8 @@ describe('the training-session and session-core packages', () => {
         typeof repository.TrainingSessionRepositoryModule,
         typeof repository.trainingSessionDtoSchema.parse,
         repository.ExerciseType.core.toString(),
-        typeof sessionCore.toSessionLink,
-        typeof sessionCore.toTrainingPlan,
+        typeof repository.toSessionLink,
+        typeof sessionCore.TrainingPlan,
         sessionCore.TrainingSessionThematic.stamina.toString(),
       ]).toEqual([
         'function',
@@ -28,6 +28,8 @@ describe('the training-session and session-core packages', () => {
         'function',
         'TrainingSessionThematic.stamina',
       ]);
+      // The repository's wire types and session core's blocks share one enumeration.
+      expect(repository.ExerciseType).toBe(sessionCore.ExerciseType);
     },
     // A fresh module graph is loaded each time, which takes a while on a busy machine.
     60_000,

@@ -3,8 +3,9 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Observable } from 'rxjs';
-import { SessionLink, toTrainingSessionWithPhaseDates } from '@/session_core';
+import { SessionLink } from '@/session_core';
 import { TrainingSessionClient } from './client/training-session-client';
+import { toTrainingSessionWithPhaseDates } from './mappers/training-session-mappings';
 import { coachingJson, recoveryJson } from './test-support';
 import { trainingSessionCoachSchema } from './training-session-dto';
 import {

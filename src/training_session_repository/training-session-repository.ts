@@ -1,6 +1,7 @@
 import { Subject, type Observable } from 'rxjs';
 import { token } from '@/injection';
-import { toSessionLink, type SessionLink } from '@/session_core';
+import type { SessionLink } from '@/session_core';
+import { toSessionLink } from './mappers/session-link-mapper';
 import type { TrainingSessionClient } from './client/training-session-client';
 import type { TrainingSessionCoach, TrainingSessionRecovery } from './training-session-dto';
 import type { TrainingSessionLinkDto } from './training-session-requests';

@@ -1,6 +1,5 @@
 import type { Sport } from '@/race_project_models';
 import type { CoachSessionType } from '@/training_session_models';
-import type { ExerciseType } from '@/training_session_repository';
 import {
   frozenList,
   unmodifiableMap,
@@ -9,6 +8,7 @@ import {
   type PaceCalculator,
   type SpeedCalculator,
 } from '@/utils';
+import type { ExerciseType } from './block-enums';
 import type { Exercise } from './exercise';
 import type { TrainingSessionThematic } from './training-session-thematic';
 

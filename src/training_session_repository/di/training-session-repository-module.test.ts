@@ -5,7 +5,6 @@ import { Configuration } from '@/configuration';
 import { ServiceLocator } from '@/injection';
 import { authentificated, createHttpClient, HttpClientFactoryToken } from '@/network';
 import { InMemoryRemoteConfig } from '@/platform/remote_config';
-import { TrainingPlanRepositoryModule, TrainingPlanRepositoryToken } from '@/training_plan_repository';
 import { TrainingSessionRepositoryToken } from '../training-session-repository';
 import { TrainingSessionRepositoryModule } from './training-session-repository-module';
 
@@ -20,8 +19,8 @@ const server = setupServer(
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 
-describe('the plan and planned-session modules', () => {
-  it('build their repositories on clients of the "authentificated" factory, at the engine endpoint', async () => {
+describe('the planned-session module', () => {
+  it('builds its repository on a client of the "authentificated" factory, at the engine endpoint', async () => {
     const configuration = new Configuration({
       region: 'FR',
       remoteConfig: InMemoryRemoteConfig.fromDocument({
@@ -42,15 +41,10 @@ describe('the plan and planned-session modules', () => {
       { instanceName: authentificated },
     );
 
-    new TrainingPlanRepositoryModule().register(locator);
     new TrainingSessionRepositoryModule().register(locator);
     await locator.allReady();
 
-    await locator.get(TrainingPlanRepositoryToken).regenerateTrainingPlan(9001);
     await locator.get(TrainingSessionRepositoryToken).removeActivityId(41);
-    expect(seen).toEqual([
-      'PUT /engine/training-plans/9001/regenerate Bearer token',
-      'DELETE /engine/training-sessions/41/activity-id Bearer token',
-    ]);
+    expect(seen).toEqual(['DELETE /engine/training-sessions/41/activity-id Bearer token']);
   });
 });

@@ -1,7 +1,7 @@
-import type { TrainingSessionCoach, TrainingSessionLinkDto } from '@/training_session_repository';
-import { MissingSessionActivityIdException } from '../models/exceptions';
-import { SessionLink } from '../models/session-link';
-import { toTrainingSessionWithPhaseDates } from '../mappings/training-plan-mappings';
+import { MissingSessionActivityIdException, SessionLink } from '@/session_core';
+import type { TrainingSessionCoach } from '../training-session-dto';
+import type { TrainingSessionLinkDto } from '../training-session-requests';
+import { toTrainingSessionWithPhaseDates } from './training-session-mappings';
 
 /** The link of a planned session answered by the engine; fails when it has no activity. */
 export function toSessionLink(dto: TrainingSessionCoach): SessionLink {

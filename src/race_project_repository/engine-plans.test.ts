@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { Temporal } from 'temporal-polyfill';
-import { TrainingDetailsMapper, trainingDetailsResponseDtoSchema } from '@/race_project_repository';
-import { trainingPlanDtoSchema } from '@/training_plan_repository';
-import { trainingSessionCoachSchema, trainingSessionDtoSchema } from '@/training_session_repository';
+import { toTrainingPlan, trainingPlanDtoSchema } from '@/training_plan_repository';
+import {
+  toSessionLink,
+  trainingSessionCoachSchema,
+  trainingSessionDtoSchema,
+} from '@/training_session_repository';
 import { FixedClock } from '@/utils';
 import {
   buildTrainingPlan,
@@ -11,8 +14,9 @@ import {
   sessionWire,
   trainingDetailsWire,
   type PlanInput,
-} from '../../../sandbox/src/services/plan-engine';
-import { toSessionLink, toTrainingPlan } from '../index';
+} from '../../sandbox/src/services/plan-engine';
+import { TrainingDetailsMapper } from './mappers/training-details-mapper';
+import { trainingDetailsResponseDtoSchema } from './models/dto/training-details-dto';
 
 /*
  * The sandbox's plans are what the browser tests show: each one must read, session by session,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ExerciseType, TrainingSessionThematic } from '@/session_core';
 import {
   Block as TwinBlock,
   BlockType,
@@ -6,9 +7,9 @@ import {
   IntensityUnit as TwinIntensityUnit,
   TrainingSessionThematic as TwinThematic,
 } from '@/training_session_models';
-import { blockDtoSchema, exerciseDtoSchema, ExerciseType } from '@/training_session_repository';
 import { PaceCalculator, SpeedCalculator, UnitCode as TwinUnitCode, UnitSystem, type Pace } from '@/utils';
-import { TrainingSessionThematic, toBlock, toExercise, type SessionValues } from '../index';
+import { blockDtoSchema, exerciseDtoSchema } from '../training-session-dto';
+import { toBlock, toExercise, type SessionValues } from './exercise-mappings';
 
 const blockJson = (overrides: Record<string, unknown> = {}) => ({
   id: 1,

@@ -10,15 +10,19 @@ import { LocalStorageToken, SharedPreferencesStorage } from '@/local_storage';
 import { authentificated, createHttpClient, HttpClientFactoryToken } from '@/network';
 import { InMemoryPreferences } from '@/platform/preferences';
 import { InMemoryRemoteConfig } from '@/platform/remote_config';
-import { RaceProjectRepositoryModule, RaceProjectRepositoryToken } from '@/race_project_repository';
-import { toTrainingPlan } from '@/session_core';
+import {
+  toTrainingPlan,
+  TrainingPlanRepositoryModule,
+  TrainingPlanRepositoryToken,
+} from '@/training_plan_repository';
 import {
   TrainingSessionRepositoryModule,
   TrainingSessionRepositoryToken,
   type TrainingSessionCoach,
 } from '@/training_session_repository';
 import { DateTime, systemClock } from '@/utils';
-import { TrainingPlanRepositoryModule, TrainingPlanRepositoryToken } from './index';
+import { RaceProjectRepositoryModule } from './di/race-project-repository-module';
+import { RaceProjectRepositoryToken } from './race-project-repository';
 
 const fixturesDir = new URL('../../sandbox/fixtures', import.meta.url).pathname;
 

@@ -1,9 +1,7 @@
+import { Block, Exercise, type ExerciseType, type TrainingSessionThematic } from '@/session_core';
 import { toBlockMeasures } from '@/training_session_models';
-import type { BlockDto, ExerciseDto, ExerciseType } from '@/training_session_repository';
 import type { PaceCalculator, SpeedCalculator } from '@/utils';
-import { Block } from '../models/block';
-import { Exercise } from '../models/exercise';
-import type { TrainingSessionThematic } from '../models/training-session-thematic';
+import type { BlockDto, ExerciseDto } from '../training-session-dto';
 
 /** What every block of a planned session takes from the session itself. */
 export interface SessionValues {
