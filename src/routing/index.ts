@@ -60,5 +60,5 @@ export {
   useNavigationContext,
   useRouterContract,
 } from './router-contract-provider';
-export { fakeRouterDependencies, openStack } from './router-fixtures';
-export type { OpenStack } from './router-fixtures';
+export { fakeRouterDependencies, openBoards, openStack } from './router-fixtures';
+export type { OpenBoards, OpenStack } from './router-fixtures';
