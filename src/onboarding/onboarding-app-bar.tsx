@@ -7,6 +7,9 @@ import { RouterTitle } from './router-title';
 import styles from './onboarding-shell.module.css';
 
 const backIcon = mirevIcon(0xe025);
+// In the title's colour: the theme's highlight for app-bar icons is too light on white for the
+// only sign of a control (3:1 at least).
+const backIconColor = 'var(--color-on-surface)';
 
 /** Steps of a board: its route entries, an empty-path redirect counting as one. */
 export function boardStepCount(board: NestedStackRouter): number {
@@ -41,7 +44,7 @@ export function OnboardingAppBar({ board }: { readonly board: NestedStackRouter 
             aria-label={localizations.onboarding_shell_back_label}
             onClick={() => void board.pop()}
           >
-            <Icon icon={backIcon} />
+            <Icon icon={backIcon} color={backIconColor} />
           </button>
         ) : null}
         {title ? (

@@ -328,6 +328,22 @@ describe('running onboarding flows', () => {
     expect(router.canPop()).toBe(false);
   });
 
+  it('the back control works by keyboard and closes the innermost page', async () => {
+    await openAt('/onboarding/running/goal/goal-board/planning-steps');
+    await press('PlanningStepsRoute', 'continue');
+    await press('RaceRoute', 'save');
+    await expectAt('GoalRoute', 'Your goal', '3/8', true);
+    // The new step has the focus; the back control comes before it.
+    await user.keyboard('{Shift>}{Tab}{/Shift}');
+    expect(screen.getByRole('button', { name: 'Back' })).toHaveFocus();
+    await user.keyboard('{Enter}');
+    await expectAt('RaceRoute', 'Your race', '2/8', true);
+    screen.getByRole('button', { name: 'Back' }).focus();
+    await user.keyboard(' ');
+    // On the first step with nothing below the shell, there is no way back left.
+    await expectAt('PlanningStepsRoute', '', '1/8', false);
+  });
+
   it('an empty goal board draws its bar with no title', async () => {
     const router = await openAt('/onboarding/running/goal');
     // The goal board has no redirect to a first step: it opens empty.
