@@ -68,7 +68,9 @@ function shown(titleKey: string | undefined, localizations: AppLocalizationsEn |
 describe('onboarding app-bar titles', () => {
   it('the table covers every step of every board', () => {
     const listed = titles.map(([board, step]) => `${board}/${step}`).sort();
-    const inTable = [...boardSteps()].flatMap(([board, steps]) => steps.map((step) => `${board}/${step.path}`));
+    const inTable = [...boardSteps()].flatMap(([board, steps]) =>
+      steps.map((step) => `${board}/${step.path}`),
+    );
     expect(listed).toEqual(inTable.sort());
   });
 
