@@ -12,7 +12,7 @@ const backIcon = mirevIcon(0xe025);
 const backIconColor = 'var(--color-on-surface)';
 
 /** Steps of a board: its route entries, an empty-path redirect counting as one. */
-export function boardStepCount(board: NestedStackRouter): number {
+function boardStepCount(board: NestedStackRouter): number {
   return Math.max(1, board.board.route.children?.length ?? 0);
 }
 
