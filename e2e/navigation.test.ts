@@ -52,7 +52,9 @@ test.describe('stack navigation', () => {
       await expect(heading).toBeVisible({ timeout: 15_000 });
       await expect(page).toHaveURL(/\/consent-cgu\?redirect=\/login$/);
       // A new start: the page's choices start over, the route is the same.
-      await expect(page.getByRole('switch', { name: /conditions générales d’utilisation/ })).not.toBeChecked();
+      await expect(
+        page.getByRole('switch', { name: /conditions générales d’utilisation/ }),
+      ).not.toBeChecked();
       expect(errors).toEqual([]);
     });
   });
@@ -89,8 +91,15 @@ test.describe('stack navigation', () => {
     await signInWithTheDevelopmentAccount(page);
     await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });
     await page.goto('/onboarding/running/goal/goal-board/planning-steps');
-    await expect(page.getByRole('heading', { name: 'Goal onboarding', level: 1 })).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Planning steps', level: 2 })).toBeVisible();
+    // The shell's app bar over the board: its first step has no title; the step itself is not built yet.
+    await expect(page.getByRole('progressbar', { name: 'Steps' })).toHaveAttribute(
+      'aria-valuetext',
+      'Step 1 of 8',
+    );
+    await expect(page.getByRole('heading', { level: 1 })).toHaveCount(0);
+    await expect(
+      page.getByRole('main').getByRole('heading', { name: 'Planning steps', level: 2 }),
+    ).toBeVisible();
     await expect(page).toHaveURL(/\/onboarding\/running\/goal\/goal-board\/planning-steps$/);
     await expectAxeClean(page);
     await page.screenshot({ path: 'test-results/board-placeholder.png' });

@@ -116,11 +116,13 @@ interface Entry {
 }
 
 const PresenterContext = createContext<ModalPresenter | null>(null);
+const DismissAllContext = createContext<(() => void) | null>(null);
 
 /** Hosts the modal routes opened through `useModalPresenter` below it. */
 export function ModalHost({ children }: { children: ReactNode }) {
   const [entries, setEntries] = useState<readonly Entry[]>([]);
   const nextId = useRef(0);
+  const [settlers] = useState(() => new Map<number, (result: unknown) => void>());
   const presenter = useMemo<ModalPresenter>(
     () => ({
       show<T>(build: (close: (result?: T) => void) => ReactNode, options: ModalOptions = {}) {
@@ -130,6 +132,7 @@ export function ModalHost({ children }: { children: ReactNode }) {
           const settle = (result: unknown) => {
             if (settled) return;
             settled = true;
+            settlers.delete(id);
             setEntries((current) => current.filter((entry) => entry.id !== id));
             resolve(result as T | undefined);
           };
@@ -139,15 +142,20 @@ export function ModalHost({ children }: { children: ReactNode }) {
             options,
             settle,
           };
+          settlers.set(id, settle);
           setEntries((current) => [...current, entry]);
         });
       },
     }),
-    [],
+    [settlers],
   );
+  // The topmost first, as a back action on each would close them.
+  const dismissAll = useCallback(() => {
+    for (const settle of [...settlers.values()].reverse()) settle(undefined);
+  }, [settlers]);
   return (
     <PresenterContext.Provider value={presenter}>
-      {children}
+      <DismissAllContext.Provider value={dismissAll}>{children}</DismissAllContext.Provider>
       {entries.map((entry) => (
         <ModalRoute key={entry.id} isOpen onDismiss={() => entry.settle(undefined)} {...entry.options}>
           {entry.build((result) => entry.settle(result))}
@@ -155,6 +163,13 @@ export function ModalHost({ children }: { children: ReactNode }) {
       ))}
     </PresenterContext.Provider>
   );
+}
+
+/** Closes every modal route of the nearest `ModalHost`, each with no result. */
+export function useModalDismissAll(): () => void {
+  const dismissAll = useContext(DismissAllContext);
+  if (!dismissAll) throw new Error('No ModalHost above this view: wrap the app in a ModalHost');
+  return dismissAll;
 }
 
 /** The presenter of the nearest `ModalHost`; a view outside any host is a programming error. */

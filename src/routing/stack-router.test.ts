@@ -155,6 +155,46 @@ describe('board stacks', () => {
     await expect(shellResult).resolves.toBe('done');
   });
 
+  it('a reset to a step leaves that board alone on the root, at that step, and closes the dialogs over the pages', async () => {
+    const { router, history, screens } = await started('/');
+    void router.push('/onboarding/running/goal/goal-board/planning-steps');
+    await flush();
+    const lowerBoard = router.push('/onboarding/running/performance');
+    await flush();
+    void router.top!.nested!.push('track-records');
+    await flush();
+    const dismissed: string[] = [];
+    const removeLayer = router.addModalLayer(() => dismissed.push('sheet'));
+    // The stack is never seen empty on the way: every change leaves one page or more.
+    const sizes: number[] = [];
+    router.subscribe(() => sizes.push(router.entries.length));
+
+    await router.resetTo('/onboarding/running/performance/performance-board/end-planning');
+    await flush();
+    expect(names(router)).toEqual(['PerformanceOnboardingRoute']);
+    expect(names(router.top!.nested!)).toEqual(['EndPlanningRoute']);
+    expect(router.canPop()).toBe(false);
+    expect(sizes.every((size) => size > 0)).toBe(true);
+    expect(dismissed).toEqual(['sheet']);
+    await expect(lowerBoard).resolves.toBeUndefined();
+    expect(history.location).toBe('/onboarding/running/performance/performance-board/end-planning');
+    expect(screens.at(-1)).toBe('onboarding_endPlanning');
+
+    removeLayer();
+    await router.resetTo('/onboarding/running/goal/goal-board/end-planning');
+    expect(dismissed).toEqual(['sheet']);
+  });
+
+  it('a reset that a guard stops keeps the stack and its dialogs', async () => {
+    const guards = guardsWith({ cguGuard: { guardName: 'C', onNavigation: (r) => r.stop() } });
+    const { router } = await started('/', { guards });
+    const dismiss = vi.fn();
+    router.addModalLayer(dismiss);
+    await router.resetTo('/login');
+    expect(names(router)).toEqual(['SplashRoute']);
+    expect(dismiss).not.toHaveBeenCalled();
+  });
+
   it('opens a goal board by its bare path with no step', async () => {
     const { router } = await started();
     void router.push('/onboarding/trail/goal');

@@ -152,13 +152,19 @@ export abstract class StackRouter {
 
   /** Leaves only the given page on the stack; completes once done. */
   async replaceAll(target: NavigationTarget): Promise<void> {
+    await this.replaceAllNow(target);
+  }
+
+  /** As `replaceAll`; resolves whether the stack was replaced (a guard may have stopped it). */
+  protected async replaceAllNow(target: NavigationTarget): Promise<boolean> {
     const opening = this.prepare(target);
-    if (!(await this.runGuards(opening))) return;
+    if (!(await this.runGuards(opening))) return false;
     const router = opening.router;
     const entry = router.makeEntry(opening);
     const removed = router.entries;
     router.update([entry]);
     for (const old of [...removed].reverse()) old.complete(undefined);
+    return true;
   }
 
   /**
@@ -350,6 +356,7 @@ export class AppRouter extends StackRouter {
   readonly table: readonly RouteNode[];
   private readonly history: BrowserHistory | undefined;
   private readonly observers = new Set<ScreenViewObserver>();
+  private readonly modalLayers = new Set<() => void>();
   private historySlots: HistorySlot[] = [];
   private awaitingTraversal = false;
   private visibleKey: string | undefined;
@@ -406,6 +413,31 @@ export class AppRouter extends StackRouter {
       if (level) {
         await askGuard(guard, level, entry.location, this);
         return;
+      }
+    }
+  }
+
+  /**
+   * A host of dialogs and sheets shown over the pages: `dismissAll` closes every one of them, with no
+   * result. Call the returned function when the host goes away.
+   */
+  addModalLayer(dismissAll: () => void): () => void {
+    this.modalLayers.add(dismissAll);
+    return () => this.modalLayers.delete(dismissAll);
+  }
+
+  /**
+   * Leaves only `target` on the root stack, a shell opened at its step for a step path, and closes
+   * every dialog and sheet shown over the pages it replaced. One replacement: the stack is never
+   * empty on the way, so nothing in between is shown or written to the history.
+   */
+  async resetTo(target: NavigationTarget): Promise<void> {
+    if (!(await this.replaceAllNow(target))) return;
+    for (const dismissAll of [...this.modalLayers]) {
+      try {
+        dismissAll();
+      } catch (error) {
+        AppRouter.logger.warning('A dialog host failed to close its dialogs', error);
       }
     }
   }

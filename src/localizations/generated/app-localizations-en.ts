@@ -6653,4 +6653,16 @@ export class AppLocalizationsEn implements AppLocalizations {
   get evolutionProposal_load_error_close_cta(): string {
     return 'Close';
   }
+
+  get onboarding_shell_back_label(): string {
+    return 'Back';
+  }
+
+  get onboarding_shell_stepBar_label(): string {
+    return 'Steps';
+  }
+
+  onboarding_shell_stepBar_value(current: number, count: number): string {
+    return 'Step ' + wholeNumber(current) + ' of ' + wholeNumber(count);
+  }
 }

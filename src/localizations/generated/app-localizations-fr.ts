@@ -6653,4 +6653,16 @@ export class AppLocalizationsFr implements AppLocalizations {
   get evolutionProposal_load_error_close_cta(): string {
     return 'Fermer';
   }
+
+  get onboarding_shell_back_label(): string {
+    return 'Retour';
+  }
+
+  get onboarding_shell_stepBar_label(): string {
+    return 'Étapes';
+  }
+
+  onboarding_shell_stepBar_value(current: number, count: number): string {
+    return 'Étape ' + wholeNumber(current) + ' sur ' + wholeNumber(count);
+  }
 }

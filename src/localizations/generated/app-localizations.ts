@@ -3328,6 +3328,12 @@ export interface AppLocalizations {
   readonly evolutionProposal_load_error_reload_cta: string;
   /** English: "Close" */
   readonly evolutionProposal_load_error_close_cta: string;
+  /** English: "Back" */
+  readonly onboarding_shell_back_label: string;
+  /** English: "Steps" */
+  readonly onboarding_shell_stepBar_label: string;
+  /** English: "Step {current} of {count}" */
+  onboarding_shell_stepBar_value(current: number, count: number): string;
 }
 
 /** Every key of the catalogue, in catalogue order. */
@@ -4994,6 +5000,9 @@ export const APP_LOCALIZATION_KEYS = [
   'evolutionProposal_send_error_description',
   'evolutionProposal_load_error_reload_cta',
   'evolutionProposal_load_error_close_cta',
+  'onboarding_shell_back_label',
+  'onboarding_shell_stepBar_label',
+  'onboarding_shell_stepBar_value',
 ] as const;
 
 export type AppLocalizationKey = (typeof APP_LOCALIZATION_KEYS)[number];

@@ -7003,4 +7003,19 @@ export class PhraseLocalizations implements AppLocalizations {
   get evolutionProposal_load_error_close_cta(): string {
     return this.overTheAir.text(this.localeName, 'evolutionProposal_load_error_close_cta') ?? this.fallback.evolutionProposal_load_error_close_cta;
   }
+
+  get onboarding_shell_back_label(): string {
+    return this.overTheAir.text(this.localeName, 'onboarding_shell_back_label') ?? this.fallback.onboarding_shell_back_label;
+  }
+
+  get onboarding_shell_stepBar_label(): string {
+    return this.overTheAir.text(this.localeName, 'onboarding_shell_stepBar_label') ?? this.fallback.onboarding_shell_stepBar_label;
+  }
+
+  onboarding_shell_stepBar_value(current: number, count: number): string {
+    return (
+      this.overTheAir.text(this.localeName, 'onboarding_shell_stepBar_value', { current, count }) ??
+      this.fallback.onboarding_shell_stepBar_value(current, count)
+    );
+  }
 }

@@ -132,7 +132,7 @@ export function OradelApp({ router, localeRepository, appName, rootDialogs }: Or
             <OradelThemeProvider theme={lightTheme}>
               <LocalizationsScope locale={resolved.canonicalLanguageCode} delegates={delegates}>
                 <AppContent locale={locale}>
-                  <DialogHost rootDialogs={rootDialogs}>
+                  <DialogHost rootDialogs={rootDialogs} router={router}>
                     <AppNavigator router={router} factories={screens} />
                   </DialogHost>
                 </AppContent>

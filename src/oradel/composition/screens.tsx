@@ -26,4 +26,28 @@ export const screens: PageFactories = {
     () => import('@/service_unavailable'),
     (module) => module.ServiceUnavailablePage,
   ),
+  GoalOnBoardingRoute: lazyPage(
+    () => import('@/onboarding_running'),
+    (module) => module.GoalOnBoardingPage,
+  ),
+  PerformanceOnboardingRoute: lazyPage(
+    () => import('@/onboarding_running'),
+    (module) => module.PerformanceOnboardingPage,
+  ),
+  PlanningOnboardingRoute: lazyPage(
+    () => import('@/onboarding_running'),
+    (module) => module.PlanningOnboardingPage,
+  ),
+  TrailGoalOnboardingRoute: lazyPage(
+    () => import('@/onboarding_trail'),
+    (module) => module.TrailGoalOnboardingPage,
+  ),
+  TrailPerformanceOnboardingRoute: lazyPage(
+    () => import('@/onboarding_trail'),
+    (module) => module.TrailPerformanceOnboardingPage,
+  ),
+  TrailPlanningOnboardingRoute: lazyPage(
+    () => import('@/onboarding_trail'),
+    (module) => module.TrailPlanningOnboardingPage,
+  ),
 };
