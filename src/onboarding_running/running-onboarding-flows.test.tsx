@@ -205,7 +205,9 @@ async function expectAt(route: string, title: string, step: string, back: boolea
   expect(appBar()).toEqual({ title, step, back });
 }
 
-describe('running onboarding flows', () => {
+// Each test walks a whole flow through many rendered steps: on a busy machine that takes longer
+// than the default five seconds.
+describe('running onboarding flows', { timeout: 30_000 }, () => {
   it('a first project without goal time: the goal board to its end step, then home', async () => {
     const router = await openAt('/onboarding/running/goal/goal-board/planning-steps');
     await expectAt('PlanningStepsRoute', '', '1/8', false);

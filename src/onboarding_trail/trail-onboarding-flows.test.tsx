@@ -165,7 +165,9 @@ async function throughTheGoalBoard() {
   await expectAt('TrailResumeProjectRoute', 'Your goal', '5/5', true);
 }
 
-describe('trail onboarding flows', () => {
+// Each test walks a whole flow through many rendered steps: on a busy machine that takes longer
+// than the default five seconds.
+describe('trail onboarding flows', { timeout: 30_000 }, () => {
   it('goal, performance and planning boards, the evaluation phase, then the plan preview', async () => {
     const router = await openAt('/onboarding/trail/goal/trail-goal-board/trail-create-race');
     await throughTheGoalBoard();
