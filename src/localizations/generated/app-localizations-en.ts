@@ -6653,4 +6653,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   get evolutionProposal_load_error_close_cta(): string {
     return 'Close';
   }
+
+  get nutrition_recipePage_back_label(): string {
+    return 'Back';
+  }
+
+  get nutrition_recipePage_loading_label(): string {
+    return 'Loading the recipe';
+  }
 }

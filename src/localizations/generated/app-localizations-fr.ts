@@ -6653,4 +6653,12 @@ export class AppLocalizationsFr implements AppLocalizations {
   get evolutionProposal_load_error_close_cta(): string {
     return 'Fermer';
   }
+
+  get nutrition_recipePage_back_label(): string {
+    return 'Retour';
+  }
+
+  get nutrition_recipePage_loading_label(): string {
+    return 'Chargement de la recette';
+  }
 }

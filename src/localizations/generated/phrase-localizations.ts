@@ -7003,4 +7003,12 @@ export class PhraseLocalizations implements AppLocalizations {
   get evolutionProposal_load_error_close_cta(): string {
     return this.overTheAir.text(this.localeName, 'evolutionProposal_load_error_close_cta') ?? this.fallback.evolutionProposal_load_error_close_cta;
   }
+
+  get nutrition_recipePage_back_label(): string {
+    return this.overTheAir.text(this.localeName, 'nutrition_recipePage_back_label') ?? this.fallback.nutrition_recipePage_back_label;
+  }
+
+  get nutrition_recipePage_loading_label(): string {
+    return this.overTheAir.text(this.localeName, 'nutrition_recipePage_loading_label') ?? this.fallback.nutrition_recipePage_loading_label;
+  }
 }
