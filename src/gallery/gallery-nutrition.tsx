@@ -79,7 +79,7 @@ function RecipeCards() {
         data={
           new AvailableRecipeCardData(
             '4026',
-            'Soupe de lentilles corail, carottes, lait de coco et coriandre fraîche',
+            'Soupe de lentilles corail, carottes rôties, lait de coco, gingembre frais et coriandre ciselée du jardin',
           )
         }
         onTap={() => setOpened('4026')}

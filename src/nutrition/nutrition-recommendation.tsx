@@ -1,5 +1,15 @@
 import { useMemo } from 'react';
-import { Gap, Icon, TextStyle, colorCss, textStyleClass, useTheme, type Color } from '@/design_system';
+import {
+  Gap,
+  Icon,
+  TextStyle,
+  colorCss,
+  contrastRatio,
+  mirevColorsOf,
+  textStyleClass,
+  useTheme,
+  type Color,
+} from '@/design_system';
 import { useInjector } from '@/injection';
 import { MirevMarkdown, MirevMarkdownStyleSheet, MirevMarkdownTextStyle } from '@/mirev_ui';
 import { LinkOpenerToken, type LinkOpener } from '@/platform/browser';
@@ -196,6 +206,21 @@ function PageHeader({
   );
 }
 
+/**
+ * The links of an item's card: the theme's link colour where it reads on the card (4.5:1), else the
+ * first of the secondary and on-surface colours that does.
+ */
+function useCardMarkdown(cardColor: Color): MirevMarkdownStyleSheet | undefined {
+  const theme = useTheme();
+  return useMemo(() => {
+    const link = mirevColorsOf(theme).link;
+    if (contrastRatio(link, cardColor) >= 4.5) return undefined;
+    const { secondary, onSurface } = theme.colorScheme;
+    const readable = contrastRatio(secondary, cardColor) >= 4.5 ? secondary : onSurface;
+    return MirevMarkdownStyleSheet.of({ a: TextStyle.of({ color: readable, decoration: 'underline' }) });
+  }, [theme, cardColor]);
+}
+
 /** One advice item: the bold label and its advice read as one paragraph. */
 function Recommendation({
   codePoint,
@@ -210,6 +235,7 @@ function Recommendation({
   readonly onTap: (url: string | undefined) => void;
   readonly colors: PageColors;
 }) {
+  const markdown = useCardMarkdown(colors.cardColor);
   return (
     <div
       className={styles.card}
@@ -218,7 +244,7 @@ function Recommendation({
       <Icon icon={nutritionGlyph(codePoint)} size={24} color={colors.itemIconColor} />
       <Gap size={8} />
       <div className={styles.cardText}>
-        <MirevMarkdown data={`${label} ${content}`} onTapLink={onTap} />
+        <MirevMarkdown data={`${label} ${content}`} styleSheet={markdown} onTapLink={onTap} />
       </div>
     </div>
   );

@@ -13,7 +13,7 @@ import { Configuration } from '@/configuration';
 import { authentificated, createHttpClient, HttpClientFactoryToken } from '@/network';
 import { InMemoryRemoteConfig } from '@/platform/remote_config';
 import { Logger, type LogRecord } from '@/utils';
-import type { ErrorEmptyState} from '@/view_model';
+import type { ErrorEmptyState } from '@/view_model';
 import { ViewState } from '@/view_model';
 import { RecipeState } from './recipe-state';
 import { createRecipeViewModel, loadRecipeTrace, RecipeViewModel } from './recipe-view-model';
