@@ -41,6 +41,7 @@ import { BrowserLinkOpener } from '@/platform/browser';
 import { Sport } from '@/race_project_design_system';
 import { separatedWidgets } from '@/design_system';
 import css from './gallery-page.module.css';
+import { NutritionGallery } from './gallery-nutrition';
 import {
   DialogsAndSheets,
   PageScope,
@@ -406,6 +407,9 @@ export function GalleryPage() {
             </Section>
             <Section title="Page scope">
               <PageScope />
+            </Section>
+            <Section title="Nutrition">
+              <NutritionGallery />
             </Section>
           </main>
         </ModalHost>

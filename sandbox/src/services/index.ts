@@ -7,6 +7,7 @@ import { faultsService } from './faults';
 import { memberProfileService } from './member-profile';
 import { oidcService } from './oidc';
 import { otaService } from './ota';
+import { recipesService } from './recipes';
 import { remoteConfigService } from './remote-config';
 import { telemetryService } from './telemetry';
 
@@ -22,5 +23,6 @@ export function sandboxServices(identity: IdentityProvider): readonly SandboxSer
     engineService(identity),
     consentService(identity),
     debriefingService,
+    recipesService,
   ];
 }

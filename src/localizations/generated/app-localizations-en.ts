@@ -6665,4 +6665,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   onboarding_shell_stepBar_value(current: number, count: number): string {
     return 'Step ' + wholeNumber(current) + ' of ' + wholeNumber(count);
   }
+
+  get nutrition_recipePage_back_label(): string {
+    return 'Back';
+  }
+
+  get nutrition_recipePage_loading_label(): string {
+    return 'Loading the recipe';
+  }
 }

@@ -6665,4 +6665,12 @@ export class AppLocalizationsFr implements AppLocalizations {
   onboarding_shell_stepBar_value(current: number, count: number): string {
     return 'Étape ' + wholeNumber(current) + ' sur ' + wholeNumber(count);
   }
+
+  get nutrition_recipePage_back_label(): string {
+    return 'Retour';
+  }
+
+  get nutrition_recipePage_loading_label(): string {
+    return 'Chargement de la recette';
+  }
 }

@@ -3334,6 +3334,10 @@ export interface AppLocalizations {
   readonly onboarding_shell_stepBar_label: string;
   /** English: "Step {current} of {count}" */
   onboarding_shell_stepBar_value(current: number, count: number): string;
+  /** English: "Back" */
+  readonly nutrition_recipePage_back_label: string;
+  /** English: "Loading the recipe" */
+  readonly nutrition_recipePage_loading_label: string;
 }
 
 /** Every key of the catalogue, in catalogue order. */
@@ -5003,6 +5007,8 @@ export const APP_LOCALIZATION_KEYS = [
   'onboarding_shell_back_label',
   'onboarding_shell_stepBar_label',
   'onboarding_shell_stepBar_value',
+  'nutrition_recipePage_back_label',
+  'nutrition_recipePage_loading_label',
 ] as const;
 
 export type AppLocalizationKey = (typeof APP_LOCALIZATION_KEYS)[number];

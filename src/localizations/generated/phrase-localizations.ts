@@ -7018,4 +7018,12 @@ export class PhraseLocalizations implements AppLocalizations {
       this.fallback.onboarding_shell_stepBar_value(current, count)
     );
   }
+
+  get nutrition_recipePage_back_label(): string {
+    return this.overTheAir.text(this.localeName, 'nutrition_recipePage_back_label') ?? this.fallback.nutrition_recipePage_back_label;
+  }
+
+  get nutrition_recipePage_loading_label(): string {
+    return this.overTheAir.text(this.localeName, 'nutrition_recipePage_loading_label') ?? this.fallback.nutrition_recipePage_loading_label;
+  }
 }

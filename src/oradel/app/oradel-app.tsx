@@ -16,7 +16,8 @@ import {
   type KitTexts,
 } from '@/mirev_ui';
 import { SharedLocale, useSharedLocaleStore } from '@/utils';
-import { nutritionLocalizationsDelegate, updateTrainingPlanLocalizationsDelegate } from '../l10n';
+import { nutritionLocalizationsDelegate } from '@/nutrition';
+import { updateTrainingPlanLocalizationsDelegate } from '../l10n';
 import { AppNavigator, type AppRouter } from '@/routing';
 import { screens } from '../composition/screens';
 import { GuardLoadingDialogHost } from '../guards';

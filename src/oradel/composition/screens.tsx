@@ -22,6 +22,10 @@ export const screens: PageFactories = {
     () => import('../features/rebranding_event_page/rebranding-event-page'),
     (module) => module.RebrandingEventPage,
   ),
+  RecipeRoute: lazyPage(
+    () => import('../features/home_page/nutrition/recipe-page'),
+    (module) => module.RecipePage,
+  ),
   ServiceUnavailableRoute: lazyPage(
     () => import('@/service_unavailable'),
     (module) => module.ServiceUnavailablePage,

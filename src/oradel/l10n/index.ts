@@ -12,10 +12,3 @@ export type {
   TrainingPlanCatalogue,
   UpdateTrainingPlanLocalizations,
 } from './update-training-plan-localizations';
-export {
-  DefaultNutritionLocalizations,
-  nutritionLocalizationsDelegate,
-  NutritionLocalizationsResource,
-  useNutritionLocalizations,
-} from './nutrition-localizations';
-export type { NutritionLocalizations } from './nutrition-localizations';

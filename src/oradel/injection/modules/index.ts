@@ -6,7 +6,7 @@ export { SportsTrackingDataModule } from './sports-tracking-data-module';
 export { TrainingSessionRepositoryModule } from '@/training_session_repository';
 export { SessionModule } from './session-module';
 export { NotificationsModule } from './notifications-module';
-export { NutritionModule } from './nutrition-module';
+export { NutritionModule } from '@/nutrition_repository';
 export { MemberSportHubRepositoryModule } from './member-sport-hub-repository-module';
 export { StatisticsRepositoryModule } from './statistics-repository-module';
 export { OnboardingTrailRepositoryModule } from './onboarding-trail-repository-module';

@@ -6,7 +6,7 @@ import {
   type AppLocalizations,
 } from '@/localizations';
 import { FakeOverTheAirTexts } from '@/platform/ota';
-import { DefaultNutritionLocalizations, nutritionLocalizationsDelegate } from './index';
+import { DefaultNutritionLocalizations, nutritionLocalizationsDelegate } from './nutrition-localizations';
 
 function bound(catalogue: AppLocalizations) {
   const localizations = DefaultNutritionLocalizations.load();

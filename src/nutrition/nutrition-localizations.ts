@@ -1,6 +1,5 @@
 import { LocalizationResource, useLocalizationResource, useLocalizations } from '@/localizations';
 import type { AppLocalizations, LocalizationsDelegate } from '@/localizations';
-import { CatalogueBoundLocalizations, isAppLocale } from './catalogue-bound-localizations';
 
 /** The texts of the nutrition advice and of the recipe page. */
 export interface NutritionLocalizations {
@@ -43,13 +42,31 @@ export interface NutritionLocalizations {
  * Each member returns the text of one catalogue key, except the two recipe members that choose a form by
  * a count. The recipe texts are written per exact count, the same way in both languages: 0 and 1 have
  * their own texts, every other count takes the general one.
+ *
+ * Made unbound by its delegate and bound to the catalogue by the first `init` (later calls keep that
+ * catalogue); it holds no text of its own, so every member reads the catalogue anew and over-the-air
+ * texts apply exactly as on screens that read the catalogue directly.
  */
-export class DefaultNutritionLocalizations
-  extends CatalogueBoundLocalizations<AppLocalizations>
-  implements NutritionLocalizations
-{
+export class DefaultNutritionLocalizations implements NutritionLocalizations {
+  private bound: AppLocalizations | undefined;
+
   static load(): DefaultNutritionLocalizations {
     return new DefaultNutritionLocalizations();
+  }
+
+  get isInitialized(): boolean {
+    return this.bound !== undefined;
+  }
+
+  init(catalogue: AppLocalizations): void {
+    this.bound ??= catalogue;
+  }
+
+  private get catalogue(): AppLocalizations {
+    if (this.bound === undefined) {
+      throw new Error('DefaultNutritionLocalizations is read before init: obtain it through its hook');
+    }
+    return this.bound;
   }
 
   get noEnergyGel(): string {
@@ -187,9 +204,10 @@ export const NutritionLocalizationsResource = new LocalizationResource<Nutrition
   'NutritionLocalizations',
 );
 
+/** Installed for the app's two locales, exactly "en" and "fr". */
 export const nutritionLocalizationsDelegate: LocalizationsDelegate<NutritionLocalizations> = {
   resource: NutritionLocalizationsResource,
-  isSupported: isAppLocale,
+  isSupported: (locale) => locale === 'en' || locale === 'fr',
   load: () => Promise.resolve(DefaultNutritionLocalizations.load()),
   shouldReload: () => false,
 };

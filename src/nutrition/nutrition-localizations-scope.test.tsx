@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { LocalizationsScope, PhraseLocalizationsDelegate } from '@/localizations';
 import { FakeOverTheAirTexts } from '@/platform/ota';
-import { nutritionLocalizationsDelegate, useNutritionLocalizations } from './index';
+import { nutritionLocalizationsDelegate, useNutritionLocalizations } from './nutrition-localizations';
 
 describe('useNutritionLocalizations', () => {
   it('returns the same adapter on every render, and a new one in the new language after a change of locale', async () => {
