@@ -6654,6 +6654,14 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Close';
   }
 
+  get nutrition_recipePage_back_label(): string {
+    return 'Back';
+  }
+
+  get nutrition_recipePage_loading_label(): string {
+    return 'Loading the recipe';
+  }
+
   get onboarding_shell_back_label(): string {
     return 'Back';
   }
@@ -6664,13 +6672,5 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   onboarding_shell_stepBar_value(current: number, count: number): string {
     return 'Step ' + wholeNumber(current) + ' of ' + wholeNumber(count);
-  }
-
-  get nutrition_recipePage_back_label(): string {
-    return 'Back';
-  }
-
-  get nutrition_recipePage_loading_label(): string {
-    return 'Loading the recipe';
   }
 }

@@ -6654,6 +6654,14 @@ export class AppLocalizationsFr implements AppLocalizations {
     return 'Fermer';
   }
 
+  get nutrition_recipePage_back_label(): string {
+    return 'Retour';
+  }
+
+  get nutrition_recipePage_loading_label(): string {
+    return 'Chargement de la recette';
+  }
+
   get onboarding_shell_back_label(): string {
     return 'Retour';
   }
@@ -6664,13 +6672,5 @@ export class AppLocalizationsFr implements AppLocalizations {
 
   onboarding_shell_stepBar_value(current: number, count: number): string {
     return 'Étape ' + wholeNumber(current) + ' sur ' + wholeNumber(count);
-  }
-
-  get nutrition_recipePage_back_label(): string {
-    return 'Retour';
-  }
-
-  get nutrition_recipePage_loading_label(): string {
-    return 'Chargement de la recette';
   }
 }

@@ -3329,15 +3329,15 @@ export interface AppLocalizations {
   /** English: "Close" */
   readonly evolutionProposal_load_error_close_cta: string;
   /** English: "Back" */
+  readonly nutrition_recipePage_back_label: string;
+  /** English: "Loading the recipe" */
+  readonly nutrition_recipePage_loading_label: string;
+  /** English: "Back" */
   readonly onboarding_shell_back_label: string;
   /** English: "Steps" */
   readonly onboarding_shell_stepBar_label: string;
   /** English: "Step {current} of {count}" */
   onboarding_shell_stepBar_value(current: number, count: number): string;
-  /** English: "Back" */
-  readonly nutrition_recipePage_back_label: string;
-  /** English: "Loading the recipe" */
-  readonly nutrition_recipePage_loading_label: string;
 }
 
 /** Every key of the catalogue, in catalogue order. */
@@ -5004,11 +5004,11 @@ export const APP_LOCALIZATION_KEYS = [
   'evolutionProposal_send_error_description',
   'evolutionProposal_load_error_reload_cta',
   'evolutionProposal_load_error_close_cta',
+  'nutrition_recipePage_back_label',
+  'nutrition_recipePage_loading_label',
   'onboarding_shell_back_label',
   'onboarding_shell_stepBar_label',
   'onboarding_shell_stepBar_value',
-  'nutrition_recipePage_back_label',
-  'nutrition_recipePage_loading_label',
 ] as const;
 
 export type AppLocalizationKey = (typeof APP_LOCALIZATION_KEYS)[number];

@@ -7004,6 +7004,14 @@ export class PhraseLocalizations implements AppLocalizations {
     return this.overTheAir.text(this.localeName, 'evolutionProposal_load_error_close_cta') ?? this.fallback.evolutionProposal_load_error_close_cta;
   }
 
+  get nutrition_recipePage_back_label(): string {
+    return this.overTheAir.text(this.localeName, 'nutrition_recipePage_back_label') ?? this.fallback.nutrition_recipePage_back_label;
+  }
+
+  get nutrition_recipePage_loading_label(): string {
+    return this.overTheAir.text(this.localeName, 'nutrition_recipePage_loading_label') ?? this.fallback.nutrition_recipePage_loading_label;
+  }
+
   get onboarding_shell_back_label(): string {
     return this.overTheAir.text(this.localeName, 'onboarding_shell_back_label') ?? this.fallback.onboarding_shell_back_label;
   }
@@ -7017,13 +7025,5 @@ export class PhraseLocalizations implements AppLocalizations {
       this.overTheAir.text(this.localeName, 'onboarding_shell_stepBar_value', { current, count }) ??
       this.fallback.onboarding_shell_stepBar_value(current, count)
     );
-  }
-
-  get nutrition_recipePage_back_label(): string {
-    return this.overTheAir.text(this.localeName, 'nutrition_recipePage_back_label') ?? this.fallback.nutrition_recipePage_back_label;
-  }
-
-  get nutrition_recipePage_loading_label(): string {
-    return this.overTheAir.text(this.localeName, 'nutrition_recipePage_loading_label') ?? this.fallback.nutrition_recipePage_loading_label;
   }
 }
