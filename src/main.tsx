@@ -1,3 +1,5 @@
+// First: settings that must hold before any other module runs.
+import './no-runtime-code';
 import { lazy, StrictMode, Suspense, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installTheme } from '@/design_system';
