@@ -87,9 +87,7 @@ describe('security headers on everything the sandbox serves', () => {
       'x-content-type-options': 'nosniff',
       'referrer-policy': 'no-referrer',
     });
-    expect(directives(response.headers['content-security-policy'])['frame-ancestors']).toEqual([
-      "'none'",
-    ]);
+    expect(directives(response.headers['content-security-policy'])['frame-ancestors']).toEqual(["'none'"]);
   });
 
   it('an injected fault carries them too', async () => {
@@ -108,7 +106,11 @@ describe('security headers on everything the sandbox serves', () => {
     const policyNow = async () =>
       directives((await app.inject({ url: '/' })).headers['content-security-policy']);
 
-    expect((await policyNow())['connect-src']).toEqual(["'self'", TEST_PUBLIC_URL, 'https://support.example']);
+    expect((await policyNow())['connect-src']).toEqual([
+      "'self'",
+      TEST_PUBLIC_URL,
+      'https://support.example',
+    ]);
 
     await app.inject({
       method: 'POST',

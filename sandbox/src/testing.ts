@@ -104,7 +104,11 @@ export function postLogin(
   return app.inject({
     method: 'POST',
     url: `${interaction.path}/login`,
-    headers: { cookie: interaction.jar.header, 'content-type': 'application/x-www-form-urlencoded', ...headers },
+    headers: {
+      cookie: interaction.jar.header,
+      'content-type': 'application/x-www-form-urlencoded',
+      ...headers,
+    },
     payload: typeof payload === 'string' ? payload : new URLSearchParams(payload).toString(),
     ...(remoteAddress ? { remoteAddress } : {}),
   });
