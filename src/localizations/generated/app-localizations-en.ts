@@ -6653,4 +6653,24 @@ export class AppLocalizationsEn implements AppLocalizations {
   get evolutionProposal_load_error_close_cta(): string {
     return 'Close';
   }
+
+  get loginCallback_pending_title(): string {
+    return 'Signing in…';
+  }
+
+  get loginCallback_pending_message(): string {
+    return 'Finishing your sign-in.';
+  }
+
+  get loginCallback_failure_title(): string {
+    return 'Sign-in could not be completed';
+  }
+
+  get loginCallback_failure_message(): string {
+    return 'The sign-in was cancelled, refused or has expired. Please try again.';
+  }
+
+  get loginCallback_failure_back_cta(): string {
+    return 'Back to sign-in';
+  }
 }

@@ -6653,4 +6653,24 @@ export class AppLocalizationsFr implements AppLocalizations {
   get evolutionProposal_load_error_close_cta(): string {
     return 'Fermer';
   }
+
+  get loginCallback_pending_title(): string {
+    return 'Connexion en cours…';
+  }
+
+  get loginCallback_pending_message(): string {
+    return 'Nous finalisons ta connexion.';
+  }
+
+  get loginCallback_failure_title(): string {
+    return 'La connexion n’a pas pu aboutir';
+  }
+
+  get loginCallback_failure_message(): string {
+    return 'La connexion a été annulée, refusée ou a expiré. Réessaie.';
+  }
+
+  get loginCallback_failure_back_cta(): string {
+    return 'Retour à la connexion';
+  }
 }

@@ -3328,6 +3328,16 @@ export interface AppLocalizations {
   readonly evolutionProposal_load_error_reload_cta: string;
   /** English: "Close" */
   readonly evolutionProposal_load_error_close_cta: string;
+  /** English: "Signing in…" */
+  readonly loginCallback_pending_title: string;
+  /** English: "Finishing your sign-in." */
+  readonly loginCallback_pending_message: string;
+  /** English: "Sign-in could not be completed" */
+  readonly loginCallback_failure_title: string;
+  /** English: "The sign-in was cancelled, refused or has expired. Please try again." */
+  readonly loginCallback_failure_message: string;
+  /** English: "Back to sign-in" */
+  readonly loginCallback_failure_back_cta: string;
 }
 
 /** Every key of the catalogue, in catalogue order. */
@@ -4994,6 +5004,11 @@ export const APP_LOCALIZATION_KEYS = [
   'evolutionProposal_send_error_description',
   'evolutionProposal_load_error_reload_cta',
   'evolutionProposal_load_error_close_cta',
+  'loginCallback_pending_title',
+  'loginCallback_pending_message',
+  'loginCallback_failure_title',
+  'loginCallback_failure_message',
+  'loginCallback_failure_back_cta',
 ] as const;
 
 export type AppLocalizationKey = (typeof APP_LOCALIZATION_KEYS)[number];
