@@ -92,6 +92,31 @@ test.describe('signing in', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
   });
 
+  test('a sign-in answered with expired tokens: its error on the sign-in page; Back opens neither the provider nor the spent callback', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.issueExpiredRefreshTokens();
+    const shown = shownAddresses(page);
+    await page.goto('/');
+    await refuseConsent(page);
+    await page.getByRole('button', { name: SIGN_IN_BUTTON.en }).click();
+    await submitProviderLogin(page, 'en');
+    // The session ends at the provider, which sends the browser back to the app's start.
+    const dialog = page.getByRole('dialog', { name: 'AN ERROR HAS OCCURRED' });
+    await expect(dialog).toBeVisible({ timeout: 15_000 });
+    await dialog.getByRole('button', { name: 'CONTINUE' }).click();
+
+    const ended = shown.length;
+    await page.goBack();
+    await expect(page.getByRole('button', { name: SIGN_IN_BUTTON.en })).toBeVisible({ timeout: 15_000 });
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+    const afterTheEnd = shown.slice(ended);
+    expect(afterTheEnd.filter(isProviderPage)).toEqual([]);
+    expect(afterTheEnd.filter((address) => address.includes('/login/callback'))).toEqual([]);
+  });
+
   test('failed attempts pause the account at this address, with the limit on the page; the right password waits too', async ({
     page,
   }) => {

@@ -67,11 +67,16 @@ afterAll(() => server.close());
 /** The page as the client sees it: where it was sent, whether it reloaded, and the Back button. */
 class FakeNavigation implements PageNavigation {
   readonly assigned: string[] = [];
+  readonly replaced: string[] = [];
   reloads = 0;
   private readonly listeners = new Set<() => void>();
 
   assign(url: string): void {
     this.assigned.push(url);
+  }
+
+  replace(url: string): void {
+    this.replaced.push(url);
   }
 
   reload(): void {
@@ -161,5 +166,27 @@ describe('the browser sign-in', () => {
 
     await expect.poll(() => navigation.reloads).toBe(1);
     expect(settled).toBe(false);
+  });
+});
+
+describe('the browser sign-out', () => {
+  it("leaves for the provider's end of session in place of the signing-out page, with the ID token as hint", async () => {
+    const { client, navigation } = browserClient();
+    const sessionEnd = await client.endSession({
+      clientId: 'mirev-app',
+      idTokenHint: 'id-token',
+      postLogoutRedirectUrl: 'http://app.test/',
+      discoveryUrl: `${issuer}/.well-known/openid-configuration`,
+    });
+    expect(navigation.replaced).toEqual([]);
+
+    sessionEnd.leave();
+
+    expect(navigation.assigned).toEqual([]);
+    expect(navigation.replaced).toHaveLength(1);
+    const url = new URL(navigation.replaced[0]!);
+    expect(url.origin + url.pathname).toBe(`${issuer}/session/end`);
+    expect(url.searchParams.get('id_token_hint')).toBe('id-token');
+    expect(url.searchParams.get('post_logout_redirect_uri')).toBe('http://app.test/');
   });
 });

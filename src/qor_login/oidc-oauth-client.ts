@@ -22,6 +22,8 @@ const discoverySuffix = '/.well-known/openid-configuration';
 /** Where the page goes to reach the provider, and how it learns it was shown again from history. */
 export interface PageNavigation {
   assign(url: string): void;
+  /** Leaves for the address in place of this page in the history. */
+  replace(url: string): void;
   /** Loads the page again from its address, as a new start. */
   reload(): void;
   /** Calls back when the page is shown again from the back-forward cache; answers the unsubscribe. */
@@ -32,6 +34,7 @@ export interface PageNavigation {
 
 export const windowNavigation: PageNavigation = {
   assign: (url) => window.location.assign(url),
+  replace: (url) => window.location.replace(url),
   reload: () => window.location.reload(),
   onRestored: (listener) => {
     const handler = (event: PageTransitionEvent) => {
@@ -160,7 +163,9 @@ export class OidcOAuthClient implements OAuthClient {
       ...(request.idTokenHint ? { id_token_hint: request.idTokenHint } : {}),
       post_logout_redirect_uri: request.postLogoutRedirectUrl,
     });
-    return { leave: () => this.navigation.assign(signout.url) };
+    // The page that signs out is spent once signed out: the provider's page (and then the app's
+    // start, where it sends the browser back) takes its place in the history.
+    return { leave: () => this.navigation.replace(signout.url) };
   }
 
   /** One client per provider and app; the redirect address is given with each request. */
