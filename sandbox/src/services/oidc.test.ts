@@ -206,6 +206,17 @@ describe('the provider login page', () => {
     expect(page.body).not.toMatch(/<script>/);
   });
 
+  it.each([
+    ['ui_locales', '/oidc/auth?client_id=unknown&ui_locales=fr', {}],
+    ['the browser languages', '/oidc/auth?client_id=unknown', { 'accept-language': 'fr-FR,fr;q=0.9' }],
+  ])("the provider's own error page follows %s", async (_case, url, headers) => {
+    const page = await app.inject({ url, headers });
+
+    expect(page.statusCode).toBe(400);
+    expect(page.body).toContain('<html lang="fr">');
+    expect(page.body).toContain('<h1>Problème de connexion</h1>');
+  });
+
   it('keeps the language of the request in its refusals', async () => {
     const interaction = await startInteraction(app, { uiLocales: 'fr' });
     const page = await postLogin(app, interaction, { email: DEV.email, password: 'wrong' });
