@@ -1,7 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { DEV_ACCOUNT } from './support/sandbox';
 import { CONSENT_NOTICE, refuseConsent, signInWithTheDevelopmentAccount } from './support/start-up';
 
 const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
@@ -34,10 +33,7 @@ test.describe('stack navigation', () => {
       const errors = collectErrors(page);
       await page.goto('/');
       await refuseConsent(page, CONSENT_NOTICE.fr);
-      await page.getByRole('button', { name: 'Continuer avec Holvaro' }).click();
-      await page.getByLabel('Email').fill(DEV_ACCOUNT.email);
-      await page.getByLabel('Password').fill(DEV_ACCOUNT.password);
-      await page.getByRole('button', { name: 'Sign in' }).click();
+      await signInWithTheDevelopmentAccount(page, 'fr');
       // The terms guard of the sign-in route sends a user who has not accepted to the terms page.
       await expect(page).toHaveURL(/\/consent-cgu\?redirect=\/login$/, { timeout: 15_000 });
       const heading = page.getByRole('heading', { name: TERMS, level: 1 });

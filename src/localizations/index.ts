@@ -28,4 +28,4 @@ export {
 } from './localizations-scope';
 export type { LocalizationsScopeProps } from './localizations-scope';
 export { PhraseApp } from './phrase-app';
-export { LazyPhraseLocalizationsDelegate } from './lazy-phrase-localizations-delegate';
+export { LazyPhraseLocalizationsDelegate, loadBuiltInCatalogue } from './lazy-phrase-localizations-delegate';

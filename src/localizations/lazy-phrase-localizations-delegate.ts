@@ -3,8 +3,8 @@ import type { AppLocalizations } from './generated/app-localizations';
 import { canonicalLocaleName, isSupportedLanguage, localeParts } from './locale';
 import { AppLocalizationsResource, type LocalizationsDelegate } from './localizations-resource';
 
-/** The built-in catalogue of one language, loaded on its own. */
-async function builtInCatalogue(locale: string): Promise<AppLocalizations> {
+/** The built-in catalogue of one language (French for a language without texts), loaded on its own. */
+export async function loadBuiltInCatalogue(locale: string): Promise<AppLocalizations> {
   if (localeParts(locale).language === 'en') {
     const { AppLocalizationsEn } = await import('./generated/app-localizations-en');
     return new AppLocalizationsEn('en');
@@ -30,7 +30,7 @@ export class LazyPhraseLocalizationsDelegate implements LocalizationsDelegate<Ap
   async load(locale: string): Promise<AppLocalizations> {
     const [{ PhraseLocalizations }, builtIn] = await Promise.all([
       import('./generated/phrase-localizations'),
-      builtInCatalogue(locale),
+      loadBuiltInCatalogue(locale),
     ]);
     const localizations = new PhraseLocalizations(canonicalLocaleName(locale), builtIn, this.overTheAir);
     await this.overTheAir.switchLocale(localizations.localeName);

@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { loadBuiltInCatalogue } from '@/localizations';
 import type { QorLoginManager, SignInTokenExpiredException } from '@/qor_login';
 import { takeSignInFailure } from './sign-in-failure-note';
 import { rememberSignInReturnPath } from './sign-in-return-path';
@@ -13,6 +14,7 @@ afterEach(() => {
 /** The page completes once per document: each case loads it afresh, as a new document would. */
 async function openCallback(
   completeSignIn: (expiredClass: typeof SignInTokenExpiredException) => Promise<void>,
+  language = 'en',
 ) {
   vi.resetModules();
   const { LoginCallbackPage } = await import('./login-callback-page');
@@ -26,6 +28,7 @@ async function openCallback(
     <StrictMode>
       <LoginCallbackPage
         loadManager={() => Promise.resolve(manager)}
+        loadTexts={() => loadBuiltInCatalogue(language)}
         isAllowedReturnPath={(path) => path.startsWith('/')}
         replaceLocation={replaceLocation}
       />
@@ -52,7 +55,7 @@ describe('LoginCallbackPage', () => {
     const { replaceLocation } = await openCallback(expired({ leave }));
     await waitFor(() => expect(leave).toHaveBeenCalledTimes(1));
     expect(replaceLocation).not.toHaveBeenCalled();
-    expect(screen.getByRole('status')).toHaveTextContent('Finishing your sign-in.');
+    expect(await screen.findByRole('status')).toHaveTextContent('Finishing your sign-in.');
     expect(takeSignInFailure(sessionStorage)).toBe(true);
     expect(takeSignInFailure(sessionStorage)).toBe(false);
   });
@@ -69,5 +72,20 @@ describe('LoginCallbackPage', () => {
     expect(screen.getByRole('link', { name: 'Back to sign-in' })).toHaveAttribute('href', '/login');
     expect(replaceLocation).not.toHaveBeenCalled();
     expect(takeSignInFailure(sessionStorage)).toBe(false);
+  });
+
+  it.each([
+    ['en', 'Signing in…', 'Sign-in could not be completed', 'Back to sign-in'],
+    ['fr', 'Connexion en cours…', 'La connexion n’a pas pu aboutir', 'Retour à la connexion'],
+  ])('speaks the app language %s, and so does the document', async (language, pending, title, back) => {
+    document.documentElement.lang = 'xx';
+    let fail: (error: Error) => void = () => undefined;
+    await openCallback(() => new Promise<void>((_resolve, reject) => (fail = reject)), language);
+    expect(await screen.findByRole('heading', { name: pending })).toBeVisible();
+    expect(document.documentElement.lang).toBe(language);
+
+    fail(new Error('invalid_grant'));
+    expect(await screen.findByRole('heading', { name: title })).toBeVisible();
+    expect(screen.getByRole('link', { name: back })).toHaveAttribute('href', '/login');
   });
 });

@@ -1,4 +1,6 @@
 import type { InjectionModule, ServiceLocator } from '@/injection';
+import { LocaleRepositoryToken } from '@/locale_repository';
+import { resolveAppLanguage } from '@/localizations';
 import {
   CommonInterceptorsToken,
   HttpClientFactoryToken,
@@ -36,6 +38,15 @@ export function authentificatedClientFactory(locator: ServiceLocator): HttpClien
   };
 }
 
+/**
+ * The language the app runs in, for the identity provider's pages. The locale repository comes later
+ * in the first stage, and is read at the moment of a sign-in; without it the provider chooses.
+ */
+export function appLanguages(locator: ServiceLocator): readonly string[] {
+  if (!locator.isRegistered(LocaleRepositoryToken)) return [];
+  return [resolveAppLanguage(locator.get(LocaleRepositoryToken).locale.canonicalLanguageCode)];
+}
+
 export interface NetworkAuthModuleOptions {
   /** The sign-in manager to register; the browser's one by default (initialised later by the splash). */
   readonly createLoginManager?: () => QorLoginManager;
@@ -55,6 +66,7 @@ export class NetworkAuthModule implements InjectionModule {
         new QorLoginManagerImpl({
           oauthClient: new OidcOAuthClient(),
           secureStorage: browserSecureStorage(),
+          appLanguages: () => appLanguages(locator),
         }));
     locator.registerSingletonAsync(QorLoginManagerToken, () => Promise.resolve(create()));
     locator.registerSingletonWithDependencies(

@@ -8,16 +8,19 @@ import { memberProfileService } from './member-profile';
 import { oidcService } from './oidc';
 import { otaService } from './ota';
 import { recipesService } from './recipes';
-import { remoteConfigService } from './remote-config';
+import { type RemoteConfigDocument, remoteConfigService } from './remote-config';
 import { telemetryService } from './telemetry';
 
 /** Every service of the sandbox, in registration order: faults first, so they precede all else. */
-export function sandboxServices(identity: IdentityProvider): readonly SandboxService[] {
+export function sandboxServices(
+  identity: IdentityProvider,
+  configuration: RemoteConfigDocument,
+): readonly SandboxService[] {
   return [
     faultsService,
     oidcService(identity),
     memberProfileService(identity),
-    remoteConfigService,
+    remoteConfigService(configuration),
     otaService,
     telemetryService,
     engineService(identity),

@@ -6673,4 +6673,24 @@ export class AppLocalizationsEn implements AppLocalizations {
   onboarding_shell_stepBar_value(current: number, count: number): string {
     return 'Step ' + wholeNumber(current) + ' of ' + wholeNumber(count);
   }
+
+  get loginCallback_pending_title(): string {
+    return 'Signing in…';
+  }
+
+  get loginCallback_pending_message(): string {
+    return 'Finishing your sign-in.';
+  }
+
+  get loginCallback_failure_title(): string {
+    return 'Sign-in could not be completed';
+  }
+
+  get loginCallback_failure_message(): string {
+    return 'The sign-in was cancelled, refused or has expired. Please try again.';
+  }
+
+  get loginCallback_failure_back_cta(): string {
+    return 'Back to sign-in';
+  }
 }

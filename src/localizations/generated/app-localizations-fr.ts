@@ -6673,4 +6673,24 @@ export class AppLocalizationsFr implements AppLocalizations {
   onboarding_shell_stepBar_value(current: number, count: number): string {
     return 'Étape ' + wholeNumber(current) + ' sur ' + wholeNumber(count);
   }
+
+  get loginCallback_pending_title(): string {
+    return 'Connexion en cours…';
+  }
+
+  get loginCallback_pending_message(): string {
+    return 'Nous finalisons ta connexion.';
+  }
+
+  get loginCallback_failure_title(): string {
+    return 'La connexion n’a pas pu aboutir';
+  }
+
+  get loginCallback_failure_message(): string {
+    return 'La connexion a été annulée, refusée ou a expiré. Réessaie.';
+  }
+
+  get loginCallback_failure_back_cta(): string {
+    return 'Retour à la connexion';
+  }
 }

@@ -3338,6 +3338,16 @@ export interface AppLocalizations {
   readonly onboarding_shell_stepBar_label: string;
   /** English: "Step {current} of {count}" */
   onboarding_shell_stepBar_value(current: number, count: number): string;
+  /** English: "Signing in…" */
+  readonly loginCallback_pending_title: string;
+  /** English: "Finishing your sign-in." */
+  readonly loginCallback_pending_message: string;
+  /** English: "Sign-in could not be completed" */
+  readonly loginCallback_failure_title: string;
+  /** English: "The sign-in was cancelled, refused or has expired. Please try again." */
+  readonly loginCallback_failure_message: string;
+  /** English: "Back to sign-in" */
+  readonly loginCallback_failure_back_cta: string;
 }
 
 /** Every key of the catalogue, in catalogue order. */
@@ -5009,6 +5019,11 @@ export const APP_LOCALIZATION_KEYS = [
   'onboarding_shell_back_label',
   'onboarding_shell_stepBar_label',
   'onboarding_shell_stepBar_value',
+  'loginCallback_pending_title',
+  'loginCallback_pending_message',
+  'loginCallback_failure_title',
+  'loginCallback_failure_message',
+  'loginCallback_failure_back_cta',
 ] as const;
 
 export type AppLocalizationKey = (typeof APP_LOCALIZATION_KEYS)[number];

@@ -7026,4 +7026,24 @@ export class PhraseLocalizations implements AppLocalizations {
       this.fallback.onboarding_shell_stepBar_value(current, count)
     );
   }
+
+  get loginCallback_pending_title(): string {
+    return this.overTheAir.text(this.localeName, 'loginCallback_pending_title') ?? this.fallback.loginCallback_pending_title;
+  }
+
+  get loginCallback_pending_message(): string {
+    return this.overTheAir.text(this.localeName, 'loginCallback_pending_message') ?? this.fallback.loginCallback_pending_message;
+  }
+
+  get loginCallback_failure_title(): string {
+    return this.overTheAir.text(this.localeName, 'loginCallback_failure_title') ?? this.fallback.loginCallback_failure_title;
+  }
+
+  get loginCallback_failure_message(): string {
+    return this.overTheAir.text(this.localeName, 'loginCallback_failure_message') ?? this.fallback.loginCallback_failure_message;
+  }
+
+  get loginCallback_failure_back_cta(): string {
+    return this.overTheAir.text(this.localeName, 'loginCallback_failure_back_cta') ?? this.fallback.loginCallback_failure_back_cta;
+  }
 }
