@@ -1,26 +1,27 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { DEV_ACCOUNT } from './support/sandbox';
-import { CONSENT_NOTICE, refuseConsent } from './support/start-up';
+import {
+  CONSENT_NOTICE,
+  refuseConsent,
+  signInWithTheDevelopmentAccount,
+  type Language,
+} from './support/start-up';
 
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 const TEXTS = {
   en: {
-    signIn: 'Continue with Holvaro',
     back: 'Back',
     steps: 'Steps',
     step: (n: number, of: number) => `Step ${n} of ${of}`,
   },
   fr: {
-    signIn: 'Continuer avec Holvaro',
     back: 'Retour',
     steps: 'Étapes',
     step: (n: number, of: number) => `Étape ${n} sur ${of}`,
   },
 } as const;
-type Language = keyof typeof TEXTS;
 
 function collectErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -35,11 +36,7 @@ function collectErrors(page: Page): string[] {
 async function signIn(page: Page, language: Language) {
   await page.goto('/');
   await refuseConsent(page, CONSENT_NOTICE[language]);
-  await page.getByRole('button', { name: TEXTS[language].signIn }).click();
-  await expect(page.getByRole('heading', { name: 'Sign in to Mirev' })).toBeVisible();
-  await page.getByLabel('Email').fill(DEV_ACCOUNT.email);
-  await page.getByLabel('Password').fill(DEV_ACCOUNT.password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await signInWithTheDevelopmentAccount(page, language);
   await expect(page).toHaveURL(/\/onboarding\//, { timeout: 15_000 });
 }
 

@@ -1,8 +1,12 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { DEV_ACCOUNT } from './support/sandbox';
-import { CONSENT_NOTICE, refuseConsent } from './support/start-up';
+import {
+  CONSENT_NOTICE,
+  refuseConsent,
+  signInWithTheDevelopmentAccount,
+  type Language,
+} from './support/start-up';
 
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 const RECIPE_PATH = '/engine/recipe-recommendations/4021/recipe';
@@ -13,18 +17,15 @@ async function expectAxeClean(page: Page) {
 }
 
 /** Signs in through the provider and waits until the app has a signed-in page. */
-async function signIn(page: Page, texts: { notice: { title: string; refuse: string }; continue: string }) {
+async function signIn(page: Page, texts: { notice: { title: string; refuse: string }; language: Language }) {
   await page.goto('/');
   await refuseConsent(page, texts.notice);
-  await page.getByRole('button', { name: texts.continue }).click();
-  await page.getByLabel('Email').fill(DEV_ACCOUNT.email);
-  await page.getByLabel('Password').fill(DEV_ACCOUNT.password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await signInWithTheDevelopmentAccount(page, texts.language);
   await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });
 }
 
-const ENGLISH = { notice: CONSENT_NOTICE.en, continue: 'Continue with Holvaro' };
-const FRENCH = { notice: CONSENT_NOTICE.fr, continue: 'Continuer avec Holvaro' };
+const ENGLISH = { notice: CONSENT_NOTICE.en, language: 'en' } as const;
+const FRENCH = { notice: CONSENT_NOTICE.fr, language: 'fr' } as const;
 
 /** The recipe reads the app sends, as paths. */
 function recipeReads(page: Page): string[] {
