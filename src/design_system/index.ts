@@ -40,7 +40,14 @@ export type { Glyph } from './icons/glyph';
 export { OPEN_IN_NEW_GLYPH } from './icons/mirev-glyphs';
 export { MediaQuery, readMediaQuery, useMediaQuery } from './media-query';
 export type { EdgeInsets, MediaQueryData } from './media-query';
-export { ModalHost, ModalRoute, useModalPresenter, useModalRouteDismiss, usePopScope } from './modal-route';
+export {
+  ModalHost,
+  ModalRoute,
+  useModalPresenter,
+  useModalRouteClose,
+  useModalRouteDismiss,
+  usePopScope,
+} from './modal-route';
 export type {
   DialogOptions,
   DialogPresenter,

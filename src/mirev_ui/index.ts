@@ -49,7 +49,7 @@ export type {
   DataSummarySport,
   DataSummaryType,
 } from './localizations/data-summary-localizations';
-export { MirevBottomSheet, showMirevModalBottomSheet } from './mirev-bottom-sheet';
+export { MirevBottomSheet, showMirevModalBottomSheet, useSheetFrame } from './mirev-bottom-sheet';
 export type { MirevBottomSheetProps, MirevModalBottomSheetOptions } from './mirev-bottom-sheet';
 export {
   SHEET_FLING_VELOCITY,
@@ -83,3 +83,14 @@ export { ValueRamp, browserFrames } from './value-ramp';
 export type { FrameScheduler } from './value-ramp';
 export { Shimmer, ShimmerFromTextStyle, shimmerLineHeight } from './shimmer';
 export type { ShimmerProps } from './shimmer';
+export { KitScope } from './kit-scope';
+export {
+  DEFAULT_MAX_HOURS,
+  MirevDurationDialog,
+  durationOfTexts,
+  durationTexts,
+  showMirevDurationDialog,
+} from './mirev-duration-dialog';
+export type { DurationTexts, MirevDurationDialogOptions, MirevDurationDialogProps } from './mirev-duration-dialog';
+export { FilteredInput, LengthLimitFilter, applyFilters } from './filtered-input';
+export type { FilteredInputProps } from './filtered-input';
