@@ -17,6 +17,7 @@ export {
   NextIcon,
   SportBadge,
   UnorderedList,
+  readableOnFill,
 } from './small-components';
 export { MirevChoice, MirevChoicePicker } from './mirev-choice';
 export { AlignedGridView } from './aligned-grid-view';
@@ -32,6 +33,12 @@ export {
   useLocalizationsOf,
 } from './localizations/localizations-scope';
 export type { KitTexts, LocalizationsDelegate } from './localizations/localizations-scope';
+export { SportChip, TRACK_RECORD_SPORTS } from './sport-chip';
+export type { SportChipProps } from './sport-chip';
+export { MirevDistanceChoice, RACE_DISTANCES, selectedRaceDistance } from './mirev-distance-choice';
+export type { MirevDistanceChoiceProps } from './mirev-distance-choice';
+export { MirevTrainingDaysPicker } from './mirev-training-days-picker';
+export type { MirevTrainingDaysPickerProps } from './mirev-training-days-picker';
 export {
   DefaultSportLocalizations,
   sportLocalizationsDelegate,
