@@ -101,3 +101,15 @@ export {
 export type { DurationTexts, MirevDurationDialogOptions, MirevDurationDialogProps } from './mirev-duration-dialog';
 export { FilteredInput, LengthLimitFilter, applyFilters } from './filtered-input';
 export type { FilteredInputProps } from './filtered-input';
+export { MirevTrackRecordForm, TRACK_RECORD_SHEET_SIZING } from './mirev-track-record-form';
+export type { MirevTrackRecordFormProps } from './mirev-track-record-form';
+export {
+  DistanceFieldFilter,
+  ElevationFieldFilter,
+  distanceOfText,
+  distanceUnitOf,
+  elevationOfText,
+  elevationUnitOf,
+  snapToRaceDistance,
+  speedWarningValues,
+} from './track-record-fields';
