@@ -113,3 +113,17 @@ export {
   snapToRaceDistance,
   speedWarningValues,
 } from './track-record-fields';
+export { Slider, snapToStep } from './slider';
+export type { SliderProps } from './slider';
+export { SliderColorItem, findSliderColor, sliderColorAt } from './slider-color-item';
+export {
+  MirevWarmUpSlider,
+  MirevWarmUpSliderShimmer,
+  initialPosition,
+  minPositionAllowed,
+  snapPosition,
+  warmUpWeeksAt,
+} from './mirev-warm-up-slider';
+export type { MirevWarmUpSliderProps } from './mirev-warm-up-slider';
+export { MirevSlider, scaleMarks } from './mirev-slider';
+export type { MirevSliderProps } from './mirev-slider';
