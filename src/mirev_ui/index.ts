@@ -98,7 +98,11 @@ export {
   durationTexts,
   showMirevDurationDialog,
 } from './mirev-duration-dialog';
-export type { DurationTexts, MirevDurationDialogOptions, MirevDurationDialogProps } from './mirev-duration-dialog';
+export type {
+  DurationTexts,
+  MirevDurationDialogOptions,
+  MirevDurationDialogProps,
+} from './mirev-duration-dialog';
 export { FilteredInput, LengthLimitFilter, applyFilters } from './filtered-input';
 export type { FilteredInputProps } from './filtered-input';
 export { MirevTrackRecordForm, TRACK_RECORD_SHEET_SIZING } from './mirev-track-record-form';
@@ -127,3 +131,17 @@ export {
 export type { MirevWarmUpSliderProps } from './mirev-warm-up-slider';
 export { MirevSlider, scaleMarks } from './mirev-slider';
 export type { MirevSliderProps } from './mirev-slider';
+export {
+  MirevFeelingBar,
+  MirevFeelingButton,
+  MirevRatingBar,
+  MirevSmartRepliesButtons,
+  MirevSmartReplyButton,
+} from './mirev-rating-bars';
+export type {
+  MirevFeelingBarProps,
+  MirevFeelingButtonProps,
+  MirevRatingBarProps,
+  MirevSmartRepliesButtonsProps,
+  MirevSmartReplyButtonProps,
+} from './mirev-rating-bars';
