@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { type KeyboardEvent, useRef, useState } from 'react';
 import { Slider as AriaSlider, SliderThumb, SliderTrack } from 'react-aria-components';
 import { Icon, colorCss, mirevIcon, useMirevColors } from '@/design_system';
 import { useKitTexts } from './localizations/localizations-scope';
@@ -70,67 +70,88 @@ export function MirevSlider({
   const input = useRef<HTMLInputElement>(null);
   useSpokenValue(input, touched ? undefined : kitTexts('uiKit_slider_unanswered'));
   const fraction = fractionOf(shown, min, max);
+  const step = (max - min) / divisions;
+  const move = (next: number) => {
+    setShown(next);
+    setTouched(true);
+    onChanged(next);
+  };
+  // From the untouched middle, the first key press goes one step either way (not a step and a half).
+  const firstKey = (event: KeyboardEvent) => {
+    if (touched) return;
+    const offset = (middle - min) / step;
+    const up = min + (Math.floor(offset) + 1) * step;
+    const down = min + (Math.ceil(offset) - 1) * step;
+    const target = { ArrowRight: up, ArrowUp: up, ArrowLeft: down, ArrowDown: down }[event.key];
+    if (target === undefined) return;
+    event.preventDefault();
+    event.stopPropagation();
+    move(Math.min(max, Math.max(min, target)));
+  };
 
   return (
-    <AriaSlider
-      className={`${styles.slider} ${touched ? '' : styles.untouched}`}
-      value={shown}
-      minValue={min}
-      maxValue={max}
-      step={(max - min) / divisions}
-      {...(ariaLabel ? { 'aria-label': ariaLabel } : {})}
-      {...(ariaLabelledBy ? { 'aria-labelledby': ariaLabelledBy } : {})}
-      onChange={(next) => {
-        setShown(next);
-        setTouched(true);
-        onChanged(next);
-      }}
-    >
-      <SliderTrack ref={trackRef} className={styles.track} data-touched={touched || undefined}>
-        <svg className={styles.drawing} width={width} height={BOX_HEIGHT} aria-hidden="true">
-          <rect
-            y={TRACK_TOP}
-            width={width}
-            height={TRACK_HEIGHT}
-            rx={TRACK_HEIGHT / 2}
-            fill={colorCss(colors.inactiveTrack)}
-          />
-          <rect
-            className={styles.fill}
-            y={TRACK_TOP}
-            style={{ width: `${fraction * width}px` }}
-            height={TRACK_HEIGHT}
-            rx={TRACK_HEIGHT / 2}
-            fill={colorCss(colors.activeTrack)}
-            data-part="fill"
-          />
-          {scaleMarks(width, divisions, min, shown).map(({ x, reached }, i) =>
-            reached && !touched ? null : (
-              <rect
-                key={i}
-                data-part="mark"
-                data-reached={reached || undefined}
-                x={x - MARK_WIDTH / 2}
-                y={TRACK_TOP + (TRACK_HEIGHT - MARK_HEIGHT) / 2}
-                width={MARK_WIDTH}
-                height={MARK_HEIGHT}
-                rx={1}
-                fill={colorCss(reached ? colors.activeTick : colors.inactiveTick)}
-              />
-            ),
-          )}
-        </svg>
-        <SliderThumb className={styles.thumb} inputRef={input}>
-          {touched && (
-            <svg width={32} height={32} viewBox="-16 -16 32 32" aria-hidden="true" data-part="thumb">
-              <circle r={16} fill={colorCss(colors.activeTrack)} />
-              <circle r={8} fill={colorCss(colors.thumb)} />
-            </svg>
-          )}
-        </SliderThumb>
-        {!touched && <UntouchedPill />}
-      </SliderTrack>
-    </AriaSlider>
+    <div onKeyDownCapture={firstKey}>
+      <AriaSlider
+        className={`${styles.slider} ${touched ? '' : styles.untouched}`}
+        value={shown}
+        minValue={min}
+        maxValue={max}
+        step={step}
+        {...(ariaLabel ? { 'aria-label': ariaLabel } : {})}
+        {...(ariaLabelledBy ? { 'aria-labelledby': ariaLabelledBy } : {})}
+        onChange={move}
+      >
+        <SliderTrack
+          ref={trackRef}
+          className={styles.track}
+          data-slider-track
+          data-touched={touched || undefined}
+        >
+          <svg className={styles.drawing} width={width} height={BOX_HEIGHT} aria-hidden="true">
+            <rect
+              y={TRACK_TOP}
+              width={width}
+              height={TRACK_HEIGHT}
+              rx={TRACK_HEIGHT / 2}
+              fill={colorCss(colors.inactiveTrack)}
+            />
+            <rect
+              className={styles.fill}
+              y={TRACK_TOP}
+              style={{ width: `${fraction * width}px` }}
+              height={TRACK_HEIGHT}
+              rx={TRACK_HEIGHT / 2}
+              fill={colorCss(colors.activeTrack)}
+              data-part="fill"
+            />
+            {scaleMarks(width, divisions, min, shown).map(({ x, reached }, i) =>
+              reached && !touched ? null : (
+                <rect
+                  key={i}
+                  data-part="mark"
+                  data-reached={reached || undefined}
+                  x={x - MARK_WIDTH / 2}
+                  y={TRACK_TOP + (TRACK_HEIGHT - MARK_HEIGHT) / 2}
+                  width={MARK_WIDTH}
+                  height={MARK_HEIGHT}
+                  rx={1}
+                  fill={colorCss(reached ? colors.activeTick : colors.inactiveTick)}
+                />
+              ),
+            )}
+          </svg>
+          <SliderThumb className={styles.thumb} inputRef={input} data-slider-thumb>
+            {touched && (
+              <svg width={32} height={32} viewBox="-16 -16 32 32" aria-hidden="true" data-part="thumb">
+                <circle r={16} fill={colorCss(colors.activeTrack)} />
+                <circle r={8} fill={colorCss(colors.thumb)} />
+              </svg>
+            )}
+          </SliderThumb>
+          {!touched && <UntouchedPill />}
+        </SliderTrack>
+      </AriaSlider>
+    </div>
   );
 }
 

@@ -85,6 +85,11 @@ function initialValues(record: TrackRecord | undefined, unitSystem: UnitSystem, 
   };
 }
 
+// Once a picker's dialog has gone, the keyboard carries on from the field that opened it.
+function refocus(field: HTMLElement | null) {
+  requestAnimationFrame(() => field?.focus());
+}
+
 function FieldError({ id, children }: { id: string; children: ReactNode }) {
   return (
     <span id={id} className={`oradel-text-field-error ${styles.error}`}>
@@ -173,6 +178,7 @@ export function MirevTrackRecordForm({
         { barrierDismissible: true },
       )
       .then((picked) => {
+        refocus(dateField.current);
         if (!picked || values.date?.toPlainDate().equals(picked)) return;
         const date = DateTime.local({ year: picked.year, month: picked.month, day: picked.day });
         update({ date, dateText: date.yMd(locale) });
@@ -188,6 +194,7 @@ export function MirevTrackRecordForm({
         ? { hoursRangeFormatter: new IntNumericalRangeFormatter(RUNNING_MAX_HOURS) }
         : {},
     ).then((duration) => {
+      refocus(timeField.current);
       if (duration === undefined) return;
       if (wholeSeconds(duration) < 1) update({ time: undefined, timeText: '' });
       else update({ time: duration, timeText: DurationFormatter.hmmss(duration) });

@@ -104,7 +104,7 @@ export function Slider({
         onChangeEnd?.(next);
       }}
     >
-      <SliderTrack ref={trackRef} className={styles.track}>
+      <SliderTrack ref={trackRef} className={styles.track} data-slider-track>
         <svg
           className={styles.drawing}
           width={width}
@@ -144,7 +144,7 @@ export function Slider({
             />
           ))}
         </svg>
-        <SliderThumb className={styles.thumb} inputRef={input}>
+        <SliderThumb className={styles.thumb} inputRef={input} data-slider-thumb>
           <svg
             width={2 * THUMB_RADIUS + 2}
             height={2 * THUMB_RADIUS + 2}

@@ -209,6 +209,22 @@ describe('MirevSlider', () => {
     expect(container.querySelector('[data-part="pill"]')).not.toBeNull();
   });
 
+  it.each([
+    ['ArrowRight', 6],
+    ['ArrowUp', 6],
+    ['ArrowLeft', 5],
+    ['ArrowDown', 5],
+  ])('goes one step from the untouched middle on a first %s', async (key, expected) => {
+    const onChanged = vi.fn<(value: number) => void>();
+    render(
+      <KitScope>
+        <MirevSlider aria-label="Effort" divisions={9} min={1} max={10} onChanged={onChanged} />
+      </KitScope>,
+    );
+    fireEvent.keyDown(await screen.findByRole('slider', { name: 'Effort' }), { key });
+    expect(onChanged.mock.calls).toEqual([[expected]]);
+  });
+
   it('moves in whole steps only', async () => {
     const onChanged = vi.fn<(value: number) => void>();
     render(
