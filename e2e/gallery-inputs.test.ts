@@ -43,11 +43,28 @@ async function hitArea(target: Locator) {
   return { width: Math.round(box.width), height: Math.round(box.height) };
 }
 
+/** Every control in `scope` that a finger aims at, with a hit area under 44 × 44 px. */
+async function smallTargets(scope: Locator): Promise<string[]> {
+  return scope
+    .locator(
+      'button:not([disabled]), label:has(input[type="radio"]), [data-slider-thumb], select, input:not([type="radio"]):not([type="range"]), [role="gridcell"] [role="button"]:not([aria-disabled="true"])',
+    )
+    .evaluateAll((elements) =>
+      elements
+        .filter((element) => {
+          const box = element.getBoundingClientRect();
+          return box.width > 0 && (box.width < 44 || box.height < 44);
+        })
+        .map((element) => `${element.tagName} ${element.textContent?.trim() ?? ''}`),
+    );
+}
+
 test.describe('kit gallery inputs', () => {
   test('the track-record form is filled by keyboard alone, speed warning included', async ({ page }) => {
     const errors: string[] = [];
     await openGallery(page, errors);
     await expectNoAxeViolation(page);
+    expect(await smallTargets(page.getByRole('region', { name: 'Form inputs' }))).toEqual([]);
 
     const opener = page.getByRole('button', { name: 'Add a record' });
     await opener.focus();
@@ -72,6 +89,7 @@ test.describe('kit gallery inputs', () => {
     const calendar = page.getByRole('dialog', { name: 'DATE' });
     await expect(calendar.getByRole('grid')).toBeVisible();
     await expectNoAxeViolation(page);
+    expect(await smallTargets(calendar)).toEqual([]);
     await page.keyboard.press('Enter');
     await expect(calendar).toBeHidden();
     await expect(dateField).toBeFocused();
@@ -177,6 +195,7 @@ test.describe('kit gallery inputs', () => {
     expect(await values()).toEqual(['1', '05', '03']);
     await expect(dialog.getByText(/maximal duration of 23 hours 59 min 59 sec/)).toBeVisible();
     await expectNoAxeViolation(page);
+    expect(await smallTargets(dialog)).toEqual([]);
     await dialog.getByLabel('Hours').fill('');
     await dialog.getByLabel('Hours').pressSequentially('24');
     await dialog.getByLabel('Minutes').fill('');
