@@ -27,6 +27,8 @@ export interface ModalRouteProps extends ModalOptions {
   readonly isOpen: boolean;
   /** A barrier tap (when allowed) or the system back action (Escape), unless a pop scope refuses. */
   readonly onDismiss: () => void;
+  /** Its content closes it with a result (`useModalRouteClose`); a dismissal when absent. */
+  readonly onClose?: (result: unknown) => void;
   readonly children: ReactNode;
 }
 
@@ -34,6 +36,8 @@ interface RouteScope {
   readonly refusals: Set<object>;
   /** Closes the route as a back action would: with no result, unless a pop scope refuses. */
   readonly dismiss: () => void;
+  /** Closes the route with a result, as its content decides. */
+  readonly close: (result: unknown) => void;
 }
 
 const RouteContext = createContext<RouteScope | null>(null);
@@ -59,10 +63,20 @@ export function useModalRouteDismiss(): () => void {
 
 const noop = () => undefined;
 
+/**
+ * Closes the enclosing modal route with a result (a form hands back what the user entered this
+ * way); outside any modal route it does nothing.
+ */
+export function useModalRouteClose<T>(): (result: T) => void {
+  const scope = useContext(RouteContext);
+  return scope?.close ?? noop;
+}
+
 /** A modal route: the barrier over the page, focus kept inside, and its content placed on the screen. */
 export function ModalRoute({
   isOpen,
   onDismiss,
+  onClose,
   barrierDismissible = true,
   barrierColor,
   placement = 'center',
@@ -71,13 +85,19 @@ export function ModalRoute({
   const theme = useTheme();
   const refusals = useRef(new Set<object>()).current;
   const latest = useRef(onDismiss);
+  const latestClose = useRef(onClose);
   useEffect(() => {
     latest.current = onDismiss;
-  }, [onDismiss]);
+    latestClose.current = onClose;
+  }, [onDismiss, onClose]);
   const dismiss = useCallback(() => {
     if (refusals.size === 0) latest.current();
   }, [refusals]);
-  const scope = useMemo(() => ({ refusals, dismiss }), [refusals, dismiss]);
+  const close = useCallback((result: unknown) => {
+    if (latestClose.current) latestClose.current(result);
+    else latest.current();
+  }, []);
+  const scope = useMemo(() => ({ refusals, dismiss, close }), [refusals, dismiss, close]);
   const color = barrierColor ?? theme.colorScheme.scrim;
   return (
     <ModalOverlay
@@ -157,7 +177,13 @@ export function ModalHost({ children }: { children: ReactNode }) {
     <PresenterContext.Provider value={presenter}>
       <DismissAllContext.Provider value={dismissAll}>{children}</DismissAllContext.Provider>
       {entries.map((entry) => (
-        <ModalRoute key={entry.id} isOpen onDismiss={() => entry.settle(undefined)} {...entry.options}>
+        <ModalRoute
+          key={entry.id}
+          isOpen
+          onDismiss={() => entry.settle(undefined)}
+          onClose={entry.settle}
+          {...entry.options}
+        >
           {entry.build((result) => entry.settle(result))}
         </ModalRoute>
       ))}

@@ -6693,4 +6693,48 @@ export class AppLocalizationsEn implements AppLocalizations {
   get loginCallback_failure_back_cta(): string {
     return 'Back to sign-in';
   }
+
+  get uiKit_dialog_close_label(): string {
+    return 'Close';
+  }
+
+  get uiKit_timePicker_hours_label(): string {
+    return 'hours';
+  }
+
+  get uiKit_timePicker_minutes_label(): string {
+    return 'min';
+  }
+
+  get uiKit_timePicker_seconds_label(): string {
+    return 'sec';
+  }
+
+  get uiKit_datePicker_cancel_cta(): string {
+    return 'Cancel';
+  }
+
+  get uiKit_sportChip_label(): string {
+    return 'Sport';
+  }
+
+  get uiKit_distanceChoice_label(): string {
+    return 'Race distance';
+  }
+
+  get uiKit_trainingDaysPicker_label(): string {
+    return 'Training days';
+  }
+
+  get uiKit_warmUpSlider_label(): string {
+    return 'Warm-up';
+  }
+
+  get uiKit_slider_unanswered(): string {
+    return 'Not answered yet';
+  }
+
+  get uiKit_ratingBar_label(): string {
+    return 'Rating bar';
+  }
 }

@@ -6693,4 +6693,48 @@ export class AppLocalizationsFr implements AppLocalizations {
   get loginCallback_failure_back_cta(): string {
     return 'Retour à la connexion';
   }
+
+  get uiKit_dialog_close_label(): string {
+    return 'Fermer';
+  }
+
+  get uiKit_timePicker_hours_label(): string {
+    return 'heures';
+  }
+
+  get uiKit_timePicker_minutes_label(): string {
+    return 'min';
+  }
+
+  get uiKit_timePicker_seconds_label(): string {
+    return 's';
+  }
+
+  get uiKit_datePicker_cancel_cta(): string {
+    return 'Annuler';
+  }
+
+  get uiKit_sportChip_label(): string {
+    return 'Sport';
+  }
+
+  get uiKit_distanceChoice_label(): string {
+    return 'Distance de la course';
+  }
+
+  get uiKit_trainingDaysPicker_label(): string {
+    return 'Jours d\'entraînement';
+  }
+
+  get uiKit_warmUpSlider_label(): string {
+    return 'Reprise';
+  }
+
+  get uiKit_slider_unanswered(): string {
+    return 'Pas encore de réponse';
+  }
+
+  get uiKit_ratingBar_label(): string {
+    return 'Barre de notation';
+  }
 }

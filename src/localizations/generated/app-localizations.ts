@@ -3348,6 +3348,28 @@ export interface AppLocalizations {
   readonly loginCallback_failure_message: string;
   /** English: "Back to sign-in" */
   readonly loginCallback_failure_back_cta: string;
+  /** English: "Close" */
+  readonly uiKit_dialog_close_label: string;
+  /** English: "hours" */
+  readonly uiKit_timePicker_hours_label: string;
+  /** English: "min" */
+  readonly uiKit_timePicker_minutes_label: string;
+  /** English: "sec" */
+  readonly uiKit_timePicker_seconds_label: string;
+  /** English: "Cancel" */
+  readonly uiKit_datePicker_cancel_cta: string;
+  /** English: "Sport" */
+  readonly uiKit_sportChip_label: string;
+  /** English: "Race distance" */
+  readonly uiKit_distanceChoice_label: string;
+  /** English: "Training days" */
+  readonly uiKit_trainingDaysPicker_label: string;
+  /** English: "Warm-up" */
+  readonly uiKit_warmUpSlider_label: string;
+  /** English: "Not answered yet" */
+  readonly uiKit_slider_unanswered: string;
+  /** English: "Rating bar" */
+  readonly uiKit_ratingBar_label: string;
 }
 
 /** Every key of the catalogue, in catalogue order. */
@@ -5024,6 +5046,17 @@ export const APP_LOCALIZATION_KEYS = [
   'loginCallback_failure_title',
   'loginCallback_failure_message',
   'loginCallback_failure_back_cta',
+  'uiKit_dialog_close_label',
+  'uiKit_timePicker_hours_label',
+  'uiKit_timePicker_minutes_label',
+  'uiKit_timePicker_seconds_label',
+  'uiKit_datePicker_cancel_cta',
+  'uiKit_sportChip_label',
+  'uiKit_distanceChoice_label',
+  'uiKit_trainingDaysPicker_label',
+  'uiKit_warmUpSlider_label',
+  'uiKit_slider_unanswered',
+  'uiKit_ratingBar_label',
 ] as const;
 
 export type AppLocalizationKey = (typeof APP_LOCALIZATION_KEYS)[number];

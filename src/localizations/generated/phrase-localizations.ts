@@ -7046,4 +7046,48 @@ export class PhraseLocalizations implements AppLocalizations {
   get loginCallback_failure_back_cta(): string {
     return this.overTheAir.text(this.localeName, 'loginCallback_failure_back_cta') ?? this.fallback.loginCallback_failure_back_cta;
   }
+
+  get uiKit_dialog_close_label(): string {
+    return this.overTheAir.text(this.localeName, 'uiKit_dialog_close_label') ?? this.fallback.uiKit_dialog_close_label;
+  }
+
+  get uiKit_timePicker_hours_label(): string {
+    return this.overTheAir.text(this.localeName, 'uiKit_timePicker_hours_label') ?? this.fallback.uiKit_timePicker_hours_label;
+  }
+
+  get uiKit_timePicker_minutes_label(): string {
+    return this.overTheAir.text(this.localeName, 'uiKit_timePicker_minutes_label') ?? this.fallback.uiKit_timePicker_minutes_label;
+  }
+
+  get uiKit_timePicker_seconds_label(): string {
+    return this.overTheAir.text(this.localeName, 'uiKit_timePicker_seconds_label') ?? this.fallback.uiKit_timePicker_seconds_label;
+  }
+
+  get uiKit_datePicker_cancel_cta(): string {
+    return this.overTheAir.text(this.localeName, 'uiKit_datePicker_cancel_cta') ?? this.fallback.uiKit_datePicker_cancel_cta;
+  }
+
+  get uiKit_sportChip_label(): string {
+    return this.overTheAir.text(this.localeName, 'uiKit_sportChip_label') ?? this.fallback.uiKit_sportChip_label;
+  }
+
+  get uiKit_distanceChoice_label(): string {
+    return this.overTheAir.text(this.localeName, 'uiKit_distanceChoice_label') ?? this.fallback.uiKit_distanceChoice_label;
+  }
+
+  get uiKit_trainingDaysPicker_label(): string {
+    return this.overTheAir.text(this.localeName, 'uiKit_trainingDaysPicker_label') ?? this.fallback.uiKit_trainingDaysPicker_label;
+  }
+
+  get uiKit_warmUpSlider_label(): string {
+    return this.overTheAir.text(this.localeName, 'uiKit_warmUpSlider_label') ?? this.fallback.uiKit_warmUpSlider_label;
+  }
+
+  get uiKit_slider_unanswered(): string {
+    return this.overTheAir.text(this.localeName, 'uiKit_slider_unanswered') ?? this.fallback.uiKit_slider_unanswered;
+  }
+
+  get uiKit_ratingBar_label(): string {
+    return this.overTheAir.text(this.localeName, 'uiKit_ratingBar_label') ?? this.fallback.uiKit_ratingBar_label;
+  }
 }
