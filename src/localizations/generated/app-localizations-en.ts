@@ -6653,4 +6653,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   get evolutionProposal_load_error_close_cta(): string {
     return 'Close';
   }
+
+  get home_bottomNavBar_label(): string {
+    return 'Main menu';
+  }
+
+  get appPages_appBar_back_label(): string {
+    return 'Back';
+  }
 }

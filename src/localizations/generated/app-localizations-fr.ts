@@ -6653,4 +6653,12 @@ export class AppLocalizationsFr implements AppLocalizations {
   get evolutionProposal_load_error_close_cta(): string {
     return 'Fermer';
   }
+
+  get home_bottomNavBar_label(): string {
+    return 'Menu principal';
+  }
+
+  get appPages_appBar_back_label(): string {
+    return 'Retour';
+  }
 }

@@ -3328,6 +3328,10 @@ export interface AppLocalizations {
   readonly evolutionProposal_load_error_reload_cta: string;
   /** English: "Close" */
   readonly evolutionProposal_load_error_close_cta: string;
+  /** English: "Main menu" */
+  readonly home_bottomNavBar_label: string;
+  /** English: "Back" */
+  readonly appPages_appBar_back_label: string;
 }
 
 /** Every key of the catalogue, in catalogue order. */
@@ -4994,6 +4998,8 @@ export const APP_LOCALIZATION_KEYS = [
   'evolutionProposal_send_error_description',
   'evolutionProposal_load_error_reload_cta',
   'evolutionProposal_load_error_close_cta',
+  'home_bottomNavBar_label',
+  'appPages_appBar_back_label',
 ] as const;
 
 export type AppLocalizationKey = (typeof APP_LOCALIZATION_KEYS)[number];

@@ -1,4 +1,5 @@
 import { lazyPage, type PageFactories } from '@/routing';
+import { homeTabPages } from './home-tabs';
 
 /**
  * Which page serves which route: one line per screen. Each page loads from its package's public
@@ -25,5 +26,9 @@ export const screens: PageFactories = {
   ServiceUnavailableRoute: lazyPage(
     () => import('@/service_unavailable'),
     (module) => module.ServiceUnavailablePage,
+  ),
+  HomeRoute: lazyPage(
+    () => import('@/home_page'),
+    (module) => module.homePageWith(homeTabPages),
   ),
 };
