@@ -27,6 +27,10 @@ export const screens: PageFactories = {
     () => import('@/service_unavailable'),
     (module) => module.ServiceUnavailablePage,
   ),
+  ChooseTrainingTypeRoute: lazyPage(
+    () => import('../features/onboarding/choose_training_type'),
+    (module) => module.ChooseTrainingTypePage,
+  ),
   HomeRoute: lazyPage(
     () => import('@/home_page'),
     (module) => module.homePageWith(homeTabPages),
