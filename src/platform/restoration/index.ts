@@ -9,5 +9,6 @@ export type {
   RestorationValues,
   SessionRestorationStoreOptions,
 } from './restoration-store';
-export { RestorationScope, useRestorationBucket, useRestorationScopeId } from './restoration-scope';
-export type { RestorationBucket } from './restoration-scope';
+export { RestorationScope, useRestorationScopeId } from './restoration-scope';
+export { useRestorationBucket } from './restoration-bucket';
+export type { RestorationBucket } from './restoration-bucket';
