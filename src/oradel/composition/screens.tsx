@@ -31,6 +31,14 @@ export const screens: PageFactories = {
     () => import('../features/onboarding/choose_training_type'),
     (module) => module.ChooseTrainingTypePage,
   ),
+  LegalNotesCguRoute: lazyPage(
+    () => import('../features/home_page/settings'),
+    (module) => module.LegalNotesCguPage,
+  ),
+  PersonalDataRoute: lazyPage(
+    () => import('../features/home_page/settings'),
+    (module) => module.PersonalDataPage,
+  ),
   HomeRoute: lazyPage(
     () => import('@/home_page'),
     (module) => module.homePageWith(homeTabPages),

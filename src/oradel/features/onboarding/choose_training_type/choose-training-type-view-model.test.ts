@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import type { Feature} from '@/feature_flipping';
+import type { Feature } from '@/feature_flipping';
 import { type FeatureFlipping } from '@/feature_flipping';
 import { Injector, ServiceLocator } from '@/injection';
 import { AppLocalizationsEn } from '@/localizations';
