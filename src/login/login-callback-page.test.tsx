@@ -3,6 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { QorLoginManager, SignInTokenExpiredException } from '@/qor_login';
 import { takeSignInFailure } from './sign-in-failure-note';
+import { takeCompletedSignIn } from './sign-in-hand-over';
 import { rememberSignInReturnPath } from './sign-in-return-path';
 
 afterEach(() => {
@@ -45,6 +46,8 @@ describe('LoginCallbackPage', () => {
     expect(replaceLocation).toHaveBeenCalledTimes(1);
     expect(manager.completeSignIn).toHaveBeenCalledWith(expect.stringContaining('code=c'));
     expect(window.location.search).toBe('');
+    // The sign-in page goes on with what follows the sign-in.
+    expect(takeCompletedSignIn(sessionStorage)).toBe(true);
   });
 
   it('an already expired token set ends the provider session, and the sign-in page is told to show the error', async () => {
@@ -55,6 +58,7 @@ describe('LoginCallbackPage', () => {
     expect(screen.getByRole('status')).toHaveTextContent('Finishing your sign-in.');
     expect(takeSignInFailure(sessionStorage)).toBe(true);
     expect(takeSignInFailure(sessionStorage)).toBe(false);
+    expect(takeCompletedSignIn(sessionStorage)).toBe(false);
   });
 
   it('without a way to the provider, an expired token set goes straight back to the sign-in page', async () => {
@@ -69,5 +73,6 @@ describe('LoginCallbackPage', () => {
     expect(screen.getByRole('link', { name: 'Back to sign-in' })).toHaveAttribute('href', '/login');
     expect(replaceLocation).not.toHaveBeenCalled();
     expect(takeSignInFailure(sessionStorage)).toBe(false);
+    expect(takeCompletedSignIn(sessionStorage)).toBe(false);
   });
 });
