@@ -162,7 +162,11 @@ export function ChooseTrainingTypePage() {
       <PageAppBar />
       <main className={styles.body}>
         {whenAnimatedSwitcher(state, {
-          data: (value) => <ChooseTrainingTypeContent cards={value.listTrainingTypeCardData} />,
+          data: (value) => (
+            <div className={styles.fill}>
+              <ChooseTrainingTypeContent cards={value.listTrainingTypeCardData} />
+            </div>
+          ),
           empty: (emptyState) => buildEmptyState(emptyState),
           loading: () => (
             <Loading
