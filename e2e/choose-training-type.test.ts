@@ -71,7 +71,9 @@ test.describe('choose the training type', () => {
     await page.screenshot({ path: 'test-results/choose-training-type-trail-en.png' });
   });
 
-  test('a swipe half-way past a card changes the label and the button before it settles', async ({ page }) => {
+  test('a swipe half-way past a card changes the label and the button before it settles', async ({
+    page,
+  }) => {
     await page.goto('/');
     await refuseConsent(page);
     await signInWithTheDevelopmentAccount(page);

@@ -12,7 +12,10 @@ async function expectAxeClean(page: Page) {
 }
 
 test.describe('legal pages', () => {
-  test('both documents read in English, and by keyboard a link opens in a new tab', async ({ page, context }) => {
+  test('both documents read in English, and by keyboard a link opens in a new tab', async ({
+    page,
+    context,
+  }) => {
     await context.route('https://www.mirev.example/**', (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Standard</title>' }),
     );

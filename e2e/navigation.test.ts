@@ -52,7 +52,9 @@ test.describe('stack navigation', () => {
       await expect(heading).toBeVisible({ timeout: 15_000 });
       await expect(page).toHaveURL(/\/consent-cgu\?redirect=\/login$/);
       // A new start: the page's choices start over, the route is the same.
-      await expect(page.getByRole('switch', { name: /conditions générales d’utilisation/ })).not.toBeChecked();
+      await expect(
+        page.getByRole('switch', { name: /conditions générales d’utilisation/ }),
+      ).not.toBeChecked();
       expect(errors).toEqual([]);
     });
   });

@@ -62,7 +62,11 @@ test.describe('after the provider, the sign-in page goes on', () => {
     expect([sent.successfullyLoggedIn, sent.successAttribution]).toEqual([1, 1]);
   });
 
-  test('an onboarded member lands on the home shell in one navigation', async ({ page, sandbox, request }) => {
+  test('an onboarded member lands on the home shell in one navigation', async ({
+    page,
+    sandbox,
+    request,
+  }) => {
     const seeded = await request.post('/__sandbox/engine/onboarded-race-project', { data: {} });
     expect(seeded.ok()).toBe(true);
     await openAndAcceptAll(page, { title: CONSENT_NOTICE.en.title, accept: 'ACCEPT ALL' });

@@ -51,10 +51,13 @@ function TrainingTypeCarousel({
     const slot = element?.children[index] as HTMLElement | undefined;
     if (!element || !slot) return;
     const first = element.firstElementChild as HTMLElement;
-    element.scrollTo({
-      left: slot.offsetLeft - first.offsetLeft,
-      behavior: reducedMotion() ? 'auto' : 'smooth',
-    });
+    const left = slot.offsetLeft - first.offsetLeft;
+    // A host without smooth scrolling jumps there.
+    if (typeof element.scrollTo === 'function') {
+      element.scrollTo({ left, behavior: reducedMotion() ? 'auto' : 'smooth' });
+    } else {
+      element.scrollLeft = left;
+    }
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
