@@ -1,7 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { CONSENT_NOTICE, refuseConsent, signInWithTheDevelopmentAccount } from './support/start-up';
+import { tabTo } from './support/keyboard';
 import { DEV_ACCOUNT } from './support/sandbox';
 
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
@@ -12,15 +13,6 @@ async function expectAxeClean(page: Page) {
 }
 
 const carouselOf = (page: Page, name: string) => page.getByRole('group', { name });
-
-/** Presses Tab until `target` has the focus; fails after a few presses. */
-async function tabTo(page: Page, target: Locator) {
-  for (let presses = 0; presses < 5; presses++) {
-    await page.keyboard.press('Tab');
-    if (await target.evaluate((element) => element === document.activeElement)) return;
-  }
-  throw new Error('Tab never reached the element');
-}
 
 /** A finger on the carousel, moved by `fraction` of a card to the left and still held. */
 async function dragHeld(page: Page, fraction: number): Promise<() => Promise<void>> {

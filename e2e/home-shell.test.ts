@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { tabTo } from './support/keyboard';
 import { CONSENT_NOTICE, refuseConsent, signInWithTheDevelopmentAccount } from './support/start-up';
 
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
@@ -42,8 +43,9 @@ test.describe('home shell', () => {
     await expectAxeClean(page);
     await page.screenshot({ path: 'test-results/home-shell-en.png' });
 
-    // The bar by keyboard: the arrows move between the items, Enter selects.
-    await sessions.focus();
+    // Only the keyboard: Tab reaches the bar (one stop), the arrows move between the items,
+    // Enter selects; the page's own controls come before the bar.
+    await tabTo(page, sessions);
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowRight');
     await expect(page.getByRole('tab', { name: 'Statistics' })).toBeFocused();
@@ -51,18 +53,20 @@ test.describe('home shell', () => {
     await expect(page.getByRole('tab', { name: 'Statistics' })).toHaveAttribute('aria-selected', 'true');
     const statistics = shownPanel(page);
     await expect(statistics.getByRole('heading', { name: 'Statistics', level: 1 })).toBeVisible();
-    await statistics.getByRole('button', { name: 'Tapped 0 times' }).focus();
+    const taps = statistics.getByRole('button', { name: 'Tapped 0 times' });
+    await tabTo(page, taps, { backwards: true });
     await page.keyboard.press('Enter');
     await page.keyboard.press('Enter');
     await expect(statistics.getByRole('button', { name: 'Tapped 2 times' })).toBeVisible();
 
-    await page.getByRole('tab', { name: 'Statistics' }).focus();
+    await tabTo(page, page.getByRole('tab', { name: 'Statistics' }));
     await page.keyboard.press('Home');
     await page.keyboard.press('Enter');
     await expect(shownPanel(page).getByRole('heading', { name: 'Sessions', level: 1 })).toBeVisible();
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('Enter');
+    // Built once and kept: the statistics page comes back with its state.
     await expect(shownPanel(page).getByRole('button', { name: 'Tapped 2 times' })).toBeVisible();
     await expectAxeClean(page);
     await page.screenshot({ path: 'test-results/home-shell-statistics-en.png' });
@@ -72,7 +76,10 @@ test.describe('home shell', () => {
     await expect(shownPanel(page).getByRole('heading', { name: 'Sessions', level: 1 })).toBeVisible();
     await expect(page).toHaveURL(/\/home\/session-dashboard$/);
 
-    await page.getByRole('tab', { name: 'Schedule' }).click();
+    await tabTo(page, sessions);
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('tab', { name: 'Schedule' })).toHaveAttribute('aria-selected', 'true');
     await page.reload();
     await expect(page.getByRole('tab', { name: 'Schedule' })).toHaveAttribute('aria-selected', 'true', {
       timeout: 15_000,
