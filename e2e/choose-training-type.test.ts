@@ -72,9 +72,18 @@ test.describe('choose the training type', () => {
     await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });
     await page.goto('/onboarding/choose-training-type');
     await expect(page.getByText('Prepare for a road race')).toBeVisible();
-    await carouselOf(page, 'What do you want to do?').focus();
+    const carousel = carouselOf(page, 'What do you want to do?');
+    await carousel.focus();
     await page.keyboard.press('ArrowRight');
     await expect(page.getByText('Prepare for a trail run')).toBeVisible();
+    // Settled on the trail card before the finger goes down.
+    await expect
+      .poll(() =>
+        carousel.evaluate(
+          (element) => element.scrollLeft / (element.firstElementChild as HTMLElement).offsetWidth,
+        ),
+      )
+      .toBeCloseTo(1, 2);
 
     // From trail, a little more than half a card towards "form", the finger still down.
     const release = await dragHeld(page, 0.6);

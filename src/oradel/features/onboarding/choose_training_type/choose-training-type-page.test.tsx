@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
@@ -125,6 +125,28 @@ describe('ChooseTrainingTypePage', () => {
       '/onboarding/choose-training-type',
       expected,
     ]);
+  });
+
+  it('while a key scrolls the carousel to a card, the cards it passes do not take over; a finger does', async () => {
+    const width = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(300);
+    const { carousel, user } = await openPage({ trail: true });
+    const scrollTo = (left: number) => {
+      carousel.scrollLeft = left;
+      fireEvent.scroll(carousel);
+    };
+    carousel.focus();
+    await user.keyboard('{ArrowRight}');
+    // On its way from the first card: still short of half-way.
+    scrollTo(40);
+    expect(screen.getByText('Prepare for a trail run')).toBeVisible();
+    expect(next()).toBeEnabled();
+    scrollTo(300);
+    // Then the user swipes on, past half of the next card.
+    fireEvent.pointerDown(carousel);
+    scrollTo(460);
+    expect(screen.getByText('Maintain your fitness level')).toBeVisible();
+    expect(next()).toBeDisabled();
+    width.mockRestore();
   });
 
   it('a flag that cannot be read shows the cards with that type off', async () => {

@@ -37,13 +37,25 @@ function TrainingTypeCarousel({
   readonly labelledBy: string;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
+  // The card a key asked for, while the carousel scrolls there: the cards it passes on the way
+  // are not the current one.
+  const heading = useRef<number | null>(null);
 
   const onScroll = () => {
     const element = scroller.current;
     const slot = element?.firstElementChild as HTMLElement | null | undefined;
     if (!element || !slot || slot.offsetWidth === 0) return;
     const index = roundedCard(element.scrollLeft, slot.offsetWidth, cards.length);
+    if (heading.current !== null) {
+      if (index !== heading.current) return;
+      heading.current = null;
+    }
     if (index !== current) onCurrent(index);
+  };
+
+  // A finger, a wheel or a pointer takes the carousel over from a key's scroll.
+  const takeOver = () => {
+    heading.current = null;
   };
 
   const moveTo = (index: number) => {
@@ -69,6 +81,7 @@ function TrainingTypeCarousel({
     const index = Math.min(Math.max(target, 0), cards.length - 1);
     if (index === current) return;
     // The label and the button follow at once; the scroll catches up.
+    heading.current = index;
     onCurrent(index);
     moveTo(index);
   };
@@ -82,6 +95,9 @@ function TrainingTypeCarousel({
       tabIndex={0}
       onScroll={onScroll}
       onKeyDown={onKeyDown}
+      onPointerDown={takeOver}
+      onTouchStart={takeOver}
+      onWheel={takeOver}
     >
       {cards.map((card, index) => (
         <div
