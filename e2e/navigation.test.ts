@@ -100,4 +100,50 @@ test.describe('stack navigation', () => {
     await expectAxeClean(page);
     await page.screenshot({ path: 'test-results/board-placeholder.png' });
   });
+
+  test.describe('between real pages', () => {
+    /** Signed in, on the training-type choice, its carousel moved to the trail card. */
+    async function onTheTrailCard(page: Page) {
+      await page.goto('/');
+      await refuseConsent(page);
+      await signInWithTheDevelopmentAccount(page);
+      await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });
+      await page.goto('/onboarding/choose-training-type');
+      const carousel = page.getByRole('group', { name: 'What do you want to do?' });
+      await carousel.focus();
+      await page.keyboard.press('ArrowRight');
+      await expect(page.getByText('Prepare for a trail run')).toBeVisible();
+    }
+
+    test('Back shows the covered page with its state, at its address', async ({ page }) => {
+      const errors = collectErrors(page);
+      await onTheTrailCard(page);
+      await page.getByRole('button', { name: 'NEXT' }).click();
+      await expect(page).toHaveURL(/\/onboarding\/trail\/goal\/trail-goal-board\/trail-create-race$/);
+      // The covered page is out of reach.
+      await expect(page.getByRole('heading', { name: 'Based on your likes' })).toBeHidden();
+      await expectAxeClean(page);
+
+      await page.goBack();
+      await expect(page.getByRole('heading', { name: 'Based on your likes' })).toBeVisible();
+      await expect(page.getByText('Prepare for a trail run')).toBeVisible();
+      await expect(page).toHaveURL(/\/onboarding\/choose-training-type$/);
+      await expectAxeClean(page);
+      expect(errors).toEqual([]);
+    });
+
+    test('the in-page back pops', async ({ page }) => {
+      await onTheTrailCard(page);
+      await page.getByRole('button', { name: 'NEXT' }).click();
+      await expect(page).toHaveURL(/\/onboarding\/trail\/goal\/trail-goal-board\/trail-create-race$/);
+      // The trail board's way back.
+      const back = page.getByRole('button', { name: 'Back' });
+      await back.focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('heading', { name: 'Based on your likes' })).toBeVisible();
+      await expect(page.getByText('Prepare for a trail run')).toBeVisible();
+      await expect(page).toHaveURL(/\/onboarding\/choose-training-type$/);
+      await expectAxeClean(page);
+    });
+  });
 });

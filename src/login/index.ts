@@ -4,6 +4,12 @@ export type { LoginPageInputs, LoginViewModelDependencies } from './login-view-m
 export { SignInRouterViewModel, createSignInRouterViewModel } from './sign-in-router-view-model';
 export type { SignInRouterViewModelDependencies } from './sign-in-router-view-model';
 export { rememberSignInFailure, takeSignInFailure } from './sign-in-failure-note';
+export {
+  dropCompletedSignIn,
+  hasCompletedSignIn,
+  recordCompletedSignIn,
+  takeCompletedSignIn,
+} from './sign-in-hand-over';
 export { loadLoginDetails, showLoginLoadingDialog } from './login-loading-dialog';
 export { shouldTurn, useLoginCarousel } from './login-carousel';
 export { LoginCallbackPage } from './login-callback-page';

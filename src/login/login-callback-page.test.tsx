@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadBuiltInCatalogue } from '@/localizations';
 import type { QorLoginManager, SignInTokenExpiredException } from '@/qor_login';
 import { takeSignInFailure } from './sign-in-failure-note';
+import { takeCompletedSignIn } from './sign-in-hand-over';
 import { rememberSignInReturnPath } from './sign-in-return-path';
 
 afterEach(() => {
@@ -48,6 +49,8 @@ describe('LoginCallbackPage', () => {
     expect(replaceLocation).toHaveBeenCalledTimes(1);
     expect(manager.completeSignIn).toHaveBeenCalledWith(expect.stringContaining('code=c'));
     expect(window.location.search).toBe('');
+    // The sign-in page goes on with what follows the sign-in.
+    expect(takeCompletedSignIn(sessionStorage)).toBe(true);
   });
 
   it('an already expired token set ends the provider session, and the sign-in page is told to show the error', async () => {
@@ -58,6 +61,7 @@ describe('LoginCallbackPage', () => {
     expect(await screen.findByRole('status')).toHaveTextContent('Finishing your sign-in.');
     expect(takeSignInFailure(sessionStorage)).toBe(true);
     expect(takeSignInFailure(sessionStorage)).toBe(false);
+    expect(takeCompletedSignIn(sessionStorage)).toBe(false);
   });
 
   it('without a way to the provider, an expired token set goes straight back to the sign-in page', async () => {
@@ -72,6 +76,7 @@ describe('LoginCallbackPage', () => {
     expect(screen.getByRole('link', { name: 'Back to sign-in' })).toHaveAttribute('href', '/login');
     expect(replaceLocation).not.toHaveBeenCalled();
     expect(takeSignInFailure(sessionStorage)).toBe(false);
+    expect(takeCompletedSignIn(sessionStorage)).toBe(false);
   });
 
   it.each([

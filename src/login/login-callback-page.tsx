@@ -4,6 +4,7 @@ import { SignInTokenExpiredException, type QorLoginManager } from '@/qor_login';
 import { Logger } from '@/utils';
 import styles from './login-callback-page.module.css';
 import { rememberSignInFailure } from './sign-in-failure-note';
+import { recordCompletedSignIn } from './sign-in-hand-over';
 import { defaultSignInReturnPath, takeSignInReturnPath } from './sign-in-return-path';
 
 const logger = Logger.get('LoginCallbackPage');
@@ -27,6 +28,7 @@ async function complete(props: LoginCallbackPageProps): Promise<string> {
   // The code leaves the address bar (and history) before anything else can read it.
   window.history.replaceState(null, '', window.location.pathname);
   await manager.completeSignIn(callbackUrl);
+  recordCompletedSignIn();
   return takeSignInReturnPath(props.isAllowedReturnPath);
 }
 

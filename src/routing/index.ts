@@ -1,5 +1,6 @@
 export { AppNavigator, BoardStackView, Link, placeholderPage, StackView } from './navigator';
 export {
+  useBackStep,
   useDialogScreenView,
   useNavigator,
   useRouteArgs,

@@ -415,3 +415,82 @@ describe('browser history and screen views', () => {
     expect(screens).toEqual(['splash_screen', 'logout_dialog', 'splash_screen']);
   });
 });
+
+describe("a page's own step back", () => {
+  async function homeOverLogin() {
+    const opened = await started('/');
+    await opened.router.replaceAll('/login');
+    void opened.router.push('/home');
+    await flush();
+    const home = opened.router.top!;
+    return { ...opened, home };
+  }
+
+  it('adds one history entry; the browser back stays on the page and takes the step once', async () => {
+    const { router, history, screens, home } = await homeOverLogin();
+    const onBack = vi.fn();
+    router.setBackStep(home, onBack);
+    await flush();
+    expect(history.locations).toEqual(['/login', '/home/session-dashboard', '/home/session-dashboard']);
+
+    history.back();
+    await flush();
+    expect(onBack).toHaveBeenCalledOnce();
+    expect(names(router)).toEqual(['LoginRoute', 'HomeRoute']);
+    expect(home.backStepKey).toBeUndefined();
+    expect(history.locations).toEqual(['/login', '/home/session-dashboard']);
+
+    history.back();
+    await flush();
+    expect(onBack).toHaveBeenCalledOnce();
+    expect(names(router)).toEqual(['LoginRoute']);
+    // The step is the same screen: it is reported once, when the page opened.
+    expect(screens.filter((name) => name === 'home_page')).toHaveLength(1);
+  });
+
+  it('a step the page removes goes back in the history without closing anything', async () => {
+    const { router, history, home } = await homeOverLogin();
+    const onBack = vi.fn();
+    router.setBackStep(home, onBack);
+    await flush();
+    router.setBackStep(home, undefined);
+    await flush();
+    expect(history.locations).toEqual(['/login', '/home/session-dashboard']);
+    expect(names(router)).toEqual(['LoginRoute', 'HomeRoute']);
+    expect(onBack).not.toHaveBeenCalled();
+  });
+
+  it('from a page pushed above it, the browser back closes that page and keeps the step', async () => {
+    const { router, history, home } = await homeOverLogin();
+    const onBack = vi.fn();
+    router.setBackStep(home, onBack);
+    void router.push('/preferences');
+    await flush();
+    expect(history.locations).toEqual([
+      '/login',
+      '/home/session-dashboard',
+      '/home/session-dashboard',
+      '/preferences',
+    ]);
+    history.back();
+    await flush();
+    expect(names(router)).toEqual(['LoginRoute', 'HomeRoute']);
+    expect(onBack).not.toHaveBeenCalled();
+    history.back();
+    await flush();
+    expect(onBack).toHaveBeenCalledOnce();
+    expect(names(router)).toEqual(['LoginRoute', 'HomeRoute']);
+  });
+
+  it('a pop of the page is not held by its step', async () => {
+    const { router, history, home } = await homeOverLogin();
+    const onBack = vi.fn();
+    router.setBackStep(home, onBack);
+    await flush();
+    await router.pop();
+    await flush();
+    expect(names(router)).toEqual(['LoginRoute']);
+    expect(history.locations).toEqual(['/login']);
+    expect(onBack).not.toHaveBeenCalled();
+  });
+});

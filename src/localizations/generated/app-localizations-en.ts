@@ -6654,6 +6654,14 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Close';
   }
 
+  get home_bottomNavBar_label(): string {
+    return 'Main menu';
+  }
+
+  get appPages_appBar_back_label(): string {
+    return 'Back';
+  }
+
   get nutrition_recipePage_back_label(): string {
     return 'Back';
   }

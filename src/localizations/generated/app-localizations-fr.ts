@@ -6654,6 +6654,14 @@ export class AppLocalizationsFr implements AppLocalizations {
     return 'Fermer';
   }
 
+  get home_bottomNavBar_label(): string {
+    return 'Menu principal';
+  }
+
+  get appPages_appBar_back_label(): string {
+    return 'Retour';
+  }
+
   get nutrition_recipePage_back_label(): string {
     return 'Retour';
   }

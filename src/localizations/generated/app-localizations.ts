@@ -3328,6 +3328,10 @@ export interface AppLocalizations {
   readonly evolutionProposal_load_error_reload_cta: string;
   /** English: "Close" */
   readonly evolutionProposal_load_error_close_cta: string;
+  /** English: "Main menu" */
+  readonly home_bottomNavBar_label: string;
+  /** English: "Back" */
+  readonly appPages_appBar_back_label: string;
   /** English: "Back" */
   readonly nutrition_recipePage_back_label: string;
   /** English: "Loading the recipe" */
@@ -5036,6 +5040,8 @@ export const APP_LOCALIZATION_KEYS = [
   'evolutionProposal_send_error_description',
   'evolutionProposal_load_error_reload_cta',
   'evolutionProposal_load_error_close_cta',
+  'home_bottomNavBar_label',
+  'appPages_appBar_back_label',
   'nutrition_recipePage_back_label',
   'nutrition_recipePage_loading_label',
   'onboarding_shell_back_label',

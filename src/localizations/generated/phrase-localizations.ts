@@ -7004,6 +7004,14 @@ export class PhraseLocalizations implements AppLocalizations {
     return this.overTheAir.text(this.localeName, 'evolutionProposal_load_error_close_cta') ?? this.fallback.evolutionProposal_load_error_close_cta;
   }
 
+  get home_bottomNavBar_label(): string {
+    return this.overTheAir.text(this.localeName, 'home_bottomNavBar_label') ?? this.fallback.home_bottomNavBar_label;
+  }
+
+  get appPages_appBar_back_label(): string {
+    return this.overTheAir.text(this.localeName, 'appPages_appBar_back_label') ?? this.fallback.appPages_appBar_back_label;
+  }
+
   get nutrition_recipePage_back_label(): string {
     return this.overTheAir.text(this.localeName, 'nutrition_recipePage_back_label') ?? this.fallback.nutrition_recipePage_back_label;
   }

@@ -1,4 +1,5 @@
 import { lazyPage, type PageFactories } from '@/routing';
+import { homeTabPages } from './home-tabs';
 
 /**
  * Which page serves which route: one line per screen. Each page loads from its package's public
@@ -53,5 +54,21 @@ export const screens: PageFactories = {
   TrailPlanningOnboardingRoute: lazyPage(
     () => import('@/onboarding_trail'),
     (module) => module.TrailPlanningOnboardingPage,
+  ),
+  ChooseTrainingTypeRoute: lazyPage(
+    () => import('../features/onboarding/choose_training_type'),
+    (module) => module.ChooseTrainingTypePage,
+  ),
+  LegalNotesCguRoute: lazyPage(
+    () => import('../features/home_page/settings'),
+    (module) => module.LegalNotesCguPage,
+  ),
+  PersonalDataRoute: lazyPage(
+    () => import('../features/home_page/settings'),
+    (module) => module.PersonalDataPage,
+  ),
+  HomeRoute: lazyPage(
+    () => import('@/home_page'),
+    (module) => module.homePageWith(homeTabPages),
   ),
 };
