@@ -4,10 +4,12 @@ export {
   DefaultTrainingPlanLocalizations,
   missingTrainingPlanKeys,
   TRAINING_PLAN_CATALOGUE_KEYS,
-  updateTrainingPlanLocalizationsDelegate,
-  UpdateTrainingPlanLocalizationsResource,
   useUpdateTrainingPlanLocalizations,
 } from './update-training-plan-localizations';
+export {
+  updateTrainingPlanLocalizationsDelegate,
+  UpdateTrainingPlanLocalizationsResource,
+} from './update-training-plan-localizations-delegate';
 export type {
   TrainingPlanCatalogue,
   UpdateTrainingPlanLocalizations,

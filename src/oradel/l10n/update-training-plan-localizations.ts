@@ -1,11 +1,7 @@
-import {
-  APP_LOCALIZATION_KEYS,
-  LocalizationResource,
-  useLocalizationResource,
-  useLocalizations,
-} from '@/localizations';
-import type { AppLocalizations, LocalizationsDelegate } from '@/localizations';
-import { CatalogueBoundLocalizations, isAppLocale } from './catalogue-bound-localizations';
+import { APP_LOCALIZATION_KEYS, useLocalizationResource, useLocalizations } from '@/localizations';
+import type { AppLocalizations } from '@/localizations';
+import { CatalogueBoundLocalizations } from './catalogue-bound-localizations';
+import { UpdateTrainingPlanLocalizationsResource } from './update-training-plan-localizations-delegate';
 
 /** The texts of the plan-update screens (hub, race, goal, training days, physical fitness, start date). */
 export interface UpdateTrainingPlanLocalizations {
@@ -699,17 +695,6 @@ export class DefaultTrainingPlanLocalizations
     return this.catalogue.updateTrainingStartDate_validate_cta;
   }
 }
-
-export const UpdateTrainingPlanLocalizationsResource =
-  new LocalizationResource<UpdateTrainingPlanLocalizations>('UpdateTrainingPlanLocalizations');
-
-export const updateTrainingPlanLocalizationsDelegate: LocalizationsDelegate<UpdateTrainingPlanLocalizations> =
-  {
-    resource: UpdateTrainingPlanLocalizationsResource,
-    isSupported: isAppLocale,
-    load: () => Promise.resolve(DefaultTrainingPlanLocalizations.load()),
-    shouldReload: () => false,
-  };
 
 /** The plan-update texts of the scope above, bound to its catalogue on first use. */
 export function useUpdateTrainingPlanLocalizations(): UpdateTrainingPlanLocalizations {
