@@ -3,7 +3,6 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { CONSENT_NOTICE, refuseConsent, signInWithTheDevelopmentAccount } from './support/start-up';
 import { tabTo } from './support/keyboard';
-import { DEV_ACCOUNT } from './support/sandbox';
 
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
@@ -99,10 +98,7 @@ test.describe('choose the training type', () => {
     test('the QR-code card comes last and opens the race form with the way back', async ({ page }) => {
       await page.goto('/');
       await refuseConsent(page, CONSENT_NOTICE.fr);
-      await page.getByRole('button', { name: 'Continuer avec Holvaro' }).click();
-      await page.getByLabel('Email').fill(DEV_ACCOUNT.email);
-      await page.getByLabel('Password').fill(DEV_ACCOUNT.password);
-      await page.getByRole('button', { name: 'Sign in' }).click();
+      await signInWithTheDevelopmentAccount(page, 'fr');
       await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });
       await page.goto('/onboarding/choose-training-type');
       const carousel = carouselOf(page, 'Que souhaites-tu faire ?');

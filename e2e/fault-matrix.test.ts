@@ -211,7 +211,7 @@ for (const language of ['en', 'fr'] as const) {
       expect(toTheProvider).toEqual([]);
     });
 
-    test('engine 500 after an interactive sign-in: the sign-in page; its router then goes home', async ({
+    test('engine 500 after an interactive sign-in: the sign-in page hands over to its router, which goes home', async ({
       page,
       sandbox,
     }) => {
@@ -219,15 +219,12 @@ for (const language of ['en', 'fr'] as const) {
       await sandbox.addFault({ path: '/engine/*', status: 500, times: 100 });
       await signInWithTheDevelopmentAccount(page, language);
 
-      // Back from the provider, the app starts again and its onboarding guard cannot check.
-      await expect(signInButton(page, language)).toBeVisible(LONG);
-      await expect(page).toHaveURL(/\/login$/);
-      await expect(page.getByRole('dialog')).toHaveCount(0);
-
-      // The sign-in router's own checks fail three times: it goes home (the home shell as it is
-      // today; its dashboard will show its own load error there).
-      await signInButton(page, language).click();
+      // Back from the provider, the app starts again and its onboarding guard cannot check: the
+      // sign-in page shows and takes the completed sign-in over at once. Its router's own checks
+      // fail three times: it goes home (the home shell as it is today; its dashboard will show its
+      // own load error there), without the user pressing the button again.
       await expect(page).toHaveURL(/\/home\/session-dashboard$/, LONG);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
       await endState(page, 'engine-500-after-sign-in', language);
     });
 

@@ -94,10 +94,7 @@ test.describe('home shell', () => {
     test('"/home/settings" opens the settings tab', async ({ page }) => {
       await page.goto('/');
       await refuseConsent(page, CONSENT_NOTICE.fr);
-      await page.getByRole('button', { name: 'Continuer avec Holvaro' }).click();
-      await page.getByLabel('Email').fill('runner@mirev.test');
-      await page.getByLabel('Password').fill('mirev-dev-password');
-      await page.getByRole('button', { name: 'Sign in' }).click();
+      await signInWithTheDevelopmentAccount(page, 'fr');
       await expect(page).toHaveURL(/\/home\/session-dashboard$/, { timeout: 15_000 });
       await page.goto('/home/settings');
       const settings = page.getByRole('tab', { name: 'Paramètres' });

@@ -1,7 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { DEV_ACCOUNT } from './support/sandbox';
 import { CONSENT_NOTICE, refuseConsent, signInWithTheDevelopmentAccount } from './support/start-up';
 
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
@@ -83,10 +82,7 @@ test.describe('legal pages', () => {
     test('the title and the document follow the language', async ({ page }) => {
       await page.goto('/');
       await refuseConsent(page, CONSENT_NOTICE.fr);
-      await page.getByRole('button', { name: 'Continuer avec Holvaro' }).click();
-      await page.getByLabel('Email').fill(DEV_ACCOUNT.email);
-      await page.getByLabel('Password').fill(DEV_ACCOUNT.password);
-      await page.getByRole('button', { name: 'Sign in' }).click();
+      await signInWithTheDevelopmentAccount(page, 'fr');
       await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });
       await page.goto('/personal-data');
       await expect(page.getByRole('heading', { name: 'Données personnelles', level: 1 })).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { DEV_ACCOUNT, type Sandbox } from './support/sandbox';
-import { CONSENT_NOTICE } from './support/start-up';
+import type { Sandbox } from './support/sandbox';
+import { CONSENT_NOTICE, signInWithTheDevelopmentAccount } from './support/start-up';
 
 interface SentEvent {
   readonly kind: string;
@@ -17,14 +17,6 @@ async function openAndAcceptAll(page: Page, texts: { title: string; accept: stri
   await expect(notice).toBeVisible();
   await notice.getByRole('button', { name: texts.accept }).click();
   await expect(notice).toBeHidden();
-}
-
-async function signInAtTheProvider(page: Page, button: string) {
-  await page.getByRole('button', { name: button }).click();
-  await expect(page.getByRole('heading', { name: 'Sign in to Mirev' })).toBeVisible();
-  await page.getByLabel('Email').fill(DEV_ACCOUNT.email);
-  await page.getByLabel('Password').fill(DEV_ACCOUNT.password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
 }
 
 /** What the sinks hold of a sign-in once the page is left (leaving sends whatever is queued). */
@@ -45,7 +37,7 @@ test.describe('after the provider, the sign-in page goes on', () => {
     sandbox,
   }) => {
     await openAndAcceptAll(page, { title: CONSENT_NOTICE.en.title, accept: 'ACCEPT ALL' });
-    await signInAtTheProvider(page, 'Continue with Holvaro');
+    await signInWithTheDevelopmentAccount(page, 'en');
     // No race project: the sign-in router's dialog leads to the first onboarding page.
     await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });
     await expect(page.getByRole('heading', { name: 'Select unit' })).toBeVisible();
@@ -70,7 +62,7 @@ test.describe('after the provider, the sign-in page goes on', () => {
     const seeded = await request.post('/__sandbox/engine/onboarded-race-project', { data: {} });
     expect(seeded.ok()).toBe(true);
     await openAndAcceptAll(page, { title: CONSENT_NOTICE.en.title, accept: 'ACCEPT ALL' });
-    await signInAtTheProvider(page, 'Continue with Holvaro');
+    await signInWithTheDevelopmentAccount(page, 'en');
     await expect(page).toHaveURL(/\/home\/session-dashboard$/, { timeout: 15_000 });
     await expect(page.getByRole('tab', { name: 'Sessions' })).toHaveAttribute('aria-selected', 'true');
     // Back on the sign-in page there is nothing to go back to: the shell replaced it.
@@ -86,7 +78,7 @@ test.describe('after the provider, the sign-in page goes on', () => {
     test('the hand-over waits through the terms page', async ({ page, sandbox }) => {
       await sandbox.setConfig({ QOR_CONSENT_FEATURE: true });
       await openAndAcceptAll(page, { title: CONSENT_NOTICE.fr.title, accept: 'TOUT ACCEPTER' });
-      await signInAtTheProvider(page, 'Continuer avec Holvaro');
+      await signInWithTheDevelopmentAccount(page, 'fr');
       await expect(page).toHaveURL(/\/consent-cgu\?redirect=\/login$/, { timeout: 15_000 });
       const submit = page.getByRole('button', { name: "C'EST PARTI !" });
       for (const name of [/conditions générales d’utilisation/, /Données personnelles/]) {
