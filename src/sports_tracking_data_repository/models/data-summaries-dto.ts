@@ -1,5 +1,5 @@
-import { deepEquals, deepHash, textOf } from '@/utils';
-import { frozenJson, isJsonObject, type Json, type JsonObject } from './wire';
+import { deepEquals, textOf } from '@/utils';
+import { frozenJson, isJsonObject, jsonHash, type Json, type JsonObject } from './wire';
 
 /** The store's metric keys the app reads, in the order the app writes them. */
 export const dataSummaryKeys = {
@@ -134,7 +134,7 @@ export class DataSummariesDto {
   }
 
   hashCode(): number {
-    return deepHash(this.json);
+    return jsonHash(this.json);
   }
 
   toString(): string {

@@ -1,8 +1,8 @@
 import { Temporal } from 'temporal-polyfill';
-import { DateTime, deepEquals, deepHash, deviceTimeZone, textOf } from '@/utils';
+import { DateTime, deepEquals, deviceTimeZone, textOf } from '@/utils';
 import { DataSummariesDto } from './data-summaries-dto';
 import type { UpdateActivityDto } from './update-activity-dto';
-import { frozenJson, isJsonObject, type Json, type JsonObject } from './wire';
+import { frozenJson, isJsonObject, jsonHash, type Json, type JsonObject } from './wire';
 
 /** An activity that has neither "duration" nor the duration metric cannot be updated; no message. */
 export class MissingActivityDurationException extends Error {
@@ -116,7 +116,7 @@ export class SportsTrackingDataActivityDto {
   }
 
   hashCode(): number {
-    return deepHash(this.json);
+    return jsonHash(this.json);
   }
 
   toString(): string {

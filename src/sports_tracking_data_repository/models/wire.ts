@@ -1,5 +1,5 @@
 import type { Temporal } from 'temporal-polyfill';
-import { deviceTimeZone, type DateTime } from '@/utils';
+import { deepHash, deviceTimeZone, type DateTime } from '@/utils';
 
 export type Json = null | boolean | number | string | readonly Json[] | { readonly [key: string]: Json };
 export type JsonObject = { readonly [key: string]: Json };
@@ -50,4 +50,18 @@ export function queryDateText(value: DateTime): string {
   const plain = value.toPlainDateTime();
   const text = plain.toString({ smallestUnit: fractionUnit(plain), roundingMode: 'trunc' });
   return `${text.replace('T', ' ')}${value.isUtc ? 'Z' : ''}`;
+}
+
+/** A hash that agrees with deep equality: object members count whatever their order. */
+export function jsonHash(value: Json | undefined): number {
+  if (Array.isArray(value)) {
+    const items = value as readonly Json[];
+    return items.reduce<number>((h, item) => (Math.imul(31, h) + jsonHash(item)) | 0, 1);
+  }
+  if (isJsonObject(value)) {
+    let h = 7;
+    for (const [key, item] of Object.entries(value)) h = (h + (deepHash(key) ^ jsonHash(item))) | 0;
+    return h;
+  }
+  return deepHash(value);
 }
