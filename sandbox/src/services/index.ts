@@ -1,5 +1,6 @@
 import type { IdentityProvider } from '../oidc/identity-provider';
 import type { SandboxService } from '../service';
+import { activityStoreService } from './activity-store';
 import { consentService } from './consent';
 import { debriefingService } from './debriefing';
 import { engineService } from './engine';
@@ -24,5 +25,6 @@ export function sandboxServices(identity: IdentityProvider): readonly SandboxSer
     consentService(identity),
     debriefingService,
     recipesService,
+    activityStoreService(identity),
   ];
 }
