@@ -18,7 +18,8 @@ export { SessionSummary } from './models/session-summary';
 export type { SessionSummaryFields } from './models/session-summary';
 export { DataSummary, DataSummarySport, DataSummaryType, toDataSummary } from './models/data-summary';
 export type { DataSummaryFields, DataSummaryValue } from './models/data-summary';
-// What a day of the dashboard can show.
+// What a day of the dashboard can show. Its `TrainingSession` is the planned-session variant of the
+// union, not the planned-session model of `training_session_models`.
 export {
   ActivitySession,
   AwaitSession,
