@@ -109,6 +109,19 @@ describe('a plan under way, against the sandbox engine', () => {
 
     const regenerated = await coachingOfThisWeek();
     const target = regenerated.find((session) => session.id !== moved!.id) ?? regenerated[0]!;
+    // What the runner recorded that day, as a watch puts it in the activity store.
+    await axios.post(`${base}/__sandbox/activity-store/activities`, {
+      activities: [
+        {
+          id: 'act-sandbox-1',
+          name: 'Footing',
+          sport: '/v2/sports/121',
+          startdate: `${target.date.toPlainDate().toString()}T06:30:00Z`,
+          duration: 2700,
+          dataSummaries: { '5': 7400, '24': 2700 },
+        },
+      ],
+    });
     const links: unknown[] = [];
     sessions.onLinkSessionCompleteStream.subscribe((completed) => links.push(completed));
     const completed = await sessions.complete([{ id: target.id, activityId: 'act-sandbox-1' }]);

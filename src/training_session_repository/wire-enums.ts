@@ -1,4 +1,11 @@
-import { BlocType, ExerciseType, IntensityUnit, UnitCode } from '@/session_core';
+import {
+  BlocType,
+  ExerciseType,
+  IntensityUnit,
+  RecoverySessionType,
+  SupportType,
+  UnitCode,
+} from '@/session_core';
 import { CoachSessionType } from '@/training_session_models';
 import { EnumMember } from '@/utils';
 import { wireEnum } from './wire';
@@ -7,8 +14,10 @@ import { wireEnum } from './wire';
  * The engine's enumerations of planned sessions, members in declaration order, each with the
  * texts it travels as. They are the wire's own types, apart from the model's enumerations of the
  * same names; the kind of a coach session is the model's one enumeration, and those of a block
- * are session core's, whose blocks carry them.
+ * and of a recovery session are session core's, whose models carry them.
  */
+
+export { RecoverySessionType, SupportType };
 
 type CoachSessionThematicName =
   | 'testMaximalAerobicSpeed'
@@ -63,41 +72,6 @@ export class SportType extends EnumMember<SportTypeName> {
 
   private constructor(name: SportTypeName) {
     super('SportType', name);
-  }
-}
-
-type RecoverySessionTypeName = 'stretching' | 'relaxation' | 'roller';
-
-export class RecoverySessionType extends EnumMember<RecoverySessionTypeName> {
-  declare private readonly brand: 'RecoverySessionType';
-
-  static readonly stretching = new RecoverySessionType('stretching');
-  static readonly relaxation = new RecoverySessionType('relaxation');
-  static readonly roller = new RecoverySessionType('roller');
-
-  static readonly values: readonly RecoverySessionType[] = [
-    RecoverySessionType.stretching,
-    RecoverySessionType.relaxation,
-    RecoverySessionType.roller,
-  ];
-
-  private constructor(name: RecoverySessionTypeName) {
-    super('RecoverySessionType', name);
-  }
-}
-
-type SupportTypeName = 'video' | 'audio';
-
-export class SupportType extends EnumMember<SupportTypeName> {
-  declare private readonly brand: 'SupportType';
-
-  static readonly video = new SupportType('video');
-  static readonly audio = new SupportType('audio');
-
-  static readonly values: readonly SupportType[] = [SupportType.video, SupportType.audio];
-
-  private constructor(name: SupportTypeName) {
-    super('SupportType', name);
   }
 }
 

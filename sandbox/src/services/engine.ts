@@ -16,7 +16,8 @@ import {
   trustIndexPercent,
   weekDetails,
 } from './engine-model';
-import { planEngineRoutes } from './training-plans';
+import { activityStoreAccess } from './activity-store';
+import { planEngineRoutes, type MemberActivities } from './training-plans';
 
 export const ENGINE_BASE = '/engine';
 
@@ -155,10 +156,17 @@ export function engineService(identity: IdentityProvider): SandboxService {
       });
       const engine = () => state.value;
       const newId = () => engine().nextId++;
+      // The engine reads the member's activities at the activity store, as the real one does.
+      const store = activityStoreAccess(context.world);
+      const activities: MemberActivities = {
+        find: (activityId) => store.find(identity.member.value.sub, activityId),
+        remove: (activityId) => void store.remove(identity.member.value.sub, activityId),
+      };
       const plans = planEngineRoutes(app, context, ENGINE_BASE, {
         projects: () => engine().raceProjects,
         reference10kSeconds: () => engine().reference10kSeconds,
         today,
+        activities,
       });
 
       // Some HTTP clients label a body-less PUT as a form; the engine takes JSON bodies only.
@@ -361,6 +369,9 @@ export function engineService(identity: IdentityProvider): SandboxService {
         if (!project) return notFound(reply, 'race project');
         const body = decodeBody(z.object({ activityId: z.string().min(1) }), request, reply);
         if (!body) return reply;
+        if (!activities.find(body.activityId)) {
+          return badRequest(reply, `No activity ${body.activityId} at the activity store`);
+        }
         project.goal.activityId = body.activityId;
         return toWire(project);
       });

@@ -1,5 +1,6 @@
 import type { IdentityProvider } from '../oidc/identity-provider';
 import type { SandboxService } from '../service';
+import { activityStoreService } from './activity-store';
 import { consentService } from './consent';
 import { debriefingService } from './debriefing';
 import { engineService } from './engine';
@@ -27,5 +28,6 @@ export function sandboxServices(
     consentService(identity),
     debriefingService,
     recipesService,
+    activityStoreService(identity),
   ];
 }

@@ -760,20 +760,41 @@ function currentWeekNumber(plan: Plan, today: string): number {
   return Math.max(1, started.at(-1)?.weekNumber ?? 1);
 }
 
-/** An activity of the overview: a planned session linked to what the runner recorded. */
-function activityWire(session: CoachingSession): JsonObject {
+/** What the runner recorded for a linked session, as the activity store holds it. */
+export interface RecordedFigures {
+  readonly name: string | null;
+  /** The activity's start, an ISO-8601 date-time. */
+  readonly date: string;
+  /** Seconds. */
+  readonly time: number | null;
+  /** Metres. */
+  readonly distance: number | null;
+  /** Metres. */
+  readonly elevation: number | null;
+}
+
+/** The figures of a linked session's activity; none when the store has no such activity. */
+export type RecordedActivities = (activityId: string) => RecordedFigures | undefined;
+
+/**
+ * An activity of the overview: a planned session linked to what the runner recorded, with the
+ * recorded figures when the store has them, else the planned ones.
+ */
+function activityWire(session: CoachingSession, recorded: RecordedFigures | undefined): JsonObject {
   const thematic = session.coachSession.thematic;
+  const time = recorded ? recorded.time : session.duration;
+  const distance = recorded ? recorded.distance : session.distance;
   return {
     sportType: session.coachSession.sportType,
-    date: at(session.date, '18:30:00'),
-    name: session.coachSession.name,
+    date: recorded?.date ?? at(session.date, '18:30:00'),
+    name: recorded?.name ?? session.coachSession.name,
     trainingSessionId: session.id,
     activityId: session.activityId,
     iconType: thematic === 'test_maximal_aerobic_speed' ? 'test' : session.coachSession.type,
-    time: session.duration,
-    distance: session.distance,
-    runningPace: session.distance > 0 ? session.duration / (session.distance / 1000) : null,
-    elevation: session.elevation,
+    time,
+    distance,
+    runningPace: time !== null && distance !== null && distance > 0 ? time / (distance / 1000) : null,
+    elevation: recorded ? recorded.elevation : session.elevation,
   };
 }
 
@@ -783,6 +804,7 @@ export function trainingDetailsWire(
   input: PlanInput,
   today: string,
   isActivityStoreInError: boolean,
+  recordedActivities: RecordedActivities = () => undefined,
 ): JsonObject {
   const current = currentWeekNumber(plan, today);
   const phaseTypes = [...new Set(plan.weeks.map((week) => week.phase))];
@@ -794,18 +816,22 @@ export function trainingDetailsWire(
     const coaching = sessionsOf(plan, planWeek).filter(
       (session): session is CoachingSession => session.type === 'coaching',
     );
-    const linked = coaching.filter((session) => session.activityId !== null);
-    const sum = (value: (session: CoachingSession) => number | null) =>
-      linked.length === 0 ? null : linked.reduce((total, session) => total + (value(session) ?? 0), 0);
+    const linked = coaching
+      .filter((session) => session.activityId !== null)
+      .map((session) => activityWire(session, recordedActivities(session.activityId!)));
+    const sum = (key: 'time' | 'distance' | 'elevation') =>
+      linked.length === 0
+        ? null
+        : linked.reduce((total, activity) => total + ((activity[key] as number | null) ?? 0), 0);
     return {
       weekNumber: planWeek.weekNumber,
       type: planWeek.type,
       associatedSessionsCount: linked.length,
       totalSessionsCount: coaching.length,
-      totalRunningTime: sum((session) => session.duration),
-      totalRunningDistance: sum((session) => session.distance),
-      totalRunningElevation: input.sportType === 'trail' ? sum((session) => session.elevation) : null,
-      runningActivities: linked.map(activityWire),
+      totalRunningTime: sum('time'),
+      totalRunningDistance: sum('distance'),
+      totalRunningElevation: input.sportType === 'trail' ? sum('elevation') : null,
+      runningActivities: linked,
       otherActivities: [],
     };
   };

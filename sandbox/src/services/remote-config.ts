@@ -99,6 +99,7 @@ export function substituteMarkers(value: unknown, context: Pick<SandboxContext, 
     '{{OIDC_CLIENT_ID}}': context.settings.oidcClientId,
     '{{MEMBER_API_KEY}}': context.settings.memberApiKey,
     '{{CONSENT_API_KEY}}': context.settings.consentApiKey,
+    '{{ACTIVITY_STORE_API_KEY}}': context.settings.activityStoreApiKey,
   };
   const visit = (node: unknown): unknown => {
     if (typeof node === 'string') {

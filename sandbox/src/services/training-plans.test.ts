@@ -11,6 +11,24 @@ const seed = {
   trainingPlans: [],
 };
 
+const storeUser = '/v2/users/u-runner';
+const storeActivity = (id: string, overrides: Record<string, unknown> = {}) => ({
+  id,
+  user: storeUser,
+  name: `Run ${id}`,
+  sport: '/v2/sports/121',
+  startdate: `${Temporal.Now.plainDateISO().toString()}T07:30:00+02:00`,
+  duration: 2400,
+  dataSummaries: { '5': 6200, '18': 35, '24': 2400 },
+  ...overrides,
+});
+/** The member's activities at the store: the ones the tests link. */
+const storeSeed = {
+  users: { 'mirev-dev-member-0001': 'u-runner' },
+  sports: { '121': 'running' },
+  activities: ['act-1', 'act-3', 'act-7', 'act-8'].map((id) => storeActivity(id)),
+};
+
 interface SessionWire {
   id: number;
   date: string;
@@ -38,7 +56,7 @@ describe('the engine plans', () => {
   let app: FastifyInstance;
   let bearer: string;
   beforeAll(async () => {
-    app = await testSandbox({ 'engine/athlete.json': seed });
+    app = await testSandbox({ 'engine/athlete.json': seed, 'activity-store/store.json': storeSeed });
   });
   afterAll(() => app.close());
   beforeEach(async () => {
@@ -267,15 +285,58 @@ describe('the engine plans', () => {
     expect(linked.json()).toMatchObject({ id: coaching.id, activityId: 'act-3', isCompleted: true });
     expect('type' in linked.json<object>()).toBe(false);
 
-    for (const path of ['activity-id', 'std-activity']) {
+    const storeIds = async () =>
+      (await app.inject({ method: 'GET', url: '/__sandbox/activity-store/activities' }))
+        .json<{ id: string }[]>()
+        .map((activity) => activity.id);
+    // Unlinking leaves the activity at the store; deleting it with the link removes it there too.
+    for (const [path, stays] of [
+      ['activity-id', true],
+      ['std-activity', false],
+    ] as const) {
       await call('PUT', `/training-sessions/${coaching.id}/link-to-std-activity`, { activityId: 'act-3' });
       expect((await call('DELETE', `/training-sessions/${coaching.id}/${path}`)).statusCode).toBe(204);
       expect((await call('GET', `/training-sessions/${coaching.id}`)).json()).toMatchObject({
         activityId: null,
         isCompleted: false,
       });
+      expect((await storeIds()).includes('act-3')).toBe(stays);
     }
   });
+
+  it.each([
+    [
+      'a link',
+      'PUT',
+      (id: number) => `/training-sessions/${id}/link-to-std-activity`,
+      { activityId: 'act-404' },
+    ],
+    [
+      'a completion',
+      'PUT',
+      () => '/training-sessions/complete',
+      (id: number) => [
+        { id, activityId: 'act-1' },
+        { id: id + 1, activityId: 'act-404' },
+      ],
+    ],
+  ] as const)(
+    'refuses %s to an activity the store does not have, changing nothing',
+    async (_name, method, url, body) => {
+      const { trainingPlan } = await onboarded();
+      const coaching = sessionsOf([trainingPlan]).find((session) => session.type === 'coaching')!;
+      const payload = typeof body === 'function' ? body(coaching.id) : body;
+      const response = await call(method, url(coaching.id), payload);
+      expect([response.statusCode, response.json<{ message: string }>().message]).toEqual([
+        400,
+        'No activity act-404 at the activity store',
+      ]);
+      expect((await call('GET', `/training-sessions/${coaching.id}`)).json()).toMatchObject({
+        activityId: null,
+        isCompleted: false,
+      });
+    },
+  );
 
   it('keeps what was sent to partner applications for the tests to read', async () => {
     const { trainingPlan } = await onboarded();
@@ -361,6 +422,8 @@ describe('the engine plans', () => {
         weeks: {
           weekNumber: number;
           associatedSessionsCount: number;
+          totalRunningTime: number | null;
+          totalRunningDistance: number | null;
           runningActivities: Record<string, unknown>[];
         }[];
       }[];
@@ -371,14 +434,19 @@ describe('the engine plans', () => {
     expect(details.trainingPlanProgression.phaseSummaries.filter((phase) => phase.isCurrent)).toHaveLength(1);
     const week = details.pastPhases[0]!.weeks[0]!;
     expect([week.weekNumber, week.associatedSessionsCount]).toEqual([1, 1]);
+    // The figures are those the runner recorded, not the planned ones.
     expect(week.runningActivities).toMatchObject([
       {
         trainingSessionId: session.id,
         activityId: 'act-1',
-        name: session.coachSession!.name,
+        name: 'Run act-1',
         sportType: 'running',
+        time: 2400,
+        distance: 6200,
+        date: storeActivity('act-1').startdate,
       },
     ]);
+    expect(week).toMatchObject({ totalRunningTime: 2400, totalRunningDistance: 6200 });
     expect(details.isHolvaroSTDServiceInError).toBe(false);
 
     await control('POST', '/training-details', { isHolvaroSTDServiceInError: true });

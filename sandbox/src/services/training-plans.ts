@@ -14,6 +14,7 @@ import {
   type PlanInput,
   type PlanSession,
   type PlanVersion,
+  type RecordedFigures,
   type WeekDayName,
 } from './plan-engine';
 
@@ -34,11 +35,33 @@ export interface PlannedProject {
   };
 }
 
-/** What the engine gives the plan engine: the member's projects, their form, the day. */
+/** The member's activities at the activity store, as the engine reaches them. */
+export interface MemberActivities {
+  find(activityId: string): Readonly<Record<string, unknown>> | undefined;
+  remove(activityId: string): void;
+}
+
+/** What the engine gives the plan engine: the member's projects, their form, the day, the activities. */
 export interface PlanEngineAccess {
   readonly projects: () => readonly PlannedProject[];
   readonly reference10kSeconds: () => number;
   readonly today: () => Temporal.PlainDate;
+  readonly activities: MemberActivities;
+}
+
+const wholeOrNull = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : null;
+
+/** The figures of a store activity: its "duration" (else its duration metric), distance and ascent. */
+export function recordedFigures(activity: Readonly<Record<string, unknown>>): RecordedFigures {
+  const metrics = (activity.dataSummaries ?? {}) as Record<string, unknown>;
+  return {
+    name: typeof activity.name === 'string' ? activity.name : null,
+    date: String(activity.startdate),
+    time: wholeOrNull(activity.duration) ?? wholeOrNull(metrics['24']),
+    distance: wholeOrNull(metrics['5']),
+    elevation: wholeOrNull(metrics['18']),
+  };
 }
 
 /** The engine's side of the plans: build one for a project, and show it as it travels. */
@@ -91,6 +114,10 @@ function dayOrNull(text: string): Temporal.PlainDate | null {
 
 const notFound = (reply: FastifyReply, what: string) =>
   reply.code(404).send({ error: 'not_found', message: `No ${what} with this id` });
+const unknownActivity = (reply: FastifyReply, activityId: string) =>
+  reply
+    .code(400)
+    .send({ error: 'invalid_request', message: `No activity ${activityId} at the activity store` });
 const conflict = (reply: FastifyReply, message: string) =>
   reply.code(409).send({ error: 'conflict', message });
 const badRequest = (reply: FastifyReply, message: string) =>
@@ -247,8 +274,10 @@ export function planEngineRoutes(
         .flatMap((plan) => plan.sessions)
         .find((candidate) => candidate.id === link.id),
     }));
-    // All or nothing: an unknown session refuses the whole call.
+    // All or nothing: an unknown session or activity refuses the whole call.
     if (sessions.some((item) => item.session === undefined)) return notFound(reply, 'training session');
+    const unknown = body.find((link) => link.activityId !== null && !access.activities.find(link.activityId));
+    if (unknown) return unknownActivity(reply, unknown.activityId!);
     const answered: Record<string, unknown>[] = [];
     for (const { link, session } of sessions) {
       session!.isCompleted = true;
@@ -266,21 +295,26 @@ export function planEngineRoutes(
     if (!session) return reply;
     const body = decodeBody(z.object({ activityId: z.string().min(1) }).strict(), request, reply);
     if (!body) return reply;
+    if (!access.activities.find(body.activityId)) return unknownActivity(reply, body.activityId);
     session.activityId = body.activityId;
     session.isCompleted = true;
     return coachingWire(session, false);
   });
 
-  const unlink = (request: FastifyRequest, reply: FastifyReply) => {
+  const unlink = (deleteActivity: boolean) => (request: FastifyRequest, reply: FastifyReply) => {
     const found = sessionOf(request);
     if (!found) return notFound(reply, 'training session');
-    if (found.session.type === 'coaching') found.session.activityId = null;
+    if (found.session.type === 'coaching') {
+      if (deleteActivity && found.session.activityId !== null)
+        access.activities.remove(found.session.activityId);
+      found.session.activityId = null;
+    }
     found.session.isCompleted = false;
     return reply.code(204).send();
   };
-  app.delete(`${base}/training-sessions/:id/activity-id`, unlink);
-  // The activity store's activity goes too; the sandbox keeps no activities of its own.
-  app.delete(`${base}/training-sessions/:id/std-activity`, unlink);
+  app.delete(`${base}/training-sessions/:id/activity-id`, unlink(false));
+  // The activity goes from the activity store too.
+  app.delete(`${base}/training-sessions/:id/std-activity`, unlink(true));
 
   app.post(`${base}/training-sessions/:id/send-to-partners`, (request, reply) => {
     const session = coachingOf(request, reply);
@@ -332,7 +366,12 @@ export function planEngineRoutes(
     trainingDetails(project) {
       const input = inputOf(project);
       const plan = input && world().plans[input.trainingPlanId];
-      return plan ? trainingDetailsWire(plan, input, today(), world().isActivityStoreInError) : null;
+      if (!plan) return null;
+      const recorded = (activityId: string) => {
+        const activity = access.activities.find(activityId);
+        return activity && recordedFigures(activity);
+      };
+      return trainingDetailsWire(plan, input, today(), world().isActivityStoreInError, recorded);
     },
   };
 }

@@ -2,7 +2,7 @@ export { RaceProjectRepositoryModule } from '@/race_project_repository';
 export { CustomEventRepositoryModule } from '@/custom_event_repository';
 export { PerformanceRepositoryModule } from './performance-repository-module';
 export { TrainingPlanRepositoryModule } from '@/training_plan_repository';
-export { SportsTrackingDataModule } from './sports-tracking-data-module';
+export { SportsTrackingDataModule } from '@/sports_tracking_data_repository';
 export { TrainingSessionRepositoryModule } from '@/training_session_repository';
 export { SessionModule } from './session-module';
 export { NotificationsModule } from './notifications-module';
