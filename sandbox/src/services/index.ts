@@ -26,7 +26,7 @@ export function sandboxServices(
     telemetryService,
     engineService(identity),
     consentService(identity),
-    debriefingService,
+    debriefingService(identity),
     recipesService,
     activityStoreService(identity),
   ];

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Temporal } from 'temporal-polyfill';
 import { z } from 'zod';
 import { decodeBody, type SandboxContext } from '../service';
+import type { World } from '../world';
 import {
   buildTrainingPlan,
   coachingWire,
@@ -62,6 +63,24 @@ export function recordedFigures(activity: Readonly<Record<string, unknown>>): Re
     distance: wholeOrNull(metrics['5']),
     elevation: wholeOrNull(metrics['18']),
   };
+}
+
+const PLANS_STATE = 'engine.plans';
+
+/**
+ * The coaching session an activity completes, as another service of the same sandbox reaches it;
+ * none when no planned session is linked to it.
+ */
+export function coachingSessionLinkedTo(world: World, activityId: string): CoachingSession | undefined {
+  const plans = world.read<PlansWorld>(PLANS_STATE)?.plans ?? {};
+  for (const plan of Object.values(plans)) {
+    const session = plan.sessions.find(
+      (candidate): candidate is CoachingSession =>
+        candidate.type === 'coaching' && candidate.activityId === activityId,
+    );
+    if (session) return session;
+  }
+  return undefined;
 }
 
 /** The engine's side of the plans: build one for a project, and show it as it travels. */
@@ -140,7 +159,7 @@ export function planEngineRoutes(
   base: string,
   access: PlanEngineAccess,
 ): PlanEngine {
-  const state = context.world.contribute<PlansWorld>('engine.plans', () => ({
+  const state = context.world.contribute<PlansWorld>(PLANS_STATE, () => ({
     plans: {},
     published: [],
     isActivityStoreInError: false,
