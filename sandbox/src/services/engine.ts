@@ -187,10 +187,10 @@ export function engineService(identity: IdentityProvider): SandboxService {
         reference10kSeconds: () => engine().reference10kSeconds,
         today,
         activities,
-        maxAerobicSpeed: performances.maxAerobicSpeed,
+        maxAerobicSpeed: () => performances.maxAerobicSpeed(),
       });
       activityDeletionRoutes(app, ENGINE_BASE, {
-        find: activities.find,
+        find: (activityId) => activities.find(activityId),
         remove(activityId) {
           activities.remove(activityId);
           plans.unlinkActivity(activityId);
