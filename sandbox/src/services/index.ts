@@ -10,6 +10,7 @@ import { oidcService } from './oidc';
 import { otaService } from './ota';
 import { recipesService } from './recipes';
 import { type RemoteConfigDocument, remoteConfigService } from './remote-config';
+import { sportHubService } from './sport-hub';
 import { telemetryService } from './telemetry';
 
 /** Every service of the sandbox, in registration order: faults first, so they precede all else. */
@@ -29,5 +30,6 @@ export function sandboxServices(
     debriefingService(identity),
     recipesService,
     activityStoreService(identity),
+    sportHubService(identity),
   ];
 }

@@ -48,6 +48,8 @@ export interface PlanEngineAccess {
   readonly reference10kSeconds: () => number;
   readonly today: () => Temporal.PlainDate;
   readonly activities: MemberActivities;
+  /** The member's maximal aerobic speed on record, which the sessions still to do follow. */
+  readonly maxAerobicSpeed?: () => number | null;
 }
 
 const wholeOrNull = (value: unknown) =>
@@ -91,6 +93,8 @@ export interface PlanEngine {
   wire(trainingPlanId: number): Record<string, unknown>;
   /** The overview of a project's plan; none without a plan. */
   trainingDetails(project: PlannedProject): Record<string, unknown> | null;
+  /** Every planned session linked to the activity is planned again; gives their ids. */
+  unlinkActivity(activityId: string): number[];
 }
 
 interface SentToPartners {
@@ -186,6 +190,23 @@ export function planEngineRoutes(
     };
   };
 
+  /**
+   * A session still to do, outside the test, at the speed on record when there is one; a session
+   * done keeps the speed it was done at.
+   */
+  const followingSpeed = <S extends PlanSession>(session: S): S => {
+    const speed = access.maxAerobicSpeed?.() ?? null;
+    if (
+      session.type !== 'coaching' ||
+      session.isCompleted ||
+      session.maxAerobicSpeed === null ||
+      speed === null
+    )
+      return session;
+    return { ...session, maxAerobicSpeed: speed };
+  };
+  const withSpeedOnRecord = (plan: Plan): Plan => ({ ...plan, sessions: plan.sessions.map(followingSpeed) });
+
   const projectOfPlan = (planId: number) =>
     access.projects().find((project) => project.trainingPlanId === planId);
 
@@ -226,7 +247,7 @@ export function planEngineRoutes(
     const range = { from: query.data.startDate.slice(0, 10), to: query.data.endDate.slice(0, 10) };
     if (Temporal.PlainDate.compare(range.from, range.to) > 0)
       return badRequest(reply, 'The range ends before it starts');
-    return livePlans().flatMap((plan) => planWire(plan, range) ?? []);
+    return livePlans().flatMap((plan) => planWire(withSpeedOnRecord(plan), range) ?? []);
   });
 
   app.get(`${base}/training-plan-versions/fetch-next`, (_request, reply) => {
@@ -263,7 +284,7 @@ export function planEngineRoutes(
 
   app.get(`${base}/training-sessions/:id`, (request, reply) => {
     const found = sessionOf(request);
-    return found ? sessionWire(found.session) : notFound(reply, 'training session');
+    return found ? sessionWire(followingSpeed(found.session)) : notFound(reply, 'training session');
   });
 
   app.put(`${base}/training-sessions/:id/shift`, (request, reply) => {
@@ -380,7 +401,9 @@ export function planEngineRoutes(
     },
     wire(trainingPlanId) {
       const plan = world().plans[trainingPlanId];
-      return plan ? planWire(plan)! : { id: trainingPlanId, phases: null, trainingPlanVersion: null };
+      return plan
+        ? planWire(withSpeedOnRecord(plan))!
+        : { id: trainingPlanId, phases: null, trainingPlanVersion: null };
     },
     trainingDetails(project) {
       const input = inputOf(project);
@@ -391,6 +414,19 @@ export function planEngineRoutes(
         return activity && recordedFigures(activity);
       };
       return trainingDetailsWire(plan, input, today(), world().isActivityStoreInError, recorded);
+    },
+    unlinkActivity(activityId) {
+      const unlinked: number[] = [];
+      for (const plan of Object.values(world().plans)) {
+        for (const session of plan.sessions) {
+          if (session.type === 'coaching' && session.activityId === activityId) {
+            session.activityId = null;
+            session.isCompleted = false;
+            unlinked.push(session.id);
+          }
+        }
+      }
+      return unlinked;
     },
   };
 }
