@@ -41,7 +41,10 @@ export class EventManagerModule implements InjectionModule {
   }
 }
 
-/** `SessionDashboardEventManager`, once the configuration and the three repositories it reads are ready. */
+/**
+ * `SessionDashboardEventManager`, once the configuration, the three repositories it reads and the
+ * sign-in manager are ready.
+ */
 export class SessionDashboardEventManagerModule implements InjectionModule {
   register(locator: ServiceLocator): void {
     locator.registerSingletonWithDependencies(
@@ -53,6 +56,7 @@ export class SessionDashboardEventManagerModule implements InjectionModule {
           raceProjectRepository: locator.get(RaceProjectRepositoryToken),
           sportsTrackingDataRepository: locator.get(SportsTrackingDataRepositoryToken),
           trainingPlanRepository: locator.get(TrainingPlanRepositoryToken),
+          isSignedIn: () => locator.get(QorLoginManagerToken).isConnected(),
         }),
       {
         dependsOn: [
@@ -61,6 +65,7 @@ export class SessionDashboardEventManagerModule implements InjectionModule {
           SportsTrackingDataRepositoryToken,
           TrainingPlanRepositoryToken,
           LocalStorageToken,
+          QorLoginManagerToken,
         ],
         dispose: (manager) => manager.dispose(),
       },

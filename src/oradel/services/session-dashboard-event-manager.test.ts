@@ -8,6 +8,7 @@ import { Configuration } from '@/configuration';
 import { ServiceLocator } from '@/injection';
 import { LocalStorageToken, SharedPreferencesStorage } from '@/local_storage';
 import { authentificated, createHttpClient, HttpClientFactoryToken } from '@/network';
+import { QorLoginManagerToken, type QorLoginManager } from '@/qor_login';
 import { InMemoryPreferences } from '@/platform/preferences';
 import { InMemoryRemoteConfig } from '@/platform/remote_config';
 import { CustomEvent, Goal, OnboardingStatus, RaceProject, Sport, Status } from '@/race_project_models';
@@ -256,7 +257,7 @@ describe('SessionDashboardEventManagerImpl, the newer plan generations (register
       });
 
   /** The manager as the second stage registers it, with `declined` stored when given. */
-  async function registered(declined?: string): Promise<SessionDashboardEventManager> {
+  async function registered(declined?: string, signedIn = true): Promise<SessionDashboardEventManager> {
     const configuration = new Configuration({
       region: 'FR',
       remoteConfig: InMemoryRemoteConfig.fromDocument({
@@ -272,6 +273,7 @@ describe('SessionDashboardEventManagerImpl, the newer plan generations (register
     const locator = new ServiceLocator();
     locator.registerInstance(Configuration, configuration);
     locator.registerInstance(LocalStorageToken, new SharedPreferencesStorage({ preferences }));
+    locator.registerInstance(QorLoginManagerToken, { isConnected: () => signedIn } as QorLoginManager);
     locator.registerInstance(HttpClientFactoryToken, () => createHttpClient([]), {
       instanceName: authentificated,
     });
@@ -340,6 +342,13 @@ describe('SessionDashboardEventManagerImpl, the newer plan generations (register
   it('asks the engine nothing with the feature off', async () => {
     const requests = playEngine(offer([3, 5]));
     expect(await publishedAfterInit(await registered(), false)).toEqual([]);
+    expect(requests).toEqual([]);
+  });
+
+  // The engine would refuse it; the start that follows the sign-in asks.
+  it('asks the engine nothing while no one is signed in', async () => {
+    const requests = playEngine(offer([3, 5]));
+    expect(await publishedAfterInit(await registered(undefined, false))).toEqual([]);
     expect(requests).toEqual([]);
   });
 

@@ -28,6 +28,11 @@ export interface SessionDashboardEventManagerDependencies {
   readonly raceProjectRepository: Pick<RaceProjectRepository, 'onLinkRaceProject' | 'getCurrentRaceProject'>;
   readonly sportsTrackingDataRepository: Pick<SportsTrackingDataRepository, 'read'>;
   readonly trainingPlanRepository: Pick<TrainingPlanRepository, 'fetchNextTrainingPlanVersions'>;
+  /**
+   * Whether a user is signed in. The engine refuses to tell a signed-out start about plans; it is
+   * not asked then, as the start after the sign-in asks again. Always asked when left out.
+   */
+  readonly isSignedIn?: () => boolean;
   readonly clock?: Clock;
   /**
    * Where a failed check after a link goes: the app's handler of uncaught errors. By default the
@@ -70,6 +75,7 @@ export class SessionDashboardEventManagerImpl implements SessionDashboardEventMa
   private readonly raceProjectRepository: SessionDashboardEventManagerDependencies['raceProjectRepository'];
   private readonly sportsTrackingDataRepository: Pick<SportsTrackingDataRepository, 'read'>;
   private readonly trainingPlanRepository: Pick<TrainingPlanRepository, 'fetchNextTrainingPlanVersions'>;
+  private readonly isSignedIn: () => boolean;
   private readonly clock: Clock;
   private readonly reportUncaughtError: (error: unknown) => void;
 
@@ -79,6 +85,7 @@ export class SessionDashboardEventManagerImpl implements SessionDashboardEventMa
     this.raceProjectRepository = dependencies.raceProjectRepository;
     this.sportsTrackingDataRepository = dependencies.sportsTrackingDataRepository;
     this.trainingPlanRepository = dependencies.trainingPlanRepository;
+    this.isSignedIn = dependencies.isSignedIn ?? (() => true);
     this.clock = dependencies.clock ?? systemClock;
     this.reportUncaughtError = dependencies.reportUncaughtError ?? throwOutside;
   }
@@ -152,7 +159,7 @@ export class SessionDashboardEventManagerImpl implements SessionDashboardEventMa
   private async checkNextTrainingPlanVersionsAvailable(
     regenerateTrainingPlan: boolean,
   ): Promise<NextTrainingPlanVersions | undefined> {
-    if (!regenerateTrainingPlan) return undefined;
+    if (!regenerateTrainingPlan || !this.isSignedIn()) return undefined;
     const answer = await this.trainingPlanRepository.fetchNextTrainingPlanVersions();
     if (!answer || answer.trainingPlanVersions.length === 0) return undefined;
     const newest = Math.max(...answer.trainingPlanVersions.map((version) => version.generationVersion));
