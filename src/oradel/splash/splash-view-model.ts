@@ -12,11 +12,8 @@ import { ConsentDisplayMode, ConsentManagerToken, type ConsentManager } from '@/
 import { PerformanceManagerToken, type PerformanceManager } from '@/performance_manager';
 import { QorLoginManagerToken, type QorLoginManager } from '@/qor_login';
 import { LoggingManagerToken, type LoggingManager } from '../logging';
-import {
-  EventManagerToken,
-  PushNotificationManagerToken,
-  SessionDashboardEventManagerToken,
-} from '../services/road-services';
+import { EventManagerToken, SessionDashboardEventManagerToken } from '../services/event-managers';
+import { PushNotificationManagerToken } from '../services/road-services';
 import type { PackageInfo } from '../start_up/package-info';
 import { SplashState } from './splash-state';
 
@@ -125,11 +122,12 @@ export class SplashViewModel extends ViewModel<SplashState> {
   // The repository modules' code loads once the splash is on screen, not with the first page.
   private async modules(): Promise<Pick<InjectionModule, 'register'>> {
     if (!this.injectionModules) {
-      const [{ InjectionModules }] = await Promise.all([
+      const [{ InjectionModules }, { eventManagerModules }] = await Promise.all([
         import('../injection'),
+        import('../services/event-manager-modules'),
         import('../start_up/repository-keys').then((module) => module.loadRepositoryKeys()),
       ]);
-      this.injectionModules = new InjectionModules();
+      this.injectionModules = new InjectionModules(eventManagerModules());
     }
     return this.injectionModules;
   }
@@ -145,7 +143,7 @@ export class SplashViewModel extends ViewModel<SplashState> {
     const { featureFlipping, locator } = this.dependencies;
     const finishRaceProject = await featureFlipping.isEnabled(Feature.finishRaceProject);
     const regenerateTrainingPlan = await featureFlipping.isEnabled(Feature.regenerateTrainingPlan);
-    // The managers arrive with their packages; until then their modules register nothing.
+    // The push manager arrives with its package; until then its module registers nothing.
     if (locator.isRegistered(PushNotificationManagerToken)) {
       locator
         .get(PushNotificationManagerToken)

@@ -20,7 +20,6 @@ import {
   contractOf,
   OnboardingContract,
   OnboardingStarterContract,
-  PassThroughReevaluatingGuard,
   type AppGuards,
   type BrowserHistory,
 } from '@/routing';
@@ -28,7 +27,13 @@ import { RootDialogs } from '../app/dialog-host';
 import { RootView, type RootContext } from '../app/root-view';
 import { buildRouterDependencies } from '../composition/router-dependencies';
 import { buildAppRouterContracts } from '../composition/router-table';
-import { AuthGuard, CGUGuard, ForceUpdateGuard, OnboardingGuard } from '../guards';
+import {
+  AuthGuard,
+  CGUGuard,
+  ForceUpdateGuard,
+  OnboardingGuard,
+  SessionDashboardEventGuard,
+} from '../guards';
 import {
   installGuardedZone,
   rootErrorCallbacks,
@@ -129,8 +134,7 @@ async function body(host: MainHost, sinks: UncaughtErrorSinks): Promise<RootCont
   });
   const guards: AppGuards = {
     authGuard: new AuthGuard({ loginManager }),
-    // The session-dashboard events come with their package.
-    sessionDashboardEventGuard: new PassThroughReevaluatingGuard('SessionDashboardEventGuard'),
+    sessionDashboardEventGuard: new SessionDashboardEventGuard({ injector }),
     onboardingGuard: new OnboardingGuard({
       isRefreshTokenExpired: () => loginManager.isRefreshTokenExpired(),
       isSignInHandedOver: () => hasCompletedSignIn(),
