@@ -35,7 +35,7 @@ describe('the race-distance rule', () => {
 });
 
 describe('training data blocks', () => {
-  const shown = (fields: Parameters<typeof trainingDataBlocks>[0], unitSystem = metric) =>
+  const shown = (fields: Parameters<typeof trainingDataBlocks>[0], unitSystem: UnitSystem = metric) =>
     trainingDataBlocks(fields, unitSystem, labels).map((block) => `${block.label} ${block.value}`);
 
   it.each<[string, Parameters<typeof trainingDataBlocks>[0], string[]]>([
@@ -102,8 +102,12 @@ describe('training data blocks', () => {
 
 describe('data summary values', () => {
   const run = new DataSummary({ sport: DataSummarySport.running, duration: 3000, distance: 10000 });
-  const value = (type: DataSummaryType, raw: number | SpeedCalculator, summary = run, unitSystem = metric) =>
-    dataSummaryValueText(type, raw, summary, unitSystem);
+  const value = (
+    type: DataSummaryType,
+    raw: number | SpeedCalculator,
+    summary = run,
+    unitSystem: UnitSystem = metric,
+  ) => dataSummaryValueText(type, raw, summary, unitSystem);
 
   it.each<[string, DataSummaryType, number, UnitSystem, string]>([
     ['a duration truncated to the second', DataSummaryType.duration, 3930.7, metric, '1h05’30’’'],
