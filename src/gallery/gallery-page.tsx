@@ -37,6 +37,7 @@ import { Sport } from '@/race_project_design_system';
 import { separatedWidgets } from '@/design_system';
 import css from './gallery-page.module.css';
 import { NutritionGallery } from './gallery-nutrition';
+import { DataDisplays } from './gallery-displays';
 import { FormInputs } from './gallery-inputs';
 import {
   DialogsAndSheets,
@@ -427,6 +428,9 @@ export function GalleryPage() {
         </Section>
         <Section title="Progress">
           <ProgressIndicators />
+        </Section>
+        <Section title="Data displays">
+          <DataDisplays />
         </Section>
         <Section title="Pattern, frames and loading">
           <PatternAndFrames />

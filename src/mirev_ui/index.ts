@@ -145,3 +145,66 @@ export type {
   MirevSmartRepliesButtonsProps,
   MirevSmartReplyButtonProps,
 } from './mirev-rating-bars';
+export {
+  PACE_PATTERN,
+  RACE_DISTANCE_METERS,
+  SPEED_PATTERN,
+  durationFigure,
+  paceFigure,
+  raceDistanceText,
+  speedFigure,
+} from './figure-formats';
+export { SessionFlexTile, SessionStatTile } from './session-tiles';
+export type { SessionFlexTileProps, SessionStatTileProps } from './session-tiles';
+export {
+  MirevDurationDistancePaceDisplay,
+  TrainingDataBlocks,
+  trainingDataBlocks,
+} from './training-data-blocks';
+export type {
+  MirevDurationDistancePaceDisplayProps,
+  TrainingDataBlocksProps,
+  WrapAlignment,
+} from './training-data-blocks';
+export {
+  DataSummaryGrid,
+  DataSummaryTitle,
+  averageRelationText,
+  dataSummaryValueText,
+} from './data-summary-grid';
+export type { DataSummaryGridProps, DataSummaryTitleProps } from './data-summary-grid';
+export { MirevTrackRecordCard, MirevTrackRecords } from './mirev-track-records';
+export type { MirevTrackRecordCardProps, MirevTrackRecordsProps } from './mirev-track-records';
+export {
+  GoalDisplayer,
+  GoalDisplayerShimmer,
+  RaceDisplayer,
+  ThematicDisplayer,
+  goalTimeColor,
+} from './displayers';
+export type { GoalDisplayerProps, RaceDisplayerProps } from './displayers';
+export { ExerciseDetailsItem, blockMinutes } from './exercise-details-item';
+export type { ExerciseDetailsItemProps } from './exercise-details-item';
+export { MirevDebriefingGauges, RATE_STOPS } from './mirev-debriefing-gauges';
+export type { DebriefingGaugesLocalizations, MirevDebriefingGaugesProps } from './mirev-debriefing-gauges';
+export { ProgressIndicator, ProgressIndicatorTile, TimeProgressCard } from './progress-cards';
+export type {
+  ProgressIndicatorProps,
+  ProgressIndicatorTileProps,
+  TimeProgressCardProps,
+} from './progress-cards';
+export {
+  NoTrustIndexCard,
+  STRONG_CHANCE_ABOVE,
+  TrustIndexLevelIndicator,
+  TrustIndexLevelIndicatorShimmer,
+  TrustIndexTile,
+  trustIndexSentence,
+} from './trust-index';
+export type {
+  NoTrustIndexCardProps,
+  TrustIndexLevelIndicatorProps,
+  TrustIndexTileProps,
+} from './trust-index';
+export { RemainingDaysTimeline } from './remaining-days-timeline';
+export type { RemainingDaysTimelineProps } from './remaining-days-timeline';

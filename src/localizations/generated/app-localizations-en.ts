@@ -6745,4 +6745,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   get uiKit_ratingBar_label(): string {
     return 'Rating bar';
   }
+
+  get uiKitDisplays_trackRecordCard_menu_label(): string {
+    return 'Options for this record';
+  }
 }

@@ -6745,4 +6745,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   get uiKit_ratingBar_label(): string {
     return 'Barre de notation';
   }
+
+  get uiKitDisplays_trackRecordCard_menu_label(): string {
+    return 'Options de ce record';
+  }
 }

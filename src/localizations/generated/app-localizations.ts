@@ -3374,6 +3374,8 @@ export interface AppLocalizations {
   readonly uiKit_slider_unanswered: string;
   /** English: "Rating bar" */
   readonly uiKit_ratingBar_label: string;
+  /** English: "Options for this record" */
+  readonly uiKitDisplays_trackRecordCard_menu_label: string;
 }
 
 /** Every key of the catalogue, in catalogue order. */
@@ -5063,6 +5065,7 @@ export const APP_LOCALIZATION_KEYS = [
   'uiKit_warmUpSlider_label',
   'uiKit_slider_unanswered',
   'uiKit_ratingBar_label',
+  'uiKitDisplays_trackRecordCard_menu_label',
 ] as const;
 
 export type AppLocalizationKey = (typeof APP_LOCALIZATION_KEYS)[number];

@@ -7098,4 +7098,8 @@ export class PhraseLocalizations implements AppLocalizations {
   get uiKit_ratingBar_label(): string {
     return this.overTheAir.text(this.localeName, 'uiKit_ratingBar_label') ?? this.fallback.uiKit_ratingBar_label;
   }
+
+  get uiKitDisplays_trackRecordCard_menu_label(): string {
+    return this.overTheAir.text(this.localeName, 'uiKitDisplays_trackRecordCard_menu_label') ?? this.fallback.uiKitDisplays_trackRecordCard_menu_label;
+  }
 }
