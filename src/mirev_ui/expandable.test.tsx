@@ -130,7 +130,9 @@ describe('Expandable', () => {
           <button type="button" onClick={() => setShown(!shown)}>
             Switch tab
           </button>
-          {shown && <Section frames={frames} isExpanded={isExpanded} {...(storageKey ? { storageKey } : {})} />}
+          {shown && (
+            <Section frames={frames} isExpanded={isExpanded} {...(storageKey ? { storageKey } : {})} />
+          )}
         </PageStorage>
       );
     }
