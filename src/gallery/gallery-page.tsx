@@ -38,6 +38,7 @@ import { separatedWidgets } from '@/design_system';
 import css from './gallery-page.module.css';
 import { NutritionGallery } from './gallery-nutrition';
 import { CompositesGallery } from './gallery-composites';
+import { DataDisplays } from './gallery-displays';
 import { FormInputs } from './gallery-inputs';
 import {
   DialogsAndSheets,
@@ -428,6 +429,9 @@ export function GalleryPage() {
         </Section>
         <Section title="Progress">
           <ProgressIndicators />
+        </Section>
+        <Section title="Data displays">
+          <DataDisplays />
         </Section>
         <Section title="Pattern, frames and loading">
           <PatternAndFrames />

@@ -109,7 +109,8 @@ function ProgressRow({
   onTap,
   earlyRole,
 }: ProgressRowProps) {
-  const caption = label?.toUpperCase();
+  // Shown upper-cased by the style, so assistive technology reads the words as written.
+  const identity = label?.toUpperCase();
   return (
     <Tappable onTap={onTap}>
       <span className={css.progressRow}>
@@ -123,14 +124,16 @@ function ProgressRow({
         </span>
         <MirevDivider isVertical style={MirevDividerStyle.thin} inset={{}} />
         <span className={css.progressRight}>
-          {caption === undefined ? (
+          {label === undefined || identity === undefined ? (
             <span className={css.progressIndicatorRow}>
               <span className={css.progressIndicatorFree}>{indicator}</span>
               {trailing}
             </span>
           ) : (
-            <CrossFade id={caption}>
-              <span className={`${textStyleClass('bodySmall')} ${css.progressCaption}`}>{caption}</span>
+            <CrossFade id={identity}>
+              <span className={`${textStyleClass('bodySmall')} ${css.progressCaption} ${css.upper}`}>
+                {label}
+              </span>
               <span className={css.flexSpace} />
               <span className={css.progressIndicatorRow}>
                 <span className={css.progressIndicator}>{indicator}</span>

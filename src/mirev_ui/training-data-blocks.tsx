@@ -61,7 +61,7 @@ export function TrainingDataBlocks({ isCanceled, ...figures }: TrainingDataBlock
     elevation: texts.trainingDataBlocks_elevation,
   });
   return (
-    <dl className={css.dataBlocks}>
+    <div className={css.dataBlocks}>
       {blocks.map((block, index) => (
         <Fragment key={block.key}>
           {index > 0 && (
@@ -72,16 +72,19 @@ export function TrainingDataBlocks({ isCanceled, ...figures }: TrainingDataBlock
           <div className={css.dataBlock} data-block={block.key}>
             <SessionFlexTile
               value={
-                <dd className={isCanceled ? `${textStyleClass('bodyMedium')} ${css.canceled}` : undefined}>
+                <span
+                  className={isCanceled ? `${textStyleClass('bodyMedium')} ${css.canceled}` : undefined}
+                  data-block-value
+                >
                   {block.value}
-                </dd>
+                </span>
               }
-              label={<dt>{block.label}</dt>}
+              label={block.label}
             />
           </div>
         </Fragment>
       ))}
-    </dl>
+    </div>
   );
 }
 
