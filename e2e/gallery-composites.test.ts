@@ -86,11 +86,15 @@ test.describe('kit gallery composites', () => {
     await expect(planned).toBeHidden();
 
     // The rest-day side is no tap target.
-    await expect(region.locator('[data-change-type="delete"] [data-side="proposed"] [role="button"]')).toHaveCount(0);
+    await expect(
+      region.locator('[data-change-type="delete"] [data-side="proposed"] [role="button"]'),
+    ).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 
-  test('the switch only reports: the screen rebuilds the card, which then dims the other side', async ({ page }) => {
+  test('the switch only reports: the screen rebuilds the card, which then dims the other side', async ({
+    page,
+  }) => {
     const errors: string[] = [];
     await openGallery(page, errors);
     const card = composites(page).locator('[data-change-type="replace"]').first();
@@ -195,10 +199,15 @@ test.describe('kit gallery composites', () => {
     expect(errors).toEqual([]);
   });
 
-  test('in French: the summaries, the proposal and the two-button break page, axe clean', async ({ page }) => {
+  test('in French: the summaries, the proposal and the two-button break page, axe clean', async ({
+    page,
+  }) => {
     const errors: string[] = [];
     await openGallery(page, errors);
-    await page.locator('label').filter({ has: page.getByRole('radio', { name: 'Français' }) }).click();
+    await page
+      .locator('label')
+      .filter({ has: page.getByRole('radio', { name: 'Français' }) })
+      .click();
     const region = composites(page);
     const done = region.locator('[data-summary="done"]');
     await expect(done.getByRole('heading', { name: 'MA SÉANCE' })).toBeVisible();

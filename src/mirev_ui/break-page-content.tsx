@@ -1,9 +1,12 @@
-import type { ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
 import {
   ArrowRightButton,
   OradelTheme,
   colorCss,
+  TEXT_ROLES,
+  textRoleSlug,
   textStyleClass,
+  useKeyboardScrollable,
   useMediaQuery,
   useMirevColors,
   useTheme,
@@ -58,6 +61,13 @@ const JUSTIFY: Readonly<Record<BreakPageAlignment, string>> = {
 // thinning to the value the gradient has reached at the top edge.
 const VEIL_TOP_OPACITY = 1 + (0.42 - 1) * ((0.5 - 0.3) / 0.7);
 
+// The body stands on the navy veil: every text style in it reads in white there.
+const ON_VEIL = Object.fromEntries([
+  ['color', '#ffffff'],
+  ['--icon-color', '#ffffff'],
+  ...TEXT_ROLES.map((role) => [`--text-${textRoleSlug(role)}-color`, '#ffffff']),
+]) as CSSProperties;
+
 /** The full-screen layout of the break pages: a veiled photograph, a two-line title, a body and actions. */
 export function BreakPageContent({
   image,
@@ -78,6 +88,8 @@ export function BreakPageContent({
   const texts = useLocalizations();
   const nextLabel = texts.uiKitComposites_breakPage_next_label;
   const inset = useMediaQuery().padding.bottom;
+  const scroller = useRef<HTMLDivElement>(null);
+  useKeyboardScrollable(scroller);
   const navy = colors.decorative.navy.primary;
   const veil = `linear-gradient(to top, ${colorCss(navy)} 0%, ${colorCss(navy)} 60%, ${colorCss(
     withOpacity(navy, VEIL_TOP_OPACITY),
@@ -143,7 +155,7 @@ export function BreakPageContent({
         <img src={image} alt="" className={css.picture} />
         <div className={css.veil} style={{ background: veil }} />
       </div>
-      <div className={css.scroll} data-break-page-scroll>
+      <div ref={scroller} className={css.scroll} data-break-page-scroll>
         <div className={css.column} style={{ justifyContent: JUSTIFY[mainAxisAlignment] }}>
           {trustIndexLevelIndicator}
           <div className={css.titleBlock} style={{ paddingTop: titleTopPadding }}>
@@ -170,7 +182,9 @@ export function BreakPageContent({
                 </>
               )}
             </h1>
-            {content}
+            <div className={css.body} style={ON_VEIL}>
+              {content}
+            </div>
           </div>
           <div style={{ height: BREAK_PAGE_BOTTOM_GAP, flex: 'none' }} aria-hidden="true" />
         </div>
