@@ -9,6 +9,7 @@ import {
   readableTextColor,
   textStyleClass,
   useTheme,
+  alphaOf,
   withOpacity,
 } from '@/design_system';
 import { Sport, SportExtension } from '@/race_project_design_system';
@@ -119,7 +120,13 @@ export function SportBadge({ sport, fillOpacity = 1 }: { sport: Sport; fillOpaci
   const label = capitalize(useSportLabel(sport));
   const scheme = SportExtension.colorScheme(sport, theme);
   const onColor = scheme?.onColor;
-  const fill = scheme === undefined ? undefined : withOpacity(scheme.color, fillOpacity);
+  // The pill's own alpha (some sport colours are translucent) scaled by the fade.
+  const fill =
+    scheme === undefined
+      ? undefined
+      : fillOpacity >= 1
+        ? scheme.color
+        : withOpacity(scheme.color, (alphaOf(scheme.color) / 255) * fillOpacity);
   const textColor =
     fill !== undefined && onColor !== undefined
       ? readableOnFill(onColor, fill, theme.textBackdrops)
