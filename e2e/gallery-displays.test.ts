@@ -85,7 +85,7 @@ test.describe('kit gallery data displays', () => {
     const goals = example(page, 'Goals by trust level');
     await expect(goals.locator('[data-goal="pace"]').first()).toHaveText('4’58’’/km');
 
-    await choose(page, displays(page), 'Imperial');
+    await choose(page, displays(page), 'Imperial units');
     await expect(block(marathon, 'distance')).toHaveText('42.2 km');
     await expect(block(marathon, 'pace')).toHaveText('8’00’’/mi');
     await expect(block(untimed, 'distance')).toHaveText('9.32 mi');

@@ -532,8 +532,8 @@ export function DataDisplays() {
           <span className={textStyleClass('labelLarge')}>Display units</span>
           {(
             [
-              ['Metric', UnitSystem.metric],
-              ['Imperial', UnitSystem.imperial],
+              ['Metric units', UnitSystem.metric],
+              ['Imperial units', UnitSystem.imperial],
             ] as const
           ).map(([label, value]) => (
             <Radio key={value} value={value} className="oradel-chip">
