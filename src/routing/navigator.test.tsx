@@ -204,7 +204,10 @@ describe('placeholder page', () => {
 
 function BucketProbe() {
   const bucket = usePageStorageBucket();
-  const [shown, setShown] = useState(() => String(bucket?.readState('note') ?? 'nothing kept'));
+  const [shown, setShown] = useState(() => {
+    const kept = bucket?.readState('note');
+    return typeof kept === 'string' ? kept : 'nothing kept';
+  });
   return (
     <main>
       <p>{shown}</p>
