@@ -25,7 +25,7 @@ const composites = (page: Page) => page.getByRole('region', { name: 'Composites'
 /** Every control in `scope` that a finger aims at, with a hit area under 44 × 44 px. */
 async function smallTargets(scope: Locator): Promise<string[]> {
   return scope
-    .locator('button:not([disabled]), [role="button"], label.oradel-switch, [role="tab"]')
+    .locator('button:not([disabled]), [role="button"], label.oradel-switch')
     .evaluateAll((elements) =>
       elements
         .filter((element) => {
@@ -130,10 +130,10 @@ test.describe('kit gallery composites', () => {
     await page.keyboard.press('Tab');
     await expect(inside).toBeFocused();
 
-    // Left for the other tab, then back: open at once.
-    await region.getByRole('tab', { name: 'Notes' }).click();
+    // Left for the other view, then back: open at once.
+    await region.getByRole('button', { name: 'Notes', exact: true }).click();
     await expect(header).toBeHidden();
-    await region.getByRole('tab', { name: 'Phases' }).click();
+    await region.getByRole('button', { name: 'Phases', exact: true }).click();
     await expect(header).toHaveAttribute('aria-expanded', 'true');
     await expect(region.locator('[data-expandable-body="open"]')).toHaveCount(1);
     await page.screenshot({ path: 'test-results/composites-expandable-en.png', fullPage: false });
@@ -146,7 +146,7 @@ test.describe('kit gallery composites', () => {
     await expect(region.getByRole('button', { name: 'Phase 2: development' })).toBeFocused();
 
     // See more opens the notes and closes them again.
-    await region.getByRole('tab', { name: 'Notes' }).click();
+    await region.getByRole('button', { name: 'Notes', exact: true }).click();
     const more = region.getByRole('button', { name: 'More' });
     await more.click();
     await expect(region.getByRole('button', { name: 'Less' })).toHaveAttribute('aria-expanded', 'true');

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { Temporal } from 'temporal-polyfill';
-import { Dialog, Modal, ModalOverlay, Tab, TabList, TabPanel, Tabs } from 'react-aria-components';
+import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
 import { Icon, MirevColorsExtension, OradelTheme, mirevIcon, textStyleClass } from '@/design_system';
 import { Injector, InjectorProvider, ServiceLocator } from '@/injection';
 import { LocalizationsScope, appLocalizationsDelegate, useLocalizations } from '@/localizations';
@@ -221,51 +221,66 @@ const PHASES = [
 function Expandables() {
   // The gallery is outside the navigator: this section keeps its own page bucket.
   const [bucket] = useState(() => new PageStorageBucket());
+  const [view, setView] = useState<'phases' | 'notes'>('phases');
   const long =
     'Your coach adjusts the coming weeks to how your last sessions went. '.repeat(6) +
     'The sessions you already did stay as they are.';
   return (
     <PageStorage bucket={bucket}>
-      <Tabs className={css.column}>
-        <TabList aria-label="Plan views" className={css.wrap}>
-          <Tab id="phases" className={`oradel-chip ${css.languageChoice}`}>
-            Phases
-          </Tab>
-          <Tab id="notes" className={`oradel-chip ${css.languageChoice}`}>
-            Notes
-          </Tab>
-        </TabList>
-        <TabPanel id="phases" className={css.card}>
-          {PHASES.map(([key, title, body]) => (
-            <Expandable
-              key={key}
-              storageKey={key}
-              inset={{ top: 12, right: 16, bottom: 12, left: 16 }}
-              headerBuilder={({ isExpanded, onTap, bodyId }) => (
-                <MirevExpandableListTile
-                  onTap={onTap}
-                  color={isExpanded ? colors.decorative.greyBlue.shade(300) : 0xffffffff}
-                  aria-expanded={isExpanded}
-                  aria-controls={bodyId}
-                >
-                  <span className={`${textStyleClass('titleSmall')} ${own.grow}`}>{title}</span>
-                  <Icon icon={mirevIcon(isExpanded ? 0xe035 : 0xe047)} />
-                </MirevExpandableListTile>
-              )}
+      <div className={css.column}>
+        {/* Leaving a view unmounts its sections; coming back builds them again under their keys. */}
+        <div className={css.wrap} role="group" aria-label="Plan views">
+          {(
+            [
+              ['phases', 'Phases'],
+              ['notes', 'Notes'],
+            ] as const
+          ).map(([id, label]) => (
+            <button
+              key={id}
+              type="button"
+              className="oradel-chip"
+              aria-pressed={view === id}
+              onClick={() => setView(id)}
             >
-              <p className={textStyleClass('bodyMedium')}>{body}</p>
-              <button type="button" className="oradel-button oradel-button-text">
-                See the weeks of {title.split(':')[0]}
-              </button>
-            </Expandable>
+              {label}
+            </button>
           ))}
-        </TabPanel>
-        <TabPanel id="notes" className={css.surface}>
-          <SeeMore collapsedHeight={120} fadeColor={0xffffffff}>
-            <p className={textStyleClass('bodyMedium')}>{long}</p>
-          </SeeMore>
-        </TabPanel>
-      </Tabs>
+        </div>
+        {view === 'phases' ? (
+          <div className={css.card}>
+            {PHASES.map(([key, title, body]) => (
+              <Expandable
+                key={key}
+                storageKey={key}
+                inset={{ top: 12, right: 16, bottom: 12, left: 16 }}
+                headerBuilder={({ isExpanded, onTap, bodyId }) => (
+                  <MirevExpandableListTile
+                    onTap={onTap}
+                    color={isExpanded ? colors.decorative.greyBlue.shade(300) : 0xffffffff}
+                    aria-expanded={isExpanded}
+                    aria-controls={bodyId}
+                  >
+                    <span className={`${textStyleClass('titleSmall')} ${own.grow}`}>{title}</span>
+                    <Icon icon={mirevIcon(isExpanded ? 0xe035 : 0xe047)} />
+                  </MirevExpandableListTile>
+                )}
+              >
+                <p className={textStyleClass('bodyMedium')}>{body}</p>
+                <button type="button" className="oradel-button oradel-button-text">
+                  See the weeks of {title.split(':')[0]}
+                </button>
+              </Expandable>
+            ))}
+          </div>
+        ) : (
+          <div className={css.surface}>
+            <SeeMore collapsedHeight={120} fadeColor={0xffffffff}>
+              <p className={textStyleClass('bodyMedium')}>{long}</p>
+            </SeeMore>
+          </div>
+        )}
+      </div>
     </PageStorage>
   );
 }
