@@ -37,6 +37,7 @@ import { Sport } from '@/race_project_design_system';
 import { separatedWidgets } from '@/design_system';
 import css from './gallery-page.module.css';
 import { NutritionGallery } from './gallery-nutrition';
+import { CompositesGallery } from './gallery-composites';
 import { DataDisplays } from './gallery-displays';
 import { FormInputs } from './gallery-inputs';
 import {
@@ -437,6 +438,9 @@ export function GalleryPage() {
         </Section>
         <Section title="Page scope">
           <PageScope />
+        </Section>
+        <Section title="Composites">
+          <CompositesGallery />
         </Section>
         <Section title="Nutrition">
           <NutritionGallery />

@@ -208,3 +208,66 @@ export type {
 } from './trust-index';
 export { RemainingDaysTimeline } from './remaining-days-timeline';
 export type { RemainingDaysTimelineProps } from './remaining-days-timeline';
+export { PageStorage, PageStorageBucket, usePageStorageBucket } from './page-storage';
+export { AnimationController, easeIn } from './animation-controller';
+export type { AnimationStatus } from './animation-controller';
+export { EXPANDABLE_DURATION_MS, Expandable, MirevExpandableListTile, SeeMore } from './expandable';
+export type {
+  ExpandableHeader,
+  ExpandableProps,
+  MirevExpandableListTileProps,
+  SeeMoreProps,
+} from './expandable';
+export {
+  CardHeader,
+  ConfettiDisplayer,
+  ConfettiDisplayerCard,
+  ConfirmationCard,
+  EndRaceProjectCard,
+  MirevCardList,
+  MirevFormCard,
+  formCardBorder,
+} from './cards';
+export type {
+  CardHeaderProps,
+  ConfirmationCardProps,
+  FormCardBorder,
+  MirevCardListProps,
+  MirevFormCardProps,
+} from './cards';
+export { SessionProposalChange, SessionProposalChangeType } from './session/session-proposal-change';
+export {
+  HeaderSession,
+  MirevRestDayCard,
+  MirevTrainingSessionCard,
+  TRAINING_ICON_CODE_POINTS,
+  iconTypeOf,
+} from './session/session-cards';
+export type { HeaderSessionProps, MirevTrainingSessionCardProps } from './session/session-cards';
+export { MirevSessionProposal, sessionProposalChangeTypeText } from './session/mirev-session-proposal';
+export type { MirevSessionProposalProps } from './session/mirev-session-proposal';
+export {
+  NUTRITION_PERIODS,
+  TrainingSessionSummary,
+  mySessionExcludedTypes,
+  sessionIconCodePoint,
+} from './training-session-summary';
+export type {
+  NutritionPageColors,
+  NutritionPageRenderer,
+  NutritionPeriod,
+  TrainingSessionSummaryProps,
+} from './training-session-summary';
+export {
+  TrainingJournalBlockLocalizations,
+  TrainingJournalDebriefingGaugesLocalizations,
+} from './training-journal-localizations';
+export { TRAINING_SESSION_SHEET_SIZING, TrainingSessionBottomSheet } from './training-session-bottom-sheet';
+export type { TrainingSessionBottomSheetProps } from './training-session-bottom-sheet';
+export {
+  BREAK_PAGE_ARROW_AREA,
+  BREAK_PAGE_BOTTOM_GAP,
+  BreakPageContent,
+  breakPageButtonsPadding,
+} from './break-page-content';
+export type { BreakPageAlignment, BreakPageContentProps } from './break-page-content';

@@ -6746,6 +6746,10 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Rating bar';
   }
 
+  get uiKitComposites_breakPage_next_label(): string {
+    return 'Next';
+  }
+
   get uiKitDisplays_trackRecordCard_menu_label(): string {
     return 'Options for this record';
   }

@@ -6746,6 +6746,10 @@ export class AppLocalizationsFr implements AppLocalizations {
     return 'Barre de notation';
   }
 
+  get uiKitComposites_breakPage_next_label(): string {
+    return 'Suivant';
+  }
+
   get uiKitDisplays_trackRecordCard_menu_label(): string {
     return 'Options de ce record';
   }

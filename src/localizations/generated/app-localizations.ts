@@ -3374,6 +3374,8 @@ export interface AppLocalizations {
   readonly uiKit_slider_unanswered: string;
   /** English: "Rating bar" */
   readonly uiKit_ratingBar_label: string;
+  /** English: "Next" */
+  readonly uiKitComposites_breakPage_next_label: string;
   /** English: "Options for this record" */
   readonly uiKitDisplays_trackRecordCard_menu_label: string;
 }
@@ -5065,6 +5067,7 @@ export const APP_LOCALIZATION_KEYS = [
   'uiKit_warmUpSlider_label',
   'uiKit_slider_unanswered',
   'uiKit_ratingBar_label',
+  'uiKitComposites_breakPage_next_label',
   'uiKitDisplays_trackRecordCard_menu_label',
 ] as const;
 

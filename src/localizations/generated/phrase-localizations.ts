@@ -7099,6 +7099,10 @@ export class PhraseLocalizations implements AppLocalizations {
     return this.overTheAir.text(this.localeName, 'uiKit_ratingBar_label') ?? this.fallback.uiKit_ratingBar_label;
   }
 
+  get uiKitComposites_breakPage_next_label(): string {
+    return this.overTheAir.text(this.localeName, 'uiKitComposites_breakPage_next_label') ?? this.fallback.uiKitComposites_breakPage_next_label;
+  }
+
   get uiKitDisplays_trackRecordCard_menu_label(): string {
     return this.overTheAir.text(this.localeName, 'uiKitDisplays_trackRecordCard_menu_label') ?? this.fallback.uiKitDisplays_trackRecordCard_menu_label;
   }
