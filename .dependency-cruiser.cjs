@@ -26,7 +26,7 @@ module.exports = {
         'Features import the routing package; it imports only the core packages below it, never a feature or the app.',
       severity: 'error',
       from: { path: '^src/routing/' },
-      to: { path: '^src/', pathNot: '^src/(routing|utils|injection|view_model|design_system|mirev_ui)/' },
+      to: { path: '^src/', pathNot: '^src/(routing|utils|injection|view_model|design_system)/' },
     },
     {
       name: 'through-public-faces',

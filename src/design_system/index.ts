@@ -102,3 +102,4 @@ export {
 } from './pattern/background-pattern-painter';
 export type { PatternStroke } from './pattern/background-pattern-painter';
 export { useKeyboardScrollable } from './keyboard-scrollable';
+export { PageStorage, PageStorageBucket, usePageStorageBucket } from './page-storage';

@@ -23,8 +23,6 @@ import {
   MirevRestDayCard,
   MirevSessionProposal,
   MirevTrainingSessionCard,
-  PageStorage,
-  PageStorageBucket,
   SeeMore,
   SessionProposalChange,
   SportBadge,
@@ -33,6 +31,7 @@ import {
   TrustIndexLevelIndicator,
   iconTypeOf,
 } from '@/mirev_ui';
+import { PageStorage, PageStorageBucket } from '@/design_system';
 import {
   NutritionRecommendationPage,
   PeriodNutritionSport,

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Expandable, MirevExpandableListTile, SeeMore } from './expandable';
 import { KitScope } from './kit-scope';
-import { PageStorage, PageStorageBucket } from './page-storage';
+import { PageStorage, PageStorageBucket } from '@/design_system';
 import type { FrameScheduler } from './value-ramp';
 
 /** Frames that come only when the test says, `ms` apart. */

@@ -3,7 +3,7 @@ import { type Color, Icon, colorCss, mirevIcon, textStyleClass } from '@/design_
 import { useLocalizations } from '@/localizations';
 import { AnimationController, type AnimationStatus, easeIn } from './animation-controller';
 import { type Insets, insetsCss } from './insets';
-import { usePageStorageBucket } from './page-storage';
+import { usePageStorageBucket } from '@/design_system';
 import { browserFrames, type FrameScheduler } from './value-ramp';
 import css from './expandable.module.css';
 

@@ -208,7 +208,6 @@ export type {
 } from './trust-index';
 export { RemainingDaysTimeline } from './remaining-days-timeline';
 export type { RemainingDaysTimelineProps } from './remaining-days-timeline';
-export { PageStorage, PageStorageBucket, usePageStorageBucket } from './page-storage';
 export { AnimationController, easeIn } from './animation-controller';
 export type { AnimationStatus } from './animation-controller';
 export { EXPANDABLE_DURATION_MS, Expandable, MirevExpandableListTile, SeeMore } from './expandable';

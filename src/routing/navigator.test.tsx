@@ -9,7 +9,7 @@ import type { PageFactories, PageFactory } from './page-factories';
 import { placeholderTitle } from './placeholder-page';
 import type { DebriefingRouteArgs } from './route-args';
 import { AppRouter } from './stack-router';
-import { usePageStorageBucket } from '@/mirev_ui';
+import { usePageStorageBucket } from '@/design_system';
 
 function CounterPage({ title }: { readonly title: string }) {
   const router = useRouter();

@@ -9,7 +9,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { PageStorage, PageStorageBucket } from '@/mirev_ui';
+import { PageStorage, PageStorageBucket } from '@/design_system';
 import { Logger } from '@/utils';
 import { EntryContext, RouterContext, useRouteEntry, useRouter } from './navigator-context';
 import { PageFactoriesContext, usePageFactories, type PageFactories } from './page-factories';
