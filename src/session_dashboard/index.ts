@@ -24,3 +24,6 @@ export {
   LinkActivitiesUseCaseToken,
   SessionDashboardModule,
 } from './session-dashboard-module';
+export { SessionDashboardPage } from './session-dashboard-page';
+export type { SessionDashboardPageHandle, SessionDashboardPageProps } from './session-dashboard-page';
+export { settlePage } from './strip-physics';

@@ -18,6 +18,7 @@ import {
 } from './engine-model';
 import { activityStoreAccess } from './activity-store';
 import { planEngineRoutes, type MemberActivities } from './training-plans';
+import { weekDayNames } from './plan-engine';
 
 export const ENGINE_BASE = '/engine';
 
@@ -559,6 +560,7 @@ export function engineService(identity: IdentityProvider): SandboxService {
               customEventId: int.optional(),
               weeksAhead: int.min(1).max(52).optional(),
               startedWeeksAgo: int.min(0).max(52).optional(),
+              availableDays: z.array(z.enum(weekDayNames)).min(1).max(7).optional(),
             })
             .strict(),
           request,
@@ -595,7 +597,7 @@ export function engineService(identity: IdentityProvider): SandboxService {
             shouldSkipTestPhase: null,
             templateIntensity: null,
           }),
-          availableDays: ['tuesday', 'thursday', 'sunday'],
+          availableDays: body.availableDays ?? ['tuesday', 'thursday', 'sunday'],
           onboardingStatus: 'onboarded',
           status: 'in_progress',
           trainingPlanId: plan.id,
