@@ -43,6 +43,8 @@ export function DaysStrip({ sessionCardsByDate, today, current, onSelect, durati
     { x: number; start: number; lastX: number; lastT: number; velocity: number } | undefined
   >(undefined);
   const focusAfterMove = useRef(false);
+  // The click that ends a drag is no tap.
+  const dragged = useRef(false);
 
   useLayoutEffect(() => {
     const element = frame.current;
@@ -66,6 +68,7 @@ export function DaysStrip({ sessionCardsByDate, today, current, onSelect, durati
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (event.button !== 0) return;
+    dragged.current = false;
     gesture.current = {
       x: event.clientX,
       start: current,
@@ -79,7 +82,10 @@ export function DaysStrip({ sessionCardsByDate, today, current, onSelect, durati
     if (!move || tileWidth === 0) return;
     const dx = event.clientX - move.x;
     if (drag === undefined && Math.abs(dx) < 6) return;
-    if (drag === undefined) event.currentTarget.setPointerCapture(event.pointerId);
+    if (drag === undefined) {
+      dragged.current = true;
+      event.currentTarget.setPointerCapture(event.pointerId);
+    }
     const elapsed = event.timeStamp - move.lastT;
     // Towards later days is a move to the left.
     if (elapsed > 0) move.velocity = (-(event.clientX - move.lastX) / elapsed) * 1000;
@@ -151,7 +157,8 @@ export function DaysStrip({ sessionCardsByDate, today, current, onSelect, durati
               aria-label={date.MMMMEEEEd(locale)}
               tabIndex={index === current ? 0 : -1}
               onClick={() => {
-                if (drag === undefined) onSelect(index, 200);
+                if (dragged.current) dragged.current = false;
+                else onSelect(index, 200);
               }}
             >
               <span className={styles.tileFace}>
