@@ -42,3 +42,25 @@ export function startOfDay(day: Temporal.PlainDate, timeZone: string): DateTime 
 export function dayAsDateTime(day: Temporal.PlainDate): DateTime {
   return DateTime.wallClock(day);
 }
+
+const dayFormats = new Map<string, Intl.DateTimeFormat>();
+
+/**
+ * The "yyyy-MM-dd" of the calendar day an instant falls on in `timeZone`, through the platform's
+ * own zone rules: far cheaper than a zoned date-time when hundreds of items are sorted into days.
+ */
+export function dayKeyAt(epochMilliseconds: number, timeZone: string): string {
+  let format = dayFormats.get(timeZone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+    });
+    dayFormats.set(timeZone, format);
+  }
+  // "MM/DD/YYYY": the one pattern of this locale for these fields.
+  const text = format.format(epochMilliseconds);
+  return `${text.slice(6, 10)}-${text.slice(0, 2)}-${text.slice(3, 5)}`;
+}

@@ -154,7 +154,7 @@ async function viewModel() {
     new SportsTrackingDataModule(),
     new TrainingSessionRepositoryModule(),
   ]) {
-    await module.register(locator);
+    await Promise.resolve(module.register(locator));
   }
   await locator.allReady();
   const flags: FeatureFlipping = {

@@ -21,7 +21,7 @@ import {
 } from '@/training_session_repository';
 import { systemClock, type Clock, type DateTime } from '@/utils';
 import { DayMap } from '../day-map';
-import { calendarDays, dayAsDateTime, localDay, startOfDay, today } from '../days';
+import { calendarDays, dayAsDateTime, dayKeyAt, localDay, startOfDay, today } from '../days';
 
 /** The current race project waits for its race, but its plan has no phase to end. */
 export class EmptyPhasesException extends Error {
@@ -141,16 +141,19 @@ export class GetSessionsUseCase {
         push(recovery, localDay(data.date, zone).toString(), Session.recovery(data));
       }
     }
+    const projectStart = projectStartDate.epochMilliseconds(zone);
     const activities = new Map<string, SessionSummary[]>();
+    const beforeProject = new Set<SessionSummary>();
     for (const dto of activityDtos) {
       const summary = toSessionSummary(dto, sportsIds, this.clock);
-      push(activities, localDay(summary.date, zone).toString(), summary);
+      const start = summary.date.epochMilliseconds(zone);
+      push(activities, dayKeyAt(start, zone), summary);
+      if (start < projectStart) beforeProject.add(summary);
     }
     const races = new Map<string, RaceProject[]>();
     for (const project of raceProjects) {
       if (project.goal.date) push(races, localDay(project.goal.date, zone).toString(), project);
     }
-    const projectStart = projectStartDate.toInstant(zone);
     const currentDay = today(this.clock);
 
     const entries = days.map((day) => {
@@ -163,8 +166,7 @@ export class GetSessionsUseCase {
         const linked = planned.find((session) => session.activityId === summary.id);
         if (linked) completed.add(linked.id);
         const session = Session.activity({ trainingSessionWithPhaseDates: linked, sessionSummary: summary });
-        const before = summary.date.toInstant(zone).epochNanoseconds < projectStart.epochNanoseconds;
-        (session.isDebriefed || before ? debriefedOrBefore : toDebrief).push(session);
+        (session.isDebriefed || beforeProject.has(summary) ? debriefedOrBefore : toDebrief).push(session);
       }
       const unlinked: Session[] = [];
       for (const session of planned) {
