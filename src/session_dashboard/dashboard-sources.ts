@@ -29,8 +29,6 @@ export interface DebriefingAnnouncements {
   onProposalSentStream(): Observable<void>;
 }
 
-export const silentPerformanceChanges: PerformanceChanges = { onUpdatePerformance: NEVER };
-export const silentActivityDeletions: ActivityDeletions = { onActivityDeletedStream: NEVER };
 export const silentTrainingPlanUpdates: TrainingPlanUpdates = { onUpdateTrainingPlanChanged: NEVER };
 export const silentTrailOnboardingCompletions: TrailOnboardingCompletions = { onCompleteOnboarding: NEVER };
 

@@ -11,8 +11,10 @@ import {
 } from '@/feature_flipping';
 import type { Injector } from '@/injection';
 import { DebriefingRepositoryToken } from '@/debriefing_repository';
+import { DeleteActivitiesRepositoryToken } from '@/delete_activities_repository';
 import { LocaleRepositoryToken } from '@/locale_repository';
 import type { AppLocalizations } from '@/localizations';
+import { PerformanceRepositoryToken } from '@/performance_repository';
 import type { RaceProject } from '@/race_project_models';
 import { RaceProjectRepositoryToken, type RaceProjectRepository } from '@/race_project_repository';
 import type { SessionLink } from '@/session_core';
@@ -29,8 +31,6 @@ import { DateTime, Logger, systemClock, type Clock } from '@/utils';
 import { EmptyState, ViewModel, ViewState } from '@/view_model';
 import { toSessionCardData } from './card_data/session-card-data-mappers';
 import {
-  silentActivityDeletions,
-  silentPerformanceChanges,
   silentTrailOnboardingCompletions,
   silentTrainingPlanUpdates,
   type ActivityDeletions,
@@ -373,8 +373,8 @@ export function createSessionDashboardViewModel(
     trainingSessionRepository: injector.get(TrainingSessionRepositoryToken),
     sportsTrackingDataRepository: injector.get(SportsTrackingDataRepositoryToken),
     trainingPlanRepository: injector.get(TrainingPlanRepositoryToken),
-    performanceRepository: silentPerformanceChanges,
-    deleteActivitiesRepository: silentActivityDeletions,
+    performanceRepository: injector.get(PerformanceRepositoryToken),
+    deleteActivitiesRepository: injector.get(DeleteActivitiesRepositoryToken),
     updateTrainingPlanRunningRepository: silentTrainingPlanUpdates,
     debriefingRepository: injector.get(DebriefingRepositoryToken),
     onboardingTrailRepository: silentTrailOnboardingCompletions,
