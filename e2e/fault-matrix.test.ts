@@ -221,10 +221,15 @@ for (const language of ['en', 'fr'] as const) {
 
       // Back from the provider, the app starts again and its onboarding guard cannot check: the
       // sign-in page shows and takes the completed sign-in over at once. Its router's own checks
-      // fail three times: it goes home (the home shell as it is today; its dashboard will show its
-      // own load error there), without the user pressing the button again.
+      // fail three times: it goes home, without the user pressing the button again.
       await expect(page).toHaveURL(/\/home\/session-dashboard$/, LONG);
       await expect(page.getByRole('dialog')).toHaveCount(0);
+      // The sessions tab cannot read the plan either: its own load error, once it has faded in.
+      const dashboardError = { en: 'An error has occurred', fr: 'Une erreur est survenue' }[language];
+      await expect(page.getByRole('tabpanel').getByRole('heading', { name: dashboardError })).toBeVisible(LONG);
+      await page.waitForFunction(() =>
+        document.getAnimations().every((animation) => animation.playState !== 'running'),
+      );
       await endState(page, 'engine-500-after-sign-in', language);
     });
 

@@ -21,6 +21,7 @@ import { activityDeletionRoutes } from './activity-deletion';
 import { maxAerobicSpeedOf } from './plan-engine';
 import { performanceRoutes, type StoredPerformance } from './performances';
 import { planEngineRoutes, type MemberActivities } from './training-plans';
+import { weekDayNames } from './plan-engine';
 
 export const ENGINE_BASE = '/engine';
 
@@ -590,6 +591,7 @@ export function engineService(identity: IdentityProvider): SandboxService {
               customEventId: int.optional(),
               weeksAhead: int.min(1).max(52).optional(),
               startedWeeksAgo: int.min(0).max(52).optional(),
+              availableDays: z.array(z.enum(weekDayNames)).min(1).max(7).optional(),
             })
             .strict(),
           request,
@@ -626,7 +628,7 @@ export function engineService(identity: IdentityProvider): SandboxService {
             shouldSkipTestPhase: null,
             templateIntensity: null,
           }),
-          availableDays: ['tuesday', 'thursday', 'sunday'],
+          availableDays: body.availableDays ?? ['tuesday', 'thursday', 'sunday'],
           onboardingStatus: 'onboarded',
           status: 'in_progress',
           trainingPlanId: plan.id,

@@ -2,6 +2,7 @@ import type { IdentityProvider } from '../oidc/identity-provider';
 import type { SandboxService } from '../service';
 import { activityStoreService } from './activity-store';
 import { consentService } from './consent';
+import { dashboardService } from './dashboard';
 import { debriefingService } from './debriefing';
 import { engineService } from './engine';
 import { faultsService } from './faults';
@@ -31,5 +32,6 @@ export function sandboxServices(
     recipesService,
     activityStoreService(identity),
     sportHubService(identity),
+    dashboardService,
   ];
 }

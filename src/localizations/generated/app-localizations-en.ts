@@ -6682,6 +6682,22 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Step ' + wholeNumber(current) + ' of ' + wholeNumber(count);
   }
 
+  get sessionDashboard_days_label(): string {
+    return 'Days';
+  }
+
+  get sessionDashboard_loading_label(): string {
+    return 'Loading your sessions';
+  }
+
+  get sessionDashboard_refresh_label(): string {
+    return 'Refreshing your sessions';
+  }
+
+  get sessionDashboard_activity_title(): string {
+    return 'Activity';
+  }
+
   get loginCallback_pending_title(): string {
     return 'Signing in…';
   }

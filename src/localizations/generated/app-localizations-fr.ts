@@ -6682,6 +6682,22 @@ export class AppLocalizationsFr implements AppLocalizations {
     return 'Étape ' + wholeNumber(current) + ' sur ' + wholeNumber(count);
   }
 
+  get sessionDashboard_days_label(): string {
+    return 'Jours';
+  }
+
+  get sessionDashboard_loading_label(): string {
+    return 'Chargement de vos séances';
+  }
+
+  get sessionDashboard_refresh_label(): string {
+    return 'Actualisation de vos séances';
+  }
+
+  get sessionDashboard_activity_title(): string {
+    return 'Activité';
+  }
+
   get loginCallback_pending_title(): string {
     return 'Connexion en cours…';
   }

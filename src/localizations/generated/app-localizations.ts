@@ -3342,6 +3342,14 @@ export interface AppLocalizations {
   readonly onboarding_shell_stepBar_label: string;
   /** English: "Step {current} of {count}" */
   onboarding_shell_stepBar_value(current: number, count: number): string;
+  /** English: "Days" */
+  readonly sessionDashboard_days_label: string;
+  /** English: "Loading your sessions" */
+  readonly sessionDashboard_loading_label: string;
+  /** English: "Refreshing your sessions" */
+  readonly sessionDashboard_refresh_label: string;
+  /** English: "Activity" */
+  readonly sessionDashboard_activity_title: string;
   /** English: "Signing in…" */
   readonly loginCallback_pending_title: string;
   /** English: "Finishing your sign-in." */
@@ -5051,6 +5059,10 @@ export const APP_LOCALIZATION_KEYS = [
   'onboarding_shell_back_label',
   'onboarding_shell_stepBar_label',
   'onboarding_shell_stepBar_value',
+  'sessionDashboard_days_label',
+  'sessionDashboard_loading_label',
+  'sessionDashboard_refresh_label',
+  'sessionDashboard_activity_title',
   'loginCallback_pending_title',
   'loginCallback_pending_message',
   'loginCallback_failure_title',

@@ -7035,6 +7035,22 @@ export class PhraseLocalizations implements AppLocalizations {
     );
   }
 
+  get sessionDashboard_days_label(): string {
+    return this.overTheAir.text(this.localeName, 'sessionDashboard_days_label') ?? this.fallback.sessionDashboard_days_label;
+  }
+
+  get sessionDashboard_loading_label(): string {
+    return this.overTheAir.text(this.localeName, 'sessionDashboard_loading_label') ?? this.fallback.sessionDashboard_loading_label;
+  }
+
+  get sessionDashboard_refresh_label(): string {
+    return this.overTheAir.text(this.localeName, 'sessionDashboard_refresh_label') ?? this.fallback.sessionDashboard_refresh_label;
+  }
+
+  get sessionDashboard_activity_title(): string {
+    return this.overTheAir.text(this.localeName, 'sessionDashboard_activity_title') ?? this.fallback.sessionDashboard_activity_title;
+  }
+
   get loginCallback_pending_title(): string {
     return this.overTheAir.text(this.localeName, 'loginCallback_pending_title') ?? this.fallback.loginCallback_pending_title;
   }

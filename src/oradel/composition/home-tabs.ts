@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import type { HomeTabPages } from '@/home_page';
 
 /**
@@ -5,4 +6,8 @@ import type { HomeTabPages } from '@/home_page';
  * (`lazy(() => import('@/feature').then((module) => ({ default: module.XPage })))`). A tab without
  * a line shows the shell's placeholder.
  */
-export const homeTabPages: HomeTabPages = {};
+export const homeTabPages: HomeTabPages = {
+  sessions: lazy(() =>
+    import('@/session_dashboard').then((module) => ({ default: module.SessionDashboardPage })),
+  ),
+};

@@ -1,0 +1,171 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { Temporal } from 'temporal-polyfill';
+import { expect, test } from './support/fixtures';
+import {
+  CONSENT_NOTICE,
+  refuseConsent,
+  signInWithTheDevelopmentAccount,
+  type Language,
+} from './support/start-up';
+
+const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+
+interface SeededSession {
+  readonly id: number;
+  readonly name: string;
+  readonly distance: number;
+}
+
+async function expectAxeClean(page: Page) {
+  const results = await new AxeBuilder({ page }).withTags(WCAG).analyze();
+  expect(results.violations).toEqual([]);
+}
+
+const today = () => Temporal.Now.plainDateISO();
+const longDate = (day: Temporal.PlainDate, language: Language) =>
+  day.toLocaleString(language, { weekday: 'long', month: 'long', day: 'numeric' });
+
+const strip = (page: Page) => page.getByRole('group', { name: /^(Days|Jours)$/ });
+const currentTile = (page: Page) => strip(page).locator('[aria-current="date"]');
+/** The day page on show: the one the pager does not hide. */
+const shownDay = (page: Page) => page.locator('section[data-day]:not([aria-hidden])');
+
+async function openDashboard(page: Page, language: Language = 'en') {
+  await page.goto('/');
+  await refuseConsent(page, CONSENT_NOTICE[language]);
+  await signInWithTheDevelopmentAccount(page, language);
+  await expect(page).toHaveURL(/\/home\/session-dashboard$/, { timeout: 15_000 });
+  await expect(currentTile(page)).toHaveAccessibleName(longDate(today(), language), { timeout: 15_000 });
+}
+
+test.describe('session dashboard', () => {
+  let session: SeededSession;
+
+  test.beforeEach(async ({ request }) => {
+    const seeded = await request.post('/__sandbox/dashboard/plan-with-session-today', { data: {} });
+    expect(seeded.ok()).toBe(true);
+    session = ((await seeded.json()) as { session: SeededSession }).session;
+  });
+
+  test('opens on today with its session; tiles, swipes and keys move the day; the first day brings seven more', async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    await expect(shownDay(page)).toHaveAttribute('data-day', today().toString());
+    await expect(shownDay(page).getByText(session.name)).toBeVisible();
+    await expect(strip(page).getByRole('button')).toHaveCount(15);
+    await expectAxeClean(page);
+    await page.screenshot({ path: 'test-results/session-dashboard-en.png' });
+
+    // A tap on tomorrow's tile moves the pager there.
+    const tomorrow = today().add({ days: 1 });
+    await strip(page)
+      .getByRole('button', { name: longDate(tomorrow, 'en') })
+      .click();
+    await expect(shownDay(page)).toHaveAttribute('data-day', tomorrow.toString());
+    await expect(currentTile(page)).toHaveAccessibleName(longDate(tomorrow, 'en'));
+
+    // A swipe of the pager to the right shows the day before.
+    const pager = shownDay(page);
+    const box = (await pager.boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.2, box.y + 80);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.5, box.y + 84, { steps: 6 });
+    await page.mouse.move(box.x + box.width * 0.8, box.y + 88, { steps: 6 });
+    await page.mouse.up();
+    await expect(shownDay(page)).toHaveAttribute('data-day', today().toString());
+    await expect(currentTile(page)).toHaveAccessibleName(longDate(today(), 'en'));
+
+    // A drag of the strip to the left settles on later days, and the pager follows.
+    const band = (await strip(page).locator('..').boundingBox())!;
+    await page.mouse.move(band.x + band.width * 0.7, band.y + band.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(band.x + band.width * 0.5, band.y + band.height / 2, { steps: 10 });
+    await page.mouse.move(band.x + band.width * 0.3, band.y + band.height / 2, { steps: 10 });
+    await page.waitForTimeout(150);
+    await page.mouse.up();
+    await expect
+      .poll(async () =>
+        Temporal.PlainDate.compare(
+          Temporal.PlainDate.from((await shownDay(page).getAttribute('data-day'))!),
+          today(),
+        ),
+      )
+      .toBe(1);
+    const settled = await shownDay(page).getAttribute('data-day');
+    await expect(currentTile(page)).toHaveAccessibleName(longDate(Temporal.PlainDate.from(settled!), 'en'));
+
+    // By keyboard: the current tile takes the focus, the arrows move one day, Home goes to the first.
+    await currentTile(page).focus();
+    await page.keyboard.press('ArrowLeft');
+    const before = Temporal.PlainDate.from(settled!).subtract({ days: 1 });
+    await expect(currentTile(page)).toHaveAccessibleName(longDate(before, 'en'));
+    await expect(currentTile(page)).toBeFocused();
+    await expect(shownDay(page)).toHaveAttribute('data-day', before.toString());
+
+    const firstDay = today().subtract({ days: 7 });
+    await page.keyboard.press('Home');
+    // Seven earlier days join the strip, and the same first day stays on show.
+    await expect(strip(page).getByRole('button')).toHaveCount(22);
+    await expect(currentTile(page)).toHaveAccessibleName(longDate(firstDay, 'en'));
+    await expect(shownDay(page)).toHaveAttribute('data-day', firstDay.toString());
+    await expect(strip(page).getByRole('button').first()).toHaveAccessibleName(
+      longDate(firstDay.subtract({ days: 7 }), 'en'),
+    );
+    await expectAxeClean(page);
+  });
+
+  test("an activity recorded today near the planned distance is linked to today's session", async ({
+    page,
+    request,
+  }) => {
+    const start = Temporal.Now.zonedDateTimeISO().withPlainTime({ hour: 0, minute: 30 });
+    const added = await request.post('/__sandbox/dashboard/activities', {
+      data: {
+        startDate: start.toString({ timeZoneName: 'never', smallestUnit: 'second' }),
+        sport: 'running',
+        distanceInMeter: session.distance + 300,
+        name: 'Morning run',
+      },
+    });
+    expect(added.ok()).toBe(true);
+    await openDashboard(page);
+    // The link is saved on the first load; the next load draws the activity as today's session done.
+    await expect(async () => {
+      await page.reload();
+      await expect(
+        shownDay(page).locator('article[data-kind="sessionToDebrief"]').getByText(session.name),
+      ).toBeVisible({ timeout: 5_000 });
+    }).toPass({ timeout: 30_000 });
+    await expect(shownDay(page).locator('article[data-kind="trainingSession"]')).toHaveCount(0);
+    await expectAxeClean(page);
+  });
+
+  test('a failed read of the plans shows the error, whose retry comes back on today', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.addFault({ method: 'GET', path: '/engine/training-plans*', status: 500, times: 1 });
+    await page.goto('/');
+    await refuseConsent(page);
+    await signInWithTheDevelopmentAccount(page);
+    await expect(page.getByText('An error has occurred')).toBeVisible({ timeout: 15_000 });
+    await expectAxeClean(page);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(currentTile(page)).toHaveAccessibleName(longDate(today(), 'en'), { timeout: 15_000 });
+    await expect(shownDay(page).getByText(session.name)).toBeVisible();
+  });
+
+  test.describe('in French', () => {
+    test.use({ locale: 'fr' });
+
+    test('the strip and the day speak French', async ({ page }) => {
+      await openDashboard(page, 'fr');
+      await expect(shownDay(page).getByText(session.name)).toBeVisible();
+      await expect(shownDay(page).getByText("Aujourd'hui").first()).toBeVisible();
+      await expectAxeClean(page);
+      await page.screenshot({ path: 'test-results/session-dashboard-fr.png' });
+    });
+  });
+});

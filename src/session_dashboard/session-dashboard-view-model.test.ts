@@ -1,0 +1,238 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { NEVER, Subject } from 'rxjs';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Temporal } from 'temporal-polyfill';
+import { Configuration } from '@/configuration';
+import type { FeatureFlipping } from '@/feature_flipping';
+import { ServiceLocator } from '@/injection';
+import { LocalStorageToken, SharedPreferencesStorage } from '@/local_storage';
+import type { AppLocalizations } from '@/localizations';
+import { authentificated, createHttpClient, HttpClientFactoryToken } from '@/network';
+import { InMemoryPreferences } from '@/platform/preferences';
+import { InMemoryRemoteConfig } from '@/platform/remote_config';
+import { RaceProjectRepositoryModule, RaceProjectRepositoryToken } from '@/race_project_repository';
+import {
+  SportsTrackingDataModule,
+  SportsTrackingDataRepositoryToken,
+} from '@/sports_tracking_data_repository';
+import { TrainingPlanRepositoryModule, TrainingPlanRepositoryToken } from '@/training_plan_repository';
+import {
+  TrainingSessionRepositoryModule,
+  TrainingSessionRepositoryToken,
+} from '@/training_session_repository';
+import { FixedClock } from '@/utils';
+import { NoSessionDashboardEventUseCase, UpcomingEndRaceProjectTypeUseCase } from './dashboard-sources';
+import { SessionDashboardViewModel } from './session-dashboard-view-model';
+import { LinkActivitiesUseCase } from './usecases/link-activities-use-case';
+import { sportsIds } from './usecases/test-fixtures';
+
+const engine = 'http://engine.test/engine';
+const store = 'http://store.test/activity-store';
+
+const coachSession = {
+  id: 3,
+  intensity: 2,
+  type: 'footing',
+  thematic: 'stamina',
+  name: 'Easy run',
+  exercises: [],
+  sportType: 'running',
+};
+const planned = (id: number, date: string, activityId: string | null) => ({
+  id,
+  date: `${date}T00:00:00`,
+  activityId,
+  coachSession,
+  coachSessionDistance: 10000,
+  type: 'coaching',
+});
+const storeActivity = (id: string, startdate: string, distance: number) => ({
+  id,
+  sport: '/v2/sports/121',
+  startdate,
+  dataSummaries: { '24': 3000, '5': distance },
+});
+const project = {
+  id: 7,
+  startDate: '2026-03-01T00:00:00',
+  goal: {
+    distance: 10000,
+    time: 3000,
+    elevation: null,
+    date: '2026-06-20T00:00:00',
+    customEvent: { id: 501, name: 'Semi de Paris' },
+    activityId: null,
+    sportType: 'running',
+  },
+  availableDays: ['sunday'],
+  onboardingStatus: 'onboarded',
+  status: 'in_progress',
+  trainingPlan: { id: 9001, phases: null, trainingPlanVersion: null },
+};
+const plan = {
+  id: 9001,
+  phases: [
+    {
+      type: 'test',
+      startDate: '2026-03-01T00:00:00',
+      endDate: '2026-06-20T00:00:00',
+      weeks: [
+        {
+          startDate: '2026-03-01T00:00:00',
+          endDate: '2026-06-20T00:00:00',
+          weekNumber: 1,
+          trainingSessions: [
+            planned(1, '2026-03-29', null),
+            // Its activity is another day's: the link goes.
+            planned(2, '2026-03-28', 'a-other'),
+            // Its activity started late that evening, after the clocks went forward: it stays.
+            planned(3, '2026-03-30', 'a-late'),
+          ],
+        },
+      ],
+    },
+  ],
+};
+
+const seen: { method: string; url: URL; body?: unknown }[] = [];
+const server = setupServer(
+  http.all(`${engine}/*`, async ({ request }) => {
+    const url = new URL(request.url);
+    seen.push({
+      method: request.method,
+      url,
+      body: request.method === 'PUT' ? await request.json() : undefined,
+    });
+    if (url.pathname.endsWith('/user/race-projects/current')) return HttpResponse.json(project);
+    if (url.pathname.endsWith('/race-projects')) return HttpResponse.json([project]);
+    if (url.pathname.endsWith('/training-plans')) return HttpResponse.json([plan]);
+    if (url.pathname.endsWith('/training-sessions/complete')) return HttpResponse.json([]);
+    if (request.method === 'DELETE') return new HttpResponse(null, { status: 204 });
+    return HttpResponse.json({}, { status: 404 });
+  }),
+  http.get(`${store}/activities`, ({ request }) => {
+    const url = new URL(request.url);
+    seen.push({ method: 'GET', url });
+    if (url.searchParams.get('page') !== '1') return HttpResponse.json([]);
+    return HttpResponse.json([
+      storeActivity('a-today', '2026-03-29T00:30:00+01:00', 10300),
+      storeActivity('a-other', '2026-03-27T07:00:00+01:00', 5000),
+      storeActivity('a-late', '2026-03-30T23:30:00+02:00', 9000),
+    ]);
+  }),
+);
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  server.resetHandlers();
+  seen.length = 0;
+});
+afterAll(() => server.close());
+
+async function viewModel() {
+  const configuration = new Configuration({
+    region: 'FR',
+    remoteConfig: InMemoryRemoteConfig.fromDocument({
+      ENGINE_ENDPOINT: engine,
+      SPORTS_TRACKING_DATA_ENDPOINT: store,
+      SPORTS_TRACKING_DATA_SPORTS_IDS: sportsIds,
+    }),
+  });
+  await configuration.load();
+  const locator = new ServiceLocator();
+  locator.registerInstance(Configuration, configuration);
+  locator.registerInstance(
+    LocalStorageToken,
+    new SharedPreferencesStorage({ preferences: new InMemoryPreferences() }),
+  );
+  locator.registerInstance(HttpClientFactoryToken, () => createHttpClient([]), {
+    instanceName: authentificated,
+  });
+  for (const module of [
+    new RaceProjectRepositoryModule(),
+    new TrainingPlanRepositoryModule(),
+    new SportsTrackingDataModule(),
+    new TrainingSessionRepositoryModule(),
+  ]) {
+    await Promise.resolve(module.register(locator));
+  }
+  await locator.allReady();
+  const flags: FeatureFlipping = {
+    isEnabled: () => Promise.resolve(true),
+    onFlagsChanged: new Subject<void>(),
+  };
+  const onFocusToCurrentDay = vi.fn();
+  const model = new SessionDashboardViewModel({
+    localizations: () => ({}) as AppLocalizations,
+    configuration,
+    featureFlipping: flags,
+    localeRepository: { appLocaleChanged: NEVER },
+    raceProjectRepository: locator.get(RaceProjectRepositoryToken),
+    trainingSessionRepository: locator.get(TrainingSessionRepositoryToken),
+    sportsTrackingDataRepository: locator.get(SportsTrackingDataRepositoryToken),
+    trainingPlanRepository: locator.get(TrainingPlanRepositoryToken),
+    performanceRepository: { onUpdatePerformance: NEVER },
+    deleteActivitiesRepository: { onActivityDeletedStream: NEVER },
+    updateTrainingPlanRunningRepository: { onUpdateTrainingPlanChanged: NEVER },
+    debriefingRepository: { onDebriefingSentStream: () => NEVER, onProposalSentStream: () => NEVER },
+    onboardingTrailRepository: { onCompleteOnboarding: NEVER },
+    linkActivitiesUseCase: new LinkActivitiesUseCase(),
+    checkSessionDashboardEventUseCase: new NoSessionDashboardEventUseCase(),
+    checkEndRaceProjectTypeUseCase: new UpcomingEndRaceProjectTypeUseCase(),
+    onFocusToCurrentDay,
+    clock: new FixedClock(Temporal.Instant.from('2026-03-29T10:00:00Z'), 'Europe/Paris'),
+  });
+  return model;
+}
+
+describe('SessionDashboardViewModel over the engine and the store', () => {
+  it('opens on the day the clocks go forward: one read of fifteen days, one save of the new link, one stale link cleared', async () => {
+    const model = await viewModel();
+    await model.init(Temporal.PlainDate.from('2026-03-29'));
+    await vi.waitFor(() => expect(seen.filter((request) => request.method === 'DELETE')).toHaveLength(1));
+
+    const firstPut = seen.findIndex((request) => request.method === 'PUT');
+    const beforeSave = seen.slice(0, firstPut);
+    const planReads = beforeSave.filter((request) => request.url.pathname.endsWith('/training-plans'));
+    expect(planReads.map((request) => [...request.url.searchParams])).toEqual([
+      [
+        ['startDate', '2026-03-22'],
+        ['endDate', '2026-04-05'],
+      ],
+    ]);
+    const activityRead = beforeSave.find((request) => request.url.pathname.endsWith('/activities'))!;
+    expect(activityRead.url.searchParams.get('startdate[after]')).toMatch(/^2026-03-22[T ]00:00:00\.000/);
+
+    const puts = seen.filter((request) => request.method === 'PUT');
+    expect(puts.map((request) => request.body)).toEqual([[{ id: 1, activityId: 'a-today' }]]);
+    expect(
+      seen.filter((request) => request.method === 'DELETE').map((request) => request.url.pathname),
+    ).toEqual(['/engine/training-sessions/2/activity-id']);
+
+    const state = model.state.maybeWhen({ data: (data) => data, orElse: () => undefined })!;
+    expect(state.sessionCardsByDate.size).toBe(15);
+    expect(
+      state.sessionCardsByDate.get(Temporal.PlainDate.from('2026-03-30'))?.map((card) => card.kind),
+    ).toEqual(['sessionToDebrief']);
+    model.dispose();
+  });
+
+  it('reaching the first day loads eight days ending with it, and keeps the loaded ones', async () => {
+    const model = await viewModel();
+    await model.init(Temporal.PlainDate.from('2026-03-29'));
+    const before = seen.length;
+    await model.load(Temporal.PlainDate.from('2026-03-22'), -7);
+    const reads = seen
+      .slice(before)
+      .filter((request) => request.url.pathname.endsWith('/training-plans'))
+      .map((request) => [...request.url.searchParams]);
+    expect(reads).toContainEqual([
+      ['startDate', '2026-03-15'],
+      ['endDate', '2026-03-22'],
+    ]);
+    expect(model.loadedDays.map(String)).toEqual(
+      Array.from({ length: 22 }, (_, i) => Temporal.PlainDate.from('2026-03-15').add({ days: i }).toString()),
+    );
+    model.dispose();
+  });
+});

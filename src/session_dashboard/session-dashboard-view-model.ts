@@ -1,0 +1,385 @@
+import { merge, type Observable } from 'rxjs';
+import type { Temporal } from 'temporal-polyfill';
+import { Configuration } from '@/configuration';
+import {
+  CompositeFeatureFlipping,
+  Feature,
+  FeatureFlippingToken,
+  localStorageFeatureFlippingName,
+  remoteFeatureFlippingName,
+  type FeatureFlipping,
+} from '@/feature_flipping';
+import type { Injector } from '@/injection';
+import { DebriefingRepositoryToken } from '@/debriefing_repository';
+import { DeleteActivitiesRepositoryToken } from '@/delete_activities_repository';
+import { LocaleRepositoryToken } from '@/locale_repository';
+import type { AppLocalizations } from '@/localizations';
+import { PerformanceRepositoryToken } from '@/performance_repository';
+import type { RaceProject } from '@/race_project_models';
+import { RaceProjectRepositoryToken, type RaceProjectRepository } from '@/race_project_repository';
+import type { SessionLink } from '@/session_core';
+import {
+  SportsTrackingDataRepositoryToken,
+  type SportsTrackingDataRepository,
+} from '@/sports_tracking_data_repository';
+import { TrainingPlanRepositoryToken, type TrainingPlanRepository } from '@/training_plan_repository';
+import {
+  TrainingSessionRepositoryToken,
+  type TrainingSessionRepository,
+} from '@/training_session_repository';
+import { DateTime, Logger, systemClock, type Clock } from '@/utils';
+import { EmptyState, ViewModel, ViewState } from '@/view_model';
+import { toSessionCardData } from './card_data/session-card-data-mappers';
+import {
+  silentTrailOnboardingCompletions,
+  silentTrainingPlanUpdates,
+  type ActivityDeletions,
+  type CheckEndRaceProjectTypeUseCase,
+  type CheckSessionDashboardEventUseCase,
+  type DebriefingAnnouncements,
+  type PerformanceChanges,
+  type TrailOnboardingCompletions,
+  type TrainingPlanUpdates,
+} from './dashboard-sources';
+import { DayMap } from './day-map';
+import { calendarDays, today } from './days';
+import {
+  CheckEndRaceProjectTypeUseCaseToken,
+  CheckSessionDashboardEventUseCaseToken,
+  LinkActivitiesUseCaseToken,
+} from './session-dashboard-module';
+import { SessionDashboardState, type SessionDashboardEventState } from './session-dashboard-state';
+import { GetSessionsUseCase, type DaySessions } from './usecases/get-sessions-use-case';
+import type { LinkActivitiesUseCase } from './usecases/link-activities-use-case';
+import { ReadCurrentRaceProjectUseCase } from './usecases/read-current-race-project-use-case';
+
+const states = ViewState.of<SessionDashboardState>('SessionDashboardState');
+
+/** Days loaded each way around the current day when the tab opens. */
+export const windowHalfDays = 7;
+
+export interface SessionDashboardViewModelDependencies {
+  readonly localizations: () => AppLocalizations;
+  readonly configuration: Configuration;
+  readonly featureFlipping: FeatureFlipping;
+  readonly localeRepository: { readonly appLocaleChanged: Observable<unknown> };
+  readonly raceProjectRepository: RaceProjectRepository;
+  readonly trainingSessionRepository: TrainingSessionRepository;
+  readonly sportsTrackingDataRepository: SportsTrackingDataRepository;
+  readonly trainingPlanRepository: TrainingPlanRepository;
+  readonly performanceRepository: PerformanceChanges;
+  readonly deleteActivitiesRepository: ActivityDeletions;
+  readonly updateTrainingPlanRunningRepository: TrainingPlanUpdates;
+  readonly debriefingRepository: DebriefingAnnouncements;
+  readonly onboardingTrailRepository: TrailOnboardingCompletions;
+  readonly linkActivitiesUseCase: LinkActivitiesUseCase;
+  readonly checkSessionDashboardEventUseCase: CheckSessionDashboardEventUseCase;
+  readonly checkEndRaceProjectTypeUseCase: CheckEndRaceProjectTypeUseCase;
+  /** Called after a reload and after a retry, to bring the strip back to today. */
+  readonly onFocusToCurrentDay: () => void;
+  /** Its zone is the user's. */
+  readonly clock?: Clock;
+}
+
+interface Flags {
+  finishRaceProject: boolean;
+  nutrition: boolean;
+  exportConnectedApplications: boolean;
+  recoverySession: boolean;
+}
+
+/**
+ * The sessions tab: a window of days around today, kept in step with every repository that can
+ * change what a day shows; new activities are linked to the planned sessions they complete.
+ */
+export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> {
+  private readonly logger = Logger.get('SessionDashboardViewModel');
+  private readonly dependencies: SessionDashboardViewModelDependencies;
+  private readonly clock: Clock;
+  private readonly getSessionsUseCase: GetSessionsUseCase;
+  private readonly readCurrentRaceProjectUseCase: ReadCurrentRaceProjectUseCase;
+  private sessions: DaySessions = DayMap.empty();
+  private currentRaceProject: RaceProject | undefined;
+  private flags: Flags = {
+    finishRaceProject: true,
+    nutrition: true,
+    exportConnectedApplications: true,
+    recoverySession: true,
+  };
+  private featureFlagsChanged = false;
+  private initialised = false;
+  private subscribed = false;
+
+  constructor(dependencies: SessionDashboardViewModelDependencies) {
+    super(states.loading());
+    this.dependencies = dependencies;
+    this.clock = dependencies.clock ?? systemClock;
+    this.getSessionsUseCase = new GetSessionsUseCase({ ...dependencies, clock: this.clock });
+    this.readCurrentRaceProjectUseCase = new ReadCurrentRaceProjectUseCase({
+      raceProjectRepository: dependencies.raceProjectRepository,
+      onChanged: (project) => {
+        this.currentRaceProject = project;
+        void this.initCurrentDay(today(this.clock));
+      },
+    });
+    this.addSubscription(() => this.readCurrentRaceProjectUseCase.dispose());
+  }
+
+  /** Today in the user's zone. */
+  get today(): Temporal.PlainDate {
+    return today(this.clock);
+  }
+
+  /** The loaded days, ascending. */
+  get loadedDays(): readonly Temporal.PlainDate[] {
+    return this.sessions.days;
+  }
+
+  async init(currentDay: Temporal.PlainDate): Promise<void> {
+    try {
+      await this.loadFeatureFlipping();
+      this.subscribe(currentDay);
+      await this.initCurrentDay(currentDay);
+      const first = !this.initialised;
+      void this.checkSessionDashboardEvent(first);
+      this.initialised = true;
+    } catch (error) {
+      this.logger.warning(
+        `Initialization failed with currentDay: [${currentDay.toString()}]`,
+        error,
+        stackOf(error),
+      );
+      this.emitLoadError();
+    }
+  }
+
+  /** The days from `day` to `day + gap` (either way), `day` read again with them. */
+  async load(day: Temporal.PlainDate, gapInDay: number): Promise<void> {
+    if (gapInDay === 0) return;
+    try {
+      const other = day.add({ days: gapInDay });
+      const [start, end] = gapInDay < 0 ? [other, day] : [day, other];
+      await this.loadSessionAndLink(start, end);
+    } catch (error) {
+      this.logger.warning(
+        `Can't load with currentDay: [${day.toString()}] and gapInDay : [${gapInDay}]`,
+        error,
+        stackOf(error),
+      );
+      this.emitLoadError();
+    }
+  }
+
+  /** Starts again around `currentDay` when a feature flag changed since the last start. */
+  async reload(currentDay: Temporal.PlainDate): Promise<void> {
+    if (!this.featureFlagsChanged) return;
+    this.featureFlagsChanged = false;
+    this.emit(states.loading());
+    await this.init(currentDay);
+    this.dependencies.onFocusToCurrentDay();
+  }
+
+  private async loadFeatureFlipping(): Promise<void> {
+    const flipping = this.dependencies.featureFlipping;
+    this.flags = {
+      finishRaceProject: await flipping.isEnabled(Feature.finishRaceProject),
+      nutrition: await flipping.isEnabled(Feature.nutrition),
+      exportConnectedApplications: await flipping.isEnabled(Feature.exportConnectedApplications),
+      recoverySession: await flipping.isEnabled(Feature.recoverySession),
+    };
+  }
+
+  private subscribe(currentDay: Temporal.PlainDate): void {
+    if (this.subscribed) return;
+    this.subscribed = true;
+    const d = this.dependencies;
+    const listen = <T>(stream: Observable<T>, reaction: (value: T) => void) =>
+      this.addSubscription(stream.subscribe(reaction));
+    listen(d.localeRepository.appLocaleChanged, () => void this.init(currentDay));
+    listen(d.featureFlipping.onFlagsChanged, () => {
+      this.featureFlagsChanged = true;
+    });
+    listen(d.raceProjectRepository.onUpdateRaceProjectChanged, (project) => {
+      if (project.id === this.currentRaceProject?.id) this.reloadLoadedRange(false);
+    });
+    listen(d.trainingSessionRepository.onLinkSessionCompleteStream, (links) => {
+      void this.checkSessionDashboardEvent(false, links);
+    });
+    listen(d.debriefingRepository.onProposalSentStream(), () => void this.checkSessionDashboardEvent(true));
+    listen(
+      merge(
+        d.sportsTrackingDataRepository.onUpdateActivityStream,
+        d.raceProjectRepository.onUpdateRechallenging,
+        d.raceProjectRepository.onFinishedRaceProject,
+        d.deleteActivitiesRepository.onActivityDeletedStream,
+        d.trainingSessionRepository.onActivityDeletedStream,
+        d.updateTrainingPlanRunningRepository.onUpdateTrainingPlanChanged,
+        d.debriefingRepository.onDebriefingSentStream(),
+        d.debriefingRepository.onProposalSentStream(),
+        d.onboardingTrailRepository.onCompleteOnboarding,
+      ),
+      () => this.reloadLoadedRange(true),
+    );
+    listen(
+      merge(d.raceProjectRepository.onLinkRaceProject, d.trainingPlanRepository.onRegenerateTrainingPlan),
+      () => this.reloadLoadedRange(false),
+    );
+    listen(d.performanceRepository.onUpdatePerformance, () => this.reloadLoadedRange(false));
+  }
+
+  /** Loads the loaded range again, and links its activities when asked; nothing without one. */
+  private reloadLoadedRange(link: boolean): void {
+    const { first, last } = this.sessions;
+    if (!first || !last) return;
+    void (link ? this.loadSessionAndLink(first, last) : this.loadSession(first, last));
+  }
+
+  /** A fresh window around `day`: the days before are forgotten. */
+  private async initCurrentDay(day: Temporal.PlainDate): Promise<void> {
+    this.sessions = DayMap.empty();
+    await this.loadSessionAndLink(day.subtract({ days: windowHalfDays }), day.add({ days: windowHalfDays }));
+  }
+
+  private async loadSessionAndLink(start: Temporal.PlainDate, end: Temporal.PlainDate): Promise<void> {
+    try {
+      await this.loadSession(start, end, undefined, true);
+      await this.linkTrainingSessionsWithActivities(start, end);
+    } catch (error) {
+      this.logger.warning(
+        `Load session and link failed with start date: [${start.toString()}] and end date : [${end.toString()}]`,
+        error,
+        stackOf(error),
+      );
+      this.emitLoadError();
+    }
+  }
+
+  /** Reads the days of the range, merges them into the loaded ones and publishes every loaded day. */
+  private async loadSession(
+    start: Temporal.PlainDate,
+    end: Temporal.PlainDate,
+    sessionDashboardEventState?: SessionDashboardEventState,
+    // The debrief suggestion comes with its sheet; the argument keeps the loads that offer none apart.
+    _subscribeOnSuggestDebriefSession = true,
+  ): Promise<void> {
+    try {
+      const projectStart = this.currentRaceProjectStart();
+      const [days, endRaceProjectType] = await Promise.all([
+        this.getSessionsUseCase.call(start, end, projectStart, this.flags.recoverySession),
+        this.dependencies.checkEndRaceProjectTypeUseCase.call(this.flags.finishRaceProject),
+      ]);
+      this.sessions = this.sessions.merge(days);
+      const context = {
+        raceProject: this.currentRaceProject,
+        endRaceProjectType,
+        exportConnectedApplications: this.flags.exportConnectedApplications,
+        nutrition: this.flags.nutrition,
+        clock: this.clock,
+      };
+      const cards = this.sessions.map((sessions, day) =>
+        Object.freeze(sessions.map((session) => toSessionCardData(session, day, context))),
+      );
+      this.emit(states.data(new SessionDashboardState(cards, sessionDashboardEventState)));
+    } catch (error) {
+      this.logger.warning(
+        `Load session error with startDate: [${start.toString()}] and endDate: [${end.toString()}]`,
+        error,
+        stackOf(error),
+      );
+      this.emitLoadError();
+    }
+  }
+
+  /**
+   * The project's start, read with the days when it is not known yet: the reads go out together
+   * and the days wait only for what they split their activities by.
+   */
+  private async currentRaceProjectStart(): Promise<DateTime> {
+    this.currentRaceProject ??= await this.readCurrentRaceProjectUseCase.call();
+    return this.currentRaceProject?.startDate ?? DateTime.now(this.clock);
+  }
+
+  private async linkTrainingSessionsWithActivities(
+    start: Temporal.PlainDate,
+    end: Temporal.PlainDate,
+  ): Promise<void> {
+    const links: SessionLink[] = [];
+    for (const day of calendarDays(start, end)) {
+      const sessions = this.sessions.get(day);
+      if (sessions) links.push(...this.dependencies.linkActivitiesUseCase.call(sessions));
+    }
+    await this.dependencies.trainingSessionRepository.complete(
+      links.map((link) => ({ id: link.trainingSessionWithPhaseDates.id, activityId: link.activityId })),
+    );
+  }
+
+  private async checkSessionDashboardEvent(
+    checkEndEvaluationPhase = false,
+    sessionLinks?: readonly SessionLink[],
+  ): Promise<void> {
+    try {
+      const event = await this.dependencies.checkSessionDashboardEventUseCase.call(
+        checkEndEvaluationPhase,
+        sessionLinks,
+      );
+      const { first, last } = this.sessions;
+      if (first && last) void this.loadSession(first, last, event, false);
+    } catch {
+      this.emitLoadError();
+    }
+  }
+
+  private emitLoadError(): void {
+    const texts = this.dependencies.localizations();
+    this.emit(
+      states.empty(
+        EmptyState.error({
+          title: texts.homePage_homeTab_loadSessions_error_title,
+          message: texts.homePage_homeTab_loadSessions_error_description,
+          primaryActionTitle: texts.homePage_homeTab_loadSessions_error_reload_cta,
+          onPrimaryAction: () => {
+            void this.init(today(this.clock)).then(() => this.dependencies.onFocusToCurrentDay());
+          },
+        }),
+      ),
+    );
+  }
+}
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+export interface SessionDashboardPageInputs {
+  readonly localizations: () => AppLocalizations;
+  readonly onFocusToCurrentDay: () => void;
+}
+
+/** Reads the view model's services from the locator (the page's scope holds the dashboard's own). */
+export function createSessionDashboardViewModel(
+  injector: Injector,
+  inputs: SessionDashboardPageInputs,
+): SessionDashboardViewModel {
+  return new SessionDashboardViewModel({
+    localizations: inputs.localizations,
+    onFocusToCurrentDay: inputs.onFocusToCurrentDay,
+    configuration: injector.get(Configuration),
+    featureFlipping: new CompositeFeatureFlipping({
+      local: injector.get(FeatureFlippingToken, localStorageFeatureFlippingName),
+      remote: injector.get(FeatureFlippingToken, remoteFeatureFlippingName),
+    }),
+    localeRepository: injector.get(LocaleRepositoryToken),
+    raceProjectRepository: injector.get(RaceProjectRepositoryToken),
+    trainingSessionRepository: injector.get(TrainingSessionRepositoryToken),
+    sportsTrackingDataRepository: injector.get(SportsTrackingDataRepositoryToken),
+    trainingPlanRepository: injector.get(TrainingPlanRepositoryToken),
+    performanceRepository: injector.get(PerformanceRepositoryToken),
+    deleteActivitiesRepository: injector.get(DeleteActivitiesRepositoryToken),
+    updateTrainingPlanRunningRepository: silentTrainingPlanUpdates,
+    debriefingRepository: injector.get(DebriefingRepositoryToken),
+    onboardingTrailRepository: silentTrailOnboardingCompletions,
+    linkActivitiesUseCase: injector.get(LinkActivitiesUseCaseToken),
+    checkSessionDashboardEventUseCase: injector.get(CheckSessionDashboardEventUseCaseToken),
+    checkEndRaceProjectTypeUseCase: injector.get(CheckEndRaceProjectTypeUseCaseToken),
+  });
+}

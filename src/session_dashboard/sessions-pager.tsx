@@ -1,0 +1,161 @@
+import { useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import { Loading } from '@/mirev_ui';
+import { useLocalizations } from '@/localizations';
+import { DateTime, useSharedLocale } from '@/utils';
+import type { SessionCardData } from './card_data/session-card-data';
+import type { DayMap } from './day-map';
+import { LeastCard, type DashboardRouter } from './least-card';
+import styles from './session-dashboard-page.module.css';
+
+export interface SessionsPagerProps {
+  readonly sessionCardsByDate: DayMap<readonly SessionCardData[]>;
+  readonly current: number;
+  readonly durationMs: number;
+  /** The user moved the pager to another day. */
+  readonly onDayChanged: (position: number) => void;
+  /** The user pulled the day's list down far enough to refresh. */
+  readonly onRefresh: () => void;
+  readonly refreshing: boolean;
+  readonly router: DashboardRouter;
+}
+
+/** How far a pull must go, in px, to refresh. */
+const pullToRefresh = 72;
+
+/**
+ * One full-width page per day, only the current day and its neighbours drawn. A swipe moves one
+ * day; a pull down at the top of a day's list refreshes.
+ */
+export function SessionsPager({
+  sessionCardsByDate,
+  current,
+  durationMs,
+  onDayChanged,
+  onRefresh,
+  refreshing,
+  router,
+}: SessionsPagerProps) {
+  const texts = useLocalizations();
+  const locale = useSharedLocale().locale;
+  const frame = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  const [dragX, setDragX] = useState<number | undefined>(undefined);
+  const [pull, setPull] = useState(0);
+  const gesture = useRef<
+    { x: number; y: number; t: number; axis?: 'x' | 'y'; scrollTop: number } | undefined
+  >(undefined);
+
+  useLayoutEffect(() => {
+    const element = frame.current;
+    if (!element) return;
+    setWidth(element.clientWidth);
+    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const days = sessionCardsByDate.days;
+  const last = days.length - 1;
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (event.button !== 0) return;
+    const list = (event.target as HTMLElement).closest<HTMLElement>('[data-day-list]');
+    gesture.current = {
+      x: event.clientX,
+      y: event.clientY,
+      t: event.timeStamp,
+      scrollTop: list?.scrollTop ?? 0,
+    };
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const move = gesture.current;
+    if (!move) return;
+    const dx = event.clientX - move.x;
+    const dy = event.clientY - move.y;
+    if (!move.axis) {
+      if (Math.max(Math.abs(dx), Math.abs(dy)) < 8) return;
+      move.axis = Math.abs(dx) > Math.abs(dy) ? 'x' : 'y';
+      if (move.axis === 'x' || (dy > 0 && move.scrollTop === 0))
+        event.currentTarget.setPointerCapture(event.pointerId);
+    }
+    if (move.axis === 'x') setDragX(dx);
+    else if (move.scrollTop === 0 && dy > 0 && !refreshing) setPull(Math.min(dy, pullToRefresh * 1.5));
+  };
+  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+    const move = gesture.current;
+    gesture.current = undefined;
+    if (!move) return;
+    if (move.axis === 'x' && dragX !== undefined) {
+      const velocity = dragX / Math.max(event.timeStamp - move.t, 1);
+      setDragX(undefined);
+      const step = dragX < -width / 4 || velocity < -0.5 ? 1 : dragX > width / 4 || velocity > 0.5 ? -1 : 0;
+      const target = Math.min(Math.max(current + step, 0), last);
+      if (target !== current) onDayChanged(target);
+    } else if (move.axis === 'y') {
+      if (pull >= pullToRefresh) onRefresh();
+      setPull(0);
+    }
+  };
+
+  const offset = -current * width + (dragX ?? 0);
+  return (
+    <div
+      className={styles.pager}
+      ref={frame}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+    >
+      {(pull > 0 || refreshing) && (
+        <div
+          className={styles.refresh}
+          style={{ transform: `translateY(${refreshing ? pullToRefresh / 2 : pull / 2}px)` }}
+          {...(refreshing
+            ? { role: 'status', 'aria-label': texts.sessionDashboard_refresh_label }
+            : { 'aria-hidden': true })}
+        >
+          <span className={styles.refreshSpinner} data-spinning={refreshing || undefined} />
+        </div>
+      )}
+      <div
+        className={styles.pagerTrack}
+        style={{
+          transform: `translateX(${offset}px)`,
+          transitionDuration: dragX === undefined ? `${durationMs}ms` : '0ms',
+        }}
+      >
+        {days.map((day, index) => {
+          const near = Math.abs(index - current) <= 1;
+          const shown = index === current;
+          const cards = sessionCardsByDate.get(day) ?? [];
+          const edge = index === 0 || index === last;
+          return (
+            <section
+              key={day.toString()}
+              className={styles.dayPage}
+              style={{ left: index * width, width: width || '100%' }}
+              aria-label={DateTime.wallClock(day).MMMMEEEEd(locale)}
+              aria-hidden={shown ? undefined : true}
+              inert={!shown}
+              data-day={day.toString()}
+            >
+              {near && (
+                <div className={styles.dayList} data-day-list>
+                  {cards.map((card, position) => (
+                    <LeastCard key={position} card={card} day={DateTime.wallClock(day)} router={router} />
+                  ))}
+                  {edge && cards.length > 0 && (
+                    <div className={styles.edgeCover}>
+                      <Loading size={100} />
+                    </div>
+                  )}
+                </div>
+              )}
+            </section>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
