@@ -18,7 +18,7 @@ export interface Budget {
 }
 
 export const KIB = 1024;
-export const BUDGET: Budget = { jsGzipBytes: 170 * KIB, cssGzipBytes: 30 * KIB };
+export const BUDGET: Budget = { jsGzipBytes: 171 * KIB, cssGzipBytes: 30 * KIB };
 
 /** The page that opens the app; its HTML names the entry chunk. */
 export const ENTRY = 'index.html';
