@@ -1,5 +1,4 @@
 import { useCallback } from 'react';
-import type { Temporal } from 'temporal-polyfill';
 import {
   colorCss,
   Gap,
@@ -21,7 +20,8 @@ import {
   ValidEndRaceProjectRouterContract,
 } from '@/routing';
 import { SharedUnitSystem } from '@/sports_tracking_data_repository';
-import { Distance, DurationFormatter, type UnitSystem } from '@/utils';
+import { DurationFormatter, type Distance } from '@/utils';
+import { signedDistance, signedDuration } from './end-race-project-figures';
 import { useViewModel } from '@/view_model';
 import { EndRaceProjectContent, EndRaceProjectFrame, useFinishAction } from './end-race-project-frame';
 import type {
@@ -44,17 +44,6 @@ const DISTANCE_DELTA_COLOR: Color = 0xffffd854;
 const DID_NOT_FINISH_ICON = mirevIcon(57378);
 const GPS_ICON = mirevIcon(57390);
 const CHEVRON = mirevIcon(57379);
-
-/** A signed time difference: "-" below zero, "+" from zero on, then the hmmss form. */
-export function signedDuration(delta: Temporal.Duration): string {
-  return `${delta.sign < 0 ? '-' : '+'}${DurationFormatter.hmmss(delta.abs())}`;
-}
-
-/** A signed distance difference in the user's units. */
-export function signedDistance(delta: Distance, unitSystem: UnitSystem): string {
-  const meters = delta.inMeters;
-  return `${meters < 0 ? '-' : '+'}${Distance.meters(Math.abs(meters)).largeFormat(unitSystem)}`;
-}
 
 function Figures({
   main,
