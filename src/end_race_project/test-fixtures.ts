@@ -23,7 +23,7 @@ export function raceProject(
       distance: goal.distance ?? 42195,
       time: 'time' in goal ? goal.time : 12600,
       customEvent: new CustomEvent(501, 'Marathon de la Loire'),
-      activityId: goal.activityId ?? 'act-race',
+      activityId: 'activityId' in goal ? goal.activityId : 'act-race',
     }),
   });
 }
