@@ -62,7 +62,7 @@ export function EndRaceProjectFrame<S>({
         {whenAnimatedSwitcher(state, {
           loading: () => <Loading size={100} label={texts.endRaceProject_page_loading_label} />,
           empty: (emptyState) => buildEmptyState(emptyState),
-          data: content,
+          data: (data) => <div className={styles.fill}>{content(data)}</div>,
         })}
         {finishError === undefined ? null : (
           <p role="alert" className={`${textStyleClass('bodyMedium')} ${styles.snackBar}`}>
