@@ -89,7 +89,8 @@ function Choice({
       style={style.toCss()}
       onClick={onPress}
     >
-      <Icon icon={icon} size={24} />
+      {/* The body's icons default to white on the veil; a choice is a white button. */}
+      <Icon icon={icon} size={24} color={colorCss(theme.colorScheme.secondary)} />
       <span className={styles.choiceLabel}>{label}</span>
       <Icon icon={CHEVRON} size={24} color={colorCss(theme.colorScheme.primary)} />
     </button>
