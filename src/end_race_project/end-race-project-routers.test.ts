@@ -13,13 +13,19 @@ describe('end-of-race-project routers', () => {
     expect(router.top?.route?.args).toMatchObject({ activityType: 'race', id: 12 });
   });
 
-  it('not participated closes every page above the home shell', async () => {
-    const { context, locations } = await openStack([
-      '/home',
-      '/end-race-project/incomplete',
-      '/end-race-project/incomplete/not-participated',
-    ]);
+  it.each([
+    [
+      'above the home shell',
+      ['/home', '/end-race-project/incomplete', '/end-race-project/incomplete/not-participated'],
+    ],
+    [
+      'opened from its own address',
+      ['/end-race-project/incomplete', '/end-race-project/incomplete/not-participated'],
+    ],
+  ])('not participated, %s, ends on the home shell alone', async (_case, stack) => {
+    const { context, locations } = await openStack(stack);
     await new NotParticipatedRaceProjectRouter().onNotParticipatedRaceProjectFinish(context);
+    await flush();
     expect(locations()).toEqual(['/home/session-dashboard']);
   });
 });

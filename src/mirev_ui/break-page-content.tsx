@@ -14,6 +14,7 @@ import {
 } from '@/design_system';
 import { useLocalizations } from '@/localizations';
 import css from './break-page-content.module.css';
+import { ActivitySpinner } from './content-with-bottom-actions';
 
 export type BreakPageAlignment = 'start' | 'center' | 'end' | 'spaceBetween';
 
@@ -37,6 +38,8 @@ export interface BreakPageContentProps {
   /** Without it there is no bottom area at all. */
   readonly onPrimaryAction?: () => void;
   readonly onSecondaryAction?: () => void;
+  /** While true the labelled primary button is disabled and shows a spinner in place of its label. */
+  readonly isPrimaryActionLoading?: boolean;
 }
 
 /** Space kept under the content so that its end stays clear of the bottom area. */
@@ -82,6 +85,7 @@ export function BreakPageContent({
   mainAxisAlignment = 'end',
   onPrimaryAction,
   onSecondaryAction,
+  isPrimaryActionLoading = false,
 }: BreakPageContentProps) {
   const theme = useTheme();
   const colors = useMirevColors();
@@ -141,8 +145,11 @@ export function BreakPageContent({
           className={`${primary.className} ${css.primary}`}
           style={primary.toCss()}
           onClick={onPrimaryAction}
+          disabled={isPrimaryActionLoading}
+          aria-busy={isPrimaryActionLoading || undefined}
+          aria-label={isPrimaryActionLoading ? primaryActionLabel.toUpperCase() : undefined}
         >
-          {primaryActionLabel.toUpperCase()}
+          {isPrimaryActionLoading ? <ActivitySpinner /> : primaryActionLabel.toUpperCase()}
         </button>
       </div>
     );

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { Temporal } from 'temporal-polyfill';
-import { describe, expect, it } from 'vitest';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
 import { MediaQuery } from '@/design_system';
 import { Sport } from '@/race_project_design_system';
 import { DataSummary, DataSummarySport, DataSummaryType } from '@/session_core';
@@ -221,6 +222,17 @@ describe('BreakPageContent', () => {
       paddingTop: padding,
       paddingBottom: padding,
     });
+  });
+
+  it('while its action runs, the labelled primary button is disabled and shows a spinner under its name', async () => {
+    const onPrimaryAction = vi.fn();
+    renderBreakPage({ onPrimaryAction, primaryActionLabel: 'End your plan', isPrimaryActionLoading: true });
+    const button = await screen.findByRole('button', { name: 'END YOUR PLAN' });
+    expect(button).toBeDisabled();
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    expect(button).not.toHaveTextContent('END YOUR PLAN');
+    await userEvent.click(button);
+    expect(onPrimaryAction).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -137,6 +137,8 @@ function parseDate(text: string): Temporal.PlainDate | null {
 
 /** Today on the sandbox machine's calendar. */
 const today = () => Temporal.Now.plainDateISO();
+/** How long after its race day an unfinished project stays current. */
+const PAST_AFTER_WEEKS = 4;
 
 const notFound = (reply: FastifyReply, what: string) =>
   reply.code(404).send({ error: 'not_found', message: `No ${what} with this id` });
@@ -250,11 +252,16 @@ export function engineService(identity: IdentityProvider): SandboxService {
         };
       };
 
-      /** A project still under way whose race day is behind us is shown as past. */
+      /**
+       * A project under way stays current after its race day, so that its result can still be
+       * given; it is shown as past only once the race is four weeks behind us, unfinished.
+       */
       const wireStatus = (project: StoredRaceProject) => {
         if (project.status !== 'in_progress') return project.status;
         const date = project.goal.date && parseDate(project.goal.date);
-        return date && Temporal.PlainDate.compare(date, today()) < 0 ? 'past' : 'in_progress';
+        return date && Temporal.PlainDate.compare(date.add({ weeks: PAST_AFTER_WEEKS }), today()) <= 0
+          ? 'past'
+          : 'in_progress';
       };
 
       const toWire = (project: StoredRaceProject) => ({

@@ -6654,6 +6654,10 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Close';
   }
 
+  get endRaceProject_page_loading_label(): string {
+    return 'Loading the end of your race';
+  }
+
   get home_bottomNavBar_label(): string {
     return 'Main menu';
   }

@@ -6654,6 +6654,10 @@ export class AppLocalizationsFr implements AppLocalizations {
     return 'Fermer';
   }
 
+  get endRaceProject_page_loading_label(): string {
+    return 'Chargement de la fin de ta course';
+  }
+
   get home_bottomNavBar_label(): string {
     return 'Menu principal';
   }

@@ -3328,6 +3328,8 @@ export interface AppLocalizations {
   readonly evolutionProposal_load_error_reload_cta: string;
   /** English: "Close" */
   readonly evolutionProposal_load_error_close_cta: string;
+  /** English: "Loading the end of your race" */
+  readonly endRaceProject_page_loading_label: string;
   /** English: "Main menu" */
   readonly home_bottomNavBar_label: string;
   /** English: "Back" */
@@ -5052,6 +5054,7 @@ export const APP_LOCALIZATION_KEYS = [
   'evolutionProposal_send_error_description',
   'evolutionProposal_load_error_reload_cta',
   'evolutionProposal_load_error_close_cta',
+  'endRaceProject_page_loading_label',
   'home_bottomNavBar_label',
   'appPages_appBar_back_label',
   'nutrition_recipePage_back_label',

@@ -7004,6 +7004,10 @@ export class PhraseLocalizations implements AppLocalizations {
     return this.overTheAir.text(this.localeName, 'evolutionProposal_load_error_close_cta') ?? this.fallback.evolutionProposal_load_error_close_cta;
   }
 
+  get endRaceProject_page_loading_label(): string {
+    return this.overTheAir.text(this.localeName, 'endRaceProject_page_loading_label') ?? this.fallback.endRaceProject_page_loading_label;
+  }
+
   get home_bottomNavBar_label(): string {
     return this.overTheAir.text(this.localeName, 'home_bottomNavBar_label') ?? this.fallback.home_bottomNavBar_label;
   }

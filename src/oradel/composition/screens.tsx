@@ -67,6 +67,26 @@ export const screens: PageFactories = {
     () => import('../features/home_page/settings'),
     (module) => module.PersonalDataPage,
   ),
+  ValidEndRaceProjectRoute: lazyPage(
+    () => import('@/end_race_project'),
+    (module) => module.ValidEndRaceProjectPage,
+  ),
+  InvalidEndRaceProjectRoute: lazyPage(
+    () => import('@/end_race_project'),
+    (module) => module.InvalidEndRaceProjectPage,
+  ),
+  ConfirmInvalidEndRaceProjectRoute: lazyPage(
+    () => import('@/end_race_project'),
+    (module) => module.ConfirmInvalidEndRaceProjectPage,
+  ),
+  IncompleteEndRaceProjectRoute: lazyPage(
+    () => import('@/end_race_project'),
+    (module) => module.IncompleteEndRaceProjectPage,
+  ),
+  NotParticipatedRaceProjectRoute: lazyPage(
+    () => import('@/end_race_project'),
+    (module) => module.NotParticipatedRaceProjectPage,
+  ),
   HomeRoute: lazyPage(
     () => import('@/home_page'),
     (module) => module.homePageWith(homeTabPages),
