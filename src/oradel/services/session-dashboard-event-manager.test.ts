@@ -208,7 +208,8 @@ describe('SessionDashboardEventManagerImpl, the end of the race project', () => 
     await manager.init(true, false);
     links.next();
     links.next();
-    await new Promise((resolve) => setTimeout(resolve, 40));
+    // Wait for both answers, however long a busy machine takes, then check their order.
+    await vi.waitFor(() => expect(published).toHaveLength(2));
     expect(published).toEqual([EndRaceProjectType.invalid, EndRaceProjectType.valid]);
   });
 
