@@ -155,7 +155,13 @@ export function LoginPage() {
         })}
       </section>
       <div className={styles.actions}>
-        <button type="button" className={styles.signIn} onClick={() => void viewModel.login()}>
+        {/* The start-up bench waits for the sign-in page by this mark. */}
+        <button
+          type="button"
+          className={styles.signIn}
+          data-milestone="sign-in"
+          onClick={() => void viewModel.login()}
+        >
           <MakerLogo />
           <span>{texts.onboarding_signIn_connect_cta}</span>
         </button>

@@ -207,7 +207,8 @@ export function ConsentPlatformHost({ platform }: { readonly platform: LocalCons
   if (screens.notice) {
     return (
       <ModalOverlay className={styles.barrier} isOpen isKeyboardDismissDisabled>
-        <Modal>
+        {/* The start-up bench waits for the notice by this mark. */}
+        <Modal data-milestone="consent-notice">
           <Notice platform={platform} texts={texts} />
         </Modal>
       </ModalOverlay>
