@@ -40,15 +40,16 @@ export type { Glyph } from './icons/glyph';
 export { OPEN_IN_NEW_GLYPH } from './icons/mirev-glyphs';
 export { MediaQuery, readMediaQuery, useMediaQuery } from './media-query';
 export type { EdgeInsets, MediaQueryData } from './media-query';
-export { ModalHost, ModalRoute, useModalPresenter, useModalRouteDismiss, usePopScope } from './modal-route';
+export { ModalHost, useModalPresenter, useModalRouteDismiss, usePopScope } from './modal-route';
+export { ModalRoute } from './modal-route-view';
 export type {
   DialogOptions,
   DialogPresenter,
   ModalOptions,
   ModalPlacement,
   ModalPresenter,
-  ModalRouteProps,
 } from './modal-route';
+export type { ModalRouteProps } from './modal-route-view';
 export {
   OradelTimePicker,
   OradelTimePickerMode,

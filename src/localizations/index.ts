@@ -1,8 +1,12 @@
 export type { AppLocalizations, AppLocalizationKey } from './generated/app-localizations';
-export { APP_LOCALIZATION_KEYS } from './generated/app-localizations';
-export { AppLocalizationsEn } from './generated/app-localizations-en';
-export { AppLocalizationsFr } from './generated/app-localizations-fr';
-export { PhraseLocalizations } from './generated/phrase-localizations';
+export { APP_LOCALIZATION_KEYS } from './generated/app-localization-keys';
+export { AppLocalizationsEn, AppLocalizationsFr } from './built-in-catalogues';
+export { PhraseLocalizations, phraseLocalizations } from './phrase-localizations';
+export { fillText, namedValues, TableLocalizations, tableLocalizations } from './text-table';
+export type { MissingText, PlaceholderKind, Placeholders, TextTable } from './text-table';
+export { isStartUpText, startUpLocalizations } from './start-up-texts';
+export { fetchTextTable, TextTableUnavailableException } from './text-table-source';
+export type { FetchTextTableOptions, TextTableSource } from './text-table-source';
 export type { OverTheAirTextLookup, PlaceholderValues } from './over-the-air-text-lookup';
 export { lookupAppLocalizations } from './lookup-app-localizations';
 export {
@@ -28,4 +32,4 @@ export {
 } from './localizations-scope';
 export type { LocalizationsScopeProps } from './localizations-scope';
 export { PhraseApp } from './phrase-app';
-export { LazyPhraseLocalizationsDelegate } from './lazy-phrase-localizations-delegate';
+export { StartUpPhraseLocalizationsDelegate } from './start-up-phrase-localizations-delegate';

@@ -1,26 +1,28 @@
 import { Temporal } from 'temporal-polyfill';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { Value } from '@/utils';
 import type { TokenResponse } from './oauth-client';
 
+const instant = z.pipe(
+  z.nullish(z.string()),
+  z.transform((text: string | null | undefined, context) => {
+    if (text === null || text === undefined) return null;
+    try {
+      return Temporal.Instant.from(text);
+    } catch {
+      context.issues.push({ code: 'custom', message: 'not an ISO-8601 instant', input: text });
+      return z.NEVER;
+    }
+  }),
+);
+
 const loginTokenJson = z.object({
-  accessToken: z.string().nullish(),
-  refreshToken: z.string().nullish(),
-  accessTokenExpirationDateTime: z
-    .string()
-    .nullish()
-    .transform((text, context) => {
-      if (text === null || text === undefined) return null;
-      try {
-        return Temporal.Instant.from(text);
-      } catch {
-        context.addIssue({ code: 'custom', message: 'not an ISO-8601 instant' });
-        return z.NEVER;
-      }
-    }),
-  idToken: z.string().nullish(),
-  tokenType: z.string().nullish(),
-  tokenAdditionalParameters: z.record(z.string(), z.unknown()).nullish(),
+  accessToken: z.nullish(z.string()),
+  refreshToken: z.nullish(z.string()),
+  accessTokenExpirationDateTime: instant,
+  idToken: z.nullish(z.string()),
+  tokenType: z.nullish(z.string()),
+  tokenAdditionalParameters: z.nullish(z.record(z.string(), z.unknown())),
 });
 
 /** The stored text under "login_token" cannot be read as a token set. */

@@ -1,6 +1,7 @@
-import { LocalizationResource, useLocalizationResource, useLocalizations } from '@/localizations';
-import type { AppLocalizations, LocalizationsDelegate } from '@/localizations';
-import { CatalogueBoundLocalizations, isAppLocale } from './catalogue-bound-localizations';
+import { useLocalizationResource, useLocalizations } from '@/localizations';
+import type { AppLocalizations } from '@/localizations';
+import { CatalogueBoundLocalizations } from './catalogue-bound-localizations';
+import { NutritionLocalizationsResource } from './text-adapter-delegates';
 
 /** The texts of the nutrition advice and of the recipe page. */
 export interface NutritionLocalizations {
@@ -183,16 +184,7 @@ export class DefaultNutritionLocalizations
   }
 }
 
-export const NutritionLocalizationsResource = new LocalizationResource<NutritionLocalizations>(
-  'NutritionLocalizations',
-);
-
-export const nutritionLocalizationsDelegate: LocalizationsDelegate<NutritionLocalizations> = {
-  resource: NutritionLocalizationsResource,
-  isSupported: isAppLocale,
-  load: () => Promise.resolve(DefaultNutritionLocalizations.load()),
-  shouldReload: () => false,
-};
+export { NutritionLocalizationsResource, nutritionLocalizationsDelegate } from './text-adapter-delegates';
 
 /** The nutrition texts of the scope above, bound to its catalogue on first use. */
 export function useNutritionLocalizations(): NutritionLocalizations {

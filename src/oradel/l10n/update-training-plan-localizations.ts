@@ -1,11 +1,7 @@
-import {
-  APP_LOCALIZATION_KEYS,
-  LocalizationResource,
-  useLocalizationResource,
-  useLocalizations,
-} from '@/localizations';
-import type { AppLocalizations, LocalizationsDelegate } from '@/localizations';
-import { CatalogueBoundLocalizations, isAppLocale } from './catalogue-bound-localizations';
+import { APP_LOCALIZATION_KEYS, useLocalizationResource, useLocalizations } from '@/localizations';
+import type { AppLocalizations } from '@/localizations';
+import { CatalogueBoundLocalizations } from './catalogue-bound-localizations';
+import { UpdateTrainingPlanLocalizationsResource } from './text-adapter-delegates';
 
 /** The texts of the plan-update screens (hub, race, goal, training days, physical fitness, start date). */
 export interface UpdateTrainingPlanLocalizations {
@@ -700,16 +696,10 @@ export class DefaultTrainingPlanLocalizations
   }
 }
 
-export const UpdateTrainingPlanLocalizationsResource =
-  new LocalizationResource<UpdateTrainingPlanLocalizations>('UpdateTrainingPlanLocalizations');
-
-export const updateTrainingPlanLocalizationsDelegate: LocalizationsDelegate<UpdateTrainingPlanLocalizations> =
-  {
-    resource: UpdateTrainingPlanLocalizationsResource,
-    isSupported: isAppLocale,
-    load: () => Promise.resolve(DefaultTrainingPlanLocalizations.load()),
-    shouldReload: () => false,
-  };
+export {
+  UpdateTrainingPlanLocalizationsResource,
+  updateTrainingPlanLocalizationsDelegate,
+} from './text-adapter-delegates';
 
 /** The plan-update texts of the scope above, bound to its catalogue on first use. */
 export function useUpdateTrainingPlanLocalizations(): UpdateTrainingPlanLocalizations {

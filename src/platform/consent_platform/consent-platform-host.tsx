@@ -1,6 +1,6 @@
 import { useEffect, useId, useState } from 'react';
 import { Button, Modal, ModalOverlay, Switch } from 'react-aria-components';
-import { lookupAppLocalizations, type AppLocalizations } from '@/localizations';
+import { localeParts, startUpLocalizations, type AppLocalizations } from '@/localizations';
 import { OradelDialog } from '@/mirev_ui';
 import { Logger } from '@/utils';
 import type { ConsentPurpose } from './consent-platform';
@@ -48,12 +48,9 @@ function purposeTexts(texts: AppLocalizations, purpose: ConsentPurpose): Purpose
   }
 }
 
+/** The notice's built-in texts in the platform's language, English for a language without texts. */
 function textsOf(languageCode: string): AppLocalizations {
-  try {
-    return lookupAppLocalizations(languageCode);
-  } catch {
-    return lookupAppLocalizations('en');
-  }
+  return startUpLocalizations(localeParts(languageCode).language === 'fr' ? 'fr' : 'en');
 }
 
 function useScreens(platform: LocalConsentPlatform): ConsentScreens {

@@ -1,0 +1,21 @@
+import type { ComponentType } from 'react';
+import { lazyPage as loadOnFirstUse, type PageFactory } from '@/routing';
+import { startUpGate } from '../start_up/start-up-gate';
+
+/**
+ * A page outside the start-up: its code loads on first use, and it opens once the app's texts are
+ * all loaded and the second start-up stage's services are ready (its view model may read any of
+ * them). Its code downloads meanwhile.
+ */
+export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): PageFactory {
+  return loadOnFirstUse(
+    () => Promise.all([load(), startUpGate.pagesMayOpen()]).then(([module]) => module),
+    pick,
+  );
+}
+
+/**
+ * A page of the start-up (the sign-in page, the pages the splash hands over to): it opens as soon
+ * as its code is there, with the start-up texts, and reads no service of the second stage.
+ */
+export const startUpPage = loadOnFirstUse;
