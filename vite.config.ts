@@ -1,6 +1,6 @@
 import { fileURLToPath, URL } from 'node:url';
 import { readFileSync } from 'node:fs';
-import { defineConfig } from 'vite';
+import { defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { moduleReport } from './scripts/module-report.js';
 
@@ -11,7 +11,18 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 export default defineConfig({
   plugins: [react(), moduleReport()],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    // Packages that publish an ES2015 build (rxjs) give it: native classes, without the helpers
+    // their ES5 build carries.
+    conditions: ['es2015', ...defaultClientConditions],
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // The browser's own Temporal, the polyfill only where there is none (src/platform/temporal):
+      // its code stays out of the app's scripts. The unit tests keep the polyfill itself.
+      {
+        find: /^temporal-polyfill$/,
+        replacement: fileURLToPath(new URL('./src/platform/temporal/native-temporal.ts', import.meta.url)),
+      },
+    ],
   },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -22,5 +33,7 @@ export default defineConfig({
     // The size budget (scripts/size-budget.ts) reads the chunk graph from the manifest and the
     // modules of each chunk from the module report beside it.
     manifest: true,
+    // Every browser the app runs in preloads modules itself.
+    modulePreload: { polyfill: false },
   },
 });

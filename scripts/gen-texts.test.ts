@@ -11,7 +11,7 @@ import {
   loadCatalogue,
   run,
   START_UP_FILE,
-  startUpKeys,
+  sliceKeys,
   staleFiles,
   stringLiteral,
   writeGenerated,
@@ -252,9 +252,15 @@ describe('generate', () => {
     expect(asked).toEqual([{ default: 4.5 }]);
   });
 
-  it('keeps the start-up texts apart, in both languages, and only those', () => {
-    const out = generate(loadCatalogue(fixture(valid)), ['withValues']);
+  it('keeps each slice apart, in both languages, with only its keys', () => {
+    const out = generate(loadCatalogue(fixture(valid)), {
+      'start-up': ['withValues'],
+      'consent-notice': ['plain'],
+    });
+    expect(out['consent-notice-texts.ts']).toContain('export const consentNoticeTables');
+    expect(out['consent-notice-texts.ts']).not.toContain('withValues');
     const slice = out['start-up-texts.ts']!;
+    expect(slice).toContain('export const startUpTables');
     expect(slice).toContain('"withValues": "Edit : {name} (D{days})"');
     expect(slice).toContain('"withValues": "Modifier : {name} (J{days})"');
     expect(slice).toContain('"withValues": [\n    [\n     "name",\n     "text"');
@@ -262,7 +268,7 @@ describe('generate', () => {
   });
 });
 
-describe('startUpKeys', () => {
+describe('sliceKeys', () => {
   function project(files: Record<string, string>, list: unknown) {
     const root = mkdtempSync(join(tmpdir(), 'gen-texts-slice-'));
     folders.push(root);
@@ -277,30 +283,40 @@ describe('startUpKeys', () => {
   }
   const entries = loadCatalogue(fixture(valid));
 
-  it('takes every catalogue key the listed files name, in catalogue order, and nothing else', () => {
+  it('takes every catalogue key the files of each slice name, in catalogue order, and nothing else', () => {
     const { root, catalogue } = project(
       {
         'src/page.tsx': 'const t = texts.withValues(name, 2); // not plainly a key: plainText',
         'src/other.ts': "const key = 'plain';",
         'src/later.tsx': 'texts.zeta',
       },
-      { files: ['src/page.tsx', 'src/other.ts'] },
+      { slices: { 'start-up': ['src/page.tsx', 'src/other.ts'], 'consent-notice': ['src/other.ts'] } },
     );
-    expect(startUpKeys(root, catalogue, entries)).toEqual(['plain', 'withValues']);
+    expect(sliceKeys(root, catalogue, entries)).toEqual({
+      'start-up': ['plain', 'withValues'],
+      'consent-notice': ['plain'],
+    });
   });
 
   it.each([
-    [{ files: ['src/gone.tsx'] }, `${START_UP_FILE} lists src/gone.tsx, which does not exist`],
-    [{ file: 'src/page.tsx' }, `${START_UP_FILE} must be an object whose "files" lists source files`],
-    [['src/page.tsx'], `${START_UP_FILE} must be an object whose "files" lists source files`],
+    [
+      { slices: { 'start-up': ['src/gone.tsx'] } },
+      `${START_UP_FILE} lists src/gone.tsx, which does not exist`,
+    ],
+    [
+      { slices: { StartUp: ['src/page.tsx'] } },
+      'a slice name is words in lower case and hyphens, not "StartUp"',
+    ],
+    [{ files: ['src/page.tsx'] }, `${START_UP_FILE} must be an object whose "slices" lists`],
+    [{ slices: { 'start-up': 'src/page.tsx' } }, `${START_UP_FILE} must be an object whose "slices" lists`],
   ])('refuses %j', (list, problem) => {
     const { root, catalogue } = project({ 'src/page.tsx': 'texts.plain' }, list);
-    expect(() => startUpKeys(root, catalogue, entries)).toThrow(CatalogueError);
-    expect(() => startUpKeys(root, catalogue, entries)).toThrow(problem);
+    expect(() => sliceKeys(root, catalogue, entries)).toThrow(CatalogueError);
+    expect(() => sliceKeys(root, catalogue, entries)).toThrow(problem);
   });
 
   it('has no slice without a list', () => {
-    expect(startUpKeys(fixture(valid), fixture(valid), entries)).toEqual([]);
+    expect(sliceKeys(fixture(valid), fixture(valid), entries)).toEqual({});
   });
 });
 

@@ -5,9 +5,9 @@
  * `<family>.meta.json`) in the order `family-order.json` gives (name order when the folder has none),
  * checks that the families agree with each other, and writes into `src/localizations/generated/` the
  * `AppLocalizations` interface and, as data for the one generic lookup (src/localizations/text-table.ts),
- * each language's full catalogue (`texts-<language>.json`, loaded once the app has painted) and the
- * start-up slice of both languages (`start-up-texts.ts`, in the first page's script: the keys that
- * the files listed in `start-up-texts.json` name).
+ * each language's full catalogue (`texts-<language>.json`, loaded once the start-up has shown its
+ * first page) and the slices of both languages that travel with the code of their screens
+ * (`<slice>-texts.ts`: the keys that the files `start-up-texts.json` lists for the slice name).
  *
  *   tsx scripts/gen-texts.ts           writes the generated files
  *   tsx scripts/gen-texts.ts --check   writes nothing; fails when the files on disk differ from the data
@@ -358,31 +358,28 @@ function tableFile(entries: readonly CatalogueEntry[], language: Language): stri
   return `${JSON.stringify(textTable(entries, language), null, 1)}\n`;
 }
 
-function startUpFile(entries: readonly CatalogueEntry[], startUpKeys: readonly string[]): string {
-  const slice = entries.filter((entry) => startUpKeys.includes(entry.key));
+const camel = (name: string) => name.replace(/-([a-z])/g, (_match, letter: string) => letter.toUpperCase());
+
+function sliceFile(entries: readonly CatalogueEntry[], name: string, keys: readonly string[]): string {
+  const slice = entries.filter((entry) => keys.includes(entry.key));
   let out = HEADER;
   out += "import type { TextTable } from '../text-table';\n\n";
-  out += '/**\n';
-  out +=
-    ' * The texts of the start-up screens (start-up-texts.json names their files), in both languages: what\n';
-  out += ' * the app shows before the full catalogue of its language has loaded.\n';
-  out += ' */\n';
-  out += "export const startUpTables: Readonly<Record<'en' | 'fr', TextTable>> = ";
+  out += `/** The texts of the "${name}" screens (start-up-texts.json names their files), in both languages. */\n`;
+  out += `export const ${camel(name)}Tables: Readonly<Record<'en' | 'fr', TextTable>> = `;
   out += `${JSON.stringify(Object.fromEntries(LANGUAGES.map((language) => [language, textTable(slice, language)])), null, 1)};\n`;
   return out;
 }
 
-/** The generated files, by file name. */
-export function generate(
-  entries: readonly CatalogueEntry[],
-  startUpKeys: readonly string[] = [],
-): Record<string, string> {
+/** The generated files, by file name: one `<slice>-texts.ts` per slice. */
+export function generate(entries: readonly CatalogueEntry[], slices: Slices = {}): Record<string, string> {
   return {
     'app-localizations.ts': interfaceFile(entries),
     'app-localization-keys.ts': keysFile(entries),
     'texts-en.json': tableFile(entries, 'en'),
     'texts-fr.json': tableFile(entries, 'fr'),
-    'start-up-texts.ts': startUpFile(entries, startUpKeys),
+    ...Object.fromEntries(
+      Object.entries(slices).map(([name, keys]) => [`${name}-texts.ts`, sliceFile(entries, name, keys)]),
+    ),
   };
 }
 
@@ -410,57 +407,73 @@ export function writeGenerated(outDir: string, files: Readonly<Record<string, st
 
 export const START_UP_FILE = 'start-up-texts.json';
 
+/** The slices of the catalogue that travel with code of their own, by slice name. */
+export type Slices = Readonly<Record<string, readonly string[]>>;
+
+const SLICE_NAME = /^[a-z]+(?:-[a-z]+)*$/;
+
 /**
- * The keys of the start-up slice: every catalogue key that the start-up screens' source files name.
- * `start-up-texts.json` in the catalogue folder lists those files (paths from the project root), so a
- * start-up screen's key joins the slice when the screen's code uses it and the texts are generated
- * again; keys are found by name, so a start-up screen writes its keys out in full.
+ * The keys of each slice: every catalogue key that the slice's source files name. The slices are
+ * the texts shown before the full catalogue of the app's language has loaded: `start-up-texts.json`
+ * in the catalogue folder lists, per slice, the files of its screens (paths from the project root),
+ * so a start-up screen's key joins its slice when the screen's code uses it and the texts are
+ * generated again. Keys are found by name: such a screen writes its keys out in full.
  */
-export function startUpKeys(
-  root: string,
-  catalogueDir: string,
-  entries: readonly CatalogueEntry[],
-): string[] {
+export function sliceKeys(root: string, catalogueDir: string, entries: readonly CatalogueEntry[]): Slices {
   const path = join(catalogueDir, START_UP_FILE);
-  if (!existsSync(path)) return [];
+  if (!existsSync(path)) return {};
   const problems: string[] = [];
   const raw = readJson(path, problems);
-  const files = isPlainObject(raw) ? raw.files : undefined;
-  if (!Array.isArray(files) || !files.every((file): file is string => typeof file === 'string')) {
+  const slices = isPlainObject(raw) ? raw.slices : undefined;
+  const valid =
+    isPlainObject(slices) &&
+    Object.values(slices).every(
+      (files) => Array.isArray(files) && files.every((file): file is string => typeof file === 'string'),
+    );
+  if (!valid) {
     throw new CatalogueError([
       ...problems,
-      `${START_UP_FILE} must be an object whose "files" lists source files`,
+      `${START_UP_FILE} must be an object whose "slices" lists, per slice name, source files`,
     ]);
   }
   const keys = new Set(entries.map((entry) => entry.key));
-  const found = new Set<string>();
-  for (const file of files) {
-    const source = join(root, file);
-    if (!existsSync(source)) {
-      problems.push(`${START_UP_FILE} lists ${file}, which does not exist`);
-      continue;
+  const result: Record<string, string[]> = {};
+  for (const [name, files] of Object.entries(slices as Record<string, string[]>)) {
+    if (!SLICE_NAME.test(name))
+      problems.push(`${START_UP_FILE}: a slice name is words in lower case and hyphens, not "${name}"`);
+    const found = new Set<string>();
+    for (const file of files) {
+      const source = join(root, file);
+      if (!existsSync(source)) {
+        problems.push(`${START_UP_FILE} lists ${file}, which does not exist`);
+        continue;
+      }
+      for (const [word] of readFileSync(source, 'utf8').matchAll(/[A-Za-z_$][A-Za-z0-9_$]*/g)) {
+        if (keys.has(word)) found.add(word);
+      }
     }
-    for (const [word] of readFileSync(source, 'utf8').matchAll(/[A-Za-z_$][A-Za-z0-9_$]*/g)) {
-      if (keys.has(word)) found.add(word);
-    }
+    result[name] = entries.filter((entry) => found.has(entry.key)).map((entry) => entry.key);
   }
   if (problems.length > 0) throw new CatalogueError(problems);
-  return entries.filter((entry) => found.has(entry.key)).map((entry) => entry.key);
+  return result;
 }
 
 export function run(args: readonly string[], root: string): number {
   const catalogueDir = join(root, 'src/localizations/catalogue');
   const outDir = join(root, 'src/localizations/generated');
   let entries: CatalogueEntry[];
-  let slice: string[];
+  let slices: Slices;
   try {
     entries = loadCatalogue(catalogueDir);
-    slice = startUpKeys(root, catalogueDir, entries);
+    slices = sliceKeys(root, catalogueDir, entries);
   } catch (error) {
     console.error((error as Error).message);
     return 1;
   }
-  const files = generate(entries, slice);
+  const files = generate(entries, slices);
+  const sliced = Object.entries(slices)
+    .map(([name, keys]) => `${keys.length} in ${name}`)
+    .join(', ');
   if (args.includes('--check')) {
     const stale = staleFiles(outDir, files);
     if (stale.length > 0) {
@@ -469,14 +482,12 @@ export function run(args: readonly string[], root: string): number {
       );
       return 1;
     }
-    console.log(
-      `Generated texts are up to date (${entries.length} keys, ${slice.length} of them at start-up).`,
-    );
+    console.log(`Generated texts are up to date (${entries.length} keys; ${sliced || 'no slices'}).`);
     return 0;
   }
   writeGenerated(outDir, files);
   console.log(
-    `Wrote ${Object.keys(files).length} files for ${entries.length} keys (${slice.length} at start-up) into ${outDir}.`,
+    `Wrote ${Object.keys(files).length} files for ${entries.length} keys (${sliced || 'no slices'}) into ${outDir}.`,
   );
   return 0;
 }

@@ -4,7 +4,12 @@ export { AppLocalizationsEn, AppLocalizationsFr } from './built-in-catalogues';
 export { PhraseLocalizations, phraseLocalizations } from './phrase-localizations';
 export { fillText, namedValues, TableLocalizations, tableLocalizations } from './text-table';
 export type { MissingText, PlaceholderKind, Placeholders, TextTable } from './text-table';
-export { isStartUpText, startUpLocalizations } from './start-up-texts';
+export { isStartUpText, registerStartUpTexts, startUpLocalizations } from './start-up-texts';
+// The start-up pages' own slices: each page's module registers its own.
+export { rebrandingEventTables } from './generated/rebranding-event-texts';
+export { serviceUnavailableTables } from './generated/service-unavailable-texts';
+export { signInTables } from './generated/sign-in-texts';
+export { consentNoticeLocalizations } from './consent-notice-texts';
 export { fetchTextTable, TextTableUnavailableException } from './text-table-source';
 export type { FetchTextTableOptions, TextTableSource } from './text-table-source';
 export type { OverTheAirTextLookup, PlaceholderValues } from './over-the-air-text-lookup';

@@ -19,6 +19,11 @@ export interface LocalizationsScopeProps {
   readonly delegates: readonly LocalizationsDelegate<unknown>[];
   /** Called once every resource of a locale has loaded and the children show them. */
   readonly onLoaded?: (locale: string) => void;
+  /**
+   * When the first full load may start, once the delegates have given their resources at once;
+   * after the first painted frame when absent.
+   */
+  readonly fullLoadAfter?: () => Promise<void>;
   readonly children?: ReactNode;
 }
 
@@ -78,19 +83,26 @@ interface Shown {
 /**
  * Loads the texts of a locale and gives them to everything below it. On the first locale, the
  * resources whose delegate can give something at once (the start-up texts) show right away, and the
- * full load starts once that first frame is painted; without them nothing is rendered before the
- * first load. On a change of locale the children keep the previous texts until every resource of
+ * full load starts once that first frame is painted (or when `fullLoadAfter` says); without them
+ * nothing is rendered before the first load. On a change of locale the children keep the previous texts until every resource of
  * the new locale has loaded (for the catalogue: until the over-the-air texts have switched), then
  * show the new language. Every delegate answers `shouldReload` with false, so only a change of locale
  * loads again; a new list of delegates is used from the next change of locale on.
  */
-export function LocalizationsScope({ locale, delegates, onLoaded, children }: LocalizationsScopeProps) {
+export function LocalizationsScope({
+  locale,
+  delegates,
+  onLoaded,
+  fullLoadAfter,
+  children,
+}: LocalizationsScopeProps) {
   const [shown, setShown] = useState<Shown | undefined>(() => {
     const initial = initialResources(locale, delegates);
     return initial ? { locale, resources: initial, complete: false } : undefined;
   });
   const delegatesRef = useRef(delegates);
   const onLoadedRef = useRef(onLoaded);
+  const fullLoadAfterRef = useRef(fullLoadAfter ?? afterNextPaint);
   useEffect(() => {
     delegatesRef.current = delegates;
     onLoadedRef.current = onLoaded;
@@ -103,7 +115,7 @@ export function LocalizationsScope({ locale, delegates, onLoaded, children }: Lo
     const starting = startingRef.current;
     startingRef.current = false;
     // The full texts never compete with the first frame.
-    (starting ? afterNextPaint() : Promise.resolve())
+    (starting ? fullLoadAfterRef.current() : Promise.resolve())
       .then(() => loadAll(locale, delegatesRef.current))
       .then(
         (loaded) => {

@@ -1,6 +1,12 @@
-import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { textStyleClass } from '@/design_system';
-import { useLocalizations, useLocalizationsGetter, type AppLocalizations } from '@/localizations';
+import {
+  useLocalizations,
+  useLocalizationsGetter,
+  type AppLocalizations,
+  signInTables,
+  registerStartUpTexts,
+} from '@/localizations';
 import {
   LoginRouterContract,
   useRouteEntry,
@@ -8,12 +14,17 @@ import {
   useRouterContract,
   type NavigationContext,
 } from '@/routing';
-import { buildEmptyState, useViewModel } from '@/view_model';
+import { useViewModel } from '@/view_model';
 import { useLoginCarousel } from './login-carousel';
 import { LoginStepArt, type LoginArtboard } from './login-step-art';
 import { createLoginViewModel } from './login-view-model';
 import { takeSignInFailure } from './sign-in-failure-note';
 import styles from './login-page.module.css';
+
+// The page's texts travel with its code: shown before the full catalogue has loaded.
+registerStartUpTexts(signInTables);
+
+const LoginEmptyState = lazy(() => import('./login-empty-state'));
 
 interface LoginStep {
   readonly title: string;
@@ -177,7 +188,11 @@ export function LoginPage() {
             <span className={styles.runner} />
           </div>
         ),
-        empty: (emptyState) => buildEmptyState(emptyState),
+        empty: (emptyState) => (
+          <Suspense fallback={null}>
+            <LoginEmptyState emptyState={emptyState} />
+          </Suspense>
+        ),
       })}
     </main>
   );

@@ -37,10 +37,11 @@ export type {
 export {
   HttpClientFactoryToken,
   authentificated,
-  createHttpClient,
+  loadHttpClients,
   requestTimeoutMillis,
-} from './http-client';
-export type { HttpClient, HttpClientFactory } from './http-client';
+} from './http-client-factory';
+export { createHttpClient } from './http-client';
+export type { HttpClient, HttpClientFactory } from './http-client-factory';
 export { applyServiceHeaders } from './service-client';
 export type { ServiceHeaders } from './service-client';
 export { CommonInterceptorsToken, NetworkModule } from './network-module';

@@ -1,29 +1,40 @@
 import { Temporal } from 'temporal-polyfill';
-import * as z from 'zod/mini';
 import { Value } from '@/utils';
 import type { TokenResponse } from './oauth-client';
 
-const instant = z.pipe(
-  z.nullish(z.string()),
-  z.transform((text: string | null | undefined, context) => {
-    if (text === null || text === undefined) return null;
-    try {
-      return Temporal.Instant.from(text);
-    } catch {
-      context.issues.push({ code: 'custom', message: 'not an ISO-8601 instant', input: text });
-      return z.NEVER;
-    }
-  }),
-);
+// The stored token set is read at every start, before the sign-in page: a small check of its six
+// keys keeps a schema library off that road (the profile, fetched later, has its zod schema).
 
-const loginTokenJson = z.object({
-  accessToken: z.nullish(z.string()),
-  refreshToken: z.nullish(z.string()),
-  accessTokenExpirationDateTime: instant,
-  idToken: z.nullish(z.string()),
-  tokenType: z.nullish(z.string()),
-  tokenAdditionalParameters: z.nullish(z.record(z.string(), z.unknown())),
-});
+/** A key of the stored set: absent and null read alike; anything else than a text is refused. */
+function optionalText(json: Record<string, unknown>, key: string): string | null {
+  const value = json[key];
+  if (value === null || value === undefined) return null;
+  if (typeof value !== 'string')
+    throw new LoginTokenDecodingException('The stored token set has unexpected fields');
+  return value;
+}
+
+function optionalInstant(json: Record<string, unknown>, key: string): Temporal.Instant | null {
+  const text = optionalText(json, key);
+  if (text === null) return null;
+  try {
+    return Temporal.Instant.from(text);
+  } catch {
+    throw new LoginTokenDecodingException('The stored token set has unexpected fields');
+  }
+}
+
+function optionalRecord(
+  json: Record<string, unknown>,
+  key: string,
+): Readonly<Record<string, unknown>> | null {
+  const value = json[key];
+  if (value === null || value === undefined) return null;
+  if (typeof value !== 'object' || Array.isArray(value)) {
+    throw new LoginTokenDecodingException('The stored token set has unexpected fields');
+  }
+  return value as Record<string, unknown>;
+}
 
 /** The stored text under "login_token" cannot be read as a token set. */
 export class LoginTokenDecodingException extends Error {
@@ -68,16 +79,17 @@ export class LoginToken extends Value {
     } catch {
       throw new LoginTokenDecodingException('The stored token set is not JSON');
     }
-    const parsed = loginTokenJson.safeParse(raw);
-    if (!parsed.success) throw new LoginTokenDecodingException('The stored token set has unexpected fields');
-    const json = parsed.data;
+    if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {
+      throw new LoginTokenDecodingException('The stored token set has unexpected fields');
+    }
+    const json = raw as Record<string, unknown>;
     return new LoginToken(
-      json.accessToken ?? null,
-      json.refreshToken ?? null,
-      json.accessTokenExpirationDateTime,
-      json.idToken ?? null,
-      json.tokenType ?? null,
-      json.tokenAdditionalParameters ?? null,
+      optionalText(json, 'accessToken'),
+      optionalText(json, 'refreshToken'),
+      optionalInstant(json, 'accessTokenExpirationDateTime'),
+      optionalText(json, 'idToken'),
+      optionalText(json, 'tokenType'),
+      optionalRecord(json, 'tokenAdditionalParameters'),
     );
   }
 

@@ -1,5 +1,10 @@
-import type * as OidcLibrary from 'oidc-client-ts';
-import type { ErrorResponse, OidcClient, RefreshState, SigninResponse } from 'oidc-client-ts';
+import {
+  ErrorResponse,
+  OidcClient,
+  WebStorageStateStore,
+  type RefreshState,
+  type SigninResponse,
+} from 'oidc-client-ts';
 import { Temporal } from 'temporal-polyfill';
 import {
   OAuthPlatformException,
@@ -64,23 +69,19 @@ export function toTokenResponse(response: SigninResponse): TokenResponse | null 
 
 /** An error answer of the provider keeps its OAuth code; a refused refresh token is "token_failed". */
 export function toPlatformError(error: unknown, refusalCode?: string): unknown {
-  // Told by its name: the library's code loads only when the provider is first asked something.
-  if (error instanceof Error && error.name === 'ErrorResponse') {
-    const answer = error as ErrorResponse;
-    const code = refusalCode ?? answer.error ?? 'unknown_error';
-    return new OAuthPlatformException(code, answer.error_description ?? answer.message, { cause: error });
+  if (error instanceof ErrorResponse) {
+    const code = refusalCode ?? error.error ?? 'unknown_error';
+    return new OAuthPlatformException(code, error.error_description ?? error.message, { cause: error });
   }
   return error;
 }
 
 /**
  * The browser's OpenID Connect client (oidc-client-ts): code + PKCE by redirect, the
- * refresh-token grant over fetch, the end of session by redirect. No scope is asked for. The
- * library loads with the first request to the provider, not with the sign-in page.
+ * refresh-token grant over fetch, the end of session by redirect. No scope is asked for.
  */
 export class OidcOAuthClient implements OAuthClient {
   private readonly clients = new Map<string, OidcClient>();
-  private library: Promise<typeof OidcLibrary> | undefined;
   private readonly navigation: PageNavigation;
   private readonly stateStorage: Storage | undefined;
   private readonly requestTimeoutSeconds: number;
@@ -92,7 +93,7 @@ export class OidcOAuthClient implements OAuthClient {
   }
 
   async authorize(request: AuthorizationRequest): Promise<TokenResponse | null> {
-    const client = await this.client(request);
+    const client = this.client(request);
     await client.clearStaleState();
     const signin = await client.createSigninRequest({
       prompt: request.promptValues.join(' '),
@@ -114,7 +115,7 @@ export class OidcOAuthClient implements OAuthClient {
     callbackUrl: string,
   ): Promise<TokenResponse | null> {
     try {
-      return toTokenResponse(await (await this.client(request)).processSigninResponse(callbackUrl));
+      return toTokenResponse(await this.client(request).processSigninResponse(callbackUrl));
     } catch (error) {
       throw toPlatformError(error);
     }
@@ -131,8 +132,9 @@ export class OidcOAuthClient implements OAuthClient {
       profile: {} as RefreshState['profile'],
     };
     try {
-      const client = await this.client(request);
-      return toTokenResponse(await client.useRefreshToken({ state, redirect_uri: request.redirectUrl }));
+      return toTokenResponse(
+        await this.client(request).useRefreshToken({ state, redirect_uri: request.redirectUrl }),
+      );
     } catch (error) {
       throw toPlatformError(error, tokenFailedCode);
     }
@@ -141,7 +143,7 @@ export class OidcOAuthClient implements OAuthClient {
   async endSession(request: EndSessionRequest): Promise<SessionEnd> {
     // Offline, the provider's page would only show the browser's error page.
     if (!this.navigation.isOnline()) throw new Error('The identity provider cannot be reached offline');
-    const client = await this.client(request);
+    const client = this.client(request);
     const signout = await client.createSignoutRequest({
       ...(request.idTokenHint ? { id_token_hint: request.idTokenHint } : {}),
       post_logout_redirect_uri: request.postLogoutRedirectUrl,
@@ -150,21 +152,10 @@ export class OidcOAuthClient implements OAuthClient {
   }
 
   /** One client per provider and app; the redirect address is given with each request. */
-  private async client(request: {
-    readonly discoveryUrl: string;
-    readonly clientId: string;
-  }): Promise<OidcClient> {
+  private client(request: { readonly discoveryUrl: string; readonly clientId: string }): OidcClient {
     const id = `${request.discoveryUrl} ${request.clientId}`;
     const existing = this.clients.get(id);
     if (existing) return existing;
-    this.library ??= import('oidc-client-ts').catch((error: unknown) => {
-      // Tried again on the next request (the code could not be fetched, say).
-      this.library = undefined;
-      throw error;
-    });
-    const { OidcClient, WebStorageStateStore } = await this.library;
-    const again = this.clients.get(id);
-    if (again) return again;
     const authority = request.discoveryUrl.endsWith(discoverySuffix)
       ? request.discoveryUrl.slice(0, -discoverySuffix.length)
       : request.discoveryUrl;

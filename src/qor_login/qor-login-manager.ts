@@ -4,7 +4,7 @@ import type { QorLoginConfig } from '@/configuration';
 import type { SecureStorage } from '@/platform/secure_storage';
 import { Logger, systemClock, type Clock } from '@/utils';
 import { LoginToken, LoginTokenMapper } from './login-token';
-import { MemberProfileClient } from './member-profile-client';
+import type { MemberProfileClient } from './member-profile-client';
 import {
   OAuthPlatformException,
   tokenFailedCode,
@@ -118,7 +118,7 @@ export class QorLoginManagerImpl implements QorLoginManager {
   private profile: QorProfile | null = null;
   private readonly oauth: OAuthClient;
   private readonly storage: SecureStorage;
-  private readonly profileClient: MemberProfileClient;
+  private profileClient: MemberProfileClient | undefined;
   private readonly clock: Clock;
 
   readonly onConnectedChanged: Observable<boolean> = this.connected.asObservable();
@@ -126,7 +126,7 @@ export class QorLoginManagerImpl implements QorLoginManager {
   constructor(dependencies: QorLoginManagerDependencies) {
     this.oauth = dependencies.oauthClient;
     this.storage = dependencies.secureStorage;
-    this.profileClient = dependencies.profileClient ?? new MemberProfileClient();
+    this.profileClient = dependencies.profileClient;
     this.clock = dependencies.clock ?? systemClock;
   }
 
@@ -193,11 +193,9 @@ export class QorLoginManagerImpl implements QorLoginManager {
         if (fetched) return fetched;
         const token = await this.refreshToken(config);
         if (!token.accessToken) throw new ProfileUnavailableException();
-        const profile = await this.profileClient.getProfile(
-          config.memberEndpoint,
-          token.accessToken,
-          config.memberApiKey,
-        );
+        const profile = await (
+          await this.memberProfileClient()
+        ).getProfile(config.memberEndpoint, token.accessToken, config.memberApiKey);
         this.profile = profile;
         return profile;
       });
@@ -214,6 +212,15 @@ export class QorLoginManagerImpl implements QorLoginManager {
   isRefreshTokenExpired(): boolean {
     const token = this.token;
     return token === null || isTokenExpired(token.refreshToken, this.clock.now());
+  }
+
+  // The profile's client and wire type load with the first profile fetch, not at start.
+  private async memberProfileClient(): Promise<MemberProfileClient> {
+    if (!this.profileClient) {
+      const { MemberProfileClient } = await import('./member-profile-client');
+      this.profileClient ??= new MemberProfileClient();
+    }
+    return this.profileClient;
   }
 
   private cachedProfile(): QorProfile | null {

@@ -45,8 +45,10 @@ import styles from './oradel-app.module.css';
 const ConsentNotice = lazy(() => import('./consent-notice'));
 
 const KIT_DELEGATES = [dataSummaryLocalizationsDelegate, sportLocalizationsDelegate];
-// The pages outside the start-up open once the app's texts are all there.
+// The full texts load once the start-up's first page shows; the pages outside the start-up open
+// once they are all there.
 const textsLoaded = () => startUpGate.textsLoaded();
+const afterStartUp = () => startUpGate.afterStartUp();
 const lightTheme = new OradelTheme().lightTheme;
 
 export interface OradelAppProps {
@@ -168,6 +170,7 @@ export function OradelApp({ router, localeRepository, appName, rootDialogs }: Or
                 locale={resolved.canonicalLanguageCode}
                 delegates={delegates}
                 onLoaded={textsLoaded}
+                fullLoadAfter={afterStartUp}
               >
                 <AppContent locale={locale}>
                   <DialogHost rootDialogs={rootDialogs}>

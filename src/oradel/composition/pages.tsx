@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { lazyPage as loadOnFirstUse, type PageFactory } from '@/routing';
 import { startUpGate } from '../start_up/start-up-gate';
 
@@ -14,8 +14,30 @@ export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => Compone
   );
 }
 
+/** Tells the gate, once the page is on the screen, that the start-up has shown its first page. */
+function Shown() {
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => startUpGate.startUpShown());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return null;
+}
+
 /**
  * A page of the start-up (the sign-in page, the pages the splash hands over to): it opens as soon
- * as its code is there, with the start-up texts, and reads no service of the second stage.
+ * as its code is there, with the start-up texts, and reads no service of the second stage. Once it
+ * shows, what the start-up pages do not need starts loading.
  */
-export const startUpPage = loadOnFirstUse;
+export function startUpPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): PageFactory {
+  return loadOnFirstUse(load, (module) => {
+    const Page = pick(module);
+    return function StartUpPage() {
+      return (
+        <>
+          <Page />
+          <Shown />
+        </>
+      );
+    };
+  });
+}

@@ -1,5 +1,3 @@
-import { Logger } from '@/utils';
-
 class Deferred {
   resolve: () => void = () => undefined;
   readonly promise = new Promise<void>((resolve) => {
@@ -9,16 +7,38 @@ class Deferred {
 
 /**
  * What the pages outside the start-up wait for: the full texts of the app's language, and the
- * services of the second start-up stage (the repositories and the managers), whose code loads in the
- * background while the splash goes on. The start-up pages (the splash, the sign-in page, the pages
- * the splash hands over to) use neither, so they never wait; everything else reads both.
+ * services of the second start-up stage that its modules make in the background (the repositories,
+ * whose code loads while the splash goes on). The start-up pages (the splash, the sign-in page, the
+ * pages the splash hands over to) read neither, so they never wait; every other page does, and so
+ * does every guard or dialog that reads a repository.
  */
+/** Runs a callback when the browser next has nothing to do (within a second at the latest). */
+function whenIdle(callback: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(callback, { timeout: 1_000 });
+  else setTimeout(callback, 50);
+}
+
 export class StartUpGate {
-  private readonly logger = Logger.get('StartUpGate');
   private readonly texts = new Deferred();
   private readonly stageStarted = new Deferred();
-  private run: (() => Promise<void>) | undefined;
-  private stage: Promise<void> | undefined;
+  private readonly shown = new Deferred();
+  private stage: (() => Promise<void>) | undefined;
+  private loadRouters: (() => Promise<void>) | undefined;
+  private routers: Promise<void> | undefined;
+
+  /** The splash has handed over to the first page of the start-up. */
+  startUpShown(): void {
+    this.shown.resolve();
+  }
+
+  /**
+   * Resolves once the splash has handed over and the browser is idle: what the start-up pages do
+   * not need (the full texts) loads from then on, never beside the start-up's own scripts.
+   */
+  async afterStartUp(): Promise<void> {
+    await this.shown.promise;
+    await new Promise<void>((resolve) => whenIdle(resolve));
+  }
 
   /** The app's texts are all loaded (the first full load of the localisation scope). */
   textsLoaded(): void {
@@ -26,40 +46,38 @@ export class StartUpGate {
   }
 
   /**
-   * The splash hands its second stage over: it starts now, and whoever needs its services waits for
-   * it. A splash shown again hands over a new run.
+   * The splash has registered its second stage: `ready` resolves once every service the stage
+   * made in the background is ready (making again those that failed). A splash shown again hands
+   * over its own.
    */
-  startSecondStage(run: () => Promise<void>): Promise<void> {
-    this.run = run;
-    const stage = run();
-    this.stage = stage;
+  startSecondStage(ready: () => Promise<void>): void {
+    this.stage = ready;
     this.stageStarted.resolve();
-    // Its failure is the caller's to report; whoever waits later runs it again.
-    stage.catch(() => undefined);
-    return stage;
   }
 
-  /**
-   * Resolves once the second stage's services are ready. A stage that failed (its code could not be
-   * loaded, say) is run again for the next one who needs it, once.
-   */
+  /** Resolves once the second stage's services can be looked up; asked afresh at every call. */
   async secondStage(): Promise<void> {
     await this.stageStarted.promise;
-    const stage = this.stage!;
-    try {
-      await stage;
-    } catch (error) {
-      if (this.stage === stage) {
-        this.logger.warning('The second start-up stage failed; running it again', error);
-        this.stage = this.run!();
-      }
-      await this.stage;
-    }
+    await this.stage!();
+  }
+
+  /** How the routers of the pages outside the start-up are made (their code loads then). */
+  featureRoutersFrom(load: () => Promise<void>): void {
+    this.loadRouters = load;
+  }
+
+  /** Makes the features' routers once; a load that failed is tried again at the next call. */
+  featureRouters(): Promise<void> {
+    this.routers ??= (this.loadRouters?.() ?? Promise.resolve()).catch((error: unknown) => {
+      this.routers = undefined;
+      throw error;
+    });
+    return this.routers;
   }
 
   /** What a page outside the start-up waits for before it opens. */
   async pagesMayOpen(): Promise<void> {
-    await Promise.all([this.texts.promise, this.secondStage()]);
+    await Promise.all([this.texts.promise, this.secondStage(), this.featureRouters()]);
   }
 }
 

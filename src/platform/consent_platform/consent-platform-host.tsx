@@ -1,6 +1,6 @@
 import { useEffect, useId, useState } from 'react';
 import { Button, Modal, ModalOverlay, Switch } from 'react-aria-components';
-import { localeParts, startUpLocalizations, type AppLocalizations } from '@/localizations';
+import { consentNoticeLocalizations, localeParts, type AppLocalizations } from '@/localizations';
 import { OradelDialog } from '@/mirev_ui';
 import { Logger } from '@/utils';
 import type { ConsentPurpose } from './consent-platform';
@@ -50,7 +50,7 @@ function purposeTexts(texts: AppLocalizations, purpose: ConsentPurpose): Purpose
 
 /** The notice's built-in texts in the platform's language, English for a language without texts. */
 function textsOf(languageCode: string): AppLocalizations {
-  return startUpLocalizations(localeParts(languageCode).language === 'fr' ? 'fr' : 'en');
+  return consentNoticeLocalizations(localeParts(languageCode).language === 'fr' ? 'fr' : 'en');
 }
 
 function useScreens(platform: LocalConsentPlatform): ConsentScreens {
