@@ -26,7 +26,7 @@ export class StartUpGate {
   private loadRouters: (() => Promise<void>) | undefined;
   private routers: Promise<void> | undefined;
 
-  /** The splash has handed over to the first page of the start-up. */
+  /** The start-up has shown its first page (or a page outside it was asked for). */
   startUpShown(): void {
     this.shown.resolve();
   }
@@ -75,8 +75,12 @@ export class StartUpGate {
     return this.routers;
   }
 
-  /** What a page outside the start-up waits for before it opens. */
+  /**
+   * What a page outside the start-up waits for before it opens. Asking for one ends the start-up
+   * (a guard sent the user past the start-up pages): what comes next loads now.
+   */
   async pagesMayOpen(): Promise<void> {
+    this.startUpShown();
     await Promise.all([this.texts.promise, this.secondStage(), this.featureRouters()]);
   }
 }
