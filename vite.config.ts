@@ -3,13 +3,14 @@ import { readFileSync } from 'node:fs';
 import { defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { moduleReport } from './scripts/module-report.js';
+import { preloadStartUp } from './scripts/preload-start-up.js';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
 export default defineConfig({
-  plugins: [react(), moduleReport()],
+  plugins: [react(), moduleReport(), preloadStartUp()],
   resolve: {
     // Packages that publish an ES2015 build (rxjs) give it: native classes, without the helpers
     // their ES5 build carries.

@@ -1,5 +1,5 @@
 import { useEffect, type ComponentType } from 'react';
-import { lazyPage as loadOnFirstUse, type PageFactory } from '@/routing';
+import { lazyPage as loadOnFirstUse, type LazyPageFactory, type PageFactory } from '@/routing';
 import { startUpGate } from '../start_up/start-up-gate';
 
 /**
@@ -26,9 +26,10 @@ function Shown() {
 /**
  * A page of the start-up (the sign-in page, the pages the splash hands over to): it opens as soon
  * as its code is there, with the start-up texts, and reads no service of the second stage. Once it
- * shows, what the start-up pages do not need starts loading.
+ * shows, what the start-up pages do not need starts loading. The sign-in page's chunk is among the
+ * first page's preloads (scripts/preload-start-up.ts).
  */
-export function startUpPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): PageFactory {
+export function startUpPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyPageFactory {
   return loadOnFirstUse(load, (module) => {
     const Page = pick(module);
     return function StartUpPage() {

@@ -73,6 +73,8 @@ export interface MainHost {
   readonly render: (root: ReactNode, errorCallbacks: FrameworkErrorCallbacks) => void;
   /** The first stage's services from the packages below the app (the HTTP and sign-in stack, telemetry, consent). */
   readonly loadSlots: () => Promise<AppModuleSlots>;
+  /** Starts, as the app starts, the fetches its start-up will ask for. */
+  readonly prefetch?: () => void;
 }
 
 /**
@@ -98,6 +100,7 @@ export async function main(host: MainHost): Promise<RootContext | undefined> {
 
 async function body(host: MainHost, sinks: UncaughtErrorSinks): Promise<RootContext> {
   const { locator, telemetry } = host;
+  host.prefetch?.();
   host.platformServices.launchScreen.preserve();
   await host.cloud.initializeApp(DefaultFirebaseOptionsProd.currentPlatform(host.platform));
   host.remoteConfig.setConfigSettings(remoteConfigSettings);
