@@ -1,7 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { DEV_ACCOUNT } from './support/sandbox';
 import { CONSENT_NOTICE, refuseConsent, signInWithTheDevelopmentAccount } from './support/start-up';
 
 const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
@@ -34,10 +33,7 @@ test.describe('stack navigation', () => {
       const errors = collectErrors(page);
       await page.goto('/');
       await refuseConsent(page, CONSENT_NOTICE.fr);
-      await page.getByRole('button', { name: 'Continuer avec Holvaro' }).click();
-      await page.getByLabel('Email').fill(DEV_ACCOUNT.email);
-      await page.getByLabel('Password').fill(DEV_ACCOUNT.password);
-      await page.getByRole('button', { name: 'Sign in' }).click();
+      await signInWithTheDevelopmentAccount(page, 'fr');
       // The terms guard of the sign-in route sends a user who has not accepted to the terms page.
       await expect(page).toHaveURL(/\/consent-cgu\?redirect=\/login$/, { timeout: 15_000 });
       const heading = page.getByRole('heading', { name: TERMS, level: 1 });
@@ -52,7 +48,9 @@ test.describe('stack navigation', () => {
       await expect(heading).toBeVisible({ timeout: 15_000 });
       await expect(page).toHaveURL(/\/consent-cgu\?redirect=\/login$/);
       // A new start: the page's choices start over, the route is the same.
-      await expect(page.getByRole('switch', { name: /conditions générales d’utilisation/ })).not.toBeChecked();
+      await expect(
+        page.getByRole('switch', { name: /conditions générales d’utilisation/ }),
+      ).not.toBeChecked();
       expect(errors).toEqual([]);
     });
   });
@@ -89,10 +87,63 @@ test.describe('stack navigation', () => {
     await signInWithTheDevelopmentAccount(page);
     await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });
     await page.goto('/onboarding/running/goal/goal-board/planning-steps');
-    await expect(page.getByRole('heading', { name: 'Goal onboarding', level: 1 })).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Planning steps', level: 2 })).toBeVisible();
+    // The shell's app bar over the board: its first step has no title; the step itself is not built yet.
+    await expect(page.getByRole('progressbar', { name: 'Steps' })).toHaveAttribute(
+      'aria-valuetext',
+      'Step 1 of 8',
+    );
+    await expect(page.getByRole('heading', { level: 1 })).toHaveCount(0);
+    await expect(
+      page.getByRole('main').getByRole('heading', { name: 'Planning steps', level: 2 }),
+    ).toBeVisible();
     await expect(page).toHaveURL(/\/onboarding\/running\/goal\/goal-board\/planning-steps$/);
     await expectAxeClean(page);
     await page.screenshot({ path: 'test-results/board-placeholder.png' });
+  });
+
+  test.describe('between real pages', () => {
+    /** Signed in, on the training-type choice, its carousel moved to the trail card. */
+    async function onTheTrailCard(page: Page) {
+      await page.goto('/');
+      await refuseConsent(page);
+      await signInWithTheDevelopmentAccount(page);
+      await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });
+      await page.goto('/onboarding/choose-training-type');
+      const carousel = page.getByRole('group', { name: 'What do you want to do?' });
+      await carousel.focus();
+      await page.keyboard.press('ArrowRight');
+      await expect(page.getByText('Prepare for a trail run')).toBeVisible();
+    }
+
+    test('Back shows the covered page with its state, at its address', async ({ page }) => {
+      const errors = collectErrors(page);
+      await onTheTrailCard(page);
+      await page.getByRole('button', { name: 'NEXT' }).click();
+      await expect(page).toHaveURL(/\/onboarding\/trail\/goal\/trail-goal-board\/trail-create-race$/);
+      // The covered page is out of reach.
+      await expect(page.getByRole('heading', { name: 'Based on your likes' })).toBeHidden();
+      await expectAxeClean(page);
+
+      await page.goBack();
+      await expect(page.getByRole('heading', { name: 'Based on your likes' })).toBeVisible();
+      await expect(page.getByText('Prepare for a trail run')).toBeVisible();
+      await expect(page).toHaveURL(/\/onboarding\/choose-training-type$/);
+      await expectAxeClean(page);
+      expect(errors).toEqual([]);
+    });
+
+    test('the in-page back pops', async ({ page }) => {
+      await onTheTrailCard(page);
+      await page.getByRole('button', { name: 'NEXT' }).click();
+      await expect(page).toHaveURL(/\/onboarding\/trail\/goal\/trail-goal-board\/trail-create-race$/);
+      // The trail board's way back.
+      const back = page.getByRole('button', { name: 'Back' });
+      await back.focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('heading', { name: 'Based on your likes' })).toBeVisible();
+      await expect(page.getByText('Prepare for a trail run')).toBeVisible();
+      await expect(page).toHaveURL(/\/onboarding\/choose-training-type$/);
+      await expectAxeClean(page);
+    });
   });
 });

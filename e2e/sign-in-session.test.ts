@@ -137,7 +137,8 @@ test.describe('sign-in session', () => {
     await signIn.click();
     await sessionEnd;
     await backHome;
-    await page.waitForLoadState();
+    // Back in the app, signed out.
+    await expect(signIn).toBeVisible({ timeout: 15_000 });
     const afterSignOut = await storedTexts(page);
     expect(afterSignOut.sealedToken).toBeNull();
 

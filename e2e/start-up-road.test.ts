@@ -207,12 +207,12 @@ test.describe('sign-in road', () => {
   }) => {
     await page.goto('/');
     await refuseConsent(page);
-    // The onboarding guard's check after the sign-in is refused as too old a version.
+    // The sign-in router's first check after the sign-in is refused as too old a version.
     await sandbox.addFault({ path: '/engine/*', status: 426, times: 1 });
     await signInWithTheDevelopmentAccount(page);
-    // The check failed: the sign-in page stays; its button (a refresh, as the user is signed in) goes on.
-    await expect(signInButton(page)).toBeVisible({ timeout: 15_000 });
-    await signInButton(page).click();
+    // Its next attempt is answered and the router goes on: the first guarded page it opens
+    // shows the update dialog.
+    await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });
     const dialog = page.getByRole('dialog', { name: 'UPDATE REQUIRED' });
     await expect(dialog).toBeVisible({ timeout: 15_000 });
     await expectAxeClean(page);

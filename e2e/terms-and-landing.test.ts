@@ -1,7 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { DEV_ACCOUNT } from './support/sandbox';
 import { CONSENT_NOTICE, refuseConsent, signInWithTheDevelopmentAccount } from './support/start-up';
 
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
@@ -29,11 +28,7 @@ async function signInInFrench(
 ) {
   await page.goto('/');
   await answerConsent(page);
-  await page.getByRole('button', { name: 'Continuer avec Holvaro' }).click();
-  await expect(page.getByRole('heading', { name: 'Sign in to Mirev' })).toBeVisible();
-  await page.getByLabel('Email').fill(DEV_ACCOUNT.email);
-  await page.getByLabel('Password').fill(DEV_ACCOUNT.password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await signInWithTheDevelopmentAccount(page, 'fr');
 }
 
 async function acceptTheTerms(page: Page) {

@@ -92,8 +92,18 @@ describe('loadCatalogue', () => {
     ]);
   });
 
+  it('puts the families the order file leaves out after the listed ones, in name order', () => {
+    const dir = fixture({
+      ...valid,
+      coach: { en: { zeta: 'Z' }, fr: { zeta: 'Z' } },
+      beta: { en: { beta1: 'B' }, fr: { beta1: 'B' } },
+    });
+    writeFileSync(join(dir, 'family-order.json'), JSON.stringify(['home']));
+    expect(problemsOf(dir)).toEqual([]);
+    expect([...new Set(loadCatalogue(dir).map((e) => e.family))]).toEqual(['home', 'beta', 'coach']);
+  });
+
   it.each([
-    ['a family it leaves out', ['home'], 'family-order.json does not list the family coach'],
     ['a family without files', ['home', 'coach', 'gone'], 'family-order.json lists gone, which has no files'],
     ['a family twice', ['home', 'coach', 'home'], 'family-order.json lists home twice'],
     ['something other than names', { home: 1 }, 'family-order.json must be a list of family names'],

@@ -2,7 +2,8 @@
  * Text catalogue generator.
  *
  * Reads every text family of `src/localizations/catalogue/` (`<family>.en.json`, `<family>.fr.json`,
- * `<family>.meta.json`) in the order `family-order.json` gives (name order when the folder has none),
+ * `<family>.meta.json`): first the families `family-order.json` lists, in its order, then the others in
+ * name order (so families added side by side by separate changes never conflict over the order file),
  * checks that the families agree with each other, and writes into `src/localizations/generated/` the
  * `AppLocalizations` interface and, as data for the one generic lookup (src/localizations/text-table.ts),
  * each language's full catalogue (`texts-<language>.json`, loaded once the start-up has shown its
@@ -119,9 +120,6 @@ function orderedFamilies(dir: string, problems: string[]): string[] {
     else if (!present.includes(family))
       problems.push(`${FAMILY_ORDER_FILE} lists ${family}, which has no files`);
     else listed.push(family);
-  }
-  for (const family of present) {
-    if (!listed.includes(family)) problems.push(`${FAMILY_ORDER_FILE} does not list the family ${family}`);
   }
   return [...listed, ...present.filter((family) => !listed.includes(family))];
 }

@@ -29,13 +29,13 @@ export const BUDGET: Budget = { jsGzipBytes: 170 * KIB, cssGzipBytes: 30 * KIB }
 export const ENTRY = 'index.html';
 
 /**
- * The pages of the first route, by source path: the splash. They load through `import()`, so the
- * manifest does not tie them to the entry; the budget counts each with its static imports (what
- * the splash loads once it is on screen, such as the repository modules, is not counted). A page
- * listed here that is missing from the build fails the check, so the list cannot silently fall
- * behind the routes.
+ * The pages of the first route that load through `import()`, by source path, beside the entry: the
+ * manifest does not tie them to the entry, so the budget counts each with its static imports (what
+ * the first route loads once it is on screen is not counted). A page listed here that is missing
+ * from the build fails the check, so the list cannot silently fall behind the routes. None today:
+ * the splash is in the entry's own chunk, which the check counts whole.
  */
-export const FIRST_ROUTE_PAGES: readonly string[] = ['src/oradel/splash/splash-page.tsx'];
+export const FIRST_ROUTE_PAGES: readonly string[] = [];
 
 /** Libraries heavy enough that they must never load with the first route. */
 export interface LazyOnlyRule {

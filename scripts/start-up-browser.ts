@@ -205,6 +205,20 @@ export function watchStartUp(selector: string): string {
 
 const IS_REACHED = 'window.__bench?.interactiveAt !== undefined';
 
+/**
+ * Asks the page from here, every 100 ms, whether the milestone is reached. Playwright's own
+ * `waitForFunction` compiles its predicate inside the page, which the app's Content-Security-Policy
+ * (no code compiled at run time) refuses.
+ */
+async function waitUntilReached(page: Page): Promise<void> {
+  const deadline = Date.now() + SETTLE_TIMEOUT_MS;
+  while (Date.now() < deadline) {
+    if (await page.evaluate<boolean>(IS_REACHED).catch(() => false)) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('not reached');
+}
+
 const READ_MARKS = `(() => {
   const paint = (name) => performance.getEntriesByName(name, 'paint')[0]?.startTime ?? null;
   const { readScripts, ...marks } = window.__bench;
@@ -309,7 +323,7 @@ export async function visitMilestone(
     await page.addInitScript({ content: watchStartUp(milestone.ready) });
     await page.goto(new URL(milestone.path, origin).href, { waitUntil: 'commit' });
     try {
-      await page.waitForFunction(IS_REACHED, null, { timeout: SETTLE_TIMEOUT_MS, polling: 100 });
+      await waitUntilReached(page);
     } catch {
       throw new MilestoneNotReached(
         `${milestone.label}: "${milestone.ready}" was never usable within ${SETTLE_TIMEOUT_MS / 1000} s; ` +

@@ -1,7 +1,9 @@
+// First: settings that must hold before any other module runs.
+import './no-runtime-code';
 import { lazy, StrictMode, Suspense, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installTheme } from '@/design_system';
-import { browserHost, loadSignInManager, main } from '@/oradel';
+import { browserHost, loadAppTexts, loadSignInManager, main } from '@/oradel';
 import { installTemporal } from '@/platform/temporal';
 import { buildRouteTable, passThroughGuards, safeRedirectPath } from '@/routing';
 
@@ -23,9 +25,11 @@ if (import.meta.env.DEV) void import('@/utils').then((utils) => utils.attachCons
 function pageOutsideTheApp(path: string, container: HTMLElement): ReactNode | undefined {
   if (path.startsWith('/__gallery')) return <GalleryPage />;
   if (path === '/login/callback') {
+    const host = browserHost(container);
     return (
       <LoginCallbackPage
-        loadManager={() => loadSignInManager(browserHost(container))}
+        loadManager={() => loadSignInManager(host)}
+        loadTexts={() => loadAppTexts(host)}
         isAllowedReturnPath={isAllowedReturnPath}
       />
     );

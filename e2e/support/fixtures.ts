@@ -84,7 +84,36 @@ class SandboxProcess {
  * E2E_PORT + its parallel index, and every test of the worker reaches it through `baseURL` (pages,
  * `request` and the `sandbox` controls). Each test starts from the sandbox's seeded world.
  */
-export const test = base.extend<{ sandbox: Sandbox }, { sandboxOrigin: string }>({
+/**
+ * The Content-Security-Policy violations the browser reports in the console of any page of the test.
+ * A test that provokes one on purpose takes it; any other fails the test, so the policy the sandbox
+ * sends is proved not to break what the test walks through.
+ */
+export interface CspViolations {
+  /** Takes the violations reported so far whose text matches, so they no longer fail the test. */
+  take(pattern: RegExp): string[];
+}
+
+const CSP_REPORT = /Content Security Policy/i;
+
+/**
+ * Chromium logs refused loads and inline scripts in the console, but a refused evaluation that the
+ * page catches (a library probing whether it may compile code) only raises the page's
+ * `securitypolicyviolation` event: every page of the test reports those in the console too.
+ */
+function reportEveryViolationInTheConsole() {
+  document.addEventListener('securitypolicyviolation', (event) => {
+    console.error(
+      `Content Security Policy violation: ${event.effectiveDirective} refused ${event.blockedURI || 'inline'}` +
+        ` (${event.sourceFile || 'page'}:${event.lineNumber})`,
+    );
+  });
+}
+
+export const test = base.extend<
+  { sandbox: Sandbox; cspViolations: CspViolations },
+  { sandboxOrigin: string }
+>({
   sandboxOrigin: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for.
     async ({}, use, workerInfo) => {
@@ -102,6 +131,24 @@ export const test = base.extend<{ sandbox: Sandbox }, { sandboxOrigin: string }>
       const sandbox = new Sandbox(request);
       await sandbox.reset();
       await use(sandbox);
+    },
+    { auto: true },
+  ],
+  cspViolations: [
+    async ({ context }, use) => {
+      await context.addInitScript(reportEveryViolationInTheConsole);
+      let reported: string[] = [];
+      context.on('console', (message) => {
+        if (CSP_REPORT.test(message.text())) reported.push(message.text());
+      });
+      await use({
+        take(pattern) {
+          const taken = reported.filter((text) => pattern.test(text));
+          reported = reported.filter((text) => !pattern.test(text));
+          return taken;
+        },
+      });
+      expect(reported, 'Content-Security-Policy violations reported in the console').toEqual([]);
     },
     { auto: true },
   ],

@@ -71,6 +71,11 @@ export class Sandbox {
     await this.post('/__sandbox/oidc/expired-tokens', { refreshToken: expired });
   }
 
+  /** Replaces the engine's answer for one recipe id with `recipe`, as given. */
+  async setRecipe(id: number, recipe: Record<string, unknown>): Promise<void> {
+    await this.post(`/__sandbox/engine/recipes/${id}`, recipe);
+  }
+
   private async post(path: string, data?: unknown): Promise<void> {
     const response = await this.request.post(path, data === undefined ? {} : { data });
     expect(response.ok(), `${path} answered ${response.status()}: ${await response.text()}`).toBe(true);

@@ -19,11 +19,32 @@ export async function refuseConsent(
   await expect(notice).toBeHidden();
 }
 
+export type Language = 'en' | 'fr';
+
+/** The sign-in page's button, by language. */
+export const SIGN_IN_BUTTON = { en: 'Continue with Holvaro', fr: 'Continuer avec Holvaro' } as const;
+
+/** The provider's login page speaks the app's language. */
+export const PROVIDER_LOGIN = {
+  en: { heading: 'Sign in to Mirev', email: 'Email', password: 'Password', submit: 'Sign in' },
+  fr: { heading: 'Connecte-toi à Mirev', email: 'E-mail', password: 'Mot de passe', submit: 'Se connecter' },
+} as const;
+
+/** On the provider's login page: the development account's email and a password, then its button. */
+export async function submitProviderLogin(
+  page: Page,
+  language: Language = 'en',
+  password: string = DEV_ACCOUNT.password,
+) {
+  const texts = PROVIDER_LOGIN[language];
+  await expect(page.getByRole('heading', { name: texts.heading })).toBeVisible();
+  await page.getByLabel(texts.email).fill(DEV_ACCOUNT.email);
+  await page.getByLabel(texts.password).fill(password);
+  await page.getByRole('button', { name: texts.submit, exact: true }).click();
+}
+
 /** From the sign-in page: the provider's login form with the development account, and back. */
-export async function signInWithTheDevelopmentAccount(page: Page) {
-  await page.getByRole('button', { name: 'Continue with Holvaro' }).click();
-  await expect(page.getByRole('heading', { name: 'Sign in to Mirev' })).toBeVisible();
-  await page.getByLabel('Email').fill(DEV_ACCOUNT.email);
-  await page.getByLabel('Password').fill(DEV_ACCOUNT.password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
+export async function signInWithTheDevelopmentAccount(page: Page, language: Language = 'en') {
+  await page.getByRole('button', { name: SIGN_IN_BUTTON[language] }).click();
+  await submitProviderLogin(page, language);
 }

@@ -3,8 +3,10 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { serveAssetsLikeAHost } from './app-assets';
 import { IdentityProvider } from './oidc/identity-provider';
+import { securityHeadersPlugin } from './security-headers';
 import { isUnder, type SandboxContext } from './service';
 import { sandboxServices } from './services';
+import { RemoteConfigDocument } from './services/remote-config';
 import type { SandboxSettings } from './settings';
 import { Fixtures, World } from './world';
 
@@ -13,7 +15,8 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
   const world = new World();
   const fixtures = new Fixtures(settings.fixturesDir);
   const identity = new IdentityProvider(settings, world, fixtures);
-  const services = sandboxServices(identity);
+  const configuration = new RemoteConfigDocument({ settings, world, fixtures });
+  const services = sandboxServices(identity, configuration);
   const context: SandboxContext = {
     settings,
     world,
@@ -22,6 +25,8 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
     authenticate: (request) => identity.authenticate(request),
   };
 
+  // First: every answer carries them, whichever hook or handler gives it.
+  await app.register(securityHeadersPlugin({ configurationOrigins: () => configuration.addressOrigins() }));
   for (const service of services) {
     await app.register(service.plugin, { context });
   }

@@ -19,6 +19,8 @@ export interface SandboxSettings {
   readonly memberApiKey: string;
   /** The key the consent service expects in "X-Api-Key". */
   readonly consentApiKey: string;
+  /** The key the activity store expects in "X-Api-Key". */
+  readonly activityStoreApiKey: string;
   /** Cookie signing keys of the identity provider; generated at start when unset. */
   readonly oidcCookieKeys: readonly string[] | undefined;
   /** Signing keys of the identity provider (a private JWK set); generated at start when unset. */
@@ -31,6 +33,7 @@ export const DEFAULT_DEV_PASSWORD = 'mirev-dev-password';
 export const DEFAULT_OIDC_CLIENT_ID = 'mirev-app';
 export const DEFAULT_MEMBER_API_KEY = 'dev-member-api-key';
 export const DEFAULT_CONSENT_API_KEY = 'dev-consent-api-key';
+export const DEFAULT_ACTIVITY_STORE_API_KEY = 'dev-activity-store-api-key';
 
 export function loadSettings(env: NodeJS.ProcessEnv): SandboxSettings {
   const port = Number(env.SANDBOX_PORT ?? DEFAULT_PORT);
@@ -47,6 +50,7 @@ export function loadSettings(env: NodeJS.ProcessEnv): SandboxSettings {
     oidcClientId: env.SANDBOX_OIDC_CLIENT_ID || DEFAULT_OIDC_CLIENT_ID,
     memberApiKey: env.SANDBOX_MEMBER_API_KEY || DEFAULT_MEMBER_API_KEY,
     consentApiKey: env.SANDBOX_CONSENT_API_KEY || DEFAULT_CONSENT_API_KEY,
+    activityStoreApiKey: env.SANDBOX_ACTIVITY_STORE_API_KEY || DEFAULT_ACTIVITY_STORE_API_KEY,
     oidcCookieKeys: parseList(env.SANDBOX_OIDC_COOKIE_KEYS),
     oidcJwks: parseJwks(env.SANDBOX_OIDC_JWKS),
   };

@@ -38,7 +38,7 @@ export interface TokenSet {
 }
 
 /** Keeps the cookies the provider sets, as a browser would (paths ignored). */
-class CookieJar {
+export class CookieJar {
   private readonly cookies = new Map<string, string>();
 
   take(response: LightMyRequestResponse): void {
@@ -59,6 +59,61 @@ function relative(location: string | undefined): string {
   return `${url.pathname}${url.search}`;
 }
 
+/** A started sign-in: the login page's address and the browser's cookies for it. */
+export interface Interaction {
+  /** The login page's path, "/oidc/interaction/<uid>". */
+  readonly path: string;
+  readonly jar: CookieJar;
+  readonly verifier: string;
+}
+
+export const TEST_REDIRECT_URI = `${TEST_PUBLIC_URL}/login/callback`;
+
+/** Starts the authorisation code flow with PKCE as the app does, up to the login page's address. */
+export async function startInteraction(
+  app: FastifyInstance,
+  // scope null: the request carries no scope parameter at all.
+  { scope = 'openid', uiLocales }: { scope?: string | null; uiLocales?: string } = {},
+): Promise<Interaction> {
+  const jar = new CookieJar();
+  const verifier = randomBytes(32).toString('base64url');
+  const query = new URLSearchParams({
+    client_id: 'mirev-app',
+    redirect_uri: TEST_REDIRECT_URI,
+    response_type: 'code',
+    prompt: 'login',
+    state: 'test-state',
+    code_challenge: createHash('sha256').update(verifier).digest('base64url'),
+    code_challenge_method: 'S256',
+  });
+  if (scope !== null) query.set('scope', scope);
+  if (uiLocales !== undefined) query.set('ui_locales', uiLocales);
+  const response = await app.inject({ method: 'GET', url: `/oidc/auth?${query}` });
+  jar.take(response);
+  return { path: relative(response.headers.location), jar, verifier };
+}
+
+/** Posts the login form of a started sign-in. */
+export function postLogin(
+  app: FastifyInstance,
+  interaction: Interaction,
+  payload: string | Record<string, string>,
+  headers: Record<string, string> = {},
+  remoteAddress?: string,
+): Promise<LightMyRequestResponse> {
+  return app.inject({
+    method: 'POST',
+    url: `${interaction.path}/login`,
+    headers: {
+      cookie: interaction.jar.header,
+      'content-type': 'application/x-www-form-urlencoded',
+      ...headers,
+    },
+    payload: typeof payload === 'string' ? payload : new URLSearchParams(payload).toString(),
+    ...(remoteAddress ? { remoteAddress } : {}),
+  });
+}
+
 /** The authorisation code flow with PKCE, through the login form, ending at the token endpoint. */
 export async function signInWithoutBrowser(
   app: FastifyInstance,
@@ -69,34 +124,14 @@ export async function signInWithoutBrowser(
     scope = 'openid',
   }: { email?: string; password?: string; scope?: string | null } = {},
 ): Promise<TokenSet> {
-  const jar = new CookieJar();
-  const verifier = randomBytes(32).toString('base64url');
-  const redirectUri = `${TEST_PUBLIC_URL}/login/callback`;
-  const query = new URLSearchParams({
-    client_id: 'mirev-app',
-    redirect_uri: redirectUri,
-    response_type: 'code',
-    prompt: 'login',
-    state: 'test-state',
-    code_challenge: createHash('sha256').update(verifier).digest('base64url'),
-    code_challenge_method: 'S256',
-  });
-  if (scope !== null) query.set('scope', scope);
-
-  let response = await app.inject({ method: 'GET', url: `/oidc/auth?${query}` });
-  jar.take(response);
-  const interaction = relative(response.headers.location);
-  response = await app.inject({ method: 'GET', url: interaction, headers: { cookie: jar.header } });
+  const interaction = await startInteraction(app, { scope });
+  const { jar } = interaction;
+  let response = await app.inject({ method: 'GET', url: interaction.path, headers: { cookie: jar.header } });
   if (response.statusCode !== 200) throw new Error(`login page answered ${response.statusCode}`);
-  response = await app.inject({
-    method: 'POST',
-    url: `${interaction}/login`,
-    headers: { cookie: jar.header, 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams({ email, password }).toString(),
-  });
+  response = await postLogin(app, interaction, { email, password });
   jar.take(response);
   let location = response.headers.location;
-  while (location && !location.startsWith(redirectUri)) {
+  while (location && !location.startsWith(TEST_REDIRECT_URI)) {
     response = await app.inject({ method: 'GET', url: relative(location), headers: { cookie: jar.header } });
     jar.take(response);
     location = response.headers.location;
@@ -112,8 +147,8 @@ export async function signInWithoutBrowser(
       grant_type: 'authorization_code',
       client_id: 'mirev-app',
       code,
-      redirect_uri: redirectUri,
-      code_verifier: verifier,
+      redirect_uri: TEST_REDIRECT_URI,
+      code_verifier: interaction.verifier,
     }).toString(),
   });
   if (response.statusCode !== 200) throw new Error(`token endpoint answered ${response.body}`);

@@ -32,6 +32,11 @@ export class World {
     return state;
   }
 
+  /** The current value of a part, for a service that answers from another's state; none when absent. */
+  read<S>(name: string): S | undefined {
+    return this.entries.get(name)?.state.value as S | undefined;
+  }
+
   reset(): void {
     for (const entry of this.entries.values()) {
       entry.state.value = entry.seed();

@@ -1,8 +1,8 @@
 import { useEffect, useId, useRef, useState, type MouseEvent } from 'react';
 import { Switch } from 'react-aria-components';
 import { useLocalizations } from '@/localizations';
-import { TextStyle, textStyleClass } from '@/design_system';
-import { MirevMarkdown, MirevMarkdownStyleSheet } from '@/mirev_ui';
+import { textStyleClass } from '@/design_system';
+import { MirevMarkdown } from '@/mirev_ui';
 import {
   ConsentCGURouterContract,
   useBoundRouterContract,
@@ -15,14 +15,6 @@ import { createConsentCGUViewModel } from './consent-cgu-view-model';
 import styles from './consent-cgu-page.module.css';
 
 const logger = Logger.get('ConsentCGUPage');
-
-/**
- * The opt-in links sit on the page background, where the theme's link blue falls short of a 4.5:1
- * contrast; one shade darker reads as the same link and passes.
- */
-const optInStyles = MirevMarkdownStyleSheet.of({
-  a: TextStyle.of({ color: 0xff3360f0, decoration: 'underline' }),
-});
 
 /** How long the failure message stays before the page moves on. */
 export const snackBarMillis = 3000;
@@ -171,7 +163,7 @@ export function ConsentCGUPage({ redirect, snackBarDuration = snackBarMillis }: 
                 </span>
               </Switch>
               <div id={row.id} className={styles.rowText}>
-                <MirevMarkdown data={row.text} styleSheet={optInStyles} onTapLink={openLink} />
+                <MirevMarkdown data={row.text} onTapLink={openLink} />
               </div>
             </div>
           ))}

@@ -28,7 +28,7 @@ export {
 } from './mirev-colors-extension';
 export { BRAND_FONT_FAMILY, TEXT_ROLES, TextStyle, buildTextTheme, textStyleClass } from './text-style';
 export type { FontStyle, FontWeight, TextRole, TextTheme } from './text-style';
-export { ButtonStyle, OradelTheme, SwitchStateColor, ThemeData } from './oradel-theme';
+export { ButtonStyle, OradelTheme, SwitchStateColor, ThemeData, readableTextTheme } from './oradel-theme';
 export type { ButtonKind, ComponentThemes, InteractionState } from './oradel-theme';
 export { installTheme, themeCssVariables, themeStyleSheet } from './theme-css';
 export { OradelThemeProvider, mirevColorsOf, useMirevColors, useTheme } from './theme-context';
@@ -40,7 +40,14 @@ export type { Glyph } from './icons/glyph';
 export { OPEN_IN_NEW_GLYPH } from './icons/mirev-glyphs';
 export { MediaQuery, readMediaQuery, useMediaQuery } from './media-query';
 export type { EdgeInsets, MediaQueryData } from './media-query';
-export { ModalHost, useModalPresenter, useModalRouteDismiss, usePopScope } from './modal-route';
+export {
+  ModalHost,
+  useModalDismissAll,
+  useModalPresenter,
+  useModalRouteClose,
+  useModalRouteDismiss,
+  usePopScope,
+} from './modal-route';
 export { ModalRoute } from './modal-route-view';
 export type {
   DialogOptions,
@@ -59,6 +66,9 @@ export {
 } from './oradel-time-picker';
 export type { OradelTimePickerProps, TimeWheelLabels, WheelPositions } from './oradel-time-picker';
 export { OradelInfoDialog } from './oradel-info-dialog';
+export { KIT_DEFAULT_TEXTS, KitTextsProvider, useKitDefaultText } from './kit-texts';
+export type { KitDefaultTextKey, KitTexts } from './kit-texts';
+export { READABLE_TEXT_CONTRAST, darkenColor, readableTextColor, readsOn } from './readable-text';
 export type { OradelInfoDialogProps } from './oradel-info-dialog';
 export { CLOSE_GLYPH, DialogCloseButton } from './widgets/dialog-close-button';
 export type { DialogCloseButtonProps } from './widgets/dialog-close-button';

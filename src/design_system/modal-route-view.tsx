@@ -9,6 +9,8 @@ export interface ModalRouteProps extends ModalOptions {
   readonly isOpen: boolean;
   /** A barrier tap (when allowed) or the system back action (Escape), unless a pop scope refuses. */
   readonly onDismiss: () => void;
+  /** Its content closes it with a result (`useModalRouteClose`); a dismissal when absent. */
+  readonly onClose?: (result: unknown) => void;
   readonly children: ReactNode;
 }
 
@@ -16,6 +18,7 @@ export interface ModalRouteProps extends ModalOptions {
 export function ModalRoute({
   isOpen,
   onDismiss,
+  onClose,
   barrierDismissible = true,
   barrierColor,
   placement = 'center',
@@ -24,13 +27,19 @@ export function ModalRoute({
   const theme = useTheme();
   const refusals = useRef(new Set<object>()).current;
   const latest = useRef(onDismiss);
+  const latestClose = useRef(onClose);
   useEffect(() => {
     latest.current = onDismiss;
-  }, [onDismiss]);
+    latestClose.current = onClose;
+  }, [onDismiss, onClose]);
   const dismiss = useCallback(() => {
     if (refusals.size === 0) latest.current();
   }, [refusals]);
-  const scope = useMemo(() => ({ refusals, dismiss }), [refusals, dismiss]);
+  const close = useCallback((result: unknown) => {
+    if (latestClose.current) latestClose.current(result);
+    else latest.current();
+  }, []);
+  const scope = useMemo(() => ({ refusals, dismiss, close }), [refusals, dismiss, close]);
   const color = barrierColor ?? theme.colorScheme.scrim;
   return (
     <ModalOverlay

@@ -3,6 +3,7 @@ import {
   lazy,
   type ReactNode,
   Suspense,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -30,6 +31,8 @@ export interface RouteScope {
   readonly refusals: Set<object>;
   /** Closes the route as a back action would: with no result, unless a pop scope refuses. */
   readonly dismiss: () => void;
+  /** Closes the route with a result, as its content decides. */
+  readonly close: (result: unknown) => void;
 }
 
 /** The scope of the modal route a view is in; provided by `ModalRoute`. */
@@ -56,6 +59,15 @@ export function useModalRouteDismiss(): () => void {
 
 const noop = () => undefined;
 
+/**
+ * Closes the enclosing modal route with a result (a form hands back what the user entered this
+ * way); outside any modal route it does nothing.
+ */
+export function useModalRouteClose<T>(): (result: T) => void {
+  const scope = useContext(RouteContext);
+  return scope?.close ?? noop;
+}
+
 export interface ModalPresenter {
   /**
    * Opens a modal route over everything and completes with the value it is closed with, or with
@@ -76,11 +88,13 @@ interface Entry {
 }
 
 const PresenterContext = createContext<ModalPresenter | null>(null);
+const DismissAllContext = createContext<(() => void) | null>(null);
 
 /** Hosts the modal routes opened through `useModalPresenter` below it. */
 export function ModalHost({ children }: { children: ReactNode }) {
   const [entries, setEntries] = useState<readonly Entry[]>([]);
   const nextId = useRef(0);
+  const [settlers] = useState(() => new Map<number, (result: unknown) => void>());
   const presenter = useMemo<ModalPresenter>(
     () => ({
       show<T>(build: (close: (result?: T) => void) => ReactNode, options: ModalOptions = {}) {
@@ -90,6 +104,7 @@ export function ModalHost({ children }: { children: ReactNode }) {
           const settle = (result: unknown) => {
             if (settled) return;
             settled = true;
+            settlers.delete(id);
             setEntries((current) => current.filter((entry) => entry.id !== id));
             resolve(result as T | undefined);
           };
@@ -99,24 +114,41 @@ export function ModalHost({ children }: { children: ReactNode }) {
             options,
             settle,
           };
+          settlers.set(id, settle);
           setEntries((current) => [...current, entry]);
         });
       },
     }),
-    [],
+    [settlers],
   );
+  // The topmost first, as a back action on each would close them.
+  const dismissAll = useCallback(() => {
+    for (const settle of [...settlers.values()].reverse()) settle(undefined);
+  }, [settlers]);
   return (
     <PresenterContext.Provider value={presenter}>
-      {children}
+      <DismissAllContext.Provider value={dismissAll}>{children}</DismissAllContext.Provider>
       {entries.map((entry) => (
         <Suspense key={entry.id} fallback={null}>
-          <ModalRoute isOpen onDismiss={() => entry.settle(undefined)} {...entry.options}>
+          <ModalRoute
+            isOpen
+            onDismiss={() => entry.settle(undefined)}
+            onClose={entry.settle}
+            {...entry.options}
+          >
             {entry.build((result) => entry.settle(result))}
           </ModalRoute>
         </Suspense>
       ))}
     </PresenterContext.Provider>
   );
+}
+
+/** Closes every modal route of the nearest `ModalHost`, each with no result. */
+export function useModalDismissAll(): () => void {
+  const dismissAll = useContext(DismissAllContext);
+  if (!dismissAll) throw new Error('No ModalHost above this view: wrap the app in a ModalHost');
+  return dismissAll;
 }
 
 /** The presenter of the nearest `ModalHost`; a view outside any host is a programming error. */

@@ -3,8 +3,9 @@ import { Value } from '@/utils';
 import { type Color, colorCss, withOpacity } from './color';
 import type { BaseColorScheme } from './color-scheme';
 import { MirevColorsExtension } from './mirev-colors-extension';
+import { readableTextColor } from './readable-text';
 import { Palette } from './swatch';
-import { buildTextTheme, type TextTheme } from './text-style';
+import { TEXT_ROLES, type TextRole, TextStyle, buildTextTheme, type TextTheme } from './text-style';
 
 export type InteractionState = 'disabled' | 'selected' | 'hovered' | 'focused' | 'pressed';
 
@@ -85,6 +86,10 @@ export interface ComponentThemes {
   };
   readonly divider: { readonly color: Color; readonly thickness: 1 };
   readonly dialogRadius: number;
+  /** Text colours of the component themes, as designed; drawn through `ThemeData.readableText`. */
+  readonly dialogContentColor: Color;
+  readonly inputHintColor: Color;
+  readonly inputErrorColor: Color;
 }
 
 /** The theme of the app: colour roles, text styles, component settings and its one colour extension. */
@@ -105,6 +110,31 @@ export class ThemeData extends Value {
   protected get typeName(): string {
     return 'ThemeData';
   }
+
+  /** What text may stand on: the page background and the surfaces of cards, sheets and fields. */
+  get textBackdrops(): readonly Color[] {
+    return [this.colorScheme.background, this.colorScheme.surface];
+  }
+
+  /**
+   * The colour in which to draw text of `color`: the colour itself when it reads at 4.5:1 on the
+   * page background and on surfaces, else the same hue darkened until it does.
+   */
+  readableText(color: Color): Color {
+    return readableTextColor(color, this.textBackdrops);
+  }
+}
+
+/** The text styles with every colour made readable on `backdrops`; sizes and weights untouched. */
+export function readableTextTheme(textTheme: TextTheme, backdrops: readonly Color[]): TextTheme {
+  const entries = TEXT_ROLES.map((role): [TextRole, TextStyle] => {
+    const style = textTheme[role];
+    const color = style.color;
+    if (color === undefined) return [role, style];
+    const readable = readableTextColor(color, backdrops);
+    return [role, readable === color ? style : style.merge(TextStyle.of({ color: readable }))];
+  });
+  return Object.freeze(Object.fromEntries(entries) as Record<TextRole, TextStyle>);
 }
 
 let radiusDialogValue: number | undefined;
@@ -145,8 +175,13 @@ export class OradelTheme {
       }),
       divider: Object.freeze({ color: scheme.surfaceVariant, thickness: 1 }),
       dialogRadius: OradelTheme.radiusDialog,
+      dialogContentColor: greyBlue.shade(700),
+      inputHintColor: greyBlue.shade(500),
+      inputErrorColor: Palette.red().shade(700),
     } as const);
-    return new ThemeData(scheme, buildTextTheme(), scheme.background, scheme.surface, components, extension);
+    // Text is drawn on the page background and on surfaces: every text style reads on both.
+    const textTheme = readableTextTheme(buildTextTheme(), [scheme.background, scheme.surface]);
+    return new ThemeData(scheme, textTheme, scheme.background, scheme.surface, components, extension);
   }
 
   /** The corner radius of dialogs. */

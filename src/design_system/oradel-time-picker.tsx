@@ -2,6 +2,7 @@ import { type KeyboardEvent, useEffect, useLayoutEffect, useRef, useState } from
 import { Button, Dialog, Heading } from 'react-aria-components';
 import { Temporal } from 'temporal-polyfill';
 import { wholeSeconds } from '@/utils';
+import { useKitDefaultText } from './kit-texts';
 import type { ModalOptions, ModalPresenter } from './modal-route';
 import styles from './oradel-time-picker.module.css';
 
@@ -30,8 +31,6 @@ export interface TimeWheelLabels {
   readonly seconds: string;
 }
 
-const ENGLISH_LABELS: TimeWheelLabels = { hours: 'hours', minutes: 'min', seconds: 'sec' };
-
 export interface OradelTimePickerProps {
   /** Callers pass it upper-cased. */
   readonly title: string;
@@ -42,6 +41,7 @@ export interface OradelTimePickerProps {
   readonly mode: OradelTimePickerMode;
   readonly onConfirm: (duration: Temporal.Duration) => void;
   readonly onCancel: () => void;
+  /** The catalogue's wheel names in the app's language when absent. */
   readonly wheelLabels?: TimeWheelLabels;
 }
 
@@ -176,8 +176,14 @@ export function OradelTimePicker({
   mode,
   onConfirm,
   onCancel,
-  wheelLabels = ENGLISH_LABELS,
+  wheelLabels,
 }: OradelTimePickerProps) {
+  const defaultLabels: TimeWheelLabels = {
+    hours: useKitDefaultText('uiKit_timePicker_hours_label'),
+    minutes: useKitDefaultText('uiKit_timePicker_minutes_label'),
+    seconds: useKitDefaultText('uiKit_timePicker_seconds_label'),
+  };
+  const labels = wheelLabels ?? defaultLabels;
   const [initial] = useState(() => initialDuration ?? Temporal.Duration.from({ seconds: 0 }));
   const [start] = useState(() => wheelPositions(initial));
   // The chosen duration lives outside the render: moving a wheel redraws that wheel only.
@@ -196,10 +202,10 @@ export function OradelTimePicker({
       <div className={styles.content}>
         <div className={styles.wheels}>
           <div className={styles.band} aria-hidden="true" />
-          <Wheel label={wheelLabels.hours} max={23} initial={start.hours} onChange={move('hours')} />
-          <Wheel label={wheelLabels.minutes} max={59} initial={start.minutes} onChange={move('minutes')} />
+          <Wheel label={labels.hours} max={23} initial={start.hours} onChange={move('hours')} />
+          <Wheel label={labels.minutes} max={59} initial={start.minutes} onChange={move('minutes')} />
           {mode === OradelTimePickerMode.hms && (
-            <Wheel label={wheelLabels.seconds} max={59} initial={start.seconds} onChange={move('seconds')} />
+            <Wheel label={labels.seconds} max={59} initial={start.seconds} onChange={move('seconds')} />
           )}
         </div>
       </div>

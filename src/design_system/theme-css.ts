@@ -61,6 +61,7 @@ export function themeVariableEntries(theme: ThemeData = new OradelTheme().lightT
     entries.push(...groupVariables('--mirev-nutrition', extension.nutrition));
     entries.push(...groupVariables('--mirev-form-selector', extension.formSelector));
     entries.push(...groupVariables('--mirev-slider', extension.slider));
+    entries.push(['--text-link-color', colorCss(theme.readableText(extension.link))]);
   }
   const components = theme.components;
   entries.push(['--icon-size', `${components.icon.size}px`]);
@@ -86,6 +87,10 @@ export function themeVariableEntries(theme: ThemeData = new OradelTheme().lightT
     entries.push([`${stem}-line-height`, style.height === undefined ? 'normal' : String(style.height)]);
     entries.push([`${stem}-color`, style.color === undefined ? 'inherit' : colorCss(style.color)]);
   }
+  // The component themes' text colours, made readable like the text styles.
+  entries.push(['--text-dialog-content-color', colorCss(theme.readableText(components.dialogContentColor))]);
+  entries.push(['--text-field-hint-color', colorCss(theme.readableText(components.inputHintColor))]);
+  entries.push(['--text-field-error-color', colorCss(theme.readableText(components.inputErrorColor))]);
   return entries;
 }
 

@@ -77,7 +77,8 @@ describe('generated theme variables', () => {
     ['title-large', '20px', '700', 'italic', '1.2', '#30304E'],
     ['title-medium', '24px', '700', 'normal', '1.3333333333333333', '#30304E'],
     ['body-large', '18px', '400', 'normal', '1.5555555555555556', '#3B5179'],
-    ['body-small', '14px', '400', 'normal', '1.4285714285714286', '#5D7596'],
+    // Drawn a little darker than the table's grey-blue 700, which reads at 4.3:1 on the page.
+    ['body-small', '14px', '400', 'normal', '1.4285714285714286', '#597090'],
     ['label-large', '14px', '700', 'normal', '1.4285714285714286', '#30304E'],
   ])('text style %s', (slug, size, weight, style, height, color) => {
     expect([

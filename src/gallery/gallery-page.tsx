@@ -1,14 +1,12 @@
 import { type ReactNode, useState } from 'react';
-import { Switch, TabPanel, Tabs } from 'react-aria-components';
+import { Radio, RadioGroup, Switch, TabPanel, Tabs } from 'react-aria-components';
 import {
   type ButtonStyle,
   Icon,
   type IconFont,
   IconData,
   MirevColorsExtension,
-  ModalHost,
   OradelTheme,
-  OradelThemeProvider,
   Palette,
   SHADE_KEYS,
   TEXT_ROLES,
@@ -19,14 +17,13 @@ import {
 } from '@/design_system';
 import {
   AlignedGridView,
-  type KitTexts,
+  KitScope,
   MirevChoice,
   MirevChoicePicker,
   MirevDivider,
   MirevDividerStyle,
   MirevDot,
   MirevHighlightedTitle,
-  MirevLocalizations,
   MirevMarkdown,
   MirevMarkdownStyleSheet,
   MirevMarkdownTextStyle,
@@ -34,13 +31,13 @@ import {
   NextIcon,
   SportBadge,
   UnorderedList,
-  dataSummaryLocalizationsDelegate,
-  sportLocalizationsDelegate,
 } from '@/mirev_ui';
 import { BrowserLinkOpener } from '@/platform/browser';
 import { Sport } from '@/race_project_design_system';
 import { separatedWidgets } from '@/design_system';
 import css from './gallery-page.module.css';
+import { NutritionGallery } from './gallery-nutrition';
+import { FormInputs } from './gallery-inputs';
 import {
   DialogsAndSheets,
   PageScope,
@@ -48,16 +45,6 @@ import {
   PatternAndFrames,
   ProgressIndicators,
 } from './gallery-surfaces';
-
-// Until the text catalogue is wired in, the gallery shows the built-in English texts it needs.
-const GALLERY_TEXTS: Readonly<Record<string, string>> = {
-  global_sport_swimming: 'Swimming',
-  global_sport_running: 'Running',
-  global_sport_cycling: 'Cycling',
-  global_sport_trail: 'Trail running',
-};
-const texts: KitTexts = (key) => GALLERY_TEXTS[key] ?? key;
-const DELEGATES = [dataSummaryLocalizationsDelegate, sportLocalizationsDelegate];
 
 const theme = new OradelTheme().lightTheme;
 const colors = MirevColorsExtension.light;
@@ -363,53 +350,94 @@ function SmallComponents() {
   );
 }
 
+type GalleryLanguage = 'en' | 'fr';
+
+/** The catalogue's two languages: every kit text below follows the one chosen. */
+function LanguageSwitch({
+  value,
+  onChange,
+}: {
+  value: GalleryLanguage;
+  onChange: (value: GalleryLanguage) => void;
+}) {
+  return (
+    <RadioGroup
+      aria-label="Language"
+      orientation="horizontal"
+      className={css.wrap}
+      value={value}
+      onChange={(chosen) => onChange(chosen === 'fr' ? 'fr' : 'en')}
+    >
+      {(
+        [
+          ['English', 'en'],
+          ['Français', 'fr'],
+        ] as const
+      ).map(([label, language]) => (
+        <Radio
+          key={language}
+          value={language}
+          lang={language}
+          className={`oradel-chip ${css.languageChoice}`}
+        >
+          {label}
+        </Radio>
+      ))}
+    </RadioGroup>
+  );
+}
+
 /** Every component of the kit in its states, for eyes and for the browser tests. */
 export function GalleryPage() {
+  const [language, setLanguage] = useState<GalleryLanguage>('en');
   return (
-    <OradelThemeProvider theme={theme}>
-      <MirevLocalizations locale="en" texts={texts} delegates={DELEGATES}>
-        <ModalHost>
-          <main className={css.page}>
-            <h1 className={textStyleClass('headlineMedium')}>Kit gallery</h1>
-            <Section title="Colours">
-              <Swatches />
-            </Section>
-            <Section title="Text styles">
-              <TextStyles />
-            </Section>
-            <Section title="Buttons">
-              <Buttons />
-            </Section>
-            <Section title="Inputs and bars">
-              <Inputs />
-            </Section>
-            <Section title="Components">
-              <SmallComponents />
-            </Section>
-            <Section title="Markdown">
-              <Markdowns />
-            </Section>
-            <Section title="Icons">
-              <Icons />
-            </Section>
-            <Section title="Dialogs and sheets">
-              <DialogsAndSheets />
-            </Section>
-            <Section title="Panels and bars">
-              <PanelsAndBars />
-            </Section>
-            <Section title="Progress">
-              <ProgressIndicators />
-            </Section>
-            <Section title="Pattern, frames and loading">
-              <PatternAndFrames />
-            </Section>
-            <Section title="Page scope">
-              <PageScope />
-            </Section>
-          </main>
-        </ModalHost>
-      </MirevLocalizations>
-    </OradelThemeProvider>
+    <KitScope language={language}>
+      <main className={css.page} lang={language}>
+        <h1 className={textStyleClass('headlineMedium')}>Kit gallery</h1>
+        <LanguageSwitch value={language} onChange={setLanguage} />
+        <Section title="Colours">
+          <Swatches />
+        </Section>
+        <Section title="Text styles">
+          <TextStyles />
+        </Section>
+        <Section title="Buttons">
+          <Buttons />
+        </Section>
+        <Section title="Inputs and bars">
+          <Inputs />
+        </Section>
+        <Section title="Form inputs">
+          <FormInputs />
+        </Section>
+        <Section title="Components">
+          <SmallComponents />
+        </Section>
+        <Section title="Markdown">
+          <Markdowns />
+        </Section>
+        <Section title="Icons">
+          <Icons />
+        </Section>
+        <Section title="Dialogs and sheets">
+          <DialogsAndSheets />
+        </Section>
+        <Section title="Panels and bars">
+          <PanelsAndBars />
+        </Section>
+        <Section title="Progress">
+          <ProgressIndicators />
+        </Section>
+        <Section title="Pattern, frames and loading">
+          <PatternAndFrames />
+        </Section>
+        <Section title="Page scope">
+          <PageScope />
+        </Section>
+        <Section title="Nutrition">
+          <NutritionGallery />
+        </Section>
+      </main>
+    </KitScope>
   );
 }

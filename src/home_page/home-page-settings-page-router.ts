@@ -1,19 +1,21 @@
 import type { NavigationContext, SettingsPageRouterContract } from '@/routing';
+import type { SessionDashboardHandle } from './home-tabs';
 
 /**
  * The home shell's settings contract: the settings router, except that leaving the preferences
- * page tells the shell, which reloads the dashboard.
+ * page reloads the dashboard (the units or the language may have changed).
  */
 export class HomePageSettingsPageRouter implements SettingsPageRouterContract {
   constructor(
     private readonly wrapped: SettingsPageRouterContract,
-    private readonly onPreferencesClosed: () => void,
+    /** The dashboard page, while it exists. */
+    private readonly dashboard: () => SessionDashboardHandle | null | undefined,
   ) {}
 
-  async navigateMyPreferences(context: NavigationContext): Promise<unknown> {
-    const result = await this.wrapped.navigateMyPreferences(context);
-    this.onPreferencesClosed();
-    return result;
+  /** Completes, without a value, once the preferences page has closed and the reload has started. */
+  async navigateMyPreferences(context: NavigationContext): Promise<void> {
+    await this.wrapped.navigateMyPreferences(context);
+    this.dashboard()?.reload();
   }
 
   navigateCGU(context: NavigationContext) {

@@ -2,6 +2,7 @@ import type { AppLocalizations } from './generated/app-localizations';
 import english from './generated/texts-en.json';
 import french from './generated/texts-fr.json';
 import { TableLocalizations, type TextTable } from './text-table';
+import type { TextTableSource } from './text-table-source';
 
 type BuiltInCatalogue = new (localeName?: string) => AppLocalizations;
 
@@ -24,3 +25,7 @@ export const AppLocalizationsFr = class AppLocalizationsFr extends TableLocaliza
   }
 } as unknown as BuiltInCatalogue;
 export type AppLocalizationsFr = AppLocalizations;
+
+/** Both languages' full tables as a text source, with no fetch: for code that runs outside a browser. */
+export const bundledTextTables: TextTableSource = (language) =>
+  Promise.resolve((language === 'en' ? english : french) as unknown as TextTable);

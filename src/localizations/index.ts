@@ -1,6 +1,6 @@
 export type { AppLocalizations, AppLocalizationKey } from './generated/app-localizations';
 export { APP_LOCALIZATION_KEYS } from './generated/app-localization-keys';
-export { AppLocalizationsEn, AppLocalizationsFr } from './built-in-catalogues';
+export { AppLocalizationsEn, AppLocalizationsFr, bundledTextTables } from './built-in-catalogues';
 export { PhraseLocalizations, phraseLocalizations } from './phrase-localizations';
 export { fillText, namedValues, TableLocalizations, tableLocalizations } from './text-table';
 export type { MissingText, PlaceholderKind, Placeholders, TextTable } from './text-table';
@@ -38,3 +38,4 @@ export {
 export type { LocalizationsScopeProps } from './localizations-scope';
 export { PhraseApp } from './phrase-app';
 export { StartUpPhraseLocalizationsDelegate } from './start-up-phrase-localizations-delegate';
+export { loadBuiltInCatalogue } from './load-built-in-catalogue';

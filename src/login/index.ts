@@ -5,6 +5,12 @@ export type { SignInRouterViewModel, SignInRouterViewModelDependencies } from '.
 export { rememberSignInFailure, takeSignInFailure } from './sign-in-failure-note';
 export { LoginCallbackPage, loadLoginDetails, showLoginLoadingDialog } from './lazy-login-parts';
 export type { RepositoriesReady } from './login-loading-dialog';
+export {
+  dropCompletedSignIn,
+  hasCompletedSignIn,
+  recordCompletedSignIn,
+  takeCompletedSignIn,
+} from './sign-in-hand-over';
 export { shouldTurn, useLoginCarousel } from './login-carousel';
 export type { LoginCallbackPageProps } from './login-callback-page';
 export {

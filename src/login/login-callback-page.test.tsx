@@ -1,8 +1,10 @@
 import { StrictMode } from 'react';
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { bundledTextTables, loadBuiltInCatalogue } from '@/localizations';
 import type { QorLoginManager, SignInTokenExpiredException } from '@/qor_login';
 import { takeSignInFailure } from './sign-in-failure-note';
+import { takeCompletedSignIn } from './sign-in-hand-over';
 import { rememberSignInReturnPath } from './sign-in-return-path';
 
 afterEach(() => {
@@ -13,6 +15,7 @@ afterEach(() => {
 /** The page completes once per document: each case loads it afresh, as a new document would. */
 async function openCallback(
   completeSignIn: (expiredClass: typeof SignInTokenExpiredException) => Promise<void>,
+  language = 'en',
 ) {
   vi.resetModules();
   const { LoginCallbackPage } = await import('./login-callback-page');
@@ -26,6 +29,7 @@ async function openCallback(
     <StrictMode>
       <LoginCallbackPage
         loadManager={() => Promise.resolve(manager)}
+        loadTexts={() => loadBuiltInCatalogue(language, bundledTextTables)}
         isAllowedReturnPath={(path) => path.startsWith('/')}
         replaceLocation={replaceLocation}
       />
@@ -45,6 +49,8 @@ describe('LoginCallbackPage', () => {
     expect(replaceLocation).toHaveBeenCalledTimes(1);
     expect(manager.completeSignIn).toHaveBeenCalledWith(expect.stringContaining('code=c'));
     expect(window.location.search).toBe('');
+    // The sign-in page goes on with what follows the sign-in.
+    expect(takeCompletedSignIn(sessionStorage)).toBe(true);
   });
 
   it('an already expired token set ends the provider session, and the sign-in page is told to show the error', async () => {
@@ -52,9 +58,10 @@ describe('LoginCallbackPage', () => {
     const { replaceLocation } = await openCallback(expired({ leave }));
     await waitFor(() => expect(leave).toHaveBeenCalledTimes(1));
     expect(replaceLocation).not.toHaveBeenCalled();
-    expect(screen.getByRole('status')).toHaveTextContent('Finishing your sign-in.');
+    expect(await screen.findByRole('status')).toHaveTextContent('Finishing your sign-in.');
     expect(takeSignInFailure(sessionStorage)).toBe(true);
     expect(takeSignInFailure(sessionStorage)).toBe(false);
+    expect(takeCompletedSignIn(sessionStorage)).toBe(false);
   });
 
   it('without a way to the provider, an expired token set goes straight back to the sign-in page', async () => {
@@ -69,5 +76,21 @@ describe('LoginCallbackPage', () => {
     expect(screen.getByRole('link', { name: 'Back to sign-in' })).toHaveAttribute('href', '/login');
     expect(replaceLocation).not.toHaveBeenCalled();
     expect(takeSignInFailure(sessionStorage)).toBe(false);
+    expect(takeCompletedSignIn(sessionStorage)).toBe(false);
+  });
+
+  it.each([
+    ['en', 'Signing in…', 'Sign-in could not be completed', 'Back to sign-in'],
+    ['fr', 'Connexion en cours…', 'La connexion n’a pas pu aboutir', 'Retour à la connexion'],
+  ])('speaks the app language %s, and so does the document', async (language, pending, title, back) => {
+    document.documentElement.lang = 'xx';
+    let fail: (error: Error) => void = () => undefined;
+    await openCallback(() => new Promise<void>((_resolve, reject) => (fail = reject)), language);
+    expect(await screen.findByRole('heading', { name: pending })).toBeVisible();
+    expect(document.documentElement.lang).toBe(language);
+
+    fail(new Error('invalid_grant'));
+    expect(await screen.findByRole('heading', { name: title })).toBeVisible();
+    expect(screen.getByRole('link', { name: back })).toHaveAttribute('href', '/login');
   });
 });

@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
+import type { AppLocalizations } from '@/localizations';
 import { SignInTokenExpiredException, type QorLoginManager } from '@/qor_login';
 import { Logger } from '@/utils';
 import styles from './login-callback-page.module.css';
 import { rememberSignInFailure } from './sign-in-failure-note';
+import { recordCompletedSignIn } from './sign-in-hand-over';
 import { defaultSignInReturnPath, takeSignInReturnPath } from './sign-in-return-path';
 
 const logger = Logger.get('LoginCallbackPage');
@@ -10,6 +12,8 @@ const logger = Logger.get('LoginCallbackPage');
 export interface LoginCallbackPageProps {
   /** The initialised sign-in manager. */
   readonly loadManager: () => Promise<QorLoginManager>;
+  /** The texts of the language the app runs in. */
+  readonly loadTexts: () => Promise<AppLocalizations>;
   /** Whether a remembered return path may be opened (only paths of our own). */
   readonly isAllowedReturnPath: (path: string) => boolean;
   readonly replaceLocation?: (path: string) => void;
@@ -24,6 +28,7 @@ async function complete(props: LoginCallbackPageProps): Promise<string> {
   // The code leaves the address bar (and history) before anything else can read it.
   window.history.replaceState(null, '', window.location.pathname);
   await manager.completeSignIn(callbackUrl);
+  recordCompletedSignIn();
   return takeSignInReturnPath(props.isAllowedReturnPath);
 }
 
@@ -35,8 +40,29 @@ async function complete(props: LoginCallbackPageProps): Promise<string> {
  */
 export function LoginCallbackPage(props: LoginCallbackPageProps) {
   const [failed, setFailed] = useState(false);
+  const [texts, setTexts] = useState<AppLocalizations | null>(null);
   // Strict mode runs the effect twice: the outcome is acted on once (one page change).
   const started = useRef(false);
+
+  useEffect(() => {
+    let shown = true;
+    props.loadTexts().then(
+      (loaded) => {
+        if (!shown) return;
+        // Screen readers take their voice from the document's language.
+        document.documentElement.lang = loaded.localeName.split('_', 1)[0] ?? loaded.localeName;
+        setTexts(loaded);
+      },
+      (error: unknown) => {
+        logger.warning('The texts of the sign-in page could not be loaded', error);
+      },
+    );
+    return () => {
+      shown = false;
+    };
+    // Loaded once for the document; the props do not change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(() => {
     if (started.current) return;
@@ -59,18 +85,18 @@ export function LoginCallbackPage(props: LoginCallbackPageProps) {
 
   return (
     <main className={styles.page}>
-      {failed ? (
+      {texts === null ? null : failed ? (
         <>
-          <h1>Sign-in could not be completed</h1>
-          <p role="alert">The sign-in was cancelled, refused or has expired. Please try again.</p>
+          <h1>{texts.loginCallback_failure_title}</h1>
+          <p role="alert">{texts.loginCallback_failure_message}</p>
           <a className={styles.link} href={defaultSignInReturnPath}>
-            Back to sign-in
+            {texts.loginCallback_failure_back_cta}
           </a>
         </>
       ) : (
         <>
-          <h1>Signing in…</h1>
-          <p role="status">Finishing your sign-in.</p>
+          <h1>{texts.loginCallback_pending_title}</h1>
+          <p role="status">{texts.loginCallback_pending_message}</p>
         </>
       )}
     </main>

@@ -19,6 +19,7 @@ import { useLoginCarousel } from './login-carousel';
 import { LoginStepArt, type LoginArtboard } from './login-step-art';
 import { createLoginViewModel } from './login-view-model';
 import { takeSignInFailure } from './sign-in-failure-note';
+import { takeCompletedSignIn } from './sign-in-hand-over';
 import styles from './login-page.module.css';
 
 // The page's texts travel with its code: shown before the full catalogue has loaded.
@@ -106,9 +107,13 @@ export function LoginPage() {
         localizations,
         onLoginInCompleted: () => void loginRouter.onLoginInCompleted(context),
       }),
-    // A sign-in that failed on the provider's way back is told here, where the user can retry.
+    // The provider's way back ends here: a failed sign-in is told, where the user can retry; a
+    // completed one goes on as if it had never left the page. Each is read once.
     (model) => {
-      if (takeSignInFailure()) model.showLoginError();
+      const failed = takeSignInFailure();
+      const completed = takeCompletedSignIn();
+      if (failed) model.showLoginError();
+      else if (completed) void model.resumeSignIn();
     },
   );
 

@@ -183,3 +183,34 @@ describe('LoginViewModel.showLoginError', () => {
     expect(calls).toEqual([]);
   });
 });
+
+describe('LoginViewModel.resumeSignIn', () => {
+  it('after the provider, sends the success events and hands over to the router, without signing in again', async () => {
+    const { viewModel, calls, loginManager } = await setUp({ connected: true });
+    const kinds: string[] = [];
+    viewModel.state$.subscribe((state) => kinds.push(state.kind));
+    await viewModel.resumeSignIn();
+    expect(calls).toEqual([
+      'analytics successfullyLoggedIn {"category":"authentication","action":"completed","label":"redirect","state":"success"}',
+      'attribution login001',
+      'router',
+    ]);
+    expect(loginManager.signIn).not.toHaveBeenCalled();
+    expect(kinds).toEqual(['data', 'loading', 'data']);
+  });
+
+  it('a user signed out since gets no events and no hand-over', async () => {
+    const { viewModel, calls } = await setUp({ connected: false });
+    await viewModel.resumeSignIn();
+    expect(calls).toEqual([]);
+    expect(viewModel.state.kind).toBe('data');
+  });
+
+  it('a failing attribution event still hands over', async () => {
+    const { viewModel, attribution, completed } = await setUp({ connected: true });
+    vi.mocked(attribution.trackEvent).mockRejectedValue(new Error('attribution down'));
+    await viewModel.resumeSignIn();
+    expect(completed).toHaveBeenCalledTimes(1);
+    expect(viewModel.state.kind).toBe('data');
+  });
+});

@@ -11,6 +11,7 @@ import {
 import { adjustTrackingName, TrackingToken, type Tracking } from '@/tracking';
 import { Logger } from '@/utils';
 import { EmptyState, ViewModel, ViewState } from '@/view_model';
+import { dropCompletedSignIn } from './sign-in-hand-over';
 import { rememberSignInReturnPath } from './sign-in-return-path';
 
 export const loginTrace = 'login_sign_in_loading';
@@ -71,15 +72,12 @@ export class LoginViewModel extends ViewModel<null> {
         this.track('launchLogin', { category: 'authentication', action: 'launch', label: 'click' });
         await this.attribute(tokens.launchLoginEventToken);
         // A browser leaves for the provider here; the sign-in ends at the callback address.
-        if (typeof sessionStorage !== 'undefined') rememberSignInReturnPath('/login');
+        if (typeof sessionStorage !== 'undefined') {
+          dropCompletedSignIn();
+          rememberSignInReturnPath('/login');
+        }
         await this.loginManager.signIn(QorLoginPrompt.login);
-        this.track('successfullyLoggedIn', {
-          category: 'authentication',
-          action: 'completed',
-          label: 'redirect',
-          state: 'success',
-        });
-        await this.attribute(tokens.successfullyLoginEventToken);
+        await this.signedIn();
       }
       this.onLoginInCompleted();
       this.emit(states.data(null));
@@ -94,6 +92,38 @@ export class LoginViewModel extends ViewModel<null> {
         this.logger.warning(`Can't stop the trace [${loginTrace}]`, error);
       });
     }
+  }
+
+  /**
+   * The provider's way back completed a sign-in that this page started (a browser leaves the page
+   * for the provider): what follows the sign-in runs now, as it would have after `signIn`. A user
+   * who is no longer signed in gets nothing of it.
+   */
+  async resumeSignIn(): Promise<void> {
+    if (!this.loginManager.isConnected()) {
+      this.logger.info('The completed sign-in is not handed over: the user is signed out since');
+      return;
+    }
+    try {
+      this.emit(states.loading());
+      await this.signedIn();
+      this.onLoginInCompleted();
+    } catch (error) {
+      this.logger.warning('The completed sign-in could not be handed over', error);
+    } finally {
+      this.emit(states.data(null));
+    }
+  }
+
+  /** What follows a successful interactive sign-in: its events, the attribution one waited for. */
+  private async signedIn(): Promise<void> {
+    this.track('successfullyLoggedIn', {
+      category: 'authentication',
+      action: 'completed',
+      label: 'redirect',
+      state: 'success',
+    });
+    await this.attribute(this.configuration.adjustTrackingConfig.successfullyLoginEventToken);
   }
 
   /** The sign-in error dialog: after a failed sign-in, here or on the provider's way back. */

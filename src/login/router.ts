@@ -1,2 +1,5 @@
 // The sign-in page's router, without its pages: the composition root loads it up front.
 export { LoginRouter } from './login-router';
+// Whether a sign-in completed on the provider's way back waits for the sign-in page: the
+// onboarding guard of the sign-in route reads it up front.
+export { hasCompletedSignIn } from './sign-in-hand-over';

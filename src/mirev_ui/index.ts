@@ -17,6 +17,7 @@ export {
   NextIcon,
   SportBadge,
   UnorderedList,
+  readableOnFill,
 } from './small-components';
 export { MirevChoice, MirevChoicePicker } from './mirev-choice';
 export { AlignedGridView } from './aligned-grid-view';
@@ -32,6 +33,12 @@ export {
   useLocalizationsOf,
 } from './localizations/localizations-scope';
 export type { KitTexts, LocalizationsDelegate } from './localizations/localizations-scope';
+export { SportChip, TRACK_RECORD_SPORTS } from './sport-chip';
+export type { SportChipProps } from './sport-chip';
+export { MirevDistanceChoice, RACE_DISTANCES, selectedRaceDistance } from './mirev-distance-choice';
+export type { MirevDistanceChoiceProps } from './mirev-distance-choice';
+export { MirevTrainingDaysPicker } from './mirev-training-days-picker';
+export type { MirevTrainingDaysPickerProps } from './mirev-training-days-picker';
 export {
   DefaultSportLocalizations,
   sportLocalizationsDelegate,
@@ -49,7 +56,7 @@ export type {
   DataSummarySport,
   DataSummaryType,
 } from './localizations/data-summary-localizations';
-export { MirevBottomSheet, showMirevModalBottomSheet } from './mirev-bottom-sheet';
+export { MirevBottomSheet, showMirevModalBottomSheet, useSheetFrame } from './mirev-bottom-sheet';
 export type { MirevBottomSheetProps, MirevModalBottomSheetOptions } from './mirev-bottom-sheet';
 export {
   SHEET_FLING_VELOCITY,
@@ -83,3 +90,58 @@ export { ValueRamp, browserFrames } from './value-ramp';
 export type { FrameScheduler } from './value-ramp';
 export { Shimmer, ShimmerFromTextStyle, shimmerLineHeight } from './shimmer';
 export type { ShimmerProps } from './shimmer';
+export { KitScope } from './kit-scope';
+export {
+  DEFAULT_MAX_HOURS,
+  MirevDurationDialog,
+  durationOfTexts,
+  durationTexts,
+  showMirevDurationDialog,
+} from './mirev-duration-dialog';
+export type {
+  DurationTexts,
+  MirevDurationDialogOptions,
+  MirevDurationDialogProps,
+} from './mirev-duration-dialog';
+export { FilteredInput, LengthLimitFilter, applyFilters } from './filtered-input';
+export type { FilteredInputProps } from './filtered-input';
+export { MirevTrackRecordForm, TRACK_RECORD_SHEET_SIZING } from './mirev-track-record-form';
+export type { MirevTrackRecordFormProps } from './mirev-track-record-form';
+export {
+  DistanceFieldFilter,
+  ElevationFieldFilter,
+  distanceOfText,
+  distanceUnitOf,
+  elevationOfText,
+  elevationUnitOf,
+  snapToRaceDistance,
+  speedWarningValues,
+} from './track-record-fields';
+export { Slider, snapToStep } from './slider';
+export type { SliderProps } from './slider';
+export { SliderColorItem, findSliderColor, sliderColorAt } from './slider-color-item';
+export {
+  MirevWarmUpSlider,
+  MirevWarmUpSliderShimmer,
+  initialPosition,
+  minPositionAllowed,
+  snapPosition,
+  warmUpWeeksAt,
+} from './mirev-warm-up-slider';
+export type { MirevWarmUpSliderProps } from './mirev-warm-up-slider';
+export { MirevSlider, scaleMarks } from './mirev-slider';
+export type { MirevSliderProps } from './mirev-slider';
+export {
+  MirevFeelingBar,
+  MirevFeelingButton,
+  MirevRatingBar,
+  MirevSmartRepliesButtons,
+  MirevSmartReplyButton,
+} from './mirev-rating-bars';
+export type {
+  MirevFeelingBarProps,
+  MirevFeelingButtonProps,
+  MirevRatingBarProps,
+  MirevSmartRepliesButtonsProps,
+  MirevSmartReplyButtonProps,
+} from './mirev-rating-bars';

@@ -43,6 +43,28 @@ export interface MirevBottomSheetProps {
 }
 
 /**
+ * For content that draws its own handle inside a modal sheet: announces the sheet's sizes (none for
+ * a sheet that wraps its content) and gives the pointer handlers that drag the sheet by that
+ * handle. Outside a modal sheet the handlers are empty.
+ */
+export function useSheetFrame(sizing: SheetSizing | null): Partial<SheetFrame['handleProps']> {
+  const frame = useContext(SheetFrameContext);
+  const setSizing = frame?.setSizing;
+  const minSize = sizing?.minSize;
+  const maxSize = sizing?.maxSize;
+  const initialSize = sizing?.initialSize;
+  useLayoutEffect(() => {
+    if (!setSizing) return;
+    setSizing(
+      minSize === undefined || maxSize === undefined || initialSize === undefined
+        ? null
+        : { minSize, maxSize, initialSize },
+    );
+  }, [setSizing, minSize, maxSize, initialSize]);
+  return frame?.handleProps ?? {};
+}
+
+/**
  * The app's bottom-sheet frame: a drag handle over the content. Draggable, it opens at
  * `initialSize` and snaps to that size and halfway to `maxSize`; otherwise it wraps its content.
  */
@@ -53,18 +75,13 @@ export function MirevBottomSheet({
   draggable,
   children,
 }: MirevBottomSheetProps) {
-  const frame = useContext(SheetFrameContext);
-  const setSizing = frame?.setSizing;
-  useLayoutEffect(() => {
-    if (!setSizing) return;
-    setSizing(draggable ? { minSize, maxSize, initialSize } : null);
-  }, [setSizing, draggable, minSize, maxSize, initialSize]);
+  const handleProps = useSheetFrame(draggable ? { minSize, maxSize, initialSize } : null);
   const handleColor = colorCss(useMirevColors().handle);
   const scroller = useRef<HTMLDivElement>(null);
   useKeyboardScrollable(scroller);
   return (
     <div className={`${styles.sheet} ${draggable ? styles.draggable : ''}`}>
-      <div className={styles.handleZone} data-sheet-handle {...frame?.handleProps}>
+      <div className={styles.handleZone} data-sheet-handle {...handleProps}>
         <span className={styles.handle} style={{ background: handleColor }} />
       </div>
       <div ref={scroller} className={styles.scroll}>

@@ -81,7 +81,7 @@ export function defaultMarkdownStyles(theme: ThemeData): ResolvedMarkdownStyles 
     },
     strong: TextStyle.of({ fontWeight: 700 }),
     em: TextStyle.of({ fontStyle: 'italic' }),
-    a: TextStyle.of({ color: mirevColorsOf(theme).link, decoration: 'underline' }),
+    a: TextStyle.of({ color: theme.readableText(mirevColorsOf(theme).link), decoration: 'underline' }),
   };
 }
 

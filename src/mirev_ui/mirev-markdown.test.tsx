@@ -71,7 +71,8 @@ describe('MirevMarkdown', () => {
   it('shows a link in the link style but inert without a tap handler', async () => {
     await renderMarkdown(<MirevMarkdown data="[terms](https://example.org)" />);
     expect(screen.queryByRole('link')).toBeNull();
-    expect(screen.getByText('terms')).toHaveStyle({ textDecoration: 'underline', color: '#3B65F5' });
+    // The link blue 0xFF3B65F5, a shade darker so that it reads on the page background.
+    expect(screen.getByText('terms')).toHaveStyle({ textDecoration: 'underline', color: '#3661F5' });
   });
 
   it('centres paragraphs from a p-only style sheet and leaves headings at the theme defaults', async () => {

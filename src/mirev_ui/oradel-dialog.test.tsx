@@ -2,7 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { type ReactNode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { ModalHost, ModalRoute, useModalPresenter } from '@/design_system';
+import { ModalHost, ModalRoute, useModalDismissAll, useModalPresenter } from '@/design_system';
 import { OradelDialog, type OradelDialogProps } from './oradel-dialog';
 
 function Route({ children, onDismiss }: { children: ReactNode; onDismiss?: () => void }) {
@@ -191,5 +191,46 @@ describe('ModalHost', () => {
     await act(() => user.keyboard('{Escape}'));
     await waitFor(() => expect(onResult).toHaveBeenLastCalledWith(undefined));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('closing them all closes every open route, each with no result, and later ones still open', async () => {
+    const results: (string | undefined)[] = [];
+    let dismissAll: () => void = () => undefined;
+    function OpenTwo() {
+      const presenter = useModalPresenter();
+      dismissAll = useModalDismissAll();
+      const open = (title: string) =>
+        void presenter
+          .show<string>((close) => (
+            <OradelDialog title={title} primaryLabel="Yes" onPrimary={() => close(title)} />
+          ))
+          .then((value) => results.push(value));
+      return (
+        <button
+          type="button"
+          onClick={() => {
+            open('First');
+            open('Second');
+          }}
+        >
+          open two
+        </button>
+      );
+    }
+    const user = userEvent.setup();
+    render(
+      <ModalHost>
+        <OpenTwo />
+      </ModalHost>,
+    );
+    await user.click(screen.getByRole('button', { name: 'open two' }));
+    await waitFor(() => expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(2));
+    // What the page stack does when it replaces the pages the dialogs were shown over.
+    act(() => dismissAll());
+    await waitFor(() => expect(results).toEqual([undefined, undefined]));
+    expect(screen.queryByRole('dialog', { hidden: true })).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: 'open two' }));
+    await waitFor(() => expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(2));
   });
 });

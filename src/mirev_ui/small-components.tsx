@@ -5,8 +5,8 @@ import {
   OPEN_IN_NEW_GLYPH,
   colorCss,
   compositeOver,
-  contrastRatio,
   mirevIcon,
+  readableTextColor,
   textStyleClass,
   useTheme,
 } from '@/design_system';
@@ -92,7 +92,7 @@ export function NextIcon({ isExternalLink = false }: { isExternalLink?: boolean 
   );
 }
 
-const SPORT_ICONS = new Map<Sport, number>([
+export const SPORT_ICONS: ReadonlyMap<Sport, number> = new Map<Sport, number>([
   [Sport.swimming, 0xe03f],
   [Sport.running, 0xe042],
   [Sport.cycling, 0xe011],
@@ -101,12 +101,12 @@ const SPORT_ICONS = new Map<Sport, number>([
 
 const capitalize = (text: string) => (text === '' ? text : text[0]!.toUpperCase() + text.slice(1));
 
-// The label must stay readable on the translucent pill, over white surfaces and over the page
-// background alike (in onColor, trail and swimming fall just under 4.5:1 on one of them).
-const READABLE_FALLBACK: Color = 0xff233764;
-function readableOn(text: Color, fill: Color, backdrops: readonly Color[]): Color {
-  const worst = Math.min(...backdrops.map((backdrop) => contrastRatio(text, compositeOver(fill, backdrop))));
-  return worst >= 4.5 ? text : READABLE_FALLBACK;
+/** A label colour that reads on a translucent fill, laid over each of the backdrops it may stand on. */
+export function readableOnFill(text: Color, fill: Color, backdrops: readonly Color[]): Color {
+  return readableTextColor(
+    text,
+    backdrops.map((backdrop) => compositeOver(fill, backdrop)),
+  );
 }
 
 /** The sport's icon and label on a pill of the sport's colour. */
@@ -116,9 +116,7 @@ export function SportBadge({ sport }: { sport: Sport }) {
   const scheme = SportExtension.colorScheme(sport, theme);
   const onColor = scheme?.onColor;
   const textColor =
-    scheme && onColor !== undefined
-      ? readableOn(onColor, scheme.color, [theme.colorScheme.surface, theme.colorScheme.background])
-      : undefined;
+    scheme && onColor !== undefined ? readableOnFill(onColor, scheme.color, theme.textBackdrops) : undefined;
   return (
     <span
       className={css.sportBadge}

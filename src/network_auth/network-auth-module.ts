@@ -1,4 +1,6 @@
 import type { InjectionModule, ServiceLocator } from '@/injection';
+import { LocaleRepositoryToken } from '@/locale_repository';
+import { resolveAppLanguage } from '@/localizations';
 import {
   CommonInterceptorsToken,
   HttpClientFactoryToken,
@@ -15,6 +17,15 @@ import {
 } from '@/qor_login';
 import { BearerInterceptor, BearerInterceptorToken } from './bearer-interceptor';
 import { HeaderAuthorization } from './header-authorization';
+
+/**
+ * The language the app runs in, for the identity provider's pages. The locale repository comes later
+ * in the first stage, and is read at the moment of a sign-in; without it the provider chooses.
+ */
+export function appLanguages(locator: ServiceLocator): readonly string[] {
+  if (!locator.isRegistered(LocaleRepositoryToken)) return [];
+  return [resolveAppLanguage(locator.get(LocaleRepositoryToken).locale.canonicalLanguageCode)];
+}
 
 export interface NetworkAuthModuleOptions {
   /** The sign-in manager to register; the browser's one by default (initialised later by the splash). */
@@ -35,6 +46,7 @@ export class NetworkAuthModule implements InjectionModule {
         new QorLoginManagerImpl({
           oauthClient: new LazyOidcOAuthClient(),
           secureStorage: browserSecureStorage(),
+          appLanguages: () => appLanguages(locator),
         }));
     locator.registerSingletonAsync(QorLoginManagerToken, () => Promise.resolve(create()));
     locator.registerSingletonWithDependencies(

@@ -1,3 +1,3 @@
 // The app package's public face: what the process entry calls. Nothing below the app imports it.
-export { browserHost, loadSignInManager, main } from './start_up';
+export { browserHost, loadAppTexts, loadSignInManager, main } from './start_up';
 export type { MainHost, SignInManagerHost } from './start_up';

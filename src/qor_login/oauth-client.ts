@@ -15,6 +15,8 @@ export interface AuthorizationRequest {
   readonly redirectUrl: string;
   readonly discoveryUrl: string;
   readonly promptValues: readonly string[];
+  /** The languages the provider's pages should speak, preferred first; none lets the provider choose. */
+  readonly uiLocales?: readonly string[];
 }
 
 export interface RefreshRequest {

@@ -1,5 +1,15 @@
-import { ErrorResponse, SigninResponse } from 'oidc-client-ts';
-import { OAuthPlatformException, toPlatformError, toTokenResponse } from '.';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { ErrorResponse, InMemoryWebStorage, SigninResponse } from 'oidc-client-ts';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  OAuthPlatformException,
+  OidcOAuthClient,
+  toPlatformError,
+  toTokenResponse,
+  type AuthorizationRequest,
+  type PageNavigation,
+} from '.';
 
 describe('OpenID Connect answers', () => {
   it('maps a token answer one to one, expiry as an instant', () => {
@@ -37,5 +47,146 @@ describe('OpenID Connect answers', () => {
     });
     const offline = new TypeError('Failed to fetch');
     expect(toPlatformError(offline, 'token_failed')).toBe(offline);
+  });
+});
+
+const issuer = 'http://idp.test/oidc';
+const server = setupServer(
+  http.get(`${issuer}/.well-known/openid-configuration`, () =>
+    HttpResponse.json({
+      issuer,
+      authorization_endpoint: `${issuer}/auth`,
+      token_endpoint: `${issuer}/token`,
+      end_session_endpoint: `${issuer}/session/end`,
+    }),
+  ),
+);
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+
+/** The page as the client sees it: where it was sent, whether it reloaded, and the Back button. */
+class FakeNavigation implements PageNavigation {
+  readonly assigned: string[] = [];
+  readonly replaced: string[] = [];
+  reloads = 0;
+  private readonly listeners = new Set<() => void>();
+
+  assign(url: string): void {
+    this.assigned.push(url);
+  }
+
+  replace(url: string): void {
+    this.replaced.push(url);
+  }
+
+  reload(): void {
+    this.reloads += 1;
+  }
+
+  onRestored(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  isOnline(): boolean {
+    return true;
+  }
+
+  /** The browser shows the page again from its back-forward cache. */
+  showAgain(): void {
+    [...this.listeners].forEach((listener) => listener());
+  }
+}
+
+const request = (overrides: Partial<AuthorizationRequest> = {}): AuthorizationRequest => ({
+  clientId: 'mirev-app',
+  redirectUrl: 'http://app.test/login/callback',
+  discoveryUrl: `${issuer}/.well-known/openid-configuration`,
+  promptValues: ['login'],
+  ...overrides,
+});
+
+function browserClient() {
+  const navigation = new FakeNavigation();
+  const stateStorage = new InMemoryWebStorage();
+  const client = new OidcOAuthClient({ navigation, stateStorage });
+  /** What the redirect address does with the request when the provider sends the browser back. */
+  const takeTheRequest = () => {
+    for (let index = stateStorage.length - 1; index >= 0; index -= 1) {
+      const key = stateStorage.key(index);
+      if (key?.startsWith('mirev.oidc.')) stateStorage.removeItem(key);
+    }
+  };
+  return { client, navigation, takeTheRequest };
+}
+
+async function leftForTheProvider(navigation: FakeNavigation): Promise<URL> {
+  await expect.poll(() => navigation.assigned.length).toBe(1);
+  return new URL(navigation.assigned[0]!);
+}
+
+describe('the browser sign-in', () => {
+  it.each([
+    ['in the app language', ['fr'], 'fr'],
+    ['in the order given', ['fr', 'en'], 'fr en'],
+    ['leaving the language to the provider', undefined, null],
+  ])('leaves for the provider with a fresh login and PKCE, %s', async (_case, uiLocales, expected) => {
+    const { client, navigation } = browserClient();
+    void client.authorize(request(uiLocales ? { uiLocales } : {}));
+
+    const url = await leftForTheProvider(navigation);
+    expect(url.origin + url.pathname).toBe(`${issuer}/auth`);
+    expect(url.searchParams.get('prompt')).toBe('login');
+    expect(url.searchParams.get('code_challenge_method')).toBe('S256');
+    expect(url.searchParams.has('scope')).toBe(false);
+    expect(url.searchParams.get('ui_locales')).toBe(expected);
+  });
+
+  it('shown again by Back while its request waits: the sign-in was abandoned', async () => {
+    const { client, navigation } = browserClient();
+    const signIn = client.authorize(request());
+    await leftForTheProvider(navigation);
+
+    navigation.showAgain();
+
+    await expect(signIn).rejects.toMatchObject({ code: 'cancelled' });
+    expect(navigation.reloads).toBe(0);
+  });
+
+  it('shown again by Back after the redirect address took its request: the page starts again', async () => {
+    const { client, navigation, takeTheRequest } = browserClient();
+    let settled = false;
+    void client.authorize(request()).finally(() => {
+      settled = true;
+    });
+    await leftForTheProvider(navigation);
+    takeTheRequest();
+
+    navigation.showAgain();
+
+    await expect.poll(() => navigation.reloads).toBe(1);
+    expect(settled).toBe(false);
+  });
+});
+
+describe('the browser sign-out', () => {
+  it("leaves for the provider's end of session in place of the signing-out page, with the ID token as hint", async () => {
+    const { client, navigation } = browserClient();
+    const sessionEnd = await client.endSession({
+      clientId: 'mirev-app',
+      idTokenHint: 'id-token',
+      postLogoutRedirectUrl: 'http://app.test/',
+      discoveryUrl: `${issuer}/.well-known/openid-configuration`,
+    });
+    expect(navigation.replaced).toEqual([]);
+
+    sessionEnd.leave();
+
+    expect(navigation.assigned).toEqual([]);
+    expect(navigation.replaced).toHaveLength(1);
+    const url = new URL(navigation.replaced[0]!);
+    expect(url.origin + url.pathname).toBe(`${issuer}/session/end`);
+    expect(url.searchParams.get('id_token_hint')).toBe('id-token');
+    expect(url.searchParams.get('post_logout_redirect_uri')).toBe('http://app.test/');
   });
 });

@@ -22,6 +22,10 @@ const discoverySuffix = '/.well-known/openid-configuration';
 /** Where the page goes to reach the provider, and how it learns it was shown again from history. */
 export interface PageNavigation {
   assign(url: string): void;
+  /** Leaves for the address in place of this page in the history. */
+  replace(url: string): void;
+  /** Loads the page again from its address, as a new start. */
+  reload(): void;
   /** Calls back when the page is shown again from the back-forward cache; answers the unsubscribe. */
   onRestored(listener: () => void): () => void;
   /** False when the browser knows it is offline. */
@@ -30,6 +34,8 @@ export interface PageNavigation {
 
 export const windowNavigation: PageNavigation = {
   assign: (url) => window.location.assign(url),
+  replace: (url) => window.location.replace(url),
+  reload: () => window.location.reload(),
   onRestored: (listener) => {
     const handler = (event: PageTransitionEvent) => {
       if (event.persisted) listener();
@@ -95,16 +101,25 @@ export class OidcOAuthClient implements OAuthClient {
   async authorize(request: AuthorizationRequest): Promise<TokenResponse | null> {
     const client = this.client(request);
     await client.clearStaleState();
+    const uiLocales = request.uiLocales?.join(' ');
     const signin = await client.createSigninRequest({
       prompt: request.promptValues.join(' '),
       redirect_uri: request.redirectUrl,
+      ...(uiLocales ? { ui_locales: uiLocales } : {}),
     });
     return new Promise<TokenResponse | null>((_resolve, reject) => {
-      // The page normally unloads on its way to the provider; shown again from history, the
-      // sign-in was abandoned, and the caller hears so.
+      // The page normally unloads on its way to the provider and is shown again from history only
+      // by the Back button. Its sign-in request still waiting: the sign-in was abandoned, and the
+      // caller hears so. The request taken by the redirect address meanwhile: the sign-in ended
+      // there, and this page, older than it, starts again.
       const stop = this.navigation.onRestored(() => {
         stop();
-        reject(new OAuthPlatformException('cancelled', 'The sign-in was left before it ended'));
+        const abandoned = () =>
+          reject(new OAuthPlatformException('cancelled', 'The sign-in was left before it ended'));
+        client.settings.stateStore.get(signin.state.id).then((pending) => {
+          if (!pending) this.navigation.reload();
+          else abandoned();
+        }, abandoned);
       });
       this.navigation.assign(signin.url);
     });
@@ -148,7 +163,9 @@ export class OidcOAuthClient implements OAuthClient {
       ...(request.idTokenHint ? { id_token_hint: request.idTokenHint } : {}),
       post_logout_redirect_uri: request.postLogoutRedirectUrl,
     });
-    return { leave: () => this.navigation.assign(signout.url) };
+    // The page that signs out is spent once signed out: the provider's page (and then the app's
+    // start, where it sends the browser back) takes its place in the history.
+    return { leave: () => this.navigation.replace(signout.url) };
   }
 
   /** One client per provider and app; the redirect address is given with each request. */

@@ -42,7 +42,7 @@ const profileBody = {
   },
 };
 
-function setup() {
+function setup({ appLanguages }: { appLanguages?: () => readonly string[] } = {}) {
   const oauth = new FakeOAuthClient();
   const storage = new InMemorySecureStorage();
   const clock = new FixedClock(now);
@@ -62,6 +62,7 @@ function setup() {
     secureStorage: storage,
     clock,
     profileClient: new MemberProfileClient({ http: axios.create({ adapter }) }),
+    ...(appLanguages ? { appLanguages } : {}),
   });
   const published: boolean[] = [];
   manager.onConnectedChanged.subscribe((value) => published.push(value));
@@ -151,6 +152,27 @@ describe('signIn', () => {
     expect(manager.currentToken?.accessToken).toBe(response.accessToken);
     expect(LoginToken.fromJson(storage.values.get(loginTokenKey)!).equals(manager.currentToken)).toBe(true);
     expect(published).toEqual([false, true]);
+  });
+
+  it.each([
+    ['the app language', () => ['fr'], ['fr']],
+    ['nothing when the language cannot be read', () => [], undefined],
+    [
+      'nothing, and signs in all the same, when reading the language fails',
+      () => {
+        throw new Error('no locale yet');
+      },
+      undefined,
+    ],
+  ])('asks the provider to speak %s', async (_case, appLanguages, expected) => {
+    const { manager, oauth } = setup({ appLanguages });
+    await manager.init(config);
+    oauth.authorizeWith = () => fakeTokenResponse(now);
+
+    await manager.signIn('login');
+
+    expect(oauth.authorizations[0]?.uiLocales).toEqual(expected);
+    expect(manager.isConnected()).toBe(true);
   });
 
   it('completes a browser sign-in from the callback address', async () => {

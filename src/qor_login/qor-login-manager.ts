@@ -102,6 +102,8 @@ export interface QorLoginManagerDependencies {
   readonly secureStorage: SecureStorage;
   readonly profileClient?: MemberProfileClient;
   readonly clock?: Clock;
+  /** The app's language at the moment of a sign-in: the provider's pages speak it. */
+  readonly appLanguages?: () => readonly string[];
 }
 
 /**
@@ -120,6 +122,7 @@ export class QorLoginManagerImpl implements QorLoginManager {
   private readonly storage: SecureStorage;
   private profileClient: MemberProfileClient | undefined;
   private readonly clock: Clock;
+  private readonly appLanguages: () => readonly string[];
 
   readonly onConnectedChanged: Observable<boolean> = this.connected.asObservable();
 
@@ -128,6 +131,7 @@ export class QorLoginManagerImpl implements QorLoginManager {
     this.storage = dependencies.secureStorage;
     this.profileClient = dependencies.profileClient;
     this.clock = dependencies.clock ?? systemClock;
+    this.appLanguages = dependencies.appLanguages ?? (() => []);
   }
 
   get currentToken(): LoginToken | null {
@@ -142,7 +146,13 @@ export class QorLoginManagerImpl implements QorLoginManager {
 
   async signIn(prompt: QorLoginPrompt): Promise<void> {
     const config = this.requireConfig();
-    await this.runSignIn(config, () => this.oauth.authorize(this.authorizationRequest(config, prompt)));
+    const uiLocales = this.uiLocales();
+    await this.runSignIn(config, () =>
+      this.oauth.authorize({
+        ...this.authorizationRequest(config, prompt),
+        ...(uiLocales.length > 0 ? { uiLocales } : {}),
+      }),
+    );
   }
 
   async completeSignIn(callbackUrl: string): Promise<void> {
@@ -230,6 +240,16 @@ export class QorLoginManagerImpl implements QorLoginManager {
   private requireConfig(): QorLoginConfig {
     if (!this.config) throw new QorLoginNotInitializedException();
     return this.config;
+  }
+
+  /** The app's language, when it can be told: a sign-in never fails for want of it. */
+  private uiLocales(): readonly string[] {
+    try {
+      return this.appLanguages();
+    } catch (error) {
+      this.logger.warning('The app language could not be read for the sign-in pages', error);
+      return [];
+    }
   }
 
   private authorizationRequest(config: QorLoginConfig, prompt: QorLoginPrompt): AuthorizationRequest {

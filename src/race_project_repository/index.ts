@@ -5,7 +5,6 @@ export { CanCompleteOnboarding, ManageRaceProjectDetails, WeekDetails } from './
 // What the repository itself throws, and the preference it writes for the app-review prompt.
 export { ReviewDateNotStoredException, nextAppReviewRequestDateKey } from './race-project-repository-impl';
 // The wire types that the repository's own operations take or give unconverted.
-export type { TrainingDetailsResponseJson } from './client/race-project-client';
 export type {
   ComputeTrainingRateRecommendationsDto,
   ComputeTrustIndexDto,
@@ -15,4 +14,3 @@ export type {
   TrustIndexDto,
 } from './models/dto/planning-dtos';
 export type { UpdateOnboardingStatusDto } from './models/race-project-requests';
-export type { TrainingPlanDto } from './models/training-plan-dto';

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Observable } from 'rxjs';
 import { Temporal } from 'temporal-polyfill';
 import { Status } from '@/race_project_models';
+import { trainingPlanDtoSchema } from '@/training_plan_repository';
 import { DateTime, Distance, FixedClock, Range, TrustIndex, WeekDays } from '@/utils';
 import { localDateTimeText, nextAppReviewRequestDateKey } from './race-project-repository-impl';
 import {
@@ -12,6 +13,7 @@ import {
   repositoryOverEngine,
   server,
   type SeenRequest,
+  trainingPlanJson,
 } from './test-support';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -260,11 +262,11 @@ describe('reads', () => {
   it('finds the current plan without pushing, and nothing without a current project or id', async () => {
     const { repository } = repositoryOverEngine();
     const events = record(repository.onCurrentRaceProjectChanged);
-    let current: Response | undefined = json(projectJson({ trainingPlan: { id: 9001, weeks: 12 } }));
+    let current: Response | undefined = json(projectJson({ trainingPlan: { id: 1 } }));
     playEngine(
       route({
         'GET /user/race-projects/current': () => current ?? empty(),
-        'GET /race-projects/7': () => json(projectJson({ trainingPlan: { id: 9001, weeks: 12 } })),
+        'GET /race-projects/7': () => json(projectJson({ trainingPlan: trainingPlanJson() })),
       }),
     );
 
@@ -274,8 +276,9 @@ describe('reads', () => {
     current = undefined;
     const withoutProject = await repository.getTrainingPlanFromCurrentRaceProject();
 
+    // The plan of the project read by its id, whole, in its wire form.
     expect([plan, withoutId, withoutProject, events]).toEqual([
-      { id: 9001, weeks: 12 },
+      trainingPlanDtoSchema.parse(trainingPlanJson()),
       undefined,
       undefined,
       [],

@@ -1,7 +1,8 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 import type { Temporal } from 'temporal-polyfill';
 import type { LocalStorage } from '@/local_storage';
-import { Status, type Goal, type RaceProject } from '@/race_project_models';
+import { Status, type Goal, type RaceProject, type TrainingDetails } from '@/race_project_models';
+import type { TrainingPlanDto } from '@/training_plan_repository';
 import {
   deepEquals,
   systemClock,
@@ -12,7 +13,7 @@ import {
   type Range,
   type TrustIndex,
 } from '@/utils';
-import type { RaceProjectClient, TrainingDetailsResponseJson } from './client/race-project-client';
+import type { RaceProjectClient } from './client/race-project-client';
 import type { TrainingRateRecommendationsClient } from './client/training-rate-recommendations-client';
 import type { TrustIndexClient } from './client/trust-index-client';
 import type { WeekDetailsClient } from './client/week-details-client';
@@ -25,6 +26,7 @@ import {
   WeekDetailsMapper,
 } from './mappers/planning-mappers';
 import { GoalDtoMapper, RaceProjectDtoMapper, RaceProjectMapper } from './mappers/race-project-mapper';
+import { TrainingDetailsMapper } from './mappers/training-details-mapper';
 import type {
   ComputeTrainingRateRecommendationsDto,
   ComputeTrustIndexDto,
@@ -35,7 +37,6 @@ import type {
 } from './models/dto/planning-dtos';
 import type { CanCompleteOnboarding, ManageRaceProjectDetails, WeekDetails } from './models/planning-models';
 import type { UpdateOnboardingStatusDto } from './models/race-project-requests';
-import type { TrainingPlanDto } from './models/training-plan-dto';
 import { dateText } from './models/wire';
 import type { RaceProjectRepository } from './race-project-repository';
 
@@ -204,8 +205,9 @@ export class RaceProjectRepositoryImpl implements RaceProjectRepository {
     return (await this.raceProjectClient.getRaceProjectById(id)).trainingPlan;
   }
 
-  getCurrentTrainingDetails(): Promise<TrainingDetailsResponseJson | undefined> {
-    return this.raceProjectClient.getCurrentTrainingDetails();
+  async getCurrentTrainingDetails(): Promise<TrainingDetails | undefined> {
+    const dto = await this.raceProjectClient.getCurrentTrainingDetails();
+    return dto === undefined ? undefined : TrainingDetailsMapper.toTrainingDetails(dto);
   }
 
   async canCompleteOnboarding(): Promise<CanCompleteOnboarding> {

@@ -1,9 +1,9 @@
 import type { Observable } from 'rxjs';
 import type { Temporal } from 'temporal-polyfill';
 import { token } from '@/injection';
-import type { Goal, RaceProject } from '@/race_project_models';
+import type { Goal, RaceProject, TrainingDetails } from '@/race_project_models';
+import type { TrainingPlanDto } from '@/training_plan_repository';
 import type { DateTime, Distance, Range, TrustIndex } from '@/utils';
-import type { TrainingDetailsResponseJson } from './client/race-project-client';
 import type {
   ComputeTrainingRateRecommendationsDto,
   ComputeTrustIndexDto,
@@ -14,7 +14,6 @@ import type {
 } from './models/dto/planning-dtos';
 import type { CanCompleteOnboarding, ManageRaceProjectDetails, WeekDetails } from './models/planning-models';
 import type { UpdateOnboardingStatusDto } from './models/race-project-requests';
-import type { TrainingPlanDto } from './models/training-plan-dto';
 
 /**
  * The app's one access to the user's race projects. Writers announce their changes on the
@@ -49,7 +48,8 @@ export interface RaceProjectRepository {
   updateOnboardingStatus(id: number, body: UpdateOnboardingStatusDto): Promise<void>;
   getTrainingPlanFromCurrentRaceProject(): Promise<TrainingPlanDto | undefined>;
   getTrainingPlanFromRaceProject(id: number): Promise<TrainingPlanDto | undefined>;
-  getCurrentTrainingDetails(): Promise<TrainingDetailsResponseJson | undefined>;
+  /** Nothing when the engine has no details to give. */
+  getCurrentTrainingDetails(): Promise<TrainingDetails | undefined>;
 
   canCompleteOnboarding(): Promise<CanCompleteOnboarding>;
   getManageRaceProjectsDetails(isCurrent: boolean): Promise<ManageRaceProjectDetails[]>;

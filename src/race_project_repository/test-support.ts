@@ -102,7 +102,99 @@ export const projectJson = (overrides: Record<string, unknown> = {}) => ({
   availableDays: ['tuesday', 'saturday'],
   onboardingStatus: 'onboarded',
   status: 'in_progress',
-  trainingPlan: { id: 9001 },
+  trainingPlan: { id: 9001, phases: null, trainingPlanVersion: null },
   shouldSkipTestPhase: null,
+  ...overrides,
+});
+
+/** A plan as a race project embeds it: one phase, one week, one planned session. */
+export const trainingPlanJson = () => ({
+  id: 9001,
+  phases: [
+    {
+      type: 'test',
+      startDate: '2024-06-03T00:00:00.000',
+      endDate: '2024-06-09T23:59:59.000',
+      weeks: [
+        {
+          startDate: '2024-06-03T00:00:00.000',
+          endDate: '2024-06-09T23:59:59.000',
+          weekNumber: 1,
+          trainingSessions: [
+            {
+              id: 4101,
+              date: '2024-06-04T00:00:00',
+              recoverySession: {
+                id: 71,
+                name: 'Stretching',
+                duration: 900,
+                description: null,
+                type: 'stretching',
+                supportType: 'video',
+                mediaUrl: null,
+                thumbnailUrl: null,
+              },
+              isCompleted: null,
+              type: 'recovery',
+            },
+          ],
+        },
+      ],
+    },
+  ],
+  trainingPlanVersion: { description: 'First plan', requiredAppVersion: '1.0.0', generationVersion: 1 },
+});
+
+export const activityDetailsJson = (overrides: Record<string, unknown> = {}) => ({
+  sportType: 'running',
+  date: '2024-06-04T18:30:00',
+  name: 'Easy run',
+  trainingSessionId: 4102,
+  activityId: 'act-4102',
+  iconType: 'footing',
+  time: 2700,
+  distance: 7500,
+  runningPace: 360.4,
+  elevation: 40,
+  ...overrides,
+});
+
+export const weekDetailsJson = (overrides: Record<string, unknown> = {}) => ({
+  weekNumber: 1,
+  type: 'high_intensity',
+  associatedSessionsCount: 1,
+  totalSessionsCount: 3,
+  totalRunningTime: 2700,
+  totalRunningDistance: 7500,
+  totalRunningElevation: 40,
+  runningActivities: [activityDetailsJson()],
+  otherActivities: [],
+  ...overrides,
+});
+
+/** The engine's training details, every key in the order the encoders write them. */
+export const trainingDetailsJson = (overrides: Record<string, unknown> = {}) => ({
+  goal: {
+    name: 'Marathon de la Loire',
+    date: '2024-10-20T00:00:00',
+    time: 12600,
+    distance: 42195,
+    runningPace: 298.6,
+    elevation: null,
+  },
+  trainingPlanProgression: {
+    currentWeekNumber: 2,
+    totalWeeksNumber: 20,
+    phaseSummaries: [
+      { type: 'test', isCurrent: false },
+      { type: 'ramp_up', isCurrent: true },
+      { type: 'sharpening', isCurrent: false },
+    ],
+  },
+  pastPhases: [{ type: 'test', weeks: [weekDetailsJson()] }],
+  nextPhases: [
+    { type: 'sharpening', weeks: [weekDetailsJson({ weekNumber: 20, type: null, runningActivities: [] })] },
+  ],
+  isHolvaroSTDServiceInError: false,
   ...overrides,
 });

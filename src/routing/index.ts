@@ -1,5 +1,6 @@
 export { AppNavigator, BoardStackView, Link, placeholderPage, StackView } from './navigator';
 export {
+  useBackStep,
   useDialogScreenView,
   useNavigator,
   useRouteArgs,
@@ -31,11 +32,13 @@ export * from './typed-routes';
 export { dialogRouteSettings } from './screen-view';
 export type { DialogRouteSettings, ScreenViewObserver } from './screen-view';
 export * from './router-contracts';
+export * from './onboarding-step-contracts';
 export { goToConnectedApplications, openHttpAddress } from './router-dependencies';
 export type { RemoteFlag, RouterDependencies } from './router-dependencies';
 export {
   atOnce,
   BackRouter,
+  clearRootStackThenNavigate,
   debriefLocation,
   goHome,
   pathSegment,
@@ -58,5 +61,5 @@ export {
   useNavigationContext,
   useRouterContract,
 } from './router-contract-provider';
-export { fakeRouterDependencies, openStack } from './router-fixtures';
-export type { OpenStack } from './router-fixtures';
+export { fakeRouterDependencies, openBoards, openStack } from './router-fixtures';
+export type { OpenBoards, OpenStack } from './router-fixtures';

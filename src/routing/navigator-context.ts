@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 import type { RouteArgs } from './route-args';
 import type { DialogRouteSettings } from './screen-view';
 import type { AppRouter, StackEntry, StackRouter } from './stack-router';
@@ -38,4 +38,23 @@ export function useDialogScreenView(settings: DialogRouteSettings, open: boolean
     if (!open) return undefined;
     return navigator.dialogShown({ name, analyticsScreenName });
   }, [navigator, open, name, analyticsScreenName]);
+}
+
+/**
+ * While `active`, the calling page has a step back of its own: the browser's back from it stays on
+ * the page and runs `onBack` (the latest one given). The step is taken by that back; the page has
+ * one again once `active` turns false and then true.
+ */
+export function useBackStep(active: boolean, onBack: () => void): void {
+  const router = useRouter();
+  const entry = useRouteEntry();
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    if (!active) return undefined;
+    router.setBackStep(entry, () => latest.current());
+    return () => router.setBackStep(entry, undefined);
+  }, [active, router, entry]);
 }

@@ -279,6 +279,11 @@ export interface RebrandingEventPageRouterContract {
 /** The key under which a contract is provided to the pages; the name is the contract's own. */
 export interface RouterContractKey<T> {
   readonly contractName: string;
+  /**
+   * A step contract of the onboarding boards: only the board shells answer it, for their own
+   * steps; the app's router table never does.
+   */
+  readonly board?: true;
   /** Carries the contract's type only. */
   readonly _type?: T;
 }

@@ -52,3 +52,48 @@ export async function openStack(stack: readonly string[]): Promise<OpenStack> {
     locations: () => router.entries.map((entry) => entry.nested?.currentLocation ?? entry.location),
   };
 }
+
+export interface OpenBoards extends OpenStack {
+  /** What a step on top of the top board hands to its contract: the context of that board. */
+  readonly stepContext: NavigationContext;
+  /**
+   * Where the root stack stands: each board as its path's last segment, a colon and its steps in
+   * order joined by " > " ("goal-board: planning-steps > race-data"); any other page by its location.
+   */
+  stacks(): string[];
+}
+
+function lastSegment(location: string): string {
+  return location.split('?')[0]?.split('/').pop() ?? '';
+}
+
+/**
+ * A root stack for tests of the boards' routers: each item opens a page on the root stack; an
+ * item that is a list opens the board of its first step path there and pushes the bare step paths
+ * that follow on that board.
+ */
+export async function openBoards(stack: readonly (string | readonly string[])[]): Promise<OpenBoards> {
+  const items = stack.map((item) => (typeof item === 'string' ? [item] : item));
+  const opened = await openStack([items[0]?.[0] ?? '/']);
+  const { router } = opened;
+  for (const [index, [location, ...steps]] of items.entries()) {
+    if (index > 0 && location !== undefined) void router.push(location);
+    await flushTasks();
+    for (const step of steps) {
+      void router.top?.nested?.push(step);
+      await flushTasks();
+    }
+  }
+  const board = router.top?.nested;
+  if (!board) throw new Error('The last page of the stack is not a board');
+  return {
+    ...opened,
+    stepContext: { router: board },
+    stacks: () =>
+      router.entries.map((entry) =>
+        entry.nested
+          ? `${lastSegment(entry.location)}: ${entry.nested.entries.map((step) => lastSegment(step.location)).join(' > ')}`
+          : entry.location,
+      ),
+  };
+}

@@ -26,6 +26,15 @@ export function pushPath(context: NavigationContext, path: string): Promise<unkn
   return context.router.push(path);
 }
 
+/**
+ * Clears the root stack, then navigates to `location`: the whole root stack is replaced by it in
+ * one step (never seen empty), and the dialogs and sheets over the replaced pages close. A step
+ * path opens its board's shell with that step alone on the board.
+ */
+export function clearRootStackThenNavigate(context: NavigationContext, location: string): Promise<void> {
+  return context.router.root.resetTo(location);
+}
+
 /** On the root router, the home shell alone, opened on its default tab. */
 export function goHome(context: NavigationContext): Promise<void> {
   return context.router.root.replaceAll(HomeRoute);

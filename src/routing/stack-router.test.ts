@@ -155,6 +155,46 @@ describe('board stacks', () => {
     await expect(shellResult).resolves.toBe('done');
   });
 
+  it('a reset to a step leaves that board alone on the root, at that step, and closes the dialogs over the pages', async () => {
+    const { router, history, screens } = await started('/');
+    void router.push('/onboarding/running/goal/goal-board/planning-steps');
+    await flush();
+    const lowerBoard = router.push('/onboarding/running/performance');
+    await flush();
+    void router.top!.nested!.push('track-records');
+    await flush();
+    const dismissed: string[] = [];
+    const removeLayer = router.addModalLayer(() => dismissed.push('sheet'));
+    // The stack is never seen empty on the way: every change leaves one page or more.
+    const sizes: number[] = [];
+    router.subscribe(() => sizes.push(router.entries.length));
+
+    await router.resetTo('/onboarding/running/performance/performance-board/end-planning');
+    await flush();
+    expect(names(router)).toEqual(['PerformanceOnboardingRoute']);
+    expect(names(router.top!.nested!)).toEqual(['EndPlanningRoute']);
+    expect(router.canPop()).toBe(false);
+    expect(sizes.every((size) => size > 0)).toBe(true);
+    expect(dismissed).toEqual(['sheet']);
+    await expect(lowerBoard).resolves.toBeUndefined();
+    expect(history.location).toBe('/onboarding/running/performance/performance-board/end-planning');
+    expect(screens.at(-1)).toBe('onboarding_endPlanning');
+
+    removeLayer();
+    await router.resetTo('/onboarding/running/goal/goal-board/end-planning');
+    expect(dismissed).toEqual(['sheet']);
+  });
+
+  it('a reset that a guard stops keeps the stack and its dialogs', async () => {
+    const guards = guardsWith({ cguGuard: { guardName: 'C', onNavigation: (r) => r.stop() } });
+    const { router } = await started('/', { guards });
+    const dismiss = vi.fn();
+    router.addModalLayer(dismiss);
+    await router.resetTo('/login');
+    expect(names(router)).toEqual(['SplashRoute']);
+    expect(dismiss).not.toHaveBeenCalled();
+  });
+
   it('opens a goal board by its bare path with no step', async () => {
     const { router } = await started();
     void router.push('/onboarding/trail/goal');
@@ -373,5 +413,84 @@ describe('browser history and screen views', () => {
     close();
     close();
     expect(screens).toEqual(['splash_screen', 'logout_dialog', 'splash_screen']);
+  });
+});
+
+describe("a page's own step back", () => {
+  async function homeOverLogin() {
+    const opened = await started('/');
+    await opened.router.replaceAll('/login');
+    void opened.router.push('/home');
+    await flush();
+    const home = opened.router.top!;
+    return { ...opened, home };
+  }
+
+  it('adds one history entry; the browser back stays on the page and takes the step once', async () => {
+    const { router, history, screens, home } = await homeOverLogin();
+    const onBack = vi.fn();
+    router.setBackStep(home, onBack);
+    await flush();
+    expect(history.locations).toEqual(['/login', '/home/session-dashboard', '/home/session-dashboard']);
+
+    history.back();
+    await flush();
+    expect(onBack).toHaveBeenCalledOnce();
+    expect(names(router)).toEqual(['LoginRoute', 'HomeRoute']);
+    expect(home.backStepKey).toBeUndefined();
+    expect(history.locations).toEqual(['/login', '/home/session-dashboard']);
+
+    history.back();
+    await flush();
+    expect(onBack).toHaveBeenCalledOnce();
+    expect(names(router)).toEqual(['LoginRoute']);
+    // The step is the same screen: it is reported once, when the page opened.
+    expect(screens.filter((name) => name === 'home_page')).toHaveLength(1);
+  });
+
+  it('a step the page removes goes back in the history without closing anything', async () => {
+    const { router, history, home } = await homeOverLogin();
+    const onBack = vi.fn();
+    router.setBackStep(home, onBack);
+    await flush();
+    router.setBackStep(home, undefined);
+    await flush();
+    expect(history.locations).toEqual(['/login', '/home/session-dashboard']);
+    expect(names(router)).toEqual(['LoginRoute', 'HomeRoute']);
+    expect(onBack).not.toHaveBeenCalled();
+  });
+
+  it('from a page pushed above it, the browser back closes that page and keeps the step', async () => {
+    const { router, history, home } = await homeOverLogin();
+    const onBack = vi.fn();
+    router.setBackStep(home, onBack);
+    void router.push('/preferences');
+    await flush();
+    expect(history.locations).toEqual([
+      '/login',
+      '/home/session-dashboard',
+      '/home/session-dashboard',
+      '/preferences',
+    ]);
+    history.back();
+    await flush();
+    expect(names(router)).toEqual(['LoginRoute', 'HomeRoute']);
+    expect(onBack).not.toHaveBeenCalled();
+    history.back();
+    await flush();
+    expect(onBack).toHaveBeenCalledOnce();
+    expect(names(router)).toEqual(['LoginRoute', 'HomeRoute']);
+  });
+
+  it('a pop of the page is not held by its step', async () => {
+    const { router, history, home } = await homeOverLogin();
+    const onBack = vi.fn();
+    router.setBackStep(home, onBack);
+    await flush();
+    await router.pop();
+    await flush();
+    expect(names(router)).toEqual(['LoginRoute']);
+    expect(history.locations).toEqual(['/login']);
+    expect(onBack).not.toHaveBeenCalled();
   });
 });

@@ -20,11 +20,21 @@ function nextKey(): string {
   return `${loadId}-${entryCount}`;
 }
 
+/**
+ * A page's own step back, taken by the browser's back: one history entry above the page that
+ * returns to the page itself (the home shell's way from another tab to the sessions tab).
+ */
+interface BackStep {
+  readonly key: string;
+  readonly onBack: () => void;
+}
+
 /** One page on a stack: its route, its arguments, and the result it will hand back when it closes. */
 export class StackEntry {
   readonly key = nextKey();
   private settle!: (result: unknown) => void;
   private settled = false;
+  private ownBackStep: BackStep | undefined;
   /** Completes when the entry leaves its stack: with the result it was popped with, else `undefined`. */
   readonly result: Promise<unknown> = new Promise((resolve) => {
     this.settle = resolve;
@@ -57,6 +67,25 @@ export class StackEntry {
   /** The name analytics reports: the route's "analytics_screen", or a plain page's name. */
   get screenName(): string | undefined {
     return this.render ? this.name : this.route?.meta.analytics_screen;
+  }
+
+  /** The history key of the page's own step back, while it has one. */
+  get backStepKey(): string | undefined {
+    return this.ownBackStep?.key;
+  }
+
+  /** Sets or removes the step; whether anything changed. */
+  protected assignBackStep(onBack: (() => void) | undefined): boolean {
+    if (!onBack && !this.ownBackStep) return false;
+    this.ownBackStep = onBack ? { key: `${this.key}-back-${nextKey()}`, onBack } : undefined;
+    return true;
+  }
+
+  /** Removes the step and hands back what it was to do. */
+  protected takeBackStep(): (() => void) | undefined {
+    const step = this.ownBackStep;
+    this.ownBackStep = undefined;
+    return step?.onBack;
   }
 
   complete(result: unknown): void {
@@ -152,13 +181,19 @@ export abstract class StackRouter {
 
   /** Leaves only the given page on the stack; completes once done. */
   async replaceAll(target: NavigationTarget): Promise<void> {
+    await this.replaceAllNow(target);
+  }
+
+  /** As `replaceAll`; resolves whether the stack was replaced (a guard may have stopped it). */
+  protected async replaceAllNow(target: NavigationTarget): Promise<boolean> {
     const opening = this.prepare(target);
-    if (!(await this.runGuards(opening))) return;
+    if (!(await this.runGuards(opening))) return false;
     const router = opening.router;
     const entry = router.makeEntry(opening);
     const removed = router.entries;
     router.update([entry]);
     for (const old of [...removed].reverse()) old.complete(undefined);
+    return true;
   }
 
   /**
@@ -187,6 +222,15 @@ export abstract class StackRouter {
   clear(): Promise<void> {
     if (this.current.length > 0) this.truncate(0);
     return Promise.resolve();
+  }
+
+  /**
+   * Gives `entry` a step back of its own, or removes it (`undefined`): while it has one, the
+   * browser's back from the page returns to the page itself and runs `onBack`, once (the step is
+   * gone then; the page sets another when it wants one). Popping the page is not affected.
+   */
+  setBackStep(entry: StackEntry, onBack: (() => void) | undefined): void {
+    if (entry['assignBackStep'](onBack)) this.root.stackChanged();
   }
 
   /**
@@ -328,6 +372,15 @@ interface HistorySlot {
   readonly key: string;
   readonly location: string;
   readonly entry?: StackEntry;
+  /** The entry of a page's own step back, above the page's entry. */
+  readonly backStep?: true;
+}
+
+/** A page's history entry, then its own step back when it has one. */
+function slotsOf(page: StackEntry): HistorySlot[] {
+  const own: HistorySlot = { key: page.key, location: page.location, entry: page };
+  const backStep = page.backStepKey;
+  return backStep ? [own, { key: backStep, location: page.location, entry: page, backStep: true }] : [own];
 }
 
 const historyStateKey = 'mirevEntry';
@@ -350,6 +403,7 @@ export class AppRouter extends StackRouter {
   readonly table: readonly RouteNode[];
   private readonly history: BrowserHistory | undefined;
   private readonly observers = new Set<ScreenViewObserver>();
+  private readonly modalLayers = new Set<() => void>();
   private historySlots: HistorySlot[] = [];
   private awaitingTraversal = false;
   private visibleKey: string | undefined;
@@ -410,6 +464,31 @@ export class AppRouter extends StackRouter {
     }
   }
 
+  /**
+   * A host of dialogs and sheets shown over the pages: `dismissAll` closes every one of them, with no
+   * result. Call the returned function when the host goes away.
+   */
+  addModalLayer(dismissAll: () => void): () => void {
+    this.modalLayers.add(dismissAll);
+    return () => this.modalLayers.delete(dismissAll);
+  }
+
+  /**
+   * Leaves only `target` on the root stack, a shell opened at its step for a step path, and closes
+   * every dialog and sheet shown over the pages it replaced. One replacement: the stack is never
+   * empty on the way, so nothing in between is shown or written to the history.
+   */
+  async resetTo(target: NavigationTarget): Promise<void> {
+    if (!(await this.replaceAllNow(target))) return;
+    for (const dismissAll of [...this.modalLayers]) {
+      try {
+        dismissAll();
+      } catch (error) {
+        AppRouter.logger.warning('A dialog host failed to close its dialogs', error);
+      }
+    }
+  }
+
   /** A dialog that counts as a screen was shown; call the returned function when it closes. */
   dialogShown(settings: DialogRouteSettings): () => void {
     this.report(settings.analyticsScreenName);
@@ -434,8 +513,10 @@ export class AppRouter extends StackRouter {
   /** Called after any stack of the app changed. */
   stackChanged(): void {
     const visible = this.visibleSlot();
-    if (visible && visible.key !== this.visibleKey) {
-      this.visibleKey = visible.key;
+    // A page's own step back is the same page: it is no new screen.
+    const visibleKey = visible?.entry?.key ?? visible?.key;
+    if (visible && visibleKey !== this.visibleKey) {
+      this.visibleKey = visibleKey;
       const screen = visible.entry?.screenName;
       if (screen !== undefined) this.report(screen);
     }
@@ -452,12 +533,14 @@ export class AppRouter extends StackRouter {
     }
   }
 
-  /** One history entry per visible page: a root page, or each step of a shell's board. */
+  /**
+   * One history entry per visible page: a root page, or each step of a shell's board; a page's own
+   * step back adds one more above it.
+   */
   private slots(): HistorySlot[] {
     return this.entries.flatMap((entry): HistorySlot[] => {
       const steps = entry.nested?.entries ?? [];
-      if (steps.length === 0) return [{ key: entry.key, location: entry.location, entry }];
-      return steps.map((step) => ({ key: step.key, location: step.location, entry: step }));
+      return (steps.length === 0 ? [entry] : steps).flatMap(slotsOf);
     });
   }
 
@@ -507,9 +590,23 @@ export class AppRouter extends StackRouter {
     const key = keyOfState(state);
     const index = slots.findIndex((slot) => slot.key === key);
     if (index >= 0) {
-      // The browser went back to a page still on the stacks: close everything above it.
+      // The browser went back to a page still on the stacks: close everything above it. Going
+      // back over the page's own step back, the page stays and takes that step itself.
+      const target = slots[index] as HistorySlot;
+      const overOwnStep = slots
+        .slice(index + 1)
+        .some((slot) => slot.backStep && slot.entry === target.entry && !target.backStep);
+      const onBack = overOwnStep ? target.entry?.['takeBackStep']() : undefined;
       this.historySlots = slots.slice(0, index + 1);
-      this.closeAbove(slots[index] as HistorySlot);
+      this.closeAbove(target);
+      if (onBack) {
+        try {
+          onBack();
+        } catch (error) {
+          AppRouter.logger.warning('A page failed to take its step back', error);
+        }
+        this.stackChanged();
+      }
       return;
     }
     // An entry of an earlier stack or load: keep the pages and put the visible one back on top.

@@ -1,3 +1,11 @@
+import {
+  BlocType,
+  ExerciseType,
+  IntensityUnit,
+  RecoverySessionType,
+  SupportType,
+  UnitCode,
+} from '@/session_core';
 import { CoachSessionType } from '@/training_session_models';
 import { EnumMember } from '@/utils';
 import { wireEnum } from './wire';
@@ -5,8 +13,11 @@ import { wireEnum } from './wire';
 /*
  * The engine's enumerations of planned sessions, members in declaration order, each with the
  * texts it travels as. They are the wire's own types, apart from the model's enumerations of the
- * same names; the kind of a coach session is the model's one enumeration.
+ * same names; the kind of a coach session is the model's one enumeration, and those of a block
+ * and of a recovery session are session core's, whose models carry them.
  */
+
+export { RecoverySessionType, SupportType };
 
 type CoachSessionThematicName =
   | 'testMaximalAerobicSpeed'
@@ -61,132 +72,6 @@ export class SportType extends EnumMember<SportTypeName> {
 
   private constructor(name: SportTypeName) {
     super('SportType', name);
-  }
-}
-
-type ExerciseTypeName = 'warmUp' | 'core' | 'coolDown';
-
-export class ExerciseType extends EnumMember<ExerciseTypeName> {
-  declare private readonly brand: 'WireExerciseType';
-
-  static readonly warmUp = new ExerciseType('warmUp');
-  static readonly core = new ExerciseType('core');
-  static readonly coolDown = new ExerciseType('coolDown');
-
-  static readonly values: readonly ExerciseType[] = [
-    ExerciseType.warmUp,
-    ExerciseType.core,
-    ExerciseType.coolDown,
-  ];
-
-  private constructor(name: ExerciseTypeName) {
-    super('ExerciseType', name);
-  }
-}
-
-type IntensityUnitName = 'maxAerobicSpeed' | 'raceSpeed' | 'perceivedExertion';
-
-export class IntensityUnit extends EnumMember<IntensityUnitName> {
-  declare private readonly brand: 'WireIntensityUnit';
-
-  static readonly maxAerobicSpeed = new IntensityUnit('maxAerobicSpeed');
-  static readonly raceSpeed = new IntensityUnit('raceSpeed');
-  static readonly perceivedExertion = new IntensityUnit('perceivedExertion');
-
-  static readonly values: readonly IntensityUnit[] = [
-    IntensityUnit.maxAerobicSpeed,
-    IntensityUnit.raceSpeed,
-    IntensityUnit.perceivedExertion,
-  ];
-
-  private constructor(name: IntensityUnitName) {
-    super('IntensityUnit', name);
-  }
-}
-
-type BlocTypeName = 'run' | 'intervalHard' | 'intervalRest' | 'progressive';
-
-/** The kind of a block, as the engine names it. */
-export class BlocType extends EnumMember<BlocTypeName> {
-  declare private readonly brand: 'BlocType';
-
-  static readonly run = new BlocType('run');
-  static readonly intervalHard = new BlocType('intervalHard');
-  static readonly intervalRest = new BlocType('intervalRest');
-  static readonly progressive = new BlocType('progressive');
-
-  static readonly values: readonly BlocType[] = [
-    BlocType.run,
-    BlocType.intervalHard,
-    BlocType.intervalRest,
-    BlocType.progressive,
-  ];
-
-  private constructor(name: BlocTypeName) {
-    super('BlocType', name);
-  }
-}
-
-type UnitCodeName = 'second' | 'minute' | 'hour' | 'meter' | 'hectometer' | 'kilometer' | 'mile';
-
-export class UnitCode extends EnumMember<UnitCodeName> {
-  declare private readonly brand: 'WireUnitCode';
-
-  static readonly second = new UnitCode('second');
-  static readonly minute = new UnitCode('minute');
-  static readonly hour = new UnitCode('hour');
-  static readonly meter = new UnitCode('meter');
-  static readonly hectometer = new UnitCode('hectometer');
-  static readonly kilometer = new UnitCode('kilometer');
-  static readonly mile = new UnitCode('mile');
-
-  static readonly values: readonly UnitCode[] = [
-    UnitCode.second,
-    UnitCode.minute,
-    UnitCode.hour,
-    UnitCode.meter,
-    UnitCode.hectometer,
-    UnitCode.kilometer,
-    UnitCode.mile,
-  ];
-
-  private constructor(name: UnitCodeName) {
-    super('UnitCode', name);
-  }
-}
-
-type RecoverySessionTypeName = 'stretching' | 'relaxation' | 'roller';
-
-export class RecoverySessionType extends EnumMember<RecoverySessionTypeName> {
-  declare private readonly brand: 'RecoverySessionType';
-
-  static readonly stretching = new RecoverySessionType('stretching');
-  static readonly relaxation = new RecoverySessionType('relaxation');
-  static readonly roller = new RecoverySessionType('roller');
-
-  static readonly values: readonly RecoverySessionType[] = [
-    RecoverySessionType.stretching,
-    RecoverySessionType.relaxation,
-    RecoverySessionType.roller,
-  ];
-
-  private constructor(name: RecoverySessionTypeName) {
-    super('RecoverySessionType', name);
-  }
-}
-
-type SupportTypeName = 'video' | 'audio';
-
-export class SupportType extends EnumMember<SupportTypeName> {
-  declare private readonly brand: 'SupportType';
-
-  static readonly video = new SupportType('video');
-  static readonly audio = new SupportType('audio');
-
-  static readonly values: readonly SupportType[] = [SupportType.video, SupportType.audio];
-
-  private constructor(name: SupportTypeName) {
-    super('SupportType', name);
   }
 }
 

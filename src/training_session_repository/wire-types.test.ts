@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type * as z from 'zod/mini';
+import { BlocType, ExerciseType, IntensityUnit, UnitCode } from '@/session_core';
 import { CoachSessionType, TrainingSessionThematic } from '@/training_session_models';
 import { deepEquals } from '@/utils';
 import { blockJson, coachSessionJson, coachingJson, recoveryJson } from './test-support';
@@ -19,17 +20,7 @@ import {
   encodeTrainingSessionLinkDto,
 } from './training-session-requests';
 import { toTrainingSessionThematic } from './thematic-mapper';
-import {
-  BlocType,
-  CoachSessionThematic,
-  ExerciseType,
-  IntensityUnit,
-  RecoverySessionType,
-  SportType,
-  SupportType,
-  UnitCode,
-  wireTexts,
-} from './wire-enums';
+import { CoachSessionThematic, RecoverySessionType, SportType, SupportType, wireTexts } from './wire-enums';
 import type { JsonObject } from './wire';
 
 /** The messages a failed decoding gives; none when it succeeds. */

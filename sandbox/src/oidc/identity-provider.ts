@@ -5,7 +5,7 @@ import { sameSecret, type SignedInUser } from '../service';
 import type { SandboxSettings } from '../settings';
 import type { Fixtures, World, WorldState } from '../world';
 import { MemoryStore } from './memory-store';
-import { errorPage, logoutPage, signedOutPage } from './pages';
+import { errorPage, logoutPage, pageLanguage, signedOutPage } from './pages';
 import { RefreshTokenWrapper } from './refresh-token-wrapper';
 
 export const OIDC_MOUNT_PATH = '/oidc';
@@ -237,21 +237,32 @@ export class IdentityProvider {
           enabled: true,
           logoutSource: (ctx, form) => {
             ctx.type = 'html';
-            ctx.body = logoutPage(form);
+            // Validated by the provider against the client's registered addresses before this page.
+            const continueTo = ctx.oidc.params?.post_logout_redirect_uri;
+            ctx.body = logoutPage(
+              languageOf(ctx),
+              form,
+              typeof continueTo === 'string' ? continueTo : undefined,
+            );
           },
           postLogoutSuccessSource: (ctx) => {
             ctx.type = 'html';
-            ctx.body = signedOutPage();
+            ctx.body = signedOutPage(languageOf(ctx));
           },
         },
       },
       clientBasedCORS: (_ctx, origin) => origin === publicOrigin,
       renderError: (ctx, out) => {
         ctx.type = 'html';
-        ctx.body = errorPage(out.error, out.error_description);
+        ctx.body = errorPage(languageOf(ctx), out.error, out.error_description);
       },
     };
   }
+}
+
+/** The pages follow the request's `ui_locales`, else the browser's languages. */
+function languageOf(ctx: KoaContextWithOIDC) {
+  return pageLanguage(ctx.oidc?.params?.ui_locales, ctx.get('accept-language') || undefined);
 }
 
 function generateSigningKey(): JWK {

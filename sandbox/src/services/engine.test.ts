@@ -121,6 +121,29 @@ describe('training engine', () => {
     ]);
   });
 
+  it("links a race project's goal only to an activity the store has", async () => {
+    const { id } = await createProject();
+    const link = (activityId: string) => call('PUT', `/race-projects/${id}/goal/link`, { activityId });
+
+    const refused = await link('act-race');
+    expect([refused.statusCode, refused.json<{ message: string }>().message]).toEqual([
+      400,
+      'No activity act-race at the activity store',
+    ]);
+    await app.inject({
+      method: 'POST',
+      url: '/__sandbox/activity-store/activities',
+      payload: {
+        activities: [{ id: 'act-race', sport: '/v2/sports/121', startdate: `${inDays(120)}T09:00:00Z` }],
+      },
+    });
+    const linked = await link('act-race');
+    expect([linked.statusCode, linked.json<{ goal: { activityId: string } }>().goal.activityId]).toEqual([
+      200,
+      'act-race',
+    ]);
+  });
+
   it('seeds an onboarded project under way through its test control, without a token', async () => {
     const seeded = await app.inject({
       method: 'POST',

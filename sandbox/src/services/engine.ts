@@ -10,13 +10,14 @@ import {
   servicePlugin,
 } from '../service';
 import {
-  planPhases,
   predictedSeconds,
   startDateRange,
   trainingRateRecommendation,
   trustIndexPercent,
   weekDetails,
 } from './engine-model';
+import { activityStoreAccess } from './activity-store';
+import { planEngineRoutes, type MemberActivities } from './training-plans';
 
 export const ENGINE_BASE = '/engine';
 
@@ -155,6 +156,18 @@ export function engineService(identity: IdentityProvider): SandboxService {
       });
       const engine = () => state.value;
       const newId = () => engine().nextId++;
+      // The engine reads the member's activities at the activity store, as the real one does.
+      const store = activityStoreAccess(context.world);
+      const activities: MemberActivities = {
+        find: (activityId) => store.find(identity.member.value.sub, activityId),
+        remove: (activityId) => void store.remove(identity.member.value.sub, activityId),
+      };
+      const plans = planEngineRoutes(app, context, ENGINE_BASE, {
+        projects: () => engine().raceProjects,
+        reference10kSeconds: () => engine().reference10kSeconds,
+        today,
+        activities,
+      });
 
       // Some HTTP clients label a body-less PUT as a form; the engine takes JSON bodies only.
       app.addContentTypeParser(
@@ -222,7 +235,7 @@ export function engineService(identity: IdentityProvider): SandboxService {
         availableDays: project.availableDays,
         onboardingStatus: project.onboardingStatus,
         status: wireStatus(project),
-        trainingPlan: project.trainingPlanId === null ? null : { id: project.trainingPlanId },
+        trainingPlan: project.trainingPlanId === null ? null : plans.wire(project.trainingPlanId),
         shouldSkipTestPhase: project.goal.shouldSkipTestPhase,
       });
 
@@ -356,6 +369,9 @@ export function engineService(identity: IdentityProvider): SandboxService {
         if (!project) return notFound(reply, 'race project');
         const body = decodeBody(z.object({ activityId: z.string().min(1) }), request, reply);
         if (!body) return reply;
+        if (!activities.find(body.activityId)) {
+          return badRequest(reply, `No activity ${body.activityId} at the activity store`);
+        }
         project.goal.activityId = body.activityId;
         return toWire(project);
       });
@@ -398,6 +414,7 @@ export function engineService(identity: IdentityProvider): SandboxService {
           const plan = { id: newId(), debriefedMasTests: [] };
           engine().trainingPlans.push(plan);
           project.trainingPlanId = plan.id;
+          plans.build(project);
         }
         return reply.code(204).send();
       });
@@ -463,7 +480,7 @@ export function engineService(identity: IdentityProvider): SandboxService {
         ) {
           return reply.code(200).send();
         }
-        return trainingDetails(project);
+        return plans.trainingDetails(project) ?? reply.code(200).send();
       });
 
       // ---- planning queries
@@ -531,10 +548,19 @@ export function engineService(identity: IdentityProvider): SandboxService {
 
       // ---- test controls
 
-      /** A race project under way, onboarded, with its plan: the member has finished onboarding. */
+      /**
+       * A race project under way, onboarded, with its plan: the member has finished onboarding,
+       * `startedWeeksAgo` weeks ago (today by default).
+       */
       app.post('/__sandbox/engine/onboarded-race-project', (request, reply) => {
         const body = decodeBody(
-          z.object({ customEventId: int.optional(), weeksAhead: int.min(1).max(52).optional() }).strict(),
+          z
+            .object({
+              customEventId: int.optional(),
+              weeksAhead: int.min(1).max(52).optional(),
+              startedWeeksAgo: int.min(0).max(52).optional(),
+            })
+            .strict(),
           request,
           reply,
         );
@@ -550,7 +576,9 @@ export function engineService(identity: IdentityProvider): SandboxService {
         engine().trainingPlans.push(plan);
         const project: StoredRaceProject = {
           id: newId(),
-          startDate: today().toString(),
+          startDate: today()
+            .subtract({ weeks: body.startedWeeksAgo ?? 0 })
+            .toString(),
           goal: assess({
             distance: 10000,
             time: 3000,
@@ -574,51 +602,9 @@ export function engineService(identity: IdentityProvider): SandboxService {
           result: null,
         };
         engine().raceProjects.push(project);
+        plans.build(project);
         return reply.code(201).send(toWire(project));
       });
     }),
-  };
-}
-
-/** The plan overview of a project under way: where today stands, the phases before and after. */
-function trainingDetails(project: StoredRaceProject) {
-  const start = Temporal.PlainDate.from(project.startDate!);
-  const goalDate = Temporal.PlainDate.from(project.goal.date!);
-  const { currentWeek, totalWeek } = weekDetails(start, goalDate, today());
-  const phases = planPhases(totalWeek, project.goal.shouldSkipTestPhase === true);
-  const isPast = (weeks: number[]) => weeks[0]! <= currentWeek;
-  const week = (weekNumber: number) => ({
-    weekNumber,
-    type: weekNumber % 3 === 0 ? 'low_intensity' : 'high_intensity',
-    associatedSessionsCount: 0,
-    totalSessionsCount: project.availableDays?.length ?? 3,
-    totalRunningTime: null,
-    totalRunningDistance: null,
-    totalRunningElevation: null,
-    runningActivities: [],
-    otherActivities: [],
-  });
-  const phase = (p: { type: string; weeks: number[] }) => ({ type: p.type, weeks: p.weeks.map(week) });
-  const { goal } = project;
-  return {
-    goal: {
-      name: goal.customEvent.name,
-      date: `${goal.date}T00:00:00`,
-      time: goal.time,
-      distance: goal.distance,
-      runningPace: goal.time === null ? null : goal.time / (goal.distance / 1000),
-      elevation: goal.elevation,
-    },
-    trainingPlanProgression: {
-      currentWeekNumber: currentWeek,
-      totalWeeksNumber: totalWeek,
-      phaseSummaries: phases.map((p) => ({
-        type: p.type,
-        isCurrent: p.weeks.includes(currentWeek),
-      })),
-    },
-    pastPhases: phases.filter((p) => isPast(p.weeks)).map(phase),
-    nextPhases: phases.filter((p) => !isPast(p.weeks)).map(phase),
-    isHolvaroSTDServiceInError: false,
   };
 }

@@ -1,5 +1,6 @@
 import type { IdentityProvider } from '../oidc/identity-provider';
 import type { SandboxService } from '../service';
+import { activityStoreService } from './activity-store';
 import { consentService } from './consent';
 import { debriefingService } from './debriefing';
 import { engineService } from './engine';
@@ -7,20 +8,26 @@ import { faultsService } from './faults';
 import { memberProfileService } from './member-profile';
 import { oidcService } from './oidc';
 import { otaService } from './ota';
-import { remoteConfigService } from './remote-config';
+import { recipesService } from './recipes';
+import { type RemoteConfigDocument, remoteConfigService } from './remote-config';
 import { telemetryService } from './telemetry';
 
 /** Every service of the sandbox, in registration order: faults first, so they precede all else. */
-export function sandboxServices(identity: IdentityProvider): readonly SandboxService[] {
+export function sandboxServices(
+  identity: IdentityProvider,
+  configuration: RemoteConfigDocument,
+): readonly SandboxService[] {
   return [
     faultsService,
     oidcService(identity),
     memberProfileService(identity),
-    remoteConfigService,
+    remoteConfigService(configuration),
     otaService,
     telemetryService,
     engineService(identity),
     consentService(identity),
     debriefingService,
+    recipesService,
+    activityStoreService(identity),
   ];
 }

@@ -1,6 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { jwtPayload, refresh, signInWithoutBrowser, TEST_PUBLIC_URL, testSandbox } from '../testing';
+import {
+  jwtPayload,
+  postLogin,
+  refresh,
+  signInWithoutBrowser,
+  startInteraction,
+  TEST_PUBLIC_URL,
+  testSandbox,
+} from '../testing';
+import { LOGIN_ATTEMPT_LIMIT } from './oidc';
 
 describe('identity provider', () => {
   let app: FastifyInstance;
@@ -156,4 +165,144 @@ describe('identity provider', () => {
     expect(response.statusCode).toBe(400);
     expect(response.body).toContain('This sign-in page has expired.');
   });
+});
+
+describe('the provider login page', () => {
+  let app: FastifyInstance;
+  beforeEach(async () => {
+    app = await testSandbox();
+  });
+  afterEach(() => app.close());
+
+  const DEV = { email: 'runner@mirev.test', password: 'mirev-dev-password' };
+
+  it.each([
+    ['the app language in ui_locales', 'fr', undefined, 'fr', 'Connecte-toi à Mirev'],
+    ['the first supported of ui_locales', 'de fr-CA en', 'en', 'fr', 'Connecte-toi à Mirev'],
+    [
+      'the browser languages without ui_locales',
+      undefined,
+      'de, fr-FR;q=0.9, en;q=0.8',
+      'fr',
+      'Connecte-toi à Mirev',
+    ],
+    ['the heaviest browser language', undefined, 'en;q=0.2, fr;q=0.7', 'fr', 'Connecte-toi à Mirev'],
+    ['English when nothing is supported', 'de', 'es', 'en', 'Sign in to Mirev'],
+  ])('speaks %s', async (_case, uiLocales, acceptLanguage, lang, heading) => {
+    const interaction = await startInteraction(app, { uiLocales });
+    const page = await app.inject({
+      url: interaction.path,
+      headers: {
+        cookie: interaction.jar.header,
+        ...(acceptLanguage ? { 'accept-language': acceptLanguage } : {}),
+      },
+    });
+
+    expect(page.statusCode).toBe(200);
+    expect(page.body).toContain(`<html lang="${lang}">`);
+    expect(page.body).toContain(`<h1>${heading}</h1>`);
+    // Scripts come from a file of the sandbox's own: the policy refuses inline ones.
+    expect(page.body).toContain('<script src="/oidc/pages/login.js" defer></script>');
+    expect(page.body).not.toMatch(/<script>/);
+  });
+
+  it.each([
+    ['ui_locales', '/oidc/auth?client_id=unknown&ui_locales=fr', {}],
+    ['the browser languages', '/oidc/auth?client_id=unknown', { 'accept-language': 'fr-FR,fr;q=0.9' }],
+  ])("the provider's own error page follows %s", async (_case, url, headers) => {
+    const page = await app.inject({ url, headers });
+
+    expect(page.statusCode).toBe(400);
+    expect(page.body).toContain('<html lang="fr">');
+    expect(page.body).toContain('<h1>Problème de connexion</h1>');
+  });
+
+  it('keeps the language of the request in its refusals', async () => {
+    const interaction = await startInteraction(app, { uiLocales: 'fr' });
+    const page = await postLogin(app, interaction, { email: DEV.email, password: 'wrong' });
+
+    expect(page.body).toContain('role="alert">L’e-mail ou le mot de passe est incorrect.');
+    expect(page.body).toContain(
+      `Il te reste ${LOGIN_ATTEMPT_LIMIT.max - 1} essais sur ${LOGIN_ATTEMPT_LIMIT.max}`,
+    );
+  });
+
+  it('tells its own script where to go on, and a plain form post by a redirect', async () => {
+    const scripted = await postLogin(app, await startInteraction(app), DEV, { accept: 'application/json' });
+    expect(scripted.statusCode).toBe(200);
+    expect(scripted.json<{ location: string }>().location).toMatch(/\/oidc\/auth\/[\w-]+$/);
+
+    const plain = await postLogin(app, await startInteraction(app), DEV);
+    expect(plain.statusCode).toBe(303);
+    expect(plain.headers.location).toMatch(/\/oidc\/auth\/[\w-]+$/);
+  });
+
+  it('serves its scripts as scripts', async () => {
+    for (const url of ['/oidc/pages/login.js', '/oidc/pages/sign-out.js']) {
+      const response = await app.inject({ url });
+      expect(response.statusCode, url).toBe(200);
+      expect(response.headers['content-type'], url).toMatch(/^text\/javascript/);
+    }
+  });
+
+  it('pauses an account at one address after its failed attempts, the right password included', async () => {
+    const interaction = await startInteraction(app);
+    const bodies: string[] = [];
+    for (let attempt = 1; attempt < LOGIN_ATTEMPT_LIMIT.max; attempt += 1) {
+      const page = await postLogin(app, interaction, { email: DEV.email, password: `wrong-${attempt}` });
+      expect(page.statusCode).toBe(200);
+      bodies.push(page.body);
+    }
+    expect(bodies.at(-1)).toContain(`1 of ${LOGIN_ATTEMPT_LIMIT.max} attempts left within 15 minutes.`);
+
+    // The last allowed failure already pauses, with the limit and the wait on the page.
+    const last = await postLogin(app, interaction, {
+      email: ` ${DEV.email.toUpperCase()} `,
+      password: 'wrong',
+    });
+    expect(last.statusCode).toBe(429);
+    expect(last.body).toContain(
+      `Too many failed attempts: ${LOGIN_ATTEMPT_LIMIT.max} within 15 minutes. Sign-in to this account from here is paused; try again in 15 minutes.`,
+    );
+    expect(Number(last.headers['retry-after'])).toBeGreaterThan(14 * 60);
+
+    const right = await postLogin(app, interaction, DEV);
+    expect(right.statusCode).toBe(429);
+    expect(right.headers.location).toBeUndefined();
+
+    // Another account from this address, and this account from another address, are not paused.
+    const other = await postLogin(app, interaction, { email: 'someone@mirev.test', password: 'wrong' });
+    expect(other.statusCode).toBe(200);
+    const elsewhere = await postLogin(app, await startInteraction(app), DEV, {}, '10.0.0.9');
+    expect(elsewhere.statusCode).toBe(303);
+
+    // A reset of the world forgets the counts.
+    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    expect((await postLogin(app, await startInteraction(app), DEV)).statusCode).toBe(303);
+  });
+
+  it.each([
+    [
+      'a password of 2 MB',
+      'application/x-www-form-urlencoded',
+      `email=runner%40mirev.test&password=${'x'.repeat(2 * 1024 * 1024)}`,
+      413,
+    ],
+    ['a JSON body cut short', 'application/json', '{"email": "runner@mirev.test", "pass', 400],
+    ['fields that are not texts', 'application/json', '{"email": ["runner@mirev.test"], "password": 1}', 400],
+    ['a form of another kind', 'multipart/form-data; boundary=x', '--x\r\n', 415],
+  ])(
+    "answers %s with the login page and its message, never the framework's JSON",
+    async (_case, type, payload, status) => {
+      const interaction = await startInteraction(app, { uiLocales: 'en' });
+      const page = await postLogin(app, interaction, payload, { 'content-type': type });
+
+      expect(page.statusCode).toBe(status);
+      expect(page.headers['content-type']).toMatch(/^text\/html/);
+      expect(page.body).toContain('role="alert">The sign-in form could not be read.');
+      expect(page.body).toContain('<form id="sign-in"');
+      // The sign-in goes on from that page.
+      expect((await postLogin(app, interaction, DEV)).statusCode).toBe(303);
+    },
+  );
 });

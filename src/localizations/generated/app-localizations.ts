@@ -3328,6 +3328,52 @@ export interface AppLocalizations {
   readonly evolutionProposal_load_error_reload_cta: string;
   /** English: "Close" */
   readonly evolutionProposal_load_error_close_cta: string;
+  /** English: "Main menu" */
+  readonly home_bottomNavBar_label: string;
+  /** English: "Back" */
+  readonly appPages_appBar_back_label: string;
+  /** English: "Back" */
+  readonly nutrition_recipePage_back_label: string;
+  /** English: "Loading the recipe" */
+  readonly nutrition_recipePage_loading_label: string;
+  /** English: "Back" */
+  readonly onboarding_shell_back_label: string;
+  /** English: "Steps" */
+  readonly onboarding_shell_stepBar_label: string;
+  /** English: "Step {current} of {count}" */
+  onboarding_shell_stepBar_value(current: number, count: number): string;
+  /** English: "Signing in…" */
+  readonly loginCallback_pending_title: string;
+  /** English: "Finishing your sign-in." */
+  readonly loginCallback_pending_message: string;
+  /** English: "Sign-in could not be completed" */
+  readonly loginCallback_failure_title: string;
+  /** English: "The sign-in was cancelled, refused or has expired. Please try again." */
+  readonly loginCallback_failure_message: string;
+  /** English: "Back to sign-in" */
+  readonly loginCallback_failure_back_cta: string;
+  /** English: "Close" */
+  readonly uiKit_dialog_close_label: string;
+  /** English: "hours" */
+  readonly uiKit_timePicker_hours_label: string;
+  /** English: "min" */
+  readonly uiKit_timePicker_minutes_label: string;
+  /** English: "sec" */
+  readonly uiKit_timePicker_seconds_label: string;
+  /** English: "Cancel" */
+  readonly uiKit_datePicker_cancel_cta: string;
+  /** English: "Sport" */
+  readonly uiKit_sportChip_label: string;
+  /** English: "Race distance" */
+  readonly uiKit_distanceChoice_label: string;
+  /** English: "Training days" */
+  readonly uiKit_trainingDaysPicker_label: string;
+  /** English: "Warm-up" */
+  readonly uiKit_warmUpSlider_label: string;
+  /** English: "Not answered yet" */
+  readonly uiKit_slider_unanswered: string;
+  /** English: "Rating bar" */
+  readonly uiKit_ratingBar_label: string;
 }
 
 /** A key of the catalogue. */

@@ -1,10 +1,7 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
+import { type KitTexts, KitTextsProvider } from '@/design_system';
 
-/**
- * The text catalogue as the kit reads it: the text of a key, over-the-air text first, then the
- * built-in text of the app's language. The catalogue package supplies the real one.
- */
-export type KitTexts = (key: string) => string;
+export type { KitTexts } from '@/design_system';
 
 /** Loads one texts interface for a locale; registered in the app's localisations scope. */
 export interface LocalizationsDelegate<T> {
@@ -45,7 +42,11 @@ export function MirevLocalizations({
     return loaded;
   }, [locale, delegates]);
   const scope = useMemo(() => ({ texts, values }), [texts, values]);
-  return <LocalizationsContext.Provider value={scope}>{children}</LocalizationsContext.Provider>;
+  return (
+    <LocalizationsContext.Provider value={scope}>
+      <KitTextsProvider texts={texts}>{children}</KitTextsProvider>
+    </LocalizationsContext.Provider>
+  );
 }
 
 function useScope(what: string): Scope {

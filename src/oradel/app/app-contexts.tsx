@@ -50,22 +50,5 @@ export function useFeatureFlipping(): FeatureFlipping {
   return flags;
 }
 
-const RestorationContext = createContext<string | null>(null);
-
-/** A restoration scope: its id prefixes the ids of the scopes below it. */
-export function RestorationScope({
-  restorationId,
-  children,
-}: {
-  restorationId: string;
-  children: ReactNode;
-}) {
-  const parent = useContext(RestorationContext);
-  const id = parent === null ? restorationId : `${parent}/${restorationId}`;
-  return <RestorationContext.Provider value={id}>{children}</RestorationContext.Provider>;
-}
-
-/** The full id of the nearest restoration scope, or null outside any. */
-export function useRestorationScopeId(): string | null {
-  return useContext(RestorationContext);
-}
+// The restoration scopes live with the host's restoration, where pages read their buckets.
+export { RestorationScope, useRestorationScopeId } from '@/platform/restoration';

@@ -1,5 +1,12 @@
 import { useEffect, type ReactNode } from 'react';
-import { ModalHost, useModalPresenter, type DialogOptions, type DialogPresenter } from '@/design_system';
+import {
+  ModalHost,
+  useModalDismissAll,
+  useModalPresenter,
+  type DialogOptions,
+  type DialogPresenter,
+} from '@/design_system';
+import type { AppRouter } from '@/routing';
 
 /**
  * The root's dialogs, for code that is not a view (guards, routers): it shows them on the modal
@@ -28,20 +35,31 @@ export class RootDialogs implements DialogPresenter {
   }
 }
 
-function Bridge({ rootDialogs }: { rootDialogs: RootDialogs }) {
+function Bridge({ rootDialogs, router }: { rootDialogs: RootDialogs; router: AppRouter | undefined }) {
   const presenter = useModalPresenter();
+  const dismissAll = useModalDismissAll();
   useEffect(() => {
     rootDialogs.attach(presenter);
     return () => rootDialogs.attach(undefined);
   }, [rootDialogs, presenter]);
+  // A reset of the root stack closes the dialogs and sheets shown over the pages it replaces.
+  useEffect(() => router?.addModalLayer(dismissAll), [router, dismissAll]);
   return null;
 }
 
-/** The kit's modal host, with the root's dialogs shown on it. */
-export function DialogHost({ rootDialogs, children }: { rootDialogs: RootDialogs; children: ReactNode }) {
+/** The kit's modal host, with the root's dialogs shown on it; a reset of `router` closes them. */
+export function DialogHost({
+  rootDialogs,
+  router,
+  children,
+}: {
+  rootDialogs: RootDialogs;
+  router?: AppRouter;
+  children: ReactNode;
+}) {
   return (
     <ModalHost>
-      <Bridge rootDialogs={rootDialogs} />
+      <Bridge rootDialogs={rootDialogs} router={router} />
       {children}
     </ModalHost>
   );

@@ -33,10 +33,24 @@ describe('LocaleApp', () => {
   it.each([
     ['de-DE', 'fr-FR', 'fr'],
     ['en-GB', 'en-GB', 'en'],
-  ])('a repository locale %s runs the app in %s and tells the consent notice %s', (tag, shown, language) => {
-    const { updateLanguage } = renderLocaleApp(Locale.fromLanguageTag(tag));
-    expect(screen.getByText(shown)).toBeInTheDocument();
-    expect(updateLanguage).toHaveBeenCalledWith(language);
+  ])(
+    'a repository locale %s runs the app in %s and tells the consent notice and the document %s',
+    (tag, shown, language) => {
+      document.documentElement.lang = 'xx';
+      const { updateLanguage } = renderLocaleApp(Locale.fromLanguageTag(tag));
+      expect(screen.getByText(shown)).toBeInTheDocument();
+      expect(updateLanguage).toHaveBeenCalledWith(language);
+      expect(document.documentElement.lang).toBe(language);
+    },
+  );
+
+  it("the document's language follows a change of the app language", () => {
+    const { repository } = renderLocaleApp(new Locale('fr'));
+    expect(document.documentElement.lang).toBe('fr');
+    act(() => repository.setLocale(Locale.fromLanguageTag('en-US')));
+    expect(document.documentElement.lang).toBe('en');
+    act(() => repository.setLocale(Locale.fromLanguageTag('it-IT')));
+    expect(document.documentElement.lang).toBe('fr');
   });
 
   it('rebuilds at once on a language change and announces it 1 s later; two changes announce twice', () => {

@@ -63,6 +63,11 @@ export function LocaleApp({ builder, announceDelayMs = 1000 }: LocaleAppProps) {
   const locale = appLocaleOf(repository.locale);
   const languageCode = locale.canonicalLanguageCode;
 
+  // Screen readers pick their voice from the document's language.
+  useEffect(() => {
+    document.documentElement.lang = languageCode;
+  }, [languageCode]);
+
   useEffect(() => {
     try {
       consentManager.updateLanguage(languageCode).catch((error: unknown) => {

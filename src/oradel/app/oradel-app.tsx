@@ -26,10 +26,8 @@ import {
   type KitTexts,
 } from '@/mirev_ui';
 import { SharedLocale, useSharedLocaleStore } from '@/utils';
-import {
-  nutritionLocalizationsDelegate,
-  updateTrainingPlanLocalizationsDelegate,
-} from '../l10n/text-adapter-delegates';
+import { nutritionLocalizationsDelegate } from '@/nutrition';
+import { updateTrainingPlanLocalizationsDelegate } from '../l10n';
 import { AppNavigator, type AppRouter } from '@/routing';
 import { screens } from '../composition/screens';
 import { startUpGate } from '../start_up/start-up-gate';
@@ -173,7 +171,7 @@ export function OradelApp({ router, localeRepository, appName, rootDialogs }: Or
                 fullLoadAfter={afterStartUp}
               >
                 <AppContent locale={locale}>
-                  <DialogHost rootDialogs={rootDialogs}>
+                  <DialogHost rootDialogs={rootDialogs} router={router}>
                     <AppNavigator router={router} factories={screens} />
                   </DialogHost>
                 </AppContent>

@@ -1,23 +1,22 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Subject } from 'rxjs';
-import { UnitSystem } from '@/utils';
+import { SharedUnitSystem, useSharedUnitSystemStore } from '@/sports_tracking_data_repository';
+import type { UnitSystem } from '@/utils';
 
 /** The user's unit preference, broadcast app-wide by the event manager. */
 export const onUnitChangedUnitSystemRegister = new Subject<UnitSystem>();
 
-const SharedUnitSystemContext = createContext<UnitSystem>(UnitSystem.metric);
-
-/** The unit system every view draws figures in: metric until the preferences say otherwise. */
-export function useSharedUnitSystem(): UnitSystem {
-  return useContext(SharedUnitSystemContext);
-}
-
-/** Makes each broadcast unit system the one of every view below, for its whole life. */
+/**
+ * Makes each broadcast unit system the one of every view below, for its whole life: every value
+ * is saved, the same one again included, so every reader renders again.
+ */
 export function UnitSystemRegister({ children }: { children: ReactNode }) {
-  const [unitSystem, setUnitSystem] = useState<UnitSystem>(UnitSystem.metric);
+  const store = useSharedUnitSystemStore();
   useEffect(() => {
-    const subscription = onUnitChangedUnitSystemRegister.subscribe(setUnitSystem);
+    const subscription = onUnitChangedUnitSystemRegister.subscribe((unitSystem) => {
+      SharedUnitSystem.save(unitSystem, store);
+    });
     return () => subscription.unsubscribe();
-  }, []);
-  return <SharedUnitSystemContext.Provider value={unitSystem}>{children}</SharedUnitSystemContext.Provider>;
+  }, [store]);
+  return children;
 }

@@ -24,11 +24,16 @@ const declaredContracts = (Object.values(routing) as unknown[]).filter(
 );
 
 describe('router table', () => {
-  it('answers every declared contract, each by one line', () => {
+  it("answers every declared contract but the boards' step contracts, each by one line", () => {
     const contracts = buildAppRouterContracts(fakeRouterDependencies());
-    expect(declaredContracts.length).toBeGreaterThan(0);
-    for (const contract of declaredContracts)
+    const rootContracts = declaredContracts.filter((contract) => !contract.board);
+    const stepContracts = declaredContracts.filter((contract) => contract.board);
+    expect(rootContracts.length).toBeGreaterThan(0);
+    expect(stepContracts.length).toBeGreaterThan(0);
+    for (const contract of rootContracts)
       expect(contracts.get(contract), contract.contractName).toBeDefined();
+    // A step reads its contract from the shell of its board, never from the root.
+    for (const contract of stepContracts) expect(contracts.has(contract), contract.contractName).toBe(false);
     expect(routerTable.flatMap((entry) => entry.contracts)).toHaveLength(contracts.size);
   });
 

@@ -1,5 +1,6 @@
 import type { PageFactories } from '@/routing';
 import { SplashPage } from '../splash/splash-page';
+import { homeTabPages } from './home-tabs';
 import { lazyPage, startUpPage } from './pages';
 
 /**
@@ -24,8 +25,52 @@ export const screens: PageFactories = {
     () => import('../features/rebranding_event_page/rebranding-event-page'),
     (module) => module.RebrandingEventPage,
   ),
+  RecipeRoute: lazyPage(
+    () => import('../features/home_page/nutrition/recipe-page'),
+    (module) => module.RecipePage,
+  ),
   ServiceUnavailableRoute: startUpPage(
     () => import('@/service_unavailable'),
     (module) => module.ServiceUnavailablePage,
+  ),
+  GoalOnBoardingRoute: lazyPage(
+    () => import('@/onboarding_running'),
+    (module) => module.GoalOnBoardingPage,
+  ),
+  PerformanceOnboardingRoute: lazyPage(
+    () => import('@/onboarding_running'),
+    (module) => module.PerformanceOnboardingPage,
+  ),
+  PlanningOnboardingRoute: lazyPage(
+    () => import('@/onboarding_running'),
+    (module) => module.PlanningOnboardingPage,
+  ),
+  TrailGoalOnboardingRoute: lazyPage(
+    () => import('@/onboarding_trail'),
+    (module) => module.TrailGoalOnboardingPage,
+  ),
+  TrailPerformanceOnboardingRoute: lazyPage(
+    () => import('@/onboarding_trail'),
+    (module) => module.TrailPerformanceOnboardingPage,
+  ),
+  TrailPlanningOnboardingRoute: lazyPage(
+    () => import('@/onboarding_trail'),
+    (module) => module.TrailPlanningOnboardingPage,
+  ),
+  ChooseTrainingTypeRoute: lazyPage(
+    () => import('../features/onboarding/choose_training_type'),
+    (module) => module.ChooseTrainingTypePage,
+  ),
+  LegalNotesCguRoute: lazyPage(
+    () => import('../features/home_page/settings'),
+    (module) => module.LegalNotesCguPage,
+  ),
+  PersonalDataRoute: lazyPage(
+    () => import('../features/home_page/settings'),
+    (module) => module.PersonalDataPage,
+  ),
+  HomeRoute: lazyPage(
+    () => import('@/home_page'),
+    (module) => module.homePageWith(homeTabPages),
   ),
 };

@@ -82,6 +82,11 @@ export class OnboardingGuardOnboardingCompleted extends OnboardingGuardState {
 export interface OnboardingGuardServices {
   /** True when no sign-in token is stored or its refresh token has expired. */
   isRefreshTokenExpired(): boolean;
+  /**
+   * True while a sign-in completed on the provider's way back waits for the sign-in page, whose
+   * own router then decides where the user goes.
+   */
+  isSignInHandedOver(): boolean;
   /** `RaceProjectRepository.hasAnyOnboardedRaceProject`. */
   hasAnyOnboardedRaceProject(): Promise<boolean>;
   /** `DebriefingRepository.hasPendingProposal`. */
@@ -106,7 +111,8 @@ export class OnboardingGuard implements RouteGuard {
   ) {}
 
   async onNavigation(resolver: NavigationResolver, router: StackRouter): Promise<void> {
-    if (this.services.isRefreshTokenExpired()) {
+    // A sign-in just handed over to the sign-in page is led on by that page: one dialog, one navigation.
+    if (this.services.isRefreshTokenExpired() || this.services.isSignInHandedOver()) {
       resolver.next();
       return;
     }

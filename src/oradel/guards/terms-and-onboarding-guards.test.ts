@@ -40,6 +40,8 @@ interface World {
   onboarded?: boolean | Error;
   pending?: boolean | Error;
   internationalization?: boolean;
+  /** A sign-in completed on the provider's way back waits for the sign-in page. */
+  handedOver?: boolean;
 }
 
 function answer(value: boolean | Error | undefined): Promise<boolean> {
@@ -64,6 +66,7 @@ async function appWith(world: World) {
   };
   const onboardingServices: OnboardingGuardServices = {
     isRefreshTokenExpired: () => world.signedIn !== true,
+    isSignInHandedOver: () => world.handedOver === true,
     hasAnyOnboardedRaceProject: () => {
       checks.onboarded += 1;
       return answer(world.onboarded);
@@ -163,8 +166,11 @@ describe('OnboardingGuard', () => {
     expect([checks.onboarded, checks.pending]).toEqual(checked);
   });
 
-  it('signed out: the sign-in page shows, with no dialog and no check', async () => {
-    const { router, dialogs, checks } = await appWith({ signedIn: false });
+  it.each<[string, World]>([
+    ['signed out', { signedIn: false }],
+    ['a sign-in handed over to the sign-in page', { signedIn: true, onboarded: true, handedOver: true }],
+  ])('%s: the sign-in page shows, with no dialog and no check', async (_name, world) => {
+    const { router, dialogs, checks } = await appWith(world);
     void router.replace('/login');
     await vi.waitFor(() => expect(locations(router)).toEqual(['/login']));
     expect([dialogs.shown, checks.onboarded, checks.pending]).toEqual([0, 0, 0]);

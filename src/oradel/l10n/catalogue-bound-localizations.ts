@@ -1,5 +1,5 @@
 /**
- * What the two feature text adapters share: created unbound by their delegate, bound to the catalogue by
+ * What the feature text adapters share: created unbound by their delegate, bound to the catalogue by
  * the first `init` (later calls keep that catalogue), and holding no text of their own, so every member
  * reads the catalogue anew and over-the-air texts apply exactly as on screens that read it directly.
  */

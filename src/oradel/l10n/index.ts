@@ -4,18 +4,13 @@ export {
   DefaultTrainingPlanLocalizations,
   missingTrainingPlanKeys,
   TRAINING_PLAN_CATALOGUE_KEYS,
-  updateTrainingPlanLocalizationsDelegate,
-  UpdateTrainingPlanLocalizationsResource,
   useUpdateTrainingPlanLocalizations,
 } from './update-training-plan-localizations';
+export {
+  updateTrainingPlanLocalizationsDelegate,
+  UpdateTrainingPlanLocalizationsResource,
+} from './update-training-plan-localizations-delegate';
 export type {
   TrainingPlanCatalogue,
   UpdateTrainingPlanLocalizations,
 } from './update-training-plan-localizations';
-export {
-  DefaultNutritionLocalizations,
-  nutritionLocalizationsDelegate,
-  NutritionLocalizationsResource,
-  useNutritionLocalizations,
-} from './nutrition-localizations';
-export type { NutritionLocalizations } from './nutrition-localizations';

@@ -1,7 +1,7 @@
 import { APP_LOCALIZATION_KEYS, useLocalizationResource, useLocalizations } from '@/localizations';
 import type { AppLocalizations } from '@/localizations';
 import { CatalogueBoundLocalizations } from './catalogue-bound-localizations';
-import { UpdateTrainingPlanLocalizationsResource } from './text-adapter-delegates';
+import { UpdateTrainingPlanLocalizationsResource } from './update-training-plan-localizations-delegate';
 
 /** The texts of the plan-update screens (hub, race, goal, training days, physical fitness, start date). */
 export interface UpdateTrainingPlanLocalizations {
@@ -695,11 +695,6 @@ export class DefaultTrainingPlanLocalizations
     return this.catalogue.updateTrainingStartDate_validate_cta;
   }
 }
-
-export {
-  UpdateTrainingPlanLocalizationsResource,
-  updateTrainingPlanLocalizationsDelegate,
-} from './text-adapter-delegates';
 
 /** The plan-update texts of the scope above, bound to its catalogue on first use. */
 export function useUpdateTrainingPlanLocalizations(): UpdateTrainingPlanLocalizations {

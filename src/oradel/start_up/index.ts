@@ -12,3 +12,4 @@ export { loadSignInManager } from './sign-in-manager-loader';
 export type { SignInManagerHost } from './sign-in-manager-loader';
 export { registerPlatformServices } from './platform-services';
 export type { HostPlatformServices } from './platform-services';
+export { loadAppTexts } from './app-texts';

@@ -12,6 +12,7 @@ import { ForceUpdateManagerToken } from '@/network';
 import type { Preferences } from '@/platform/preferences';
 import type { RemoteConfig } from '@/platform/remote_config';
 import { StoreRedirectToken } from '@/platform/store_redirect';
+import { hasCompletedSignIn } from '@/login/router';
 import { preloadSignInCode, QorLoginManagerToken } from '@/qor_login';
 import { Analytics, TrackingToken, ViewTracking } from '@/tracking';
 import {
@@ -160,6 +161,7 @@ async function body(host: MainHost, sinks: UncaughtErrorSinks): Promise<RootCont
     sessionDashboardEventGuard: new PassThroughReevaluatingGuard('SessionDashboardEventGuard'),
     onboardingGuard: new OnboardingGuard({
       isRefreshTokenExpired: () => loginManager.isRefreshTokenExpired(),
+      isSignInHandedOver: () => hasCompletedSignIn(),
       hasAnyOnboardedRaceProject: async () =>
         (await repository(repositoryKeys.raceProjects)).hasAnyOnboardedRaceProject(),
       hasPendingProposal: async () => (await repository(repositoryKeys.debriefings)).hasPendingProposal(),

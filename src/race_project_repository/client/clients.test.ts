@@ -9,6 +9,7 @@ import {
   projectJson,
   repositoryOverEngine,
   server,
+  trainingDetailsJson,
 } from '../test-support';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -160,7 +161,7 @@ const cases: Case[] = [
     '/user/race-projects/current/training-details',
     [],
     undefined,
-    json({ goal: {} }),
+    json(trainingDetailsJson()),
   ],
   [
     'computeTrainingRateRecommendations',

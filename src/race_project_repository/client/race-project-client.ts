@@ -1,4 +1,3 @@
-import * as z from 'zod/mini';
 import {
   canCompleteOnboardingResponseDtoSchema,
   encodeComputeTrainingRateRecommendationsDto,
@@ -19,6 +18,10 @@ import {
   type TrainingRateRecommendationsDto,
   type TrustIndexDto,
 } from '../models/dto/planning-dtos';
+import {
+  trainingDetailsResponseDtoSchema,
+  type TrainingDetailsResponseDto,
+} from '../models/dto/training-details-dto';
 import { encodeRaceProjectDto, raceProjectDtoSchema, type RaceProjectDto } from '../models/race-project-dto';
 import {
   encodeFinishRaceProjectDto,
@@ -31,10 +34,6 @@ import {
   type UpdateOnboardingStatusDto,
 } from '../models/race-project-requests';
 import { decodeArray, decodeObject, decodeOptional, EngineRestClient, pathId } from './engine-rest-client';
-
-/** The current race project's training details as the engine sends them (a JSON object). */
-export type TrainingDetailsResponseJson = Readonly<Record<string, unknown>>;
-const trainingDetailsJson = z.record(z.string(), z.unknown());
 
 /** The engine's race projects and the queries around them. */
 export class RaceProjectClient extends EngineRestClient {
@@ -112,9 +111,9 @@ export class RaceProjectClient extends EngineRestClient {
     return decodeArray(data, manageRaceProjectDetailsDtoSchema);
   }
 
-  async getCurrentTrainingDetails(): Promise<TrainingDetailsResponseJson | undefined> {
+  async getCurrentTrainingDetails(): Promise<TrainingDetailsResponseDto | undefined> {
     const data = await this.send('GET', '/user/race-projects/current/training-details');
-    return decodeOptional(data, trainingDetailsJson);
+    return decodeOptional(data, trainingDetailsResponseDtoSchema);
   }
 
   async computeTrainingRateRecommendations(

@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
 import { customEventDtoSchema, encodeCustomEventDto } from '@/custom_event_repository';
+import { encodeTrainingPlanDto, trainingPlanDtoSchema } from '@/training_plan_repository';
 import {
   jsonValues,
   OnboardingStatus,
@@ -8,7 +9,6 @@ import {
   TemplateIntensityDto,
   WeekDays,
 } from './enums/wire-enums';
-import { encodeTrainingPlanDto, trainingPlanDtoSchema } from './training-plan-dto';
 import { dateTime, dateTimeText, integer, list, optional, type JsonObject } from './wire';
 
 const templateIntensities: readonly unknown[] = Object.values(TemplateIntensityDto);

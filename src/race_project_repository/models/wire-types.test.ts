@@ -17,7 +17,11 @@ import {
   weekDetailsDtoSchema,
 } from './dto/planning-dtos';
 import { encodeRaceProjectDto, raceProjectDtoSchema } from './race-project-dto';
-import { goalJson, projectJson } from '../test-support';
+import { goalJson, projectJson, trainingDetailsJson, trainingPlanJson } from '../test-support';
+import {
+  encodeTrainingDetailsResponseDto,
+  trainingDetailsResponseDtoSchema,
+} from './dto/training-details-dto';
 
 interface WireType {
   parse(json: unknown): unknown;
@@ -29,7 +33,7 @@ const cases: [name: string, schema: WireType, encode: (dto: never) => JsonObject
     'RaceProjectDto',
     raceProjectDtoSchema,
     encodeRaceProjectDto,
-    projectJson({ trainingPlan: { id: 9001, phases: [] } }),
+    projectJson({ trainingPlan: trainingPlanJson() }),
   ],
   [
     'RaceProjectDto with every optional value',
@@ -78,6 +82,12 @@ const cases: [name: string, schema: WireType, encode: (dto: never) => JsonObject
     { raceProject: projectJson(), canBeModified: true, canBeCanceled: false },
   ],
   ['RechallengingDto', rechallengingDtoSchema, encodeRechallengingDto, { sessionsIds: [33, 41] }],
+  [
+    'TrainingDetailsResponseDto',
+    trainingDetailsResponseDtoSchema,
+    encodeTrainingDetailsResponseDto,
+    trainingDetailsJson(),
+  ],
 ];
 
 describe('wire types', () => {

@@ -1,6 +1,6 @@
 import type { Temporal } from 'temporal-polyfill';
-import type { BlocType, ExerciseType, IntensityUnit, UnitCode } from '@/training_session_repository';
 import { Value, type Distance, type Pace, type SpeedCalculator } from '@/utils';
+import type { BlocType, ExerciseType, IntensityUnit, UnitCode } from './block-enums';
 import type { TrainingSessionThematic } from './training-session-thematic';
 
 export interface BlockFields {

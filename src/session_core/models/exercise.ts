@@ -1,5 +1,5 @@
-import type { ExerciseType } from '@/training_session_repository';
 import { frozenList, Value } from '@/utils';
+import type { ExerciseType } from './block-enums';
 import type { Block } from './block';
 
 export interface ExerciseFields {

@@ -1,12 +1,12 @@
 export { RaceProjectRepositoryModule } from '@/race_project_repository';
 export { CustomEventRepositoryModule } from '@/custom_event_repository';
 export { PerformanceRepositoryModule } from './performance-repository-module';
-export { TrainingPlanRepositoryModule } from './training-plan-repository-module';
-export { SportsTrackingDataModule } from './sports-tracking-data-module';
-export { TrainingSessionRepositoryModule } from './training-session-repository-module';
+export { TrainingPlanRepositoryModule } from '@/training_plan_repository';
+export { SportsTrackingDataModule } from '@/sports_tracking_data_repository';
+export { TrainingSessionRepositoryModule } from '@/training_session_repository';
 export { SessionModule } from './session-module';
 export { NotificationsModule } from './notifications-module';
-export { NutritionModule } from './nutrition-module';
+export { NutritionModule } from '@/nutrition_repository';
 export { MemberSportHubRepositoryModule } from './member-sport-hub-repository-module';
 export { StatisticsRepositoryModule } from './statistics-repository-module';
 export { OnboardingTrailRepositoryModule } from './onboarding-trail-repository-module';

@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import type { Sandbox } from './support/sandbox';
+import { CONSENT_NOTICE, signInWithTheDevelopmentAccount } from './support/start-up';
+
+interface SentEvent {
+  readonly kind: string;
+  readonly name?: string;
+  readonly eventToken?: string;
+  readonly screenName?: string;
+}
+
+/** A first start that accepts every purpose of the consent notice. */
+async function openAndAcceptAll(page: Page, texts: { title: string; accept: string }) {
+  await page.goto('/');
+  const notice = page.getByRole('dialog', { name: texts.title });
+  await expect(notice).toBeVisible();
+  await notice.getByRole('button', { name: texts.accept }).click();
+  await expect(notice).toBeHidden();
+}
+
+/** What the sinks hold of a sign-in once the page is left (leaving sends whatever is queued). */
+async function signInTelemetry(page: Page, sandbox: Sandbox) {
+  await page.goto('about:blank');
+  const analytics = await sandbox.telemetry<SentEvent>('analytics');
+  const attribution = await sandbox.telemetry<SentEvent>('attribution');
+  return {
+    successfullyLoggedIn: analytics.filter((sent) => sent.name === 'successfullyLoggedIn').length,
+    successAttribution: attribution.filter((sent) => sent.eventToken === 'devlogin0001').length,
+    screens: analytics.filter((sent) => sent.kind === 'screen_view').map((sent) => sent.screenName),
+  };
+}
+
+test.describe('after the provider, the sign-in page goes on', () => {
+  test('a new member: one success event of each kind, the onboarding, and a reload adds none', async ({
+    page,
+    sandbox,
+  }) => {
+    await openAndAcceptAll(page, { title: CONSENT_NOTICE.en.title, accept: 'ACCEPT ALL' });
+    await signInWithTheDevelopmentAccount(page, 'en');
+    // No race project: the sign-in router's dialog leads to the first onboarding page.
+    await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });
+    await expect(page.getByRole('heading', { name: 'Select unit' })).toBeVisible();
+    await expect
+      .poll(async () => {
+        const sent = await sandbox.telemetry<SentEvent>('attribution');
+        return sent.filter((event) => event.eventToken === 'devlogin0001').length;
+      })
+      .toBe(1);
+
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Select unit' })).toBeVisible({ timeout: 15_000 });
+    const sent = await signInTelemetry(page, sandbox);
+    expect([sent.successfullyLoggedIn, sent.successAttribution]).toEqual([1, 1]);
+  });
+
+  test('an onboarded member lands on the home shell in one navigation', async ({
+    page,
+    sandbox,
+    request,
+  }) => {
+    const seeded = await request.post('/__sandbox/engine/onboarded-race-project', { data: {} });
+    expect(seeded.ok()).toBe(true);
+    await openAndAcceptAll(page, { title: CONSENT_NOTICE.en.title, accept: 'ACCEPT ALL' });
+    await signInWithTheDevelopmentAccount(page, 'en');
+    await expect(page).toHaveURL(/\/home\/session-dashboard$/, { timeout: 15_000 });
+    await expect(page.getByRole('tab', { name: 'Sessions' })).toHaveAttribute('aria-selected', 'true');
+    // Back on the sign-in page there is nothing to go back to: the shell replaced it.
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    const sent = await signInTelemetry(page, sandbox);
+    expect([sent.successfullyLoggedIn, sent.successAttribution]).toEqual([1, 1]);
+    expect(sent.screens.filter((screen) => screen === 'home_page')).toHaveLength(1);
+  });
+
+  test.describe('in French, with the terms to accept', () => {
+    test.use({ locale: 'fr' });
+
+    test('the hand-over waits through the terms page', async ({ page, sandbox }) => {
+      await sandbox.setConfig({ QOR_CONSENT_FEATURE: true });
+      await openAndAcceptAll(page, { title: CONSENT_NOTICE.fr.title, accept: 'TOUT ACCEPTER' });
+      await signInWithTheDevelopmentAccount(page, 'fr');
+      await expect(page).toHaveURL(/\/consent-cgu\?redirect=\/login$/, { timeout: 15_000 });
+      const submit = page.getByRole('button', { name: "C'EST PARTI !" });
+      for (const name of [/conditions générales d’utilisation/, /Données personnelles/]) {
+        const toggle = page.getByRole('switch', { name });
+        await toggle.focus();
+        await page.keyboard.press('Space');
+        await expect(toggle).toBeChecked();
+      }
+      await submit.click();
+      await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });
+      const sent = await signInTelemetry(page, sandbox);
+      expect([sent.successfullyLoggedIn, sent.successAttribution]).toEqual([1, 1]);
+    });
+  });
+});

@@ -1,0 +1,133 @@
+import { Suspense, useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useLocalizations } from '@/localizations';
+import { useRestorationBucket } from '@/platform/restoration';
+import { useBackStep, useRouteEntry } from '@/routing';
+import { HomeBottomNavigationBar } from './home-bottom-navigation-bar';
+import { HomePageSettingsPageRouterProvider } from './home-page-settings-page-router-provider';
+import { HomeTabPlaceholder } from './home-tab-placeholder';
+import {
+  homeTabs,
+  openingTabIndex,
+  planningIndex,
+  sessionsIndex,
+  type HomeTabPages,
+  type SessionDashboardHandle,
+} from './home-tabs';
+import styles from './home-page.module.css';
+
+/** The restoration id of the shell and the property that keeps its tab. */
+export const homePageRestorationId = 'home_page';
+export const currentIndexProperty = 'current_index';
+
+export interface HomePageProps {
+  /** The tab pages; a tab without one shows a placeholder. */
+  readonly tabs?: HomeTabPages;
+}
+
+/**
+ * The signed-in user's main screen: the four tab pages side by side, each built the first time it
+ * is shown and kept (hidden and inert) while another tab is up, and the bottom bar that switches
+ * between them. Pages change only through the bar or by the dashboard's request, never by a swipe.
+ * The browser's back on another tab shows the sessions tab; on the sessions tab it leaves the shell.
+ */
+export function HomePage({ tabs = {} }: HomePageProps) {
+  const texts = useLocalizations();
+  const entry = useRouteEntry();
+  const bucket = useRestorationBucket(homePageRestorationId, entry.location);
+  const [currentIndex, setCurrentIndex] = useState(() =>
+    openingTabIndex(bucket.restored?.[currentIndexProperty], entry.childRoute?.name),
+  );
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([currentIndex]));
+  const dashboard = useRef<SessionDashboardHandle>(null);
+  const ids = useId();
+  const tabId = (index: number) => `${ids}-tab-${index}`;
+  const panelId = (index: number) => `${ids}-panel-${index}`;
+
+  useEffect(() => {
+    bucket.save({ [currentIndexProperty]: currentIndex });
+  }, [bucket, currentIndex]);
+  // Once the shell has closed, a later document opens it afresh.
+  useEffect(() => {
+    void entry.result.then(() => bucket.discard());
+  }, [entry, bucket]);
+
+  const animateToPage = useCallback((index: number) => {
+    setCurrentIndex(index);
+    setBuilt((pages) => (pages.has(index) ? pages : new Set([...pages, index])));
+  }, []);
+
+  const onNavigationTab = (index: number) => {
+    const previous = currentIndex;
+    animateToPage(index);
+    if (previous === sessionsIndex && index === sessionsIndex) dashboard.current?.focusToCurrentDay();
+  };
+
+  useBackStep(currentIndex !== sessionsIndex, () => animateToPage(sessionsIndex));
+
+  const redirectTrainingPlan = useCallback(() => animateToPage(planningIndex), [animateToPage]);
+
+  const pageOf = (index: number): ReactNode => {
+    const item = homeTabs[index];
+    if (!item) return null;
+    const title = item.label(texts);
+    switch (item.tab) {
+      case 'sessions': {
+        const Sessions = tabs.sessions;
+        return Sessions ? (
+          <Sessions ref={dashboard} onRedirectTrainingPlan={redirectTrainingPlan} />
+        ) : (
+          <HomeTabPlaceholder title={title} />
+        );
+      }
+      case 'planning':
+      case 'statistics':
+      case 'settings': {
+        const Page = tabs[item.tab];
+        return Page ? <Page /> : <HomeTabPlaceholder title={title} />;
+      }
+    }
+  };
+
+  return (
+    <HomePageSettingsPageRouterProvider dashboard={dashboard}>
+      <div className={styles.shell}>
+        <div className={styles.viewport}>
+          <div className={styles.track} style={{ transform: `translateX(${-100 * currentIndex}%)` }}>
+            {homeTabs.map((item, index) => {
+              const current = index === currentIndex;
+              return (
+                <div
+                  key={item.tab}
+                  id={panelId(index)}
+                  role="tabpanel"
+                  aria-labelledby={tabId(index)}
+                  aria-hidden={current ? undefined : true}
+                  inert={!current}
+                  data-tab={item.tab}
+                  className={`${styles.panel} ${current ? styles.panelCurrent : ''}`}
+                >
+                  {built.has(index) ? <Suspense fallback={null}>{pageOf(index)}</Suspense> : null}
+                </div>
+              );
+            })}
+          </div>
+        </div>
+        <HomeBottomNavigationBar
+          selectedIndex={currentIndex}
+          onTap={onNavigationTab}
+          tabId={tabId}
+          panelId={panelId}
+        />
+      </div>
+    </HomePageSettingsPageRouterProvider>
+  );
+}
+
+/** The shell's page for the route table, with the tab pages the composition root gives. */
+export function homePageWith(tabs: HomeTabPages) {
+  return function HomeRoutePage() {
+    return <HomePage tabs={tabs} />;
+  };
+}
+
+export default HomePage;

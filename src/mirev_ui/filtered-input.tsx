@@ -1,0 +1,87 @@
+import {
+  type ChangeEvent,
+  type InputHTMLAttributes,
+  type Ref,
+  useImperativeHandle,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+} from 'react';
+import { type TextFieldValue, type TextInputFilter, textFieldValue } from '@/utils';
+
+/**
+ * Keeps a field within `maxLength` characters, after the other filters: a longer text is cut, and
+ * an insertion into a field that is already full is refused.
+ */
+export class LengthLimitFilter implements TextInputFilter {
+  constructor(readonly maxLength: number) {}
+
+  formatEditUpdate(oldValue: TextFieldValue, newValue: TextFieldValue): TextFieldValue {
+    const characters = [...newValue.text];
+    if (characters.length <= this.maxLength) return newValue;
+    const full = [...oldValue.text].length === this.maxLength;
+    if (full && oldValue.selectionStart === oldValue.selectionEnd) return oldValue;
+    const text = characters.slice(0, this.maxLength).join('');
+    return {
+      text,
+      selectionStart: Math.min(newValue.selectionStart, text.length),
+      selectionEnd: Math.min(newValue.selectionEnd, text.length),
+    };
+  }
+}
+
+/** Runs an edit through the filters in order, as a field does on every change. */
+export function applyFilters(
+  filters: readonly TextInputFilter[],
+  oldValue: TextFieldValue,
+  newValue: TextFieldValue,
+): TextFieldValue {
+  return filters.reduce((value, filter) => filter.formatEditUpdate(oldValue, value), newValue);
+}
+
+export interface FilteredInputProps extends Omit<
+  InputHTMLAttributes<HTMLInputElement>,
+  'value' | 'onChange' | 'defaultValue' | 'ref'
+> {
+  readonly value: string;
+  readonly filters: readonly TextInputFilter[];
+  /** Every edit that changes the text, once the filters have passed it; the field shows `value`. */
+  readonly onValueChange: (value: TextFieldValue) => void;
+  readonly ref?: Ref<HTMLInputElement | null>;
+}
+
+/**
+ * A text input whose every edit goes through input filters before the caller sees it, with the
+ * caret where the filters leave it (a refused edit leaves text and caret as they were).
+ */
+export function FilteredInput({ value, filters, onValueChange, ref, ...input }: FilteredInputProps) {
+  const element = useRef<HTMLInputElement>(null);
+  useImperativeHandle(ref, () => element.current!, []);
+  const selection = useRef<TextFieldValue | undefined>(undefined);
+  // A refused edit changes nothing the caller holds; the field still has to draw itself again.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+
+  useLayoutEffect(() => {
+    const pending = selection.current;
+    const node = element.current;
+    if (!pending || !node) return;
+    selection.current = undefined;
+    if (node.value === pending.text && document.activeElement === node)
+      node.setSelectionRange(pending.selectionStart, pending.selectionEnd);
+  });
+
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const node = event.target;
+    const typed: TextFieldValue = {
+      text: node.value,
+      selectionStart: node.selectionStart ?? node.value.length,
+      selectionEnd: node.selectionEnd ?? node.value.length,
+    };
+    const next = applyFilters(filters, textFieldValue(value), typed);
+    selection.current = next;
+    redraw();
+    if (next.text !== value) onValueChange(next);
+  };
+
+  return <input {...input} ref={element} value={value} onChange={onChange} />;
+}

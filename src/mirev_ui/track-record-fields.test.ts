@@ -1,0 +1,103 @@
+import { Temporal } from 'temporal-polyfill';
+import { describe, expect, it } from 'vitest';
+import { Distance, UnitSystem, textFieldValue } from '@/utils';
+import {
+  DistanceFieldFilter,
+  ElevationFieldFilter,
+  distanceOfText,
+  elevationOfText,
+  snapToRaceDistance,
+  speedWarningValues,
+} from './track-record-fields';
+
+const { metric, imperial } = UnitSystem;
+
+describe('the distance field', () => {
+  it.each([
+    [metric, '42.2', 42195],
+    [metric, '21.1', 21098],
+    [metric, '10', 10000],
+    [metric, '42.21', 42210],
+    [metric, '42.19', 42190],
+    [metric, '1,5', 1500],
+    [metric, '12.34', 12340],
+    [imperial, '26.22', 42195],
+    [imperial, '13.11', 21098],
+    [imperial, '6.21', 10000],
+    [imperial, '1', 1609.344],
+  ])('in %s, "%s" stands for %d m', (unitSystem, text, meters) => {
+    expect(
+      distanceOfText(`${text} ${unitSystem === metric ? 'km' : 'mi'}`, unitSystem)?.inMeters,
+    ).toBeCloseTo(meters, 6);
+  });
+
+  it.each([[''], ['0'], ['0.00'], [' km']])('reads "%s" as no distance at all', (text) => {
+    expect(distanceOfText(text, metric)).toBeUndefined();
+  });
+
+  it.each([
+    ['12.345', '12.34 km', 5],
+    ['1.2.3', '1.2 km', 3],
+    ['1,5', '1,5 km', 3],
+    ['4a2', '4 km', 1],
+    ['', '', 0],
+    ['abc', '', 0],
+    ['21.1 km7', '21.1 km', 4],
+  ])('keeps the leading number of "%s": "%s", caret after it', (typed, text, caret) => {
+    expect(
+      new DistanceFieldFilter(metric).formatEditUpdate(textFieldValue(''), textFieldValue(typed)),
+    ).toEqual({
+      text,
+      selectionStart: caret,
+      selectionEnd: caret,
+    });
+  });
+
+  it('writes miles in imperial', () => {
+    expect(
+      new DistanceFieldFilter(imperial).formatEditUpdate(textFieldValue(''), textFieldValue('26.22')).text,
+    ).toBe('26.22 mi');
+  });
+
+  it('snaps only what rounds to a race distance', () => {
+    expect(snapToRaceDistance(Distance.meters(42200), metric).inMeters).toBe(42195);
+    expect(snapToRaceDistance(Distance.meters(42190), metric).inMeters).toBe(42190);
+    expect(snapToRaceDistance(Distance.meters(21100), metric).inMeters).toBe(21098);
+  });
+});
+
+describe('the elevation field', () => {
+  it.each([
+    [metric, '850', '850 m', 850, 3],
+    [imperial, '1000', '1000 ft', 304.8, 4],
+    [metric, '12x4', '12 m', 12, 2],
+    [metric, '', '', undefined, 0],
+    [metric, 'x', '', undefined, 0],
+    [metric, '0012', '12 m', 12, 2],
+  ])('in %s, "%s" shows "%s" and stands for %s m', (unitSystem, typed, text, meters, caret) => {
+    const value = new ElevationFieldFilter(unitSystem).formatEditUpdate(
+      textFieldValue(''),
+      textFieldValue(typed),
+    );
+    expect(value).toEqual({ text, selectionStart: caret, selectionEnd: caret });
+    const stored = elevationOfText(typed, unitSystem);
+    if (meters === undefined) expect(stored).toBeUndefined();
+    else expect(stored).toBeCloseTo(meters, 9);
+  });
+});
+
+describe('the speed warning', () => {
+  it.each([
+    [Distance.meters(10000), Temporal.Duration.from({ minutes: 20 }), metric, ['10', 'km', '0h20’00’’']],
+    [Distance.meters(21098), Temporal.Duration.from({ minutes: 45 }), metric, ['21.1', 'km', '0h45’00’’']],
+    [
+      Distance.meters(42195),
+      Temporal.Duration.from({ hours: 1, minutes: 5, seconds: 30 }),
+      imperial,
+      ['26.2', 'mi', '1h05’30’’'],
+    ],
+    [undefined, undefined, metric, ['--', 'km', '--']],
+  ])('reads %s in %s in its placeholders', (distance, time, unitSystem, [d, unit, t]) => {
+    expect(speedWarningValues(distance, time, unitSystem)).toEqual({ distance: d, unit, time: t });
+  });
+});

@@ -1,0 +1,110 @@
+import type { Temporal } from 'temporal-polyfill';
+import {
+  Distance,
+  DurationFormatter,
+  type TextFieldValue,
+  type TextInputFilter,
+  UnitSystem,
+  kDoublePattern,
+  kIntPattern,
+  removeDecimalZeroFormat,
+  toDouble,
+} from '@/utils';
+
+/** The unit in which distances are typed: "km" or "mi". */
+export const distanceUnitOf = (unitSystem: UnitSystem): string =>
+  unitSystem === UnitSystem.imperial ? 'mi' : 'km';
+
+/** The unit in which elevations are typed: "m" or "ft". */
+export const elevationUnitOf = (unitSystem: UnitSystem): string =>
+  unitSystem === UnitSystem.imperial ? 'ft' : 'm';
+
+const METERS_PER_MILE = 1609.344;
+const METERS_PER_FOOT = 0.3048;
+
+const metersPerDistanceUnit = (unitSystem: UnitSystem): number =>
+  unitSystem === UnitSystem.imperial ? METERS_PER_MILE : 1000;
+
+// Rounds as the distance texts do, from the number's shortest decimal form: 42.195 gives 42.2.
+const twoDecimals = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2, useGrouping: false });
+const roundedToTwoDecimals = (value: number): number => Number(twoDecimals.format(value));
+
+/** The race distances a typed distance snaps to, in the order they are tried. */
+const SNAP_DISTANCES: readonly Distance[] = [42195, 21098, 10000].map((meters) => Distance.meters(meters));
+
+/**
+ * A typed distance that reads as a race distance once rounded to two decimals of the unit becomes
+ * that race distance exactly: 42.2 km and 26.22 mi are a marathon (42195 m); 42.21 km stays 42210 m.
+ */
+export function snapToRaceDistance(distance: Distance, unitSystem: UnitSystem): Distance {
+  const inUnit = (meters: number) => roundedToTwoDecimals(meters / metersPerDistanceUnit(unitSystem));
+  const typed = inUnit(distance.inMeters);
+  return SNAP_DISTANCES.find((race) => inUnit(race.inMeters) === typed) ?? distance;
+}
+
+const leading = (pattern: RegExp, text: string): string => pattern.exec(text)?.[0] ?? '';
+
+/**
+ * The distance that a distance field's text stands for, snapped to a race distance; nothing for an
+ * empty field or a distance of 0, which no record can have.
+ */
+export function distanceOfText(text: string, unitSystem: UnitSystem): Distance | undefined {
+  const value = toDouble(leading(kDoublePattern, text)) ?? 0;
+  if (value <= 0) return undefined;
+  return snapToRaceDistance(Distance.meters(value * metersPerDistanceUnit(unitSystem)), unitSystem);
+}
+
+/**
+ * The distance field keeps a leading number with at most two decimals (a point or a comma) and
+ * writes the unit after it, the caret right after the number: "21.1 km". An emptied field stays
+ * empty, so that its hint shows again.
+ */
+export class DistanceFieldFilter implements TextInputFilter {
+  constructor(private readonly unitSystem: UnitSystem) {}
+
+  formatEditUpdate(_oldValue: TextFieldValue, newValue: TextFieldValue): TextFieldValue {
+    const kept = leading(kDoublePattern, newValue.text);
+    const text = kept === '' ? '' : `${kept} ${distanceUnitOf(this.unitSystem)}`;
+    return { text, selectionStart: kept.length, selectionEnd: kept.length };
+  }
+}
+
+/** The elevation, in metres, that an elevation field's text stands for (feet in imperial); nothing when empty. */
+export function elevationOfText(text: string, unitSystem: UnitSystem): number | undefined {
+  const digits = leading(kIntPattern, text);
+  if (digits === '') return undefined;
+  const value = Number(digits);
+  return unitSystem === UnitSystem.imperial ? value * METERS_PER_FOOT : value;
+}
+
+/**
+ * The elevation field keeps its leading digits and shows them as an elevation in the unit, the caret
+ * right after the digits: typing 1000 in imperial shows "1000 ft".
+ */
+export class ElevationFieldFilter implements TextInputFilter {
+  constructor(private readonly unitSystem: UnitSystem) {}
+
+  formatEditUpdate(_oldValue: TextFieldValue, newValue: TextFieldValue): TextFieldValue {
+    const meters = elevationOfText(newValue.text, this.unitSystem);
+    if (meters === undefined) return { text: '', selectionStart: 0, selectionEnd: 0 };
+    const text = Distance.meters(meters).smallFormat(this.unitSystem);
+    const caret = Math.min(leading(kIntPattern, newValue.text).length, text.indexOf(' '));
+    return { text, selectionStart: caret, selectionEnd: caret };
+  }
+}
+
+/** The placeholders of the speed warning: the distance in the unit (one decimal at most), the unit and the time. */
+export function speedWarningValues(
+  distance: Distance | undefined,
+  time: Temporal.Duration | undefined,
+  unitSystem: UnitSystem,
+): { distance: string; unit: string; time: string } {
+  return {
+    distance:
+      distance === undefined
+        ? '--'
+        : removeDecimalZeroFormat(distance.inMeters / metersPerDistanceUnit(unitSystem)),
+    unit: distanceUnitOf(unitSystem),
+    time: time === undefined ? '--' : DurationFormatter.hmmss(time),
+  };
+}

@@ -1,0 +1,5 @@
+// The onboarding's pages and the frame its boards share.
+export { AppbarTitleMapper } from './appbar-title-mapper';
+export { boardContract, OnboardingShell } from './onboarding-shell';
+export type { BoardContract, OnboardingShellProps } from './onboarding-shell';
+export { RouterTitle } from './router-title';

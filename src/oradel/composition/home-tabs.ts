@@ -1,0 +1,8 @@
+import type { HomeTabPages } from '@/home_page';
+
+/**
+ * Which page serves which tab of the home shell: one line per tab page, each loaded on first use
+ * (`lazy(() => import('@/feature').then((module) => ({ default: module.XPage })))`). A tab without
+ * a line shows the shell's placeholder.
+ */
+export const homeTabPages: HomeTabPages = {};
