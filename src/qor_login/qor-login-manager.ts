@@ -1,8 +1,7 @@
-import { Mutex } from 'async-mutex';
 import { ReplaySubject, type Observable } from 'rxjs';
 import type { QorLoginConfig } from '@/configuration';
 import type { SecureStorage } from '@/platform/secure_storage';
-import { Logger, systemClock, type Clock } from '@/utils';
+import { Logger, Mutex, systemClock, type Clock } from '@/utils';
 import { LoginToken, LoginTokenMapper } from './login-token';
 import type { MemberProfileClient } from './member-profile-client';
 import {

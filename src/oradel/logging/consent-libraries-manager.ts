@@ -1,4 +1,3 @@
-import { Mutex } from 'async-mutex';
 import { merge, type Observable, type Subscription } from 'rxjs';
 import {
   ConsentFeature,
@@ -10,7 +9,7 @@ import type { AnalyticsService } from '@/platform/analytics';
 import type { AttributionService } from '@/platform/attribution';
 import type { CrashReporter } from '@/platform/crash';
 import type { PerformanceService } from '@/platform/performance';
-import { Logger } from '@/utils';
+import { Logger, Mutex } from '@/utils';
 import { LoggingTrackingConsent, type LoggingManager } from './logging-manager';
 
 /** The telemetry switches that consent turns on and off. */
