@@ -1,4 +1,4 @@
-import { merge, type Observable, type Subscription } from 'rxjs';
+import { Subscription, type Observable } from 'rxjs';
 import {
   ConsentFeature,
   type ConsentDisplayMode,
@@ -68,9 +68,12 @@ export class ConsentLibrariesManager implements ConsentManager {
     this.switches = dependencies.switches;
     const { consentManager } = dependencies;
     void this.apply(() => Promise.resolve(allOff));
-    this.subscription = merge(consentManager.onReady, consentManager.onConsentChanges).subscribe(
-      () => void this.apply(() => this.readSettings()),
-    );
+    // Each source on its own subscription, under one (rather than a merged stream, whose operator
+    // code would weigh on the sign-in page).
+    this.subscription = new Subscription();
+    for (const source of [consentManager.onReady, consentManager.onConsentChanges]) {
+      this.subscription.add(source.subscribe(() => void this.apply(() => this.readSettings())));
+    }
   }
 
   get onReady(): Observable<void> {
