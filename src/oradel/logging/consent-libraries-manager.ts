@@ -70,10 +70,10 @@ export class ConsentLibrariesManager implements ConsentManager {
     void this.apply(() => Promise.resolve(allOff));
     // Each source on its own subscription, under one (rather than a merged stream, whose operator
     // code would weigh on the sign-in page).
+    const applyChoices = () => void this.apply(() => this.readSettings());
     this.subscription = new Subscription();
-    for (const source of [consentManager.onReady, consentManager.onConsentChanges]) {
-      this.subscription.add(source.subscribe(() => void this.apply(() => this.readSettings())));
-    }
+    this.subscription.add(consentManager.onReady.subscribe(applyChoices));
+    this.subscription.add(consentManager.onConsentChanges.subscribe(applyChoices));
   }
 
   get onReady(): Observable<void> {
