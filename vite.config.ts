@@ -52,7 +52,11 @@ export default defineConfig({
         // The first page's script carries the name of every file a later import preloads: names
         // of their hash alone keep that table small (the module report says what each file holds).
         chunkFileNames: 'assets/[hash].js',
-        assetFileNames: 'assets/[hash][extname]',
+        // Style sheets too (they are in that table); pictures and fonts keep their names.
+        assetFileNames: (asset) =>
+          asset.names.some((name) => name.endsWith('.css'))
+            ? 'assets/[hash][extname]'
+            : 'assets/[name]-[hash][extname]',
       },
     },
   },
