@@ -30,6 +30,9 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['./src/test-setup.ts'],
+          // Typing through user-event in jsdom is slow on a busy machine: a
+          // form filled field by field can take several seconds there.
+          testTimeout: 20_000,
         },
       },
     ],

@@ -233,7 +233,8 @@ for (const language of ['en', 'fr'] as const) {
       sandbox,
     }) => {
       await signedIn(page, language);
-      await sandbox.addFault({ path: '/engine/*', status: 426, times: 1 });
+      // The onboarding guard's own check, not the start's earlier call to the engine.
+      await sandbox.addFault({ path: '/engine/race-projects', status: 426, times: 1 });
       await page.goto('/');
       // The onboarding guard's check is refused: the sign-in page, as for any failed check.
       await expect(signInButton(page, language)).toBeVisible(LONG);

@@ -108,21 +108,29 @@ test.describe('sign-in session', () => {
     await page.reload();
     await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });
 
-    // The access token lives 2 s: the guard's next call is refused once, refreshed and replayed.
+    // The access token lives 2 s: the start's first call to the engine (the check for newer plan
+    // generations) is refused once, refreshed and replayed; every later call, the guard's among
+    // them, goes through with the new token.
     await page.waitForTimeout(2_500);
     const calls = bearerCalls(page);
     let refreshes = 0;
     page.on('response', (response) => {
-      if (isTokenGrant(response, 'refresh_token') && response.ok()) refreshes++;
+      if (isTokenGrant(response, 'refresh_token') && response.ok()) {
+        refreshes++;
+        calls.push(['token refresh', response.status()]);
+      }
     });
     await page.goto('/login');
     await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });
-    expect(calls).toEqual([
+    expect(calls.slice(0, 3)).toEqual([
       [expect.stringMatching(/^\/engine\//), 401],
-      [expect.stringMatching(/^\/engine\//), 200],
+      ['token refresh', 200],
+      [calls[0]![0], expect.any(Number)],
     ]);
-    expect(calls[0]![0]).toBe(calls[1]![0]);
-    expect(refreshes).toBe(1);
+    expect(calls.slice(1).filter(([, status]) => status >= 300)).toEqual([]);
+    expect(calls.map(([path]) => path)).toContain('/engine/race-projects');
+    // The other refresh is the profile read's own, made before it fetches the profile.
+    expect(refreshes).toBe(2);
 
     // Signed in on the sign-in page (the guard's check could not be answered): its button
     // refreshes the session; a refresh that fails signs out, which ends the provider's session

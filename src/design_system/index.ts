@@ -26,7 +26,14 @@ export {
   SportColorScheme,
   SportsColorScheme,
 } from './mirev-colors-extension';
-export { BRAND_FONT_FAMILY, TEXT_ROLES, TextStyle, buildTextTheme, textStyleClass } from './text-style';
+export {
+  BRAND_FONT_FAMILY,
+  TEXT_ROLES,
+  TextStyle,
+  buildTextTheme,
+  textRoleSlug,
+  textStyleClass,
+} from './text-style';
 export type { FontStyle, FontWeight, TextRole, TextTheme } from './text-style';
 export { ButtonStyle, OradelTheme, SwitchStateColor, ThemeData, readableTextTheme } from './oradel-theme';
 export type { ButtonKind, ComponentThemes, InteractionState } from './oradel-theme';

@@ -37,6 +37,8 @@ import { Sport } from '@/race_project_design_system';
 import { separatedWidgets } from '@/design_system';
 import css from './gallery-page.module.css';
 import { NutritionGallery } from './gallery-nutrition';
+import { CompositesGallery } from './gallery-composites';
+import { DataDisplays } from './gallery-displays';
 import { FormInputs } from './gallery-inputs';
 import {
   DialogsAndSheets,
@@ -428,11 +430,17 @@ export function GalleryPage() {
         <Section title="Progress">
           <ProgressIndicators />
         </Section>
+        <Section title="Data displays">
+          <DataDisplays />
+        </Section>
         <Section title="Pattern, frames and loading">
           <PatternAndFrames />
         </Section>
         <Section title="Page scope">
           <PageScope />
+        </Section>
+        <Section title="Composites">
+          <CompositesGallery />
         </Section>
         <Section title="Nutrition">
           <NutritionGallery />

@@ -145,3 +145,129 @@ export type {
   MirevSmartRepliesButtonsProps,
   MirevSmartReplyButtonProps,
 } from './mirev-rating-bars';
+export {
+  PACE_PATTERN,
+  RACE_DISTANCE_METERS,
+  SPEED_PATTERN,
+  durationFigure,
+  paceFigure,
+  raceDistanceText,
+  speedFigure,
+} from './figure-formats';
+export { SessionFlexTile, SessionStatTile } from './session-tiles';
+export type { SessionFlexTileProps, SessionStatTileProps } from './session-tiles';
+export {
+  MirevDurationDistancePaceDisplay,
+  TrainingDataBlocks,
+  trainingDataBlocks,
+} from './training-data-blocks';
+export type {
+  MirevDurationDistancePaceDisplayProps,
+  TrainingDataBlocksProps,
+  WrapAlignment,
+} from './training-data-blocks';
+export {
+  DataSummaryGrid,
+  DataSummaryTitle,
+  averageRelationText,
+  dataSummaryValueText,
+} from './data-summary-grid';
+export type { DataSummaryGridProps, DataSummaryTitleProps } from './data-summary-grid';
+export { MirevTrackRecordCard, MirevTrackRecords } from './mirev-track-records';
+export type { MirevTrackRecordCardProps, MirevTrackRecordsProps } from './mirev-track-records';
+export {
+  GoalDisplayer,
+  GoalDisplayerShimmer,
+  RaceDisplayer,
+  ThematicDisplayer,
+  goalTimeColor,
+} from './displayers';
+export type { GoalDisplayerProps, RaceDisplayerProps } from './displayers';
+export { ExerciseDetailsItem, blockMinutes } from './exercise-details-item';
+export type { ExerciseDetailsItemProps } from './exercise-details-item';
+export { MirevDebriefingGauges, RATE_STOPS } from './mirev-debriefing-gauges';
+export type { DebriefingGaugesLocalizations, MirevDebriefingGaugesProps } from './mirev-debriefing-gauges';
+export { ProgressIndicator, ProgressIndicatorTile, TimeProgressCard } from './progress-cards';
+export type {
+  ProgressIndicatorProps,
+  ProgressIndicatorTileProps,
+  TimeProgressCardProps,
+} from './progress-cards';
+export {
+  NoTrustIndexCard,
+  STRONG_CHANCE_ABOVE,
+  TrustIndexLevelIndicator,
+  TrustIndexLevelIndicatorShimmer,
+  TrustIndexTile,
+  trustIndexSentence,
+} from './trust-index';
+export type {
+  NoTrustIndexCardProps,
+  TrustIndexLevelIndicatorProps,
+  TrustIndexTileProps,
+} from './trust-index';
+export { RemainingDaysTimeline } from './remaining-days-timeline';
+export type { RemainingDaysTimelineProps } from './remaining-days-timeline';
+export { PageStorage, PageStorageBucket, usePageStorageBucket } from './page-storage';
+export { AnimationController, easeIn } from './animation-controller';
+export type { AnimationStatus } from './animation-controller';
+export { EXPANDABLE_DURATION_MS, Expandable, MirevExpandableListTile, SeeMore } from './expandable';
+export type {
+  ExpandableHeader,
+  ExpandableProps,
+  MirevExpandableListTileProps,
+  SeeMoreProps,
+} from './expandable';
+export {
+  CardHeader,
+  ConfettiDisplayer,
+  ConfettiDisplayerCard,
+  ConfirmationCard,
+  EndRaceProjectCard,
+  MirevCardList,
+  MirevFormCard,
+  formCardBorder,
+} from './cards';
+export type {
+  CardHeaderProps,
+  ConfirmationCardProps,
+  FormCardBorder,
+  MirevCardListProps,
+  MirevFormCardProps,
+} from './cards';
+export { SessionProposalChange, SessionProposalChangeType } from './session/session-proposal-change';
+export {
+  HeaderSession,
+  MirevRestDayCard,
+  MirevTrainingSessionCard,
+  TRAINING_ICON_CODE_POINTS,
+  iconTypeOf,
+} from './session/session-cards';
+export type { HeaderSessionProps, MirevTrainingSessionCardProps } from './session/session-cards';
+export { MirevSessionProposal, sessionProposalChangeTypeText } from './session/mirev-session-proposal';
+export type { MirevSessionProposalProps } from './session/mirev-session-proposal';
+export {
+  NUTRITION_PERIODS,
+  TrainingSessionSummary,
+  mySessionExcludedTypes,
+  sessionIconCodePoint,
+} from './training-session-summary';
+export type {
+  NutritionPageColors,
+  NutritionPageRenderer,
+  NutritionPeriod,
+  TrainingSessionSummaryProps,
+} from './training-session-summary';
+export {
+  TrainingJournalBlockLocalizations,
+  TrainingJournalDebriefingGaugesLocalizations,
+} from './training-journal-localizations';
+export { TRAINING_SESSION_SHEET_SIZING, TrainingSessionBottomSheet } from './training-session-bottom-sheet';
+export type { TrainingSessionBottomSheetProps } from './training-session-bottom-sheet';
+export {
+  BREAK_PAGE_ARROW_AREA,
+  BREAK_PAGE_BOTTOM_GAP,
+  BreakPageContent,
+  breakPageButtonsPadding,
+} from './break-page-content';
+export type { BreakPageAlignment, BreakPageContentProps } from './break-page-content';

@@ -9,6 +9,8 @@ import {
   readableTextColor,
   textStyleClass,
   useTheme,
+  alphaOf,
+  withOpacity,
 } from '@/design_system';
 import { Sport, SportExtension } from '@/race_project_design_system';
 import { type Insets, insetsCss } from './insets';
@@ -109,19 +111,31 @@ export function readableOnFill(text: Color, fill: Color, backdrops: readonly Col
   );
 }
 
-/** The sport's icon and label on a pill of the sport's colour. */
-export function SportBadge({ sport }: { sport: Sport }) {
+/**
+ * The sport's icon and label on a pill of the sport's colour. A `fillOpacity` below 1 fades the
+ * pill and the icon; the label takes the shade that still reads on the faded pill.
+ */
+export function SportBadge({ sport, fillOpacity = 1 }: { sport: Sport; fillOpacity?: number }) {
   const theme = useTheme();
   const label = capitalize(useSportLabel(sport));
   const scheme = SportExtension.colorScheme(sport, theme);
   const onColor = scheme?.onColor;
+  // The pill's own alpha (some sport colours are translucent) scaled by the fade.
+  const fill =
+    scheme === undefined
+      ? undefined
+      : fillOpacity >= 1
+        ? scheme.color
+        : withOpacity(scheme.color, (alphaOf(scheme.color) / 255) * fillOpacity);
   const textColor =
-    scheme && onColor !== undefined ? readableOnFill(onColor, scheme.color, theme.textBackdrops) : undefined;
+    fill !== undefined && onColor !== undefined
+      ? readableOnFill(onColor, fill, theme.textBackdrops)
+      : undefined;
   return (
     <span
       className={css.sportBadge}
       data-sport={sport.name}
-      style={scheme ? { background: colorCss(scheme.color) } : undefined}
+      style={fill !== undefined ? { background: colorCss(fill) } : undefined}
     >
       <Icon icon={mirevIcon(SPORT_ICONS.get(sport)!)} size={24} color={onColor ?? 'currentColor'} />
       <span

@@ -9,6 +9,7 @@ import type { PageFactories, PageFactory } from './page-factories';
 import { placeholderTitle } from './placeholder-page';
 import type { DebriefingRouteArgs } from './route-args';
 import { AppRouter } from './stack-router';
+import { usePageStorageBucket } from '@/mirev_ui';
 
 function CounterPage({ title }: { readonly title: string }) {
   const router = useRouter();
@@ -198,5 +199,50 @@ describe('placeholder page', () => {
     ['HomeRoute', 'Home'],
   ])('titles %s "%s"', (name, title) => {
     expect(placeholderTitle(name)).toBe(title);
+  });
+});
+
+function BucketProbe() {
+  const bucket = usePageStorageBucket();
+  const [shown, setShown] = useState(() => {
+    const kept = bucket?.readState('note');
+    return typeof kept === 'string' ? kept : 'nothing kept';
+  });
+  return (
+    <main>
+      <p>{shown}</p>
+      <button
+        type="button"
+        onClick={() => {
+          bucket?.writeState('note', 'kept');
+          setShown('kept');
+        }}
+      >
+        Keep
+      </button>
+    </main>
+  );
+}
+
+describe('page storage', () => {
+  it('gives each page entry a bucket of its own, kept while the entry lives', async () => {
+    const history = new MemoryHistory('/preferences');
+    const router = new AppRouter({ history });
+    await act(() => router.start());
+    const probes: PageFactories = { PreferencesRoute: () => <BucketProbe /> };
+    const { unmount } = render(<AppNavigator router={router} factories={probes} />);
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: 'Keep' }));
+    await act(async () => {
+      void router.push('/preferences');
+      await Promise.resolve();
+    });
+    // A second entry of the same route starts with an empty bucket.
+    expect(screen.getByText('nothing kept')).toBeVisible();
+    await act(async () => {
+      await router.pop();
+    });
+    expect(screen.getByText('kept')).toBeVisible();
+    unmount();
   });
 });

@@ -3,11 +3,13 @@ import {
   Suspense,
   useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type MouseEvent,
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { PageStorage, PageStorageBucket } from '@/mirev_ui';
 import { Logger } from '@/utils';
 import { EntryContext, RouterContext, useRouteEntry, useRouter } from './navigator-context';
 import { PageFactoriesContext, usePageFactories, type PageFactories } from './page-factories';
@@ -36,6 +38,8 @@ interface PageFrameProps {
 function PageFrame({ entry, router, covered, focusOnShow }: PageFrameProps) {
   const factories = usePageFactories();
   const frame = useRef<HTMLDivElement>(null);
+  // The page's small view states (open sections) live as long as its entry stays in the stack.
+  const [bucket] = useState(() => new PageStorageBucket());
   useEffect(() => {
     if (!covered && focusOnShow) frame.current?.focus({ preventScroll: true });
   }, [covered, focusOnShow]);
@@ -52,7 +56,9 @@ function PageFrame({ entry, router, covered, focusOnShow }: PageFrameProps) {
     >
       <RouterContext.Provider value={router}>
         <EntryContext.Provider value={entry}>
-          <Suspense fallback={null}>{pageOf(entry, factories)}</Suspense>
+          <PageStorage bucket={bucket}>
+            <Suspense fallback={null}>{pageOf(entry, factories)}</Suspense>
+          </PageStorage>
         </EntryContext.Provider>
       </RouterContext.Provider>
     </div>

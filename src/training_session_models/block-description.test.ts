@@ -288,12 +288,13 @@ describe('block description', () => {
       'Recovery - pace of **6’00’’/km**',
       'Repos - allure de **6’00’’/km**',
     ],
+    // 5’00’’/km is 482.8 s/mi, truncated to the second as every pace is: 8’02’’/mi.
     [
       'a recovery interval of 2 hours',
       block({ blockType: BlockType.intervalRest, value: 2, unitCode: UnitCode.hour }),
       imperial,
-      '**2 hrs** recovery - pace of **8’03’’/mi**',
-      '**2 h** repos - allure de **8’03’’/mi**',
+      '**2 hrs** recovery - pace of **8’02’’/mi**',
+      '**2 h** repos - allure de **8’02’’/mi**',
     ],
     [
       'a progressive block of 90 seconds',
@@ -313,15 +314,15 @@ describe('block description', () => {
       'a mile in imperial',
       block({ value: 1, unitCode: UnitCode.mile }),
       imperial,
-      '**1 mi** - pace of **8’03’’/mi**',
-      '**1 mi** - allure de **8’03’’/mi**',
+      '**1 mi** - pace of **8’02’’/mi**',
+      '**1 mi** - allure de **8’02’’/mi**',
     ],
     [
       '3 kilometres in imperial',
       block({ value: 3, unitCode: UnitCode.kilometer }),
       imperial,
-      '**1.86 mi** - pace of **8’03’’/mi**',
-      '**1.86 mi** - allure de **8’03’’/mi**',
+      '**1.86 mi** - pace of **8’02’’/mi**',
+      '**1.86 mi** - allure de **8’02’’/mi**',
     ],
     [
       '5 hectometres in metric',
@@ -334,8 +335,8 @@ describe('block description', () => {
       '5 hectometres in imperial',
       block({ value: 5, unitCode: UnitCode.hectometer }),
       imperial,
-      '**547 yd** - pace of **8’03’’/mi**',
-      '**547 yd** - allure de **8’03’’/mi**',
+      '**547 yd** - pace of **8’02’’/mi**',
+      '**547 yd** - allure de **8’02’’/mi**',
     ],
   ])('%s', (_name, subject, unitSystem, en, fr) => {
     expect(subject.toStringDescription(texts.en, unitSystem)).toBe(en);

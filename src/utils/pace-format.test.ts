@@ -15,15 +15,30 @@ describe('PaceFormat', () => {
     ['1650 s over 5 km', overFiveKm(1650), 'm’ss’’u', 'metric', '5’30’’/km'],
     ['1650 s over 5 km', overFiveKm(1650), 'm’ss’’u', 'imperial', '8’51’’/mi'],
     ['1500 s over 5 km, long unit', overFiveKm(1500), 'm’ss U', 'metric', '5’00 min/km'],
-    // 245/60 × 60 is 244.99999999999997: rounding to the second keeps it at 4’05’’.
+    // 245/60 × 60 is 244.99999999999997: cleaning the noise before truncating keeps it at 4’05’’.
     ['245 s per km', PaceCalculator.secPerKm(245), 'm’ss’’u', 'metric', '4’05’’/km'],
     ['10 min 5 s per km', PaceCalculator.secPerKm(605), 'm’ss’’u', 'metric', '10’05’’/km'],
     ['a pace just under a minute boundary', PaceCalculator.secPerKm(359.6), 'm’ss’’u', 'metric', '5’59’’/km'],
     ['a 10 min/km pace, capped', new MinPace(PaceCalculator.minPerKm(10)), 'm’ss’’u', 'metric', '8’30’’/km'],
     ['2 min per 100 m swimming', swimming, 'm’ss’’u', 'metric', '2’00’’/100m'],
     ['2 min per 100 m swimming', swimming, 'm’ss U', 'metric', '2’00 min/100m'],
-    ['2 min per 100 m swimming', swimming, 'm’ss’’u', 'imperial', '1’50’’/100yd'],
-    ['2 min per 100 m swimming', swimming, 'm’ss U', 'imperial', '1’50 min/100yd'],
+    // 109.728 s per 100 yd: the seconds are truncated, never rounded up.
+    ['2 min per 100 m swimming', swimming, 'm’ss’’u', 'imperial', '1’49’’/100yd'],
+    ['2 min per 100 m swimming', swimming, 'm’ss U', 'imperial', '1’49 min/100yd'],
+    [
+      '3h30’00’’ over a marathon (298.6 s/km)',
+      new PaceCalculator(seconds(12600), Distance.meters(42195)),
+      'm’ss’’u',
+      'metric',
+      '4’58’’/km',
+    ],
+    [
+      '3h30’00’’ over a marathon',
+      new PaceCalculator(seconds(12600), Distance.meters(42195)),
+      'm’ss’’u',
+      'imperial',
+      '8’00’’/mi',
+    ],
     ['no distance', new PaceCalculator(seconds(300)), 'm’ss’’u', 'metric', '--'],
     ['no distance, capped', new MinPace(new PaceCalculator(seconds(300))), 'm’ss’’u', 'metric', '--'],
     [

@@ -85,9 +85,11 @@ class PacePatternField implements PatternField<Pace> {
   ) {}
 
   format(pace: Pace): string {
-    // Rounded to the nearest second before splitting: a pace made of whole seconds can come out
-    // of the division a hair below its exact value (245 s/km would otherwise show 4’04’’).
-    const totalSeconds = Math.round(computed(pace.calculate(this.paceFormat.unitSystem)) * 60);
+    // Truncated to the second, as a watch shows it: 4’58.6’’ reads 4’58’’. The floating-point noise
+    // goes first, since a pace made of whole seconds can come out of the division a hair below its
+    // exact value (245 s/km would otherwise show 4’04’’).
+    const seconds = computed(pace.calculate(this.paceFormat.unitSystem)) * 60;
+    const totalSeconds = Math.trunc(Number(seconds.toPrecision(12)));
     const part = this.text.startsWith('m') ? Math.trunc(totalSeconds / 60) : totalSeconds % 60;
     return String(part).padStart(this.text.length, '0');
   }

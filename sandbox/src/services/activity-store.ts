@@ -134,6 +134,10 @@ export interface ActivityStoreAccess {
   find(subject: string, activityId: string): JsonObject | undefined;
   /** Removes the member's activity; false when there was none. */
   remove(subject: string, activityId: string): boolean;
+  /** Writes metrics into the member's activity, its other metrics kept; false when there is none. */
+  writeMetrics(subject: string, activityId: string, metrics: Readonly<Record<string, number>>): boolean;
+  /** The store's name of a sport reference ("/v2/sports/121" → "running"); none when unknown. */
+  sportName(reference: string): string | undefined;
 }
 
 /** The store as another service of the same sandbox reaches it; empty when there is no store. */
@@ -151,6 +155,19 @@ export function activityStoreAccess(world: World): ActivityStoreAccess {
       const before = state.activities.length;
       state.activities = state.activities.filter((activity) => !ownedBy(subject, activityId)(activity));
       return state.activities.length < before;
+    },
+    writeMetrics(subject, activityId, metrics) {
+      const activity = store()?.activities.find(ownedBy(subject, activityId));
+      if (!activity) return false;
+      const summaries = (activity.dataSummaries ?? {}) as JsonObject;
+      activity.dataSummaries = { ...summaries, ...metrics };
+      activity.updatedAt = Temporal.Now.instant().toString();
+      return true;
+    },
+    sportName(reference) {
+      const sports = store()?.sports ?? {};
+      const id = reference.startsWith(sportPrefix) ? reference.slice(sportPrefix.length) : '';
+      return Object.hasOwn(sports, id) ? sports[id] : undefined;
     },
   };
 }

@@ -17,6 +17,9 @@ import {
   weekDetails,
 } from './engine-model';
 import { activityStoreAccess } from './activity-store';
+import { activityDeletionRoutes } from './activity-deletion';
+import { maxAerobicSpeedOf } from './plan-engine';
+import { performanceRoutes, type StoredPerformance } from './performances';
 import { planEngineRoutes, type MemberActivities } from './training-plans';
 
 export const ENGINE_BASE = '/engine';
@@ -95,7 +98,9 @@ interface StoredTrainingPlan {
 
 interface EngineState {
   reference10kSeconds: number;
+  /** A speed on record from the start; the performance record says from then on. */
   hasMaxAerobicSpeed: boolean;
+  performance: StoredPerformance | null;
   customEvents: { id: number; name: string }[];
   raceProjects: StoredRaceProject[];
   trainingPlans: StoredTrainingPlan[];
@@ -105,6 +110,7 @@ interface EngineState {
 const seedFile = z.object({
   reference10kSeconds: int.positive(),
   hasMaxAerobicSpeed: z.boolean(),
+  performance: z.custom<StoredPerformance>().nullish(),
   customEvents: z.array(z.object({ id: int, name: z.string() })),
   raceProjects: z.array(z.custom<StoredRaceProject>()),
   trainingPlans: z.array(z.custom<StoredTrainingPlan>()),
@@ -152,10 +158,24 @@ export function engineService(identity: IdentityProvider): SandboxService {
           ...seed.raceProjects.map((project) => project.id),
           ...seed.trainingPlans.map((plan) => plan.id),
         ];
-        return { ...seed, nextId: Math.max(1000, ...ids) + 1 };
+        return { ...seed, performance: seed.performance ?? null, nextId: Math.max(1000, ...ids) + 1 };
       });
       const engine = () => state.value;
       const newId = () => engine().nextId++;
+      const performances = performanceRoutes(app, context, ENGINE_BASE, {
+        // A speed known from the start is the one the athlete's reference form gives.
+        seed: () =>
+          engine().performance ??
+          (engine().hasMaxAerobicSpeed
+            ? {
+                id: newId(),
+                maxAerobicSpeed: maxAerobicSpeedOf(engine().reference10kSeconds),
+                trackRecords: [],
+                isMASGenerated: false,
+              }
+            : null),
+        newId,
+      });
       // The engine reads the member's activities at the activity store, as the real one does.
       const store = activityStoreAccess(context.world);
       const activities: MemberActivities = {
@@ -167,6 +187,17 @@ export function engineService(identity: IdentityProvider): SandboxService {
         reference10kSeconds: () => engine().reference10kSeconds,
         today,
         activities,
+        maxAerobicSpeed: () => performances.maxAerobicSpeed(),
+      });
+      activityDeletionRoutes(app, ENGINE_BASE, {
+        find: (activityId) => activities.find(activityId),
+        remove(activityId) {
+          activities.remove(activityId);
+          plans.unlinkActivity(activityId);
+          for (const project of engine().raceProjects) {
+            if (project.goal.activityId === activityId) project.goal.activityId = null;
+          }
+        },
       });
 
       // Some HTTP clients label a body-less PUT as a form; the engine takes JSON bodies only.
@@ -452,7 +483,7 @@ export function engineService(identity: IdentityProvider): SandboxService {
         const project = current();
         return {
           canCompleteOnboarding: project !== undefined && project.goal.date !== null,
-          hasMaxAerobicSpeed: engine().hasMaxAerobicSpeed,
+          hasMaxAerobicSpeed: performances.maxAerobicSpeed() !== null,
           sportType: project?.goal.sportType ?? null,
         };
       });

@@ -10,6 +10,7 @@ import { oidcService } from './oidc';
 import { otaService } from './ota';
 import { recipesService } from './recipes';
 import { type RemoteConfigDocument, remoteConfigService } from './remote-config';
+import { sportHubService } from './sport-hub';
 import { telemetryService } from './telemetry';
 
 /** Every service of the sandbox, in registration order: faults first, so they precede all else. */
@@ -26,8 +27,9 @@ export function sandboxServices(
     telemetryService,
     engineService(identity),
     consentService(identity),
-    debriefingService,
+    debriefingService(identity),
     recipesService,
     activityStoreService(identity),
+    sportHubService(identity),
   ];
 }

@@ -100,6 +100,7 @@ export function substituteMarkers(value: unknown, context: Pick<SandboxContext, 
     '{{MEMBER_API_KEY}}': context.settings.memberApiKey,
     '{{CONSENT_API_KEY}}': context.settings.consentApiKey,
     '{{ACTIVITY_STORE_API_KEY}}': context.settings.activityStoreApiKey,
+    '{{SPORT_HUB_API_KEY}}': context.settings.sportHubApiKey,
   };
   const visit = (node: unknown): unknown => {
     if (typeof node === 'string') {

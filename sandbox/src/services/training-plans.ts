@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Temporal } from 'temporal-polyfill';
 import { z } from 'zod';
 import { decodeBody, type SandboxContext } from '../service';
+import type { World } from '../world';
 import {
   buildTrainingPlan,
   coachingWire,
@@ -47,6 +48,8 @@ export interface PlanEngineAccess {
   readonly reference10kSeconds: () => number;
   readonly today: () => Temporal.PlainDate;
   readonly activities: MemberActivities;
+  /** The member's maximal aerobic speed on record, which the sessions still to do follow. */
+  readonly maxAerobicSpeed?: () => number | null;
 }
 
 const wholeOrNull = (value: unknown) =>
@@ -64,6 +67,24 @@ export function recordedFigures(activity: Readonly<Record<string, unknown>>): Re
   };
 }
 
+const PLANS_STATE = 'engine.plans';
+
+/**
+ * The coaching session an activity completes, as another service of the same sandbox reaches it;
+ * none when no planned session is linked to it.
+ */
+export function coachingSessionLinkedTo(world: World, activityId: string): CoachingSession | undefined {
+  const plans = world.read<PlansWorld>(PLANS_STATE)?.plans ?? {};
+  for (const plan of Object.values(plans)) {
+    const session = plan.sessions.find(
+      (candidate): candidate is CoachingSession =>
+        candidate.type === 'coaching' && candidate.activityId === activityId,
+    );
+    if (session) return session;
+  }
+  return undefined;
+}
+
 /** The engine's side of the plans: build one for a project, and show it as it travels. */
 export interface PlanEngine {
   /** Builds the plan of a project that has a plan id, a start and a race day; else nothing. */
@@ -72,6 +93,8 @@ export interface PlanEngine {
   wire(trainingPlanId: number): Record<string, unknown>;
   /** The overview of a project's plan; none without a plan. */
   trainingDetails(project: PlannedProject): Record<string, unknown> | null;
+  /** Every planned session linked to the activity is planned again; gives their ids. */
+  unlinkActivity(activityId: string): number[];
 }
 
 interface SentToPartners {
@@ -140,7 +163,7 @@ export function planEngineRoutes(
   base: string,
   access: PlanEngineAccess,
 ): PlanEngine {
-  const state = context.world.contribute<PlansWorld>('engine.plans', () => ({
+  const state = context.world.contribute<PlansWorld>(PLANS_STATE, () => ({
     plans: {},
     published: [],
     isActivityStoreInError: false,
@@ -166,6 +189,23 @@ export function planEngineRoutes(
       raceName: goal.customEvent.name,
     };
   };
+
+  /**
+   * A session still to do, outside the test, at the speed on record when there is one; a session
+   * done keeps the speed it was done at.
+   */
+  const followingSpeed = <S extends PlanSession>(session: S): S => {
+    const speed = access.maxAerobicSpeed?.() ?? null;
+    if (
+      session.type !== 'coaching' ||
+      session.isCompleted ||
+      session.maxAerobicSpeed === null ||
+      speed === null
+    )
+      return session;
+    return { ...session, maxAerobicSpeed: speed };
+  };
+  const withSpeedOnRecord = (plan: Plan): Plan => ({ ...plan, sessions: plan.sessions.map(followingSpeed) });
 
   const projectOfPlan = (planId: number) =>
     access.projects().find((project) => project.trainingPlanId === planId);
@@ -207,7 +247,7 @@ export function planEngineRoutes(
     const range = { from: query.data.startDate.slice(0, 10), to: query.data.endDate.slice(0, 10) };
     if (Temporal.PlainDate.compare(range.from, range.to) > 0)
       return badRequest(reply, 'The range ends before it starts');
-    return livePlans().flatMap((plan) => planWire(plan, range) ?? []);
+    return livePlans().flatMap((plan) => planWire(withSpeedOnRecord(plan), range) ?? []);
   });
 
   app.get(`${base}/training-plan-versions/fetch-next`, (_request, reply) => {
@@ -244,7 +284,7 @@ export function planEngineRoutes(
 
   app.get(`${base}/training-sessions/:id`, (request, reply) => {
     const found = sessionOf(request);
-    return found ? sessionWire(found.session) : notFound(reply, 'training session');
+    return found ? sessionWire(followingSpeed(found.session)) : notFound(reply, 'training session');
   });
 
   app.put(`${base}/training-sessions/:id/shift`, (request, reply) => {
@@ -361,7 +401,9 @@ export function planEngineRoutes(
     },
     wire(trainingPlanId) {
       const plan = world().plans[trainingPlanId];
-      return plan ? planWire(plan)! : { id: trainingPlanId, phases: null, trainingPlanVersion: null };
+      return plan
+        ? planWire(withSpeedOnRecord(plan))!
+        : { id: trainingPlanId, phases: null, trainingPlanVersion: null };
     },
     trainingDetails(project) {
       const input = inputOf(project);
@@ -372,6 +414,19 @@ export function planEngineRoutes(
         return activity && recordedFigures(activity);
       };
       return trainingDetailsWire(plan, input, today(), world().isActivityStoreInError, recorded);
+    },
+    unlinkActivity(activityId) {
+      const unlinked: number[] = [];
+      for (const plan of Object.values(world().plans)) {
+        for (const session of plan.sessions) {
+          if (session.type === 'coaching' && session.activityId === activityId) {
+            session.activityId = null;
+            session.isCompleted = false;
+            unlinked.push(session.id);
+          }
+        }
+      }
+      return unlinked;
     },
   };
 }

@@ -1688,4 +1688,6 @@ export const APP_LOCALIZATION_KEYS: readonly AppLocalizationKey[] = [
   'uiKit_warmUpSlider_label',
   'uiKit_slider_unanswered',
   'uiKit_ratingBar_label',
+  'uiKitComposites_breakPage_next_label',
+  'uiKitDisplays_trackRecordCard_menu_label',
 ];

@@ -3374,6 +3374,10 @@ export interface AppLocalizations {
   readonly uiKit_slider_unanswered: string;
   /** English: "Rating bar" */
   readonly uiKit_ratingBar_label: string;
+  /** English: "Next" */
+  readonly uiKitComposites_breakPage_next_label: string;
+  /** English: "Options for this record" */
+  readonly uiKitDisplays_trackRecordCard_menu_label: string;
 }
 
 /** A key of the catalogue. */

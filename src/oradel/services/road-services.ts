@@ -1,4 +1,6 @@
+import type { Observable } from 'rxjs';
 import { token } from '@/injection';
+import type { UnitSystem } from '@/utils';
 
 // The services of the start-up road that packages not built yet will supply. Each is declared
 // here as the little the road reads of it, with the key it is registered under; when its package
@@ -20,16 +22,11 @@ export interface PushNotificationManager {
 }
 export const PushNotificationManagerToken = token<PushNotificationManager>('PushNotificationManager');
 
-/** Turns the dashboard's events into event pages. */
-export interface SessionDashboardEventManager {
-  init(finishRaceProject: boolean, regenerateTrainingPlan: boolean): Promise<void>;
+/** The user's preferences kept by the engine. */
+export interface PreferencesRepository {
+  /** Sends the device language once per installation and loads the unit system; never fails. */
+  init(): Promise<void>;
+  /** Each unit system the user chooses, as it is chosen. */
+  readonly onUnitChanged: Observable<UnitSystem>;
 }
-export const SessionDashboardEventManagerToken = token<SessionDashboardEventManager>(
-  'SessionDashboardEventManager',
-);
-
-/** Acts on every sign-in and sign-out. */
-export interface EventManager {
-  listen(): void;
-}
-export const EventManagerToken = token<EventManager>('EventManager');
+export const PreferencesRepositoryToken = token<PreferencesRepository>('PreferencesRepository');

@@ -1,3 +1,4 @@
+import { EMPTY } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Configuration } from '@/configuration';
 import { Feature, type FeatureFlipping } from '@/feature_flipping';
@@ -10,7 +11,9 @@ import { FakeTrackingAuthorization, type TrackingStatus } from '@/platform/track
 import { Level, Logger, type LogRecord } from '@/utils';
 import type { DialogEmptyState } from '@/view_model';
 import type { ConsentManager } from '@/consent_manager';
-import { PushNotificationManagerToken, SessionDashboardEventManagerToken } from '../services/road-services';
+import type { EventManager } from '../services/event-manager';
+import { EventManagerToken, SessionDashboardEventManagerToken } from '../services/event-managers';
+import { PushNotificationManagerToken } from '../services/road-services';
 import { SplashState } from './splash-state';
 import { SplashViewModel } from './splash-view-model';
 
@@ -200,12 +203,26 @@ describe('SplashViewModel.load', () => {
       init: () => Promise.reject(failure),
       removeAll: () => Promise.resolve(),
     });
-    const dashboardEvents = { init: vi.fn(() => Promise.resolve()) };
+    const started: string[] = [];
+    const dashboardEvents = {
+      onEndRaceProjectTypeAvailable: EMPTY,
+      onNextTrainingPlanVersionsAvailable: EMPTY,
+      init: vi.fn(async () => {
+        await Promise.resolve();
+        started.push('dashboard events ready');
+      }),
+      dispose: () => undefined,
+    };
     locator.registerInstance(SessionDashboardEventManagerToken, dashboardEvents);
+    locator.registerInstance(EventManagerToken, {
+      listen: () => void started.push('listen'),
+    } as unknown as EventManager);
     const records = logRecords();
     await viewModel.load();
     await Promise.resolve();
     expect(dashboardEvents.init).toHaveBeenCalledWith(true, false);
+    // The sign-in side effects start once the dashboard events are set up.
+    expect(started).toEqual(['dashboard events ready', 'listen']);
     expect(viewModel.state.kind).toBe('data');
     expect(records.map((record) => [record.level, record.message, String(record.error)])).toEqual([
       [Level.SEVERE, "Can't init push notification", String(failure)],

@@ -12,12 +12,10 @@ import { ConsentDisplayMode, ConsentManagerToken, type ConsentManager } from '@/
 import { PerformanceManagerToken, type PerformanceManager } from '@/performance_manager';
 import { QorLoginManagerToken, type QorLoginManager } from '@/qor_login';
 import { InjectionModules } from '../injection';
+import { eventManagerModules } from '../services/event-manager-modules';
 import { LoggingManagerToken, type LoggingManager } from '../logging';
-import {
-  EventManagerToken,
-  PushNotificationManagerToken,
-  SessionDashboardEventManagerToken,
-} from '../services/road-services';
+import { EventManagerToken, SessionDashboardEventManagerToken } from '../services/event-managers';
+import { PushNotificationManagerToken } from '../services/road-services';
 import type { PackageInfo } from '../start_up/package-info';
 import { startUpGate, type StartUpGate } from '../start_up/start-up-gate';
 import { SplashState } from './splash-state';
@@ -52,7 +50,7 @@ export interface SplashViewModelDependencies extends SplashPageInputs {
   /** The second stage's modules; a new `InjectionModules` when left out. */
   readonly injectionModules?: Pick<InjectionModule, 'register'>;
   /** Where the services the modules make in the background are waited for (the process's gate). */
-  readonly startUpGate?: Pick<StartUpGate, 'startSecondStage'>;
+  readonly startUpGate?: Pick<StartUpGate, 'startSecondStage' | 'afterStartUp'>;
   readonly delay?: (milliseconds: number) => Promise<void>;
 }
 
@@ -156,7 +154,7 @@ export class SplashViewModel extends ViewModel<SplashState> {
   }
 
   private freshModules(): Pick<InjectionModule, 'register'> {
-    return this.dependencies.injectionModules ?? new InjectionModules();
+    return this.dependencies.injectionModules ?? new InjectionModules(eventManagerModules());
   }
 
   // The modules themselves are small: what they register loads its code in the background.
@@ -176,7 +174,7 @@ export class SplashViewModel extends ViewModel<SplashState> {
     const { featureFlipping, locator } = this.dependencies;
     const finishRaceProject = await featureFlipping.isEnabled(Feature.finishRaceProject);
     const regenerateTrainingPlan = await featureFlipping.isEnabled(Feature.regenerateTrainingPlan);
-    // The managers arrive with their packages; until then their modules register nothing.
+    // The push manager arrives with its package; until then its module registers nothing.
     if (locator.isRegistered(PushNotificationManagerToken)) {
       locator
         .get(PushNotificationManagerToken)
@@ -189,10 +187,33 @@ export class SplashViewModel extends ViewModel<SplashState> {
           );
         });
     }
-    if (locator.isRegistered(SessionDashboardEventManagerToken)) {
-      await locator.get(SessionDashboardEventManagerToken).init(finishRaceProject, regenerateTrainingPlan);
+    // The event managers are made in the background with the repositories they read.
+    const eventManagers = async () => {
+      if (locator.isRegistered(SessionDashboardEventManagerToken)) {
+        await locator.isReady(SessionDashboardEventManagerToken);
+        await locator.get(SessionDashboardEventManagerToken).init(finishRaceProject, regenerateTrainingPlan);
+      }
+      if (locator.isRegistered(EventManagerToken)) {
+        await locator.isReady(EventManagerToken);
+        locator.get(EventManagerToken).listen();
+      }
+    };
+    // A signed-in member's start waits for them, as does a start whose managers are made already.
+    // A member who is not signed in has nothing of theirs to read yet: managers still to be made
+    // start once the sign-in page shows, so that the page does not wait for the repositories' code.
+    const made = [SessionDashboardEventManagerToken, EventManagerToken].every(
+      (key) => !locator.isRegistered(key) || locator.isReadySync(key),
+    );
+    if (made || this.loginManager.isConnected()) {
+      await eventManagers();
+      return;
     }
-    if (locator.isRegistered(EventManagerToken)) locator.get(EventManagerToken).listen();
+    (this.dependencies.startUpGate ?? startUpGate)
+      .afterStartUp()
+      .then(eventManagers)
+      .catch((error: unknown) => {
+        this.logger.warning("Can't start the event managers", error);
+      });
   }
 
   private async collectConsent(): Promise<void> {

@@ -21,7 +21,6 @@ import {
   contractOf,
   OnboardingContract,
   OnboardingStarterContract,
-  PassThroughReevaluatingGuard,
   type AppGuards,
   type BrowserHistory,
   type RouterDependencies,
@@ -30,7 +29,13 @@ import { RootDialogs } from '../app/dialog-host';
 import { RootView, type RootContext } from '../app/root-view';
 import { buildRouterDependencies } from '../composition/router-dependencies';
 import { startUpRouterTable } from '../composition/start-up-router-table';
-import { AuthGuard, CGUGuard, ForceUpdateGuard, OnboardingGuard } from '../guards';
+import {
+  AuthGuard,
+  CGUGuard,
+  ForceUpdateGuard,
+  OnboardingGuard,
+  LazySessionDashboardEventGuard,
+} from '../guards';
 import {
   installGuardedZone,
   rootErrorCallbacks,
@@ -157,8 +162,7 @@ async function body(host: MainHost, sinks: UncaughtErrorSinks): Promise<RootCont
     .catch(() => undefined);
   const guards: AppGuards = {
     authGuard: new AuthGuard({ loginManager }),
-    // The session-dashboard events come with their package.
-    sessionDashboardEventGuard: new PassThroughReevaluatingGuard('SessionDashboardEventGuard'),
+    sessionDashboardEventGuard: new LazySessionDashboardEventGuard({ injector }),
     onboardingGuard: new OnboardingGuard({
       isRefreshTokenExpired: () => loginManager.isRefreshTokenExpired(),
       isSignInHandedOver: () => hasCompletedSignIn(),

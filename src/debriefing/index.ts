@@ -1,0 +1,10 @@
+export {
+  toBodyFeelingRateDescription,
+  toBodyFeelingRateTitle,
+  toMotivationRate,
+  toMotivationRatingBar,
+  toMotivationString,
+  toRateOfPerceivedExertionDescription,
+  toRateOfPerceivedExertionTitle,
+  toTrainingSuccessRateDescription,
+} from './rating-texts';

@@ -1,0 +1,94 @@
+import { Configuration } from '@/configuration';
+import type { Dependency, InjectionModule, ServiceLocator } from '@/injection';
+import { LocalStorageToken } from '@/local_storage';
+import { QorLoginManagerToken } from '@/qor_login';
+import { RaceProjectRepositoryToken } from '@/race_project_repository';
+import { SportsTrackingDataRepositoryToken } from '@/sports_tracking_data_repository';
+import { TrackingToken } from '@/tracking';
+import { TrainingPlanRepositoryToken } from '@/training_plan_repository';
+import type { InjectionModulesOptions } from '../injection';
+import { LoggingManagerToken } from '../logging';
+import { EventManagerToken, SessionDashboardEventManagerToken } from './event-managers';
+import { PreferencesRepositoryToken } from './road-services';
+
+/**
+ * `EventManager`, once the sign-in manager, the activity store, the logging manager and the
+ * preferences are ready. While the preferences are not registered it goes without them.
+ */
+export class EventManagerModule implements InjectionModule {
+  register(locator: ServiceLocator): void {
+    const withPreferences = locator.isRegistered(PreferencesRepositoryToken);
+    const dependsOn: Dependency[] = [
+      QorLoginManagerToken,
+      SportsTrackingDataRepositoryToken,
+      LoggingManagerToken,
+    ];
+    if (withPreferences) dependsOn.push(PreferencesRepositoryToken);
+    locator.registerSingletonAsync(
+      EventManagerToken,
+      async () => {
+        // Its code loads in the background, with the repositories it reads.
+        const { EventManager } = await import('./event-manager');
+        return new EventManager({
+          loginManager: locator.get(QorLoginManagerToken),
+          sportsTrackingDataRepository: locator.get(SportsTrackingDataRepositoryToken),
+          loggingManager: locator.get(LoggingManagerToken),
+          tracking: locator.get(TrackingToken),
+          preferencesRepository: withPreferences ? locator.get(PreferencesRepositoryToken) : undefined,
+        });
+      },
+      { dependsOn, dispose: (manager) => manager.dispose(), background: true },
+    );
+  }
+
+  async unregister(locator: ServiceLocator): Promise<void> {
+    await locator.unregister(EventManagerToken);
+  }
+}
+
+/**
+ * `SessionDashboardEventManager`, once the configuration, the three repositories it reads and the
+ * sign-in manager are ready.
+ */
+export class SessionDashboardEventManagerModule implements InjectionModule {
+  register(locator: ServiceLocator): void {
+    locator.registerSingletonAsync(
+      SessionDashboardEventManagerToken,
+      async () => {
+        const { SessionDashboardEventManagerImpl } = await import('./session-dashboard-event-manager');
+        return new SessionDashboardEventManagerImpl({
+          configuration: locator.get(Configuration),
+          localStorage: locator.get(LocalStorageToken),
+          raceProjectRepository: locator.get(RaceProjectRepositoryToken),
+          sportsTrackingDataRepository: locator.get(SportsTrackingDataRepositoryToken),
+          trainingPlanRepository: locator.get(TrainingPlanRepositoryToken),
+          isSignedIn: () => locator.get(QorLoginManagerToken).isConnected(),
+        });
+      },
+      {
+        dependsOn: [
+          Configuration,
+          RaceProjectRepositoryToken,
+          SportsTrackingDataRepositoryToken,
+          TrainingPlanRepositoryToken,
+          LocalStorageToken,
+          QorLoginManagerToken,
+        ],
+        dispose: (manager) => manager.dispose(),
+        background: true,
+      },
+    );
+  }
+
+  async unregister(locator: ServiceLocator): Promise<void> {
+    await locator.unregister(SessionDashboardEventManagerToken);
+  }
+}
+
+/** The two event managers, in their places after the repository modules of the second stage. */
+export function eventManagerModules(): InjectionModulesOptions {
+  return {
+    eventManager: new EventManagerModule(),
+    sessionDashboardEventManager: new SessionDashboardEventManagerModule(),
+  };
+}
