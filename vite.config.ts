@@ -35,18 +35,7 @@ export default defineConfig({
     // modules of each chunk from the module report beside it.
     manifest: true,
     // Every browser the app runs in preloads modules itself.
-    modulePreload: {
-      polyfill: false,
-      // What a view loads (a page, a dialog, the consent notice: imported from a .tsx file) comes
-      // with all its scripts at once, as the user waits for it. Code that loads in the background
-      // (the repositories' code, the HTTP and sign-in stack, the text tables: imported from a .ts
-      // file) fetches what it imports itself, one step later: the first page's script then does
-      // not carry the names of all their files.
-      resolveDependencies: (_file, dependencies, { hostId }) =>
-        hostId.endsWith('.tsx')
-          ? dependencies
-          : dependencies.filter((dependency) => dependency.endsWith('.css')),
-    },
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
         // The first page's script carries the name of every file a later import preloads: names
