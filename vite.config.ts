@@ -1,17 +1,29 @@
 import { fileURLToPath, URL } from 'node:url';
 import { readFileSync } from 'node:fs';
-import { defineConfig } from 'vite';
+import { defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { moduleReport } from './scripts/module-report.js';
+import { preloadStartUp } from './scripts/preload-start-up.js';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
 export default defineConfig({
-  plugins: [react(), moduleReport()],
+  plugins: [react(), moduleReport(), preloadStartUp()],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    // Packages that publish an ES2015 build (rxjs) give it: native classes, without the helpers
+    // their ES5 build carries.
+    conditions: ['es2015', ...defaultClientConditions],
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // The browser's own Temporal, the polyfill only where there is none (src/platform/temporal):
+      // its code stays out of the app's scripts. The unit tests keep the polyfill itself.
+      {
+        find: /^temporal-polyfill$/,
+        replacement: fileURLToPath(new URL('./src/platform/temporal/native-temporal.ts', import.meta.url)),
+      },
+    ],
   },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -22,5 +34,19 @@ export default defineConfig({
     // The size budget (scripts/size-budget.ts) reads the chunk graph from the manifest and the
     // modules of each chunk from the module report beside it.
     manifest: true,
+    // Every browser the app runs in preloads modules itself.
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        // The first page's script carries the name of every file a later import preloads: names
+        // of their hash alone keep that table small (the module report says what each file holds).
+        chunkFileNames: 'assets/[hash].js',
+        // Style sheets too (they are in that table); pictures and fonts keep their names.
+        assetFileNames: (asset) =>
+          asset.names.some((name) => name.endsWith('.css'))
+            ? 'assets/[hash][extname]'
+            : 'assets/[name]-[hash][extname]',
+      },
+    },
   },
 });

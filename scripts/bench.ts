@@ -1,54 +1,69 @@
 /**
- * Start-up benchmark: what opening the app costs a mid-tier phone on a weak network. Builds the app,
- * starts the sandbox, and opens the first route in Chromium under the mobile profile of page-speed
- * tools, cold (empty cache, a new browser context each run) and warm (a second visit in the same
- * context). It reports medians and spreads; it asserts nothing about time, since machines differ.
- * It fails only when a warm start asks the network for a script that the first visit already had.
+ * Start-up benchmark: what opening the app costs a mid-tier phone on a weak network, measured in the
+ * browser at the moments a user waits for. Builds the app, starts the sandbox, and opens each
+ * milestone's page in Chromium under the mobile profile of page-speed tools, cold (empty cache) and
+ * warm (a second visit in the same browser context):
  *
- *   npm run bench -- [--url /] [--ready "main h1"] [--runs 5] [--port 4392] [--skip-build]
+ * - the consent notice usable, on a first visit;
+ * - the sign-in page usable, with the consent notice answered on an earlier visit;
+ * - with --signed-in, the dashboard's first session card, for a signed-in member whose race project
+ *   is under way (the bench signs the development member in through the sandbox's provider);
+ * - the reference page's first render: a bare React page of one heading, built beside the app, whose
+ *   figures are the yardstick every milestone is divided by.
  *
- * --url     the path (or address) opened, default "/" (BENCH_URL)
- * --ready   CSS selector of the element that shows the sign-in page is there, default the first
- *           page's main heading "main h1" (BENCH_READY)
- * --runs    runs per kind of start, default 5 (BENCH_RUNS)
- * --port    the sandbox's port, default BENCH_PORT, else E2E_PORT, else 4392
+ * For each it reports the median and spread, the JavaScript loaded before it (gzip bytes and scripts,
+ * from the browser's resource timing), the total blocking time before it, and the largest contentful
+ * paint with its element. It asserts nothing about time, since machines differ; it fails when a
+ * milestone is never reached, or when a warm start asks the network for a script the first visit had.
+ *
+ *   npm run bench -- [--runs 5] [--port 4392] [--skip-build] [--signed-in] [--url /x --ready "css"]
+ *
+ * --runs       runs per kind of start, default 5 (BENCH_RUNS)
+ * --port       the sandbox's port, default BENCH_PORT, else E2E_PORT, else 4392
+ * --signed-in  also the dashboard's first session card (BENCH_SIGNED_IN=1)
+ * --url, --ready  also a page of your own: its path and the CSS selector of the element that shows it
+ *              is usable, measured with the consent answered (BENCH_URL, BENCH_READY)
  */
-import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+import type { Browser, BrowserContext } from '@playwright/test';
 import {
-  type Browser,
-  type BrowserContext,
-  type CDPSession,
-  chromium,
-  devices,
-  type Page,
-} from '@playwright/test';
+  CONSENT_NOTICE,
+  consentAnsweredState,
+  DASHBOARD,
+  largestContentfulPaintAt,
+  launchChromium,
+  type Milestone,
+  MilestoneNotReached,
+  milestoneMs,
+  newContext,
+  type PageMarks,
+  PROFILE,
+  REFERENCE,
+  resetWorld,
+  ROOT,
+  type ScriptEntry,
+  SIGN_IN_PAGE,
+  signIn,
+  startSandbox,
+  stopSandbox,
+  totalBlockingMs,
+  visitMilestone,
+} from './start-up-browser';
 
-const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const RESULTS_FILE = resolve(ROOT, 'bench-results/bench.json');
 
-/** The mobile profile of page-speed tools: their "1.6 Mbps" and "750 kbps" count 1024 bits per kbit. */
-export const PROFILE = {
-  cpuSlowdown: 4,
-  rttMs: 150,
-  downloadBytesPerSecond: (1.6 * 1024 * 1024) / 8,
-  uploadBytesPerSecond: (750 * 1024) / 8,
-  viewport: { width: 412, height: 823 },
-  deviceScaleFactor: 1.75,
-} as const;
-
-const SETTLE_TIMEOUT_MS = 60_000;
-
 export interface Options {
-  readonly url: string;
-  readonly ready: string;
   readonly runs: number;
   readonly port: number;
   readonly build: boolean;
+  readonly signedIn: boolean;
+  /** A page of the caller's own, measured like the sign-in page. */
+  readonly custom: { readonly url: string; readonly ready: string } | undefined;
 }
 
 export function parseOptions(args: readonly string[], env: NodeJS.ProcessEnv): Options {
@@ -60,6 +75,7 @@ export function parseOptions(args: readonly string[], env: NodeJS.ProcessEnv): O
       runs: { type: 'string' },
       port: { type: 'string' },
       'skip-build': { type: 'boolean' },
+      'signed-in': { type: 'boolean' },
     },
   });
   const runs = Number(values.runs ?? env.BENCH_RUNS ?? 5);
@@ -68,50 +84,81 @@ export function parseOptions(args: readonly string[], env: NodeJS.ProcessEnv): O
     throw new Error(`--runs must be a whole number above 0, got ${runs}`);
   if (!Number.isInteger(port) || port <= 0 || port > 65535)
     throw new Error(`--port must be a port, got ${port}`);
+  const url = values.url ?? env.BENCH_URL;
+  const ready = values.ready ?? env.BENCH_READY;
+  if ((url === undefined) !== (ready === undefined))
+    throw new Error('--url and --ready go together: the page, and what shows it is usable');
   return {
-    url: values.url ?? env.BENCH_URL ?? '/',
-    ready: values.ready ?? env.BENCH_READY ?? 'main h1',
     runs,
     port,
     build: !values['skip-build'],
+    signedIn: values['signed-in'] ?? env.BENCH_SIGNED_IN === '1',
+    custom: url !== undefined && ready !== undefined ? { url, ready } : undefined,
   };
 }
 
-/** One script response as the page's network log saw it. */
-export interface ScriptLoad {
-  readonly url: string;
-  readonly status: number;
-  /** Served from the memory or disk cache, without going to the network. */
-  readonly fromCache: boolean;
-  /** Bytes received over the network for it, headers included (0 from the cache). */
-  readonly bytes: number;
+/** The milestones of a run, the reference first: every other one is divided by it. */
+export function milestonesOf(options: Options): Milestone[] {
+  const milestones = [REFERENCE, CONSENT_NOTICE, SIGN_IN_PAGE];
+  if (options.signedIn) milestones.push(DASHBOARD);
+  if (options.custom) {
+    milestones.push({
+      key: 'custom',
+      label: `${options.custom.url} usable (consent answered)`,
+      path: options.custom.url,
+      ready: options.custom.ready,
+      setup: 'consent-answered',
+    });
+  }
+  return milestones;
 }
 
+/** One measured visit, as the page reported it. */
 export interface Visit {
-  readonly firstPaintMs: number | null;
+  readonly milestoneMs: number;
   readonly firstContentfulPaintMs: number | null;
-  /**
-   * The ready element is on the screen and the main thread, having drawn it, takes its next task:
-   * the first moment a tap on it could be answered.
-   */
-  readonly interactiveMs: number;
   readonly largestContentfulPaintMs: number | null;
+  /** The element of the last largest-contentful-paint candidate before the milestone. */
+  readonly lcpElement: string | null;
+  readonly totalBlockingMs: number;
+  /** Scripts loaded before the milestone, gzip bytes as they travelled, from the cache or not. */
   readonly jsBytes: number;
-  /** Scripts that came over the network rather than from the cache. */
-  readonly jsRequests: number;
-  readonly scripts: readonly ScriptLoad[];
+  readonly scripts: number;
+  /** Of those bytes, what came over the network. */
+  readonly jsNetworkBytes: number;
+  /** Every script of the visit, until the network went quiet. */
+  readonly scriptsAll: readonly ScriptEntry[];
+}
+
+export function toVisit(marks: PageMarks): Visit {
+  const at = milestoneMs(marks);
+  const before = marks.scriptsBefore;
+  const lcp = largestContentfulPaintAt(marks.lcpCandidates, at);
+  return {
+    milestoneMs: at,
+    firstContentfulPaintMs: marks.firstContentfulPaint,
+    largestContentfulPaintMs: lcp?.timeMs ?? null,
+    lcpElement: lcp?.element ?? null,
+    totalBlockingMs: totalBlockingMs(marks.longTasks, at),
+    jsBytes: sum(before.map((script) => script.encodedBytes)),
+    scripts: before.length,
+    jsNetworkBytes: sum(before.filter((script) => script.transferBytes > 0).map((s) => s.encodedBytes)),
+    scriptsAll: marks.scriptsAll,
+  };
 }
 
 export const METRICS = [
-  { key: 'firstPaintMs', label: 'Splash first paint', unit: 'ms' },
-  { key: 'firstContentfulPaintMs', label: 'Splash first contentful paint', unit: 'ms' },
-  { key: 'interactiveMs', label: 'Sign-in page interactive', unit: 'ms' },
-  { key: 'largestContentfulPaintMs', label: 'Largest Contentful Paint', unit: 'ms' },
-  { key: 'jsBytes', label: 'JavaScript transferred', unit: 'bytes' },
-  { key: 'jsRequests', label: 'Scripts over the network', unit: 'count' },
+  { key: 'milestoneMs', label: '', unit: 'ms' },
+  { key: 'jsBytes', label: 'JavaScript before it (gzip)', unit: 'bytes' },
+  { key: 'scripts', label: 'scripts before it', unit: 'count' },
+  { key: 'jsNetworkBytes', label: 'of it over the network', unit: 'bytes' },
+  { key: 'totalBlockingMs', label: 'total blocking time before it', unit: 'ms' },
+  { key: 'largestContentfulPaintMs', label: 'largest contentful paint', unit: 'ms' },
+  { key: 'firstContentfulPaintMs', label: 'first contentful paint', unit: 'ms' },
 ] as const;
 
 type MetricKey = (typeof METRICS)[number]['key'];
+type Unit = (typeof METRICS)[number]['unit'] | 'ratio';
 
 export interface Spread {
   readonly median: number;
@@ -128,238 +175,124 @@ export function spread(values: readonly (number | null)[]): Spread | null {
   return { median, min: known[0]!, max: known[known.length - 1]!, runs: known.length };
 }
 
-export type Summary = Readonly<Record<MetricKey, Spread | null>>;
+export type Summary = Readonly<Record<MetricKey, Spread | null>> & {
+  /** The largest-contentful-paint elements of the runs, most frequent first, with their counts. */
+  readonly lcpElements: readonly (readonly [string, number])[];
+};
 
 export function summarise(visits: readonly Visit[]): Summary {
-  return Object.fromEntries(
-    METRICS.map(({ key }) => [key, spread(visits.map((visit) => visit[key]))]),
-  ) as Summary;
+  const counts = new Map<string, number>();
+  for (const visit of visits) {
+    const element = visit.lcpElement ?? '(none)';
+    counts.set(element, (counts.get(element) ?? 0) + 1);
+  }
+  return {
+    ...(Object.fromEntries(
+      METRICS.map(({ key }) => [key, spread(visits.map((visit) => visit[key]))]),
+    ) as Record<MetricKey, Spread | null>),
+    lcpElements: [...counts].sort((a, b) => b[1] - a[1]),
+  };
+}
+
+/** A milestone's time as a multiple of the reference's first render: median over median, and the spread of the runs over that median. */
+export function ratio(milestone: Spread | null, reference: Spread | null): Spread | null {
+  if (!milestone || !reference || reference.median <= 0) return null;
+  return {
+    median: milestone.median / reference.median,
+    min: milestone.min / reference.median,
+    max: milestone.max / reference.median,
+    runs: milestone.runs,
+  };
 }
 
 /**
  * Scripts the warm visit asked the network for although the first visit had them. Asking only to
- * revalidate counts too: it costs a round trip, and the browser reports it as an ordinary response.
+ * revalidate counts too: it costs a round trip, and the browser reports its header bytes.
  */
 export function fetchedTwice(first: Visit, second: Visit): string[] {
-  const had = new Set(first.scripts.map((script) => script.url));
-  return second.scripts
-    .filter((script) => !script.fromCache && had.has(script.url))
+  const had = new Set(first.scriptsAll.map((script) => script.url));
+  return second.scriptsAll
+    .filter((script) => script.transferBytes > 0 && had.has(script.url))
     .map((script) => script.url);
 }
-
-type Unit = (typeof METRICS)[number]['unit'];
 
 function format(value: number, unit: Unit): string {
   if (unit === 'ms') return `${Math.round(value)} ms`;
   if (unit === 'bytes') return `${(value / 1024).toFixed(1)} KiB`;
+  if (unit === 'ratio') return `${value.toFixed(2)}×`;
   return String(value);
 }
 
-export function table(cold: Summary, warm: Summary): string {
-  const cell = (summary: Summary, key: MetricKey, unit: Unit) => {
-    const value = summary[key];
-    if (!value) return ['n/a', ''];
-    return [format(value.median, unit), `${format(value.min, unit)} – ${format(value.max, unit)}`];
-  };
-  const rows = [
-    ['', 'cold median', 'cold min – max', 'warm median', 'warm min – max'],
-    ...METRICS.map(({ key, label, unit }) => [label, ...cell(cold, key, unit), ...cell(warm, key, unit)]),
-  ];
+export interface MilestoneResult {
+  readonly milestone: Milestone;
+  readonly cold: Summary;
+  readonly warm: Summary;
+}
+
+export function table(results: readonly MilestoneResult[]): string {
+  const reference = results.find((result) => result.milestone.key === REFERENCE.key);
+  const cell = (value: Spread | null, unit: Unit) =>
+    value
+      ? [format(value.median, unit), `${format(value.min, unit)} – ${format(value.max, unit)}`]
+      : ['n/a', ''];
+  const rows: string[][] = [['', 'cold median', 'cold min – max', 'warm median', 'warm min – max']];
+  for (const { milestone, cold, warm } of results) {
+    for (const { key, label, unit } of METRICS) {
+      rows.push([label ? `  ${label}` : milestone.label, ...cell(cold[key], unit), ...cell(warm[key], unit)]);
+      if (key === 'milestoneMs' && reference && milestone !== reference.milestone) {
+        rows.push([
+          '  × the reference first render',
+          ...cell(ratio(cold.milestoneMs, reference.cold.milestoneMs), 'ratio'),
+          ...cell(ratio(warm.milestoneMs, reference.warm.milestoneMs), 'ratio'),
+        ]);
+      }
+    }
+  }
   const widths = rows[0]!.map((_, column) => Math.max(...rows.map((row) => row[column]!.length)));
-  return rows
-    .map((row) =>
-      row
-        .map((text, column) => (column === 0 ? text.padEnd(widths[column]!) : text.padStart(widths[column]!)))
-        .join('  '),
-    )
-    .join('\n');
+  const lines = rows.map((row) =>
+    row
+      .map((text, column) => (column === 0 ? text.padEnd(widths[column]!) : text.padStart(widths[column]!)))
+      .join('  '),
+  );
+  const elements = (summary: Summary) =>
+    summary.lcpElements.map(([element, count]) => `${element} (${count})`).join(', ') || 'n/a';
+  return [
+    ...lines,
+    '',
+    'Largest contentful paint elements (runs):',
+    ...results.flatMap(({ milestone, cold, warm }) => [
+      `  ${milestone.label}`,
+      `    cold: ${elements(cold)}`,
+      `    warm: ${elements(warm)}`,
+    ]),
+  ].join('\n');
 }
 
-// --- in the browser ------------------------------------------------------------------------------
-// Page code goes as text: the functions of this file, once transpiled, call helpers that exist only
-// in Node, so they cannot be handed to the page as functions.
-
-interface Marks {
-  shownAt?: number;
-  /** When the frame that first shows the ready element reached the screen. */
-  shownPaintAt?: number;
-  interactiveAt?: number;
-  lcp?: number;
-  firstPaint?: number | null;
-  firstContentfulPaint?: number | null;
-}
-
-/** Runs in the page before any of its scripts: watches for the ready element and the LCP candidates. */
-export function watchStartUp(selector: string): string {
-  return `(() => {
-  const selector = ${JSON.stringify(selector)};
-  const marks = {};
-  window.__bench = marks;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) marks.lcp = entry.startTime;
-  }).observe({ type: 'largest-contentful-paint', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (entry.identifier === 'bench-ready') marks.shownPaintAt = entry.renderTime || entry.startTime;
-    }
-  }).observe({ type: 'element', buffered: true });
-  const shown = (element) => {
-    const box = element.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && !element.closest('[hidden], [inert]');
-  };
-  const check = () => {
-    if (marks.shownAt !== undefined) return;
-    const element = document.querySelector(selector);
-    if (!element || !shown(element)) return;
-    marks.shownAt = performance.now();
-    observer.disconnect();
-    // Marked before its first paint, so the browser reports when that paint reached the screen.
-    element.setAttribute('elementtiming', 'bench-ready');
-    // The frame that shows it is painted; the task after it is the first that could answer a tap.
-    requestAnimationFrame(() => setTimeout(() => { marks.interactiveAt = performance.now(); }, 0));
-  };
-  const observer = new MutationObserver(check);
-  observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
-})();`;
-}
-
-const IS_INTERACTIVE = 'window.__bench?.interactiveAt !== undefined';
-
-const READ_MARKS = `(() => {
-  const paint = (name) => performance.getEntriesByName(name, 'paint')[0]?.startTime ?? null;
-  return { ...window.__bench, firstPaint: paint('first-paint'), firstContentfulPaint: paint('first-contentful-paint') };
-})()`;
-
-// --- driving the browser ---------------------------------------------------------------------------
-
-async function throttle(cdp: CDPSession, cacheDisabled: boolean): Promise<void> {
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled });
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: PROFILE.rttMs,
-    downloadThroughput: PROFILE.downloadBytesPerSecond,
-    uploadThroughput: PROFILE.uploadBytesPerSecond,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpuSlowdown });
-}
-
-/** The scripts the page loads, from the DevTools network events. */
-function recordScripts(cdp: CDPSession): () => ScriptLoad[] {
-  const loads = new Map<string, { url: string; status: number; fromCache: boolean; bytes: number }>();
-  const isScript = (url: string, type?: string) => type === 'Script' || /\.m?js(?:[?#]|$)/.test(url);
-  cdp.on('Network.requestWillBeSent', (event) => {
-    if (isScript(event.request.url, event.type)) {
-      loads.set(event.requestId, { url: event.request.url, status: 0, fromCache: false, bytes: 0 });
-    }
-  });
-  cdp.on('Network.requestServedFromCache', (event) => {
-    const load = loads.get(event.requestId);
-    if (load) load.fromCache = true;
-  });
-  cdp.on('Network.responseReceived', (event) => {
-    const load = loads.get(event.requestId);
-    if (!load) return;
-    load.status = event.response.status;
-    if (event.response.fromDiskCache || event.response.fromPrefetchCache) load.fromCache = true;
-  });
-  cdp.on('Network.loadingFinished', (event) => {
-    const load = loads.get(event.requestId);
-    if (load && !load.fromCache) load.bytes = event.encodedDataLength;
-  });
-  return () => [...loads.values()].filter((load) => load.status !== 0 || load.fromCache);
-}
-
-async function visit(
-  context: BrowserContext,
-  url: string,
-  ready: string,
-  cacheDisabled: boolean,
-): Promise<Visit> {
-  const page: Page = await context.newPage();
-  try {
-    const cdp = await context.newCDPSession(page);
-    await throttle(cdp, cacheDisabled);
-    const scripts = recordScripts(cdp);
-    await page.addInitScript({ content: watchStartUp(ready) });
-    await page.goto(url, { waitUntil: 'commit' });
-    try {
-      await page.waitForFunction(IS_INTERACTIVE, null, { timeout: SETTLE_TIMEOUT_MS, polling: 100 });
-    } catch {
-      throw new Error(
-        `"${ready}" never showed at ${url} within ${SETTLE_TIMEOUT_MS / 1000} s: check --url and --ready.`,
-      );
-    }
-    // Lazy chunks and late paints of the first page count too: wait until the network is quiet.
-    await page.waitForLoadState('networkidle', { timeout: SETTLE_TIMEOUT_MS });
-    const marks = await page.evaluate<Marks>(READ_MARKS);
-    const loads = scripts();
-    return {
-      firstPaintMs: marks.firstPaint ?? null,
-      firstContentfulPaintMs: marks.firstContentfulPaint ?? null,
-      interactiveMs: Math.max(marks.interactiveAt!, marks.shownPaintAt ?? 0),
-      largestContentfulPaintMs: marks.lcp ?? null,
-      jsBytes: loads.reduce((total, load) => total + load.bytes, 0),
-      jsRequests: loads.filter((load) => !load.fromCache).length,
-      scripts: loads,
-    };
-  } finally {
-    await page.close();
-  }
-}
-
-async function newContext(browser: Browser): Promise<BrowserContext> {
-  const { userAgent } = devices['Pixel 7'];
-  return browser.newContext({
-    userAgent,
-    viewport: PROFILE.viewport,
-    deviceScaleFactor: PROFILE.deviceScaleFactor,
-    isMobile: true,
-    hasTouch: true,
-  });
-}
-
-// --- the sandbox -----------------------------------------------------------------------------------
-
-async function answers(url: string): Promise<boolean> {
-  try {
-    return (await fetch(url)).ok;
-  } catch {
-    return false;
-  }
-}
-
-async function startSandbox(port: number): Promise<ChildProcess> {
-  const health = `http://127.0.0.1:${port}/__sandbox/health`;
-  if (await answers(health))
-    throw new Error(`Something already answers on port ${port}: choose another with --port.`);
-  // Its own process group, so stopping it stops tsx's child too.
-  const sandbox = spawn(process.execPath, ['--import', 'tsx', 'sandbox/src/main.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, SANDBOX_PORT: String(port) },
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  });
-  const deadline = Date.now() + SETTLE_TIMEOUT_MS;
-  while (!(await answers(health))) {
-    if (sandbox.exitCode !== null) throw new Error(`The sandbox stopped (exit code ${sandbox.exitCode}).`);
-    if (Date.now() > deadline) throw new Error(`The sandbox did not answer on port ${port} within a minute.`);
-    await new Promise((done) => setTimeout(done, 200));
-  }
-  return sandbox;
-}
-
-function stop(sandbox: ChildProcess): void {
-  if (sandbox.pid !== undefined && sandbox.exitCode === null) {
-    try {
-      process.kill(-sandbox.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
+function sum(values: readonly number[]): number {
+  return values.reduce((total, value) => total + value, 0);
 }
 
 // --- the run ---------------------------------------------------------------------------------------
+
+interface Setups {
+  consentAnswered: Awaited<ReturnType<typeof consentAnsweredState>> | undefined;
+}
+
+/** A context ready for the milestone's first visit, the world reset to the seed the milestone needs. */
+async function preparedContext(
+  browser: Browser,
+  origin: string,
+  milestone: Milestone,
+  setups: Setups,
+): Promise<BrowserContext> {
+  const signedIn = milestone.setup === 'signed-in';
+  await resetWorld(origin, signedIn);
+  if (milestone.setup === 'first-visit') return newContext(browser);
+  setups.consentAnswered ??= await consentAnsweredState(browser, origin);
+  const context = await newContext(browser, setups.consentAnswered);
+  if (signedIn) await signIn(context, origin);
+  return context;
+}
 
 export interface Results {
   readonly measuredAt: string;
@@ -367,67 +300,88 @@ export interface Results {
     readonly cpus: number;
     readonly cpuModel: string;
     readonly memoryGiB: number;
+    readonly loadAverage: readonly number[];
     readonly os: string;
     readonly node: string;
     readonly chromium: string;
   };
   readonly profile: typeof PROFILE;
-  readonly url: string;
-  readonly ready: string;
   readonly runs: number;
-  readonly cold: { readonly summary: Summary; readonly visits: readonly Visit[] };
-  readonly warm: {
-    readonly summary: Summary;
-    readonly visits: readonly Visit[];
+  readonly milestones: readonly (MilestoneResult & {
+    readonly visits: { readonly cold: readonly Visit[]; readonly warm: readonly Visit[] };
     readonly fetchedTwice: readonly string[];
+  })[];
+  readonly failures: readonly string[];
+}
+
+async function measure(
+  browser: Browser,
+  origin: string,
+  milestone: Milestone,
+  runs: number,
+  setups: Setups,
+): Promise<Results['milestones'][number]> {
+  const cold: Visit[] = [];
+  const warm: Visit[] = [];
+  const twice = new Set<string>();
+  for (let run = 1; run <= runs; run += 1) {
+    const context = await preparedContext(browser, origin, milestone, setups);
+    try {
+      cold.push(
+        toVisit(await visitMilestone(context, origin, milestone, { throttled: true, cacheDisabled: true })),
+      );
+    } finally {
+      await context.close();
+    }
+    console.log(`${milestone.label}, cold ${run}/${runs}: ${Math.round(cold.at(-1)!.milestoneMs)} ms`);
+  }
+  for (let run = 1; run <= runs; run += 1) {
+    const context = await preparedContext(browser, origin, milestone, setups);
+    try {
+      // A signed-in member's context has just loaded the app to sign in; any other visits once first.
+      const first =
+        milestone.setup === 'signed-in'
+          ? undefined
+          : toVisit(
+              await visitMilestone(context, origin, milestone, { throttled: false, cacheDisabled: false }),
+            );
+      const second = toVisit(
+        await visitMilestone(context, origin, milestone, { throttled: true, cacheDisabled: false }),
+      );
+      warm.push(second);
+      if (first) for (const script of fetchedTwice(first, second)) twice.add(script);
+    } finally {
+      await context.close();
+    }
+    console.log(`${milestone.label}, warm ${run}/${runs}: ${Math.round(warm.at(-1)!.milestoneMs)} ms`);
+  }
+  return {
+    milestone,
+    cold: summarise(cold),
+    warm: summarise(warm),
+    visits: { cold, warm },
+    fetchedTwice: [...twice],
   };
 }
 
 async function bench(options: Options): Promise<Results> {
   if (options.build) execFileSync('npm', ['run', 'build'], { cwd: ROOT, stdio: 'inherit' });
+  const loadAverage = os.loadavg().map((load) => Math.round(load * 100) / 100);
   const sandbox = await startSandbox(options.port);
   const origin = `http://127.0.0.1:${options.port}`;
-  const url = new URL(options.url, origin).href;
-  // The browser tests' own lookup of the system's Chromium (loaded here: it fails without one).
-  const { chromiumPath } = await import('../playwright.config');
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchChromium();
   try {
-    const reset = () => fetch(`${origin}/__sandbox/reset`, { method: 'POST' });
-    const cold: Visit[] = [];
-    const warm: Visit[] = [];
-    const twice = new Set<string>();
-    for (let run = 1; run <= options.runs; run += 1) {
-      const context = await newContext(browser);
+    const setups: Setups = { consentAnswered: undefined };
+    const measured: Results['milestones'][number][] = [];
+    const failures: string[] = [];
+    for (const milestone of milestonesOf(options)) {
       try {
-        await reset();
-        cold.push(await visit(context, url, options.ready, true));
-      } finally {
-        await context.close();
+        measured.push(await measure(browser, origin, milestone, options.runs, setups));
+      } catch (error) {
+        if (!(error instanceof MilestoneNotReached)) throw error;
+        failures.push(error.message);
+        console.error(error.message);
       }
-      console.log(`cold run ${run}/${options.runs}: ${Math.round(cold.at(-1)!.interactiveMs)} ms`);
-    }
-    for (let run = 1; run <= options.runs; run += 1) {
-      const context = await newContext(browser);
-      try {
-        await reset();
-        const first = await visit(context, url, options.ready, false);
-        await reset();
-        const second = await visit(context, url, options.ready, false);
-        warm.push(second);
-        for (const script of fetchedTwice(first, second)) twice.add(script);
-      } finally {
-        await context.close();
-      }
-      console.log(`warm run ${run}/${options.runs}: ${Math.round(warm.at(-1)!.interactiveMs)} ms`);
     }
     const cpus = os.cpus();
     return {
@@ -436,20 +390,19 @@ async function bench(options: Options): Promise<Results> {
         cpus: os.availableParallelism(),
         cpuModel: cpus[0]?.model.trim() ?? 'unknown',
         memoryGiB: Math.round((os.totalmem() / 1024 ** 3) * 10) / 10,
+        loadAverage,
         os: `${os.type()} ${os.release()}`,
         node: process.version,
         chromium: browser.version(),
       },
       profile: PROFILE,
-      url,
-      ready: options.ready,
       runs: options.runs,
-      cold: { summary: summarise(cold), visits: cold },
-      warm: { summary: summarise(warm), visits: warm, fetchedTwice: [...twice] },
+      milestones: measured,
+      failures,
     };
   } finally {
     await browser.close();
-    stop(sandbox);
+    stopSandbox(sandbox);
   }
 }
 
@@ -463,23 +416,29 @@ export async function main(args: readonly string[]): Promise<number> {
   console.log(
     [
       '',
-      `Start-up of ${results.url} until "${results.ready}" is interactive, ${results.runs} runs each.`,
+      `Start-up milestones, ${results.runs} cold and ${results.runs} warm runs each.`,
       `Profile: ${profile.cpuSlowdown}× CPU slowdown, ${profile.rttMs} ms round trip, 1.6 Mbps down / 750 kbps up, ${profile.viewport.width}×${profile.viewport.height}.`,
-      `Machine: ${machine.cpus} CPUs, ${machine.cpuModel}, ${machine.memoryGiB} GiB, ${machine.os}, Chromium ${machine.chromium}.`,
+      `Machine: ${machine.cpus} CPUs, ${machine.cpuModel}, ${machine.memoryGiB} GiB, ${machine.os}, Node ${machine.node}, Chromium ${machine.chromium}; load average before the run ${machine.loadAverage.join(', ')}.`,
       '',
-      table(results.cold.summary, results.warm.summary),
+      table(results.milestones),
       '',
       `Written to ${RESULTS_FILE}.`,
     ].join('\n'),
   );
-  if (results.warm.fetchedTwice.length > 0) {
+  let code = 0;
+  for (const failure of results.failures) {
+    console.error(`Not reached: ${failure}`);
+    code = 1;
+  }
+  const twice = results.milestones.flatMap((result) => result.fetchedTwice);
+  if (twice.length > 0) {
     console.error(
-      `Warm start fetched scripts again over the network:\n  ${results.warm.fetchedTwice.join('\n  ')}`,
+      `Warm start fetched scripts again over the network:\n  ${[...new Set(twice)].join('\n  ')}`,
     );
     return 1;
   }
   console.log('Warm start: every script came from the cache.');
-  return 0;
+  return code;
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

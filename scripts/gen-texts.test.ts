@@ -3,11 +3,15 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
+import { phraseLocalizations } from '../src/localizations/phrase-localizations';
+import { tableLocalizations, type TextTable } from '../src/localizations/text-table';
 import {
   CatalogueError,
   generate,
   loadCatalogue,
   run,
+  START_UP_FILE,
+  sliceKeys,
   staleFiles,
   stringLiteral,
   writeGenerated,
@@ -188,9 +192,19 @@ describe('loadCatalogue', () => {
     });
     const [entry] = loadCatalogue(dir);
     expect(entry!.placeholders).toEqual([]);
-    expect(generate([entry!])['app-localizations-fr.ts']).toContain("return 'Utilise {accolades}';");
+    const french = JSON.parse(generate([entry!])['texts-fr.json']!) as TextTable;
+    expect(french.placeholders).toEqual({});
+    expect((tableLocalizations('fr', french) as unknown as Record<string, string>).code).toBe(
+      'Utilise {accolades}',
+    );
   });
 });
+
+/** What a generated language table gives once the app's one lookup reads it. */
+function catalogueOf(files: Record<string, string>, language: 'en' | 'fr') {
+  const table = JSON.parse(files[`texts-${language}.json`]!) as TextTable;
+  return tableLocalizations(language, table) as unknown as Record<string, (...values: unknown[]) => string>;
+}
 
 describe('generate', () => {
   const files = generate(loadCatalogue(fixture(valid)));
@@ -198,24 +212,33 @@ describe('generate', () => {
   it('declares a getter per plain key and a method with positional parameters in declared order', () => {
     expect(files['app-localizations.ts']).toContain('  readonly plain: string;\n');
     expect(files['app-localizations.ts']).toContain('  withValues(name: string, days: number): string;\n');
+    expect(files['app-localization-keys.ts']).toContain("  'plain',\n  'withValues',\n");
   });
 
   it('builds each language from its own text, whole numbers through the decimal formatter', () => {
-    expect(files['app-localizations-en.ts']).toContain(
-      "return 'Edit : ' + name + ' (D' + wholeNumber(days) + ')';",
-    );
-    expect(files['app-localizations-fr.ts']).toContain(
-      "return 'Modifier : ' + name + ' (J' + wholeNumber(days) + ')';",
-    );
+    const english = catalogueOf(files, 'en');
+    const french = catalogueOf(files, 'fr');
+    expect(english.plain).toBe('Hello');
+    expect(english.withValues!('Ann', 3)).toBe('Edit : Ann (D3)');
+    expect(french.withValues!('Ann', -3)).toBe('Modifier : Ann (J-3)');
+    expect(english.withValues!('Ann', 2 ** 60)).toBe('Edit : Ann (D1152921504606846976)');
   });
 
   it('asks the over-the-air texts first with the values by name, then falls back', () => {
-    expect(files['phrase-localizations.ts']).toContain(
-      "this.overTheAir.text(this.localeName, 'withValues', { name, days }) ??\n      this.fallback.withValues(name, days)",
-    );
-    expect(files['phrase-localizations.ts']).toContain(
-      "this.overTheAir.text(this.localeName, 'plain') ?? this.fallback.plain;",
-    );
+    const asked: unknown[][] = [];
+    const wrapped = phraseLocalizations('en', catalogueOf(files, 'en') as never, {
+      text: (localeName, key, values) => {
+        asked.push([localeName, key, values]);
+        return key === 'plain' ? 'Hi there' : undefined;
+      },
+    }) as unknown as Record<string, (...values: unknown[]) => string>;
+
+    expect(wrapped.plain).toBe('Hi there');
+    expect(wrapped.withValues!('Ann', 3)).toBe('Edit : Ann (D3)');
+    expect(asked).toEqual([
+      ['en', 'plain', undefined],
+      ['en', 'withValues', { name: 'Ann', days: 3 }],
+    ]);
   });
 
   it('renames a placeholder that is a reserved word in the parameter list only', () => {
@@ -228,7 +251,82 @@ describe('generate', () => {
     });
     const out = generate(loadCatalogue(dir));
     expect(out['app-localizations.ts']).toContain('a(default_: unknown): string;');
-    expect(out['phrase-localizations.ts']).toContain('{ default: default_ }');
+    const asked: unknown[] = [];
+    const wrapped = phraseLocalizations('en', catalogueOf(out, 'en') as never, {
+      text: (_locale, _key, values) => {
+        asked.push(values);
+        return undefined;
+      },
+    }) as unknown as Record<string, (...values: unknown[]) => string>;
+    expect(wrapped.a!(4.5)).toBe('4.5');
+    expect(asked).toEqual([{ default: 4.5 }]);
+  });
+
+  it('keeps each slice apart, in both languages, with only its keys', () => {
+    const out = generate(loadCatalogue(fixture(valid)), {
+      'start-up': ['withValues'],
+      'consent-notice': ['plain'],
+    });
+    expect(out['consent-notice-texts.ts']).toContain('export const consentNoticeTables');
+    expect(out['consent-notice-texts.ts']).not.toContain('withValues');
+    const slice = out['start-up-texts.ts']!;
+    expect(slice).toContain('export const startUpTables');
+    expect(slice).toContain('"withValues": "Edit : {name} (D{days})"');
+    expect(slice).toContain('"withValues": "Modifier : {name} (J{days})"');
+    expect(slice).toContain('"withValues": [\n    [\n     "name",\n     "text"');
+    expect(slice).not.toContain('"plain"');
+  });
+});
+
+describe('sliceKeys', () => {
+  function project(files: Record<string, string>, list: unknown) {
+    const root = mkdtempSync(join(tmpdir(), 'gen-texts-slice-'));
+    folders.push(root);
+    const catalogue = join(root, 'catalogue');
+    mkdirSync(catalogue);
+    for (const [name, text] of Object.entries(files)) {
+      mkdirSync(join(root, name, '..'), { recursive: true });
+      writeFileSync(join(root, name), text);
+    }
+    writeFileSync(join(catalogue, START_UP_FILE), JSON.stringify(list));
+    return { root, catalogue };
+  }
+  const entries = loadCatalogue(fixture(valid));
+
+  it('takes every catalogue key the files of each slice name, in catalogue order, and nothing else', () => {
+    const { root, catalogue } = project(
+      {
+        'src/page.tsx': 'const t = texts.withValues(name, 2); // not plainly a key: plainText',
+        'src/other.ts': "const key = 'plain';",
+        'src/later.tsx': 'texts.zeta',
+      },
+      { slices: { 'start-up': ['src/page.tsx', 'src/other.ts'], 'consent-notice': ['src/other.ts'] } },
+    );
+    expect(sliceKeys(root, catalogue, entries)).toEqual({
+      'start-up': ['plain', 'withValues'],
+      'consent-notice': ['plain'],
+    });
+  });
+
+  it.each([
+    [
+      { slices: { 'start-up': ['src/gone.tsx'] } },
+      `${START_UP_FILE} lists src/gone.tsx, which does not exist`,
+    ],
+    [
+      { slices: { StartUp: ['src/page.tsx'] } },
+      'a slice name is words in lower case and hyphens, not "StartUp"',
+    ],
+    [{ files: ['src/page.tsx'] }, `${START_UP_FILE} must be an object whose "slices" lists`],
+    [{ slices: { 'start-up': 'src/page.tsx' } }, `${START_UP_FILE} must be an object whose "slices" lists`],
+  ])('refuses %j', (list, problem) => {
+    const { root, catalogue } = project({ 'src/page.tsx': 'texts.plain' }, list);
+    expect(() => sliceKeys(root, catalogue, entries)).toThrow(CatalogueError);
+    expect(() => sliceKeys(root, catalogue, entries)).toThrow(problem);
+  });
+
+  it('has no slice without a list', () => {
+    expect(sliceKeys(fixture(valid), fixture(valid), entries)).toEqual({});
   });
 });
 

@@ -1,9 +1,14 @@
 /**
- * The byte budget of the first route: the JavaScript and CSS a phone downloads before the first
- * page can show, gzip-compressed. Reads the last build (`npm run build`): the bundler's manifest for
- * the chunk graph and the module report (scripts/module-report.ts) for what each chunk holds.
+ * The byte budgets of the start, gzip-compressed, on the last build (`npm run build`):
  *
- *   npx tsx scripts/size-budget.ts     (npm run check:size)
+ * - the entry check: the JavaScript and CSS of the first route as the bundler's chunk graph gives it
+ *   (the entry, the splash and their static imports), from the manifest and the module report
+ *   (scripts/module-report.ts) that says what each chunk holds;
+ * - the start-up path (scripts/start-up-path.ts): every script Chromium actually loads before the
+ *   sign-in page is usable, with the consent answered, from the browser's resource timing.
+ *
+ *   npx tsx scripts/size-budget.ts     (npm run check:size; the sandbox it opens listens on
+ *                                       SIZE_CHECK_PORT, else E2E_PORT, else 4391)
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -24,13 +29,13 @@ export const BUDGET: Budget = { jsGzipBytes: 171 * KIB, cssGzipBytes: 30 * KIB }
 export const ENTRY = 'index.html';
 
 /**
- * The pages of the first route, by source path: the splash. They load through `import()`, so the
- * manifest does not tie them to the entry; the budget counts each with its static imports (what
- * the splash loads once it is on screen, such as the repository modules, is not counted). A page
- * listed here that is missing from the build fails the check, so the list cannot silently fall
- * behind the routes.
+ * The pages of the first route that load through `import()`, by source path, beside the entry: the
+ * manifest does not tie them to the entry, so the budget counts each with its static imports (what
+ * the first route loads once it is on screen is not counted). A page listed here that is missing
+ * from the build fails the check, so the list cannot silently fall behind the routes. None today:
+ * the splash is in the entry's own chunk, which the check counts whole.
  */
-export const FIRST_ROUTE_PAGES: readonly string[] = ['src/oradel/splash/splash-page.tsx'];
+export const FIRST_ROUTE_PAGES: readonly string[] = [];
 
 /** Libraries heavy enough that they must never load with the first route. */
 export interface LazyOnlyRule {
@@ -264,6 +269,45 @@ export function run(distDir: string, budget: Budget = BUDGET): number {
   }
 }
 
+/** The start-up path in the browser, judged against its budget; 1 when over it. */
+export async function runStartUpPath(distDir: string, port: number): Promise<number> {
+  const { formatStartUpPath, judgeStartUpPath, loadStartUpPath, measureStartUpPath } =
+    await import('./start-up-path');
+  const path = measureStartUpPath(await loadStartUpPath(port), readBuild(distDir).report);
+  const failures = judgeStartUpPath(path);
+  const report = formatStartUpPath(path, failures);
+  if (failures.length === 0) {
+    console.log(report);
+    return 0;
+  }
+  console.error(report);
+  return 1;
+}
+
+export function sizeCheckPort(env: NodeJS.ProcessEnv): number {
+  const port = Number(env.SIZE_CHECK_PORT || env.E2E_PORT || 4391);
+  if (!Number.isInteger(port) || port <= 0 || port > 65535) throw new BudgetError(`Not a port: ${port}`);
+  return port;
+}
+
+async function main(): Promise<number> {
+  const distDir = resolve(fileURLToPath(import.meta.url), '../../dist');
+  const entry = run(distDir);
+  // Without a build there is nothing to open.
+  if (!existsSync(join(distDir, MODULE_REPORT_FILE))) return entry;
+  console.log('');
+  const path = await runStartUpPath(distDir, sizeCheckPort(process.env));
+  return entry === 0 && path === 0 ? 0 : 1;
+}
+
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  process.exitCode = run(resolve(fileURLToPath(import.meta.url), '../../dist'));
+  main().then(
+    (code) => {
+      process.exitCode = code;
+    },
+    (error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exitCode = 1;
+    },
+  );
 }

@@ -4,6 +4,7 @@ import { lazy, StrictMode, Suspense, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installTheme } from '@/design_system';
 import { browserHost, loadAppTexts, loadSignInManager, main } from '@/oradel';
+import { installTemporal } from '@/platform/temporal';
 import { buildRouteTable, passThroughGuards, safeRedirectPath } from '@/routing';
 
 // Pages that live outside the app's navigation load only on their own paths: the kit gallery, and
@@ -12,6 +13,7 @@ const GalleryPage = lazy(() => import('@/gallery').then((module) => ({ default: 
 const LoginCallbackPage = lazy(() =>
   import('@/login').then((module) => ({ default: module.LoginCallbackPage })),
 );
+
 // After sign-in only pages of the route table open.
 const isAllowedReturnPath = (path: string) =>
   safeRedirectPath(buildRouteTable(passThroughGuards()), path) !== undefined;
@@ -35,15 +37,20 @@ function pageOutsideTheApp(path: string, container: HTMLElement): ReactNode | un
   return undefined;
 }
 
-const container = document.getElementById('root');
-const outside = container ? pageOutsideTheApp(location.pathname, container) : undefined;
-if (container && outside) {
-  document.getElementById('launch-screen')?.remove();
-  createRoot(container).render(
-    <StrictMode>
-      <Suspense fallback={null}>{outside}</Suspense>
-    </StrictMode>,
-  );
-} else if (container) {
-  void main(browserHost(container));
+function start() {
+  const container = document.getElementById('root');
+  const outside = container ? pageOutsideTheApp(location.pathname, container) : undefined;
+  if (container && outside) {
+    document.getElementById('launch-screen')?.remove();
+    createRoot(container).render(
+      <StrictMode>
+        <Suspense fallback={null}>{outside}</Suspense>
+      </StrictMode>,
+    );
+  } else if (container) {
+    void main(browserHost(container));
+  }
 }
+
+// Where the browser has no Temporal of its own, its polyfill comes first: the app reads it.
+void installTemporal().then(start);

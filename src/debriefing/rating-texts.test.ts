@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   AppLocalizationsEn,
   AppLocalizationsFr,
-  PhraseLocalizations,
+  phraseLocalizations,
   type AppLocalizationKey,
   type AppLocalizations,
   type OverTheAirTextLookup,
@@ -34,7 +34,7 @@ const catalogues: readonly (readonly [string, AppLocalizations, (key: AppLocaliz
   ['French', new AppLocalizationsFr(), (key) => new AppLocalizationsFr()[key] as string],
   [
     'an over-the-air override',
-    new PhraseLocalizations('fr', new AppLocalizationsFr(), everyKeyOverTheAir),
+    phraseLocalizations('fr', new AppLocalizationsFr(), everyKeyOverTheAir),
     (key) => `over the air: ${key}`,
   ],
 ];
@@ -136,7 +136,7 @@ describe('rating texts', () => {
 
   it('look their text up again at every call', () => {
     const overTheAir = new ChangingTexts();
-    const localizations = new PhraseLocalizations('en', new AppLocalizationsEn(), overTheAir);
+    const localizations = phraseLocalizations('en', new AppLocalizationsEn(), overTheAir);
     const key = 'debriefingPage_debriefingTab_perceivedExertionField_rating_height_title';
 
     const builtIn = toRateOfPerceivedExertionTitle(8, localizations);

@@ -1,21 +1,25 @@
 import { Configuration } from '@/configuration';
 import { authentificated, HttpClientFactoryToken } from '@/network';
 import { token, type InjectionModule, type ServiceLocator } from '@/injection';
-import { DebriefingClientImpl, type DebriefingClient } from './debriefing-client';
-import { DebriefingRepositoryImpl, DebriefingRepositoryToken } from './debriefing-repository';
+import type { DebriefingClient } from './debriefing-client';
+import { DebriefingRepositoryToken } from './debriefing-repository-token';
 
 export const DebriefingClientToken = token<DebriefingClient>('DebriefingClient');
+
+const code = () => import('./debriefing-repository-code');
 
 /**
  * Registers `DebriefingClient`, on a fresh client of the "authentificated" factory (common
  * headers, bearer token, refresh on 401, 426 signal), and `DebriefingRepository` over it, both for
- * the life of the process.
+ * the life of the process. Both are made in the background with the module's code: the start-up
+ * goes on without them, and their readers wait for them.
  */
 export class DebriefingRepositoryModule implements InjectionModule {
   register(locator: ServiceLocator): void {
-    locator.registerSingletonWithDependencies(
+    locator.registerSingletonAsync(
       DebriefingClientToken,
-      () => {
+      async () => {
+        const { DebriefingClientImpl } = await code();
         // Fails while the configuration is not loaded.
         const engineEndpoint = locator.get(Configuration).bffConfig.engineEndpoint;
         return new DebriefingClientImpl({
@@ -23,12 +27,18 @@ export class DebriefingRepositoryModule implements InjectionModule {
           baseUrl: () => engineEndpoint,
         });
       },
-      { dependsOn: [Configuration] },
+      {
+        dependsOn: [Configuration, { token: HttpClientFactoryToken, instanceName: authentificated }],
+        background: true,
+      },
     );
-    locator.registerSingletonWithDependencies(
+    locator.registerSingletonAsync(
       DebriefingRepositoryToken,
-      () => new DebriefingRepositoryImpl({ client: locator.get(DebriefingClientToken) }),
-      { dependsOn: [DebriefingClientToken] },
+      async () => {
+        const { DebriefingRepositoryImpl } = await code();
+        return new DebriefingRepositoryImpl({ client: locator.get(DebriefingClientToken) });
+      },
+      { dependsOn: [DebriefingClientToken], background: true },
     );
   }
 

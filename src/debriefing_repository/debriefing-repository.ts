@@ -1,5 +1,4 @@
 import { Subject, type Observable } from 'rxjs';
-import { token } from '@/injection';
 import { decodeDebriefingResponse, type DebriefingClient } from './debriefing-client';
 import { toActivityDebriefingDetails } from './debriefing-details-mapper';
 import type { ActivityDebriefing, ActivityDebriefingDetails } from './debriefing-models';
@@ -21,7 +20,7 @@ export interface DebriefingRepository {
   onProposalSentStream(): Observable<void>;
 }
 
-export const DebriefingRepositoryToken = token<DebriefingRepository>('DebriefingRepository');
+export { DebriefingRepositoryToken } from './debriefing-repository-token';
 
 export interface DebriefingRepositoryImplDependencies {
   readonly client: DebriefingClient;

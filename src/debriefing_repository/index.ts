@@ -1,4 +1,4 @@
-export { DebriefingRepositoryToken } from './debriefing-repository';
+export { DebriefingRepositoryToken } from './debriefing-repository-token';
 export type { DebriefingRepository } from './debriefing-repository';
 export { DebriefingRepositoryModule } from './debriefing-repository-module';
 export { ActivityDebriefing, ActivityDebriefingDetails, ActivityDetails } from './debriefing-models';

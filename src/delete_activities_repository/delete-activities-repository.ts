@@ -1,5 +1,4 @@
 import { Subject, type Observable } from 'rxjs';
-import { token } from '@/injection';
 import type { DeleteActivitiesClient } from './client/delete-activities-client';
 
 /**
@@ -14,9 +13,7 @@ export interface DeleteActivitiesRepository {
   deleteActivity(activityId: string): Promise<void>;
 }
 
-export const DeleteActivitiesRepositoryToken = token<DeleteActivitiesRepository>(
-  'DeleteActivitiesRepository',
-);
+export { DeleteActivitiesRepositoryToken } from './delete-activities-repository-token';
 
 export interface DeleteActivitiesRepositoryImplDependencies {
   readonly client: DeleteActivitiesClient;

@@ -49,21 +49,21 @@ export { MediaQuery, readMediaQuery, useMediaQuery } from './media-query';
 export type { EdgeInsets, MediaQueryData } from './media-query';
 export {
   ModalHost,
-  ModalRoute,
   useModalDismissAll,
   useModalPresenter,
   useModalRouteClose,
   useModalRouteDismiss,
   usePopScope,
 } from './modal-route';
+export { ModalRoute } from './modal-route-view';
 export type {
   DialogOptions,
   DialogPresenter,
   ModalOptions,
   ModalPlacement,
   ModalPresenter,
-  ModalRouteProps,
 } from './modal-route';
+export type { ModalRouteProps } from './modal-route-view';
 export {
   OradelTimePicker,
   OradelTimePickerMode,

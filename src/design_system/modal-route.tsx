@@ -1,6 +1,8 @@
 import {
   createContext,
+  lazy,
   type ReactNode,
+  Suspense,
   useCallback,
   useContext,
   useEffect,
@@ -8,10 +10,12 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Modal, ModalOverlay } from 'react-aria-components';
-import { type Color, colorCss } from './color';
-import styles from './modal-route.module.css';
-import { useTheme } from './theme-context';
+import type { Color } from './color';
+
+// The modal routes' code (and the dialog kit under it) loads with the first dialog shown.
+const ModalRoute = lazy(() =>
+  import('./modal-route-view').then((module) => ({ default: module.ModalRoute })),
+);
 
 export type ModalPlacement = 'center' | 'top' | 'bottom';
 
@@ -23,16 +27,7 @@ export interface ModalOptions {
   readonly placement?: ModalPlacement;
 }
 
-export interface ModalRouteProps extends ModalOptions {
-  readonly isOpen: boolean;
-  /** A barrier tap (when allowed) or the system back action (Escape), unless a pop scope refuses. */
-  readonly onDismiss: () => void;
-  /** Its content closes it with a result (`useModalRouteClose`); a dismissal when absent. */
-  readonly onClose?: (result: unknown) => void;
-  readonly children: ReactNode;
-}
-
-interface RouteScope {
+export interface RouteScope {
   readonly refusals: Set<object>;
   /** Closes the route as a back action would: with no result, unless a pop scope refuses. */
   readonly dismiss: () => void;
@@ -40,7 +35,8 @@ interface RouteScope {
   readonly close: (result: unknown) => void;
 }
 
-const RouteContext = createContext<RouteScope | null>(null);
+/** The scope of the modal route a view is in; provided by `ModalRoute`. */
+export const RouteContext = createContext<RouteScope | null>(null);
 
 /** While mounted with `canPop` false, the enclosing modal route refuses every back action and barrier tap. */
 export function usePopScope(canPop: boolean): void {
@@ -70,50 +66,6 @@ const noop = () => undefined;
 export function useModalRouteClose<T>(): (result: T) => void {
   const scope = useContext(RouteContext);
   return scope?.close ?? noop;
-}
-
-/** A modal route: the barrier over the page, focus kept inside, and its content placed on the screen. */
-export function ModalRoute({
-  isOpen,
-  onDismiss,
-  onClose,
-  barrierDismissible = true,
-  barrierColor,
-  placement = 'center',
-  children,
-}: ModalRouteProps) {
-  const theme = useTheme();
-  const refusals = useRef(new Set<object>()).current;
-  const latest = useRef(onDismiss);
-  const latestClose = useRef(onClose);
-  useEffect(() => {
-    latest.current = onDismiss;
-    latestClose.current = onClose;
-  }, [onDismiss, onClose]);
-  const dismiss = useCallback(() => {
-    if (refusals.size === 0) latest.current();
-  }, [refusals]);
-  const close = useCallback((result: unknown) => {
-    if (latestClose.current) latestClose.current(result);
-    else latest.current();
-  }, []);
-  const scope = useMemo(() => ({ refusals, dismiss, close }), [refusals, dismiss, close]);
-  const color = barrierColor ?? theme.colorScheme.scrim;
-  return (
-    <ModalOverlay
-      className={`${styles.barrier} ${styles[placement]}`}
-      style={{ background: colorCss(color) }}
-      isOpen={isOpen}
-      isDismissable={barrierDismissible}
-      onOpenChange={(open) => {
-        if (!open) dismiss();
-      }}
-    >
-      <Modal className={styles.modal}>
-        <RouteContext.Provider value={scope}>{children}</RouteContext.Provider>
-      </Modal>
-    </ModalOverlay>
-  );
 }
 
 export interface ModalPresenter {
@@ -177,15 +129,16 @@ export function ModalHost({ children }: { children: ReactNode }) {
     <PresenterContext.Provider value={presenter}>
       <DismissAllContext.Provider value={dismissAll}>{children}</DismissAllContext.Provider>
       {entries.map((entry) => (
-        <ModalRoute
-          key={entry.id}
-          isOpen
-          onDismiss={() => entry.settle(undefined)}
-          onClose={entry.settle}
-          {...entry.options}
-        >
-          {entry.build((result) => entry.settle(result))}
-        </ModalRoute>
+        <Suspense key={entry.id} fallback={null}>
+          <ModalRoute
+            isOpen
+            onDismiss={() => entry.settle(undefined)}
+            onClose={entry.settle}
+            {...entry.options}
+          >
+            {entry.build((result) => entry.settle(result))}
+          </ModalRoute>
+        </Suspense>
       ))}
     </PresenterContext.Provider>
   );

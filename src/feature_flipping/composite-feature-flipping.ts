@@ -1,4 +1,4 @@
-import { ReplaySubject, merge, type Observable } from 'rxjs';
+import { ReplaySubject, type Observable } from 'rxjs';
 import type { Feature } from './feature';
 import type { FeatureFlipping } from './feature-flipping';
 
@@ -19,8 +19,10 @@ export class CompositeFeatureFlipping implements FeatureFlipping {
   constructor(dependencies: CompositeFeatureFlippingDependencies) {
     this.local = dependencies.local;
     this.remote = dependencies.remote;
-    // For the composite's whole life, as long as the app's root view.
-    merge(this.remote.onFlagsChanged, this.local.onFlagsChanged).subscribe(() => this.changes.next());
+    // For the composite's whole life, as long as the app's root view. Each source on its own
+    // subscription (rather than a merged stream, whose operator code weighs on the first page).
+    for (const source of [this.remote, this.local])
+      source.onFlagsChanged.subscribe(() => this.changes.next());
   }
 
   get onFlagsChanged(): Observable<void> {

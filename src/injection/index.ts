@@ -11,6 +11,7 @@ export { token, tokenName } from './token';
 export type { ServiceClass, ServiceToken, Token } from './token';
 export { ServiceLocator, ServiceLocatorError, serviceLocator } from './service-locator';
 export type {
+  AllReadyOptions,
   AsyncRegistrationOptions,
   Dependency,
   DependentRegistrationOptions,

@@ -87,6 +87,74 @@ describe('readiness and dependencies', () => {
     expect(locator.get(ConfigurationToken).region).toBe('BE');
   });
 
+  it('lets a start-up wait go on without the services made in the background, unless one of its own needs them', async () => {
+    const storage = deferred<Storage>();
+    const ReportsToken = token<string>('Reports');
+    const openStorage = vi.fn(() => storage.promise);
+    locator.registerSingletonAsync(StorageToken, openStorage, { background: true });
+    locator.registerSingletonWithDependencies(FlagsToken, () => 'flags', {
+      dependsOn: [StorageToken],
+      background: true,
+    });
+    locator.registerSingletonAsync(ConfigurationToken, () => Promise.resolve({ region: 'FR' }));
+
+    await locator.allReady({ waitForBackground: false });
+    expect(locator.isReadySync(ConfigurationToken)).toBe(true);
+    expect(() => locator.get(FlagsToken)).toThrow('Service "FeatureFlipping" is not ready yet');
+    // Nobody has waited for them yet: nothing of theirs has started.
+    await settle();
+    expect(openStorage).not.toHaveBeenCalled();
+
+    // A start-up service that needs a background one is not ready before it.
+    locator.registerSingletonWithDependencies(ReportsToken, () => 'reports', { dependsOn: [StorageToken] });
+    let startUpDone = false;
+    const startUp = locator.allReady({ waitForBackground: false }).then(() => (startUpDone = true));
+    let allDone = false;
+    const all = locator.allReady().then(() => (allDone = true));
+    await settle();
+    expect([startUpDone, allDone]).toEqual([false, false]);
+
+    storage.resolve({ name: 'local' });
+    await Promise.all([startUp, all]);
+    expect(locator.get(FlagsToken)).toBe('flags');
+    expect(locator.get(ReportsToken)).toBe('reports');
+    expect(openStorage).toHaveBeenCalledTimes(1);
+  });
+
+  it('makes a background service when it is first waited for, with its background dependencies', async () => {
+    const openStorage = vi.fn(() => Promise.resolve({ name: 'local' }));
+    locator.registerSingletonAsync(StorageToken, openStorage, { background: true });
+    locator.registerSingletonWithDependencies(
+      FlagsToken,
+      () => `flags over ${locator.get(StorageToken).name}`,
+      {
+        dependsOn: [StorageToken],
+        background: true,
+      },
+    );
+    await settle();
+    expect(openStorage).not.toHaveBeenCalled();
+
+    await locator.isReady(FlagsToken);
+    expect(locator.get(FlagsToken)).toBe('flags over local');
+    expect(openStorage).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails only the full wait when a background creation fails', async () => {
+    const failure = new Error('code unreachable');
+    locator.registerSingletonAsync(StorageToken, () => Promise.reject(failure), { background: true });
+    locator.registerSingletonAsync(ConfigurationToken, () => Promise.resolve({ region: 'FR' }));
+
+    await expect(locator.allReady({ waitForBackground: false })).resolves.toBeUndefined();
+    await expect(locator.allReady()).rejects.toBe(failure);
+    // Registered again, the failed one is replaced and made anew.
+    locator.registerSingletonAsync(StorageToken, () => Promise.resolve({ name: 'again' }), {
+      background: true,
+    });
+    await locator.allReady();
+    expect(locator.get(StorageToken).name).toBe('again');
+  });
+
   it('fails allReady, isReady, dependents and lookups when a creation fails', async () => {
     const failure = new Error('preferences cannot open');
     locator.registerSingletonAsync(StorageToken, () => Promise.reject(failure));

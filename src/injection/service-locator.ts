@@ -14,10 +14,23 @@ export interface RegistrationOptions<T> {
 export interface AsyncRegistrationOptions<T> extends RegistrationOptions<T> {
   /** The factory starts only once every one of these is ready. */
   readonly dependsOn?: readonly Dependency[];
+  /**
+   * Made in the background, when first waited for (`isReady`, `allReady()`, or a service that
+   * depends on it): a start-up stage that registers it goes on without it
+   * (`allReady({ waitForBackground: false })`), and whoever reads it waits for it first.
+   */
+  readonly background?: boolean;
 }
 
 export interface DependentRegistrationOptions<T> extends RegistrationOptions<T> {
   readonly dependsOn: readonly Dependency[];
+  /** As for an asynchronous singleton. */
+  readonly background?: boolean;
+}
+
+export interface AllReadyOptions {
+  /** Whether to wait for the services made in the background too; true when absent. */
+  readonly waitForBackground?: boolean;
 }
 
 /** The handle of a pushed scope; give it back to `dropScope` to close exactly that scope. */
@@ -45,6 +58,10 @@ interface Registration {
   /** Settles when the service can be looked up (or has failed); already settled for synchronous kinds. */
   ready: Promise<void>;
   removed: boolean;
+  /** Registered with `background`: `allReady({ waitForBackground: false })` does not wait for it. */
+  background: boolean;
+  /** Sets the creation off: present while a background service waits to be asked for. */
+  begin: (() => void) | undefined;
 }
 
 const UNNAMED = Symbol('unnamed');
@@ -136,7 +153,7 @@ export class ServiceLocator {
     create: () => Promise<T>,
     options: AsyncRegistrationOptions<T> = {},
   ): void {
-    this.addPending(key, options, 'async', options.dependsOn ?? [], create);
+    this.addPending(key, options, 'async', options.dependsOn ?? [], create, options.background ?? false);
   }
 
   /** A synchronous factory run as soon as every dependency is ready (never before). */
@@ -145,7 +162,14 @@ export class ServiceLocator {
     create: () => T,
     options: DependentRegistrationOptions<T>,
   ): void {
-    this.addPending(key, options, 'dependent', options.dependsOn, () => Promise.resolve(create()));
+    this.addPending(
+      key,
+      options,
+      'dependent',
+      options.dependsOn,
+      () => Promise.resolve(create()),
+      options.background ?? false,
+    );
   }
 
   isRegistered(key: Token<unknown>, instanceName?: string): boolean {
@@ -157,21 +181,31 @@ export class ServiceLocator {
     return this.find(key, instanceName)?.status === 'ready';
   }
 
-  /** Resolves once the service is ready; fails when its creation fails or it is not registered. */
+  /**
+   * Resolves once the service is ready; fails when its creation fails or it is not registered.
+   * A background service not made yet is set off.
+   */
   async isReady(key: Token<unknown>, instanceName?: string): Promise<void> {
-    await this.require(key, instanceName).ready;
+    const registration = this.require(key, instanceName);
+    registration.begin?.();
+    await registration.ready;
   }
 
   /**
    * Resolves once every asynchronous and dependency-ordered service of every scope is ready,
-   * including those registered while waiting; fails when one of their creations fails.
+   * including those registered while waiting; fails when one of their creations fails. With
+   * `waitForBackground` false, the services made in the background are left to finish.
    */
-  async allReady(): Promise<void> {
+  async allReady(options: AllReadyOptions = {}): Promise<void> {
+    const background = options.waitForBackground ?? true;
     for (;;) {
       const waiting = this.scopes.flatMap((scope) =>
-        scope.order.filter((registration) => registration.status !== 'ready'),
+        scope.order.filter(
+          (registration) => registration.status !== 'ready' && (background || !registration.background),
+        ),
       );
       if (waiting.length === 0) return;
+      for (const registration of waiting) registration.begin?.();
       await Promise.all(waiting.map((registration) => registration.ready));
     }
   }
@@ -283,6 +317,8 @@ export class ServiceLocator {
       error: undefined,
       ready: Promise.resolve(),
       removed: false,
+      background: false,
+      begin: undefined,
     };
     fill(registration);
     if (existing) scope.remove(existing);
@@ -295,23 +331,33 @@ export class ServiceLocator {
     kind: Kind,
     dependsOn: readonly Dependency[],
     create: () => Promise<unknown>,
+    background: boolean,
   ): void {
     this.add(key, options, kind, undefined, (registration) => {
+      registration.background = background;
       // Dependencies are resolved now, against what is visible at registration time.
-      const waits = dependsOn.map((dependency) => {
+      const found = dependsOn.map((dependency) => {
         const [dependencyKey, dependencyName] = dependencyParts(dependency);
-        const found = this.find(dependencyKey, dependencyName);
-        if (!found) {
+        const registered = this.find(dependencyKey, dependencyName);
+        if (!registered) {
           throw new ServiceLocatorError(
             `Service ${describe(key, options.instanceName)} depends on ${describe(dependencyKey, dependencyName)}, which is not registered`,
           );
         }
-        return found.ready;
+        return registered;
       });
       registration.status = 'pending';
-      // An async wrapper turns a factory that throws at once into a failed creation.
-      const start = async (): Promise<unknown> => create();
-      const creation = waits.length === 0 ? start() : Promise.all(waits).then(start);
+      let settle!: { resolve: (instance: unknown) => void; reject: (error: unknown) => void };
+      const creation = new Promise<unknown>((resolve, reject) => (settle = { resolve, reject }));
+      const begin = () => {
+        registration.begin = undefined;
+        // A service waits for its dependencies, so it sets off those still waiting to be asked for.
+        for (const dependency of found) dependency.begin?.();
+        const waits = found.map((dependency) => dependency.ready);
+        // An async wrapper turns a factory that throws at once into a failed creation.
+        const start = async (): Promise<unknown> => create();
+        (waits.length === 0 ? start() : Promise.all(waits).then(start)).then(settle.resolve, settle.reject);
+      };
       registration.ready = creation.then(
         (instance) => {
           if (registration.removed) {
@@ -329,6 +375,9 @@ export class ServiceLocator {
           throw error;
         },
       );
+      // A background service is made when first waited for; any other one at once.
+      if (background) registration.begin = begin;
+      else begin();
       // Failures are reported through isReady, allReady and get; never as an unhandled rejection.
       registration.ready.catch(() => undefined);
     });

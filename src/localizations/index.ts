@@ -1,8 +1,17 @@
 export type { AppLocalizations, AppLocalizationKey } from './generated/app-localizations';
-export { APP_LOCALIZATION_KEYS } from './generated/app-localizations';
-export { AppLocalizationsEn } from './generated/app-localizations-en';
-export { AppLocalizationsFr } from './generated/app-localizations-fr';
-export { PhraseLocalizations } from './generated/phrase-localizations';
+export { APP_LOCALIZATION_KEYS } from './generated/app-localization-keys';
+export { AppLocalizationsEn, AppLocalizationsFr, bundledTextTables } from './built-in-catalogues';
+export { PhraseLocalizations, phraseLocalizations } from './phrase-localizations';
+export { fillText, namedValues, TableLocalizations, tableLocalizations } from './text-table';
+export type { MissingText, PlaceholderKind, Placeholders, TextTable } from './text-table';
+export { isStartUpText, registerStartUpTexts, startUpLocalizations } from './start-up-texts';
+// The start-up pages' own slices: each page's module registers its own.
+export { rebrandingEventTables } from './generated/rebranding-event-texts';
+export { serviceUnavailableTables } from './generated/service-unavailable-texts';
+export { signInTables } from './generated/sign-in-texts';
+export { consentNoticeLocalizations } from './consent-notice-texts';
+export { fetchTextTable, TextTableUnavailableException } from './text-table-source';
+export type { FetchTextTableOptions, TextTableSource } from './text-table-source';
 export type { OverTheAirTextLookup, PlaceholderValues } from './over-the-air-text-lookup';
 export { lookupAppLocalizations } from './lookup-app-localizations';
 export {
@@ -28,4 +37,5 @@ export {
 } from './localizations-scope';
 export type { LocalizationsScopeProps } from './localizations-scope';
 export { PhraseApp } from './phrase-app';
-export { LazyPhraseLocalizationsDelegate, loadBuiltInCatalogue } from './lazy-phrase-localizations-delegate';
+export { StartUpPhraseLocalizationsDelegate } from './start-up-phrase-localizations-delegate';
+export { loadBuiltInCatalogue } from './load-built-in-catalogue';

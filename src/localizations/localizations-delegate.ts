@@ -1,6 +1,6 @@
 import type { OverTheAirTexts } from '@/platform/ota';
 import type { AppLocalizations } from './generated/app-localizations';
-import { PhraseLocalizations } from './generated/phrase-localizations';
+import { phraseLocalizations } from './phrase-localizations';
 import { canonicalLocaleName, isSupportedLanguage } from './locale';
 import { lookupAppLocalizations } from './lookup-app-localizations';
 import { AppLocalizationsResource, type LocalizationsDelegate } from './localizations-resource';
@@ -31,7 +31,7 @@ export class PhraseLocalizationsDelegate implements LocalizationsDelegate<AppLoc
 
   async load(locale: string): Promise<AppLocalizations> {
     const builtIn = await appLocalizationsDelegate.load(locale);
-    const localizations = new PhraseLocalizations(canonicalLocaleName(locale), builtIn, this.overTheAir);
+    const localizations = phraseLocalizations(canonicalLocaleName(locale), builtIn, this.overTheAir);
     await this.overTheAir.switchLocale(localizations.localeName);
     return localizations;
   }

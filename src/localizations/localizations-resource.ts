@@ -13,6 +13,11 @@ export interface LocalizationsDelegate<T> {
   readonly resource: LocalizationResource<T>;
   isSupported(locale: string): boolean;
   load(locale: string): Promise<T>;
+  /**
+   * What the scope can show at once for the locale of its first load, before `load` completes (the
+   * start-up texts); without it the scope waits for `load`.
+   */
+  initial?(locale: string): T;
   /** Whether a replacement delegate must reload its resource for the same locale. */
   shouldReload(previous: LocalizationsDelegate<T>): boolean;
 }

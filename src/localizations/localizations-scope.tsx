@@ -17,55 +17,125 @@ export interface LocalizationsScopeProps {
   readonly locale: string;
   /** Per kind of resource, the first delegate that supports the locale loads it. */
   readonly delegates: readonly LocalizationsDelegate<unknown>[];
+  /** Called once every resource of a locale has loaded and the children show them. */
+  readonly onLoaded?: (locale: string) => void;
+  /**
+   * When the first full load may start, once the delegates have given their resources at once;
+   * after the first painted frame when absent.
+   */
+  readonly fullLoadAfter?: () => Promise<void>;
   readonly children?: ReactNode;
+}
+
+function chosenDelegates(
+  locale: string,
+  delegates: readonly LocalizationsDelegate<unknown>[],
+): Map<LocalizationResource<unknown>, LocalizationsDelegate<unknown>> {
+  const chosen = new Map<LocalizationResource<unknown>, LocalizationsDelegate<unknown>>();
+  for (const delegate of delegates) {
+    if (!chosen.has(delegate.resource) && delegate.isSupported(locale))
+      chosen.set(delegate.resource, delegate);
+  }
+  return chosen;
 }
 
 async function loadAll(
   locale: string,
   delegates: readonly LocalizationsDelegate<unknown>[],
 ): Promise<Resources> {
-  const chosen = new Map<LocalizationResource<unknown>, LocalizationsDelegate<unknown>>();
-  for (const delegate of delegates) {
-    if (!chosen.has(delegate.resource) && delegate.isSupported(locale))
-      chosen.set(delegate.resource, delegate);
-  }
   const loaded = await Promise.all(
-    [...chosen].map(async ([resource, delegate]) => [resource, await delegate.load(locale)] as const),
+    [...chosenDelegates(locale, delegates)].map(
+      async ([resource, delegate]) => [resource, await delegate.load(locale)] as const,
+    ),
   );
   return new Map(loaded);
 }
 
+/** What the delegates can give at once for the first locale: resources that have an `initial`. */
+function initialResources(
+  locale: string,
+  delegates: readonly LocalizationsDelegate<unknown>[],
+): Resources | undefined {
+  const initial = [...chosenDelegates(locale, delegates)].flatMap(([resource, delegate]) =>
+    delegate.initial ? [[resource, delegate.initial(locale)] as const] : [],
+  );
+  return initial.length > 0 ? new Map(initial) : undefined;
+}
+
+/** Resolves after the next frame has been painted. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') {
+      setTimeout(resolve, 0);
+      return;
+    }
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+}
+
+interface Shown {
+  readonly locale: string;
+  readonly resources: Resources;
+  /** Every resource of the locale loaded (not only what the delegates gave at once). */
+  readonly complete: boolean;
+}
+
 /**
- * Loads the texts of a locale and gives them to everything below it. On a change of locale the children
- * keep the previous texts until every resource of the new locale has loaded (for the catalogue: until the
- * over-the-air texts have switched), then show the new language. Nothing is rendered before the first load.
- * Every delegate answers `shouldReload` with false, so only a change of locale loads again; a new list of
- * delegates is used from the next change of locale on.
+ * Loads the texts of a locale and gives them to everything below it. On the first locale, the
+ * resources whose delegate can give something at once (the start-up texts) show right away, and the
+ * full load starts once that first frame is painted (or when `fullLoadAfter` says); without them
+ * nothing is rendered before the first load. On a change of locale the children keep the previous texts until every resource of
+ * the new locale has loaded (for the catalogue: until the over-the-air texts have switched), then
+ * show the new language. Every delegate answers `shouldReload` with false, so only a change of locale
+ * loads again; a new list of delegates is used from the next change of locale on.
  */
-export function LocalizationsScope({ locale, delegates, children }: LocalizationsScopeProps) {
-  const [resources, setResources] = useState<Resources | undefined>(undefined);
+export function LocalizationsScope({
+  locale,
+  delegates,
+  onLoaded,
+  fullLoadAfter,
+  children,
+}: LocalizationsScopeProps) {
+  const [shown, setShown] = useState<Shown | undefined>(() => {
+    const initial = initialResources(locale, delegates);
+    return initial ? { locale, resources: initial, complete: false } : undefined;
+  });
   const delegatesRef = useRef(delegates);
+  const onLoadedRef = useRef(onLoaded);
+  const fullLoadAfterRef = useRef(fullLoadAfter ?? afterNextPaint);
   useEffect(() => {
     delegatesRef.current = delegates;
-  }, [delegates]);
+    onLoadedRef.current = onLoaded;
+  }, [delegates, onLoaded]);
+  // Whether what shows so far is what the delegates gave at once, before any load.
+  const startingRef = useRef(shown !== undefined);
 
   useEffect(() => {
     let current = true;
-    loadAll(locale, delegatesRef.current).then(
-      (loaded) => {
-        if (current) setResources(loaded);
-      },
-      (error: unknown) => {
-        logger.severe(`Can't load the texts [${locale}]`, error);
-      },
-    );
+    const starting = startingRef.current;
+    startingRef.current = false;
+    // The full texts never compete with the first frame.
+    (starting ? fullLoadAfterRef.current() : Promise.resolve())
+      .then(() => loadAll(locale, delegatesRef.current))
+      .then(
+        (loaded) => {
+          if (current) setShown({ locale, resources: loaded, complete: true });
+        },
+        (error: unknown) => {
+          logger.severe(`Can't load the texts [${locale}]`, error);
+        },
+      );
     return () => {
       current = false;
     };
   }, [locale]);
 
-  if (!resources) return null;
-  return <ResourcesContext.Provider value={resources}>{children}</ResourcesContext.Provider>;
+  useEffect(() => {
+    if (shown?.complete) onLoadedRef.current?.(shown.locale);
+  }, [shown]);
+
+  if (!shown) return null;
+  return <ResourcesContext.Provider value={shown.resources}>{children}</ResourcesContext.Provider>;
 }
 
 /** A resource of the localisation scope above; fails when there is none (a programming error). */

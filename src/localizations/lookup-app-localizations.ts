@@ -1,6 +1,5 @@
 import type { AppLocalizations } from './generated/app-localizations';
-import { AppLocalizationsEn } from './generated/app-localizations-en';
-import { AppLocalizationsFr } from './generated/app-localizations-fr';
+import { AppLocalizationsEn, AppLocalizationsFr } from './built-in-catalogues';
 import { localeParts } from './locale';
 
 /** The built-in catalogue of a locale, chosen by its language alone. */

@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loadBuiltInCatalogue } from '@/localizations';
+import { bundledTextTables, loadBuiltInCatalogue } from '@/localizations';
 import type { QorLoginManager, SignInTokenExpiredException } from '@/qor_login';
 import { takeSignInFailure } from './sign-in-failure-note';
 import { takeCompletedSignIn } from './sign-in-hand-over';
@@ -29,7 +29,7 @@ async function openCallback(
     <StrictMode>
       <LoginCallbackPage
         loadManager={() => Promise.resolve(manager)}
-        loadTexts={() => loadBuiltInCatalogue(language)}
+        loadTexts={() => loadBuiltInCatalogue(language, bundledTextTables)}
         isAllowedReturnPath={(path) => path.startsWith('/')}
         replaceLocation={replaceLocation}
       />

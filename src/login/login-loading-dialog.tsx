@@ -1,18 +1,25 @@
-import { useEffect, useRef } from 'react';
-import { Dialog } from 'react-aria-components';
+import { lazy, Suspense } from 'react';
 import type { Injector } from '@/injection';
-import { useLocalizations } from '@/localizations';
-import { usePopScope, type DialogPresenter } from '@/design_system';
+import type { DialogPresenter } from '@/design_system';
 import type { LoginDetails } from '@/routing';
 import { Logger } from '@/utils';
 import { createSignInRouterViewModel } from './sign-in-router-view-model';
-import styles from './login-page.module.css';
+
+// The dialog's code (and the dialog kit under it) loads when a sign-in has completed.
+const LoginLoadingDialog = lazy(() => import('./login-loading-dialog-view'));
 
 const logger = Logger.get('LoginLoadingDialog');
 
+/** Resolves once the repositories the dialog reads can be looked up. */
+export type RepositoriesReady = () => Promise<void>;
+
 /** Gathers both answers at once; any failure of the waiting itself closes with nothing. */
-export async function loadLoginDetails(injector: Injector): Promise<LoginDetails | undefined> {
+export async function loadLoginDetails(
+  injector: Injector,
+  repositoriesReady: RepositoriesReady = () => Promise.resolve(),
+): Promise<LoginDetails | undefined> {
   try {
+    await repositoriesReady();
     const viewModel = createSignInRouterViewModel(injector);
     const [hasOnboardedRaceProject, hasPendingProposal] = await Promise.all([
       viewModel.hasAnyOnboardedRaceProject(),
@@ -25,42 +32,18 @@ export async function loadLoginDetails(injector: Injector): Promise<LoginDetails
   }
 }
 
-function LoginLoadingDialog({
-  injector,
-  close,
-}: {
-  injector: Injector;
-  close: (details?: LoginDetails) => void;
-}) {
-  const texts = useLocalizations();
-  // Neither the back action nor a tap on the barrier closes it: it closes with its answer.
-  usePopScope(false);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void loadLoginDetails(injector).then(close);
-  }, [injector, close]);
-  return (
-    <Dialog
-      className={styles.loadingDialog}
-      aria-label={texts.homePage_homeTab_reportTrainingSession_confirmationDialog_loading_title}
-    >
-      <div
-        className={styles.spinner}
-        role="progressbar"
-        aria-label={texts.homePage_homeTab_reportTrainingSession_confirmationDialog_loading_title}
-      />
-    </Dialog>
-  );
-}
-
 /** The blocking dialog the sign-in router waits behind; a tap on the barrier does nothing. */
 export function showLoginLoadingDialog(
   dialogs: DialogPresenter,
   injector: Injector,
+  repositoriesReady?: RepositoriesReady,
 ): Promise<LoginDetails | undefined> {
-  return dialogs.show<LoginDetails>((close) => <LoginLoadingDialog injector={injector} close={close} />, {
-    barrierDismissible: false,
-  });
+  return dialogs.show<LoginDetails>(
+    (close) => (
+      <Suspense fallback={null}>
+        <LoginLoadingDialog injector={injector} repositoriesReady={repositoriesReady} close={close} />
+      </Suspense>
+    ),
+    { barrierDismissible: false },
+  );
 }

@@ -1,6 +1,12 @@
-import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { textStyleClass } from '@/design_system';
-import { useLocalizations, useLocalizationsGetter, type AppLocalizations } from '@/localizations';
+import {
+  useLocalizations,
+  useLocalizationsGetter,
+  type AppLocalizations,
+  signInTables,
+  registerStartUpTexts,
+} from '@/localizations';
 import {
   LoginRouterContract,
   useRouteEntry,
@@ -8,13 +14,18 @@ import {
   useRouterContract,
   type NavigationContext,
 } from '@/routing';
-import { buildEmptyState, useViewModel } from '@/view_model';
+import { useViewModel } from '@/view_model';
 import { useLoginCarousel } from './login-carousel';
 import { LoginStepArt, type LoginArtboard } from './login-step-art';
 import { createLoginViewModel } from './login-view-model';
 import { takeSignInFailure } from './sign-in-failure-note';
 import { takeCompletedSignIn } from './sign-in-hand-over';
 import styles from './login-page.module.css';
+
+// The page's texts travel with its code: shown before the full catalogue has loaded.
+registerStartUpTexts(signInTables);
+
+const LoginEmptyState = lazy(() => import('./login-empty-state'));
 
 interface LoginStep {
   readonly title: string;
@@ -160,7 +171,13 @@ export function LoginPage() {
         })}
       </section>
       <div className={styles.actions}>
-        <button type="button" className={styles.signIn} onClick={() => void viewModel.login()}>
+        {/* The start-up bench waits for the sign-in page by this mark. */}
+        <button
+          type="button"
+          className={styles.signIn}
+          data-milestone="sign-in"
+          onClick={() => void viewModel.login()}
+        >
           <MakerLogo />
           <span>{texts.onboarding_signIn_connect_cta}</span>
         </button>
@@ -176,7 +193,11 @@ export function LoginPage() {
             <span className={styles.runner} />
           </div>
         ),
-        empty: (emptyState) => buildEmptyState(emptyState),
+        empty: (emptyState) => (
+          <Suspense fallback={null}>
+            <LoginEmptyState emptyState={emptyState} />
+          </Suspense>
+        ),
       })}
     </main>
   );

@@ -1,4 +1,3 @@
-import { token } from '@/injection';
 import type { MemberSportHubClient } from './client/member-sport-hub-client';
 import { toConnectedApplication } from './mappers/connected-application-mapper';
 import type { ConnectedApplication } from './models/connected-application';
@@ -9,7 +8,7 @@ export interface MemberSportHubRepository {
   getConnectedApplications(): Promise<readonly ConnectedApplication[]>;
 }
 
-export const MemberSportHubRepositoryToken = token<MemberSportHubRepository>('MemberSportHubRepository');
+export { MemberSportHubRepositoryToken } from './member-sport-hub-repository-token';
 
 export interface MemberSportHubRepositoryImplDependencies {
   readonly client: MemberSportHubClient;

@@ -1,8 +1,15 @@
-import { isAxiosError, type InternalAxiosRequestConfig } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
 import type { Locale } from '@/locale_repository';
 import { systemClock, type Clock } from '@/utils';
 import type { ForceUpdateManager } from './force-update-manager';
-import { passOn, putIfAbsent, stopWith, type ErrorStep, type Interceptor } from './interceptor';
+import {
+  isHttpCallError,
+  passOn,
+  putIfAbsent,
+  stopWith,
+  type ErrorStep,
+  type Interceptor,
+} from './interceptor';
 
 /** The app's version name (not the build number), as the installed package states it. */
 export type AppVersionReader = () => string | Promise<string>;
@@ -34,7 +41,7 @@ export class XAppVersionInterceptor implements Interceptor {
 
   /** A 426 raises the upgrade signal; the caller still gets the error, no later step sees it. */
   onError(error: unknown): ErrorStep {
-    if (isAxiosError(error) && error.response?.status === 426) {
+    if (isHttpCallError(error) && error.response?.status === 426) {
       this.forceUpdateManager.appUpgradeRequired('Upgrade Required');
       return stopWith(error);
     }

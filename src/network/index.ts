@@ -13,7 +13,7 @@ export {
   upgradeRequiredMessage,
 } from './force-update-manager';
 export type { ForceUpdateManager } from './force-update-manager';
-export { passOn, putIfAbsent, resolveWith, stopWith } from './interceptor';
+export { isHttpCallError, passOn, putIfAbsent, resolveWith, stopWith } from './interceptor';
 export type { ErrorStep, Interceptor } from './interceptor';
 export { InterceptorChain } from './interceptor-chain';
 export {
@@ -37,10 +37,11 @@ export type {
 export {
   HttpClientFactoryToken,
   authentificated,
-  createHttpClient,
+  loadHttpClients,
   requestTimeoutMillis,
-} from './http-client';
-export type { HttpClient, HttpClientFactory } from './http-client';
+} from './http-client-factory';
+export { createHttpClient } from './http-client';
+export type { HttpClient, HttpClientFactory } from './http-client-factory';
 export { applyServiceHeaders } from './service-client';
 export type { ServiceHeaders } from './service-client';
 export { CommonInterceptorsToken, NetworkModule } from './network-module';

@@ -1,4 +1,15 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
+/**
+ * Whether a failure is the HTTP library's own error of a call (it carries the request and, when the
+ * server answered, the response). Told as the library tells it, by the flag it sets on its errors,
+ * so that the steps do not load the library itself.
+ */
+export function isHttpCallError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
 
 /** What an error step decides for a failed call. */
 export type ErrorStep =

@@ -2,14 +2,14 @@ import type { InjectionModule, ServiceLocator } from '@/injection';
 import { token } from '@/injection';
 import { CommonInterceptors, LocaleInterceptor, LocaleInterceptorToken } from './common-interceptors';
 import { ForceUpdateManagerToken } from './force-update-manager';
-import { createHttpClient, HttpClientFactoryToken, type HttpClientFactory } from './http-client';
+import { HttpClientFactoryToken, loadHttpClients, type HttpClientFactory } from './http-client-factory';
 
 export const CommonInterceptorsToken = token<CommonInterceptors>('CommonInterceptors');
 
 /**
  * The common pieces of the HTTP stack: the language step, the common chain (after the language
- * step and the force-update manager) and the plain client factory (after the chain). Needs the
- * `ForceUpdateManager` registered before it.
+ * step and the force-update manager) and the plain client factory (after the chain, made in the
+ * background with the HTTP library). Needs the `ForceUpdateManager` registered before it.
  */
 export class NetworkModule implements InjectionModule {
   register(locator: ServiceLocator): void {
@@ -24,13 +24,15 @@ export class NetworkModule implements InjectionModule {
         }),
       { dependsOn: [LocaleInterceptorToken, ForceUpdateManagerToken] },
     );
-    locator.registerSingletonWithDependencies<HttpClientFactory>(
+    // The HTTP library loads in the background: nothing of the start-up calls a REST service.
+    locator.registerSingletonAsync<HttpClientFactory>(
       HttpClientFactoryToken,
-      () => {
+      async () => {
+        const { createHttpClient } = await loadHttpClients();
         const common = locator.get(CommonInterceptorsToken);
         return () => createHttpClient(common.elements);
       },
-      { dependsOn: [CommonInterceptorsToken] },
+      { dependsOn: [CommonInterceptorsToken], background: true },
     );
   }
 

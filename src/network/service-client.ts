@@ -1,5 +1,5 @@
 import { ConnectorInterceptor, LocaleInterceptor, XApiKeyInterceptor } from './common-interceptors';
-import type { HttpClient } from './http-client';
+import type { HttpClient } from './http-client-factory';
 
 export interface ServiceHeaders {
   /** The service's "X-Api-Key", put at the head of the chain; a getter is read at each request. */

@@ -9,5 +9,6 @@ export { BearerInterceptor, BearerInterceptorToken } from './bearer-interceptor'
 export type { BearerInterceptorDependencies } from './bearer-interceptor';
 export { RefreshTokenInterceptor, refreshRetryDelaysMillis } from './refresh-token-interceptor';
 export type { RefreshTokenInterceptorDependencies } from './refresh-token-interceptor';
-export { NetworkAuthModule, authentificatedClientFactory } from './network-auth-module';
+export { NetworkAuthModule } from './network-auth-module';
+export { authentificatedClientFactory } from './authentificated-client-factory';
 export type { NetworkAuthModuleOptions } from './network-auth-module';

@@ -5,38 +5,18 @@ import {
   CommonInterceptorsToken,
   HttpClientFactoryToken,
   authentificated,
-  createHttpClient,
+  loadHttpClients,
   type HttpClientFactory,
 } from '@/network';
 import { browserSecureStorage } from '@/platform/secure_storage';
 import {
-  OidcOAuthClient,
+  LazyOidcOAuthClient,
   QorLoginManagerImpl,
   QorLoginManagerToken,
   type QorLoginManager,
 } from '@/qor_login';
 import { BearerInterceptor, BearerInterceptorToken } from './bearer-interceptor';
 import { HeaderAuthorization } from './header-authorization';
-import { RefreshTokenInterceptor } from './refresh-token-interceptor';
-
-/** Builds a new authenticated client, with its own refresh step and replay client, at each call. */
-export function authentificatedClientFactory(locator: ServiceLocator): HttpClientFactory {
-  return () => {
-    const loginManager = locator.get(QorLoginManagerToken);
-    const bearer = locator.get(BearerInterceptorToken);
-    const common = locator.get(CommonInterceptorsToken).elements;
-    const replay = createHttpClient(common);
-    return createHttpClient([
-      bearer,
-      new RefreshTokenInterceptor({
-        replayClient: replay,
-        headerAuthorization: new HeaderAuthorization({ loginManager }),
-        loginManager,
-      }),
-      ...common,
-    ]);
-  };
-}
 
 /**
  * The language the app runs in, for the identity provider's pages. The locale repository comes later
@@ -53,8 +33,8 @@ export interface NetworkAuthModuleOptions {
 }
 
 /**
- * The sign-in manager, the bearer step (after the manager) and the lazy factory named
- * "authentificated". Needs the network module registered before it.
+ * The sign-in manager, the bearer step (after the manager) and the factory named "authentificated"
+ * (made in the background). Needs the network module registered before it.
  */
 export class NetworkAuthModule implements InjectionModule {
   constructor(private readonly options: NetworkAuthModuleOptions = {}) {}
@@ -64,7 +44,7 @@ export class NetworkAuthModule implements InjectionModule {
       this.options.createLoginManager ??
       (() =>
         new QorLoginManagerImpl({
-          oauthClient: new OidcOAuthClient(),
+          oauthClient: new LazyOidcOAuthClient(),
           secureStorage: browserSecureStorage(),
           appLanguages: () => appLanguages(locator),
         }));
@@ -77,10 +57,22 @@ export class NetworkAuthModule implements InjectionModule {
         }),
       { dependsOn: [QorLoginManagerToken] },
     );
-    locator.registerLazySingleton<HttpClientFactory>(
+    // Made in the background with the HTTP library, like the plain factory: the REST clients of the
+    // second stage wait for it, the start-up does not.
+    locator.registerSingletonAsync<HttpClientFactory>(
       HttpClientFactoryToken,
-      () => authentificatedClientFactory(locator),
-      { instanceName: authentificated },
+      async () => {
+        const [{ createHttpClient }, { authentificatedClientFactory }] = await Promise.all([
+          loadHttpClients(),
+          import('./authentificated-client-factory'),
+        ]);
+        return authentificatedClientFactory(locator, createHttpClient);
+      },
+      {
+        instanceName: authentificated,
+        dependsOn: [QorLoginManagerToken, BearerInterceptorToken, CommonInterceptorsToken],
+        background: true,
+      },
     );
   }
 

@@ -1,5 +1,11 @@
-import { isAxiosError } from 'axios';
-import { passOn, resolveWith, type ErrorStep, type HttpClient, type Interceptor } from '@/network';
+import {
+  isHttpCallError,
+  passOn,
+  resolveWith,
+  type ErrorStep,
+  type HttpClient,
+  type Interceptor,
+} from '@/network';
 import type { QorLoginManager } from '@/qor_login';
 import type { HeaderAuthorization } from './header-authorization';
 
@@ -35,7 +41,7 @@ export class RefreshTokenInterceptor implements Interceptor {
   }
 
   async onError(error: unknown): Promise<ErrorStep> {
-    if (!isAxiosError(error) || error.response?.status !== 401 || !error.config) return passOn(error);
+    if (!isHttpCallError(error) || error.response?.status !== 401 || !error.config) return passOn(error);
     const request = error.config;
     let lastError: unknown = error;
     for (const delay of this.delays) {
@@ -52,6 +58,6 @@ export class RefreshTokenInterceptor implements Interceptor {
       }
     }
     // The replay's own HTTP error tells more than the first 401; a failed refresh does not.
-    return passOn(isAxiosError(lastError) ? lastError : error);
+    return passOn(isHttpCallError(lastError) ? lastError : error);
   }
 }

@@ -1,9 +1,8 @@
+export { DefaultNutritionLocalizations, useNutritionLocalizations } from './nutrition-localizations';
 export {
-  DefaultNutritionLocalizations,
   nutritionLocalizationsDelegate,
   NutritionLocalizationsResource,
-  useNutritionLocalizations,
-} from './nutrition-localizations';
+} from './nutrition-localizations-delegate';
 export type { NutritionLocalizations } from './nutrition-localizations';
 export {
   NutritionSport,

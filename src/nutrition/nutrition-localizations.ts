@@ -1,5 +1,6 @@
-import { LocalizationResource, useLocalizationResource, useLocalizations } from '@/localizations';
-import type { AppLocalizations, LocalizationsDelegate } from '@/localizations';
+import { useLocalizationResource, useLocalizations } from '@/localizations';
+import type { AppLocalizations } from '@/localizations';
+import { NutritionLocalizationsResource } from './nutrition-localizations-delegate';
 
 /** The texts of the nutrition advice and of the recipe page. */
 export interface NutritionLocalizations {
@@ -200,17 +201,7 @@ export class DefaultNutritionLocalizations implements NutritionLocalizations {
   }
 }
 
-export const NutritionLocalizationsResource = new LocalizationResource<NutritionLocalizations>(
-  'NutritionLocalizations',
-);
-
-/** Installed for the app's two locales, exactly "en" and "fr". */
-export const nutritionLocalizationsDelegate: LocalizationsDelegate<NutritionLocalizations> = {
-  resource: NutritionLocalizationsResource,
-  isSupported: (locale) => locale === 'en' || locale === 'fr',
-  load: () => Promise.resolve(DefaultNutritionLocalizations.load()),
-  shouldReload: () => false,
-};
+export { NutritionLocalizationsResource, nutritionLocalizationsDelegate } from './nutrition-localizations-delegate';
 
 /** The nutrition texts of the scope above, bound to its catalogue on first use. */
 export function useNutritionLocalizations(): NutritionLocalizations {

@@ -6,8 +6,7 @@ import { ServiceLocator } from '@/injection';
 import { authentificated, createHttpClient, HttpClientFactoryToken } from '@/network';
 import { InMemoryRemoteConfig } from '@/platform/remote_config';
 import { recipeJson } from './fixtures';
-import { NutritionClient } from './nutrition-client';
-import { NutritionModule } from './nutrition-module';
+import { NutritionClientToken, NutritionModule } from './nutrition-module';
 import { NutritionRepositoryToken } from './nutrition-repository';
 
 const engine = 'http://engine.test/engine';
@@ -50,6 +49,6 @@ describe('NutritionModule', () => {
     expect(recipe.name).toBe('Porridge aux fruits rouges');
     expect(authorizations).toEqual(['Bearer token']);
     // One client for the process.
-    expect(locator.get(NutritionClient)).toBe(locator.get(NutritionClient));
+    expect(locator.get(NutritionClientToken)).toBe(locator.get(NutritionClientToken));
   });
 });

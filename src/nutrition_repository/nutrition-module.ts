@@ -1,20 +1,25 @@
 import { Configuration } from '@/configuration';
-import type { InjectionModule, ServiceLocator } from '@/injection';
+import { token, type InjectionModule, type ServiceLocator } from '@/injection';
 import { authentificated, HttpClientFactoryToken } from '@/network';
-import { NutritionClient } from './nutrition-client';
-import { NutritionRepositoryImpl, NutritionRepositoryToken } from './nutrition-repository';
-import { RazidizClient } from './razidiz-client';
+import type { NutritionClient } from './nutrition-client';
+import { NutritionRepositoryToken } from './nutrition-repository-token';
+
+export const NutritionClientToken = token<NutritionClient>('NutritionClient');
+
+const code = () => import('./nutrition-repository-code');
 
 /**
  * Registers `NutritionClient`, over a recipe client on a fresh client of the "authentificated"
  * factory at the engine service's endpoint, and `NutritionRepository` over it, both for the life of
- * the process.
+ * the process. Both are made in the background with the module's code: the start-up goes on
+ * without them, and their readers wait for them.
  */
 export class NutritionModule implements InjectionModule {
   register(locator: ServiceLocator): void {
-    locator.registerSingletonWithDependencies(
-      NutritionClient,
-      () => {
+    locator.registerSingletonAsync(
+      NutritionClientToken,
+      async () => {
+        const { NutritionClient, RazidizClient } = await code();
         // Fails while the configuration is not loaded.
         const engineEndpoint = locator.get(Configuration).bffConfig.engineEndpoint;
         const razidizClient = new RazidizClient({
@@ -23,12 +28,18 @@ export class NutritionModule implements InjectionModule {
         });
         return new NutritionClient({ razidizClient });
       },
-      { dependsOn: [Configuration] },
+      {
+        dependsOn: [Configuration, { token: HttpClientFactoryToken, instanceName: authentificated }],
+        background: true,
+      },
     );
-    locator.registerSingletonWithDependencies(
+    locator.registerSingletonAsync(
       NutritionRepositoryToken,
-      () => new NutritionRepositoryImpl({ client: locator.get(NutritionClient) }),
-      { dependsOn: [NutritionClient] },
+      async () => {
+        const { NutritionRepositoryImpl } = await code();
+        return new NutritionRepositoryImpl({ client: locator.get(NutritionClientToken) });
+      },
+      { dependsOn: [NutritionClientToken], background: true },
     );
   }
 

@@ -1,4 +1,3 @@
-import { token } from '@/injection';
 import type { DateTime } from '@/utils';
 import type { NutritionClient } from './nutrition-client';
 import type { Recipe, RecipeRecommendation } from './recipe-models';
@@ -11,7 +10,7 @@ export interface NutritionRepository {
   readRecipe(id: number): Promise<Recipe>;
 }
 
-export const NutritionRepositoryToken = token<NutritionRepository>('NutritionRepository');
+export { NutritionRepositoryToken } from './nutrition-repository-token';
 
 export interface NutritionRepositoryImplDependencies {
   readonly client: NutritionClient;

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn, AppLocalizationsFr, PhraseLocalizations } from '@/localizations';
+import {
+  type AppLocalizations,
+  AppLocalizationsEn,
+  AppLocalizationsFr,
+  phraseLocalizations,
+} from '@/localizations';
 import { FakeOverTheAirTexts } from '@/platform/ota';
 import { AppRouter, buildRouteTable, MemoryHistory, passThroughGuards, type RouteDef } from '@/routing';
 import { AppbarTitleMapper } from './appbar-title-mapper';
@@ -61,7 +66,7 @@ function boardSteps(): Map<string, RouteDef[]> {
   return boards;
 }
 
-function shown(titleKey: string | undefined, localizations: AppLocalizationsEn | AppLocalizationsFr) {
+function shown(titleKey: string | undefined, localizations: AppLocalizations) {
   return titleKey === undefined ? '' : (AppbarTitleMapper.getAppbarTitle(titleKey, localizations) ?? '');
 }
 
@@ -101,7 +106,7 @@ describe('onboarding app-bar titles', () => {
   it('the plan preview shows the over-the-air text of the button it is named after, when there is one', async () => {
     const overTheAir = new FakeOverTheAirTexts();
     overTheAir.setup('distribution', 'environment');
-    const localizations = new PhraseLocalizations('en', en, overTheAir);
+    const localizations = phraseLocalizations('en', en, overTheAir);
     await overTheAir.switchLocale('en');
     expect(AppbarTitleMapper.getAppbarTitle('onboarding_trainingPlan_appbar_title', localizations)).toBe(
       'And go!',

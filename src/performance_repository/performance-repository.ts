@@ -1,5 +1,4 @@
 import { ReplaySubject, type Observable } from 'rxjs';
-import { token } from '@/injection';
 import type { TrackRecord } from '@/race_project_models';
 import type { PerformanceClient } from './client/performance-client';
 import { toPerformance, toPerformanceDto, toTrackRecordDto } from './mappers/performance-mappers';
@@ -23,7 +22,7 @@ export interface PerformanceRepository {
   updateTrackRecords(trackRecords: readonly TrackRecord[]): Promise<Performance>;
 }
 
-export const PerformanceRepositoryToken = token<PerformanceRepository>('PerformanceRepository');
+export { PerformanceRepositoryToken } from './performance-repository-token';
 
 export interface PerformanceRepositoryImplDependencies {
   readonly client: PerformanceClient;

@@ -1,4 +1,4 @@
-export { QorConsentRepositoryToken } from './qor-consent-repository';
+export { QorConsentRepositoryToken } from './qor-consent-repository-token';
 export type { QorConsentRepository } from './qor-consent-repository';
 export { QorConsentRepositoryModule } from './qor-consent-repository-module';
 // What `acceptCGU` throws.

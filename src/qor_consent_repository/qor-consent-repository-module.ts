@@ -3,21 +3,25 @@ import { token, type InjectionModule, type ServiceLocator } from '@/injection';
 import { LocaleRepositoryToken } from '@/locale_repository';
 import { applyServiceHeaders, authentificated, HttpClientFactoryToken } from '@/network';
 import { QorLoginManagerToken } from '@/qor_login';
-import { QorConsentClientImpl, type QorConsentClient } from './qor-consent-client';
-import { MirevQorConsentRepository, QorConsentRepositoryToken } from './qor-consent-repository';
+import type { QorConsentClient } from './qor-consent-client';
+import { QorConsentRepositoryToken } from './qor-consent-repository-token';
 
 export const QorConsentClientToken = token<QorConsentClient>('QorConsentClient');
 
+const code = () => import('./qor-consent-repository-code');
+
 /**
  * Registers the consent-service client and `QorConsentRepository`, both for the life of the
- * process. The app language comes from the locale repository and the sign-in state from the
- * sign-in manager, both registered by the first start-up stage, before this module.
+ * process, made in the background with the module's code (the start-up goes on without them).
+ * The app language comes from the locale repository and the sign-in state from the sign-in
+ * manager, both registered by the first start-up stage, before this module.
  */
 export class QorConsentRepositoryModule implements InjectionModule {
   register(locator: ServiceLocator): void {
-    locator.registerSingletonWithDependencies(
+    locator.registerSingletonAsync(
       QorConsentClientToken,
-      () => {
+      async () => {
+        const { QorConsentClientImpl } = await code();
         const configuration = locator.get(Configuration);
         // A new client, with the key at the head of its own chain: the key reaches no other service.
         const client = applyServiceHeaders(locator.get(HttpClientFactoryToken, authentificated)(), {
@@ -28,18 +32,26 @@ export class QorConsentRepositoryModule implements InjectionModule {
           baseUrl: () => configuration.consentConfig.endpoint,
         });
       },
-      { dependsOn: [Configuration] },
+      {
+        dependsOn: [Configuration, { token: HttpClientFactoryToken, instanceName: authentificated }],
+        background: true,
+      },
     );
-    locator.registerSingletonWithDependencies(
+    locator.registerSingletonAsync(
       QorConsentRepositoryToken,
-      () =>
-        new MirevQorConsentRepository({
+      async () => {
+        const { MirevQorConsentRepository } = await code();
+        return new MirevQorConsentRepository({
           client: locator.get(QorConsentClientToken),
           localeRepository: locator.get(LocaleRepositoryToken),
           purposeId: locator.get(Configuration).consentConfig.purposeId,
           connectedStates: locator.get(QorLoginManagerToken).onConnectedChanged,
-        }),
-      { dependsOn: [QorConsentClientToken, Configuration, LocaleRepositoryToken, QorLoginManagerToken] },
+        });
+      },
+      {
+        dependsOn: [QorConsentClientToken, Configuration, LocaleRepositoryToken, QorLoginManagerToken],
+        background: true,
+      },
     );
   }
 

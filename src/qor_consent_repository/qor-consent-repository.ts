@@ -1,5 +1,4 @@
 import type { Observable, Subscription } from 'rxjs';
-import { token } from '@/injection';
 import { LocaleExtension } from '@/configuration';
 import { Locale } from '@/locale_repository';
 import { Logger } from '@/utils';
@@ -16,7 +15,7 @@ export interface QorConsentRepository {
   acceptCGU(): Promise<void>;
 }
 
-export const QorConsentRepositoryToken = token<QorConsentRepository>('QorConsentRepository');
+export { QorConsentRepositoryToken } from './qor-consent-repository-token';
 
 export class AcceptConsentException extends Error {
   override readonly name = 'AcceptConsentException';

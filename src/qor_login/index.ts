@@ -32,6 +32,8 @@ export type {
   TokenResponse,
 } from './oauth-client';
 export { OidcOAuthClient, toPlatformError, toTokenResponse, windowNavigation } from './oidc-oauth-client';
+export { LazyOidcOAuthClient } from './lazy-oauth-client';
+export { preloadSignInCode } from './sign-in-code';
 export type { OidcOAuthClientOptions, PageNavigation } from './oidc-oauth-client';
 export { isTokenExpired, jwtPayload } from './token-expiry';
 export { FakeOAuthClient, fakeJwt, fakeTokenResponse } from './fake-oauth-client';

@@ -1,27 +1,40 @@
 import { Temporal } from 'temporal-polyfill';
-import { z } from 'zod';
 import { Value } from '@/utils';
 import type { TokenResponse } from './oauth-client';
 
-const loginTokenJson = z.object({
-  accessToken: z.string().nullish(),
-  refreshToken: z.string().nullish(),
-  accessTokenExpirationDateTime: z
-    .string()
-    .nullish()
-    .transform((text, context) => {
-      if (text === null || text === undefined) return null;
-      try {
-        return Temporal.Instant.from(text);
-      } catch {
-        context.addIssue({ code: 'custom', message: 'not an ISO-8601 instant' });
-        return z.NEVER;
-      }
-    }),
-  idToken: z.string().nullish(),
-  tokenType: z.string().nullish(),
-  tokenAdditionalParameters: z.record(z.string(), z.unknown()).nullish(),
-});
+// The stored token set is read at every start, before the sign-in page: a small check of its six
+// keys keeps a schema library off that road (the profile, fetched later, has its zod schema).
+
+/** A key of the stored set: absent and null read alike; anything else than a text is refused. */
+function optionalText(json: Record<string, unknown>, key: string): string | null {
+  const value = json[key];
+  if (value === null || value === undefined) return null;
+  if (typeof value !== 'string')
+    throw new LoginTokenDecodingException('The stored token set has unexpected fields');
+  return value;
+}
+
+function optionalInstant(json: Record<string, unknown>, key: string): Temporal.Instant | null {
+  const text = optionalText(json, key);
+  if (text === null) return null;
+  try {
+    return Temporal.Instant.from(text);
+  } catch {
+    throw new LoginTokenDecodingException('The stored token set has unexpected fields');
+  }
+}
+
+function optionalRecord(
+  json: Record<string, unknown>,
+  key: string,
+): Readonly<Record<string, unknown>> | null {
+  const value = json[key];
+  if (value === null || value === undefined) return null;
+  if (typeof value !== 'object' || Array.isArray(value)) {
+    throw new LoginTokenDecodingException('The stored token set has unexpected fields');
+  }
+  return value as Record<string, unknown>;
+}
 
 /** The stored text under "login_token" cannot be read as a token set. */
 export class LoginTokenDecodingException extends Error {
@@ -66,16 +79,17 @@ export class LoginToken extends Value {
     } catch {
       throw new LoginTokenDecodingException('The stored token set is not JSON');
     }
-    const parsed = loginTokenJson.safeParse(raw);
-    if (!parsed.success) throw new LoginTokenDecodingException('The stored token set has unexpected fields');
-    const json = parsed.data;
+    if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {
+      throw new LoginTokenDecodingException('The stored token set has unexpected fields');
+    }
+    const json = raw as Record<string, unknown>;
     return new LoginToken(
-      json.accessToken ?? null,
-      json.refreshToken ?? null,
-      json.accessTokenExpirationDateTime,
-      json.idToken ?? null,
-      json.tokenType ?? null,
-      json.tokenAdditionalParameters ?? null,
+      optionalText(json, 'accessToken'),
+      optionalText(json, 'refreshToken'),
+      optionalInstant(json, 'accessTokenExpirationDateTime'),
+      optionalText(json, 'idToken'),
+      optionalText(json, 'tokenType'),
+      optionalRecord(json, 'tokenAdditionalParameters'),
     );
   }
 

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { QorProfile } from './qor-profile';
 
 export const memberProfilePath = '/identity/v1/members/profile/me';
@@ -16,14 +16,31 @@ export interface MemberProfileClientDependencies {
  * steps, no bearer step and no refresh; the token and the key are given per call.
  */
 export class MemberProfileClient {
-  private readonly http: AxiosInstance;
+  private http: AxiosInstance | Promise<AxiosInstance> | undefined;
 
   constructor(dependencies: MemberProfileClientDependencies = {}) {
-    this.http = dependencies.http ?? axios.create({ timeout: timeoutMillis });
+    this.http = dependencies.http;
+  }
+
+  // The HTTP library loads with the first profile call, not with the sign-in manager.
+  private client(): AxiosInstance | Promise<AxiosInstance> {
+    this.http ??= import('axios').then(
+      ({ default: axios }) => {
+        const client = axios.create({ timeout: timeoutMillis });
+        this.http = client;
+        return client;
+      },
+      (error: unknown) => {
+        this.http = undefined;
+        throw error;
+      },
+    );
+    return this.http;
   }
 
   async getProfile(baseUrl: string, accessToken: string, apiKey: string): Promise<QorProfile> {
-    const response = await this.http.get<unknown>(memberProfilePath, {
+    const http = await this.client();
+    const response = await http.get<unknown>(memberProfilePath, {
       baseURL: baseUrl,
       headers: { Authorization: `Bearer ${accessToken}`, 'X-Api-key': apiKey },
       responseType: 'json',

@@ -1,10 +1,9 @@
-import { Mutex } from 'async-mutex';
 import { ReplaySubject, type Observable } from 'rxjs';
 import type { QorLoginConfig } from '@/configuration';
 import type { SecureStorage } from '@/platform/secure_storage';
-import { Logger, systemClock, type Clock } from '@/utils';
+import { Logger, Mutex, systemClock, type Clock } from '@/utils';
 import { LoginToken, LoginTokenMapper } from './login-token';
-import { MemberProfileClient } from './member-profile-client';
+import type { MemberProfileClient } from './member-profile-client';
 import {
   OAuthPlatformException,
   tokenFailedCode,
@@ -120,7 +119,7 @@ export class QorLoginManagerImpl implements QorLoginManager {
   private profile: QorProfile | null = null;
   private readonly oauth: OAuthClient;
   private readonly storage: SecureStorage;
-  private readonly profileClient: MemberProfileClient;
+  private profileClient: MemberProfileClient | undefined;
   private readonly clock: Clock;
   private readonly appLanguages: () => readonly string[];
 
@@ -129,7 +128,7 @@ export class QorLoginManagerImpl implements QorLoginManager {
   constructor(dependencies: QorLoginManagerDependencies) {
     this.oauth = dependencies.oauthClient;
     this.storage = dependencies.secureStorage;
-    this.profileClient = dependencies.profileClient ?? new MemberProfileClient();
+    this.profileClient = dependencies.profileClient;
     this.clock = dependencies.clock ?? systemClock;
     this.appLanguages = dependencies.appLanguages ?? (() => []);
   }
@@ -203,11 +202,9 @@ export class QorLoginManagerImpl implements QorLoginManager {
         if (fetched) return fetched;
         const token = await this.refreshToken(config);
         if (!token.accessToken) throw new ProfileUnavailableException();
-        const profile = await this.profileClient.getProfile(
-          config.memberEndpoint,
-          token.accessToken,
-          config.memberApiKey,
-        );
+        const profile = await (
+          await this.memberProfileClient()
+        ).getProfile(config.memberEndpoint, token.accessToken, config.memberApiKey);
         this.profile = profile;
         return profile;
       });
@@ -224,6 +221,15 @@ export class QorLoginManagerImpl implements QorLoginManager {
   isRefreshTokenExpired(): boolean {
     const token = this.token;
     return token === null || isTokenExpired(token.refreshToken, this.clock.now());
+  }
+
+  // The profile's client and wire type load with the first profile fetch, not at start.
+  private async memberProfileClient(): Promise<MemberProfileClient> {
+    if (!this.profileClient) {
+      const { MemberProfileClient } = await import('./member-profile-client');
+      this.profileClient ??= new MemberProfileClient();
+    }
+    return this.profileClient;
   }
 
   private cachedProfile(): QorProfile | null {

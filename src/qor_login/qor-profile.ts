@@ -1,28 +1,28 @@
 import { Temporal } from 'temporal-polyfill';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { Value } from '@/utils';
 
-const birthdate = z
-  .string()
-  .nullish()
-  .transform((text, context) => {
+const birthdate = z.pipe(
+  z.nullish(z.string()),
+  z.transform((text: string | null | undefined, context) => {
     if (text === null || text === undefined) return null;
     try {
       return Temporal.PlainDate.from(text.length > 10 ? text.slice(0, 10) : text);
     } catch {
-      context.addIssue({ code: 'custom', message: 'birthdate is not a date' });
+      context.issues.push({ code: 'custom', message: 'birthdate is not a date', input: text });
       return z.NEVER;
     }
-  });
+  }),
+);
 
-const text = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
-const flag = z
-  .boolean()
-  .nullish()
-  .transform((value) => value ?? null);
+const text = z.pipe(
+  z.nullish(z.string()),
+  z.transform((value: string | null | undefined) => value ?? null),
+);
+const flag = z.pipe(
+  z.nullish(z.boolean()),
+  z.transform((value: boolean | null | undefined) => value ?? null),
+);
 
 export const qorClaimsSchema = z.object({
   name: text,

@@ -8,7 +8,7 @@ export {
   useRouter,
 } from './navigator-context';
 export { lazyPage, usePageFactories } from './page-factories';
-export type { PageFactories, PageFactory } from './page-factories';
+export type { LazyPageFactory, PageFactories, PageFactory } from './page-factories';
 export { AppRouter, NestedStackRouter, StackEntry, StackRouter } from './stack-router';
 export type { AppRouterOptions, NavigationTarget } from './stack-router';
 export { MemoryHistory, WindowHistory } from './browser-history';

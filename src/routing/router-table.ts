@@ -50,14 +50,19 @@ export function answer(
 
 /**
  * Makes one router per line of the table, once, in the table's order; a router that reads another
- * contract gets the one instance that answers it. The routers hold no navigation state, so one set
+ * contract gets the one instance that answers it, from this table or from the routers already made
+ * (`known`, when a table is built in two parts). The routers hold no navigation state, so one set
  * serves the whole process.
  */
-export function buildRouterContracts(table: RouterTable, dependencies: RouterDependencies): RouterContracts {
+export function buildRouterContracts(
+  table: RouterTable,
+  dependencies: RouterDependencies,
+  known: RouterContracts = new Map(),
+): RouterContracts {
   const owners = new Map<RouterContractKey<unknown>, RouterTableEntry>();
   for (const entry of table) {
     for (const contract of entry.contracts) {
-      if (owners.has(contract)) {
+      if (owners.has(contract) || known.has(contract)) {
         throw new RouterTableException('A contract is answered twice', contract.contractName);
       }
       owners.set(contract, entry);
@@ -68,8 +73,9 @@ export function buildRouterContracts(table: RouterTable, dependencies: RouterDep
   const reader: RouterContractReader = {
     get<T>(contract: RouterContractKey<T>): T {
       const owner = owners.get(contract);
-      if (!owner) throw new RouterTableException('No router answers the contract', contract.contractName);
-      return make(owner, contract.contractName) as T;
+      if (owner) return make(owner, contract.contractName) as T;
+      if (known.has(contract)) return known.get(contract) as T;
+      throw new RouterTableException('No router answers the contract', contract.contractName);
     },
   };
   function make(entry: RouterTableEntry, name: string): unknown {

@@ -1,7 +1,10 @@
 import { textStyleClass } from '@/design_system';
-import { useLocalizations } from '@/localizations';
+import { useLocalizations, serviceUnavailableTables, registerStartUpTexts } from '@/localizations';
 import synchronization from './assets/synchronization.svg';
 import styles from './service-unavailable-page.module.css';
+
+// The page's texts travel with its code: shown before the full catalogue has loaded.
+registerStartUpTexts(serviceUnavailableTables);
 
 /** Shown instead of the sign-in while the service is closed for maintenance; no way on. */
 export function ServiceUnavailablePage() {

@@ -1,5 +1,4 @@
 import { isAxiosError } from 'axios';
-import { token } from '@/injection';
 import type { RecoverySessionData } from './models/recovery-session-data';
 import { Session, type ActivitySession, type RecoverySession, type TrainingSession } from './models/session';
 import type { SessionSummary } from './models/session-summary';
@@ -15,7 +14,7 @@ export interface SessionRepository {
   readRecovery(trainingSessionId: number): Promise<RecoverySession>;
 }
 
-export const SessionRepositoryToken = token<SessionRepository>('SessionRepository');
+export { SessionRepositoryToken } from './session-repository-token';
 
 /** What the sessions read of the engine's planned sessions, already as models. */
 export interface PlannedSessions {

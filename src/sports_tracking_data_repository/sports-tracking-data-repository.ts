@@ -1,5 +1,4 @@
 import { Subject, type Observable } from 'rxjs';
-import { token } from '@/injection';
 import { Sport } from '@/race_project_models';
 import { Logger, systemClock, type Clock, type DateTime } from '@/utils';
 import type { SportsTrackingDataClient } from './client/sports-tracking-data-client';
@@ -74,9 +73,7 @@ export interface SportsTrackingDataRepository {
   readCurrentUser(): Promise<SportsTrackingDataUserDto>;
 }
 
-export const SportsTrackingDataRepositoryToken = token<SportsTrackingDataRepository>(
-  'SportsTrackingDataRepository',
-);
+export { SportsTrackingDataRepositoryToken } from './sports-tracking-data-repository-token';
 
 export interface SportsTrackingDataRepositoryImplDependencies {
   readonly client: SportsTrackingDataClient;

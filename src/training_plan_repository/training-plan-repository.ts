@@ -1,5 +1,4 @@
 import type { Observable } from 'rxjs';
-import { token } from '@/injection';
 import type { TrainingSessionDto } from '@/training_session_repository';
 import type { DateTime } from '@/utils';
 import type { NextTrainingPlanVersionsDto, TrainingPlanDto } from './models/training-plan-dto';
@@ -29,4 +28,4 @@ export interface TrainingPlanRepository {
   regenerateTrainingPlan(trainingPlanId: number): Promise<void>;
 }
 
-export const TrainingPlanRepositoryToken = token<TrainingPlanRepository>('TrainingPlanRepository');
+export { TrainingPlanRepositoryToken } from './training-plan-repository-token';

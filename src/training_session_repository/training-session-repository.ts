@@ -1,5 +1,4 @@
 import { Subject, type Observable } from 'rxjs';
-import { token } from '@/injection';
 import type { SessionLink } from '@/session_core';
 import { toSessionLink } from './mappers/session-link-mapper';
 import type { TrainingSessionClient } from './client/training-session-client';
@@ -41,7 +40,7 @@ export interface TrainingSessionRepository {
   sendToPartners(targets: readonly string[], shouldAddRunningPace: boolean, id: string): Promise<void>;
 }
 
-export const TrainingSessionRepositoryToken = token<TrainingSessionRepository>('TrainingSessionRepository');
+export { TrainingSessionRepositoryToken } from './training-session-repository-token';
 
 export interface TrainingSessionRepositoryImplDependencies {
   readonly client: TrainingSessionClient;

@@ -57,6 +57,7 @@ export type { TextFieldValue, TextInputFilter } from './input-filters';
 
 export { Pair, Range } from './pair';
 export { retry } from './retry';
+export { Mutex } from './mutex';
 export { byNameOrElse } from './enum-by-name';
 export type { NamedMember } from './enum-by-name';
 export { computeProduct, indexMinOnRow } from './matrix';

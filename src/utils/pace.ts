@@ -155,8 +155,10 @@ export class PaceCalculator implements Pace {
   }
 }
 
-/** The slowest pace shown: 8:30 per kilometre (or its equivalent per mile). */
-const capPace = new PaceCalculator(Temporal.Duration.from({ seconds: 510 }), Distance.kilometers(1));
+let slowest: PaceCalculator | undefined;
+/** The slowest pace shown: 8:30 per kilometre (or its equivalent per mile). Made at first use. */
+const capPace = () =>
+  (slowest ??= new PaceCalculator(Temporal.Duration.from({ seconds: 510 }), Distance.kilometers(1)));
 
 /** A pace capped at 8:30 per kilometre. */
 export class MinPace implements Pace {
@@ -178,7 +180,7 @@ export class MinPace implements Pace {
 
   calculate(unitSystem: UnitSystem = UnitSystem.metric): number {
     const value = this.pace.calculate(unitSystem);
-    const cap = capPace.calculate(unitSystem);
+    const cap = capPace().calculate(unitSystem);
     return value > cap ? cap : value;
   }
 

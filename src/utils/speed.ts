@@ -17,7 +17,8 @@ export interface Speed extends RunMeasure {
   readonly family: 'speed';
 }
 
-const oneHour = Temporal.Duration.from({ seconds: 3600 });
+// Made at each use: Temporal is read inside functions, never while the module loads.
+const oneHour = () => Temporal.Duration.from({ seconds: 3600 });
 
 export class SpeedCalculator implements Speed {
   readonly family = 'speed';
@@ -29,11 +30,11 @@ export class SpeedCalculator implements Speed {
   ) {}
 
   static kmsPerHour(kilometersPerHour: number, sport?: string): SpeedCalculator {
-    return new SpeedCalculator(oneHour, Distance.meters(kilometersPerHour * 1000), sport);
+    return new SpeedCalculator(oneHour(), Distance.meters(kilometersPerHour * 1000), sport);
   }
 
   static metersPerHour(meters: number, sport?: string): SpeedCalculator {
-    return new SpeedCalculator(oneHour, Distance.meters(meters), sport);
+    return new SpeedCalculator(oneHour(), Distance.meters(meters), sport);
   }
 
   /** The fixed limit that goal times and track records are checked against: 25 km/h. */

@@ -1,28 +1,41 @@
 import { Configuration } from '@/configuration';
-import type { InjectionModule, ServiceLocator } from '@/injection';
+import { token, type InjectionModule, type ServiceLocator } from '@/injection';
 import { authentificated, HttpClientFactoryToken } from '@/network';
-import { CustomEventClientEngine } from '../client/custom-event-client-engine';
+import type { CustomEventClientEngine } from '../client/custom-event-client-engine';
 import { CustomEventRepositoryToken } from '../custom-event-repository';
-import { CustomEventRepositoryImpl } from '../custom-event-repository-impl';
 
-/** The custom-event client on the engine endpoint, then `CustomEventRepository` over it. */
+export const CustomEventClientEngineToken = token<CustomEventClientEngine>('CustomEventClientEngine');
+
+const code = () => import('./custom-event-repository-code');
+
+/**
+ * The custom-event client on the engine endpoint, then `CustomEventRepository` over it, made in
+ * the background with the module's code: the start-up goes on without them.
+ */
 export class CustomEventRepositoryModule implements InjectionModule {
   register(locator: ServiceLocator): void {
-    locator.registerSingletonWithDependencies(
-      CustomEventClientEngine,
-      () => {
+    locator.registerSingletonAsync(
+      CustomEventClientEngineToken,
+      async () => {
+        const { CustomEventClientEngine } = await code();
         const configuration = locator.get(Configuration);
         return new CustomEventClientEngine({
           http: locator.get(HttpClientFactoryToken, authentificated)().axios,
           baseUrl: () => configuration.bffConfig.engineEndpoint,
         });
       },
-      { dependsOn: [Configuration] },
+      {
+        dependsOn: [Configuration, { token: HttpClientFactoryToken, instanceName: authentificated }],
+        background: true,
+      },
     );
-    locator.registerSingletonWithDependencies(
+    locator.registerSingletonAsync(
       CustomEventRepositoryToken,
-      () => new CustomEventRepositoryImpl({ client: locator.get(CustomEventClientEngine) }),
-      { dependsOn: [CustomEventClientEngine] },
+      async () => {
+        const { CustomEventRepositoryImpl } = await code();
+        return new CustomEventRepositoryImpl({ client: locator.get(CustomEventClientEngineToken) });
+      },
+      { dependsOn: [CustomEventClientEngineToken], background: true },
     );
   }
 

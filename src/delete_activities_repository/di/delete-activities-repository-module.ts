@@ -1,35 +1,45 @@
 import { Subject } from 'rxjs';
 import { Configuration } from '@/configuration';
-import type { InjectionModule, ServiceLocator } from '@/injection';
+import { token, type InjectionModule, type ServiceLocator } from '@/injection';
 import { authentificated, HttpClientFactoryToken } from '@/network';
-import { DeleteActivitiesClient } from '../client/delete-activities-client';
-import {
-  DeleteActivitiesRepositoryImpl,
-  DeleteActivitiesRepositoryToken,
-} from '../delete-activities-repository';
+import type { DeleteActivitiesClient } from '../client/delete-activities-client';
+import { DeleteActivitiesRepositoryToken } from '../delete-activities-repository-token';
 
-/** `DeleteActivitiesClient` on the engine endpoint, then `DeleteActivitiesRepository` over it. */
+export const DeleteActivitiesClientToken = token<DeleteActivitiesClient>('DeleteActivitiesClient');
+
+const code = () => import('./delete-activities-repository-code');
+
+/**
+ * `DeleteActivitiesClient` on the engine endpoint, then `DeleteActivitiesRepository` over it, made
+ * in the background with the module's code: the start-up goes on without them.
+ */
 export class DeleteActivitiesRepositoryModule implements InjectionModule {
   register(locator: ServiceLocator): void {
-    locator.registerSingletonWithDependencies(
-      DeleteActivitiesClient,
-      () => {
+    locator.registerSingletonAsync(
+      DeleteActivitiesClientToken,
+      async () => {
+        const { DeleteActivitiesClient } = await code();
         const configuration = locator.get(Configuration);
         return new DeleteActivitiesClient({
           http: locator.get(HttpClientFactoryToken, authentificated)().axios,
           baseUrl: () => configuration.bffConfig.engineEndpoint,
         });
       },
-      { dependsOn: [Configuration] },
+      {
+        dependsOn: [Configuration, { token: HttpClientFactoryToken, instanceName: authentificated }],
+        background: true,
+      },
     );
-    locator.registerSingletonWithDependencies(
+    locator.registerSingletonAsync(
       DeleteActivitiesRepositoryToken,
-      () =>
-        new DeleteActivitiesRepositoryImpl({
-          client: locator.get(DeleteActivitiesClient),
+      async () => {
+        const { DeleteActivitiesRepositoryImpl } = await code();
+        return new DeleteActivitiesRepositoryImpl({
+          client: locator.get(DeleteActivitiesClientToken),
           deleted: new Subject<string>(),
-        }),
-      { dependsOn: [DeleteActivitiesClient] },
+        });
+      },
+      { dependsOn: [DeleteActivitiesClientToken], background: true },
     );
   }
 

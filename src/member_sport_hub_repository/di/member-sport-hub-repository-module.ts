@@ -1,18 +1,24 @@
 import { Configuration } from '@/configuration';
-import type { InjectionModule, ServiceLocator } from '@/injection';
+import { token, type InjectionModule, type ServiceLocator } from '@/injection';
 import { applyServiceHeaders, authentificated, HttpClientFactoryToken } from '@/network';
-import { MemberSportHubClient } from '../client/member-sport-hub-client';
-import { MemberSportHubRepositoryImpl, MemberSportHubRepositoryToken } from '../member-sport-hub-repository';
+import type { MemberSportHubClient } from '../client/member-sport-hub-client';
+import { MemberSportHubRepositoryToken } from '../member-sport-hub-repository-token';
+
+export const MemberSportHubClientToken = token<MemberSportHubClient>('MemberSportHubClient');
+
+const code = () => import('./member-sport-hub-repository-code');
 
 /**
  * `MemberSportHubClient` on a fresh client of the "authentificated" factory with the hub's key at
- * the head of its own chain (the key reaches no other service), then the repository over it.
+ * the head of its own chain (the key reaches no other service), then the repository over it, both
+ * made in the background with the module's code: the start-up goes on without them.
  */
 export class MemberSportHubRepositoryModule implements InjectionModule {
   register(locator: ServiceLocator): void {
-    locator.registerSingletonWithDependencies(
-      MemberSportHubClient,
-      () => {
+    locator.registerSingletonAsync(
+      MemberSportHubClientToken,
+      async () => {
+        const { MemberSportHubClient } = await code();
         const configuration = locator.get(Configuration);
         const client = applyServiceHeaders(locator.get(HttpClientFactoryToken, authentificated)(), {
           apiKey: () => configuration.memberSportHubConfig.apiKey,
@@ -22,12 +28,18 @@ export class MemberSportHubRepositoryModule implements InjectionModule {
           baseUrl: () => configuration.memberSportHubConfig.endpoint,
         });
       },
-      { dependsOn: [Configuration] },
+      {
+        dependsOn: [Configuration, { token: HttpClientFactoryToken, instanceName: authentificated }],
+        background: true,
+      },
     );
-    locator.registerSingletonWithDependencies(
+    locator.registerSingletonAsync(
       MemberSportHubRepositoryToken,
-      () => new MemberSportHubRepositoryImpl({ client: locator.get(MemberSportHubClient) }),
-      { dependsOn: [MemberSportHubClient] },
+      async () => {
+        const { MemberSportHubRepositoryImpl } = await code();
+        return new MemberSportHubRepositoryImpl({ client: locator.get(MemberSportHubClientToken) });
+      },
+      { dependsOn: [MemberSportHubClientToken], background: true },
     );
   }
 

@@ -1,14 +1,24 @@
-import { lazy, Suspense, useEffect, useMemo, useState, type PointerEvent, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { OradelTheme, OradelThemeProvider } from '@/design_system';
 import { useInjector, type Injector } from '@/injection';
 import { supportedLocales, type Locale, type LocaleRepository } from '@/locale_repository';
 import {
   LocalizationsScope,
-  LazyPhraseLocalizationsDelegate,
+  StartUpPhraseLocalizationsDelegate,
   useLocalizations,
   type AppLocalizations,
   type LocalizationsDelegate,
 } from '@/localizations';
+import type { LocalConsentPlatform } from '@/platform/consent_platform';
 import {
   dataSummaryLocalizationsDelegate,
   MirevLocalizations,
@@ -20,6 +30,7 @@ import { nutritionLocalizationsDelegate } from '@/nutrition';
 import { updateTrainingPlanLocalizationsDelegate } from '../l10n';
 import { AppNavigator, type AppRouter } from '@/routing';
 import { screens } from '../composition/screens';
+import { startUpGate } from '../start_up/start-up-gate';
 import { GuardLoadingDialogHost } from '../guards';
 import { AttributionLifecycleToken, PushNotificationManagerToken } from '../services/road-services';
 import { useAppPlatform } from './app-contexts';
@@ -32,6 +43,10 @@ import styles from './oradel-app.module.css';
 const ConsentNotice = lazy(() => import('./consent-notice'));
 
 const KIT_DELEGATES = [dataSummaryLocalizationsDelegate, sportLocalizationsDelegate];
+// The full texts load once the start-up's first page shows; the pages outside the start-up open
+// once they are all there.
+const textsLoaded = () => startUpGate.textsLoaded();
+const afterStartUp = () => startUpGate.afterStartUp();
 const lightTheme = new OradelTheme().lightTheme;
 
 export interface OradelAppProps {
@@ -72,6 +87,26 @@ function kitTextsOf(localizations: AppLocalizations): KitTexts {
   };
 }
 
+/**
+ * The consent notice and preferences screen, whose code (and dialog kit) loads only when the
+ * consent platform shows one of them: a start with the consent already answered never loads it.
+ */
+function ConsentScreens({ platform }: { readonly platform: LocalConsentPlatform }) {
+  const shown = useSyncExternalStore(
+    (listener) => {
+      const subscription = platform.screens$.subscribe(() => listener());
+      return () => subscription.unsubscribe();
+    },
+    () => platform.screens.notice || platform.screens.preferences,
+  );
+  if (!shown) return null;
+  return (
+    <Suspense fallback={null}>
+      <ConsentNotice platform={platform} />
+    </Suspense>
+  );
+}
+
 function AppContent({ locale, children }: { locale: Locale; children: ReactNode }) {
   const localizations = useLocalizations();
   const texts = useMemo(() => kitTextsOf(localizations), [localizations]);
@@ -92,9 +127,7 @@ function AppContent({ locale, children }: { locale: Locale; children: ReactNode 
         <GuardLoadingDialogHost
           label={localizations.homePage_homeTab_reportTrainingSession_confirmationDialog_loading_title}
         />
-        <Suspense fallback={null}>
-          <ConsentNotice platform={platform.consentPlatform} />
-        </Suspense>
+        <ConsentScreens platform={platform.consentPlatform} />
       </div>
     </MirevLocalizations>
   );
@@ -105,7 +138,7 @@ export function OradelApp({ router, localeRepository, appName, rootDialogs }: Or
   const injector = useInjector();
   const platform = useAppPlatform();
   const [delegates] = useState<readonly LocalizationsDelegate<unknown>[]>(() => [
-    new LazyPhraseLocalizationsDelegate(platform.overTheAir),
+    new StartUpPhraseLocalizationsDelegate(platform.overTheAir),
     nutritionLocalizationsDelegate,
     updateTrainingPlanLocalizationsDelegate,
   ]);
@@ -131,7 +164,12 @@ export function OradelApp({ router, localeRepository, appName, rootDialogs }: Or
           const resolved = localeRepository.localeResolutionCallback(locale, supportedLocales) ?? locale;
           return (
             <OradelThemeProvider theme={lightTheme}>
-              <LocalizationsScope locale={resolved.canonicalLanguageCode} delegates={delegates}>
+              <LocalizationsScope
+                locale={resolved.canonicalLanguageCode}
+                delegates={delegates}
+                onLoaded={textsLoaded}
+                fullLoadAfter={afterStartUp}
+              >
                 <AppContent locale={locale}>
                   <DialogHost rootDialogs={rootDialogs} router={router}>
                     <AppNavigator router={router} factories={screens} />

@@ -5,6 +5,7 @@ import { LocalStorageToken } from '@/local_storage';
 import type { DialogPresenter } from '@/design_system';
 import { LinkOpenerToken } from '@/platform/browser';
 import type { LoginDetails, RemoteFlag, RouterDependencies } from '@/routing';
+import { startUpGate } from '../start_up/start-up-gate';
 
 const remoteFeatures: Readonly<Record<RemoteFlag, Feature>> = {
   internationalization: Feature.internationalization,
@@ -28,7 +29,8 @@ export function buildRouterDependencies(injector: Injector, dialogs: DialogPrese
         : Promise.reject(new Error('The address could not be opened')),
     loadLoginDetails: async (): Promise<LoginDetails | undefined> => {
       const { showLoginLoadingDialog } = await import('@/login');
-      return showLoginLoadingDialog(dialogs, injector);
+      // The dialog reads the repositories, made by the second start-up stage in the background.
+      return showLoginLoadingDialog(dialogs, injector, () => startUpGate.secondStage());
     },
   };
 }

@@ -7,13 +7,11 @@ import {
   NotParticipatedRaceProjectRouter,
   ValidEndRaceProjectRouter,
 } from '@/end_race_project/router';
-import { LoginRouter } from '@/login/router';
 import {
   EndEvaluationNoMaxAerobicSpeedRouter,
   EndEvaluationRecapRouter,
   EndEvaluationRouter,
   EndEvaluationSetMaxAerobicSpeedRouter,
-  OnboardingRouter,
   SelectUnitRouter,
   TrainingPlanPageRouter,
 } from '@/onboarding/router';
@@ -22,8 +20,6 @@ import { PreferencesRouter } from '@/preferences/router';
 import {
   AdjustGoalDuringPlanRouterContract,
   answer,
-  BackRouter,
-  BackRouterContract,
   buildRouterContracts,
   ChallengeAfterTestMaxAerobicSpeedRecapRouterContract,
   ChallengeAfterTestMaxAerobicSpeedRouterContract,
@@ -40,20 +36,16 @@ import {
   IncompleteEndRaceProjectRouterContract,
   InvalidEndRaceProjectEventRouterContract,
   InvalidEndRaceProjectRouterContract,
-  LoginRouterContract,
   ManageRaceProjectPageContract,
   NotParticipatedRaceProjectRouterContract,
-  OnboardingContract,
   OnboardingStarterContract,
   PreferencesRouterContract,
   QrCodePageRouterContract,
   RaceQrCodeFormPageRouterContract,
-  RebrandingEventPageRouterContract,
   RegenerateTrainingPlanEventRouterContract,
   SelectUnitRouterContract,
   SessionDashboardRouterContract,
   SettingsPageRouterContract,
-  SplashRouterContract,
   TrailEndEvaluationRecapRouterContract,
   TrainingJournalPageContract,
   TrainingPlanPageRouterContract,
@@ -87,31 +79,16 @@ import {
 import { TrainingJournalRouter } from '@/training_journal/router';
 import { UpdateTrainingPlanRunningRouter } from '@/update_training_plan_running/router';
 import { ChooseTrainingTypeRouter } from '../features/onboarding/choose_training_type/choose-training-type-router';
-import { RebrandingEventPageRouter } from '../features/rebranding_event_page/rebranding-event-page-router';
-import { SplashRouter } from '../splash/splash-router';
+import { startUpRouterTable } from './start-up-router-table';
 
 /**
  * Which router answers which contract: one line per router, in the order the provider offers them.
  * A router that needs another reads that one's contract from the table. Every router is made once
  * for the process: they hold no navigation state, each operation acts on the router of the context
- * it is given.
+ * it is given. The start-up's own routers are in `startUpRouterTable`, made with the root; these
+ * come with the pages outside the start-up, which open once they are made.
  */
-export const routerTable: RouterTable = [
-  answer(BackRouterContract, () => new BackRouter()),
-  answer(SplashRouterContract, (dependencies) => new SplashRouter(dependencies)),
-  answer(
-    LoginRouterContract,
-    (dependencies, contracts) =>
-      new LoginRouter(
-        dependencies,
-        contracts.get(OnboardingContract),
-        contracts.get(OnboardingStarterContract),
-      ),
-  ),
-  answer(
-    [OnboardingContract, OnboardingStarterContract],
-    (dependencies) => new OnboardingRouter(dependencies),
-  ),
+export const featureRouterTable: RouterTable = [
   answer(SessionDashboardRouterContract, (dependencies) => new SessionDashboardRouter(dependencies)),
   answer(SettingsPageRouterContract, (dependencies) => new SettingsRouter(dependencies)),
   answer(ManageRaceProjectPageContract, () => new ManageRaceProjectRouter()),
@@ -151,13 +128,23 @@ export const routerTable: RouterTable = [
     ConsentCGURouterContract,
     (_, contracts) => new ConsentCGURouter(contracts.get(OnboardingStarterContract)),
   ),
-  answer(RebrandingEventPageRouterContract, () => new RebrandingEventPageRouter()),
   answer(EvolutionProposalRouterContract, () => new EvolutionProposalRouter()),
   answer(RaceQrCodeFormPageRouterContract, () => new RaceQrCodeFormPageRouter()),
   answer(QrCodePageRouterContract, () => new QrCodePageRouter()),
 ];
 
+/** Every line of the app's router table: the start-up's, then the features'. */
+export const routerTable: RouterTable = [...startUpRouterTable, ...featureRouterTable];
+
 /** Every router of the app, made from the table with what they read of the app. */
 export function buildAppRouterContracts(dependencies: RouterDependencies): RouterContracts {
   return buildRouterContracts(routerTable, dependencies);
+}
+
+/** The features' routers, made beside the start-up's (`known`), which they may read. */
+export function buildFeatureRouterContracts(
+  dependencies: RouterDependencies,
+  known: RouterContracts,
+): RouterContracts {
+  return buildRouterContracts(featureRouterTable, dependencies, known);
 }

@@ -1,17 +1,19 @@
-import { lazyPage, type PageFactories } from '@/routing';
+import type { PageFactories } from '@/routing';
+import { SplashPage } from '../splash/splash-page';
 import { homeTabPages } from './home-tabs';
+import { lazyPage, startUpPage } from './pages';
 
 /**
  * Which page serves which route: one line per screen. Each page loads from its package's public
- * face on first use, so the first page stays small; a route without a line shows the placeholder
- * page. A page reads its route's arguments itself (`useRouteArgs`).
+ * face on first use, so the first page stays small, and opens once the start-up has loaded what
+ * every page may read (`lazyPage`); the start-up's own pages open at once (`startUpPage`). A route
+ * without a line shows the placeholder page. A page reads its route's arguments itself
+ * (`useRouteArgs`).
  */
 export const screens: PageFactories = {
-  SplashRoute: lazyPage(
-    () => import('../splash/splash-page'),
-    (module) => module.SplashPage,
-  ),
-  LoginRoute: lazyPage(
+  // The first route of every start: in the first page's script.
+  SplashRoute: () => <SplashPage />,
+  LoginRoute: startUpPage(
     () => import('@/login'),
     (module) => module.LoginPage,
   ),
@@ -19,7 +21,7 @@ export const screens: PageFactories = {
     () => import('@/consent'),
     (module) => module.ConsentCGURoutePage,
   ),
-  RebrandingEventRoute: lazyPage(
+  RebrandingEventRoute: startUpPage(
     () => import('../features/rebranding_event_page/rebranding-event-page'),
     (module) => module.RebrandingEventPage,
   ),
@@ -27,7 +29,7 @@ export const screens: PageFactories = {
     () => import('../features/home_page/nutrition/recipe-page'),
     (module) => module.RecipePage,
   ),
-  ServiceUnavailableRoute: lazyPage(
+  ServiceUnavailableRoute: startUpPage(
     () => import('@/service_unavailable'),
     (module) => module.ServiceUnavailablePage,
   ),

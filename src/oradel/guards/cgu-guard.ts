@@ -16,7 +16,8 @@ export interface CGUGuardServices {
   /** True when no sign-in token is stored or its refresh token has expired. */
   isRefreshTokenExpired(): boolean;
   isRemoteFeatureEnabled(feature: Feature): Promise<boolean>;
-  qorConsentRepository(): QorConsentRepository;
+  /** Once the second start-up stage has made it. */
+  qorConsentRepository(): QorConsentRepository | Promise<QorConsentRepository>;
 }
 
 /**
@@ -40,7 +41,7 @@ export class CGUGuard implements RouteGuard {
         resolver.next();
         return;
       }
-      const repository = this.services.qorConsentRepository();
+      const repository = await this.services.qorConsentRepository();
       const accepted = await this.dialogs.show(
         () => repository.hasAcceptCGU().catch(() => true),
         'CGULoadingDialogState',

@@ -1,7 +1,6 @@
+import { lazy, Suspense } from 'react';
 import type { Subscription } from 'rxjs';
 import type { Configuration } from '@/configuration';
-import { useLocalizations } from '@/localizations';
-import { OradelDialog } from '@/mirev_ui';
 import type { StoreRedirect } from '@/platform/store_redirect';
 import { Logger } from '@/utils';
 import type { DialogPresenter } from '@/design_system';
@@ -12,27 +11,9 @@ import {
   type StackRouter,
 } from '@/routing';
 import type { ForceUpdateManager } from '@/network';
-import styles from './force-update-dialog.module.css';
 
-function ForceUpdateDialog({ onUpdate }: { onUpdate: () => void }) {
-  const texts = useLocalizations();
-  // Once pressed, the kit's dialog keeps its button disabled: the store opens, the dialog stays.
-  return (
-    <OradelDialog
-      title={texts.onboarding_splash_forceUpdate_title}
-      header={<img className={styles.image} src="/assets/update.svg" alt="" />}
-      content={<p className={styles.content}>{texts.onboarding_splash_forceUpdate_description}</p>}
-      contentPadding={{ top: 16, right: 16, bottom: 16, left: 16 }}
-      insetPadding={{ top: 24, right: 24, bottom: 24, left: 24 }}
-      canPop
-      primaryLabel={texts.onboarding_splash_forceUpdate_update_cta}
-      onPrimary={() => {
-        onUpdate();
-        return new Promise<never>(() => undefined);
-      }}
-    />
-  );
-}
+// The dialog's code loads when an upgrade is first asked for.
+const ForceUpdateDialog = lazy(() => import('./force-update-dialog'));
 
 export interface ForceUpdateGuardDependencies {
   readonly forceUpdateManager: ForceUpdateManager;
@@ -84,7 +65,11 @@ export class ForceUpdateGuard implements ReevaluatingRouteGuard {
     this.showing = true;
     try {
       await this.dependencies.dialogs.show<never>(
-        () => <ForceUpdateDialog onUpdate={() => this.openStore()} />,
+        () => (
+          <Suspense fallback={null}>
+            <ForceUpdateDialog onUpdate={() => this.openStore()} />
+          </Suspense>
+        ),
         {
           barrierDismissible: false,
         },

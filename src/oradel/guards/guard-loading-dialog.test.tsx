@@ -23,7 +23,8 @@ describe('GuardLoadingDialogHost', () => {
       );
       await new Promise((resolve) => setTimeout(resolve, 30));
     });
-    expect(screen.getByRole('dialog', { name: 'Loading' })).toBeInTheDocument();
+    // Its code loads with the first dialog shown.
+    expect(await screen.findByRole('dialog', { name: 'Loading' })).toBeInTheDocument();
     await userEvent.keyboard('{Escape}');
     expect(screen.getByRole('dialog', { name: 'Loading' })).toBeInTheDocument();
 

@@ -1,8 +1,9 @@
-import { useSyncExternalStore } from 'react';
-import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { Logger } from '@/utils';
-import styles from './guard-loading-dialog.module.css';
+
+// The dialog's code (and the dialog kit under it) loads with the first guard that shows it.
+const GuardLoadingDialogView = lazy(() => import('./guard-loading-dialog-view'));
 
 /** The blocking progress dialog a guard shows while it decides a navigation. */
 export interface GuardLoadingDialogs {
@@ -74,12 +75,8 @@ export function GuardLoadingDialogHost({
   );
   if (count === 0) return null;
   return (
-    <ModalOverlay isOpen isDismissable={false} isKeyboardDismissDisabled className={styles.barrier}>
-      <Modal className={styles.modal}>
-        <Dialog aria-label={label} className={styles.dialog}>
-          <div role="progressbar" aria-label={label} className={styles.spinner} />
-        </Dialog>
-      </Modal>
-    </ModalOverlay>
+    <Suspense fallback={null}>
+      <GuardLoadingDialogView label={label} />
+    </Suspense>
   );
 }

@@ -17,5 +17,5 @@ export {
   OnboardingGuardState,
 } from './onboarding-guard';
 export type { OnboardingGuardServices } from './onboarding-guard';
-export { SessionDashboardEventGuard } from './session-dashboard-event-guard';
+export { LazySessionDashboardEventGuard } from './lazy-session-dashboard-event-guard';
 export type { SessionDashboardEventGuardDependencies } from './session-dashboard-event-guard';

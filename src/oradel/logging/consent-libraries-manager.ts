@@ -1,5 +1,4 @@
-import { Mutex } from 'async-mutex';
-import { merge, type Observable, type Subscription } from 'rxjs';
+import { Subscription, type Observable } from 'rxjs';
 import {
   ConsentFeature,
   type ConsentDisplayMode,
@@ -10,7 +9,7 @@ import type { AnalyticsService } from '@/platform/analytics';
 import type { AttributionService } from '@/platform/attribution';
 import type { CrashReporter } from '@/platform/crash';
 import type { PerformanceService } from '@/platform/performance';
-import { Logger } from '@/utils';
+import { Logger, Mutex } from '@/utils';
 import { LoggingTrackingConsent, type LoggingManager } from './logging-manager';
 
 /** The telemetry switches that consent turns on and off. */
@@ -69,9 +68,12 @@ export class ConsentLibrariesManager implements ConsentManager {
     this.switches = dependencies.switches;
     const { consentManager } = dependencies;
     void this.apply(() => Promise.resolve(allOff));
-    this.subscription = merge(consentManager.onReady, consentManager.onConsentChanges).subscribe(
-      () => void this.apply(() => this.readSettings()),
-    );
+    // Each source on its own subscription, under one (rather than a merged stream, whose operator
+    // code would weigh on the sign-in page).
+    const applyChoices = () => void this.apply(() => this.readSettings());
+    this.subscription = new Subscription();
+    this.subscription.add(consentManager.onReady.subscribe(applyChoices));
+    this.subscription.add(consentManager.onConsentChanges.subscribe(applyChoices));
   }
 
   get onReady(): Observable<void> {

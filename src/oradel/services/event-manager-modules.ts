@@ -8,10 +8,8 @@ import { TrackingToken } from '@/tracking';
 import { TrainingPlanRepositoryToken } from '@/training_plan_repository';
 import type { InjectionModulesOptions } from '../injection';
 import { LoggingManagerToken } from '../logging';
-import { EventManager } from './event-manager';
 import { EventManagerToken, SessionDashboardEventManagerToken } from './event-managers';
 import { PreferencesRepositoryToken } from './road-services';
-import { SessionDashboardEventManagerImpl } from './session-dashboard-event-manager';
 
 /**
  * `EventManager`, once the sign-in manager, the activity store, the logging manager and the
@@ -20,19 +18,26 @@ import { SessionDashboardEventManagerImpl } from './session-dashboard-event-mana
 export class EventManagerModule implements InjectionModule {
   register(locator: ServiceLocator): void {
     const withPreferences = locator.isRegistered(PreferencesRepositoryToken);
-    const dependsOn: Dependency[] = [QorLoginManagerToken, SportsTrackingDataRepositoryToken, LoggingManagerToken];
+    const dependsOn: Dependency[] = [
+      QorLoginManagerToken,
+      SportsTrackingDataRepositoryToken,
+      LoggingManagerToken,
+    ];
     if (withPreferences) dependsOn.push(PreferencesRepositoryToken);
-    locator.registerSingletonWithDependencies(
+    locator.registerSingletonAsync(
       EventManagerToken,
-      () =>
-        new EventManager({
+      async () => {
+        // Its code loads in the background, with the repositories it reads.
+        const { EventManager } = await import('./event-manager');
+        return new EventManager({
           loginManager: locator.get(QorLoginManagerToken),
           sportsTrackingDataRepository: locator.get(SportsTrackingDataRepositoryToken),
           loggingManager: locator.get(LoggingManagerToken),
           tracking: locator.get(TrackingToken),
           preferencesRepository: withPreferences ? locator.get(PreferencesRepositoryToken) : undefined,
-        }),
-      { dependsOn, dispose: (manager) => manager.dispose() },
+        });
+      },
+      { dependsOn, dispose: (manager) => manager.dispose(), background: true },
     );
   }
 
@@ -47,17 +52,19 @@ export class EventManagerModule implements InjectionModule {
  */
 export class SessionDashboardEventManagerModule implements InjectionModule {
   register(locator: ServiceLocator): void {
-    locator.registerSingletonWithDependencies(
+    locator.registerSingletonAsync(
       SessionDashboardEventManagerToken,
-      () =>
-        new SessionDashboardEventManagerImpl({
+      async () => {
+        const { SessionDashboardEventManagerImpl } = await import('./session-dashboard-event-manager');
+        return new SessionDashboardEventManagerImpl({
           configuration: locator.get(Configuration),
           localStorage: locator.get(LocalStorageToken),
           raceProjectRepository: locator.get(RaceProjectRepositoryToken),
           sportsTrackingDataRepository: locator.get(SportsTrackingDataRepositoryToken),
           trainingPlanRepository: locator.get(TrainingPlanRepositoryToken),
           isSignedIn: () => locator.get(QorLoginManagerToken).isConnected(),
-        }),
+        });
+      },
       {
         dependsOn: [
           Configuration,
@@ -68,6 +75,7 @@ export class SessionDashboardEventManagerModule implements InjectionModule {
           QorLoginManagerToken,
         ],
         dispose: (manager) => manager.dispose(),
+        background: true,
       },
     );
   }

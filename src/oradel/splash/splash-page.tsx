@@ -1,11 +1,13 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import type { Injector } from '@/injection';
 import { useLocalizationsGetter } from '@/localizations';
-import { buildEmptyState, ViewModelProvider } from '@/view_model';
+import { ViewModelProvider } from '@/view_model';
 import { useAppPlatform, useFeatureFlipping } from '../app/app-contexts';
 import { SplashRouterContract, useNavigationContext, useRouterContract } from '@/routing';
 import { createSplashViewModel } from './splash-view-model';
 import styles from './splash-page.module.css';
+
+const SplashDialog = lazy(() => import('./splash-dialog'));
 
 /** Hands over to the splash router once, after the frame that shows the data state. */
 function CompleteAfterFrame() {
@@ -46,7 +48,11 @@ export function SplashPage() {
           <div className={styles.bottom}>
             {state.when({
               loading: () => null,
-              empty: (emptyState) => buildEmptyState(emptyState),
+              empty: (emptyState) => (
+                <Suspense fallback={null}>
+                  <SplashDialog emptyState={emptyState} />
+                </Suspense>
+              ),
               data: () => <CompleteAfterFrame />,
             })}
           </div>

@@ -77,7 +77,7 @@ function setUp(
     disagreeToAll: vi.fn(step('consent.disagreeToAll')),
     shouldConsentBeCollected: vi.fn(() => Promise.resolve(options.collectConsent ?? false)),
   } as unknown as ConsentManager;
-  const loginManager = { init: step('login.init') };
+  const loginManager = { init: step('login.init'), isConnected: () => false };
   const locator = new ServiceLocator();
   const flags: FeatureFlipping = {
     isEnabled: (feature) => {

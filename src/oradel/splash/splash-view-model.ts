@@ -11,10 +11,13 @@ import { EmptyState, ViewModel, ViewState } from '@/view_model';
 import { ConsentDisplayMode, ConsentManagerToken, type ConsentManager } from '@/consent_manager';
 import { PerformanceManagerToken, type PerformanceManager } from '@/performance_manager';
 import { QorLoginManagerToken, type QorLoginManager } from '@/qor_login';
+import { InjectionModules } from '../injection';
+import { eventManagerModules } from '../services/event-manager-modules';
 import { LoggingManagerToken, type LoggingManager } from '../logging';
 import { EventManagerToken, SessionDashboardEventManagerToken } from '../services/event-managers';
 import { PushNotificationManagerToken } from '../services/road-services';
 import type { PackageInfo } from '../start_up/package-info';
+import { startUpGate, type StartUpGate } from '../start_up/start-up-gate';
 import { SplashState } from './splash-state';
 
 export const splashTrace = 'splash_loading';
@@ -44,8 +47,10 @@ export interface SplashViewModelDependencies extends SplashPageInputs {
   readonly launchScreen: LaunchScreen;
   readonly trackingAuthorization: TrackingAuthorization;
   readonly storeRedirect: StoreRedirect;
-  /** The second stage's modules (`InjectionModules`); loaded with the stage itself when left out. */
+  /** The second stage's modules; a new `InjectionModules` when left out. */
   readonly injectionModules?: Pick<InjectionModule, 'register'>;
+  /** Where the services the modules make in the background are waited for (the process's gate). */
+  readonly startUpGate?: Pick<StartUpGate, 'startSecondStage' | 'afterStartUp'>;
   readonly delay?: (milliseconds: number) => Promise<void>;
 }
 
@@ -93,8 +98,7 @@ export class SplashViewModel extends ViewModel<SplashState> {
       const { distributionId, environmentId } = this.configuration.phraseConfig;
       await dependencies.phraseApp.setup(distributionId, environmentId);
       await this.loginManager.init(this.configuration.qorLoginConfig);
-      await (await this.modules()).register(dependencies.locator);
-      await dependencies.locator.allReady();
+      await this.registerModules();
       await this.startManagers();
       await this.collectConsent();
       const minimum = this.configuration.appConfig.minAppVersionRequired;
@@ -119,16 +123,43 @@ export class SplashViewModel extends ViewModel<SplashState> {
     }
   }
 
-  // The repository modules' code loads once the splash is on screen, not with the first page.
-  private async modules(): Promise<Pick<InjectionModule, 'register'>> {
-    if (!this.injectionModules) {
-      const [{ InjectionModules }, { eventManagerModules }] = await Promise.all([
-        import('../injection'),
-        import('../services/event-manager-modules'),
-        import('../start_up/repository-keys').then((module) => module.loadRepositoryKeys()),
-      ]);
-      this.injectionModules = new InjectionModules(eventManagerModules());
+  /**
+   * Registers the second stage and waits for its services, except those its modules make in the
+   * background (the repositories, whose code loads meanwhile): the pages and guards that read them
+   * wait for them through the gate, so that the sign-in page never does.
+   */
+  private async registerModules(): Promise<void> {
+    const { locator } = this.dependencies;
+    await this.modules().register(locator);
+    await locator.allReady({ waitForBackground: false });
+    const backgroundServices = async () => {
+      try {
+        await locator.allReady();
+      } catch (error) {
+        // A service that could not be made (its code did not load, say) is registered again:
+        // the locator replaces a failed registration, and the next reader waits for the new one.
+        this.logger.warning("Can't make the second stage's services; registering them again", error);
+        await this.freshModules().register(locator);
+        await locator.allReady();
+      }
+    };
+    (this.dependencies.startUpGate ?? startUpGate).startSecondStage(backgroundServices);
+    // A signed-in member's first page reads them: their code loads from now on, beside the rest
+    // of the stage. A member who is not signed in needs none of them on the sign-in page.
+    if (this.loginManager.isConnected()) {
+      backgroundServices().catch((error: unknown) => {
+        this.logger.warning("Can't make the second stage's services", error);
+      });
     }
+  }
+
+  private freshModules(): Pick<InjectionModule, 'register'> {
+    return this.dependencies.injectionModules ?? new InjectionModules(eventManagerModules());
+  }
+
+  // The modules themselves are small: what they register loads its code in the background.
+  private modules(): Pick<InjectionModule, 'register'> {
+    this.injectionModules ??= this.freshModules();
     return this.injectionModules;
   }
 
@@ -156,10 +187,33 @@ export class SplashViewModel extends ViewModel<SplashState> {
           );
         });
     }
-    if (locator.isRegistered(SessionDashboardEventManagerToken)) {
-      await locator.get(SessionDashboardEventManagerToken).init(finishRaceProject, regenerateTrainingPlan);
+    // The event managers are made in the background with the repositories they read.
+    const eventManagers = async () => {
+      if (locator.isRegistered(SessionDashboardEventManagerToken)) {
+        await locator.isReady(SessionDashboardEventManagerToken);
+        await locator.get(SessionDashboardEventManagerToken).init(finishRaceProject, regenerateTrainingPlan);
+      }
+      if (locator.isRegistered(EventManagerToken)) {
+        await locator.isReady(EventManagerToken);
+        locator.get(EventManagerToken).listen();
+      }
+    };
+    // A signed-in member's start waits for them, as does a start whose managers are made already.
+    // A member who is not signed in has nothing of theirs to read yet: managers still to be made
+    // start once the sign-in page shows, so that the page does not wait for the repositories' code.
+    const made = [SessionDashboardEventManagerToken, EventManagerToken].every(
+      (key) => !locator.isRegistered(key) || locator.isReadySync(key),
+    );
+    if (made || this.loginManager.isConnected()) {
+      await eventManagers();
+      return;
     }
-    if (locator.isRegistered(EventManagerToken)) locator.get(EventManagerToken).listen();
+    (this.dependencies.startUpGate ?? startUpGate)
+      .afterStartUp()
+      .then(eventManagers)
+      .catch((error: unknown) => {
+        this.logger.warning("Can't start the event managers", error);
+      });
   }
 
   private async collectConsent(): Promise<void> {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SharedPreferencesStorage } from '@/local_storage';
 import { languageCodeKey, Locale, type DeviceLocales } from '@/locale_repository';
+import { bundledTextTables } from '@/localizations';
 import { InMemoryPreferences } from '@/platform/preferences';
 import { loadAppTexts } from './app-texts';
 
@@ -18,8 +19,14 @@ describe('the texts of a page outside the app', () => {
     const preferences = new InMemoryPreferences();
     if (chosen) await new SharedPreferencesStorage({ preferences }).setString(languageCodeKey, chosen);
 
-    const texts = await loadAppTexts({ preferences: () => preferences, deviceLocales });
+    const asked: string[] = [];
+    const texts = await loadAppTexts({ preferences: () => preferences, deviceLocales }, (language) => {
+      asked.push(language);
+      return bundledTextTables(language);
+    });
 
     expect(texts.localeName).toBe(expected);
+    // Only the language shown is fetched.
+    expect(asked).toEqual([expected]);
   });
 });

@@ -23,10 +23,17 @@ export function browserHost(container: HTMLElement): MainHost {
   const linkOpener = new BrowserLinkOpener();
   const telemetry = createBrowserTelemetry({ target: window });
   const consentPlatform = new LocalConsentPlatform({ preferences });
+  // The configuration is on its way while the page gets ready (when a fetch is due): the step that
+  // loads it takes that answer.
+  const remoteConfig = new BrowserRemoteConfig({ url: remoteConfigUrl(), preferences, clock: systemClock });
+  remoteConfig.prefetch();
+  const overTheAir = new BrowserOverTheAirTexts();
   return {
+    // The app's over-the-air texts too, when the last start's ids and language still hold.
+    prefetch: () => overTheAir.prefetchLast(),
     platform: 'web',
     locator: serviceLocator,
-    remoteConfig: new BrowserRemoteConfig({ url: remoteConfigUrl(), preferences, clock: systemClock }),
+    remoteConfig,
     preferences: () => preferences,
     deviceLocales: new BrowserDeviceLocales(),
     cloud: { initializeApp: () => Promise.resolve() },
@@ -36,7 +43,7 @@ export function browserHost(container: HTMLElement): MainHost {
       import('./app-module-slots').then((module) => module.appModuleSlots(telemetry, consentPlatform)),
     history: new WindowHistory(),
     platformServices: {
-      overTheAir: new BrowserOverTheAirTexts(),
+      overTheAir,
       launchScreen: new BrowserLaunchScreen(),
       trackingAuthorization: new BrowserTrackingAuthorization(),
       storeRedirect: new BrowserStoreRedirect({ linkOpener }),

@@ -6,33 +6,35 @@ import {
   localStorageFeatureFlippingName,
   remoteFeatureFlippingName,
 } from '@/feature_flipping';
-import { Injector, type ServiceLocator } from '@/injection';
+import { Injector, type ServiceLocator, type Token } from '@/injection';
 import { LocaleRepositoryToken, type DeviceLocales } from '@/locale_repository';
 import { ForceUpdateManagerToken } from '@/network';
 import type { Preferences } from '@/platform/preferences';
 import type { RemoteConfig } from '@/platform/remote_config';
 import { StoreRedirectToken } from '@/platform/store_redirect';
 import { hasCompletedSignIn } from '@/login/router';
-import { QorLoginManagerToken } from '@/qor_login';
+import { preloadSignInCode, QorLoginManagerToken } from '@/qor_login';
 import { Analytics, TrackingToken, ViewTracking } from '@/tracking';
 import {
   AppRouter,
+  buildRouterContracts,
   contractOf,
   OnboardingContract,
   OnboardingStarterContract,
   type AppGuards,
   type BrowserHistory,
+  type RouterDependencies,
 } from '@/routing';
 import { RootDialogs } from '../app/dialog-host';
 import { RootView, type RootContext } from '../app/root-view';
 import { buildRouterDependencies } from '../composition/router-dependencies';
-import { buildAppRouterContracts } from '../composition/router-table';
+import { startUpRouterTable } from '../composition/start-up-router-table';
 import {
   AuthGuard,
   CGUGuard,
   ForceUpdateGuard,
   OnboardingGuard,
-  SessionDashboardEventGuard,
+  LazySessionDashboardEventGuard,
 } from '../guards';
 import {
   installGuardedZone,
@@ -48,7 +50,8 @@ import {
 } from './default-firebase-options';
 import type { PackageInfo } from './package-info';
 import { registerPlatformServices, type HostPlatformServices } from './platform-services';
-import { loadRepositoryKeys, repositoryKeys } from './repository-keys';
+import { repositoryKeys } from './repository-keys';
+import { startUpGate } from './start-up-gate';
 
 /** The cloud services of the host, started with the options record of its platform. */
 export interface CloudServices {
@@ -76,6 +79,8 @@ export interface MainHost {
   readonly render: (root: ReactNode, errorCallbacks: FrameworkErrorCallbacks) => void;
   /** The first stage's services from the packages below the app (the HTTP and sign-in stack, telemetry, consent). */
   readonly loadSlots: () => Promise<AppModuleSlots>;
+  /** Starts, as the app starts, the fetches its start-up will ask for. */
+  readonly prefetch?: () => void;
 }
 
 /**
@@ -101,6 +106,7 @@ export async function main(host: MainHost): Promise<RootContext | undefined> {
 
 async function body(host: MainHost, sinks: UncaughtErrorSinks): Promise<RootContext> {
   const { locator, telemetry } = host;
+  host.prefetch?.();
   host.platformServices.launchScreen.preserve();
   await host.cloud.initializeApp(DefaultFirebaseOptionsProd.currentPlatform(host.platform));
   host.remoteConfig.setConfigSettings(remoteConfigSettings);
@@ -117,9 +123,16 @@ async function body(host: MainHost, sinks: UncaughtErrorSinks): Promise<RootCont
     deviceLocales: host.deviceLocales,
     slots: await host.loadSlots(),
   }).register(locator);
-  await locator.allReady();
+  // What the first stage makes in the background (the HTTP clients) is for the second stage's
+  // services, which wait for it; the root view does not.
+  await locator.allReady({ waitForBackground: false });
 
   const injector = new Injector(locator);
+  // Read once the second start-up stage has made it (its code loads in the background).
+  const repository = async <T,>(key: Token<T>): Promise<T> => {
+    await startUpGate.secondStage();
+    return injector.get(key);
+  };
   const remoteFlags = injector.get(FeatureFlippingToken, remoteFeatureFlippingName);
   const featureFlipping = new CompositeFeatureFlipping({
     local: injector.get(FeatureFlippingToken, localStorageFeatureFlippingName),
@@ -128,20 +141,34 @@ async function body(host: MainHost, sinks: UncaughtErrorSinks): Promise<RootCont
   const localeRepository = injector.get(LocaleRepositoryToken);
   const loginManager = injector.get(QorLoginManagerToken);
   const rootDialogs = new RootDialogs();
-  const routerContracts = buildAppRouterContracts({
+  const routerDependencies: RouterDependencies = {
     ...buildRouterDependencies(injector, rootDialogs),
     takeStartLocation: () => host.platformServices.startLocation.take(),
+  };
+  // The start-up's routers now; the features' ones with the pages outside the start-up, which open
+  // once they are made (and, before that, as soon as the start-up has shown its first page).
+  const routerContracts = new Map(buildRouterContracts(startUpRouterTable, routerDependencies));
+  startUpGate.featureRoutersFrom(async () => {
+    const { buildFeatureRouterContracts } = await import('../composition/router-table');
+    for (const [contract, router] of buildFeatureRouterContracts(routerDependencies, routerContracts)) {
+      routerContracts.set(contract, router);
+    }
   });
+  // Once the start-up's first page shows, what comes next loads: the features' routers, and the code
+  // the sign-in button needs.
+  void startUpGate
+    .afterStartUp()
+    .then(() => Promise.all([startUpGate.featureRouters(), preloadSignInCode()]))
+    .catch(() => undefined);
   const guards: AppGuards = {
     authGuard: new AuthGuard({ loginManager }),
-    sessionDashboardEventGuard: new SessionDashboardEventGuard({ injector }),
+    sessionDashboardEventGuard: new LazySessionDashboardEventGuard({ injector }),
     onboardingGuard: new OnboardingGuard({
       isRefreshTokenExpired: () => loginManager.isRefreshTokenExpired(),
       isSignInHandedOver: () => hasCompletedSignIn(),
       hasAnyOnboardedRaceProject: async () =>
-        injector.get((await loadRepositoryKeys()).raceProjects).hasAnyOnboardedRaceProject(),
-      hasPendingProposal: async () =>
-        injector.get((await loadRepositoryKeys()).debriefings).hasPendingProposal(),
+        (await repository(repositoryKeys.raceProjects)).hasAnyOnboardedRaceProject(),
+      hasPendingProposal: async () => (await repository(repositoryKeys.debriefings)).hasPendingProposal(),
       // The guard acts through the same routers as the pages.
       onboarding: contractOf(routerContracts, OnboardingContract),
       onboardingStarter: contractOf(routerContracts, OnboardingStarterContract),
@@ -155,7 +182,7 @@ async function body(host: MainHost, sinks: UncaughtErrorSinks): Promise<RootCont
     cguGuard: new CGUGuard({
       isRefreshTokenExpired: () => loginManager.isRefreshTokenExpired(),
       isRemoteFeatureEnabled: (feature) => remoteFlags.isEnabled(feature),
-      qorConsentRepository: () => injector.get(repositoryKeys().qorConsent),
+      qorConsentRepository: () => repository(repositoryKeys.qorConsent),
     }),
   };
   const router = new AppRouter({

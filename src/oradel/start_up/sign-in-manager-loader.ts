@@ -31,7 +31,7 @@ export async function loadSignInManager(host: SignInManagerHost): Promise<QorLog
     deviceLocales: host.deviceLocales,
     slots: await host.loadSlots(),
   }).register(locator);
-  await locator.allReady();
+  await locator.allReady({ waitForBackground: false });
   const configuration = locator.get(Configuration);
   await configuration.load();
   const manager = locator.get(QorLoginManagerToken);

@@ -1,33 +1,46 @@
 import { ReplaySubject } from 'rxjs';
 import { Configuration } from '@/configuration';
-import type { InjectionModule, ServiceLocator } from '@/injection';
+import { token, type InjectionModule, type ServiceLocator } from '@/injection';
 import { authentificated, HttpClientFactoryToken } from '@/network';
-import { PerformanceClient } from '../client/performance-client';
+import type { PerformanceClient } from '../client/performance-client';
 import type { Performance } from '../models/performance';
-import { PerformanceRepositoryImpl, PerformanceRepositoryToken } from '../performance-repository';
+import { PerformanceRepositoryToken } from '../performance-repository-token';
 
-/** `PerformanceClient` on the engine endpoint, then `PerformanceRepository` over it. */
+export const PerformanceClientToken = token<PerformanceClient>('PerformanceClient');
+
+const code = () => import('./performance-repository-code');
+
+/**
+ * `PerformanceClient` on the engine endpoint, then `PerformanceRepository` over it, made in the
+ * background with the module's code: the start-up goes on without them.
+ */
 export class PerformanceRepositoryModule implements InjectionModule {
   register(locator: ServiceLocator): void {
-    locator.registerSingletonWithDependencies(
-      PerformanceClient,
-      () => {
+    locator.registerSingletonAsync(
+      PerformanceClientToken,
+      async () => {
+        const { PerformanceClient } = await code();
         const configuration = locator.get(Configuration);
         return new PerformanceClient({
           http: locator.get(HttpClientFactoryToken, authentificated)().axios,
           baseUrl: () => configuration.bffConfig.engineEndpoint,
         });
       },
-      { dependsOn: [Configuration] },
+      {
+        dependsOn: [Configuration, { token: HttpClientFactoryToken, instanceName: authentificated }],
+        background: true,
+      },
     );
-    locator.registerSingletonWithDependencies(
+    locator.registerSingletonAsync(
       PerformanceRepositoryToken,
-      () =>
-        new PerformanceRepositoryImpl({
-          client: locator.get(PerformanceClient),
+      async () => {
+        const { PerformanceRepositoryImpl } = await code();
+        return new PerformanceRepositoryImpl({
+          client: locator.get(PerformanceClientToken),
           updates: new ReplaySubject<Performance>(1),
-        }),
-      { dependsOn: [PerformanceClient] },
+        });
+      },
+      { dependsOn: [PerformanceClientToken], background: true },
     );
   }
 

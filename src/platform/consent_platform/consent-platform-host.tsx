@@ -1,6 +1,6 @@
 import { useEffect, useId, useState } from 'react';
 import { Button, Modal, ModalOverlay, Switch } from 'react-aria-components';
-import { lookupAppLocalizations, type AppLocalizations } from '@/localizations';
+import { consentNoticeLocalizations, localeParts, type AppLocalizations } from '@/localizations';
 import { OradelDialog } from '@/mirev_ui';
 import { Logger } from '@/utils';
 import type { ConsentPurpose } from './consent-platform';
@@ -48,12 +48,9 @@ function purposeTexts(texts: AppLocalizations, purpose: ConsentPurpose): Purpose
   }
 }
 
+/** The notice's built-in texts in the platform's language, English for a language without texts. */
 function textsOf(languageCode: string): AppLocalizations {
-  try {
-    return lookupAppLocalizations(languageCode);
-  } catch {
-    return lookupAppLocalizations('en');
-  }
+  return consentNoticeLocalizations(localeParts(languageCode).language === 'fr' ? 'fr' : 'en');
 }
 
 function useScreens(platform: LocalConsentPlatform): ConsentScreens {
@@ -207,7 +204,8 @@ export function ConsentPlatformHost({ platform }: { readonly platform: LocalCons
   if (screens.notice) {
     return (
       <ModalOverlay className={styles.barrier} isOpen isKeyboardDismissDisabled>
-        <Modal>
+        {/* The start-up bench waits for the notice by this mark. */}
+        <Modal data-milestone="consent-notice">
           <Notice platform={platform} texts={texts} />
         </Modal>
       </ModalOverlay>

@@ -20,25 +20,44 @@ export interface BrowserOverTheAirTextsOptions {
   readonly store?: OtaBundleStore;
 }
 
-interface Session {
+interface Source {
   readonly distributionId: string;
   readonly environmentId: string;
+}
+
+interface Session extends Source {
   localeName: string | undefined;
   texts: Bundle | undefined;
   requests: number;
   applied: number;
+  /** The fetches on their way, by locale name: a second ask for one joins it. */
+  readonly fetching: Map<string, Promise<void>>;
+  /** The locales fetched in this set-up: switching back to the one held fetches nothing more. */
+  readonly fetched: Set<string>;
+}
+
+/** A fetch started before the set-up, for the ids and locale of the last start. */
+interface EarlyFetch extends Source {
+  readonly localeName: string;
+  readonly bundle: Promise<Bundle | undefined>;
 }
 
 export const OTA_CACHE_KEY_PREFIX = 'mirev_ota_bundle';
+/** Where the ids and the locale of the last start are kept, for the next start's early fetch. */
+export const OTA_LAST_SOURCE_KEY = 'mirev_ota_last_source';
 const DEFAULT_TIMEOUT_MS = 10_000;
 
 /**
  * Over-the-air texts fetched from `GET /ota/v1/{distributionId}/{environmentId}/{locale}` (a flat JSON
- * object key → text) and kept in local storage for the next start.
+ * object key → text) and kept in local storage for the next start. Within one set-up a locale's
+ * bundle is fetched once: a fetch asked for while one is on its way joins it, and a switch to the
+ * locale already held fetches nothing. `prefetchLast` starts, as the app starts, the fetch that the
+ * set-up will ask for when its ids and locale are those of the last start.
  */
 export class BrowserOverTheAirTexts implements OverTheAirTexts {
   private static readonly logger = Logger.get('BrowserOverTheAirTexts');
   private session: Session | undefined;
+  private early: EarlyFetch | undefined;
   private readonly baseUrl: string;
   private readonly fetcher: typeof fetch;
   private readonly timeoutMs: number;
@@ -60,21 +79,41 @@ export class BrowserOverTheAirTexts implements OverTheAirTexts {
       texts: undefined,
       requests: 0,
       applied: 0,
+      fetching: new Map(),
+      fetched: new Set(),
     };
+  }
+
+  /**
+   * Starts fetching the bundle of the last start's ids and locale, before the app knows its
+   * configuration: the set-up that asks for the same takes this answer instead of fetching again.
+   */
+  prefetchLast(): void {
+    const last = this.readLastSource();
+    if (!last || this.session) return;
+    this.early = { ...last, bundle: this.download(last, last.localeName) };
   }
 
   async switchLocale(localeName: string): Promise<void> {
     const session = this.session;
     if (!session) return;
+    if (
+      session.localeName === localeName &&
+      (session.fetching.has(localeName) || session.fetched.has(localeName))
+    ) {
+      await session.fetching.get(localeName);
+      return;
+    }
     session.localeName = localeName;
     session.texts = this.readCache(session, localeName);
-    await this.fetchInto(session, localeName);
+    this.store.write(OTA_LAST_SOURCE_KEY, JSON.stringify({ ...sourceOf(session), localeName }));
+    await this.fetchOnce(session, localeName);
   }
 
   async fetchTexts(localeName: string): Promise<void> {
     const session = this.session;
     if (!session) return;
-    await this.fetchInto(session, localeName);
+    await (session.fetching.get(localeName) ?? this.fetchOnce(session, localeName));
   }
 
   text(localeName: string, key: string, values?: OverTheAirValues): string | undefined {
@@ -84,9 +123,49 @@ export class BrowserOverTheAirTexts implements OverTheAirTexts {
     return text === undefined ? undefined : fillPlaceholders(text, values);
   }
 
+  private fetchOnce(session: Session, localeName: string): Promise<void> {
+    const fetching = this.fetchInto(session, localeName).finally(() => {
+      session.fetching.delete(localeName);
+      session.fetched.add(localeName);
+    });
+    session.fetching.set(localeName, fetching);
+    return fetching;
+  }
+
+  /** The early fetch's answer when it was for these ids and this locale (once). */
+  private takeEarly(source: Source, localeName: string): Promise<Bundle | undefined> | undefined {
+    const early = this.early;
+    this.early = undefined;
+    const same =
+      early?.distributionId === source.distributionId &&
+      early.environmentId === source.environmentId &&
+      early.localeName === localeName;
+    return same ? early.bundle : undefined;
+  }
+
+  private readLastSource(): (Source & { readonly localeName: string }) | undefined {
+    const raw = this.store.read(OTA_LAST_SOURCE_KEY);
+    if (raw === undefined) return undefined;
+    try {
+      const last = JSON.parse(raw) as Partial<
+        Record<'distributionId' | 'environmentId' | 'localeName', unknown>
+      >;
+      const { distributionId, environmentId, localeName } = last;
+      return typeof distributionId === 'string' &&
+        typeof environmentId === 'string' &&
+        typeof localeName === 'string'
+        ? { distributionId, environmentId, localeName }
+        : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
   private async fetchInto(session: Session, localeName: string): Promise<void> {
     const ticket = ++session.requests;
-    const bundle = await this.download(session, localeName);
+    // An early answer that brought nothing (offline as the app started, say) is asked again.
+    const early = this.takeEarly(session, localeName);
+    const bundle = (early && (await early)) ?? (await this.download(session, localeName));
     if (!bundle) return;
     this.store.write(this.cacheKey(session, localeName), JSON.stringify(Object.fromEntries(bundle)));
     // A bundle that arrives after a newer one, after a switch to another locale or after a new set-up
@@ -96,7 +175,7 @@ export class BrowserOverTheAirTexts implements OverTheAirTexts {
     session.texts = bundle;
   }
 
-  private async download(session: Session, localeName: string): Promise<Bundle | undefined> {
+  private async download(session: Source, localeName: string): Promise<Bundle | undefined> {
     const path = [session.distributionId, session.environmentId, localeName]
       .map(encodeURIComponent)
       .join('/');
@@ -129,7 +208,7 @@ export class BrowserOverTheAirTexts implements OverTheAirTexts {
     }
   }
 
-  private readCache(session: Session, localeName: string): Bundle | undefined {
+  private readCache(session: Source, localeName: string): Bundle | undefined {
     const raw = this.store.read(this.cacheKey(session, localeName));
     if (raw === undefined) return undefined;
     try {
@@ -139,7 +218,11 @@ export class BrowserOverTheAirTexts implements OverTheAirTexts {
     }
   }
 
-  private cacheKey(session: Session, localeName: string): string {
+  private cacheKey(session: Source, localeName: string): string {
     return [OTA_CACHE_KEY_PREFIX, session.distributionId, session.environmentId, localeName].join(':');
   }
+}
+
+function sourceOf(source: Source): Source {
+  return { distributionId: source.distributionId, environmentId: source.environmentId };
 }

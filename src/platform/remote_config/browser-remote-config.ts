@@ -42,6 +42,7 @@ export class BrowserRemoteConfig implements RemoteConfig {
   private settings = initialSettings;
   private active: ReadonlyMap<string, string>;
   private fetchedAt: Temporal.Instant | null;
+  private early: Promise<Record<string, unknown>> | undefined;
   private readonly url: string;
   private readonly preferences: Preferences;
   private readonly clock: Clock;
@@ -72,9 +73,23 @@ export class BrowserRemoteConfig implements RemoteConfig {
     return this.active.get(key) ?? '';
   }
 
+  /**
+   * Starts, as the app starts, the fetch that the next `fetchAndActivate` would make (none while the
+   * kept values are fresh), so that the document is on its way while the app gets ready: that call
+   * then takes this answer, once. Activating stays its own step.
+   */
+  prefetch(): void {
+    if (this.isFresh() || this.early) return;
+    this.early = this.fetchValues();
+    // Its failure is the activation's to report.
+    this.early.catch(() => undefined);
+  }
+
   async fetchAndActivate(): Promise<boolean> {
     if (this.isFresh()) return false;
-    const values = toRemoteConfigValues(await this.fetchValues());
+    const early = this.early;
+    this.early = undefined;
+    const values = toRemoteConfigValues(await (early ?? this.fetchValues()));
     const now = this.clock.now();
     const changed = !sameValues(values, this.active);
     this.active = values;

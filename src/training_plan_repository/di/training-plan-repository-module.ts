@@ -1,28 +1,41 @@
 import { Configuration } from '@/configuration';
-import type { InjectionModule, ServiceLocator } from '@/injection';
+import { token, type InjectionModule, type ServiceLocator } from '@/injection';
 import { authentificated, HttpClientFactoryToken } from '@/network';
-import { TrainingPlanClient } from '../client/training-plan-client';
-import { TrainingPlanRepositoryToken } from '../training-plan-repository';
-import { TrainingPlanRepositoryImpl } from '../training-plan-repository-impl';
+import type { TrainingPlanClient } from '../client/training-plan-client';
+import { TrainingPlanRepositoryToken } from '../training-plan-repository-token';
 
-/** `TrainingPlanClient` on a fresh client of the "authentificated" factory, then the repository over it. */
+export const TrainingPlanClientToken = token<TrainingPlanClient>('TrainingPlanClient');
+
+const code = () => import('./training-plan-repository-code');
+
+/**
+ * `TrainingPlanClient` on a fresh client of the "authentificated" factory, then the repository over
+ * it, made in the background with the module's code: the start-up goes on without them.
+ */
 export class TrainingPlanRepositoryModule implements InjectionModule {
   register(locator: ServiceLocator): void {
-    locator.registerSingletonWithDependencies(
-      TrainingPlanClient,
-      () => {
+    locator.registerSingletonAsync(
+      TrainingPlanClientToken,
+      async () => {
+        const { TrainingPlanClient } = await code();
         const configuration = locator.get(Configuration);
         return new TrainingPlanClient({
           http: locator.get(HttpClientFactoryToken, authentificated)().axios,
           baseUrl: () => configuration.bffConfig.engineEndpoint,
         });
       },
-      { dependsOn: [Configuration] },
+      {
+        dependsOn: [Configuration, { token: HttpClientFactoryToken, instanceName: authentificated }],
+        background: true,
+      },
     );
-    locator.registerSingletonWithDependencies(
+    locator.registerSingletonAsync(
       TrainingPlanRepositoryToken,
-      () => new TrainingPlanRepositoryImpl({ client: locator.get(TrainingPlanClient) }),
-      { dependsOn: [TrainingPlanClient] },
+      async () => {
+        const { TrainingPlanRepositoryImpl } = await code();
+        return new TrainingPlanRepositoryImpl({ client: locator.get(TrainingPlanClientToken) });
+      },
+      { dependsOn: [TrainingPlanClientToken], background: true },
     );
   }
 

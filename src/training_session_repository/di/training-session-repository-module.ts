@@ -1,30 +1,41 @@
 import { Configuration } from '@/configuration';
-import type { InjectionModule, ServiceLocator } from '@/injection';
+import { token, type InjectionModule, type ServiceLocator } from '@/injection';
 import { authentificated, HttpClientFactoryToken } from '@/network';
-import { TrainingSessionClient } from '../client/training-session-client';
-import {
-  TrainingSessionRepositoryImpl,
-  TrainingSessionRepositoryToken,
-} from '../training-session-repository';
+import type { TrainingSessionClient } from '../client/training-session-client';
+import { TrainingSessionRepositoryToken } from '../training-session-repository-token';
 
-/** `TrainingSessionClient` on a fresh client of the "authentificated" factory, then the repository over it. */
+export const TrainingSessionClientToken = token<TrainingSessionClient>('TrainingSessionClient');
+
+const code = () => import('./training-session-repository-code');
+
+/**
+ * `TrainingSessionClient` on a fresh client of the "authentificated" factory, then the repository
+ * over it, made in the background with the module's code: the start-up goes on without them.
+ */
 export class TrainingSessionRepositoryModule implements InjectionModule {
   register(locator: ServiceLocator): void {
-    locator.registerSingletonWithDependencies(
-      TrainingSessionClient,
-      () => {
+    locator.registerSingletonAsync(
+      TrainingSessionClientToken,
+      async () => {
+        const { TrainingSessionClient } = await code();
         const configuration = locator.get(Configuration);
         return new TrainingSessionClient({
           http: locator.get(HttpClientFactoryToken, authentificated)().axios,
           baseUrl: () => configuration.bffConfig.engineEndpoint,
         });
       },
-      { dependsOn: [Configuration] },
+      {
+        dependsOn: [Configuration, { token: HttpClientFactoryToken, instanceName: authentificated }],
+        background: true,
+      },
     );
-    locator.registerSingletonWithDependencies(
+    locator.registerSingletonAsync(
       TrainingSessionRepositoryToken,
-      () => new TrainingSessionRepositoryImpl({ client: locator.get(TrainingSessionClient) }),
-      { dependsOn: [TrainingSessionClient] },
+      async () => {
+        const { TrainingSessionRepositoryImpl } = await code();
+        return new TrainingSessionRepositoryImpl({ client: locator.get(TrainingSessionClientToken) });
+      },
+      { dependsOn: [TrainingSessionClientToken], background: true },
     );
   }
 

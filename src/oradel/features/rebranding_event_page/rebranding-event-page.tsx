@@ -1,12 +1,15 @@
 import { useState } from 'react';
 import { Icon, mirevIcon, textStyleClass } from '@/design_system';
-import { useLocalizations } from '@/localizations';
+import { useLocalizations, rebrandingEventTables, registerStartUpTexts } from '@/localizations';
 import { MirevMarkdown } from '@/mirev_ui';
 import { Logger } from '@/utils';
 import { useViewModel } from '@/view_model';
 import { RebrandingEventPageRouterContract, useNavigationContext, useRouterContract } from '@/routing';
 import { createRebrandingEventViewModel } from './rebranding-event-view-model';
 import styles from './rebranding-event-page.module.css';
+
+// The page's texts travel with its code: shown before the full catalogue has loaded.
+registerStartUpTexts(rebrandingEventTables);
 
 const logger = Logger.get('RebrandingEventPage');
 

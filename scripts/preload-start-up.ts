@@ -1,0 +1,87 @@
+import type { Plugin } from 'vite';
+
+/**
+ * Source modules whose chunks the start-up loads after the first page's script: the first stage's
+ * services (the sign-in stack), the splash's version check, the sign-in page. The app's page names
+ * them (with their own static imports and styles) as preloads, so the browser fetches them beside
+ * the first page's script and no step of the start-up waits for a round trip of its own. A chunk the
+ * start-up comes to wait for belongs here; one it does not need before the sign-in page does not.
+ */
+export const START_UP_CHUNKS: readonly string[] = [
+  'src/oradel/start_up/app-module-slots.ts',
+  'src/oradel/splash/checker-app-update.ts',
+  'src/login/index.ts',
+];
+
+interface Chunk {
+  readonly type: 'chunk';
+  readonly fileName: string;
+  readonly isEntry: boolean;
+  readonly facadeModuleId: string | null;
+  readonly imports: readonly string[];
+  readonly viteMetadata?: { readonly importedCss: ReadonlySet<string> };
+}
+
+/** The files to preload for the listed sources: their chunks, what those import, and their styles. */
+export function startUpPreloads(
+  bundle: Readonly<Record<string, { readonly type: string }>>,
+  root: string,
+  sources: readonly string[] = START_UP_CHUNKS,
+): { readonly scripts: string[]; readonly styles: string[] } {
+  const chunks = Object.values(bundle).filter((output): output is Chunk => output.type === 'chunk');
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
+  const scripts: string[] = [];
+  const styles: string[] = [];
+  const visit = (file: string) => {
+    const chunk = byFile.get(file);
+    // The page's own script and what it imports are loaded already.
+    if (!chunk || entries.has(file) || scripts.includes(file)) return;
+    scripts.push(file);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) if (!styles.includes(css)) styles.push(css);
+    for (const imported of chunk.imports) visit(imported);
+  };
+  for (const source of sources) {
+    const chunk = chunks.find((candidate) => candidate.facadeModuleId === `${root}/${source}`);
+    if (!chunk)
+      throw new Error(
+        `${source} has no chunk of its own: update START_UP_CHUNKS in scripts/preload-start-up.ts`,
+      );
+    visit(chunk.fileName);
+  }
+  return { scripts, styles };
+}
+
+/** Adds the start-up's preloads to the app's page (links only: no script of its own). */
+export function preloadStartUp(): Plugin {
+  let root = process.cwd();
+  let base = '/';
+  return {
+    name: 'mirev-preload-start-up',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        if (!context.bundle) return [];
+        const { scripts, styles } = startUpPreloads(context.bundle, root);
+        return [
+          ...scripts.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
+          ...styles.map((file) => ({
+            tag: 'link',
+            // As the page's loader asks for the sheet later, so that it takes this fetch.
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}

@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+import type { ModuleReport } from './module-report';
+import { KIB } from './size-budget';
+import { fileOf, formatStartUpPath, judgeStartUpPath, measureStartUpPath } from './start-up-path';
+import type { ScriptEntry } from './start-up-browser';
+
+const report: ModuleReport = {
+  'assets/index-a1.js': {
+    modules: [
+      { id: 'node_modules/react-dom/cjs/react-dom-client.production.js', renderedBytes: 500_000 },
+      { id: 'src/oradel/start_up/main.tsx', renderedBytes: 9_000 },
+    ],
+  },
+  'assets/login-b2.js': { modules: [{ id: 'src/login/login-page.tsx', renderedBytes: 20_000 }] },
+  'assets/stack-c3.js': {
+    modules: [
+      { id: 'node_modules/axios/lib/core/Axios.js', renderedBytes: 30_000 },
+      { id: 'node_modules/axios/lib/adapters/fetch.js', renderedBytes: 16_000 },
+    ],
+  },
+  'assets/later-d4.js': { modules: [{ id: 'src/settings/settings-page.tsx', renderedBytes: 90_000 }] },
+};
+
+const loaded = (file: string, kib: number): ScriptEntry => ({
+  url: `http://127.0.0.1:4391/${file}?v=1`,
+  encodedBytes: kib * KIB,
+  transferBytes: kib * KIB + 300,
+});
+
+const path = [
+  loaded('assets/index-a1.js', 70),
+  loaded('assets/login-b2.js', 5),
+  loaded('assets/stack-c3.js', 20),
+];
+
+describe('the start-up path as the browser loaded it', () => {
+  it('counts the gzip bytes the browser received for each script, and only the scripts it loaded', () => {
+    const measured = measureStartUpPath(path, report);
+
+    expect(measured.jsGzipBytes).toBe(95 * KIB);
+    expect(measured.scripts.map((script) => script.file)).toEqual([
+      'assets/index-a1.js',
+      'assets/login-b2.js',
+      'assets/stack-c3.js',
+    ]);
+    expect(measured.modules.map((module) => module.id)).not.toContain('src/settings/settings-page.tsx');
+    expect(measured.modules[0]).toEqual({
+      id: 'node_modules/react-dom/cjs/react-dom-client.production.js',
+      renderedBytes: 500_000,
+      chunk: 'assets/index-a1.js',
+    });
+    expect(measured.unknown).toEqual([]);
+  });
+
+  it('passes within the budget', () => {
+    const measured = measureStartUpPath(path, report);
+    expect(judgeStartUpPath(measured, 95 * KIB)).toEqual([]);
+    expect(formatStartUpPath(measured, [], 95 * KIB)).toMatch(
+      /JavaScript 95\.0 KiB gzip of 95\.0 KiB in 3 scripts[^]*Start-up path: ok\./,
+    );
+  });
+
+  it('fails over the budget and names the largest modules and packages, with their chunks', () => {
+    const measured = measureStartUpPath(path, report);
+    const failures = judgeStartUpPath(measured, 90 * KIB);
+    const text = formatStartUpPath(measured, failures, 90 * KIB);
+
+    expect(failures).toEqual([
+      'The browser loads 95.0 KiB gzip of JavaScript in 3 scripts before the sign-in page is usable, over the budget of 90.0 KiB by 5.0 KiB.',
+    ]);
+    const modules = text.split('Largest modules')[1]!.split('Largest packages')[0]!;
+    expect(modules.match(/ (node_modules|src)\/\S+/g)?.map((id) => id.trim())).toEqual([
+      'node_modules/react-dom/cjs/react-dom-client.production.js',
+      'node_modules/axios/lib/core/Axios.js',
+      'src/login/login-page.tsx',
+      'node_modules/axios/lib/adapters/fetch.js',
+      'src/oradel/start_up/main.tsx',
+    ]);
+    expect(modules).toContain('Axios.js  (assets/stack-c3.js)');
+    const packages = text.split('Largest packages')[1]!;
+    expect(packages).toMatch(/488\.3 KiB\s+87\.0 %\s+react-dom\n\s+44\.9 KiB\s+8\.0 %\s+axios\n/);
+    expect(packages).toMatch(/\(app\) src\/login/);
+  });
+
+  it('says which loaded scripts the build does not describe, and still counts them', () => {
+    const measured = measureStartUpPath([...path, loaded('assets/stale-e5.js', 3)], report);
+
+    expect(measured.jsGzipBytes).toBe(98 * KIB);
+    expect(measured.unknown).toEqual(['assets/stale-e5.js']);
+    expect(formatStartUpPath(measured, [])).toContain("Not in the build's module report: assets/stale-e5.js");
+  });
+
+  it.each([
+    ['http://127.0.0.1:4391/assets/index-a1.js', 'assets/index-a1.js'],
+    ['http://127.0.0.1:4391/assets/index-a1.js?import', 'assets/index-a1.js'],
+    ['http://localhost:9/reference/x.js', 'reference/x.js'],
+  ])('%s is the build file %s', (url, file) => {
+    expect(fileOf(url)).toBe(file);
+  });
+});

@@ -1,0 +1,42 @@
+import { lazy, Suspense } from 'react';
+import type { Injector } from '@/injection';
+import type { DialogPresenter } from '@/design_system';
+import type { LoginDetails } from '@/routing';
+import type { LoginCallbackPageProps } from './login-callback-page';
+import type { RepositoriesReady } from './login-loading-dialog';
+
+// What the package offers besides the sign-in page itself, loaded at its first use: the page the
+// provider sends the browser back to, and the dialog shown once a sign-in has completed. The sign-in
+// page's own code then carries neither.
+
+const CallbackPage = lazy(() =>
+  import('./login-callback-page').then((module) => ({ default: module.LoginCallbackPage })),
+);
+
+/** The address the identity provider sends the browser back to. */
+export function LoginCallbackPage(props: LoginCallbackPageProps) {
+  return (
+    <Suspense fallback={null}>
+      <CallbackPage {...props} />
+    </Suspense>
+  );
+}
+
+/** The blocking dialog the sign-in router waits behind; a tap on the barrier does nothing. */
+export async function showLoginLoadingDialog(
+  dialogs: DialogPresenter,
+  injector: Injector,
+  repositoriesReady?: RepositoriesReady,
+): Promise<LoginDetails | undefined> {
+  const dialog = await import('./login-loading-dialog');
+  return dialog.showLoginLoadingDialog(dialogs, injector, repositoriesReady);
+}
+
+/** Gathers where a user who has just signed in goes; any failure of the waiting closes with nothing. */
+export async function loadLoginDetails(
+  injector: Injector,
+  repositoriesReady?: RepositoriesReady,
+): Promise<LoginDetails | undefined> {
+  const dialog = await import('./login-loading-dialog');
+  return dialog.loadLoginDetails(injector, repositoriesReady);
+}
