@@ -4,6 +4,10 @@ import { NEVER, Subject } from 'rxjs';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Temporal } from 'temporal-polyfill';
 import { Configuration } from '@/configuration';
+import {
+  DeleteActivitiesRepositoryModule,
+  DeleteActivitiesRepositoryToken,
+} from '@/delete_activities_repository';
 import type { FeatureFlipping } from '@/feature_flipping';
 import { ServiceLocator } from '@/injection';
 import { LocalStorageToken, SharedPreferencesStorage } from '@/local_storage';
@@ -21,10 +25,19 @@ import {
   TrainingSessionRepositoryModule,
   TrainingSessionRepositoryToken,
 } from '@/training_session_repository';
-import { FixedClock } from '@/utils';
+import { DateTime, FixedClock } from '@/utils';
 import { NoSessionDashboardEventUseCase, UpcomingEndRaceProjectTypeUseCase } from './dashboard-sources';
 import { SessionDashboardViewModel } from './session-dashboard-view-model';
+import { RecordingInAppReview } from '@/platform/in_app_review';
+import {
+  AppReviewUseCase,
+  LinkRaceProjectActivityUseCase,
+} from './usecases/end-race-project-use-cases';
 import { LinkActivitiesUseCase } from './usecases/link-activities-use-case';
+import {
+  CheckShiftCauseTrainingSessionsDeletionsUseCase,
+  ReportSessionUseCase,
+} from './usecases/report-session-use-cases';
 import { sportsIds } from './usecases/test-fixtures';
 
 const engine = 'http://engine.test/engine';
@@ -96,6 +109,7 @@ const plan = {
 };
 
 const seen: { method: string; url: URL; body?: unknown }[] = [];
+const tracked: [string, unknown][] = [];
 const server = setupServer(
   http.all(`${engine}/*`, async ({ request }) => {
     const url = new URL(request.url);
@@ -108,6 +122,7 @@ const server = setupServer(
     if (url.pathname.endsWith('/race-projects')) return HttpResponse.json([project]);
     if (url.pathname.endsWith('/training-plans')) return HttpResponse.json([plan]);
     if (url.pathname.endsWith('/training-sessions/complete')) return HttpResponse.json([]);
+    if (url.pathname.endsWith('/shift')) return new HttpResponse(null, { status: 204 });
     if (request.method === 'DELETE') return new HttpResponse(null, { status: 204 });
     return HttpResponse.json({}, { status: 404 });
   }),
@@ -126,6 +141,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   server.resetHandlers();
   seen.length = 0;
+  tracked.length = 0;
 });
 afterAll(() => server.close());
 
@@ -153,6 +169,7 @@ async function viewModel() {
     new TrainingPlanRepositoryModule(),
     new SportsTrackingDataModule(),
     new TrainingSessionRepositoryModule(),
+    new DeleteActivitiesRepositoryModule(),
   ]) {
     await Promise.resolve(module.register(locator));
   }
@@ -162,6 +179,10 @@ async function viewModel() {
     onFlagsChanged: new Subject<void>(),
   };
   const onFocusToCurrentDay = vi.fn();
+  const clock = new FixedClock(Temporal.Instant.from('2026-03-29T10:00:00Z'), 'Europe/Paris');
+  const raceProjectRepository = locator.get(RaceProjectRepositoryToken);
+  const sportsTrackingDataRepository = locator.get(SportsTrackingDataRepositoryToken);
+  const trainingPlanRepository = locator.get(TrainingPlanRepositoryToken);
   const model = new SessionDashboardViewModel({
     localizations: () => ({}) as AppLocalizations,
     configuration,
@@ -172,15 +193,32 @@ async function viewModel() {
     sportsTrackingDataRepository: locator.get(SportsTrackingDataRepositoryToken),
     trainingPlanRepository: locator.get(TrainingPlanRepositoryToken),
     performanceRepository: { onUpdatePerformance: NEVER },
-    deleteActivitiesRepository: { onActivityDeletedStream: NEVER },
+    deleteActivitiesRepository: locator.get(DeleteActivitiesRepositoryToken),
+    tracking: { trackEvent: (name, parameters) => Promise.resolve(void tracked.push([name, parameters])) },
     updateTrainingPlanRunningRepository: { onUpdateTrainingPlanChanged: NEVER },
     debriefingRepository: { onDebriefingSentStream: () => NEVER, onProposalSentStream: () => NEVER },
     onboardingTrailRepository: { onCompleteOnboarding: NEVER },
     linkActivitiesUseCase: new LinkActivitiesUseCase(),
     checkSessionDashboardEventUseCase: new NoSessionDashboardEventUseCase(),
     checkEndRaceProjectTypeUseCase: new UpcomingEndRaceProjectTypeUseCase(),
+    linkRaceProjectActivityUseCase: new LinkRaceProjectActivityUseCase({
+      configuration,
+      raceProjectRepository,
+      sportsTrackingDataRepository,
+      clock,
+    }),
+    appReviewUseCase: new AppReviewUseCase({
+      localStorage: locator.get(LocalStorageToken),
+      inAppReview: new RecordingInAppReview(),
+      trainingPlanRepository,
+      clock,
+    }),
+    reportSessionUseCase: new ReportSessionUseCase({ trainingPlanRepository }),
+    checkShiftCauseTrainingSessionsDeletionsUseCase: new CheckShiftCauseTrainingSessionsDeletionsUseCase({
+      raceProjectRepository,
+    }),
     onFocusToCurrentDay,
-    clock: new FixedClock(Temporal.Instant.from('2026-03-29T10:00:00Z'), 'Europe/Paris'),
+    clock,
   });
   return model;
 }
@@ -233,6 +271,50 @@ describe('SessionDashboardViewModel over the engine and the store', () => {
     expect(model.loadedDays.map(String)).toEqual(
       Array.from({ length: 22 }, (_, i) => Temporal.PlainDate.from('2026-03-15').add({ days: i }).toString()),
     );
+    model.dispose();
+  });
+
+  it('moves a session to a local day without zone, reports it, and reads the loaded days again', async () => {
+    const model = await viewModel();
+    await model.init(Temporal.PlainDate.from('2026-03-29'));
+    const before = seen.length;
+    await model.reportSession(DateTime.wallClock({ year: 2026, month: 4, day: 2 }), 1);
+    const after = seen.slice(before);
+    expect(after.filter((request) => request.method === 'PUT')[0]).toMatchObject({
+      url: expect.objectContaining({ pathname: '/engine/training-sessions/1/shift' }) as URL,
+      body: { newSessionDate: '2026-04-02T00:00:00.000' },
+    });
+    expect(tracked).toEqual([
+      ['changeSessionDate', { category: 'planManagement', action: 'completed', label: 'click' }],
+    ]);
+    expect(after.some((request) => request.url.pathname.endsWith('/training-plans'))).toBe(true);
+    model.dispose();
+  });
+
+  it.each([
+    ['a standalone activity through the store', undefined, '/engine/std-activities/a-today'],
+    ['a linked activity through its planned session', 3, '/engine/training-sessions/3/std-activity'],
+  ])('deletes %s', async (_, trainingSessionId, path) => {
+    const model = await viewModel();
+    await model.init(Temporal.PlainDate.from('2026-03-29'));
+    const before = seen.length;
+    await model.deleteActivity('a-today', trainingSessionId);
+    const deletes = seen.slice(before).filter((request) => request.method === 'DELETE');
+    expect(deletes.map((request) => request.url.pathname)).toContain(path);
+    expect(tracked).toEqual([['deleteActivity', { category: 'planUse', action: 'completed', label: 'click' }]]);
+    model.dispose();
+  });
+
+  it('passes a failed move on to its caller and keeps the state', async () => {
+    server.use(http.put(`${engine}/training-sessions/:id/shift`, () => new HttpResponse(null, { status: 500 })));
+    const model = await viewModel();
+    await model.init(Temporal.PlainDate.from('2026-03-29'));
+    const state = model.state;
+    await expect(
+      model.reportSession(DateTime.wallClock({ year: 2026, month: 4, day: 2 }), 1),
+    ).rejects.toThrow();
+    expect(model.state).toBe(state);
+    expect(tracked).toEqual([]);
     model.dispose();
   });
 });

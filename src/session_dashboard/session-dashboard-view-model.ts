@@ -11,13 +11,17 @@ import {
 } from '@/feature_flipping';
 import type { Injector } from '@/injection';
 import { DebriefingRepositoryToken } from '@/debriefing_repository';
-import { DeleteActivitiesRepositoryToken } from '@/delete_activities_repository';
+import {
+  DeleteActivitiesRepositoryToken,
+  type DeleteActivitiesRepository,
+} from '@/delete_activities_repository';
 import { LocaleRepositoryToken } from '@/locale_repository';
 import type { AppLocalizations } from '@/localizations';
 import { PerformanceRepositoryToken } from '@/performance_repository';
 import type { RaceProject } from '@/race_project_models';
 import { RaceProjectRepositoryToken, type RaceProjectRepository } from '@/race_project_repository';
 import type { SessionLink } from '@/session_core';
+import { TrackingToken, type Tracking } from '@/tracking';
 import {
   SportsTrackingDataRepositoryToken,
   type SportsTrackingDataRepository,
@@ -44,13 +48,23 @@ import {
 import { DayMap } from './day-map';
 import { calendarDays, today } from './days';
 import {
+  AppReviewUseCaseToken,
   CheckEndRaceProjectTypeUseCaseToken,
   CheckSessionDashboardEventUseCaseToken,
+  CheckShiftCauseTrainingSessionsDeletionsUseCaseToken,
   LinkActivitiesUseCaseToken,
+  LinkRaceProjectActivityUseCaseToken,
+  ReportSessionUseCaseToken,
 } from './session-dashboard-module';
 import { SessionDashboardState, type SessionDashboardEventState } from './session-dashboard-state';
 import { GetSessionsUseCase, type DaySessions } from './usecases/get-sessions-use-case';
+import type { AppReviewUseCase, LinkRaceProjectActivityUseCase } from './usecases/end-race-project-use-cases';
 import type { LinkActivitiesUseCase } from './usecases/link-activities-use-case';
+import type {
+  CheckShiftCauseTrainingSessionsDeletionsUseCase,
+  ReportSessionUseCase,
+  ShiftCauseTrainingSessionDeletions,
+} from './usecases/report-session-use-cases';
 import { ReadCurrentRaceProjectUseCase } from './usecases/read-current-race-project-use-case';
 
 const states = ViewState.of<SessionDashboardState>('SessionDashboardState');
@@ -68,13 +82,21 @@ export interface SessionDashboardViewModelDependencies {
   readonly sportsTrackingDataRepository: SportsTrackingDataRepository;
   readonly trainingPlanRepository: TrainingPlanRepository;
   readonly performanceRepository: PerformanceChanges;
-  readonly deleteActivitiesRepository: ActivityDeletions;
+  readonly deleteActivitiesRepository: ActivityDeletions & Pick<DeleteActivitiesRepository, 'deleteActivity'>;
+  readonly tracking: Pick<Tracking, 'trackEvent'>;
   readonly updateTrainingPlanRunningRepository: TrainingPlanUpdates;
   readonly debriefingRepository: DebriefingAnnouncements;
   readonly onboardingTrailRepository: TrailOnboardingCompletions;
   readonly linkActivitiesUseCase: LinkActivitiesUseCase;
   readonly checkSessionDashboardEventUseCase: CheckSessionDashboardEventUseCase;
   readonly checkEndRaceProjectTypeUseCase: CheckEndRaceProjectTypeUseCase;
+  readonly linkRaceProjectActivityUseCase: Pick<LinkRaceProjectActivityUseCase, 'call'>;
+  readonly appReviewUseCase: Pick<AppReviewUseCase, 'call'>;
+  readonly reportSessionUseCase: Pick<ReportSessionUseCase, 'call'>;
+  readonly checkShiftCauseTrainingSessionsDeletionsUseCase: Pick<
+    CheckShiftCauseTrainingSessionsDeletionsUseCase,
+    'call'
+  >;
   /** Called after a reload and after a retry, to bring the strip back to today. */
   readonly onFocusToCurrentDay: () => void;
   /** Its zone is the user's. */
@@ -85,6 +107,7 @@ interface Flags {
   finishRaceProject: boolean;
   nutrition: boolean;
   exportConnectedApplications: boolean;
+  appReview: boolean;
   recoverySession: boolean;
 }
 
@@ -104,6 +127,7 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
     finishRaceProject: true,
     nutrition: true,
     exportConnectedApplications: true,
+    appReview: true,
     recoverySession: true,
   };
   private featureFlagsChanged = false;
@@ -140,6 +164,17 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
       await this.loadFeatureFlipping();
       this.subscribe(currentDay);
       await this.initCurrentDay(currentDay);
+      if (this.flags.finishRaceProject) {
+        // Linking fails whenever the goal day has no run yet: that is no fault.
+        this.dependencies.linkRaceProjectActivityUseCase.call().then(
+          () => void this.checkSessionDashboardEvent(),
+          () => undefined,
+        );
+      }
+      const project = this.currentRaceProject;
+      if (project && this.flags.appReview) {
+        this.dependencies.appReviewUseCase.call(project.onboardingStatus).catch(() => undefined);
+      }
       const first = !this.initialised;
       void this.checkSessionDashboardEvent(first);
       this.initialised = true;
@@ -179,12 +214,86 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
     this.dependencies.onFocusToCurrentDay();
   }
 
+  /** Moves a planned session to `newDate`, then loads the loaded days again. */
+  async reportSession(newDate: DateTime, trainingSessionId: number): Promise<void> {
+    try {
+      await this.dependencies.reportSessionUseCase.call(newDate, trainingSessionId);
+      void this.dependencies.tracking.trackEvent('changeSessionDate', {
+        category: 'planManagement',
+        action: 'completed',
+        label: 'click',
+      });
+      await this.reloadAfterChange();
+    } catch (error) {
+      this.logger.warning(
+        `Shift session failed with trainingSessionId: [${trainingSessionId}], date : [${newDate.toString()}]`,
+        error,
+        stackOf(error),
+      );
+      throw error;
+    }
+  }
+
+  /** Whether moving the session to `selectedDate` deletes the sessions it jumps over. */
+  async checkShiftCauseTrainingSessionsDeletions(
+    selectedDate: DateTime,
+    trainingSessionId: number,
+  ): Promise<ShiftCauseTrainingSessionDeletions | undefined> {
+    try {
+      return await this.dependencies.checkShiftCauseTrainingSessionsDeletionsUseCase.call(
+        selectedDate,
+        trainingSessionId,
+      );
+    } catch (error) {
+      this.logger.warning(
+        `Will shift cause training sessions deletions failed with trainingSessionId: [${trainingSessionId}], selectedDate: [${selectedDate.toString()}]`,
+        error,
+        stackOf(error),
+      );
+      throw error;
+    }
+  }
+
+  /**
+   * Deletes an activity: through the store when it stands alone, through its planned session
+   * when it is linked (the link goes with it). Then loads the loaded days again.
+   */
+  async deleteActivity(activityId: string, trainingSessionId?: number): Promise<void> {
+    try {
+      if (trainingSessionId === undefined) {
+        await this.dependencies.deleteActivitiesRepository.deleteActivity(activityId);
+      } else {
+        await this.dependencies.trainingSessionRepository.removeActivityIdAndDelete(trainingSessionId);
+      }
+      void this.dependencies.tracking.trackEvent('deleteActivity', {
+        category: 'planUse',
+        action: 'completed',
+        label: 'click',
+      });
+      await this.reloadAfterChange();
+    } catch (error) {
+      this.logger.warning(
+        `Delete activity failed with activityId: [${activityId}] and trainingSessionId: [${trainingSessionId ?? 'null'}]`,
+        error,
+        stackOf(error),
+      );
+      throw error;
+    }
+  }
+
+  private async reloadAfterChange(): Promise<void> {
+    const { first, last } = this.sessions;
+    if (!first || !last) await this.init(today(this.clock));
+    else await this.loadSessionAndLink(first, last);
+  }
+
   private async loadFeatureFlipping(): Promise<void> {
     const flipping = this.dependencies.featureFlipping;
     this.flags = {
       finishRaceProject: await flipping.isEnabled(Feature.finishRaceProject),
       nutrition: await flipping.isEnabled(Feature.nutrition),
       exportConnectedApplications: await flipping.isEnabled(Feature.exportConnectedApplications),
+      appReview: await flipping.isEnabled(Feature.appReview),
       recoverySession: await flipping.isEnabled(Feature.recoverySession),
     };
   }
@@ -381,5 +490,12 @@ export function createSessionDashboardViewModel(
     linkActivitiesUseCase: injector.get(LinkActivitiesUseCaseToken),
     checkSessionDashboardEventUseCase: injector.get(CheckSessionDashboardEventUseCaseToken),
     checkEndRaceProjectTypeUseCase: injector.get(CheckEndRaceProjectTypeUseCaseToken),
+    linkRaceProjectActivityUseCase: injector.get(LinkRaceProjectActivityUseCaseToken),
+    appReviewUseCase: injector.get(AppReviewUseCaseToken),
+    reportSessionUseCase: injector.get(ReportSessionUseCaseToken),
+    checkShiftCauseTrainingSessionsDeletionsUseCase: injector.get(
+      CheckShiftCauseTrainingSessionsDeletionsUseCaseToken,
+    ),
+    tracking: injector.get(TrackingToken),
   });
 }
