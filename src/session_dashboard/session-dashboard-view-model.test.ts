@@ -29,10 +29,7 @@ import { DateTime, FixedClock } from '@/utils';
 import { NoSessionDashboardEventUseCase, UpcomingEndRaceProjectTypeUseCase } from './dashboard-sources';
 import { SessionDashboardViewModel } from './session-dashboard-view-model';
 import { RecordingInAppReview } from '@/platform/in_app_review';
-import {
-  AppReviewUseCase,
-  LinkRaceProjectActivityUseCase,
-} from './usecases/end-race-project-use-cases';
+import { AppReviewUseCase, LinkRaceProjectActivityUseCase } from './usecases/end-race-project-use-cases';
 import { LinkActivitiesUseCase } from './usecases/link-activities-use-case';
 import {
   CheckShiftCauseTrainingSessionsDeletionsUseCase,
@@ -301,12 +298,16 @@ describe('SessionDashboardViewModel over the engine and the store', () => {
     await model.deleteActivity('a-today', trainingSessionId);
     const deletes = seen.slice(before).filter((request) => request.method === 'DELETE');
     expect(deletes.map((request) => request.url.pathname)).toContain(path);
-    expect(tracked).toEqual([['deleteActivity', { category: 'planUse', action: 'completed', label: 'click' }]]);
+    expect(tracked).toEqual([
+      ['deleteActivity', { category: 'planUse', action: 'completed', label: 'click' }],
+    ]);
     model.dispose();
   });
 
   it('passes a failed move on to its caller and keeps the state', async () => {
-    server.use(http.put(`${engine}/training-sessions/:id/shift`, () => new HttpResponse(null, { status: 500 })));
+    server.use(
+      http.put(`${engine}/training-sessions/:id/shift`, () => new HttpResponse(null, { status: 500 })),
+    );
     const model = await viewModel();
     await model.init(Temporal.PlainDate.from('2026-03-29'));
     const state = model.state;

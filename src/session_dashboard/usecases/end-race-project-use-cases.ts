@@ -113,7 +113,9 @@ export class CheckEndRaceProjectTypeUseCaseImpl {
     } catch (error) {
       if (!isAxiosError(error) || error.response?.status !== 404) throw error;
       // The race's activity was deleted from the store: the project forgets it.
-      await raceProjectRepository.update(project.copyWith({ goal: goal.copyWith({ activityId: undefined }) }));
+      await raceProjectRepository.update(
+        project.copyWith({ goal: goal.copyWith({ activityId: undefined }) }),
+      );
       return 'incomplete';
     }
   }
@@ -166,7 +168,9 @@ export class AppReviewUseCase {
       DateTime.fromZonedDateTime(this.createdAt.subtract(reviewInterval)),
       now,
     );
-    const done = sessions.filter((session) => session.type === 'coaching' && session.activityId !== undefined);
+    const done = sessions.filter(
+      (session) => session.type === 'coaching' && session.activityId !== undefined,
+    );
     if (done.length >= activeUserSessions) this.askForReview();
   }
 

@@ -1,8 +1,7 @@
 import { MissingTrainingPlanException } from '@/race_project_models';
 import type { RaceProjectRepository } from '@/race_project_repository';
-import { TrainingSessionThematic } from '@/session_core';
 import type { TrainingPlanRepository } from '@/training_plan_repository';
-import { toTrainingSessionWithPhaseDates } from '@/training_session_repository';
+import { CoachSessionThematic } from '@/training_session_repository';
 import { Value, type DateTime } from '@/utils';
 
 /** Moving the test phase's last test from `start` to `end` deletes the sessions between them. */
@@ -41,8 +40,13 @@ export class CheckShiftCauseTrainingSessionsDeletionsUseCase {
     const testPhase = plan.phases?.find((phase) => phase.type === 'test');
     const tests = (testPhase?.weeks ?? [])
       .flatMap((week) => week.trainingSessions ?? [])
-      .flatMap((session) => (session.type === 'coaching' ? [toTrainingSessionWithPhaseDates(session)] : []))
-      .filter((session) => session.thematic === TrainingSessionThematic.evaluation && session.intensity === 3);
+      .flatMap((session) => (session.type === 'coaching' ? [session] : []))
+      // A maximal-aerobic-speed test: the evaluation thematic at intensity 3.
+      .filter(
+        (session) =>
+          session.coachSession.thematic === CoachSessionThematic.testMaximalAerobicSpeed &&
+          session.coachSession.intensity === 3,
+      );
     let latest = tests[0];
     for (const test of tests) if (latest && test.date.isAfter(latest.date)) latest = test;
     if (!latest || latest.id !== trainingSessionId) return undefined;
