@@ -4,7 +4,7 @@ import { useLocalizations } from '@/localizations';
 import { DateTime, useSharedLocale } from '@/utils';
 import type { SessionCardData } from './card_data/session-card-data';
 import type { DayMap } from './day-map';
-import { LeastCard, type DashboardRouter } from './least-card';
+import { DashboardCard, type DashboardCardActions } from './cards/dashboard-card';
 import styles from './session-dashboard-page.module.css';
 
 export interface SessionsPagerProps {
@@ -16,7 +16,7 @@ export interface SessionsPagerProps {
   /** The user pulled the day's list down far enough to refresh. */
   readonly onRefresh: () => void;
   readonly refreshing: boolean;
-  readonly router: DashboardRouter;
+  readonly actions: DashboardCardActions;
 }
 
 /** How far a pull must go, in px, to refresh. */
@@ -33,7 +33,7 @@ export function SessionsPager({
   onDayChanged,
   onRefresh,
   refreshing,
-  router,
+  actions,
 }: SessionsPagerProps) {
   const texts = useLocalizations();
   const locale = useSharedLocale().locale;
@@ -143,7 +143,7 @@ export function SessionsPager({
               {near && (
                 <div className={styles.dayList} data-day-list>
                   {cards.map((card, position) => (
-                    <LeastCard key={position} card={card} day={DateTime.wallClock(day)} router={router} />
+                    <DashboardCard key={position} card={card} actions={actions} />
                   ))}
                   {edge && cards.length > 0 && (
                     <div className={styles.edgeCover}>
