@@ -3,6 +3,7 @@ import type { SandboxService } from '../service';
 import { activityStoreService } from './activity-store';
 import { consentService } from './consent';
 import { dashboardService } from './dashboard';
+import { raceDayService } from './race-day';
 import { debriefingService } from './debriefing';
 import { engineService } from './engine';
 import { faultsService } from './faults';
@@ -33,5 +34,6 @@ export function sandboxServices(
     activityStoreService(identity),
     sportHubService(identity),
     dashboardService,
+    raceDayService,
   ];
 }

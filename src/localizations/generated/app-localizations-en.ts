@@ -6654,6 +6654,14 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Close';
   }
 
+  get dashboardCards_sessionMenu_label(): string {
+    return 'Options for this session';
+  }
+
+  get dashboardCards_activityMenu_label(): string {
+    return 'Options for this activity';
+  }
+
   get home_bottomNavBar_label(): string {
     return 'Main menu';
   }

@@ -6654,6 +6654,14 @@ export class AppLocalizationsFr implements AppLocalizations {
     return 'Fermer';
   }
 
+  get dashboardCards_sessionMenu_label(): string {
+    return 'Options de cette séance';
+  }
+
+  get dashboardCards_activityMenu_label(): string {
+    return 'Options de cette activité';
+  }
+
   get home_bottomNavBar_label(): string {
     return 'Menu principal';
   }

@@ -3328,6 +3328,10 @@ export interface AppLocalizations {
   readonly evolutionProposal_load_error_reload_cta: string;
   /** English: "Close" */
   readonly evolutionProposal_load_error_close_cta: string;
+  /** English: "Options for this session" */
+  readonly dashboardCards_sessionMenu_label: string;
+  /** English: "Options for this activity" */
+  readonly dashboardCards_activityMenu_label: string;
   /** English: "Main menu" */
   readonly home_bottomNavBar_label: string;
   /** English: "Back" */
@@ -5052,6 +5056,8 @@ export const APP_LOCALIZATION_KEYS = [
   'evolutionProposal_send_error_description',
   'evolutionProposal_load_error_reload_cta',
   'evolutionProposal_load_error_close_cta',
+  'dashboardCards_sessionMenu_label',
+  'dashboardCards_activityMenu_label',
   'home_bottomNavBar_label',
   'appPages_appBar_back_label',
   'nutrition_recipePage_back_label',

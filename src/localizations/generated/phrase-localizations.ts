@@ -7004,6 +7004,14 @@ export class PhraseLocalizations implements AppLocalizations {
     return this.overTheAir.text(this.localeName, 'evolutionProposal_load_error_close_cta') ?? this.fallback.evolutionProposal_load_error_close_cta;
   }
 
+  get dashboardCards_sessionMenu_label(): string {
+    return this.overTheAir.text(this.localeName, 'dashboardCards_sessionMenu_label') ?? this.fallback.dashboardCards_sessionMenu_label;
+  }
+
+  get dashboardCards_activityMenu_label(): string {
+    return this.overTheAir.text(this.localeName, 'dashboardCards_activityMenu_label') ?? this.fallback.dashboardCards_activityMenu_label;
+  }
+
   get home_bottomNavBar_label(): string {
     return this.overTheAir.text(this.localeName, 'home_bottomNavBar_label') ?? this.fallback.home_bottomNavBar_label;
   }

@@ -151,7 +151,11 @@ export function TrainingSessionCard({ data, onReport, onExport, onTap }: Trainin
         <CardHeader
           sportBadge={<SportBadge sport={data.sport} />}
           title={date}
-          trailing={entries.length > 0 ? <CardMenu label={data.name} entries={entries} /> : undefined}
+          trailing={
+            entries.length > 0 ? (
+              <CardMenu label={texts.dashboardCards_sessionMenu_label} entries={entries} />
+            ) : undefined
+          }
         />
       </div>
       <Divider />
@@ -204,7 +208,7 @@ export function SessionCardHeader({
       <CardHeader
         sportBadge={<SportBadge sport={sport} />}
         title={label}
-        trailing={<CardMenu label={name} entries={entries} />}
+        trailing={<CardMenu label={texts.dashboardCards_activityMenu_label} entries={entries} />}
       />
     </div>
   );
