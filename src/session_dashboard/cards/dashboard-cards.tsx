@@ -186,13 +186,11 @@ interface ActivityFaceProps {
 export function SessionCardHeader({
   date,
   sport,
-  name,
   onLinkTrainingSession,
   onDelete,
 }: {
   date: DateTime;
   sport: Sport;
-  name: string;
   onLinkTrainingSession?: (() => void) | undefined;
   onDelete: () => void;
 }) {
@@ -252,7 +250,6 @@ export function SessionToDebriefCard({
       <SessionCardHeader
         date={data.date}
         sport={data.sport}
-        name={name}
         onLinkTrainingSession={onLinkTrainingSession}
         onDelete={onDelete}
       />
@@ -335,7 +332,6 @@ export function SessionDebriefedCard({
       <SessionCardHeader
         date={data.date}
         sport={data.sport}
-        name={name}
         onLinkTrainingSession={onLinkTrainingSession}
         onDelete={onDelete}
       />
