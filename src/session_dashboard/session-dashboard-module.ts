@@ -1,6 +1,7 @@
 import { Configuration } from '@/configuration';
 import { token, type InjectionModule, type ServiceLocator } from '@/injection';
 import { LocalStorageToken } from '@/local_storage';
+import { NutritionRepositoryToken } from '@/nutrition_repository';
 import { BrowserInAppReview, InAppReviewToken } from '@/platform/in_app_review';
 import { RaceProjectRepositoryToken } from '@/race_project_repository';
 import { SportsTrackingDataRepositoryToken } from '@/sports_tracking_data_repository';
@@ -15,6 +16,7 @@ import {
   CheckEndRaceProjectTypeUseCaseImpl,
   LinkRaceProjectActivityUseCase,
 } from './usecases/end-race-project-use-cases';
+import { GetRecipesUseCase } from './usecases/get-recipes-use-case';
 import { LinkActivitiesUseCase } from './usecases/link-activities-use-case';
 import {
   CheckShiftCauseTrainingSessionsDeletionsUseCase,
@@ -35,6 +37,7 @@ export const AppReviewUseCaseToken = token<AppReviewUseCase>('AppReviewUseCase')
 export const CheckShiftCauseTrainingSessionsDeletionsUseCaseToken =
   token<CheckShiftCauseTrainingSessionsDeletionsUseCase>('CheckShiftCauseTrainingSessionsDeletionsUseCase');
 export const ReportSessionUseCaseToken = token<ReportSessionUseCase>('ReportSessionUseCase');
+export const GetRecipesUseCaseToken = token<GetRecipesUseCase>('GetRecipesUseCase');
 
 const tokens = [
   LinkActivitiesUseCaseToken,
@@ -44,6 +47,7 @@ const tokens = [
   AppReviewUseCaseToken,
   CheckShiftCauseTrainingSessionsDeletionsUseCaseToken,
   ReportSessionUseCaseToken,
+  GetRecipesUseCaseToken,
 ];
 
 /** The dashboard's use cases, registered in the page's own scope for as long as the page lives. */
@@ -83,6 +87,14 @@ export class SessionDashboardModule implements InjectionModule {
     locator.registerLazySingleton(
       ReportSessionUseCaseToken,
       () => new ReportSessionUseCase({ trainingPlanRepository: locator.get(TrainingPlanRepositoryToken) }),
+    );
+    locator.registerLazySingleton(
+      GetRecipesUseCaseToken,
+      () =>
+        new GetRecipesUseCase({
+          nutritionRepository: locator.get(NutritionRepositoryToken),
+          raceProjectRepository: raceProjects(),
+        }),
     );
     locator.registerLazySingleton(
       CheckSessionDashboardEventUseCaseToken,

@@ -8,6 +8,7 @@ import { TrackingToken } from '@/tracking';
 import { buildEmptyState, useViewModel, whenAnimatedSwitcher } from '@/view_model';
 import type { SessionCardData } from './card_data/session-card-data';
 import type { DayMap } from './day-map';
+import type { RecipeCardData } from './recipe-card-data';
 import { DaysStrip } from './days-strip';
 import type { DashboardCardActions } from './cards/dashboard-card';
 import { useDashboardDialogs } from './dialogs/dashboard-dialogs';
@@ -60,6 +61,7 @@ interface Selection {
 interface DashboardProps {
   readonly viewModel: SessionDashboardViewModel;
   readonly sessionCardsByDate: DayMap<readonly SessionCardData[]>;
+  readonly recipeCardsByDate: DayMap<RecipeCardData | undefined>;
   readonly selection: Selection;
   readonly select: (index: number, durationMs: number) => void;
   readonly onRefresh: () => void;
@@ -70,6 +72,7 @@ interface DashboardProps {
 function Dashboard({
   viewModel,
   sessionCardsByDate,
+  recipeCardsByDate,
   selection,
   select,
   onRefresh,
@@ -88,6 +91,7 @@ function Dashboard({
       />
       <SessionsPager
         sessionCardsByDate={sessionCardsByDate}
+        recipeCardsByDate={recipeCardsByDate}
         current={current}
         durationMs={selection.durationMs}
         onDayChanged={(index) => select(index, 200)}
@@ -211,6 +215,7 @@ export function SessionDashboardPage({ ref }: SessionDashboardPageProps) {
           <Dashboard
             viewModel={viewModel}
             sessionCardsByDate={data.sessionCardsByDate}
+            recipeCardsByDate={data.recipeCardsByDate}
             selection={selection}
             select={select}
             onRefresh={onRefresh}

@@ -8,7 +8,7 @@ import {
   DeleteActivitiesRepositoryModule,
   DeleteActivitiesRepositoryToken,
 } from '@/delete_activities_repository';
-import type { FeatureFlipping } from '@/feature_flipping';
+import { Feature, type FeatureFlipping } from '@/feature_flipping';
 import { ServiceLocator } from '@/injection';
 import { LocalStorageToken, SharedPreferencesStorage } from '@/local_storage';
 import type { AppLocalizations } from '@/localizations';
@@ -27,7 +27,9 @@ import {
 } from '@/training_session_repository';
 import { DateTime, FixedClock } from '@/utils';
 import { NoSessionDashboardEventUseCase, UpcomingEndRaceProjectTypeUseCase } from './dashboard-sources';
+import { DayMap } from './day-map';
 import { SessionDashboardViewModel } from './session-dashboard-view-model';
+import type { DayRecipes } from './usecases/get-recipes-use-case';
 import { RecordingInAppReview } from '@/platform/in_app_review';
 import { AppReviewUseCase, LinkRaceProjectActivityUseCase } from './usecases/end-race-project-use-cases';
 import { LinkActivitiesUseCase } from './usecases/link-activities-use-case';
@@ -107,6 +109,7 @@ const plan = {
 
 const seen: { method: string; url: URL; body?: unknown }[] = [];
 const tracked: [string, unknown][] = [];
+const recipeReads: string[] = [];
 const server = setupServer(
   http.all(`${engine}/*`, async ({ request }) => {
     const url = new URL(request.url);
@@ -139,10 +142,17 @@ afterEach(() => {
   server.resetHandlers();
   seen.length = 0;
   tracked.length = 0;
+  recipeReads.length = 0;
 });
 afterAll(() => server.close());
 
-async function viewModel() {
+interface Options {
+  /** The recipes of a range; none recommended by default. */
+  readonly recipes?: (start: Temporal.PlainDate, end: Temporal.PlainDate) => Promise<DayRecipes>;
+  readonly recipesFeature?: boolean;
+}
+
+async function viewModel(options: Options = {}) {
   const configuration = new Configuration({
     region: 'FR',
     remoteConfig: InMemoryRemoteConfig.fromDocument({
@@ -172,7 +182,7 @@ async function viewModel() {
   }
   await locator.allReady();
   const flags: FeatureFlipping = {
-    isEnabled: () => Promise.resolve(true),
+    isEnabled: (feature) => Promise.resolve(feature !== Feature.recipes || options.recipesFeature !== false),
     onFlagsChanged: new Subject<void>(),
   };
   const onFocusToCurrentDay = vi.fn();
@@ -181,7 +191,13 @@ async function viewModel() {
   const sportsTrackingDataRepository = locator.get(SportsTrackingDataRepositoryToken);
   const trainingPlanRepository = locator.get(TrainingPlanRepositoryToken);
   const model = new SessionDashboardViewModel({
-    localizations: () => ({}) as AppLocalizations,
+    localizations: () =>
+      ({
+        home_awaitRecipe_card_title: 'soon',
+        home_awaitRecipe_card_description: 'later',
+        home_errorRecipe_card_title: 'error',
+        home_errorRecipe_card_description: 'none',
+      }) as AppLocalizations,
     configuration,
     featureFlipping: flags,
     localeRepository: { appLocaleChanged: NEVER },
@@ -211,6 +227,12 @@ async function viewModel() {
       clock,
     }),
     reportSessionUseCase: new ReportSessionUseCase({ trainingPlanRepository }),
+    getRecipesUseCase: {
+      call: (start, end) => {
+        recipeReads.push(`${start.toString()}..${end.toString()}`);
+        return options.recipes ? options.recipes(start, end) : Promise.resolve(DayMap.empty());
+      },
+    },
     checkShiftCauseTrainingSessionsDeletionsUseCase: new CheckShiftCauseTrainingSessionsDeletionsUseCase({
       raceProjectRepository,
     }),
@@ -316,6 +338,44 @@ describe('SessionDashboardViewModel over the engine and the store', () => {
     ).rejects.toThrow();
     expect(model.state).toBe(state);
     expect(tracked).toEqual([]);
+    model.dispose();
+  });
+
+  const recipeKinds = (model: SessionDashboardViewModel, ...days: string[]) => {
+    const state = model.state.maybeWhen({ data: (data) => data, orElse: () => undefined })!;
+    return days.map((day) => state.recipeCardsByDate.get(Temporal.PlainDate.from(day))?.kind ?? 'none');
+  };
+
+  it("shows each day's recipe card; a failed range turns only its own days into error cards", async () => {
+    const model = await viewModel({
+      recipes: (start, end) =>
+        start.toString() === '2026-03-15'
+          ? Promise.reject(new Error('recipes down'))
+          : Promise.resolve(
+              DayMap.of([
+                [start, undefined],
+                [Temporal.PlainDate.from('2026-03-29'), { kind: 'await' }],
+                [end, undefined],
+              ]),
+            ),
+    });
+    await model.init(Temporal.PlainDate.from('2026-03-29'));
+    await vi.waitFor(() => expect(recipeKinds(model, '2026-03-29')).toEqual(['await']));
+    expect(recipeKinds(model, '2026-03-22')).toEqual(['none']);
+
+    await model.load(Temporal.PlainDate.from('2026-03-22'), -7);
+    await vi.waitFor(() =>
+      expect(recipeKinds(model, '2026-03-15', '2026-03-21')).toEqual(['error', 'error']),
+    );
+    expect(recipeKinds(model, '2026-03-29')).toEqual(['await']);
+    model.dispose();
+  });
+
+  it('reads no recipe with the feature off', async () => {
+    const model = await viewModel({ recipesFeature: false });
+    await model.init(Temporal.PlainDate.from('2026-03-29'));
+    expect(recipeReads).toEqual([]);
+    expect(recipeKinds(model, '2026-03-29')).toEqual(['none']);
     model.dispose();
   });
 });

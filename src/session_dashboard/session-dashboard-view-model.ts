@@ -52,11 +52,19 @@ import {
   CheckEndRaceProjectTypeUseCaseToken,
   CheckSessionDashboardEventUseCaseToken,
   CheckShiftCauseTrainingSessionsDeletionsUseCaseToken,
+  GetRecipesUseCaseToken,
   LinkActivitiesUseCaseToken,
   LinkRaceProjectActivityUseCaseToken,
   ReportSessionUseCaseToken,
 } from './session-dashboard-module';
 import { SessionDashboardState, type SessionDashboardEventState } from './session-dashboard-state';
+import {
+  errorRecipeCard,
+  loadingRecipeCard,
+  toRecipeCardData,
+  type RecipeCardData,
+} from './recipe-card-data';
+import type { DayRecipes, GetRecipesUseCase } from './usecases/get-recipes-use-case';
 import { GetSessionsUseCase, type DaySessions } from './usecases/get-sessions-use-case';
 import type { AppReviewUseCase, LinkRaceProjectActivityUseCase } from './usecases/end-race-project-use-cases';
 import type { LinkActivitiesUseCase } from './usecases/link-activities-use-case';
@@ -92,6 +100,7 @@ export interface SessionDashboardViewModelDependencies {
   readonly checkEndRaceProjectTypeUseCase: CheckEndRaceProjectTypeUseCase;
   readonly linkRaceProjectActivityUseCase: Pick<LinkRaceProjectActivityUseCase, 'call'>;
   readonly appReviewUseCase: Pick<AppReviewUseCase, 'call'>;
+  readonly getRecipesUseCase: Pick<GetRecipesUseCase, 'call'>;
   readonly reportSessionUseCase: Pick<ReportSessionUseCase, 'call'>;
   readonly checkShiftCauseTrainingSessionsDeletionsUseCase: Pick<
     CheckShiftCauseTrainingSessionsDeletionsUseCase,
@@ -109,6 +118,7 @@ interface Flags {
   exportConnectedApplications: boolean;
   appReview: boolean;
   recoverySession: boolean;
+  recipes: boolean;
 }
 
 /**
@@ -129,7 +139,12 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
     exportConnectedApplications: true,
     appReview: true,
     recoverySession: true,
+    recipes: true,
   };
+  /** Every day whose recipes were read. */
+  private recipes: DayRecipes = DayMap.empty();
+  /** What the state shows of them. */
+  private recipesCardData: DayMap<RecipeCardData | undefined> = DayMap.empty();
   private featureFlagsChanged = false;
   private initialised = false;
   private subscribed = false;
@@ -209,6 +224,8 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
   async reload(currentDay: Temporal.PlainDate): Promise<void> {
     if (!this.featureFlagsChanged) return;
     this.featureFlagsChanged = false;
+    this.recipes = DayMap.empty();
+    this.recipesCardData = DayMap.empty();
     this.emit(states.loading());
     await this.init(currentDay);
     this.dependencies.onFocusToCurrentDay();
@@ -295,6 +312,7 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
       exportConnectedApplications: await flipping.isEnabled(Feature.exportConnectedApplications),
       appReview: await flipping.isEnabled(Feature.appReview),
       recoverySession: await flipping.isEnabled(Feature.recoverySession),
+      recipes: await flipping.isEnabled(Feature.recipes),
     };
   }
 
@@ -388,7 +406,10 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
       const cards = this.sessions.map((sessions, day) =>
         Object.freeze(sessions.map((session) => toSessionCardData(session, day, context))),
       );
-      this.emit(states.data(new SessionDashboardState(cards, sessionDashboardEventState)));
+      this.emit(
+        states.data(new SessionDashboardState(cards, sessionDashboardEventState, this.recipesCardData)),
+      );
+      if (this.flags.recipes) void this.loadRecipes(start, end);
     } catch (error) {
       this.logger.warning(
         `Load session error with startDate: [${start.toString()}] and endDate: [${end.toString()}]`,
@@ -436,6 +457,71 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
     } catch {
       this.emitLoadError();
     }
+  }
+
+  /** The range's recipe cards; a failure turns only that range into error cards. */
+  private async loadRecipes(start: Temporal.PlainDate, end: Temporal.PlainDate): Promise<void> {
+    try {
+      this.recipesLoading(start, end);
+      const answer = await this.dependencies.getRecipesUseCase.call(start, end);
+      this.recipes = this.recipes.merge(answer);
+      const texts = this.dependencies.localizations();
+      // Days of a range whose read failed earlier and was not read again drop out.
+      this.recipesCardData = this.recipes.map((recipe) => toRecipeCardData(recipe, texts));
+      const data = this.currentData();
+      if (data)
+        this.emit(
+          states.data(new SessionDashboardState(data.sessionCardsByDate, undefined, this.recipesCardData)),
+        );
+    } catch (error) {
+      this.logger.severe(
+        `Load recipes error with startDate: [${start.toString()}] and endDate: [${end.toString()}]`,
+        error,
+        stackOf(error),
+      );
+      this.recipesError(start, end);
+    }
+  }
+
+  private recipesLoading(start: Temporal.PlainDate, end: Temporal.PlainDate): void {
+    const loading = DayMap.of(
+      calendarDays(start, end)
+        .filter((day) => !this.recipesCardData.has(day))
+        .map((day) => [day, loadingRecipeCard] as const),
+    );
+    this.recipesCardData = this.recipesCardData.merge(loading);
+    this.publishRecipeCards();
+  }
+
+  private recipesError(start: Temporal.PlainDate, end: Temporal.PlainDate): void {
+    const error = errorRecipeCard(this.dependencies.localizations());
+    let days: Temporal.PlainDate[] = [];
+    try {
+      days = calendarDays(start, end);
+    } catch {
+      // A range that ends before it starts has no day to mark.
+    }
+    this.recipesCardData = this.recipesCardData.merge(DayMap.of(days.map((day) => [day, error] as const)));
+    this.publishRecipeCards();
+  }
+
+  /** The current data with the recipe cards of now; the session cards and the event stay. */
+  private publishRecipeCards(): void {
+    const data = this.currentData();
+    if (!data) return;
+    this.emit(
+      states.data(
+        new SessionDashboardState(
+          data.sessionCardsByDate,
+          data.sessionDashboardEventState,
+          this.recipesCardData,
+        ),
+      ),
+    );
+  }
+
+  private currentData(): SessionDashboardState | undefined {
+    return this.state.maybeWhen({ data: (data) => data, orElse: () => undefined });
   }
 
   private emitLoadError(): void {
@@ -492,6 +578,7 @@ export function createSessionDashboardViewModel(
     checkEndRaceProjectTypeUseCase: injector.get(CheckEndRaceProjectTypeUseCaseToken),
     linkRaceProjectActivityUseCase: injector.get(LinkRaceProjectActivityUseCaseToken),
     appReviewUseCase: injector.get(AppReviewUseCaseToken),
+    getRecipesUseCase: injector.get(GetRecipesUseCaseToken),
     reportSessionUseCase: injector.get(ReportSessionUseCaseToken),
     checkShiftCauseTrainingSessionsDeletionsUseCase: injector.get(
       CheckShiftCauseTrainingSessionsDeletionsUseCaseToken,

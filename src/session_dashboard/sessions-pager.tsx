@@ -4,11 +4,13 @@ import { useLocalizations } from '@/localizations';
 import { DateTime, useSharedLocale } from '@/utils';
 import type { SessionCardData } from './card_data/session-card-data';
 import type { DayMap } from './day-map';
-import { DashboardCard, type DashboardCardActions } from './cards/dashboard-card';
+import { DashboardCard, DashboardRecipeCard, type DashboardCardActions } from './cards/dashboard-card';
+import type { RecipeCardData } from './recipe-card-data';
 import styles from './session-dashboard-page.module.css';
 
 export interface SessionsPagerProps {
   readonly sessionCardsByDate: DayMap<readonly SessionCardData[]>;
+  readonly recipeCardsByDate: DayMap<RecipeCardData | undefined>;
   readonly current: number;
   readonly durationMs: number;
   /** The user moved the pager to another day. */
@@ -28,6 +30,7 @@ const pullToRefresh = 72;
  */
 export function SessionsPager({
   sessionCardsByDate,
+  recipeCardsByDate,
   current,
   durationMs,
   onDayChanged,
@@ -129,6 +132,7 @@ export function SessionsPager({
           const near = Math.abs(index - current) <= 1;
           const shown = index === current;
           const cards = sessionCardsByDate.get(day) ?? [];
+          const recipe = recipeCardsByDate.get(day);
           const edge = index === 0 || index === last;
           return (
             <section
@@ -145,6 +149,7 @@ export function SessionsPager({
                   {cards.map((card, position) => (
                     <DashboardCard key={position} card={card} actions={actions} />
                   ))}
+                  {recipe && <DashboardRecipeCard card={recipe} router={actions.router} />}
                   {edge && cards.length > 0 && (
                     <div className={styles.edgeCover}>
                       <Loading size={100} />

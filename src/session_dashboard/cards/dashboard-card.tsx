@@ -1,10 +1,14 @@
+import { useTheme } from '@/design_system';
 import { useLocalizations } from '@/localizations';
+import { AvailableRecipeCard, AwaitRecipeCard } from '@/nutrition';
 import type { SessionCardData } from '../card_data/session-card-data';
+import type { RecipeCardData } from '../recipe-card-data';
 import type { DeleteActivityData, ReportSessionData } from '../dialogs/dashboard-dialogs';
 import type { SessionDashboardRouterContract, useBoundRouterContract } from '@/routing';
 import {
   CreateRaceProjectCard,
   DayCard,
+  LoadingRecipeCard,
   RaceSessionCard,
   RecoverySessionCard,
   SessionDebriefedCard,
@@ -138,5 +142,26 @@ export function DashboardCard({ card, actions }: { card: SessionCardData; action
         />
       );
     }
+  }
+}
+
+/** A day's recipe card: the recipe, which opens its page, one to come, its range's error, or loading. */
+export function DashboardRecipeCard({ card, router }: { card: RecipeCardData; router: DashboardRouter }) {
+  const scheme = useTheme().colorScheme;
+  switch (card.kind) {
+    case 'loading':
+      return <LoadingRecipeCard />;
+    case 'available':
+      return (
+        <AvailableRecipeCard
+          data={card.value}
+          onTap={() => void router.navigateRecipe(card.value.id)}
+          baseColor={scheme.secondary}
+          textColor={scheme.onTertiary}
+        />
+      );
+    case 'await':
+    case 'error':
+      return <AwaitRecipeCard data={card.value} baseColor={scheme.secondary} textColor={scheme.onTertiary} />;
   }
 }
