@@ -3,7 +3,11 @@ export type { RaceProjectRepository } from './race-project-repository';
 export { RaceProjectRepositoryModule } from './di/race-project-repository-module';
 export { CanCompleteOnboarding, ManageRaceProjectDetails, WeekDetails } from './models/planning-models';
 // What the repository itself throws, and the preference it writes for the app-review prompt.
-export { ReviewDateNotStoredException, nextAppReviewRequestDateKey } from './race-project-repository-impl';
+export {
+  ReviewDateNotStoredException,
+  localDateTimeText,
+  nextAppReviewRequestDateKey,
+} from './race-project-repository-impl';
 // The wire types that the repository's own operations take or give unconverted.
 export type {
   ComputeTrainingRateRecommendationsDto,

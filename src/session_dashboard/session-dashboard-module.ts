@@ -1,11 +1,27 @@
+import { Configuration } from '@/configuration';
 import { token, type InjectionModule, type ServiceLocator } from '@/injection';
+import { LocalStorageToken } from '@/local_storage';
+import { NutritionRepositoryToken } from '@/nutrition_repository';
+import { BrowserInAppReview, InAppReviewToken } from '@/platform/in_app_review';
+import { RaceProjectRepositoryToken } from '@/race_project_repository';
+import { SportsTrackingDataRepositoryToken } from '@/sports_tracking_data_repository';
+import { TrainingPlanRepositoryToken } from '@/training_plan_repository';
 import {
   NoSessionDashboardEventUseCase,
-  UpcomingEndRaceProjectTypeUseCase,
   type CheckEndRaceProjectTypeUseCase,
   type CheckSessionDashboardEventUseCase,
 } from './dashboard-sources';
+import {
+  AppReviewUseCase,
+  CheckEndRaceProjectTypeUseCaseImpl,
+  LinkRaceProjectActivityUseCase,
+} from './usecases/end-race-project-use-cases';
+import { GetRecipesUseCase } from './usecases/get-recipes-use-case';
 import { LinkActivitiesUseCase } from './usecases/link-activities-use-case';
+import {
+  CheckShiftCauseTrainingSessionsDeletionsUseCase,
+  ReportSessionUseCase,
+} from './usecases/report-session-use-cases';
 
 export const LinkActivitiesUseCaseToken = token<LinkActivitiesUseCase>('LinkActivitiesUseCase');
 export const CheckSessionDashboardEventUseCaseToken = token<CheckSessionDashboardEventUseCase>(
@@ -14,14 +30,71 @@ export const CheckSessionDashboardEventUseCaseToken = token<CheckSessionDashboar
 export const CheckEndRaceProjectTypeUseCaseToken = token<CheckEndRaceProjectTypeUseCase>(
   'CheckEndRaceProjectTypeUseCase',
 );
+export const LinkRaceProjectActivityUseCaseToken = token<LinkRaceProjectActivityUseCase>(
+  'LinkRaceProjectActivityUseCase',
+);
+export const AppReviewUseCaseToken = token<AppReviewUseCase>('AppReviewUseCase');
+export const CheckShiftCauseTrainingSessionsDeletionsUseCaseToken =
+  token<CheckShiftCauseTrainingSessionsDeletionsUseCase>('CheckShiftCauseTrainingSessionsDeletionsUseCase');
+export const ReportSessionUseCaseToken = token<ReportSessionUseCase>('ReportSessionUseCase');
+export const GetRecipesUseCaseToken = token<GetRecipesUseCase>('GetRecipesUseCase');
+
+const tokens = [
+  LinkActivitiesUseCaseToken,
+  CheckSessionDashboardEventUseCaseToken,
+  CheckEndRaceProjectTypeUseCaseToken,
+  LinkRaceProjectActivityUseCaseToken,
+  AppReviewUseCaseToken,
+  CheckShiftCauseTrainingSessionsDeletionsUseCaseToken,
+  ReportSessionUseCaseToken,
+  GetRecipesUseCaseToken,
+];
 
 /** The dashboard's use cases, registered in the page's own scope for as long as the page lives. */
 export class SessionDashboardModule implements InjectionModule {
   register(locator: ServiceLocator): void {
+    const raceProjects = () => locator.get(RaceProjectRepositoryToken);
+    const projectAndStore = () => ({
+      configuration: locator.get(Configuration),
+      raceProjectRepository: raceProjects(),
+      sportsTrackingDataRepository: locator.get(SportsTrackingDataRepositoryToken),
+    });
     locator.registerLazySingleton(LinkActivitiesUseCaseToken, () => new LinkActivitiesUseCase());
     locator.registerLazySingleton(
       CheckEndRaceProjectTypeUseCaseToken,
-      () => new UpcomingEndRaceProjectTypeUseCase(),
+      () => new CheckEndRaceProjectTypeUseCaseImpl(projectAndStore()),
+    );
+    locator.registerLazySingleton(
+      LinkRaceProjectActivityUseCaseToken,
+      () => new LinkRaceProjectActivityUseCase(projectAndStore()),
+    );
+    locator.registerLazySingleton(
+      AppReviewUseCaseToken,
+      () =>
+        new AppReviewUseCase({
+          localStorage: locator.get(LocalStorageToken),
+          // The host's prompt when the app runs in one; a browser has none.
+          inAppReview: locator.isRegistered(InAppReviewToken)
+            ? locator.get(InAppReviewToken)
+            : new BrowserInAppReview(),
+          trainingPlanRepository: locator.get(TrainingPlanRepositoryToken),
+        }),
+    );
+    locator.registerLazySingleton(
+      CheckShiftCauseTrainingSessionsDeletionsUseCaseToken,
+      () => new CheckShiftCauseTrainingSessionsDeletionsUseCase({ raceProjectRepository: raceProjects() }),
+    );
+    locator.registerLazySingleton(
+      ReportSessionUseCaseToken,
+      () => new ReportSessionUseCase({ trainingPlanRepository: locator.get(TrainingPlanRepositoryToken) }),
+    );
+    locator.registerLazySingleton(
+      GetRecipesUseCaseToken,
+      () =>
+        new GetRecipesUseCase({
+          nutritionRepository: locator.get(NutritionRepositoryToken),
+          raceProjectRepository: raceProjects(),
+        }),
     );
     locator.registerLazySingleton(
       CheckSessionDashboardEventUseCaseToken,
@@ -30,7 +103,6 @@ export class SessionDashboardModule implements InjectionModule {
   }
 
   async unregister(locator: ServiceLocator): Promise<void> {
-    await locator.unregister(LinkActivitiesUseCaseToken);
-    await locator.unregister(CheckSessionDashboardEventUseCaseToken);
+    for (const key of tokens) await locator.unregister(key);
   }
 }

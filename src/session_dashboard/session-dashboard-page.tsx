@@ -1,14 +1,17 @@
 import { useCallback, useEffect, useId, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type { Temporal } from 'temporal-polyfill';
-import type { Injector } from '@/injection';
+import { useInjector, type Injector } from '@/injection';
 import { useLocalizations, useLocalizationsGetter } from '@/localizations';
 import { Loading } from '@/mirev_ui';
 import { SessionDashboardRouterContract, useBoundRouterContract } from '@/routing';
+import { TrackingToken } from '@/tracking';
 import { buildEmptyState, useViewModel, whenAnimatedSwitcher } from '@/view_model';
 import type { SessionCardData } from './card_data/session-card-data';
 import type { DayMap } from './day-map';
+import type { RecipeCardData } from './recipe-card-data';
 import { DaysStrip } from './days-strip';
-import type { DashboardRouter } from './least-card';
+import type { DashboardCardActions } from './cards/dashboard-card';
+import { useDashboardDialogs } from './dialogs/dashboard-dialogs';
 import { SessionDashboardModule } from './session-dashboard-module';
 import {
   createSessionDashboardViewModel,
@@ -58,21 +61,23 @@ interface Selection {
 interface DashboardProps {
   readonly viewModel: SessionDashboardViewModel;
   readonly sessionCardsByDate: DayMap<readonly SessionCardData[]>;
+  readonly recipeCardsByDate: DayMap<RecipeCardData | undefined>;
   readonly selection: Selection;
   readonly select: (index: number, durationMs: number) => void;
   readonly onRefresh: () => void;
   readonly refreshing: boolean;
-  readonly router: DashboardRouter;
+  readonly actions: DashboardCardActions;
 }
 
 function Dashboard({
   viewModel,
   sessionCardsByDate,
+  recipeCardsByDate,
   selection,
   select,
   onRefresh,
   refreshing,
-  router,
+  actions,
 }: DashboardProps) {
   const current = Math.min(selection.index, Math.max(sessionCardsByDate.size - 1, 0));
   return (
@@ -86,12 +91,13 @@ function Dashboard({
       />
       <SessionsPager
         sessionCardsByDate={sessionCardsByDate}
+        recipeCardsByDate={recipeCardsByDate}
         current={current}
         durationMs={selection.durationMs}
         onDayChanged={(index) => select(index, 200)}
         onRefresh={onRefresh}
         refreshing={refreshing}
-        router={router}
+        actions={actions}
       />
     </div>
   );
@@ -121,6 +127,16 @@ export function SessionDashboardPage({ ref }: SessionDashboardPageProps) {
       ),
     (model) => void model.init(model.today).then(() => focusRef.current()),
   );
+
+  const dialogs = useDashboardDialogs(viewModel);
+  const tracking = useInjector().get(TrackingToken);
+  const actions: DashboardCardActions = {
+    router,
+    onReport: dialogs.openReport,
+    onDelete: dialogs.openDelete,
+    onStartDebrief: () =>
+      void tracking.trackEvent('start_debrief_from_home_page', { category: 'debriefing', action: 'launch' }),
+  };
 
   const days = state.maybeWhen({ data: (data) => data.sessionCardsByDate.days, orElse: () => undefined });
 
@@ -199,14 +215,16 @@ export function SessionDashboardPage({ ref }: SessionDashboardPageProps) {
           <Dashboard
             viewModel={viewModel}
             sessionCardsByDate={data.sessionCardsByDate}
+            recipeCardsByDate={data.recipeCardsByDate}
             selection={selection}
             select={select}
             onRefresh={onRefresh}
             refreshing={refreshing}
-            router={router}
+            actions={actions}
           />
         ),
       })}
+      {dialogs.node}
     </main>
   );
 }

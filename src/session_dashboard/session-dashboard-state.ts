@@ -1,6 +1,7 @@
 import { Value } from '@/utils';
 import type { SessionCardData } from './card_data/session-card-data';
-import type { DayMap } from './day-map';
+import { DayMap } from './day-map';
+import type { RecipeCardData } from './recipe-card-data';
 
 /** A dashboard event for the page to show once. None is raised yet: the events come with their dialogs. */
 export abstract class SessionDashboardEventState extends Value {}
@@ -14,6 +15,8 @@ export class SessionDashboardState extends Value {
   constructor(
     readonly sessionCardsByDate: DayMap<readonly SessionCardData[]>,
     readonly sessionDashboardEventState?: SessionDashboardEventState | undefined,
+    /** A day's recipe card, when it has one. */
+    readonly recipeCardsByDate: DayMap<RecipeCardData | undefined> = DayMap.empty(),
   ) {
     super();
     Object.freeze(this);

@@ -4,7 +4,11 @@ import { NEVER, Subject } from 'rxjs';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Temporal } from 'temporal-polyfill';
 import { Configuration } from '@/configuration';
-import type { FeatureFlipping } from '@/feature_flipping';
+import {
+  DeleteActivitiesRepositoryModule,
+  DeleteActivitiesRepositoryToken,
+} from '@/delete_activities_repository';
+import { Feature, type FeatureFlipping } from '@/feature_flipping';
 import { ServiceLocator } from '@/injection';
 import { LocalStorageToken, SharedPreferencesStorage } from '@/local_storage';
 import type { AppLocalizations } from '@/localizations';
@@ -21,10 +25,18 @@ import {
   TrainingSessionRepositoryModule,
   TrainingSessionRepositoryToken,
 } from '@/training_session_repository';
-import { FixedClock } from '@/utils';
+import { DateTime, FixedClock } from '@/utils';
 import { NoSessionDashboardEventUseCase, UpcomingEndRaceProjectTypeUseCase } from './dashboard-sources';
+import { DayMap } from './day-map';
 import { SessionDashboardViewModel } from './session-dashboard-view-model';
+import type { DayRecipes } from './usecases/get-recipes-use-case';
+import { RecordingInAppReview } from '@/platform/in_app_review';
+import { AppReviewUseCase, LinkRaceProjectActivityUseCase } from './usecases/end-race-project-use-cases';
 import { LinkActivitiesUseCase } from './usecases/link-activities-use-case';
+import {
+  CheckShiftCauseTrainingSessionsDeletionsUseCase,
+  ReportSessionUseCase,
+} from './usecases/report-session-use-cases';
 import { sportsIds } from './usecases/test-fixtures';
 
 const engine = 'http://engine.test/engine';
@@ -96,6 +108,8 @@ const plan = {
 };
 
 const seen: { method: string; url: URL; body?: unknown }[] = [];
+const tracked: [string, unknown][] = [];
+const recipeReads: string[] = [];
 const server = setupServer(
   http.all(`${engine}/*`, async ({ request }) => {
     const url = new URL(request.url);
@@ -108,6 +122,7 @@ const server = setupServer(
     if (url.pathname.endsWith('/race-projects')) return HttpResponse.json([project]);
     if (url.pathname.endsWith('/training-plans')) return HttpResponse.json([plan]);
     if (url.pathname.endsWith('/training-sessions/complete')) return HttpResponse.json([]);
+    if (url.pathname.endsWith('/shift')) return new HttpResponse(null, { status: 204 });
     if (request.method === 'DELETE') return new HttpResponse(null, { status: 204 });
     return HttpResponse.json({}, { status: 404 });
   }),
@@ -126,10 +141,18 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   server.resetHandlers();
   seen.length = 0;
+  tracked.length = 0;
+  recipeReads.length = 0;
 });
 afterAll(() => server.close());
 
-async function viewModel() {
+interface Options {
+  /** The recipes of a range; none recommended by default. */
+  readonly recipes?: (start: Temporal.PlainDate, end: Temporal.PlainDate) => Promise<DayRecipes>;
+  readonly recipesFeature?: boolean;
+}
+
+async function viewModel(options: Options = {}) {
   const configuration = new Configuration({
     region: 'FR',
     remoteConfig: InMemoryRemoteConfig.fromDocument({
@@ -153,17 +176,28 @@ async function viewModel() {
     new TrainingPlanRepositoryModule(),
     new SportsTrackingDataModule(),
     new TrainingSessionRepositoryModule(),
+    new DeleteActivitiesRepositoryModule(),
   ]) {
     await Promise.resolve(module.register(locator));
   }
   await locator.allReady();
   const flags: FeatureFlipping = {
-    isEnabled: () => Promise.resolve(true),
+    isEnabled: (feature) => Promise.resolve(feature !== Feature.recipes || options.recipesFeature !== false),
     onFlagsChanged: new Subject<void>(),
   };
   const onFocusToCurrentDay = vi.fn();
+  const clock = new FixedClock(Temporal.Instant.from('2026-03-29T10:00:00Z'), 'Europe/Paris');
+  const raceProjectRepository = locator.get(RaceProjectRepositoryToken);
+  const sportsTrackingDataRepository = locator.get(SportsTrackingDataRepositoryToken);
+  const trainingPlanRepository = locator.get(TrainingPlanRepositoryToken);
   const model = new SessionDashboardViewModel({
-    localizations: () => ({}) as AppLocalizations,
+    localizations: () =>
+      ({
+        home_awaitRecipe_card_title: 'soon',
+        home_awaitRecipe_card_description: 'later',
+        home_errorRecipe_card_title: 'error',
+        home_errorRecipe_card_description: 'none',
+      }) as AppLocalizations,
     configuration,
     featureFlipping: flags,
     localeRepository: { appLocaleChanged: NEVER },
@@ -172,15 +206,38 @@ async function viewModel() {
     sportsTrackingDataRepository: locator.get(SportsTrackingDataRepositoryToken),
     trainingPlanRepository: locator.get(TrainingPlanRepositoryToken),
     performanceRepository: { onUpdatePerformance: NEVER },
-    deleteActivitiesRepository: { onActivityDeletedStream: NEVER },
+    deleteActivitiesRepository: locator.get(DeleteActivitiesRepositoryToken),
+    tracking: { trackEvent: (name, parameters) => Promise.resolve(void tracked.push([name, parameters])) },
     updateTrainingPlanRunningRepository: { onUpdateTrainingPlanChanged: NEVER },
     debriefingRepository: { onDebriefingSentStream: () => NEVER, onProposalSentStream: () => NEVER },
     onboardingTrailRepository: { onCompleteOnboarding: NEVER },
     linkActivitiesUseCase: new LinkActivitiesUseCase(),
     checkSessionDashboardEventUseCase: new NoSessionDashboardEventUseCase(),
     checkEndRaceProjectTypeUseCase: new UpcomingEndRaceProjectTypeUseCase(),
+    linkRaceProjectActivityUseCase: new LinkRaceProjectActivityUseCase({
+      configuration,
+      raceProjectRepository,
+      sportsTrackingDataRepository,
+      clock,
+    }),
+    appReviewUseCase: new AppReviewUseCase({
+      localStorage: locator.get(LocalStorageToken),
+      inAppReview: new RecordingInAppReview(),
+      trainingPlanRepository,
+      clock,
+    }),
+    reportSessionUseCase: new ReportSessionUseCase({ trainingPlanRepository }),
+    getRecipesUseCase: {
+      call: (start, end) => {
+        recipeReads.push(`${start.toString()}..${end.toString()}`);
+        return options.recipes ? options.recipes(start, end) : Promise.resolve(DayMap.empty());
+      },
+    },
+    checkShiftCauseTrainingSessionsDeletionsUseCase: new CheckShiftCauseTrainingSessionsDeletionsUseCase({
+      raceProjectRepository,
+    }),
     onFocusToCurrentDay,
-    clock: new FixedClock(Temporal.Instant.from('2026-03-29T10:00:00Z'), 'Europe/Paris'),
+    clock,
   });
   return model;
 }
@@ -233,6 +290,92 @@ describe('SessionDashboardViewModel over the engine and the store', () => {
     expect(model.loadedDays.map(String)).toEqual(
       Array.from({ length: 22 }, (_, i) => Temporal.PlainDate.from('2026-03-15').add({ days: i }).toString()),
     );
+    model.dispose();
+  });
+
+  it('moves a session to a local day without zone, reports it, and reads the loaded days again', async () => {
+    const model = await viewModel();
+    await model.init(Temporal.PlainDate.from('2026-03-29'));
+    const before = seen.length;
+    await model.reportSession(DateTime.wallClock({ year: 2026, month: 4, day: 2 }), 1);
+    const after = seen.slice(before);
+    expect(after.filter((request) => request.method === 'PUT')[0]).toMatchObject({
+      url: expect.objectContaining({ pathname: '/engine/training-sessions/1/shift' }) as URL,
+      body: { newSessionDate: '2026-04-02T00:00:00.000' },
+    });
+    expect(tracked).toEqual([
+      ['changeSessionDate', { category: 'planManagement', action: 'completed', label: 'click' }],
+    ]);
+    expect(after.some((request) => request.url.pathname.endsWith('/training-plans'))).toBe(true);
+    model.dispose();
+  });
+
+  it.each([
+    ['a standalone activity through the store', undefined, '/engine/std-activities/a-today'],
+    ['a linked activity through its planned session', 3, '/engine/training-sessions/3/std-activity'],
+  ])('deletes %s', async (_, trainingSessionId, path) => {
+    const model = await viewModel();
+    await model.init(Temporal.PlainDate.from('2026-03-29'));
+    const before = seen.length;
+    await model.deleteActivity('a-today', trainingSessionId);
+    const deletes = seen.slice(before).filter((request) => request.method === 'DELETE');
+    expect(deletes.map((request) => request.url.pathname)).toContain(path);
+    expect(tracked).toEqual([
+      ['deleteActivity', { category: 'planUse', action: 'completed', label: 'click' }],
+    ]);
+    model.dispose();
+  });
+
+  it('passes a failed move on to its caller and keeps the state', async () => {
+    server.use(
+      http.put(`${engine}/training-sessions/:id/shift`, () => new HttpResponse(null, { status: 500 })),
+    );
+    const model = await viewModel();
+    await model.init(Temporal.PlainDate.from('2026-03-29'));
+    const state = model.state;
+    await expect(
+      model.reportSession(DateTime.wallClock({ year: 2026, month: 4, day: 2 }), 1),
+    ).rejects.toThrow();
+    expect(model.state).toBe(state);
+    expect(tracked).toEqual([]);
+    model.dispose();
+  });
+
+  const recipeKinds = (model: SessionDashboardViewModel, ...days: string[]) => {
+    const state = model.state.maybeWhen({ data: (data) => data, orElse: () => undefined })!;
+    return days.map((day) => state.recipeCardsByDate.get(Temporal.PlainDate.from(day))?.kind ?? 'none');
+  };
+
+  it("shows each day's recipe card; a failed range turns only its own days into error cards", async () => {
+    const model = await viewModel({
+      recipes: (start, end) =>
+        start.toString() === '2026-03-15'
+          ? Promise.reject(new Error('recipes down'))
+          : Promise.resolve(
+              DayMap.of([
+                [start, undefined],
+                [Temporal.PlainDate.from('2026-03-29'), { kind: 'await' }],
+                [end, undefined],
+              ]),
+            ),
+    });
+    await model.init(Temporal.PlainDate.from('2026-03-29'));
+    await vi.waitFor(() => expect(recipeKinds(model, '2026-03-29')).toEqual(['await']));
+    expect(recipeKinds(model, '2026-03-22')).toEqual(['none']);
+
+    await model.load(Temporal.PlainDate.from('2026-03-22'), -7);
+    await vi.waitFor(() =>
+      expect(recipeKinds(model, '2026-03-15', '2026-03-21')).toEqual(['error', 'error']),
+    );
+    expect(recipeKinds(model, '2026-03-29')).toEqual(['await']);
+    model.dispose();
+  });
+
+  it('reads no recipe with the feature off', async () => {
+    const model = await viewModel({ recipesFeature: false });
+    await model.init(Temporal.PlainDate.from('2026-03-29'));
+    expect(recipeReads).toEqual([]);
+    expect(recipeKinds(model, '2026-03-29')).toEqual(['none']);
     model.dispose();
   });
 });

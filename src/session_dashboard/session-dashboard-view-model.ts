@@ -11,13 +11,17 @@ import {
 } from '@/feature_flipping';
 import type { Injector } from '@/injection';
 import { DebriefingRepositoryToken } from '@/debriefing_repository';
-import { DeleteActivitiesRepositoryToken } from '@/delete_activities_repository';
+import {
+  DeleteActivitiesRepositoryToken,
+  type DeleteActivitiesRepository,
+} from '@/delete_activities_repository';
 import { LocaleRepositoryToken } from '@/locale_repository';
 import type { AppLocalizations } from '@/localizations';
 import { PerformanceRepositoryToken } from '@/performance_repository';
 import type { RaceProject } from '@/race_project_models';
 import { RaceProjectRepositoryToken, type RaceProjectRepository } from '@/race_project_repository';
 import type { SessionLink } from '@/session_core';
+import { TrackingToken, type Tracking } from '@/tracking';
 import {
   SportsTrackingDataRepositoryToken,
   type SportsTrackingDataRepository,
@@ -44,13 +48,31 @@ import {
 import { DayMap } from './day-map';
 import { calendarDays, today } from './days';
 import {
+  AppReviewUseCaseToken,
   CheckEndRaceProjectTypeUseCaseToken,
   CheckSessionDashboardEventUseCaseToken,
+  CheckShiftCauseTrainingSessionsDeletionsUseCaseToken,
+  GetRecipesUseCaseToken,
   LinkActivitiesUseCaseToken,
+  LinkRaceProjectActivityUseCaseToken,
+  ReportSessionUseCaseToken,
 } from './session-dashboard-module';
 import { SessionDashboardState, type SessionDashboardEventState } from './session-dashboard-state';
+import {
+  errorRecipeCard,
+  loadingRecipeCard,
+  toRecipeCardData,
+  type RecipeCardData,
+} from './recipe-card-data';
+import type { DayRecipes, GetRecipesUseCase } from './usecases/get-recipes-use-case';
 import { GetSessionsUseCase, type DaySessions } from './usecases/get-sessions-use-case';
+import type { AppReviewUseCase, LinkRaceProjectActivityUseCase } from './usecases/end-race-project-use-cases';
 import type { LinkActivitiesUseCase } from './usecases/link-activities-use-case';
+import type {
+  CheckShiftCauseTrainingSessionsDeletionsUseCase,
+  ReportSessionUseCase,
+  ShiftCauseTrainingSessionDeletions,
+} from './usecases/report-session-use-cases';
 import { ReadCurrentRaceProjectUseCase } from './usecases/read-current-race-project-use-case';
 
 const states = ViewState.of<SessionDashboardState>('SessionDashboardState');
@@ -68,13 +90,22 @@ export interface SessionDashboardViewModelDependencies {
   readonly sportsTrackingDataRepository: SportsTrackingDataRepository;
   readonly trainingPlanRepository: TrainingPlanRepository;
   readonly performanceRepository: PerformanceChanges;
-  readonly deleteActivitiesRepository: ActivityDeletions;
+  readonly deleteActivitiesRepository: ActivityDeletions & Pick<DeleteActivitiesRepository, 'deleteActivity'>;
+  readonly tracking: Pick<Tracking, 'trackEvent'>;
   readonly updateTrainingPlanRunningRepository: TrainingPlanUpdates;
   readonly debriefingRepository: DebriefingAnnouncements;
   readonly onboardingTrailRepository: TrailOnboardingCompletions;
   readonly linkActivitiesUseCase: LinkActivitiesUseCase;
   readonly checkSessionDashboardEventUseCase: CheckSessionDashboardEventUseCase;
   readonly checkEndRaceProjectTypeUseCase: CheckEndRaceProjectTypeUseCase;
+  readonly linkRaceProjectActivityUseCase: Pick<LinkRaceProjectActivityUseCase, 'call'>;
+  readonly appReviewUseCase: Pick<AppReviewUseCase, 'call'>;
+  readonly getRecipesUseCase: Pick<GetRecipesUseCase, 'call'>;
+  readonly reportSessionUseCase: Pick<ReportSessionUseCase, 'call'>;
+  readonly checkShiftCauseTrainingSessionsDeletionsUseCase: Pick<
+    CheckShiftCauseTrainingSessionsDeletionsUseCase,
+    'call'
+  >;
   /** Called after a reload and after a retry, to bring the strip back to today. */
   readonly onFocusToCurrentDay: () => void;
   /** Its zone is the user's. */
@@ -85,7 +116,9 @@ interface Flags {
   finishRaceProject: boolean;
   nutrition: boolean;
   exportConnectedApplications: boolean;
+  appReview: boolean;
   recoverySession: boolean;
+  recipes: boolean;
 }
 
 /**
@@ -104,8 +137,14 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
     finishRaceProject: true,
     nutrition: true,
     exportConnectedApplications: true,
+    appReview: true,
     recoverySession: true,
+    recipes: true,
   };
+  /** Every day whose recipes were read. */
+  private recipes: DayRecipes = DayMap.empty();
+  /** What the state shows of them. */
+  private recipesCardData: DayMap<RecipeCardData | undefined> = DayMap.empty();
   private featureFlagsChanged = false;
   private initialised = false;
   private subscribed = false;
@@ -140,6 +179,17 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
       await this.loadFeatureFlipping();
       this.subscribe(currentDay);
       await this.initCurrentDay(currentDay);
+      if (this.flags.finishRaceProject) {
+        // Linking fails whenever the goal day has no run yet: that is no fault.
+        this.dependencies.linkRaceProjectActivityUseCase.call().then(
+          () => void this.checkSessionDashboardEvent(),
+          () => undefined,
+        );
+      }
+      const project = this.currentRaceProject;
+      if (project && this.flags.appReview) {
+        this.dependencies.appReviewUseCase.call(project.onboardingStatus).catch(() => undefined);
+      }
       const first = !this.initialised;
       void this.checkSessionDashboardEvent(first);
       this.initialised = true;
@@ -174,9 +224,84 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
   async reload(currentDay: Temporal.PlainDate): Promise<void> {
     if (!this.featureFlagsChanged) return;
     this.featureFlagsChanged = false;
+    this.recipes = DayMap.empty();
+    this.recipesCardData = DayMap.empty();
     this.emit(states.loading());
     await this.init(currentDay);
     this.dependencies.onFocusToCurrentDay();
+  }
+
+  /** Moves a planned session to `newDate`, then loads the loaded days again. */
+  async reportSession(newDate: DateTime, trainingSessionId: number): Promise<void> {
+    try {
+      await this.dependencies.reportSessionUseCase.call(newDate, trainingSessionId);
+      void this.dependencies.tracking.trackEvent('changeSessionDate', {
+        category: 'planManagement',
+        action: 'completed',
+        label: 'click',
+      });
+      await this.reloadAfterChange();
+    } catch (error) {
+      this.logger.warning(
+        `Shift session failed with trainingSessionId: [${trainingSessionId}], date : [${newDate.toString()}]`,
+        error,
+        stackOf(error),
+      );
+      throw error;
+    }
+  }
+
+  /** Whether moving the session to `selectedDate` deletes the sessions it jumps over. */
+  async checkShiftCauseTrainingSessionsDeletions(
+    selectedDate: DateTime,
+    trainingSessionId: number,
+  ): Promise<ShiftCauseTrainingSessionDeletions | undefined> {
+    try {
+      return await this.dependencies.checkShiftCauseTrainingSessionsDeletionsUseCase.call(
+        selectedDate,
+        trainingSessionId,
+      );
+    } catch (error) {
+      this.logger.warning(
+        `Will shift cause training sessions deletions failed with trainingSessionId: [${trainingSessionId}], selectedDate: [${selectedDate.toString()}]`,
+        error,
+        stackOf(error),
+      );
+      throw error;
+    }
+  }
+
+  /**
+   * Deletes an activity: through the store when it stands alone, through its planned session
+   * when it is linked (the link goes with it). Then loads the loaded days again.
+   */
+  async deleteActivity(activityId: string, trainingSessionId?: number): Promise<void> {
+    try {
+      if (trainingSessionId === undefined) {
+        await this.dependencies.deleteActivitiesRepository.deleteActivity(activityId);
+      } else {
+        await this.dependencies.trainingSessionRepository.removeActivityIdAndDelete(trainingSessionId);
+      }
+      void this.dependencies.tracking.trackEvent('deleteActivity', {
+        category: 'planUse',
+        action: 'completed',
+        label: 'click',
+      });
+      await this.reloadAfterChange();
+    } catch (error) {
+      this.logger.warning(
+        `Delete activity failed with activityId: [${activityId}] and trainingSessionId: [${trainingSessionId ?? 'null'}]`,
+        error,
+        stackOf(error),
+      );
+      throw error;
+    }
+  }
+
+  private async reloadAfterChange(): Promise<void> {
+    const { first, last } = this.sessions;
+    if (!first || !last) await this.init(today(this.clock));
+    else await this.loadSessionAndLink(first, last);
   }
 
   private async loadFeatureFlipping(): Promise<void> {
@@ -185,7 +310,9 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
       finishRaceProject: await flipping.isEnabled(Feature.finishRaceProject),
       nutrition: await flipping.isEnabled(Feature.nutrition),
       exportConnectedApplications: await flipping.isEnabled(Feature.exportConnectedApplications),
+      appReview: await flipping.isEnabled(Feature.appReview),
       recoverySession: await flipping.isEnabled(Feature.recoverySession),
+      recipes: await flipping.isEnabled(Feature.recipes),
     };
   }
 
@@ -279,7 +406,10 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
       const cards = this.sessions.map((sessions, day) =>
         Object.freeze(sessions.map((session) => toSessionCardData(session, day, context))),
       );
-      this.emit(states.data(new SessionDashboardState(cards, sessionDashboardEventState)));
+      this.emit(
+        states.data(new SessionDashboardState(cards, sessionDashboardEventState, this.recipesCardData)),
+      );
+      if (this.flags.recipes) void this.loadRecipes(start, end);
     } catch (error) {
       this.logger.warning(
         `Load session error with startDate: [${start.toString()}] and endDate: [${end.toString()}]`,
@@ -327,6 +457,71 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
     } catch {
       this.emitLoadError();
     }
+  }
+
+  /** The range's recipe cards; a failure turns only that range into error cards. */
+  private async loadRecipes(start: Temporal.PlainDate, end: Temporal.PlainDate): Promise<void> {
+    try {
+      this.recipesLoading(start, end);
+      const answer = await this.dependencies.getRecipesUseCase.call(start, end);
+      this.recipes = this.recipes.merge(answer);
+      const texts = this.dependencies.localizations();
+      // Days of a range whose read failed earlier and was not read again drop out.
+      this.recipesCardData = this.recipes.map((recipe) => toRecipeCardData(recipe, texts));
+      const data = this.currentData();
+      if (data)
+        this.emit(
+          states.data(new SessionDashboardState(data.sessionCardsByDate, undefined, this.recipesCardData)),
+        );
+    } catch (error) {
+      this.logger.severe(
+        `Load recipes error with startDate: [${start.toString()}] and endDate: [${end.toString()}]`,
+        error,
+        stackOf(error),
+      );
+      this.recipesError(start, end);
+    }
+  }
+
+  private recipesLoading(start: Temporal.PlainDate, end: Temporal.PlainDate): void {
+    const loading = DayMap.of(
+      calendarDays(start, end)
+        .filter((day) => !this.recipesCardData.has(day))
+        .map((day) => [day, loadingRecipeCard] as const),
+    );
+    this.recipesCardData = this.recipesCardData.merge(loading);
+    this.publishRecipeCards();
+  }
+
+  private recipesError(start: Temporal.PlainDate, end: Temporal.PlainDate): void {
+    const error = errorRecipeCard(this.dependencies.localizations());
+    let days: Temporal.PlainDate[] = [];
+    try {
+      days = calendarDays(start, end);
+    } catch {
+      // A range that ends before it starts has no day to mark.
+    }
+    this.recipesCardData = this.recipesCardData.merge(DayMap.of(days.map((day) => [day, error] as const)));
+    this.publishRecipeCards();
+  }
+
+  /** The current data with the recipe cards of now; the session cards and the event stay. */
+  private publishRecipeCards(): void {
+    const data = this.currentData();
+    if (!data) return;
+    this.emit(
+      states.data(
+        new SessionDashboardState(
+          data.sessionCardsByDate,
+          data.sessionDashboardEventState,
+          this.recipesCardData,
+        ),
+      ),
+    );
+  }
+
+  private currentData(): SessionDashboardState | undefined {
+    return this.state.maybeWhen({ data: (data) => data, orElse: () => undefined });
   }
 
   private emitLoadError(): void {
@@ -381,5 +576,13 @@ export function createSessionDashboardViewModel(
     linkActivitiesUseCase: injector.get(LinkActivitiesUseCaseToken),
     checkSessionDashboardEventUseCase: injector.get(CheckSessionDashboardEventUseCaseToken),
     checkEndRaceProjectTypeUseCase: injector.get(CheckEndRaceProjectTypeUseCaseToken),
+    linkRaceProjectActivityUseCase: injector.get(LinkRaceProjectActivityUseCaseToken),
+    appReviewUseCase: injector.get(AppReviewUseCaseToken),
+    getRecipesUseCase: injector.get(GetRecipesUseCaseToken),
+    reportSessionUseCase: injector.get(ReportSessionUseCaseToken),
+    checkShiftCauseTrainingSessionsDeletionsUseCase: injector.get(
+      CheckShiftCauseTrainingSessionsDeletionsUseCaseToken,
+    ),
+    tracking: injector.get(TrackingToken),
   });
 }

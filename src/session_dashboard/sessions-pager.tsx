@@ -4,11 +4,13 @@ import { useLocalizations } from '@/localizations';
 import { DateTime, useSharedLocale } from '@/utils';
 import type { SessionCardData } from './card_data/session-card-data';
 import type { DayMap } from './day-map';
-import { LeastCard, type DashboardRouter } from './least-card';
+import { DashboardCard, DashboardRecipeCard, type DashboardCardActions } from './cards/dashboard-card';
+import type { RecipeCardData } from './recipe-card-data';
 import styles from './session-dashboard-page.module.css';
 
 export interface SessionsPagerProps {
   readonly sessionCardsByDate: DayMap<readonly SessionCardData[]>;
+  readonly recipeCardsByDate: DayMap<RecipeCardData | undefined>;
   readonly current: number;
   readonly durationMs: number;
   /** The user moved the pager to another day. */
@@ -16,7 +18,7 @@ export interface SessionsPagerProps {
   /** The user pulled the day's list down far enough to refresh. */
   readonly onRefresh: () => void;
   readonly refreshing: boolean;
-  readonly router: DashboardRouter;
+  readonly actions: DashboardCardActions;
 }
 
 /** How far a pull must go, in px, to refresh. */
@@ -28,12 +30,13 @@ const pullToRefresh = 72;
  */
 export function SessionsPager({
   sessionCardsByDate,
+  recipeCardsByDate,
   current,
   durationMs,
   onDayChanged,
   onRefresh,
   refreshing,
-  router,
+  actions,
 }: SessionsPagerProps) {
   const texts = useLocalizations();
   const locale = useSharedLocale().locale;
@@ -129,6 +132,7 @@ export function SessionsPager({
           const near = Math.abs(index - current) <= 1;
           const shown = index === current;
           const cards = sessionCardsByDate.get(day) ?? [];
+          const recipe = recipeCardsByDate.get(day);
           const edge = index === 0 || index === last;
           return (
             <section
@@ -143,8 +147,9 @@ export function SessionsPager({
               {near && (
                 <div className={styles.dayList} data-day-list>
                   {cards.map((card, position) => (
-                    <LeastCard key={position} card={card} day={DateTime.wallClock(day)} router={router} />
+                    <DashboardCard key={position} card={card} actions={actions} />
                   ))}
+                  {recipe && <DashboardRecipeCard card={recipe} router={actions.router} />}
                   {edge && cards.length > 0 && (
                     <div className={styles.edgeCover}>
                       <Loading size={100} />

@@ -17,6 +17,7 @@ export {
 } from './models/sports-tracking-data-user-dto';
 export type { SportsTrackingDataUserDto } from './models/sports-tracking-data-user-dto';
 export {
+  cyclingSportIds,
   decodeSportsTrackingDataSportsIds,
   encodeSportsTrackingDataSportsIds,
   sportsTrackingDataSportsIdsSchema,

@@ -3,6 +3,7 @@ import type { SandboxService } from '../service';
 import { activityStoreService } from './activity-store';
 import { consentService } from './consent';
 import { dashboardService } from './dashboard';
+import { raceDayService } from './race-day';
 import { debriefingService } from './debriefing';
 import { engineService } from './engine';
 import { faultsService } from './faults';
@@ -35,5 +36,6 @@ export function sandboxServices(
     sportHubService(identity),
     dashboardService,
     raceResultService,
+    raceDayService,
   ];
 }

@@ -1665,6 +1665,8 @@ export const APP_LOCALIZATION_KEYS: readonly AppLocalizationKey[] = [
   'evolutionProposal_send_error_description',
   'evolutionProposal_load_error_reload_cta',
   'evolutionProposal_load_error_close_cta',
+  'dashboardCards_sessionMenu_label',
+  'dashboardCards_activityMenu_label',
   'endRaceProject_page_loading_label',
   'home_bottomNavBar_label',
   'appPages_appBar_back_label',

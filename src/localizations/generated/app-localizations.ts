@@ -3328,6 +3328,10 @@ export interface AppLocalizations {
   readonly evolutionProposal_load_error_reload_cta: string;
   /** English: "Close" */
   readonly evolutionProposal_load_error_close_cta: string;
+  /** English: "Options for this session" */
+  readonly dashboardCards_sessionMenu_label: string;
+  /** English: "Options for this activity" */
+  readonly dashboardCards_activityMenu_label: string;
   /** English: "Loading the end of your race" */
   readonly endRaceProject_page_loading_label: string;
   /** English: "Main menu" */

@@ -1,0 +1,195 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Temporal } from 'temporal-polyfill';
+import { describe, expect, it, vi } from 'vitest';
+import { KitScope } from '@/mirev_ui';
+import { Sport } from '@/race_project_models';
+import { CoachSessionType } from '@/training_session_models';
+import { DateTime, PaceCalculator, SpeedCalculator } from '@/utils';
+import {
+  SessionDebriefedCardData,
+  SessionDifficulty,
+  SessionSuccess,
+  TrainingSessionCardData,
+  TrainingSessionType,
+} from '../card_data/session-card-data';
+import { activityCardGlyph, successFill, trainingCardGlyph } from './card-faces';
+import { RaceSessionCard, SessionDebriefedCard, TrainingSessionCard } from './dashboard-cards';
+
+const day = DateTime.wallClock({ year: 2026, month: 5, day: 14 });
+
+const training = (fields: Partial<ConstructorParameters<typeof TrainingSessionCardData>[0]> = {}) =>
+  new TrainingSessionCardData({
+    id: 41,
+    date: day,
+    isEvaluation: false,
+    isTestMaxAerobicSpeed: false,
+    type: CoachSessionType.footing,
+    sport: Sport.running,
+    name: 'Easy run',
+    reportable: true,
+    exportable: true,
+    limitToReportStart: day,
+    limitToReportEnd: day.addDays(10),
+    hasNutritionRecommendation: false,
+    ...fields,
+  });
+
+const debriefed = (pleasure: SessionSuccess, effort: SessionSuccess, physicalSensation: SessionSuccess) =>
+  new SessionDebriefedCardData({
+    trainingSessionType: undefined,
+    activityId: 'a-1',
+    date: day,
+    sport: Sport.running,
+    name: 'Morning run',
+    duration: Temporal.Duration.from({ minutes: 50 }),
+    pace: new PaceCalculator(),
+    speed: SpeedCalculator.kmsPerHour(12),
+    difficulty: SessionDifficulty.easy,
+    pleasure,
+    effort,
+    physicalSensation,
+    canChangeLinkTrainingSession: false,
+  });
+
+describe('glyphs by session kind', () => {
+  it.each([
+    ['an evaluation, whatever its coaching type', CoachSessionType.pyramid, true, 59909],
+    ['an easy run', CoachSessionType.footing, false, 59912],
+    ['a pyramid', CoachSessionType.pyramid, false, 59920],
+    ['a fartlek', CoachSessionType.fartlek, false, 59910],
+  ])('the training card of %s shows %i', (_, type, isEvaluation, glyph) => {
+    expect(trainingCardGlyph(type, isEvaluation)).toBe(glyph);
+  });
+
+  it.each([
+    ['an evaluation', TrainingSessionType.evaluation, 59908],
+    ['long hills', TrainingSessionType.hillLong, 59914],
+    ['repetitions', TrainingSessionType.repetition, 59922],
+    ['no planned session', undefined, undefined],
+  ])('an activity card linked to %s shows %s', (_, type, glyph) => {
+    expect(activityCardGlyph(type)).toBe(glyph);
+  });
+});
+
+describe('TrainingSessionCard menu', () => {
+  it.each([
+    ['neither reportable nor exportable', false, false, undefined],
+    ['only exportable', false, true, ['Export']],
+    ['both', true, true, ['Export', 'Postpone']],
+  ])('a card %s lists its items in order', async (_, reportable, exportable, items) => {
+    const onReport = vi.fn();
+    render(
+      <KitScope>
+        <TrainingSessionCard
+          data={training()}
+          onTap={vi.fn()}
+          {...(reportable ? { onReport } : {})}
+          {...(exportable ? { onExport: vi.fn() } : {})}
+        />
+      </KitScope>,
+    );
+    await screen.findByText('Easy run');
+    const button = screen.queryByRole('button', { name: 'Options for this session' });
+    if (items === undefined) {
+      expect(button).toBeNull();
+      return;
+    }
+    await userEvent.click(button!);
+    const menu = await screen.findByRole('menu');
+    expect(
+      within(menu)
+        .getAllByRole('menuitem')
+        .map((item) => item.textContent),
+    ).toEqual(items);
+  });
+
+  it('calls the postpone action once the menu has closed', async () => {
+    const onReport = vi.fn();
+    render(
+      <KitScope>
+        <TrainingSessionCard data={training()} onTap={vi.fn()} onReport={onReport} />
+      </KitScope>,
+    );
+    await userEvent.click(await screen.findByRole('button', { name: 'Options for this session' }));
+    await userEvent.click(await screen.findByRole('menuitem', { name: 'Postpone' }));
+    await vi.waitFor(() => expect(onReport).toHaveBeenCalledTimes(1));
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+});
+
+describe('SessionDebriefedCard level bars', () => {
+  it.each([
+    [SessionSuccess.sad, 0.25],
+    [SessionSuccess.neutral, 0.5],
+    [SessionSuccess.good, 0.75],
+    [SessionSuccess.happy, 1],
+  ])('%s fills %d of the bar', (success, share) => {
+    expect(successFill(success)).toBe(share);
+  });
+
+  it('fills pleasure, effort and sensation in that order', async () => {
+    const { container } = render(
+      <KitScope>
+        <SessionDebriefedCard
+          data={debriefed(SessionSuccess.sad, SessionSuccess.good, SessionSuccess.happy)}
+          onTap={vi.fn()}
+          onDelete={vi.fn()}
+          onDebriefResultTap={vi.fn()}
+        />
+      </KitScope>,
+    );
+    await screen.findByText('Morning run');
+    const bars = [...container.querySelectorAll<HTMLElement>('[data-part="level"]')];
+    expect(bars.map((bar) => bar.style.width)).toEqual(['25%', '75%', '100%']);
+    expect(screen.getByText('Easy session')).toBeTruthy();
+  });
+
+  it('offers only the deletion for an activity that cannot change its link', async () => {
+    render(
+      <KitScope>
+        <SessionDebriefedCard
+          data={debriefed(SessionSuccess.good, SessionSuccess.good, SessionSuccess.good)}
+          onTap={vi.fn()}
+          onDelete={vi.fn()}
+          onDebriefResultTap={vi.fn()}
+        />
+      </KitScope>,
+    );
+    await userEvent.click(await screen.findByRole('button', { name: 'Options for this activity' }));
+    const menu = await screen.findByRole('menu');
+    expect(
+      within(menu)
+        .getAllByRole('menuitem')
+        .map((item) => item.textContent),
+    ).toEqual(['Delete this activity']);
+  });
+});
+
+describe('RaceSessionCard', () => {
+  it.each([
+    ['upcoming', false],
+    ['valid', true],
+    ['incomplete', true],
+  ] as const)('a %s race shows its name upper-cased; tappable: %s', async (outcome, tappable) => {
+    const onTap = vi.fn();
+    render(
+      <KitScope>
+        <RaceSessionCard
+          outcome={outcome}
+          sport={Sport.running}
+          date={day}
+          name="Marathon de la Loire"
+          onTap={onTap}
+        />
+      </KitScope>,
+    );
+    await screen.findByText('MARATHON DE LA LOIRE');
+    const button = screen.queryByRole('button');
+    expect(button !== null).toBe(tappable);
+    if (button) {
+      await userEvent.click(screen.getByText('MARATHON DE LA LOIRE'));
+      expect(onTap).toHaveBeenCalledTimes(1);
+    }
+  });
+});

@@ -1,0 +1,528 @@
+import type { ReactNode } from 'react';
+import { Button, Menu, MenuItem, MenuTrigger, Popover } from 'react-aria-components';
+import { Icon, SectionTitle, mirevIcon, textStyleClass, trainingIcon, useTheme } from '@/design_system';
+import { useLocalizations, type AppLocalizations } from '@/localizations';
+import {
+  CardHeader,
+  ConfettiDisplayer,
+  ConfettiDisplayerCard,
+  MirevDivider,
+  MirevDividerStyle,
+  MirevMarkdown,
+  MirevRatingBar,
+  ShimmerFromTextStyle,
+  SportBadge,
+  TrainingDataBlocks,
+} from '@/mirev_ui';
+import type { Sport } from '@/race_project_models';
+import { SupportType } from '@/session_core';
+import { DurationFormatter, IntFormatter, useSharedLocale, type DateTime } from '@/utils';
+import {
+  SessionDifficulty,
+  type RecoverySessionCardData,
+  type SessionDebriefedCardData,
+  type SessionSuccess,
+  type SessionToDebriefCardData,
+  type TrainingSessionCardData,
+} from '../card_data/session-card-data';
+import {
+  activityCardGlyph,
+  activityMenuItems,
+  successFill,
+  successGlyphs,
+  trainingCardGlyph,
+  trainingMenuItems,
+} from './card-faces';
+import css from './dashboard-cards.module.css';
+
+const menuGlyph = 57359;
+const exportGlyph = 57390;
+const postponeGlyph = 57354;
+const checkGlyph = 57387;
+
+/** A card's date: "Today", or the weekday, day and month, with a capital first letter. */
+export function useDateLabel(date: DateTime): string {
+  const texts = useLocalizations();
+  const locale = useSharedLocale().locale;
+  const text = date.shortFormat(texts, locale);
+  return text.charAt(0).toLocaleUpperCase() + text.slice(1);
+}
+
+interface MenuEntry {
+  readonly id: string;
+  readonly label: string;
+  readonly glyph?: number;
+  readonly onAction: () => void;
+}
+
+/** The card's trailing menu; an entry runs once the menu has closed, so what it opens lies above a closed menu. */
+function CardMenu({ label, entries }: { label: string; entries: readonly MenuEntry[] }) {
+  const theme = useTheme();
+  return (
+    <MenuTrigger>
+      <Button className={css.menuButton} aria-label={label}>
+        <Icon icon={mirevIcon(menuGlyph)} size={32} />
+      </Button>
+      <Popover className={css.menuPopover} placement="bottom end">
+        <Menu
+          className={css.menu}
+          onAction={(key) => {
+            const entry = entries.find((candidate) => candidate.id === key);
+            if (entry) requestAnimationFrame(() => entry.onAction());
+          }}
+        >
+          {entries.map((entry) => (
+            <MenuItem key={entry.id} id={entry.id} className={css.menuItem} textValue={entry.label}>
+              {entry.glyph !== undefined && (
+                <Icon icon={mirevIcon(entry.glyph)} size={20} color={theme.colorScheme.secondary} />
+              )}
+              <span>{entry.label}</span>
+            </MenuItem>
+          ))}
+        </Menu>
+      </Popover>
+    </MenuTrigger>
+  );
+}
+
+/** The session kind's glyph in a badge of the theme's surface tint. */
+function useKindBadge(codePoint: number | undefined) {
+  const scheme = useTheme().colorScheme;
+  if (codePoint === undefined) return {};
+  return {
+    icon: trainingIcon(codePoint),
+    iconColor: scheme.onSurface,
+    iconBackgroundColor: scheme.surfaceTint ?? scheme.primary,
+  };
+}
+
+function Divider() {
+  return <MirevDivider style={MirevDividerStyle.thin} />;
+}
+
+/** The card's main area: a button when it has a tap action, a plain block otherwise. */
+function TapArea({
+  onTap,
+  label,
+  children,
+}: {
+  onTap?: (() => void) | undefined;
+  label?: string;
+  children: ReactNode;
+}) {
+  if (!onTap) return <div className={css.area}>{children}</div>;
+  return (
+    <button type="button" className={`${css.area} ${css.tappable}`} onClick={onTap} aria-label={label}>
+      {children}
+    </button>
+  );
+}
+
+export interface TrainingSessionCardProps {
+  readonly data: TrainingSessionCardData;
+  readonly onReport?: (() => void) | undefined;
+  readonly onExport?: (() => void) | undefined;
+  readonly onTap: () => void;
+}
+
+/** A planned session: its day, sport and menu; its name, kind, planned duration and description. */
+export function TrainingSessionCard({ data, onReport, onExport, onTap }: TrainingSessionCardProps) {
+  const texts = useLocalizations();
+  const date = useDateLabel(data.date);
+  const badge = useKindBadge(trainingCardGlyph(data.type, data.isEvaluation));
+  const entries: MenuEntry[] = trainingMenuItems({ onExport, onReport }).map((item) =>
+    item === 'export'
+      ? {
+          id: item,
+          label: texts.homePage_homeTab_exportTrainingSession_cta,
+          glyph: exportGlyph,
+          onAction: onExport!,
+        }
+      : {
+          id: item,
+          label: texts.homePage_homeTab_reportTrainingSession_confirmationDialog_report_cta,
+          glyph: postponeGlyph,
+          onAction: onReport!,
+        },
+  );
+  return (
+    <article className={css.card} data-kind="trainingSession" aria-label={`${date} ${data.name}`}>
+      <div className={css.header}>
+        <CardHeader
+          sportBadge={<SportBadge sport={data.sport} />}
+          title={date}
+          trailing={
+            entries.length > 0 ? (
+              <CardMenu label={texts.dashboardCards_sessionMenu_label} entries={entries} />
+            ) : undefined
+          }
+        />
+      </div>
+      <Divider />
+      <TapArea onTap={onTap}>
+        <SectionTitle
+          title={data.name}
+          maxLines={1}
+          {...badge}
+          {...(data.duration === undefined ? {} : { tag: DurationFormatter.hmm(data.duration) })}
+        />
+        {data.description !== undefined && data.description !== '' && (
+          <div className={css.description}>
+            <MirevMarkdown data={data.description} maxLines={4} />
+          </div>
+        )}
+      </TapArea>
+    </article>
+  );
+}
+
+interface ActivityFaceProps {
+  readonly data: SessionToDebriefCardData | SessionDebriefedCardData;
+  readonly onLinkTrainingSession?: (() => void) | undefined;
+  readonly onDelete: () => void;
+}
+
+/** The header of both activity cards: sport, day, and the menu to delete or relink the activity. */
+export function SessionCardHeader({
+  date,
+  sport,
+  onLinkTrainingSession,
+  onDelete,
+}: {
+  date: DateTime;
+  sport: Sport;
+  onLinkTrainingSession?: (() => void) | undefined;
+  onDelete: () => void;
+}) {
+  const texts = useLocalizations();
+  const label = useDateLabel(date);
+  const entries: MenuEntry[] = activityMenuItems({ onLinkTrainingSession }).map((item) =>
+    item === 'delete'
+      ? { id: item, label: texts.homePage_deleteActivity_popup_title, onAction: onDelete }
+      : { id: item, label: texts.homePage_linkTrainingSession_popup_title, onAction: onLinkTrainingSession! },
+  );
+  return (
+    <div className={css.header}>
+      <CardHeader
+        sportBadge={<SportBadge sport={sport} />}
+        title={label}
+        trailing={<CardMenu label={texts.dashboardCards_activityMenu_label} entries={entries} />}
+      />
+    </div>
+  );
+}
+
+function ActivityContent({ data }: { data: SessionToDebriefCardData | SessionDebriefedCardData }) {
+  const badge = useKindBadge(activityCardGlyph(data.trainingSessionType));
+  return (
+    <>
+      <SectionTitle title={data.name ?? '--'} maxLines={1} {...badge} />
+      <TrainingDataBlocks
+        sport={data.sport}
+        isCanceled={false}
+        duration={data.duration}
+        distance={data.distance}
+        pace={data.pace}
+        speed={data.speed}
+      />
+    </>
+  );
+}
+
+export interface SessionToDebriefCardProps extends ActivityFaceProps {
+  readonly data: SessionToDebriefCardData;
+  readonly onTap: () => void;
+  readonly onRate: (rating: number) => void;
+}
+
+/** An activity waiting for its debriefing, which a pleasure rating starts. */
+export function SessionToDebriefCard({
+  data,
+  onTap,
+  onRate,
+  onLinkTrainingSession,
+  onDelete,
+}: SessionToDebriefCardProps) {
+  const texts = useLocalizations();
+  const name = data.name ?? '--';
+  return (
+    <article className={css.card} data-kind="sessionToDebrief" aria-label={name}>
+      <SessionCardHeader
+        date={data.date}
+        sport={data.sport}
+        onLinkTrainingSession={onLinkTrainingSession}
+        onDelete={onDelete}
+      />
+      <Divider />
+      <TapArea onTap={onTap}>
+        <ActivityContent data={data} />
+      </TapArea>
+      <Divider />
+      <div className={css.suggest}>
+        <span className={textStyleClass('titleMedium')}>
+          {texts.home_sessionToDebrief_card_feedbackPleasure_label}
+        </span>
+        <MirevRatingBar
+          value={0}
+          max={5}
+          onChanged={onRate}
+          aria-label={texts.home_sessionToDebrief_card_feedbackPleasure_label}
+        />
+      </div>
+    </article>
+  );
+}
+
+function difficultyLabel(difficulty: SessionDifficulty, texts: AppLocalizations): string {
+  switch (difficulty) {
+    case SessionDifficulty.effortless:
+      return texts.home_sessionDebriefed_difficulty_effortless_label;
+    case SessionDifficulty.veryEasy:
+      return texts.home_sessionDebriefed_difficulty_veryEasy_label;
+    case SessionDifficulty.easy:
+      return texts.home_sessionDebriefed_difficulty_easy_label;
+    case SessionDifficulty.moderate:
+      return texts.home_sessionDebriefed_difficulty_moderate_label;
+    case SessionDifficulty.difficult:
+      return texts.home_sessionDebriefed_difficulty_difficult_label;
+    case SessionDifficulty.veryDifficult:
+      return texts.home_sessionDebriefed_difficulty_veryDifficult_label;
+    default:
+      return texts.home_sessionDebriefed_difficulty_maximumEffort_label;
+  }
+}
+
+/** One answer of the debriefing: its face, and a bar filled from the reading start. */
+export function SuccessRate({ success, label }: { success: SessionSuccess; label: string }) {
+  return (
+    <div className={css.successRate}>
+      <Icon icon={mirevIcon(successGlyphs.get(success)!)} size={24} />
+      <div className={css.successColumn}>
+        <span className={css.levelTrack}>
+          <span
+            className={css.levelFill}
+            data-part="level"
+            style={{ width: `${successFill(success) * 100}%` }}
+          />
+        </span>
+        <span className={`${textStyleClass('bodySmall')} ${css.successLabel}`}>{label}</span>
+      </div>
+    </div>
+  );
+}
+
+export interface SessionDebriefedCardProps extends ActivityFaceProps {
+  readonly data: SessionDebriefedCardData;
+  readonly onTap: () => void;
+  readonly onDebriefResultTap: () => void;
+}
+
+/** A debriefed activity and how it felt. */
+export function SessionDebriefedCard({
+  data,
+  onTap,
+  onLinkTrainingSession,
+  onDelete,
+  onDebriefResultTap,
+}: SessionDebriefedCardProps) {
+  const texts = useLocalizations();
+  const name = data.name ?? '--';
+  return (
+    <article className={css.card} data-kind="sessionDebriefed" aria-label={name}>
+      <SessionCardHeader
+        date={data.date}
+        sport={data.sport}
+        onLinkTrainingSession={onLinkTrainingSession}
+        onDelete={onDelete}
+      />
+      <Divider />
+      <TapArea onTap={onTap}>
+        <ActivityContent data={data} />
+      </TapArea>
+      <Divider />
+      <button type="button" className={`${css.area} ${css.tappable}`} onClick={onDebriefResultTap}>
+        <span className={textStyleClass('labelLarge')}>{difficultyLabel(data.difficulty, texts)}</span>
+        <span className={css.successRow}>
+          <SuccessRate
+            success={data.pleasure}
+            label={texts.home_sessionDebriefed_card_debriefResult_pleasure_label}
+          />
+          <SuccessRate
+            success={data.effort}
+            label={texts.home_sessionDebriefed_card_debriefResult_effort_label}
+          />
+          <SuccessRate
+            success={data.physicalSensation}
+            label={texts.home_sessionDebriefed_card_debriefResult_physicalSensation_label}
+          />
+        </span>
+      </button>
+    </article>
+  );
+}
+
+/** A guided recovery session. */
+export function RecoverySessionCard({ data, onTap }: { data: RecoverySessionCardData; onTap: () => void }) {
+  const date = useDateLabel(data.date);
+  return (
+    <article className={css.card} data-kind="recovery" aria-label={data.title}>
+      <TapArea onTap={onTap}>
+        <span className={css.recoveryHeader}>
+          <Icon icon={mirevIcon(data.supportType === SupportType.audio ? 57418 : 57345)} size={32} />
+          <span aria-hidden="true">|</span>
+          <span className={`${textStyleClass('bodySmall')} ${css.grow}`}>{date}</span>
+          {data.isDone && <Icon icon={mirevIcon(checkGlyph)} />}
+        </span>
+        <SectionTitle title={data.title} maxLines={1} tag={IntFormatter.hmm(data.durationInSecond)} />
+        <span className={`${textStyleClass('bodySmall')} ${css.clamp4}`}>{data.description ?? ''}</span>
+        {data.thumbnailUrl !== undefined && (
+          <img
+            className={css.thumbnail}
+            src={data.thumbnailUrl}
+            alt=""
+            onError={(event) => {
+              event.currentTarget.hidden = true;
+            }}
+          />
+        )}
+      </TapArea>
+    </article>
+  );
+}
+
+/** The rest day and the waiting day: a date, a title and a line, beside a picture with a curved edge. */
+export function DayCard({
+  kind,
+  date,
+  title,
+  description,
+}: {
+  kind: string;
+  date: DateTime;
+  title: string;
+  description: string;
+}) {
+  const label = useDateLabel(date);
+  return (
+    <article className={`${css.card} ${css.dayCard}`} data-kind={kind}>
+      <svg className={css.dayPicture} viewBox="0 0 1 1" preserveAspectRatio="none" aria-hidden="true">
+        <path d={stretchingClipPath} />
+      </svg>
+      <div className={css.dayText}>
+        <span className={`${textStyleClass('bodySmall')} ${css.ellipsis}`}>{label}</span>
+        <span className={textStyleClass('titleMedium')}>{title}</span>
+        <span className={textStyleClass('bodySmall')}>{description}</span>
+      </div>
+    </article>
+  );
+}
+
+/** The rest-day picture's shape on a unit box: a curved leading edge. */
+export const stretchingClipPath =
+  'M0.2831355 0.5737705 C0.2458777 0.4528689 -0.1506012 0.2704918 0.06928193 0 L1 0 L1 1 L0.5843343 1 C0.3614452 0.8913934 0.3203928 0.6946721 0.2831355 0.5737705 Z';
+
+/** The invitation to set a new goal once the race project is over. */
+export function CreateRaceProjectCard({ onTap }: { onTap: () => void }) {
+  const texts = useLocalizations();
+  return (
+    <article className={`${css.card} ${css.dark}`} data-kind="createRaceProject">
+      <button type="button" className={`${css.area} ${css.tappable} ${css.centred}`} onClick={onTap}>
+        <span className={`${textStyleClass('labelLarge')} ${css.upper}`}>
+          + {texts.home_createRaceProject_card_title}
+        </span>
+      </button>
+    </article>
+  );
+}
+
+export type RaceOutcome = 'upcoming' | 'valid' | 'invalid' | 'incomplete';
+
+export interface RaceSessionCardProps {
+  readonly outcome: RaceOutcome;
+  readonly sport: Sport;
+  readonly date: DateTime;
+  readonly name: string;
+  readonly onTap?: (() => void) | undefined;
+}
+
+/** The goal race: ahead, or passed with a valid, invalid or missing result. */
+export function RaceSessionCard({ outcome, sport, date, name, onTap }: RaceSessionCardProps) {
+  const texts = useLocalizations();
+  const label = useDateLabel(date);
+  const dark = outcome === 'upcoming' || outcome === 'incomplete';
+  const Frame = dark ? ConfettiDisplayerCard : ConfettiDisplayer;
+  const action =
+    outcome === 'valid' || outcome === 'invalid'
+      ? {
+          description: texts.home_raceCard_debriefing_description,
+          glyph: 57425,
+          label: texts.home_raceCard_debriefing_action,
+        }
+      : outcome === 'incomplete'
+        ? {
+            description: texts.home_raceCard_incomplete_debriefing_description,
+            glyph: 57385,
+            label: texts.home_raceCard_incomplete_add,
+          }
+        : undefined;
+  const body = (
+    <>
+      <span className={css.header}>
+        <CardHeader
+          sportBadge={<SportBadge sport={sport} />}
+          title={label}
+          trailing={outcome === 'valid' ? <Icon icon={mirevIcon(checkGlyph)} /> : undefined}
+        />
+      </span>
+      <Divider />
+      <span className={css.raceContent}>
+        <Frame>
+          <span className={css.raceCentre}>
+            <span className={`${textStyleClass('headlineSmall')} ${css.raceName}`}>{name.toUpperCase()}</span>
+            {action && (
+              <>
+                <span className={`${textStyleClass('bodyMedium')} ${css.ellipsis}`}>
+                  {action.description}
+                </span>
+                {/* Part of the card's own tap: the whole card answers. */}
+                <span className={`${textStyleClass('labelLarge')} ${css.raceAction}`} aria-hidden="true">
+                  <Icon icon={mirevIcon(action.glyph)} size={20} />
+                  {action.label.toUpperCase()}
+                </span>
+              </>
+            )}
+          </span>
+        </Frame>
+      </span>
+    </>
+  );
+  return (
+    <article className={`${css.card} ${dark ? css.dark : ''}`} data-kind={`${outcome}Race`}>
+      {onTap && outcome !== 'upcoming' ? (
+        <button
+          type="button"
+          className={`${css.raceButton} ${css.tappable}`}
+          onClick={onTap}
+          aria-label={`${name}, ${action?.label ?? ''}`}
+        >
+          {body}
+        </button>
+      ) : (
+        <div className={css.raceButton}>{body}</div>
+      )}
+    </article>
+  );
+}
+
+/** Stands in a day's recipe place while the recipes are read. */
+export function LoadingRecipeCard() {
+  const theme = useTheme();
+  return (
+    <article className={css.card} data-kind="loadingRecipe" aria-busy="true">
+      <span className={css.recipePlaceholder}>
+        <ShimmerFromTextStyle style={theme.textTheme.titleMedium} />
+        <ShimmerFromTextStyle style={theme.textTheme.titleMedium} />
+      </span>
+    </article>
+  );
+}

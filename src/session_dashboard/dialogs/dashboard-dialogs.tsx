@@ -1,0 +1,336 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Dialog as AriaDialog } from 'react-aria-components';
+import type { Temporal } from 'temporal-polyfill';
+import {
+  Icon,
+  MirevPanel,
+  MirevPanelType,
+  ModalRoute,
+  mirevIcon,
+  textStyleClass,
+  useTheme,
+} from '@/design_system';
+import { useLocalizations } from '@/localizations';
+import { ConfirmationCard, MirevMarkdown, OradelDialog, UnorderedList, useSportLabel } from '@/mirev_ui';
+import type { Sport } from '@/race_project_models';
+import { DateTime, DurationFormatter, localeTag, useSharedLocale } from '@/utils';
+import type { SessionDashboardViewModel } from '../session-dashboard-view-model';
+import type { ShiftCauseTrainingSessionDeletions } from '../usecases/report-session-use-cases';
+import { ReportDatePicker, initialPickerDay } from './report-date-picker';
+import styles from './dashboard-dialogs.module.css';
+
+const successGlyph = 57373;
+const failureGlyph = 57414;
+const warningGlyph = 57388;
+const postponeGlyph = 57354;
+const deleteGlyph = 57420;
+/** A result message stays this long. */
+export const statusDialogMs = 2000;
+
+/** What moving a planned session needs of it. */
+export interface ReportSessionData {
+  readonly id: number;
+  readonly name: string;
+  readonly date: DateTime;
+  readonly limitToReportStart: DateTime;
+  readonly limitToReportEnd: DateTime;
+  readonly isTestMaxAerobicSpeed: boolean;
+}
+
+/** What deleting an activity needs of it. */
+export interface DeleteActivityData {
+  readonly activityId: string;
+  readonly date: DateTime;
+  readonly duration?: Temporal.Duration | undefined;
+  /** Set when the activity is linked to a planned session, which stays. */
+  readonly trainingSessionId?: number | undefined;
+  readonly sport: Sport;
+}
+
+type Dialog =
+  | { readonly kind: 'picker'; readonly data: ReportSessionData }
+  | {
+      readonly kind: 'confirmReport';
+      readonly data: ReportSessionData;
+      readonly newDay: DateTime;
+      readonly shift?: ShiftCauseTrainingSessionDeletions | undefined;
+    }
+  | { readonly kind: 'delete'; readonly data: DeleteActivityData };
+
+interface Status {
+  readonly glyph: number;
+  readonly message: string;
+}
+
+function Glyph({ codePoint, size }: { codePoint: number; size: number }) {
+  const scheme = useTheme().colorScheme;
+  return <Icon icon={mirevIcon(codePoint)} size={size} color={scheme.tertiaryContainer} />;
+}
+
+/** A short result message: glyph and line; it closes itself after two seconds. */
+function StatusDialog({ status, onClose }: { status: Status; onClose: () => void }) {
+  useEffect(() => {
+    const timer = setTimeout(onClose, statusDialogMs);
+    return () => clearTimeout(timer);
+  }, [status, onClose]);
+  return (
+    <OradelDialog
+      aria-label={status.message}
+      header={<Glyph codePoint={status.glyph} size={64} />}
+      content={
+        <p role="status" className={`${textStyleClass('bodyLarge')} ${styles.centred}`}>
+          {status.message}
+        </p>
+      }
+    />
+  );
+}
+
+/** The day in the app's language: the planned session's new day ("Thursday, June 12"). */
+function useDayText() {
+  const locale = useSharedLocale().locale;
+  return {
+    long: (day: DateTime) => day.MMMMEEEEd(locale),
+    short: (day: DateTime) => day.MMMMd(locale),
+    numeric: (day: DateTime) => day.yMd(locale),
+  };
+}
+
+function ReportConfirmation({
+  dialog,
+  onConfirm,
+  onCancel,
+}: {
+  dialog: Extract<Dialog, { kind: 'confirmReport' }>;
+  onConfirm: () => Promise<void>;
+  onCancel: () => void;
+}) {
+  const texts = useLocalizations();
+  const days = useDayText();
+  const warn = dialog.shift !== undefined;
+  return (
+    <OradelDialog
+      header={<Glyph codePoint={warn ? warningGlyph : postponeGlyph} size={64} />}
+      title={
+        warn
+          ? texts.homePage_homeTab_reportTrainingSession_lastMaxAerobicSpeedTest_confirmationDialog_title
+          : texts.homePage_homeTab_reportTrainingSession_confirmationDialog_title
+      }
+      content={
+        <div className={styles.column}>
+          {warn && (
+            <p className={`${textStyleClass('bodyMedium')} ${styles.centred}`}>
+              {
+                texts.homePage_homeTab_reportTrainingSession_lastMaxAerobicSpeedTest_confirmationDialog_confirmationQuestion
+              }
+            </p>
+          )}
+          <div className={styles.centred}>
+            <MirevMarkdown
+              data={texts.homePage_homeTab_reportTrainingSession_confirmationDialog_description_markdown(
+                dialog.data.name,
+              )}
+            />
+          </div>
+          <p className={`${textStyleClass('titleSmall')} ${styles.centred} ${styles.newDay}`}>
+            {days.long(dialog.newDay)}
+          </p>
+          {dialog.shift && (
+            <MirevPanel padding={12} type={MirevPanelType.important}>
+              <UnorderedList spacing={4}>
+                {[
+                  <span key="warning" className={textStyleClass('bodyMedium')}>
+                    {texts.homePage_homeTab_reportTrainingSession_lastMaxAerobicSpeedTest_confirmationDialog_warning(
+                      days.short(dialog.shift.start),
+                      days.short(dialog.shift.end),
+                    )}
+                  </span>,
+                ]}
+              </UnorderedList>
+            </MirevPanel>
+          )}
+        </div>
+      }
+      primaryLabel={texts.homePage_homeTab_reportTrainingSession_confirmationDialog_report_cta}
+      loadingLabel={texts.homePage_homeTab_reportTrainingSession_confirmationDialog_loading_title}
+      onPrimary={onConfirm}
+      secondaryLabel={texts.homePage_homeTab_reportTrainingSession_confirmationDialog_cancel_cta}
+      onSecondary={onCancel}
+    />
+  );
+}
+
+function DeleteConfirmation({
+  data,
+  onConfirm,
+  onCancel,
+}: {
+  data: DeleteActivityData;
+  onConfirm: () => Promise<void>;
+  onCancel: () => void;
+}) {
+  const texts = useLocalizations();
+  const days = useDayText();
+  const sport = useSportLabel(data.sport);
+  const [deleting, setDeleting] = useState(false);
+  const warnings: ReactNode[] = [
+    ...(data.trainingSessionId !== undefined
+      ? [<span key="session">{texts.homePage_deleteActivity_dialog_content_warning_trainingSession}</span>]
+      : []),
+    <span key="definitive">{texts.homePage_deleteActivity_dialog_content_warning_definitive}</span>,
+  ];
+  return (
+    <AriaDialog className={styles.deleteSurface} aria-label={texts.homePage_deleteActivity_dialog_title}>
+      <fieldset className={styles.plain} disabled={deleting}>
+        <ConfirmationCard
+          title={texts.homePage_deleteActivity_dialog_title}
+          icon={<Glyph codePoint={deleteGlyph} size={48} />}
+          content={
+            <div className={styles.column}>
+              <p className={`${textStyleClass('titleSmall')} ${styles.centred}`}>
+                {sport} : {data.duration === undefined ? '--' : DurationFormatter.hmmss(data.duration)}
+              </p>
+              <p className={`${textStyleClass('bodyMedium')} ${styles.centred}`}>{days.numeric(data.date)}</p>
+              <p className={`${textStyleClass('bodyMedium')} ${styles.centred} ${styles.gapAbove}`}>
+                {texts.homePage_deleteActivity_dialog_content_confirmation}
+              </p>
+              <MirevPanel padding={12} type={MirevPanelType.important}>
+                <UnorderedList spacing={4}>{warnings}</UnorderedList>
+              </MirevPanel>
+            </div>
+          }
+          confirmLabel={texts.homePage_deleteActivity_dialog_cta_confirm}
+          onConfirm={() => {
+            if (deleting) return;
+            setDeleting(true);
+            void onConfirm();
+          }}
+          cancelLabel={texts.homePage_deleteActivity_dialog_cta_cancel}
+          onCancel={onCancel}
+        />
+      </fieldset>
+    </AriaDialog>
+  );
+}
+
+/**
+ * The dashboard's dialogs to move a planned session and delete an activity, with their result
+ * messages. A move or a deletion that completes closes its own dialog only (when it is still
+ * open), then shows its result.
+ */
+export function useDashboardDialogs(viewModel: SessionDashboardViewModel) {
+  const texts = useLocalizations();
+  const locale = useSharedLocale().locale;
+  const [dialog, setDialog] = useState<Dialog>();
+  const [status, setStatus] = useState<Status>();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const closeOwn = useCallback((own: Dialog) => {
+    setDialog((current) => (current === own ? undefined : current));
+  }, []);
+  const showResult = useCallback(
+    (own: Dialog | undefined, glyph: number, message: string) => {
+      if (!mounted.current) return;
+      if (own) closeOwn(own);
+      setStatus({ glyph, message });
+    },
+    [closeOwn],
+  );
+  const failure = texts.homePage_homeTab_reportTrainingSession_confirmationDialog_failure_message;
+
+  const openReport = useCallback((data: ReportSessionData) => setDialog({ kind: 'picker', data }), []);
+  const openDelete = useCallback((data: DeleteActivityData) => setDialog({ kind: 'delete', data }), []);
+
+  const picked = (data: ReportSessionData, day: Temporal.PlainDate) => {
+    const newDay = DateTime.wallClock(day);
+    setDialog(undefined);
+    if (day.equals(data.date.toPlainDate())) return;
+    if (!data.isTestMaxAerobicSpeed) {
+      setDialog({ kind: 'confirmReport', data, newDay });
+      return;
+    }
+    viewModel.checkShiftCauseTrainingSessionsDeletions(newDay, data.id).then(
+      (shift) => {
+        if (mounted.current) setDialog({ kind: 'confirmReport', data, newDay, shift });
+      },
+      () => showResult(undefined, failureGlyph, failure),
+    );
+  };
+
+  const today = viewModel.today;
+  let content: ReactNode = null;
+  let dismissible = true;
+  if (dialog?.kind === 'picker') {
+    const first = dialog.data.limitToReportStart.toPlainDate();
+    const last = dialog.data.limitToReportEnd.toPlainDate();
+    content = (
+      <ReportDatePicker
+        help={texts.homePage_homeTab_reportTrainingSession_datePicker_hintText}
+        cancelLabel={texts.homePage_homeTab_reportTrainingSession_confirmationDialog_cancel_cta}
+        locale={localeTag(locale)}
+        first={first}
+        last={last}
+        initial={initialPickerDay(dialog.data.date.toPlainDate(), today, first, last)}
+        onPick={(day) => picked(dialog.data, day)}
+        onCancel={() => setDialog(undefined)}
+      />
+    );
+  } else if (dialog?.kind === 'confirmReport') {
+    const own = dialog;
+    dismissible = false;
+    content = (
+      <ReportConfirmation
+        dialog={own}
+        onConfirm={() =>
+          viewModel.reportSession(own.newDay, own.data.id).then(
+            () =>
+              showResult(
+                own,
+                successGlyph,
+                texts.homePage_homeTab_reportTrainingSession_confirmationDialog_success_message,
+              ),
+            () => showResult(own, failureGlyph, failure),
+          )
+        }
+        onCancel={() => setDialog({ kind: 'picker', data: own.data })}
+      />
+    );
+  } else if (dialog?.kind === 'delete') {
+    const own = dialog;
+    content = (
+      <DeleteConfirmation
+        data={own.data}
+        onConfirm={() =>
+          viewModel.deleteActivity(own.data.activityId, own.data.trainingSessionId).then(
+            () => showResult(own, successGlyph, texts.homePage_deleteActivity_successDialog_message),
+            () => showResult(own, failureGlyph, texts.homePage_deleteActivity_errorDialog_message),
+          )
+        }
+        onCancel={() => setDialog(undefined)}
+      />
+    );
+  }
+
+  const closeStatus = useCallback(() => setStatus(undefined), []);
+  const node = (
+    <>
+      <ModalRoute
+        isOpen={dialog !== undefined}
+        onDismiss={() => setDialog(undefined)}
+        barrierDismissible={dismissible}
+      >
+        {content}
+      </ModalRoute>
+      <ModalRoute isOpen={status !== undefined} onDismiss={closeStatus}>
+        {status && <StatusDialog status={status} onClose={closeStatus} />}
+      </ModalRoute>
+    </>
+  );
+  return { openReport, openDelete, node };
+}
