@@ -67,6 +67,10 @@ export const screens: PageFactories = {
     () => import('../features/home_page/settings'),
     (module) => module.PersonalDataPage,
   ),
+  UpdateTrainingPlanRunningRoute: lazyPage(
+    () => import('@/update_training_plan_running'),
+    (module) => module.UpdateTrainingPlanRunningPage,
+  ),
   HomeRoute: lazyPage(
     () => import('@/home_page'),
     (module) => module.homePageWith(homeTabPages),
