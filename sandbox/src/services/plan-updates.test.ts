@@ -81,7 +81,7 @@ describe('plan updates', () => {
     ['PUT', PATH, saved()],
     ['GET', `${PATH}/maximum-warmup-weeks?startDate=${inDays(0)}&goalDate=${inDays(84)}`, undefined],
   ])('answers 404 to %s %s without a running project under way', async (method, url, body) => {
-    expect((await call(method as InjectOptions['method'], url, body)).statusCode).toBe(404);
+    expect((await call(method, url, body)).statusCode).toBe(404);
   });
 
   it.each([

@@ -67,7 +67,7 @@ function plainDate(text: string): Temporal.PlainDate | null {
   }
 }
 
-const compare = Temporal.PlainDate.compare;
+const compare = (a: Temporal.PlainDate, b: Temporal.PlainDate) => Temporal.PlainDate.compare(a, b);
 
 /** The goal dates a plan starting on `start` may race: six weeks and a day to 26 weeks on, never before tomorrow. */
 export function goalDateRange(start: Temporal.PlainDate, today: Temporal.PlainDate) {
