@@ -148,6 +148,8 @@ export interface QrCodePageRouterContract {
 
 /** Each operation opens an editor and resolves with its result, or with nothing after a back. */
 export interface UpdateTrainingPlanRunningRouterContract<T extends PlanEditorTypes = PlanEditorTypes> {
+  /** Leaves the hub: back to the page below it, or to the home page when it was opened alone. */
+  close(context: NavigationContext): Done;
   navigateTrainingDays(
     context: NavigationContext,
     raceProject: T['raceProject'],

@@ -12,7 +12,7 @@ import {
   TrustIndexLevelIndicatorShimmer,
   TrustIndexTile,
 } from '@/mirev_ui';
-import { useBackStep, useBoundRouterContract, useRouter } from '@/routing';
+import { useBackStep, useBoundRouterContract } from '@/routing';
 import { useSharedUnitSystem } from '@/sports_tracking_data_repository';
 import { AnalyticsEventAction, AnalyticsEventCategory, useViewTracking } from '@/tracking';
 import { DurationFormatter, useSharedLocale } from '@/utils';
@@ -340,7 +340,7 @@ function Content({
   onSave,
 }: { readonly state: ViewState<UpdateTrainingPlanRunningState> } & Omit<BodyProps, 'state'>) {
   const texts = useLocalizations();
-  const router = useRouter();
+  const editors = useBoundRouterContract(PlanEditorsRouterContract);
   const tracking = useViewTracking();
   const titleId = useId();
   const [name, setName] = useState<string | undefined>(undefined);
@@ -358,7 +358,7 @@ function Content({
   const leave = () => {
     if (!hasChanges) {
       track('update_training_plan_quit_without_change', AnalyticsEventAction.completed);
-      void router.pop();
+      void editors.close();
       return;
     }
     track('update_training_plan_quit_without_save', AnalyticsEventAction.launch);
@@ -370,7 +370,7 @@ function Content({
       'update_training_plan_quit_without_save',
       quit ? AnalyticsEventAction.completed : AnalyticsEventAction.cancel,
     );
-    if (quit) void router.pop();
+    if (quit) void editors.close();
   };
   // The browser's back asks too while there is something to lose.
   useBackStep(hasChanges && !asking, leave);
@@ -407,7 +407,7 @@ function Content({
 function Hub() {
   const texts = useLocalizations();
   const localizations = useLocalizationsGetter();
-  const router = useRouter();
+  const editors = useBoundRouterContract(PlanEditorsRouterContract);
   const [saveFailed, setSaveFailed] = useState(0);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const { state, viewModel } = useViewModel(
@@ -418,7 +418,7 @@ function Hub() {
   const onSave = () => {
     setSaveFailed(0);
     viewModel.save().then(
-      () => void router.pop(),
+      () => void editors.close(),
       () => {
         setSaveFailed((count) => count + 1);
         clearTimeout(timer.current);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { RaceProject } from '@/race_project_models';
-import { placeholderPage, type NavigationContext } from '@/routing';
+import { goHome, placeholderPage, type NavigationContext } from '@/routing';
 import type { PlanEditors, PlanEditorsRouterContract } from './plan-editors';
 
 /** The editors of a running plan, by the name of the page route that shows each. */
@@ -28,6 +28,11 @@ const editors: Readonly<Record<PlanEditorName, (raceProject: RaceProject) => Rea
  * back the result the editor closes with (nothing after a back action).
  */
 export class UpdateTrainingPlanRunningRouter implements PlanEditorsRouterContract {
+  async close(context: NavigationContext): Promise<void> {
+    if (context.router.canPop()) await context.router.pop();
+    else await goHome(context);
+  }
+
   private open<R>(context: NavigationContext, name: PlanEditorName, raceProject: RaceProject) {
     const editor = editors[name];
     return context.router.pushPage<R>(name, () => editor(raceProject));

@@ -598,6 +598,7 @@ export function engineService(identity: IdentityProvider): SandboxService {
           }
         },
         regenerate: (project) => plans.regenerate(project as StoredRaceProject),
+        planOf: (project) => (project.trainingPlanId === null ? null : plans.wire(project.trainingPlanId)),
       });
 
       // ---- test controls

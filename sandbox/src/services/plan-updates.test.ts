@@ -134,6 +134,8 @@ describe('plan updates', () => {
     expect(after.raceProject.goal.trustIndex).not.toBe(before.raceProject.goal.trustIndex);
     expect(after.raceProject.availableDays).toEqual(['monday', 'wednesday', 'saturday']);
     expect(await phaseTypes()).not.toContain('test');
+    const readBack = await app.inject({ method: 'GET', url: '/__sandbox/engine/plan-update' });
+    expect(readBack.json()).toMatchObject({ shouldSkipTestPhase: true, phaseTypes: await phaseTypes() });
   });
 
   it.each([

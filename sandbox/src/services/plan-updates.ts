@@ -37,6 +37,8 @@ export interface PlanUpdateAccess {
   readonly renameEvent: (eventId: number, name: string) => void;
   /** Plans the project again from today, keeping past, done and linked sessions. */
   readonly regenerate: (project: UpdatableProject) => void;
+  /** The project's plan as it travels. */
+  readonly planOf: (project: UpdatableProject) => Record<string, unknown> | null;
 }
 
 /** What a test pins of the engine's answers; null leaves the plan's own rule. */
@@ -239,6 +241,18 @@ export function planUpdateRoutes(app: FastifyInstance, base: string, access: Pla
     access.reassess(project);
     access.regenerate(project);
     return reply.code(204).send();
+  });
+
+  /** Reads back the pins, the evaluation choice and the phases of the plan under way. */
+  app.get('/__sandbox/engine/plan-update', () => {
+    const project = running();
+    const plan = project ? access.planOf(project) : null;
+    const phases = (plan?.phases ?? []) as { type?: unknown }[];
+    return {
+      ...pins.value,
+      shouldSkipTestPhase: project?.goal.shouldSkipTestPhase ?? null,
+      phaseTypes: phases.map((phase) => phase.type),
+    };
   });
 
   /**
