@@ -394,9 +394,17 @@ function Content({
       </header>
       <div className={styles.body}>
         {whenAnimatedSwitcher(state, {
-          loading: () => <LoadingSkeleton />,
+          loading: () => (
+            <div className={styles.fill}>
+              <LoadingSkeleton />
+            </div>
+          ),
           empty: (emptyState) => buildEmptyState(emptyState),
-          data: (data) => <Body state={data} onEdit={onEdit} onSave={onSave} />,
+          data: (data) => (
+            <div className={styles.fill}>
+              <Body state={data} onEdit={onEdit} onSave={onSave} />
+            </div>
+          ),
         })}
       </div>
       {asking && <QuitDialog onAnswer={answer} />}
