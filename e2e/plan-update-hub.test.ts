@@ -79,7 +79,10 @@ test.describe('plan-update hub', () => {
     await expect(page).toHaveURL(/\/home\//);
     expect(saves).toHaveLength(1);
     expect(JSON.parse(saves[0]!)).toMatchObject({ shouldSkipTestPhase: true });
-    const readBack = await (await request.get('/__sandbox/engine/plan-update')).json();
+    const readBack = (await (await request.get('/__sandbox/engine/plan-update')).json()) as {
+      shouldSkipTestPhase: boolean | null;
+      phaseTypes: string[];
+    };
     expect(readBack.shouldSkipTestPhase).toBe(true);
     expect(readBack.phaseTypes).not.toContain('test');
   });
