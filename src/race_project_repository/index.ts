@@ -18,3 +18,10 @@ export type {
   TrustIndexDto,
 } from './models/dto/planning-dtos';
 export type { UpdateOnboardingStatusDto } from './models/race-project-requests';
+// For the engine's other resources that embed a race project or follow the engine's REST convention.
+export { raceProjectDtoSchema } from './models/race-project-dto';
+export type { RaceProjectDto } from './models/race-project-dto';
+export { RaceProjectMapper } from './mappers/race-project-mapper';
+export { EngineRestClient, decodeObject } from './client/engine-rest-client';
+export type { EngineRestClientDependencies } from './client/engine-rest-client';
+export { dateText } from './models/wire';

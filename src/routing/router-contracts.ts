@@ -38,9 +38,18 @@ export interface DistanceInMeters {
   readonly inMeters: number;
 }
 
-/** The little the plan-update router reads of the race project it edits. */
-export interface UpdatableRaceProject {
-  readonly goal: { readonly goalTime?: unknown };
+/**
+ * What the plan-update hub opens its editors with, and what each editor closes with. The routing
+ * package knows no race project: the plan-update package names the types, and its router reads the
+ * goal's time to choose the goal editor.
+ */
+export interface PlanEditorTypes {
+  readonly raceProject: { readonly goal: { readonly goalTime?: unknown } };
+  readonly goal: unknown;
+  readonly race: unknown;
+  readonly trainingDays: unknown;
+  readonly physicalFitness: unknown;
+  readonly trainingStartDate: unknown;
 }
 
 /** The two answers the sign-in page's loading dialog gathers; each `undefined` when unknown. */
@@ -137,12 +146,24 @@ export interface QrCodePageRouterContract {
   navigateRaceQrCodeFormPage(context: NavigationContext, parentPath: string | undefined): Nav;
 }
 
-export interface UpdateTrainingPlanRunningRouterContract {
-  navigateTrainingDays(context: NavigationContext, raceProject: UpdatableRaceProject): Nav;
-  navigateGoal(context: NavigationContext, raceProject: UpdatableRaceProject): Nav;
-  navigateRace(context: NavigationContext, raceProject: UpdatableRaceProject): Nav;
-  navigatePhysicalFitness(context: NavigationContext, raceProject: UpdatableRaceProject): Nav;
-  navigateTrainingStartDate(context: NavigationContext, raceProject: UpdatableRaceProject): Nav;
+/** Each operation opens an editor and resolves with its result, or with nothing after a back. */
+export interface UpdateTrainingPlanRunningRouterContract<T extends PlanEditorTypes = PlanEditorTypes> {
+  /** Leaves the hub: back to the page below it, or to the home page when it was opened alone. */
+  close(context: NavigationContext): Done;
+  navigateTrainingDays(
+    context: NavigationContext,
+    raceProject: T['raceProject'],
+  ): Promise<T['trainingDays'] | undefined>;
+  navigateGoal(context: NavigationContext, raceProject: T['raceProject']): Promise<T['goal'] | undefined>;
+  navigateRace(context: NavigationContext, raceProject: T['raceProject']): Promise<T['race'] | undefined>;
+  navigatePhysicalFitness(
+    context: NavigationContext,
+    raceProject: T['raceProject'],
+  ): Promise<T['physicalFitness'] | undefined>;
+  navigateTrainingStartDate(
+    context: NavigationContext,
+    raceProject: T['raceProject'],
+  ): Promise<T['trainingStartDate'] | undefined>;
 }
 
 export interface TrainingPlanPageRouterContract {

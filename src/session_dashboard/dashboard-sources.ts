@@ -29,7 +29,6 @@ export interface DebriefingAnnouncements {
   onProposalSentStream(): Observable<void>;
 }
 
-export const silentTrainingPlanUpdates: TrainingPlanUpdates = { onUpdateTrainingPlanChanged: NEVER };
 export const silentTrailOnboardingCompletions: TrailOnboardingCompletions = { onCompleteOnboarding: NEVER };
 
 /** Whether a dashboard event is due after a load or a link. */

@@ -15,6 +15,7 @@ import {
   DeleteActivitiesRepositoryToken,
   type DeleteActivitiesRepository,
 } from '@/delete_activities_repository';
+import { UpdateTrainingPlanRunningRepositoryToken } from '@/update_training_plan_running_repository';
 import { LocaleRepositoryToken } from '@/locale_repository';
 import type { AppLocalizations } from '@/localizations';
 import { PerformanceRepositoryToken } from '@/performance_repository';
@@ -36,7 +37,6 @@ import { EmptyState, ViewModel, ViewState } from '@/view_model';
 import { toSessionCardData } from './card_data/session-card-data-mappers';
 import {
   silentTrailOnboardingCompletions,
-  silentTrainingPlanUpdates,
   type ActivityDeletions,
   type CheckEndRaceProjectTypeUseCase,
   type CheckSessionDashboardEventUseCase,
@@ -570,7 +570,7 @@ export function createSessionDashboardViewModel(
     trainingPlanRepository: injector.get(TrainingPlanRepositoryToken),
     performanceRepository: injector.get(PerformanceRepositoryToken),
     deleteActivitiesRepository: injector.get(DeleteActivitiesRepositoryToken),
-    updateTrainingPlanRunningRepository: silentTrainingPlanUpdates,
+    updateTrainingPlanRunningRepository: injector.get(UpdateTrainingPlanRunningRepositoryToken),
     debriefingRepository: injector.get(DebriefingRepositoryToken),
     onboardingTrailRepository: silentTrailOnboardingCompletions,
     linkActivitiesUseCase: injector.get(LinkActivitiesUseCaseToken),

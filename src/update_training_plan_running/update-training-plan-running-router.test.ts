@@ -1,16 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { openStack } from '@/routing';
+import { raceProject } from './test-fixtures';
 import { UpdateTrainingPlanRunningRouter } from './update-training-plan-running-router';
 
 describe('plan-update router', () => {
   it('a goal without time opens the creation editor, with a time the revision editor', async () => {
     const { context, router } = await openStack(['/update-training-plan/running/current']);
     const editors = new UpdateTrainingPlanRunningRouter();
-    const created = editors.navigateGoal(context, { goal: {} });
+    const created = editors.navigateGoal(context, raceProject({ time: undefined }));
     expect(router.top?.name).toBe('update_goal_create_page');
     await router.pop({ saved: true });
     await expect(created).resolves.toEqual({ saved: true });
-    const revised = editors.navigateGoal(context, { goal: { goalTime: 3600 } });
+    const revised = editors.navigateGoal(context, raceProject({ time: 3600 }));
     expect(router.top?.name).toBe('update_goal_revise_page');
     await router.pop();
     await expect(revised).resolves.toBeUndefined();

@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
-import {
-  placeholderPage,
-  type NavigationContext,
-  type UpdatableRaceProject,
-  type UpdateTrainingPlanRunningRouterContract,
-} from '@/routing';
+import type { RaceProject } from '@/race_project_models';
+import { goHome, placeholderPage, type NavigationContext } from '@/routing';
+import type { PlanEditors, PlanEditorsRouterContract } from './plan-editors';
 
 /** The editors of a running plan, by the name of the page route that shows each. */
 export type PlanEditorName =
@@ -17,7 +14,7 @@ export type PlanEditorName =
 
 // Each editor is a page of this package, built around the race project it edits; until one is
 // built, its route shows the placeholder page.
-const editors: Readonly<Record<PlanEditorName, (raceProject: UpdatableRaceProject) => ReactNode>> = {
+const editors: Readonly<Record<PlanEditorName, (raceProject: RaceProject) => ReactNode>> = {
   update_training_days_page: () => placeholderPage(),
   update_goal_create_page: () => placeholderPage(),
   update_goal_revise_page: () => placeholderPage(),
@@ -30,34 +27,39 @@ const editors: Readonly<Record<PlanEditorName, (raceProject: UpdatableRaceProjec
  * The plan-update hub opens each editor as a plain page route, not a route of the table, and gets
  * back the result the editor closes with (nothing after a back action).
  */
-export class UpdateTrainingPlanRunningRouter implements UpdateTrainingPlanRunningRouterContract {
-  private open(context: NavigationContext, name: PlanEditorName, raceProject: UpdatableRaceProject) {
+export class UpdateTrainingPlanRunningRouter implements PlanEditorsRouterContract {
+  async close(context: NavigationContext): Promise<void> {
+    if (context.router.canPop()) await context.router.pop();
+    else await goHome(context);
+  }
+
+  private open<R>(context: NavigationContext, name: PlanEditorName, raceProject: RaceProject) {
     const editor = editors[name];
-    return context.router.pushPage(name, () => editor(raceProject));
+    return context.router.pushPage<R>(name, () => editor(raceProject));
   }
 
-  navigateTrainingDays(context: NavigationContext, raceProject: UpdatableRaceProject) {
-    return this.open(context, 'update_training_days_page', raceProject);
+  navigateTrainingDays(context: NavigationContext, raceProject: RaceProject) {
+    return this.open<PlanEditors['trainingDays']>(context, 'update_training_days_page', raceProject);
   }
 
-  navigateGoal(context: NavigationContext, raceProject: UpdatableRaceProject) {
-    const hasGoalTime = raceProject.goal.goalTime !== undefined && raceProject.goal.goalTime !== null;
-    return this.open(
+  navigateGoal(context: NavigationContext, raceProject: RaceProject) {
+    const hasGoalTime = raceProject.goal.goalTime !== undefined;
+    return this.open<PlanEditors['goal']>(
       context,
       hasGoalTime ? 'update_goal_revise_page' : 'update_goal_create_page',
       raceProject,
     );
   }
 
-  navigateRace(context: NavigationContext, raceProject: UpdatableRaceProject) {
-    return this.open(context, 'update_race_page', raceProject);
+  navigateRace(context: NavigationContext, raceProject: RaceProject) {
+    return this.open<PlanEditors['race']>(context, 'update_race_page', raceProject);
   }
 
-  navigatePhysicalFitness(context: NavigationContext, raceProject: UpdatableRaceProject) {
-    return this.open(context, 'update_physical_fitness', raceProject);
+  navigatePhysicalFitness(context: NavigationContext, raceProject: RaceProject) {
+    return this.open<PlanEditors['physicalFitness']>(context, 'update_physical_fitness', raceProject);
   }
 
-  navigateTrainingStartDate(context: NavigationContext, raceProject: UpdatableRaceProject) {
-    return this.open(context, 'update_training_start_date', raceProject);
+  navigateTrainingStartDate(context: NavigationContext, raceProject: RaceProject) {
+    return this.open<PlanEditors['trainingStartDate']>(context, 'update_training_start_date', raceProject);
   }
 }

@@ -21,6 +21,7 @@ import { activityDeletionRoutes } from './activity-deletion';
 import { maxAerobicSpeedOf } from './plan-engine';
 import { performanceRoutes, type StoredPerformance } from './performances';
 import { planEngineRoutes, type MemberActivities } from './training-plans';
+import { planUpdateRoutes } from './plan-updates';
 import { weekDayNames } from './plan-engine';
 
 export const ENGINE_BASE = '/engine';
@@ -583,6 +584,28 @@ export function engineService(identity: IdentityProvider): SandboxService {
         if (!body) return reply;
         if (!plan.debriefedMasTests.includes(body.masTestId)) plan.debriefedMasTests.push(body.masTestId);
         return reply.code(204).send();
+      });
+
+      // ---- plan updates of the running project under way
+
+      planUpdateRoutes(app, ENGINE_BASE, {
+        world: context.world,
+        current,
+        today,
+        toWire: (project) => toWire(project as StoredRaceProject),
+        reassess(project) {
+          const stored = project as StoredRaceProject;
+          stored.goal = assess(stored.goal, stored.availableDays?.length);
+        },
+        renameEvent(eventId, name) {
+          const event = engine().customEvents.find((candidate) => candidate.id === eventId);
+          if (event) event.name = name;
+          for (const project of engine().raceProjects) {
+            if (project.goal.customEvent.id === eventId) project.goal.customEvent.name = name;
+          }
+        },
+        regenerate: (project) => plans.regenerate(project as StoredRaceProject),
+        planOf: (project) => (project.trainingPlanId === null ? null : plans.wire(project.trainingPlanId)),
       });
 
       // ---- test controls

@@ -95,6 +95,8 @@ export interface PlanEngine {
   trainingDetails(project: PlannedProject): Record<string, unknown> | null;
   /** Every planned session linked to the activity is planned again; gives their ids. */
   unlinkActivity(activityId: string): number[];
+  /** Plans again from today after a change of settings: past, done and linked sessions stay. */
+  regenerate(project: PlannedProject): void;
 }
 
 interface SentToPartners {
@@ -414,6 +416,14 @@ export function planEngineRoutes(
         return activity && recordedFigures(activity);
       };
       return trainingDetailsWire(plan, input, today(), world().isActivityStoreInError, recorded);
+    },
+    regenerate(project) {
+      const input = inputOf(project);
+      const plan = input && world().plans[input.trainingPlanId];
+      if (!input) return;
+      world().plans[input.trainingPlanId] = plan
+        ? regenerateTrainingPlan(plan, input, today(), plan.version)
+        : buildTrainingPlan(input);
     },
     unlinkActivity(activityId) {
       const unlinked: number[] = [];

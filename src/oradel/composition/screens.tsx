@@ -89,6 +89,10 @@ export const screens: PageFactories = {
     () => import('@/end_race_project'),
     (module) => module.NotParticipatedRaceProjectPage,
   ),
+  UpdateTrainingPlanRunningRoute: lazyPage(
+    () => import('@/update_training_plan_running'),
+    (module) => module.UpdateTrainingPlanRunningPage,
+  ),
   HomeRoute: lazyPage(
     () => import('@/home_page'),
     (module) => module.homePageWith(homeTabPages),

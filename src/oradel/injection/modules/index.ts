@@ -13,5 +13,5 @@ export { OnboardingTrailRepositoryModule } from './onboarding-trail-repository-m
 export { DeleteActivitiesRepositoryModule } from '@/delete_activities_repository';
 export { PreferencesRepositoryModule } from './preferences-repository-module';
 export { QorConsentRepositoryModule } from '@/qor_consent_repository';
-export { UpdateTrainingPlanRunningRepositoryModule } from './update-training-plan-running-repository-module';
+export { UpdateTrainingPlanRunningRepositoryModule } from '@/update_training_plan_running_repository';
 export { DebriefingRepositoryModule } from '@/debriefing_repository';
