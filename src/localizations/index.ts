@@ -29,3 +29,5 @@ export {
 export type { LocalizationsScopeProps } from './localizations-scope';
 export { PhraseApp } from './phrase-app';
 export { LazyPhraseLocalizationsDelegate, loadBuiltInCatalogue } from './lazy-phrase-localizations-delegate';
+export { pickCountForm } from './count-form';
+export type { CountForms } from './count-form';
