@@ -10,7 +10,10 @@ import {
   type RaceProjectStatisticsFields,
 } from '@/statistics_repository';
 import { DateTime, Distance } from '@/utils';
-import { RaceProjectStatisticsToPerformancesMapper, UserStatisticsToPerformancesMapper } from './performances-mappers';
+import {
+  RaceProjectStatisticsToPerformancesMapper,
+  UserStatisticsToPerformancesMapper,
+} from './performances-mappers';
 import {
   PerformanceBlocType,
   PerformanceBlocValue,
@@ -139,10 +142,9 @@ describe('a race project', () => {
 
   it('cancelled: no verdict and no race time', () => {
     const performances = race({ goalStatus: GoalStatus.canceled });
-    expect(performances.kind === 'raceProjectFinished' && [performances.completionType, performances.time]).toEqual([
-      undefined,
-      undefined,
-    ]);
+    expect(
+      performances.kind === 'raceProjectFinished' && [performances.completionType, performances.time],
+    ).toEqual([undefined, undefined]);
   });
 
   it.each([GoalStatus.completed, GoalStatus.canceled, GoalStatus.inProgress])(
@@ -166,7 +168,10 @@ describe('a race project', () => {
   it('gives one running section of four tiles, the counts with their bars', () => {
     const blocs = race().performanceBlocsByType;
     expect([...blocs.keys()]).toEqual([PerformanceBlocType.running]);
-    const [sessions, debriefings] = blocs.get(PerformanceBlocType.running)! as [PerformanceBloc, PerformanceBloc];
+    const [sessions, debriefings] = blocs.get(PerformanceBlocType.running)! as [
+      PerformanceBloc,
+      PerformanceBloc,
+    ];
     expect(sessions).toEqual(
       new PerformanceBlocValue('3', {
         type: PerformanceBlocType.running,
@@ -180,9 +185,11 @@ describe('a race project', () => {
   });
 
   it('with no session at all reads "0", "/0" and the Zero text, with a maximum of 0', () => {
-    const [sessions] = race({ sessionsTotal: 0, associatedCount: 0, debriefedCount: 0 }).performanceBlocsByType.get(
-      PerformanceBlocType.running,
-    )!;
+    const [sessions] = race({
+      sessionsTotal: 0,
+      associatedCount: 0,
+      debriefedCount: 0,
+    }).performanceBlocsByType.get(PerformanceBlocType.running)!;
     expect(sessions).toMatchObject({
       value: '0',
       suffix: '/0',

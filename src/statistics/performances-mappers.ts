@@ -138,7 +138,11 @@ export const RaceProjectStatisticsToPerformancesMapper = {
     ]);
     const distance = new RacePerformanceBlocDistance(statistics.distance);
     const goalTime = statistics.time && new RacePerformanceBlocDuration(statistics.time);
-    const common = { name: statistics.name, goalDate: statistics.goalDate, sortedPerformanceBlocByType: sorted };
+    const common = {
+      name: statistics.name,
+      goalDate: statistics.goalDate,
+      sortedPerformanceBlocByType: sorted,
+    };
     switch (statistics.goalStatus) {
       case GoalStatus.completed: {
         // A completed race leads with the goal time, then the distance.
@@ -162,7 +166,8 @@ export const RaceProjectStatisticsToPerformancesMapper = {
       default:
         return new RaceProjectInProgressPerformances({
           ...common,
-          trustIndex: statistics.trustIndex === undefined ? undefined : TrustIndex.fromPercent(statistics.trustIndex),
+          trustIndex:
+            statistics.trustIndex === undefined ? undefined : TrustIndex.fromPercent(statistics.trustIndex),
           racePerformanceBlocs: goalTime ? [distance, goalTime] : [distance],
         });
     }

@@ -7,7 +7,10 @@ export class PerformanceBlocType extends EnumMember<'trainingPlans' | 'running'>
   static readonly trainingPlans = new PerformanceBlocType('trainingPlans', 0);
   static readonly running = new PerformanceBlocType('running', 1);
 
-  static readonly values: readonly PerformanceBlocType[] = [PerformanceBlocType.trainingPlans, PerformanceBlocType.running];
+  static readonly values: readonly PerformanceBlocType[] = [
+    PerformanceBlocType.trainingPlans,
+    PerformanceBlocType.running,
+  ];
 
   private constructor(
     name: 'trainingPlans' | 'running',
@@ -316,6 +319,4 @@ export class RaceProjectFinishedPerformances extends Value {
 }
 
 export type Performances =
-  | AllActivitiesPerformances
-  | RaceProjectInProgressPerformances
-  | RaceProjectFinishedPerformances;
+  AllActivitiesPerformances | RaceProjectInProgressPerformances | RaceProjectFinishedPerformances;

@@ -18,6 +18,10 @@ export {
 export type { RaceProjectStatisticsDto, UserStatisticsDto } from './statistics-dtos';
 export { RaceProjectStatisticsMapper, UserStatisticsMapper } from './statistics-mappers';
 export { StatisticsClient } from './statistics-client';
-export { StatisticsRepositoryImpl, StatisticsRepositoryToken, statisticsRange } from './statistics-repository';
+export {
+  StatisticsRepositoryImpl,
+  StatisticsRepositoryToken,
+  statisticsRange,
+} from './statistics-repository';
 export type { StatisticsRepository } from './statistics-repository';
 export { StatisticsRepositoryModule } from './statistics-repository-module';

@@ -55,8 +55,11 @@ export const RaceProjectStatisticsMapper = {
       time: dto.goalTimeInSecond === undefined ? undefined : seconds(dto.goalTimeInSecond),
       distance: Distance.meters(dto.goalDistanceInMeter),
       activityTime:
-        dto.activityDurationInSecond === undefined ? undefined : seconds(Math.trunc(dto.activityDurationInSecond)),
-      achievementStatus: dto.achievementStatus === undefined ? undefined : achievementStatuses[dto.achievementStatus],
+        dto.activityDurationInSecond === undefined
+          ? undefined
+          : seconds(Math.trunc(dto.activityDurationInSecond)),
+      achievementStatus:
+        dto.achievementStatus === undefined ? undefined : achievementStatuses[dto.achievementStatus],
       sessionsTotal: dto.sessionsTotal,
       associatedCount: dto.associatedSessionsCount,
       debriefedCount: dto.debriefedSessionsCount,

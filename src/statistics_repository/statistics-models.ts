@@ -23,7 +23,11 @@ export class GoalStatus extends EnumMember<'inProgress' | 'canceled' | 'complete
   static readonly canceled = new GoalStatus('canceled');
   static readonly completed = new GoalStatus('completed');
 
-  static readonly values: readonly GoalStatus[] = [GoalStatus.inProgress, GoalStatus.canceled, GoalStatus.completed];
+  static readonly values: readonly GoalStatus[] = [
+    GoalStatus.inProgress,
+    GoalStatus.canceled,
+    GoalStatus.completed,
+  ];
 
   private constructor(name: 'inProgress' | 'canceled' | 'completed') {
     super('GoalStatus', name);

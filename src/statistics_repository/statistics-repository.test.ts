@@ -68,14 +68,20 @@ afterAll(() => server.close());
 
 function repositoryAt(instant: string, zone = 'Europe/Paris') {
   const client = new StatisticsClient({ http: createHttpClient([]).axios, baseUrl: () => engine });
-  return new StatisticsRepositoryImpl({ client, clock: new FixedClock(Temporal.Instant.from(instant), zone) });
+  return new StatisticsRepositoryImpl({
+    client,
+    clock: new FixedClock(Temporal.Instant.from(instant), zone),
+  });
 }
 
 describe('StatisticsRepositoryModule', () => {
   it('reads through a client of the "authentificated" factory at the engine endpoint', async () => {
     const configuration = new Configuration({
       region: 'FR',
-      remoteConfig: InMemoryRemoteConfig.fromDocument({ SPORTS_TRACKING_DATA_SPORTS_IDS: {}, ENGINE_ENDPOINT: engine }),
+      remoteConfig: InMemoryRemoteConfig.fromDocument({
+        SPORTS_TRACKING_DATA_SPORTS_IDS: {},
+        ENGINE_ENDPOINT: engine,
+      }),
     });
     await configuration.load();
     const locator = new ServiceLocator();
@@ -92,7 +98,9 @@ describe('StatisticsRepositoryModule', () => {
     new StatisticsRepositoryModule().register(locator);
     await locator.allReady();
 
-    const statistics = await locator.get(StatisticsRepositoryToken).getUserStatistics(UserStatisticsRangeFilter.year);
+    const statistics = await locator
+      .get(StatisticsRepositoryToken)
+      .getUserStatistics(UserStatisticsRangeFilter.year);
     expect(statistics.trainingPlanTotal).toBe(3);
     expect(authorizations).toEqual(['Bearer token']);
     expect(locator.get(StatisticsRepositoryToken)).toBe(locator.get(StatisticsRepositoryToken));
@@ -124,7 +132,9 @@ describe('decoding the user statistics', () => {
     [{ totalRunningDistance: 12.2, totalRunningDuration: 60 }, 13, 60],
   ])('rounds %j up to whole metres and seconds', async (overrides, meters, seconds) => {
     userAnswer = userJson(overrides);
-    const statistics = await repositoryAt('2026-06-15T10:00:00Z').getUserStatistics(UserStatisticsRangeFilter.month);
+    const statistics = await repositoryAt('2026-06-15T10:00:00Z').getUserStatistics(
+      UserStatisticsRangeFilter.month,
+    );
     expect(statistics.totalRunningDistanceInMeter).toBe(meters);
     expect(statistics.totalRunningTimeInSecond).toBe(seconds);
     expect(statistics.completedCount).toBe(12);
@@ -176,12 +186,12 @@ describe('decoding the race project statistics', () => {
     });
     raceAnswer = withoutAchievement;
     const statistics = await repositoryAt('2026-06-15T10:00:00Z').getRaceProjectStatistics(7);
-    expect([statistics.trustIndex, statistics.time, statistics.activityTime, statistics.achievementStatus]).toEqual([
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-    ]);
+    expect([
+      statistics.trustIndex,
+      statistics.time,
+      statistics.activityTime,
+      statistics.achievementStatus,
+    ]).toEqual([undefined, undefined, undefined, undefined]);
   });
 
   it.each([
