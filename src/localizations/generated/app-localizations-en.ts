@@ -6718,6 +6718,50 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Back to sign-in';
   }
 
+  get statistics_loading_label(): string {
+    return 'Loading your stats';
+  }
+
+  get statistics_refresh_label(): string {
+    return 'Refreshing your stats';
+  }
+
+  get statistics_filter_label(): string {
+    return 'Period';
+  }
+
+  get statistics_runningInfo_label(): string {
+    return 'About the running figures';
+  }
+
+  get statistics_trustIndexInfo_label(): string {
+    return 'About the confidence gauge';
+  }
+
+  get statistics_dialog_close_label(): string {
+    return 'Close';
+  }
+
+  get statistics_trustIndex_level_low(): string {
+    return 'low';
+  }
+
+  get statistics_trustIndex_level_medium(): string {
+    return 'medium';
+  }
+
+  get statistics_trustIndex_level_high(): string {
+    return 'high';
+  }
+
+  statistics_progress_value(progress: number, max: number): string {
+    return wholeNumber(progress) + ' of ' + wholeNumber(max);
+  }
+
+  get statistics_feedback_newTab_label(): string {
+    return 'opens in a new tab';
+  }
+
   get uiKit_dialog_close_label(): string {
     return 'Close';
   }

@@ -6718,6 +6718,50 @@ export class AppLocalizationsFr implements AppLocalizations {
     return 'Retour à la connexion';
   }
 
+  get statistics_loading_label(): string {
+    return 'Chargement de tes stats';
+  }
+
+  get statistics_refresh_label(): string {
+    return 'Actualisation de tes stats';
+  }
+
+  get statistics_filter_label(): string {
+    return 'Période';
+  }
+
+  get statistics_runningInfo_label(): string {
+    return 'À propos des chiffres de course';
+  }
+
+  get statistics_trustIndexInfo_label(): string {
+    return 'À propos de la jauge de confiance';
+  }
+
+  get statistics_dialog_close_label(): string {
+    return 'Fermer';
+  }
+
+  get statistics_trustIndex_level_low(): string {
+    return 'faible';
+  }
+
+  get statistics_trustIndex_level_medium(): string {
+    return 'moyen';
+  }
+
+  get statistics_trustIndex_level_high(): string {
+    return 'élevé';
+  }
+
+  statistics_progress_value(progress: number, max: number): string {
+    return wholeNumber(progress) + ' sur ' + wholeNumber(max);
+  }
+
+  get statistics_feedback_newTab_label(): string {
+    return 's’ouvre dans un nouvel onglet';
+  }
+
   get uiKit_dialog_close_label(): string {
     return 'Fermer';
   }

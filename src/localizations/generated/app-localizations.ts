@@ -3360,6 +3360,28 @@ export interface AppLocalizations {
   readonly loginCallback_failure_message: string;
   /** English: "Back to sign-in" */
   readonly loginCallback_failure_back_cta: string;
+  /** English: "Loading your stats" */
+  readonly statistics_loading_label: string;
+  /** English: "Refreshing your stats" */
+  readonly statistics_refresh_label: string;
+  /** English: "Period" */
+  readonly statistics_filter_label: string;
+  /** English: "About the running figures" */
+  readonly statistics_runningInfo_label: string;
+  /** English: "About the confidence gauge" */
+  readonly statistics_trustIndexInfo_label: string;
+  /** English: "Close" */
+  readonly statistics_dialog_close_label: string;
+  /** English: "low" */
+  readonly statistics_trustIndex_level_low: string;
+  /** English: "medium" */
+  readonly statistics_trustIndex_level_medium: string;
+  /** English: "high" */
+  readonly statistics_trustIndex_level_high: string;
+  /** English: "{progress} of {max}" */
+  statistics_progress_value(progress: number, max: number): string;
+  /** English: "opens in a new tab" */
+  readonly statistics_feedback_newTab_label: string;
   /** English: "Close" */
   readonly uiKit_dialog_close_label: string;
   /** English: "hours" */
@@ -5068,6 +5090,17 @@ export const APP_LOCALIZATION_KEYS = [
   'loginCallback_failure_title',
   'loginCallback_failure_message',
   'loginCallback_failure_back_cta',
+  'statistics_loading_label',
+  'statistics_refresh_label',
+  'statistics_filter_label',
+  'statistics_runningInfo_label',
+  'statistics_trustIndexInfo_label',
+  'statistics_dialog_close_label',
+  'statistics_trustIndex_level_low',
+  'statistics_trustIndex_level_medium',
+  'statistics_trustIndex_level_high',
+  'statistics_progress_value',
+  'statistics_feedback_newTab_label',
   'uiKit_dialog_close_label',
   'uiKit_timePicker_hours_label',
   'uiKit_timePicker_minutes_label',

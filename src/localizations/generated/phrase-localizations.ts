@@ -7071,6 +7071,53 @@ export class PhraseLocalizations implements AppLocalizations {
     return this.overTheAir.text(this.localeName, 'loginCallback_failure_back_cta') ?? this.fallback.loginCallback_failure_back_cta;
   }
 
+  get statistics_loading_label(): string {
+    return this.overTheAir.text(this.localeName, 'statistics_loading_label') ?? this.fallback.statistics_loading_label;
+  }
+
+  get statistics_refresh_label(): string {
+    return this.overTheAir.text(this.localeName, 'statistics_refresh_label') ?? this.fallback.statistics_refresh_label;
+  }
+
+  get statistics_filter_label(): string {
+    return this.overTheAir.text(this.localeName, 'statistics_filter_label') ?? this.fallback.statistics_filter_label;
+  }
+
+  get statistics_runningInfo_label(): string {
+    return this.overTheAir.text(this.localeName, 'statistics_runningInfo_label') ?? this.fallback.statistics_runningInfo_label;
+  }
+
+  get statistics_trustIndexInfo_label(): string {
+    return this.overTheAir.text(this.localeName, 'statistics_trustIndexInfo_label') ?? this.fallback.statistics_trustIndexInfo_label;
+  }
+
+  get statistics_dialog_close_label(): string {
+    return this.overTheAir.text(this.localeName, 'statistics_dialog_close_label') ?? this.fallback.statistics_dialog_close_label;
+  }
+
+  get statistics_trustIndex_level_low(): string {
+    return this.overTheAir.text(this.localeName, 'statistics_trustIndex_level_low') ?? this.fallback.statistics_trustIndex_level_low;
+  }
+
+  get statistics_trustIndex_level_medium(): string {
+    return this.overTheAir.text(this.localeName, 'statistics_trustIndex_level_medium') ?? this.fallback.statistics_trustIndex_level_medium;
+  }
+
+  get statistics_trustIndex_level_high(): string {
+    return this.overTheAir.text(this.localeName, 'statistics_trustIndex_level_high') ?? this.fallback.statistics_trustIndex_level_high;
+  }
+
+  statistics_progress_value(progress: number, max: number): string {
+    return (
+      this.overTheAir.text(this.localeName, 'statistics_progress_value', { progress, max }) ??
+      this.fallback.statistics_progress_value(progress, max)
+    );
+  }
+
+  get statistics_feedback_newTab_label(): string {
+    return this.overTheAir.text(this.localeName, 'statistics_feedback_newTab_label') ?? this.fallback.statistics_feedback_newTab_label;
+  }
+
   get uiKit_dialog_close_label(): string {
     return this.overTheAir.text(this.localeName, 'uiKit_dialog_close_label') ?? this.fallback.uiKit_dialog_close_label;
   }
