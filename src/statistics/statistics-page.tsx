@@ -110,9 +110,9 @@ function SelectTrainingPlanSelector({
   };
   return (
     <section className={css.selector} aria-labelledby={titleId}>
-      <h2 id={titleId} className={textStyleClass('titleLarge')}>
-        {texts.statistics_title.toUpperCase()}
-      </h2>
+      <h1 id={titleId} className={`${textStyleClass('titleLarge')} ${css.upper}`}>
+        {texts.statistics_title}
+      </h1>
       <p className={textStyleClass('bodyMedium')}>{texts.statistics_selectTrainingPlan_label}</p>
       <div className={css.selectorCard}>
         <Expandable
@@ -354,7 +354,7 @@ function DisabledStatisticsPage() {
   const texts = useLocalizations();
   return (
     <div className={css.disabled} data-statistics="disabled">
-      <h2 className={textStyleClass('titleLarge')}>{texts.statistics_error_title.toUpperCase()}</h2>
+      <h1 className={`${textStyleClass('titleLarge')} ${css.upper}`}>{texts.statistics_error_title}</h1>
       <p className={textStyleClass('bodyMedium')}>{texts.statistics_error_description}</p>
     </div>
   );
