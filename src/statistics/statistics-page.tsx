@@ -332,10 +332,10 @@ function InnerStatisticsPage({
         />
         {whenAnimatedSwitcher(state.performances, {
           data: (performances) => (
-            <>
+            <div className={css.fill}>
               <PerformancesColumn performances={performances} viewModel={viewModel} />
               {state.feedbackUrl ? <Feedback url={state.feedbackUrl} /> : null}
-            </>
+            </div>
           ),
           empty: (emptyState) => buildEmptyState(emptyState),
           loading: () => null,

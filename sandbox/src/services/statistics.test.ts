@@ -7,6 +7,9 @@ import { achievementOf, USER_STATISTICS_PATH } from './statistics';
 // The real seed: the member's store holds running activities of May 2024.
 const FIXTURES = fileURLToPath(new URL('../../fixtures', import.meta.url));
 
+/** An answer's figures, as the tests read them. */
+type Figures = Record<string, number>;
+
 describe('the engine statistics', () => {
   let app: FastifyInstance;
   let authorization: string;
@@ -47,9 +50,9 @@ describe('the engine statistics', () => {
   });
 
   it('totals the running activities of the range, a month within its year', async () => {
-    const year = (await get(`${USER_STATISTICS_PATH}?year=2024`)).json();
-    const may = (await get(`${USER_STATISTICS_PATH}?year=2024&month=5`)).json();
-    const empty = (await get(`${USER_STATISTICS_PATH}?year=1999`)).json();
+    const year = (await get(`${USER_STATISTICS_PATH}?year=2024`)).json<Figures>();
+    const may = (await get(`${USER_STATISTICS_PATH}?year=2024&month=5`)).json<Figures>();
+    const empty = (await get(`${USER_STATISTICS_PATH}?year=1999`)).json<Figures>();
     expect(year.runningActivitiesCount).toBeGreaterThan(0);
     expect(year.totalRunningDistance).toBeGreaterThan(0);
     expect(may.runningActivitiesCount).toBeLessThanOrEqual(year.runningActivitiesCount);
@@ -62,14 +65,14 @@ describe('the engine statistics', () => {
   });
 
   it('counts the projects with a plan', async () => {
-    const before = (await get(`${USER_STATISTICS_PATH}?year=2024`)).json().trainingPlanCount;
+    const before = (await get(`${USER_STATISTICS_PATH}?year=2024`)).json<Figures>().trainingPlanCount;
     await startPlan();
-    expect((await get(`${USER_STATISTICS_PATH}?year=2024`)).json().trainingPlanCount).toBe(before + 1);
+    expect((await get(`${USER_STATISTICS_PATH}?year=2024`)).json<Figures>().trainingPlanCount).toBe(before + 1);
   });
 
   it('gives a project under way its confidence and its sessions, then its outcome once over', async () => {
     const id = await startPlan();
-    const underWay = (await get(`/engine/race-projects/${id}/statistics`)).json();
+    const underWay = (await get(`/engine/race-projects/${id}/statistics`)).json<Figures>();
     expect(underWay).toMatchObject({
       id,
       raceProjectStatus: 'in_progress',
@@ -86,7 +89,7 @@ describe('the engine statistics', () => {
       payload: { raceProjectId: id, time: underWay.goalTime - 60 },
     });
     expect(outcome.statusCode).toBe(204);
-    expect((await get(`/engine/race-projects/${id}/statistics`)).json()).toMatchObject({
+    expect((await get(`/engine/race-projects/${id}/statistics`)).json<Figures>()).toMatchObject({
       raceProjectStatus: 'completed',
       achievementStatus: 'reached',
       activityDuration: underWay.goalTime - 60,
@@ -108,15 +111,15 @@ describe('the engine statistics', () => {
       url: '/__sandbox/statistics/user',
       payload: { trainingPlanCount: 12.5 },
     });
-    expect((await get(`/engine/race-projects/${id}/statistics`)).json()).toEqual(replaced);
-    expect((await get(`${USER_STATISTICS_PATH}?year=2024`)).json()).toEqual({ trainingPlanCount: 12.5 });
+    expect((await get(`/engine/race-projects/${id}/statistics`)).json<Figures>()).toEqual(replaced);
+    expect((await get(`${USER_STATISTICS_PATH}?year=2024`)).json<Figures>()).toEqual({ trainingPlanCount: 12.5 });
     await app.inject({
       method: 'PUT',
       url: '/__sandbox/statistics/user',
       headers: { 'content-type': 'application/json' },
       payload: 'null',
     });
-    expect((await get(`${USER_STATISTICS_PATH}?year=2024`)).json().trainingPlanCount).not.toBe(12.5);
+    expect((await get(`${USER_STATISTICS_PATH}?year=2024`)).json<Figures>().trainingPlanCount).not.toBe(12.5);
   });
 });
 
