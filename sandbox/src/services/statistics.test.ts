@@ -67,7 +67,9 @@ describe('the engine statistics', () => {
   it('counts the projects with a plan', async () => {
     const before = (await get(`${USER_STATISTICS_PATH}?year=2024`)).json<Figures>().trainingPlanCount;
     await startPlan();
-    expect((await get(`${USER_STATISTICS_PATH}?year=2024`)).json<Figures>().trainingPlanCount).toBe(before + 1);
+    expect((await get(`${USER_STATISTICS_PATH}?year=2024`)).json<Figures>().trainingPlanCount).toBe(
+      before + 1,
+    );
   });
 
   it('gives a project under way its confidence and its sessions, then its outcome once over', async () => {
@@ -112,7 +114,9 @@ describe('the engine statistics', () => {
       payload: { trainingPlanCount: 12.5 },
     });
     expect((await get(`/engine/race-projects/${id}/statistics`)).json<Figures>()).toEqual(replaced);
-    expect((await get(`${USER_STATISTICS_PATH}?year=2024`)).json<Figures>()).toEqual({ trainingPlanCount: 12.5 });
+    expect((await get(`${USER_STATISTICS_PATH}?year=2024`)).json<Figures>()).toEqual({
+      trainingPlanCount: 12.5,
+    });
     await app.inject({
       method: 'PUT',
       url: '/__sandbox/statistics/user',
