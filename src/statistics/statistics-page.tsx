@@ -61,7 +61,7 @@ const rangeLabel = (range: UserStatisticsRangeFilter, texts: ReturnType<typeof u
       ? texts.statistics_filter_year
       : texts.statistics_filter_month;
 
-function SelectTrainingPlanTile({ entry, color }: { entry: SelectTrainingPlan; color?: number }) {
+export function SelectTrainingPlanTile({ entry, color }: { entry: SelectTrainingPlan; color?: number }) {
   const texts = useLocalizations();
   const { locale } = useSharedLocale();
   const style = color === undefined ? undefined : { color: colorCss(color) };
@@ -88,7 +88,7 @@ function SelectTrainingPlanTile({ entry, color }: { entry: SelectTrainingPlan; c
   );
 }
 
-function SelectTrainingPlanSelector({
+export function SelectTrainingPlanSelector({
   entries,
   selected,
   onSelect,
