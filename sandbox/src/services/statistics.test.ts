@@ -8,7 +8,11 @@ import { achievementOf, USER_STATISTICS_PATH } from './statistics';
 const FIXTURES = fileURLToPath(new URL('../../fixtures', import.meta.url));
 
 /** An answer's figures, as the tests read them. */
-type Figures = Record<string, number>;
+type Figures = Record<string, number> & {
+  readonly trainingPlanCount: number;
+  readonly runningActivitiesCount: number;
+  readonly goalTime: number;
+};
 
 describe('the engine statistics', () => {
   let app: FastifyInstance;
