@@ -52,12 +52,14 @@ test.describe('home shell', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByRole('tab', { name: 'Statistics' })).toHaveAttribute('aria-selected', 'true');
     const statistics = shownPanel(page);
-    await expect(statistics.getByRole('heading', { name: 'Statistics', level: 1 })).toBeVisible();
-    const taps = statistics.getByRole('button', { name: 'Tapped 0 times' });
-    await tabTo(page, taps, { backwards: true });
-    await page.keyboard.press('Enter');
-    await page.keyboard.press('Enter');
-    await expect(statistics.getByRole('button', { name: 'Tapped 2 times' })).toBeVisible();
+    await expect(statistics.getByRole('heading', { name: 'Your stats', level: 1 })).toBeVisible({
+      timeout: 15_000,
+    });
+    const thisMonth = statistics.getByRole('radio', { name: 'This month' });
+    await expect(thisMonth).toBeChecked();
+    await tabTo(page, thisMonth, { backwards: true });
+    await page.keyboard.press('ArrowLeft');
+    await expect(statistics.getByRole('radio', { name: 'This year' })).toBeChecked();
 
     await tabTo(page, page.getByRole('tab', { name: 'Statistics' }));
     await page.keyboard.press('Home');
@@ -67,7 +69,7 @@ test.describe('home shell', () => {
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('Enter');
     // Built once and kept: the statistics page comes back with its state.
-    await expect(shownPanel(page).getByRole('button', { name: 'Tapped 2 times' })).toBeVisible();
+    await expect(shownPanel(page).getByRole('radio', { name: 'This year' })).toBeChecked();
     await expectAxeClean(page);
     await page.screenshot({ path: 'test-results/home-shell-statistics-en.png' });
 

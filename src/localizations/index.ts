@@ -39,3 +39,5 @@ export type { LocalizationsScopeProps } from './localizations-scope';
 export { PhraseApp } from './phrase-app';
 export { StartUpPhraseLocalizationsDelegate } from './start-up-phrase-localizations-delegate';
 export { loadBuiltInCatalogue } from './load-built-in-catalogue';
+export { pickCountForm } from './count-form';
+export type { CountForms } from './count-form';

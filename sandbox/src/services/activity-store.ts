@@ -132,6 +132,8 @@ function texts(value: unknown): string[] {
 export interface ActivityStoreAccess {
   /** The member's activity of that id; none when the store has no such one. */
   find(subject: string, activityId: string): JsonObject | undefined;
+  /** Every activity of the member, in the store's order. */
+  list(subject: string): readonly JsonObject[];
   /** Removes the member's activity; false when there was none. */
   remove(subject: string, activityId: string): boolean;
   /** Writes metrics into the member's activity, its other metrics kept; false when there is none. */
@@ -149,6 +151,11 @@ export function activityStoreAccess(world: World): ActivityStoreAccess {
   };
   return {
     find: (subject, activityId) => store()?.activities.find(ownedBy(subject, activityId)),
+    list(subject) {
+      const userId = store()?.users[subject];
+      if (userId === undefined) return [];
+      return (store()?.activities ?? []).filter((activity) => activity.user === userReference(userId));
+    },
     remove(subject, activityId) {
       const state = store();
       if (!state) return false;

@@ -14,6 +14,7 @@ import { raceResultService } from './race-result';
 import { recipesService } from './recipes';
 import { type RemoteConfigDocument, remoteConfigService } from './remote-config';
 import { sportHubService } from './sport-hub';
+import { statisticsService } from './statistics';
 import { telemetryService } from './telemetry';
 
 /** Every service of the sandbox, in registration order: faults first, so they precede all else. */
@@ -29,6 +30,7 @@ export function sandboxServices(
     otaService,
     telemetryService,
     engineService(identity),
+    statisticsService(identity),
     consentService(identity),
     debriefingService(identity),
     recipesService,

@@ -3366,6 +3366,28 @@ export interface AppLocalizations {
   readonly loginCallback_failure_message: string;
   /** English: "Back to sign-in" */
   readonly loginCallback_failure_back_cta: string;
+  /** English: "Loading your stats" */
+  readonly statistics_loading_label: string;
+  /** English: "Refreshing your stats" */
+  readonly statistics_refresh_label: string;
+  /** English: "Period" */
+  readonly statistics_filter_label: string;
+  /** English: "About the running figures" */
+  readonly statistics_runningInfo_label: string;
+  /** English: "About the confidence gauge" */
+  readonly statistics_trustIndexInfo_label: string;
+  /** English: "Close" */
+  readonly statistics_dialog_close_label: string;
+  /** English: "low" */
+  readonly statistics_trustIndex_level_low: string;
+  /** English: "medium" */
+  readonly statistics_trustIndex_level_medium: string;
+  /** English: "high" */
+  readonly statistics_trustIndex_level_high: string;
+  /** English: "{progress} of {max}" */
+  statistics_progress_value(progress: number, max: number): string;
+  /** English: "opens in a new tab" */
+  readonly statistics_feedback_newTab_label: string;
   /** English: "Close" */
   readonly uiKit_dialog_close_label: string;
   /** English: "hours" */

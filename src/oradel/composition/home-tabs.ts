@@ -10,4 +10,5 @@ export const homeTabPages: HomeTabPages = {
   sessions: lazy(() =>
     import('@/session_dashboard').then((module) => ({ default: module.SessionDashboardPage })),
   ),
+  statistics: lazy(() => import('@/statistics').then((module) => ({ default: module.StatisticsPage }))),
 };

@@ -8,7 +8,7 @@ export { SessionModule } from './session-module';
 export { NotificationsModule } from './notifications-module';
 export { NutritionModule } from '@/nutrition_repository';
 export { MemberSportHubRepositoryModule } from '@/member_sport_hub_repository';
-export { StatisticsRepositoryModule } from './statistics-repository-module';
+export { StatisticsRepositoryModule } from '@/statistics_repository';
 export { OnboardingTrailRepositoryModule } from './onboarding-trail-repository-module';
 export { DeleteActivitiesRepositoryModule } from '@/delete_activities_repository';
 export { PreferencesRepositoryModule } from './preferences-repository-module';

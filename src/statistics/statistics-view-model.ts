@@ -1,0 +1,234 @@
+import { Configuration } from '@/configuration';
+import {
+  CompositeFeatureFlipping,
+  Feature,
+  FeatureFlippingToken,
+  localStorageFeatureFlippingName,
+  remoteFeatureFlippingName,
+  type FeatureFlipping,
+} from '@/feature_flipping';
+import type { Injector } from '@/injection';
+import type { AppLocalizations } from '@/localizations';
+import { PerformanceManagerToken, type PerformanceManager } from '@/performance_manager';
+import { Status, type RaceProject } from '@/race_project_models';
+import { RaceProjectRepositoryToken, type RaceProjectRepository } from '@/race_project_repository';
+import {
+  StatisticsRepositoryToken,
+  UserStatisticsRangeFilter,
+  type StatisticsRepository,
+} from '@/statistics_repository';
+import { Logger } from '@/utils';
+import { EmptyState, ViewModel, ViewState } from '@/view_model';
+import type { Performances } from './performances';
+import {
+  RaceProjectStatisticsToPerformancesMapper,
+  UserStatisticsToPerformancesMapper,
+} from './performances-mappers';
+import { SelectTrainingPlan, SelectTrainingPlanStatus, StatisticsState } from './statistics-state';
+
+const states = ViewState.of<StatisticsState>('StatisticsState');
+const performanceStates = ViewState.of<Performances>('Performances');
+
+export const loadStatisticsTrace = 'load_statistics_loading';
+
+export interface StatisticsViewModelDependencies {
+  readonly localizations: () => AppLocalizations;
+  readonly featureFlipping: FeatureFlipping;
+  readonly configuration: Pick<Configuration, 'contactConfig'>;
+  readonly performanceManager: Pick<PerformanceManager, 'startTrace' | 'stopTrace'>;
+  readonly raceProjectRepository: Pick<RaceProjectRepository, 'getAll' | 'onDeleteRaceProject'>;
+  readonly statisticsRepository: StatisticsRepository;
+  /** The device locale whose plural rules choose the captions; the device's own when absent. */
+  readonly pluralLocale?: string;
+}
+
+const entryStatus = (status: Status): SelectTrainingPlanStatus => {
+  switch (status) {
+    case Status.done:
+      return SelectTrainingPlanStatus.done;
+    case Status.canceled:
+      return SelectTrainingPlanStatus.cancel;
+    default:
+      return SelectTrainingPlanStatus.inProgress;
+  }
+};
+
+/**
+ * The statistics tab: all activities, then each race project with a plan; the figures of the chosen
+ * entry. Operations may overlap (a second tap, a deletion during a load): only the latest one
+ * started publishes, so the selector never names one entry over another entry's figures; the
+ * older ones still run to their end.
+ */
+export class StatisticsViewModel extends ViewModel<StatisticsState> {
+  private readonly logger = Logger.get('StatisticsViewModel');
+  private readonly dependencies: StatisticsViewModelDependencies;
+  private readonly feedbackUrl: string;
+  private entries: readonly SelectTrainingPlan[] | undefined;
+  /** The ticket of the latest operation started; only its states are published. */
+  private latest = 0;
+  private started = false;
+
+  constructor(dependencies: StatisticsViewModelDependencies) {
+    super(states.loading());
+    this.dependencies = dependencies;
+    this.feedbackUrl = dependencies.configuration.contactConfig.statisticsFeedbackEndpoint;
+  }
+
+  /** Follows deletions of race projects (the stream replays its latest one), then loads. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.addSubscription(
+      this.dependencies.raceProjectRepository.onDeleteRaceProject.subscribe(() => void this.load()),
+    );
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    const ticket = ++this.latest;
+    const { performanceManager } = this.dependencies;
+    try {
+      if (!(await this.dependencies.featureFlipping.isEnabled(Feature.statistics))) {
+        this.publish(ticket, states.data(StatisticsState.disabled()));
+        return;
+      }
+      void performanceManager.startTrace(loadStatisticsTrace);
+      this.publish(ticket, states.loading());
+      const projects = await this.dependencies.raceProjectRepository.getAll();
+      const entries = [
+        new SelectTrainingPlan(
+          undefined,
+          this.dependencies.localizations().statistics_allActivities,
+          undefined,
+          undefined,
+        ),
+        ...projects
+          .filter((project: RaceProject) => project.trainingPlanId !== undefined)
+          .map(
+            (project) =>
+              new SelectTrainingPlan(
+                project.id,
+                project.goal.customEvent.name,
+                project.goal.date,
+                entryStatus(project.status),
+              ),
+          ),
+      ];
+      // A newer operation shows entries of its own list; this answer must not change it under it.
+      if (ticket !== this.latest) return;
+      this.entries = entries;
+      await this.selectWith(ticket, 0, UserStatisticsRangeFilter.month, 'select');
+    } catch (error) {
+      this.logger.warning("Can't load", error);
+      this.publish(ticket, states.empty(this.errorState('load', () => void this.load())));
+      throw error;
+    } finally {
+      void performanceManager.stopTrace(loadStatisticsTrace);
+    }
+  }
+
+  select(index: number): Promise<void> {
+    if (!this.entries) return Promise.resolve();
+    return this.selectWith(++this.latest, index, UserStatisticsRangeFilter.month, 'select');
+  }
+
+  filter(range: UserStatisticsRangeFilter): Promise<void> {
+    if (!this.entries) return Promise.resolve();
+    return this.selectWith(++this.latest, 0, range, 'filter');
+  }
+
+  private async selectWith(
+    ticket: number,
+    index: number,
+    range: UserStatisticsRangeFilter,
+    operation: 'select' | 'filter',
+  ): Promise<void> {
+    const entries = this.entries;
+    if (!entries) return;
+    try {
+      this.publish(
+        ticket,
+        states.data(StatisticsState.of(entries, performanceStates.loading(), index, this.feedbackUrl)),
+      );
+      const entry = entries[index];
+      if (!entry) throw new RangeError(`No statistics entry at ${index}`);
+      const texts = this.dependencies.localizations();
+      const locale = this.dependencies.pluralLocale;
+      const performances =
+        entry.id === undefined
+          ? UserStatisticsToPerformancesMapper.toPerformances(
+              await this.dependencies.statisticsRepository.getUserStatistics(range),
+              texts,
+              locale,
+            )
+          : RaceProjectStatisticsToPerformancesMapper.toPerformances(
+              await this.dependencies.statisticsRepository.getRaceProjectStatistics(entry.id),
+              texts,
+              locale,
+            );
+      this.publish(
+        ticket,
+        states.data(
+          StatisticsState.of(entries, performanceStates.data(performances), index, this.feedbackUrl),
+        ),
+      );
+    } catch (error) {
+      if (operation === 'select') {
+        this.logger.warning("Can't select", error);
+        this.publish(ticket, states.empty(this.errorState('select', () => void this.select(index))));
+      } else {
+        this.logger.warning("Can't filter ", error);
+        this.publish(ticket, states.empty(this.errorState('filter', () => void this.filter(range))));
+      }
+      throw error;
+    }
+  }
+
+  private publish(ticket: number, state: ViewState<StatisticsState>): void {
+    if (ticket === this.latest) this.emit(state);
+  }
+
+  private errorState(operation: 'load' | 'select' | 'filter', retry: () => void): EmptyState {
+    const texts = this.dependencies.localizations();
+    const errorTexts: Record<typeof operation, readonly [string, string, string]> = {
+      load: [
+        texts.statistics_load_error_title,
+        texts.statistics_load_error_description,
+        texts.statistics_load_error_reload_cta,
+      ],
+      select: [
+        texts.statistics_select_error_title,
+        texts.statistics_select_error_description,
+        texts.statistics_select_error_reload_cta,
+      ],
+      filter: [
+        texts.statistics_filter_error_title,
+        texts.statistics_filter_error_description,
+        texts.statistics_filter_error_reload_cta,
+      ],
+    };
+    const [title, message, action] = errorTexts[operation];
+    return EmptyState.error({ title, message, onPrimaryAction: retry, primaryActionTitle: action });
+  }
+}
+
+export interface StatisticsPageInputs {
+  readonly localizations: () => AppLocalizations;
+}
+
+export function createStatisticsViewModel(
+  injector: Injector,
+  inputs: StatisticsPageInputs,
+): StatisticsViewModel {
+  return new StatisticsViewModel({
+    localizations: inputs.localizations,
+    featureFlipping: new CompositeFeatureFlipping({
+      local: injector.get(FeatureFlippingToken, localStorageFeatureFlippingName),
+      remote: injector.get(FeatureFlippingToken, remoteFeatureFlippingName),
+    }),
+    configuration: injector.get(Configuration),
+    performanceManager: injector.get(PerformanceManagerToken),
+    raceProjectRepository: injector.get(RaceProjectRepositoryToken),
+    statisticsRepository: injector.get(StatisticsRepositoryToken),
+  });
+}
