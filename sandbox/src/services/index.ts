@@ -9,6 +9,7 @@ import { faultsService } from './faults';
 import { memberProfileService } from './member-profile';
 import { oidcService } from './oidc';
 import { otaService } from './ota';
+import { preferencesService } from './preferences';
 import { recipesService } from './recipes';
 import { type RemoteConfigDocument, remoteConfigService } from './remote-config';
 import { sportHubService } from './sport-hub';
@@ -33,5 +34,6 @@ export function sandboxServices(
     activityStoreService(identity),
     sportHubService(identity),
     dashboardService,
+    preferencesService,
   ];
 }

@@ -10,7 +10,7 @@ import type { InjectionModulesOptions } from '../injection';
 import { LoggingManagerToken } from '../logging';
 import { EventManager } from './event-manager';
 import { EventManagerToken, SessionDashboardEventManagerToken } from './event-managers';
-import { PreferencesRepositoryToken } from './road-services';
+import { PreferencesRepositoryToken } from '@/preferences_repository';
 import { SessionDashboardEventManagerImpl } from './session-dashboard-event-manager';
 
 /**

@@ -11,7 +11,7 @@ export { MemberSportHubRepositoryModule } from '@/member_sport_hub_repository';
 export { StatisticsRepositoryModule } from './statistics-repository-module';
 export { OnboardingTrailRepositoryModule } from './onboarding-trail-repository-module';
 export { DeleteActivitiesRepositoryModule } from '@/delete_activities_repository';
-export { PreferencesRepositoryModule } from './preferences-repository-module';
+export { PreferencesRepositoryModule } from '@/preferences_repository';
 export { QorConsentRepositoryModule } from '@/qor_consent_repository';
 export { UpdateTrainingPlanRunningRepositoryModule } from './update-training-plan-running-repository-module';
 export { DebriefingRepositoryModule } from '@/debriefing_repository';
