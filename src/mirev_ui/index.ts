@@ -270,3 +270,5 @@ export {
   breakPageButtonsPadding,
 } from './break-page-content';
 export type { BreakPageAlignment, BreakPageContentProps } from './break-page-content';
+export { SNACK_BAR_MILLIS, SnackBarHost, useSnackBar } from './snack-bar';
+export type { SnackBarMessenger } from './snack-bar';

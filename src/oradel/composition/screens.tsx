@@ -55,6 +55,10 @@ export const screens: PageFactories = {
     () => import('@/onboarding_trail'),
     (module) => module.TrailPlanningOnboardingPage,
   ),
+  SelectUnitRoute: lazyPage(
+    () => import('@/onboarding'),
+    (module) => module.SelectUnitPage,
+  ),
   ChooseTrainingTypeRoute: lazyPage(
     () => import('../features/onboarding/choose_training_type'),
     (module) => module.ChooseTrainingTypePage,
