@@ -23,7 +23,10 @@ const texts = {
   onboarding_selectUnit_load_error_reload_cta: 'Try again',
 } as AppLocalizations;
 
-function newViewModel(setUnit: (unit: UnitSystem) => Promise<void>, unitSystem: UnitSystem = UnitSystem.metric) {
+function newViewModel(
+  setUnit: (unit: UnitSystem) => Promise<void>,
+  unitSystem: UnitSystem = UnitSystem.metric,
+) {
   const traces = new CountingTraces();
   const sent: UnitSystem[] = [];
   const viewModel = new SelectUnitViewModel({
@@ -66,7 +69,10 @@ describe('SelectUnitViewModel', () => {
     await viewModel.load();
     await viewModel.save(UnitSystem.imperial);
     expect([selected(viewModel), sent]).toEqual([1, [UnitSystem.imperial]]);
-    expect(traces.events.slice(2)).toEqual(['start save_select_unit_loading', 'stop save_select_unit_loading']);
+    expect(traces.events.slice(2)).toEqual([
+      'start save_select_unit_loading',
+      'stop save_select_unit_loading',
+    ]);
   });
 
   it('fails with the write error, brings the previous choice back, and a retry saves', async () => {

@@ -86,7 +86,10 @@ function playEngine(current: unknown, fail: { path?: string } = {}) {
 async function services() {
   const configuration = new Configuration({
     region: 'FR',
-    remoteConfig: InMemoryRemoteConfig.fromDocument({ ENGINE_ENDPOINT: engine, SPORTS_TRACKING_DATA_SPORTS_IDS: '{}' }),
+    remoteConfig: InMemoryRemoteConfig.fromDocument({
+      ENGINE_ENDPOINT: engine,
+      SPORTS_TRACKING_DATA_SPORTS_IDS: '{}',
+    }),
   });
   await configuration.load();
   const locator = new ServiceLocator();

@@ -43,6 +43,22 @@ export const screens: PageFactories = {
     () => import('@/onboarding_running'),
     (module) => module.PlanningOnboardingPage,
   ),
+  PlanningStepsRoute: lazyPage(
+    () => import('@/onboarding_running'),
+    (module) => module.PlanningStepsPage,
+  ),
+  RaceRoute: lazyPage(
+    () => import('@/onboarding_running'),
+    (module) => module.RacePage,
+  ),
+  GoalRoute: lazyPage(
+    () => import('@/onboarding_running'),
+    (module) => module.GoalPage,
+  ),
+  ChooseTrainingStartDateRoute: lazyPage(
+    () => import('@/onboarding_running'),
+    (module) => module.ChooseTrainingStartDatePage,
+  ),
   TrailGoalOnboardingRoute: lazyPage(
     () => import('@/onboarding_trail'),
     (module) => module.TrailGoalOnboardingPage,
