@@ -117,7 +117,11 @@ export function ChooseTrainingStartDatePage() {
   return (
     <div className={styles.page}>
       {whenAnimatedSwitcher(state, {
-        data: (record) => <StartDateForm record={record} onSubmit={(day) => void submit(record, day)} />,
+        data: (record) => (
+          <div className={styles.fill}>
+            <StartDateForm record={record} onSubmit={(day) => void submit(record, day)} />
+          </div>
+        ),
         empty: (emptyState) => buildEmptyState(emptyState),
         loading: () => (
           <Loading

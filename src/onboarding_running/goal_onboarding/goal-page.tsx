@@ -106,7 +106,11 @@ function GoalBody() {
     if (!viewModel.isDisposed) void router.onGoalSaved();
   };
   return whenAnimatedSwitcher(state, {
-    data: (record) => <GoalForm record={record} onSubmit={(time) => void submit(time)} />,
+    data: (record) => (
+      <div className={styles.fill}>
+        <GoalForm record={record} onSubmit={(time) => void submit(time)} />
+      </div>
+    ),
     empty: (emptyState) => buildEmptyState(emptyState),
     loading: () => (
       <Loading

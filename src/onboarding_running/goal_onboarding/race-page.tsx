@@ -12,7 +12,7 @@ import { RaceRouterContract, useBoundRouterContract } from '@/routing';
 import { Distance, localeTag } from '@/utils';
 import { buildEmptyState, useViewModel, whenAnimatedSwitcher } from '@/view_model';
 import { midnightOf, raceDay, type DayWindow } from './date-windows';
-import type { RaceState} from './race-state';
+import type { RaceState } from './race-state';
 import { RaceValidators } from './race-state';
 import { createRaceViewModel, InvalidRaceFieldsException } from './race-view-model';
 import styles from './goal-steps.module.css';
@@ -139,11 +139,13 @@ export function RacePage() {
     <div className={styles.page}>
       {whenAnimatedSwitcher(state, {
         data: (record) => (
-          <RaceForm
-            record={record}
-            window={() => viewModel.window}
-            onSubmit={(value) => void submit(value)}
-          />
+          <div className={styles.fill}>
+            <RaceForm
+              record={record}
+              window={() => viewModel.window}
+              onSubmit={(value) => void submit(value)}
+            />
+          </div>
         ),
         empty: (emptyState) => buildEmptyState(emptyState),
         loading: () => (
