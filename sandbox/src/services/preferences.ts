@@ -1,6 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { decodeBody, requireMember, type SandboxService, type ServiceOptions, servicePlugin } from '../service';
+import {
+  decodeBody,
+  requireMember,
+  type SandboxService,
+  type ServiceOptions,
+  servicePlugin,
+} from '../service';
 import { ENGINE_BASE } from './engine';
 
 const UNIT_PATH = `${ENGINE_BASE}/user/std-preferences/unit`;

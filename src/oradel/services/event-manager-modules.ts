@@ -20,7 +20,11 @@ import { SessionDashboardEventManagerImpl } from './session-dashboard-event-mana
 export class EventManagerModule implements InjectionModule {
   register(locator: ServiceLocator): void {
     const withPreferences = locator.isRegistered(PreferencesRepositoryToken);
-    const dependsOn: Dependency[] = [QorLoginManagerToken, SportsTrackingDataRepositoryToken, LoggingManagerToken];
+    const dependsOn: Dependency[] = [
+      QorLoginManagerToken,
+      SportsTrackingDataRepositoryToken,
+      LoggingManagerToken,
+    ];
     if (withPreferences) dependsOn.push(PreferencesRepositoryToken);
     locator.registerSingletonWithDependencies(
       EventManagerToken,

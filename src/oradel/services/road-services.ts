@@ -19,4 +19,3 @@ export interface PushNotificationManager {
   removeAll(): Promise<void>;
 }
 export const PushNotificationManagerToken = token<PushNotificationManager>('PushNotificationManager');
-
