@@ -226,9 +226,7 @@ for (const language of ['en', 'fr'] as const) {
       await expect(page.getByRole('dialog')).toHaveCount(0);
       // The sessions tab cannot read the plan either: its own load error, once it has faded in.
       const dashboardError = { en: 'An error has occurred', fr: 'Une erreur est survenue' }[language];
-      await expect(page.getByRole('tabpanel').getByRole('heading', { name: dashboardError })).toBeVisible(
-        LONG,
-      );
+      await expect(page.getByRole('tabpanel').getByRole('heading', { name: dashboardError })).toBeVisible(LONG);
       await page.waitForFunction(() =>
         document.getAnimations().every((animation) => animation.playState !== 'running'),
       );
