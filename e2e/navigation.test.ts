@@ -87,15 +87,12 @@ test.describe('stack navigation', () => {
     await signInWithTheDevelopmentAccount(page);
     await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });
     await page.goto('/onboarding/running/goal/goal-board/planning-steps');
-    // The shell's app bar over the board: its first step has no title; the step itself is not built yet.
+    // The shell's app bar over the board: its first step has no title; the step draws its own.
     await expect(page.getByRole('progressbar', { name: 'Steps' })).toHaveAttribute(
       'aria-valuetext',
       'Step 1 of 8',
     );
-    await expect(page.getByRole('heading', { level: 1 })).toHaveCount(0);
-    await expect(
-      page.getByRole('main').getByRole('heading', { name: 'Planning steps', level: 2 }),
-    ).toBeVisible();
+    await expect(page.getByRole('main').getByRole('heading', { level: 1 })).toHaveText(['Create your plan']);
     await expect(page).toHaveURL(/\/onboarding\/running\/goal\/goal-board\/planning-steps$/);
     await expectAxeClean(page);
     await page.screenshot({ path: 'test-results/board-placeholder.png' });

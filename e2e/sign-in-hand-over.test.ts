@@ -40,7 +40,7 @@ test.describe('after the provider, the sign-in page goes on', () => {
     await signInWithTheDevelopmentAccount(page, 'en');
     // No race project: the sign-in router's dialog leads to the first onboarding page.
     await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });
-    await expect(page.getByRole('heading', { name: 'Select unit' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Choose your system unit', level: 1 })).toBeVisible();
     await expect
       .poll(async () => {
         const sent = await sandbox.telemetry<SentEvent>('attribution');
@@ -49,7 +49,9 @@ test.describe('after the provider, the sign-in page goes on', () => {
       .toBe(1);
 
     await page.reload();
-    await expect(page.getByRole('heading', { name: 'Select unit' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('heading', { name: 'Choose your system unit', level: 1 })).toBeVisible({
+      timeout: 15_000,
+    });
     const sent = await signInTelemetry(page, sandbox);
     expect([sent.successfullyLoggedIn, sent.successAttribution]).toEqual([1, 1]);
   });

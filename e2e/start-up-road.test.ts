@@ -178,7 +178,7 @@ test.describe('sign-in road', () => {
     await signInWithTheDevelopmentAccount(page);
     // A new member has no race project: the onboarding guard of the sign-in route sends it there.
     await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });
-    await expect(page.getByRole('heading', { name: 'Select unit' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Choose your system unit', level: 1 })).toBeVisible();
     expect(errors).toEqual([]);
 
     // Still signed in after a reload: the start-up goes through the splash and back to the page.

@@ -72,7 +72,7 @@ test.describe('terms of use', () => {
 
     await acceptTheTerms(page);
     await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });
-    await expect(page.getByRole('heading', { name: 'Select unit' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: "Choisis ton système d'unité", level: 1 })).toBeVisible();
     expect(await received(page)).toEqual([
       expect.objectContaining({
         body: { consents: { purposes: [{ id: PURPOSE, enabled: true }] } },
@@ -105,7 +105,7 @@ test.describe('terms of use', () => {
     await expect(page.getByRole('heading', { name: TERMS_TITLE })).toBeVisible({ timeout: 15_000 });
     await acceptTheTerms(page);
     await expect(page).toHaveURL(`${baseURL}/onboarding/select-unit`, { timeout: 15_000 });
-    await expect(page.getByRole('heading', { name: 'Select unit' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: "Choisis ton système d'unité", level: 1 })).toBeVisible();
   });
 });
 

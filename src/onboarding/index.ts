@@ -3,3 +3,5 @@ export { AppbarTitleMapper } from './appbar-title-mapper';
 export { boardContract, OnboardingShell } from './onboarding-shell';
 export type { BoardContract, OnboardingShellProps } from './onboarding-shell';
 export { RouterTitle } from './router-title';
+export { SelectUnitPage } from './select_unit/select-unit-page';
+export { OnboardingStepViewModel, stackOf } from './onboarding-step-view-model';

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { SnackBarHost } from '@/mirev_ui';
 import { BoardStackView, RouterContractOverride, useRouteEntry, type RouterContractKey } from '@/routing';
 import { OnboardingAppBar } from './onboarding-app-bar';
 import styles from './onboarding-shell.module.css';
@@ -39,9 +40,11 @@ export function OnboardingShell<R>({ createRouter, contracts }: OnboardingShellP
     <BoardStackView />,
   );
   return (
-    <div className={styles.shell}>
-      <OnboardingAppBar board={board} />
-      <main className={styles.board}>{steps}</main>
-    </div>
+    <SnackBarHost>
+      <div className={styles.shell}>
+        <OnboardingAppBar board={board} />
+        <main className={styles.board}>{steps}</main>
+      </div>
+    </SnackBarHost>
   );
 }

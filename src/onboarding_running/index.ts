@@ -2,3 +2,9 @@
 export { GoalOnBoardingPage } from './goal-onboarding-page';
 export { PerformanceOnboardingPage } from './performance-onboarding-page';
 export { PlanningOnboardingPage } from './planning-onboarding-page';
+// The running goal board's steps.
+export { PlanningStepsPage } from './goal_onboarding/planning-steps-page';
+export { RacePage } from './goal_onboarding/race-page';
+export { GoalPage } from './goal_onboarding/goal-page';
+export { ChooseTrainingStartDatePage } from './goal_onboarding/choose-training-start-date-page';
+export { GoalModule } from './goal_onboarding/goal-module';

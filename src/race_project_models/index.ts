@@ -33,6 +33,7 @@ export type {
 } from './models/training-details';
 export {
   MissingRaceProjectException,
+  RequiredRaceProjectException,
   MissingRaceProjectIdException,
   MissingRaceProjectStatusException,
   MissingRaceProjectOnBoardingStatusException,

@@ -324,7 +324,8 @@ export function engineService(identity: IdentityProvider): SandboxService {
 
       app.post(`${ENGINE_BASE}/custom-events`, (request, reply) => {
         const body = decodeBody(
-          z.object({ id: int.nullish(), name: z.string().trim().min(1) }),
+          // A name is kept as given: one of blanks is still a name.
+          z.object({ id: int.nullish(), name: z.string().min(1) }),
           request,
           reply,
         );

@@ -11,6 +11,7 @@ import { memberProfileService } from './member-profile';
 import { oidcService } from './oidc';
 import { otaService } from './ota';
 import { raceResultService } from './race-result';
+import { preferencesService } from './preferences';
 import { recipesService } from './recipes';
 import { type RemoteConfigDocument, remoteConfigService } from './remote-config';
 import { sportHubService } from './sport-hub';
@@ -39,5 +40,6 @@ export function sandboxServices(
     dashboardService,
     raceResultService,
     raceDayService,
+    preferencesService,
   ];
 }

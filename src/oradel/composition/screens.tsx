@@ -45,6 +45,22 @@ export const screens: PageFactories = {
     () => import('@/onboarding_running'),
     (module) => module.PlanningOnboardingPage,
   ),
+  PlanningStepsRoute: lazyPage(
+    () => import('@/onboarding_running'),
+    (module) => module.PlanningStepsPage,
+  ),
+  RaceRoute: lazyPage(
+    () => import('@/onboarding_running'),
+    (module) => module.RacePage,
+  ),
+  GoalRoute: lazyPage(
+    () => import('@/onboarding_running'),
+    (module) => module.GoalPage,
+  ),
+  ChooseTrainingStartDateRoute: lazyPage(
+    () => import('@/onboarding_running'),
+    (module) => module.ChooseTrainingStartDatePage,
+  ),
   TrailGoalOnboardingRoute: lazyPage(
     () => import('@/onboarding_trail'),
     (module) => module.TrailGoalOnboardingPage,
@@ -56,6 +72,10 @@ export const screens: PageFactories = {
   TrailPlanningOnboardingRoute: lazyPage(
     () => import('@/onboarding_trail'),
     (module) => module.TrailPlanningOnboardingPage,
+  ),
+  SelectUnitRoute: lazyPage(
+    () => import('@/onboarding'),
+    (module) => module.SelectUnitPage,
   ),
   ChooseTrainingTypeRoute: lazyPage(
     () => import('../features/onboarding/choose_training_type'),

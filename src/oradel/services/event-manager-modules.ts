@@ -9,7 +9,7 @@ import { TrainingPlanRepositoryToken } from '@/training_plan_repository';
 import type { InjectionModulesOptions } from '../injection';
 import { LoggingManagerToken } from '../logging';
 import { EventManagerToken, SessionDashboardEventManagerToken } from './event-managers';
-import { PreferencesRepositoryToken } from './road-services';
+import { PreferencesRepositoryToken } from '@/preferences_repository';
 
 /**
  * `EventManager`, once the sign-in manager, the activity store, the logging manager and the

@@ -9,7 +9,7 @@ import { LoggingManagerToken } from '../logging';
 import { EventManager } from './event-manager';
 import { EventManagerModule } from './event-manager-modules';
 import { EventManagerToken } from './event-managers';
-import { PreferencesRepositoryToken, type PreferencesRepository } from './road-services';
+import { PreferencesRepositoryToken, type PreferencesRepository } from '@/preferences_repository';
 
 const sub = 'mirev-dev-member-0001';
 
@@ -44,7 +44,7 @@ function world(
   const units = new Subject<UnitSystem>();
   const relayed: UnitSystem[] = [];
   const failures: { setUserId?: Error; subscribeActivities?: Error } = {};
-  const preferencesRepository: PreferencesRepository = {
+  const preferencesRepository: Pick<PreferencesRepository, 'init' | 'onUnitChanged'> = {
     init: () => {
       steps.push('preferences.init');
       return Promise.resolve();

@@ -5,7 +5,7 @@ import type { Tracking } from '@/tracking';
 import { Logger, type UnitSystem } from '@/utils';
 import { onUnitChangedUnitSystemRegister } from '../app/unit-system-register';
 import type { LoggingManager } from '../logging';
-import type { PreferencesRepository } from './road-services';
+import type { PreferencesRepository } from '@/preferences_repository';
 
 export interface EventManagerDependencies {
   readonly loginManager: Pick<QorLoginManager, 'onConnectedChanged' | 'getProfile'>;
@@ -13,7 +13,7 @@ export interface EventManagerDependencies {
   readonly loggingManager: Pick<LoggingManager, 'setUserInfo'>;
   readonly tracking: Pick<Tracking, 'setUserId'>;
   /** Absent until the preferences are registered: their initialisation and the relay are skipped. */
-  readonly preferencesRepository?: PreferencesRepository | undefined;
+  readonly preferencesRepository?: Pick<PreferencesRepository, 'init' | 'onUnitChanged'> | undefined;
   /** Where unit-system changes go; the interface's register by default. */
   readonly unitSystemRegister?: Pick<Observer<UnitSystem>, 'next'>;
 }
@@ -37,7 +37,7 @@ export class EventManager {
   private readonly sportsTrackingDataRepository: EventManagerDependencies['sportsTrackingDataRepository'];
   private readonly loggingManager: EventManagerDependencies['loggingManager'];
   private readonly tracking: EventManagerDependencies['tracking'];
-  private readonly preferencesRepository: PreferencesRepository | undefined;
+  private readonly preferencesRepository: Pick<PreferencesRepository, 'init' | 'onUnitChanged'> | undefined;
   private readonly unitSystemRegister: Pick<Observer<UnitSystem>, 'next'>;
 
   constructor(dependencies: EventManagerDependencies) {

@@ -1,6 +1,4 @@
-import type { Observable } from 'rxjs';
 import { token } from '@/injection';
-import type { UnitSystem } from '@/utils';
 
 // The services of the start-up road that packages not built yet will supply. Each is declared
 // here as the little the road reads of it, with the key it is registered under; when its package
@@ -21,12 +19,3 @@ export interface PushNotificationManager {
   removeAll(): Promise<void>;
 }
 export const PushNotificationManagerToken = token<PushNotificationManager>('PushNotificationManager');
-
-/** The user's preferences kept by the engine. */
-export interface PreferencesRepository {
-  /** Sends the device language once per installation and loads the unit system; never fails. */
-  init(): Promise<void>;
-  /** Each unit system the user chooses, as it is chosen. */
-  readonly onUnitChanged: Observable<UnitSystem>;
-}
-export const PreferencesRepositoryToken = token<PreferencesRepository>('PreferencesRepository');

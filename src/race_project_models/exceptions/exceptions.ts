@@ -8,6 +8,15 @@ export class MissingRaceProjectException extends Error {
   }
 }
 
+/** The onboarding's own name for a missing current project, for the steps that tell it apart. */
+export class RequiredRaceProjectException extends Error {
+  override readonly name = 'RequiredRaceProjectException';
+
+  constructor() {
+    super('Required race project is null');
+  }
+}
+
 export class MissingRaceProjectIdException extends Error {
   override readonly name = 'MissingRaceProjectIdException';
 

@@ -11,7 +11,7 @@ export { MemberSportHubRepositoryModule } from '@/member_sport_hub_repository';
 export { StatisticsRepositoryModule } from '@/statistics_repository';
 export { OnboardingTrailRepositoryModule } from './onboarding-trail-repository-module';
 export { DeleteActivitiesRepositoryModule } from '@/delete_activities_repository';
-export { PreferencesRepositoryModule } from './preferences-repository-module';
+export { PreferencesRepositoryModule } from '@/preferences_repository';
 export { QorConsentRepositoryModule } from '@/qor_consent_repository';
 export { UpdateTrainingPlanRunningRepositoryModule } from '@/update_training_plan_running_repository';
 export { DebriefingRepositoryModule } from '@/debriefing_repository';

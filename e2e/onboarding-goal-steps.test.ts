@@ -1,0 +1,161 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { CONSENT_NOTICE, refuseConsent, signInWithTheDevelopmentAccount } from './support/start-up';
+import { tabTo } from './support/keyboard';
+
+const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+
+async function expectAxeClean(page: Page) {
+  // Checked once the step has faded in: colours mid-fade are not the page's.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+  const results = await new AxeBuilder({ page }).withTags(WCAG).analyze();
+  expect(results.violations).toEqual([]);
+}
+
+/** The writes the app sends to the engine, as "METHOD /path". */
+function engineWrites(page: Page): string[] {
+  const writes: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.method() !== 'GET' && url.pathname.startsWith('/engine/')) {
+      writes.push(`${request.method()} ${url.pathname.slice('/engine'.length)}`);
+    }
+  });
+  return writes;
+}
+
+async function pressOn(page: Page, name: string | RegExp) {
+  const button = page.getByRole('button', { name, exact: typeof name === 'string' });
+  await tabTo(page, button, { limit: 20 });
+  await page.keyboard.press('Enter');
+}
+
+test.describe('the goal steps of a new runner', () => {
+  test('by keyboard: imperial, the planning steps, the race, the goal time and the start date', async ({
+    page,
+    sandbox,
+  }) => {
+    const writes = engineWrites(page);
+    await page.goto('/');
+    await refuseConsent(page);
+    await signInWithTheDevelopmentAccount(page);
+    await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });
+
+    // The unit: the engine refuses once, the step stays with metric chosen again.
+    const metric = page.getByRole('radio', { name: 'Metric (m, km)' });
+    const imperial = page.getByRole('radio', { name: 'Imperial (ft, yd, mi)' });
+    await expect(metric).toBeChecked();
+    await expectAxeClean(page);
+    await page.screenshot({ path: 'test-results/goal-steps-unit-en.png' });
+    await sandbox.addFault({
+      method: 'PUT',
+      path: '/engine/user/std-preferences/unit',
+      status: 500,
+      times: 1,
+    });
+    await tabTo(page, metric, { limit: 20 });
+    await page.keyboard.press('ArrowDown');
+    await expect(imperial).toBeChecked();
+    await pressOn(page, 'SAVE');
+    await expect(
+      page.getByText('An error occurred while saving your unit of measure preference'),
+    ).toBeVisible();
+    await expect(metric).toBeChecked();
+    await tabTo(page, metric, { limit: 20, backwards: true });
+    await page.keyboard.press('ArrowDown');
+    await pressOn(page, 'SAVE');
+    await expect(page).toHaveURL(/\/onboarding\/choose-training-type$/);
+    expect(writes.filter((write) => write.endsWith('/unit'))).toEqual([
+      'PUT /user/std-preferences/unit',
+      'PUT /user/std-preferences/unit',
+    ]);
+
+    // The road race, then the four stages of a plan.
+    await pressOn(page, 'NEXT');
+    await expect(page.getByRole('heading', { name: 'Create your plan', level: 1 })).toBeVisible();
+    await expect(page.getByRole('list').getByRole('listitem')).toHaveCount(4);
+    await expectAxeClean(page);
+    await page.screenshot({ path: 'test-results/goal-steps-planning-en.png' });
+    await pressOn(page, 'CREATE YOUR PLAN');
+
+    // The race: days before six weeks cannot be picked; the engine's first refusal keeps the form.
+    await expect(page.getByRole('heading', { name: 'Your race', level: 1 })).toBeVisible();
+    await expectAxeClean(page);
+    const confirm = page.getByRole('button', { name: 'CONFIRM', exact: true });
+    await expect(confirm).toBeDisabled();
+    const name = page.getByLabel('Name');
+    await tabTo(page, name, { limit: 20 });
+    await page.keyboard.type('Semi de Nantes');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    const calendar = page.getByRole('application');
+    await expect(calendar).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Previous' })).toBeDisabled();
+    await expect(page.getByRole('dialog').locator('[data-disabled]').first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/goal-steps-race-picker-en.png' });
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('Enter');
+    await pressOn(page, 'OK');
+    await expect(calendar).toBeHidden();
+    await pressOn(page, '10 km');
+    await expect(confirm).toBeEnabled();
+    await sandbox.addFault({ method: 'POST', path: '/engine/race-projects', status: 500, times: 1 });
+    await pressOn(page, 'CONFIRM');
+    await expect(page.getByText('An error occurred while saving your race')).toBeVisible();
+    await expect(name).toHaveValue('Semi de Nantes');
+    await pressOn(page, 'CONFIRM');
+
+    // The goal time: 10 km in 24:00 is too fast and writes nothing; 50:00 shows its pace per mile.
+    await expect(page.getByRole('heading', { name: 'The time?', level: 1 })).toBeVisible();
+    expect(writes.filter((write) => !write.endsWith('/unit'))).toEqual([
+      'POST /custom-events',
+      'POST /race-projects',
+      'POST /custom-events',
+      'POST /race-projects',
+    ]);
+    await expectAxeClean(page);
+    const pickTime = async (minutes: string) => {
+      await pressOn(page, /^Time/);
+      await page.getByLabel('Minutes').fill(minutes);
+      await pressOn(page, 'OK');
+    };
+    await pickTime('24');
+    await pressOn(page, 'CONTINUE');
+    await expect(page.getByText('The time entered is not valid.')).toBeVisible();
+    expect(writes.filter((write) => write.startsWith('PUT /race-projects'))).toEqual([]);
+    await pickTime('50');
+    await expect(page.getByText(/\/mi/)).toBeVisible();
+    await page.screenshot({ path: 'test-results/goal-steps-goal-en.png' });
+    await pressOn(page, 'CONTINUE');
+
+    // The start date: today, then the next step; back there, the step reads the project again.
+    await expect(page.getByRole('heading', { name: 'When do you want to start?', level: 1 })).toBeVisible();
+    await expectAxeClean(page);
+    await page.screenshot({ path: 'test-results/goal-steps-start-date-en.png' });
+    await pressOn(page, 'CONTINUE');
+    await expect(page).toHaveURL(/recap-project/);
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'When do you want to start?', level: 1 })).toBeVisible();
+  });
+});
+
+test.describe('the goal steps in French', () => {
+  test.use({ locale: 'fr' });
+
+  test('the unit and planning steps speak French and pass the accessibility check', async ({ page }) => {
+    await page.goto('/');
+    await refuseConsent(page, CONSENT_NOTICE.fr);
+    await signInWithTheDevelopmentAccount(page, 'fr');
+    await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });
+    await expect(page.getByRole('radio').first()).toBeChecked();
+    await expectAxeClean(page);
+    await page.screenshot({ path: 'test-results/goal-steps-unit-fr.png' });
+    await page.goto('/onboarding/running/goal/goal-board/planning-steps');
+    await expect(page.getByRole('list').getByRole('listitem')).toHaveCount(4);
+    await expectAxeClean(page);
+    await page.screenshot({ path: 'test-results/goal-steps-planning-fr.png' });
+  });
+});

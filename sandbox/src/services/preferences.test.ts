@@ -1,0 +1,53 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { signInWithoutBrowser, testSandbox } from '../testing';
+
+const unitPath = '/engine/user/std-preferences/unit';
+
+describe("the engine's unit preference", () => {
+  let app: FastifyInstance;
+  let bearer: string;
+  beforeAll(async () => {
+    app = await testSandbox();
+  });
+  afterAll(() => app.close());
+  beforeEach(async () => {
+    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    bearer = `Bearer ${(await signInWithoutBrowser(app)).access_token}`;
+  });
+
+  const read = () => app.inject({ method: 'GET', url: unitPath, headers: { authorization: bearer } });
+  const write = (payload: unknown) =>
+    app.inject({
+      method: 'PUT',
+      url: unitPath,
+      headers: { authorization: bearer, 'content-type': 'application/json' },
+      payload: JSON.stringify(payload),
+    });
+
+  it('is metric until the member sets another, then keeps it until a reset', async () => {
+    expect((await read()).json()).toEqual({ unit: 'metric' });
+
+    expect((await write({ unit: 'imperial' })).statusCode).toBe(200);
+    expect((await read()).json()).toEqual({ unit: 'imperial' });
+
+    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    bearer = `Bearer ${(await signInWithoutBrowser(app)).access_token}`;
+    expect((await read()).json()).toEqual({ unit: 'metric' });
+  });
+
+  it.each([
+    ['another unit', { unit: 'nautical' }],
+    ['no unit', {}],
+    ['a null unit', { unit: null }],
+    ['an extra key', { unit: 'imperial', language: 'fr' }],
+  ])('refuses %s with 400 and keeps the unit', async (_case, body) => {
+    expect((await write(body)).statusCode).toBe(400);
+    expect((await read()).json()).toEqual({ unit: 'metric' });
+  });
+
+  it.each(['GET', 'PUT'] as const)('answers %s without a token with 401', async (method) => {
+    const response = await app.inject({ method, url: unitPath, payload: { unit: 'imperial' } });
+    expect(response.statusCode).toBe(401);
+  });
+});
