@@ -1,30 +1,40 @@
 import { Configuration } from '@/configuration';
-import type { InjectionModule, ServiceLocator } from '@/injection';
+import { token, type InjectionModule, type ServiceLocator } from '@/injection';
 import { authentificated, HttpClientFactoryToken } from '@/network';
-import { StatisticsClient } from './statistics-client';
-import { StatisticsRepositoryImpl, StatisticsRepositoryToken } from './statistics-repository';
+import type { StatisticsClient } from './statistics-client';
+import { StatisticsRepositoryToken } from './statistics-repository';
+
+export const StatisticsClientToken = token<StatisticsClient>('StatisticsClient');
 
 /**
  * Registers `StatisticsClient`, on a fresh client of the "authentificated" factory at the engine
- * service's endpoint, then `StatisticsRepository` over it, both for the life of the process.
+ * service's endpoint, then `StatisticsRepository` over it, both for the life of the process. Both
+ * are made in the background, with their code: the start-up goes on without them.
  */
 export class StatisticsRepositoryModule implements InjectionModule {
   register(locator: ServiceLocator): void {
-    locator.registerSingletonWithDependencies(
-      StatisticsClient,
-      () => {
+    locator.registerSingletonAsync(
+      StatisticsClientToken,
+      async () => {
+        const { StatisticsClient } = await import('./statistics-client');
         const configuration = locator.get(Configuration);
         return new StatisticsClient({
           http: locator.get(HttpClientFactoryToken, authentificated)().axios,
           baseUrl: () => configuration.bffConfig.engineEndpoint,
         });
       },
-      { dependsOn: [Configuration] },
+      {
+        dependsOn: [Configuration, { token: HttpClientFactoryToken, instanceName: authentificated }],
+        background: true,
+      },
     );
-    locator.registerSingletonWithDependencies(
+    locator.registerSingletonAsync(
       StatisticsRepositoryToken,
-      () => new StatisticsRepositoryImpl({ client: locator.get(StatisticsClient) }),
-      { dependsOn: [StatisticsClient] },
+      async () => {
+        const { StatisticsRepositoryImpl } = await import('./statistics-repository');
+        return new StatisticsRepositoryImpl({ client: locator.get(StatisticsClientToken) });
+      },
+      { dependsOn: [StatisticsClientToken], background: true },
     );
   }
 

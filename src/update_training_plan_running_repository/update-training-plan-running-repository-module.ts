@@ -1,35 +1,46 @@
 import { Subject } from 'rxjs';
 import { Configuration } from '@/configuration';
-import type { InjectionModule, ServiceLocator } from '@/injection';
+import { token, type InjectionModule, type ServiceLocator } from '@/injection';
 import { authentificated, HttpClientFactoryToken } from '@/network';
-import { UpdateTrainingPlanRunningClient } from './update-training-plan-running-client';
-import {
-  UpdateTrainingPlanRunningRepositoryImpl,
-  UpdateTrainingPlanRunningRepositoryToken,
-} from './update-training-plan-running-repository';
+import type { UpdateTrainingPlanRunningClient } from './update-training-plan-running-client';
+import { UpdateTrainingPlanRunningRepositoryToken } from './update-training-plan-running-repository';
 
-/** `UpdateTrainingPlanRunningClient` on the engine endpoint, then the repository over it. */
+export const UpdateTrainingPlanRunningClientToken = token<UpdateTrainingPlanRunningClient>(
+  'UpdateTrainingPlanRunningClient',
+);
+
+/**
+ * `UpdateTrainingPlanRunningClient` on the engine endpoint, then the repository over it, made in
+ * the background with their code: the start-up goes on without them.
+ */
 export class UpdateTrainingPlanRunningRepositoryModule implements InjectionModule {
   register(locator: ServiceLocator): void {
-    locator.registerSingletonWithDependencies(
-      UpdateTrainingPlanRunningClient,
-      () => {
+    locator.registerSingletonAsync(
+      UpdateTrainingPlanRunningClientToken,
+      async () => {
+        const { UpdateTrainingPlanRunningClient } = await import('./update-training-plan-running-client');
         const configuration = locator.get(Configuration);
         return new UpdateTrainingPlanRunningClient({
           http: locator.get(HttpClientFactoryToken, authentificated)().axios,
           baseUrl: () => configuration.bffConfig.engineEndpoint,
         });
       },
-      { dependsOn: [Configuration] },
+      {
+        dependsOn: [Configuration, { token: HttpClientFactoryToken, instanceName: authentificated }],
+        background: true,
+      },
     );
-    locator.registerSingletonWithDependencies(
+    locator.registerSingletonAsync(
       UpdateTrainingPlanRunningRepositoryToken,
-      () =>
-        new UpdateTrainingPlanRunningRepositoryImpl({
-          client: locator.get(UpdateTrainingPlanRunningClient),
+      async () => {
+        const { UpdateTrainingPlanRunningRepositoryImpl } =
+          await import('./update-training-plan-running-repository');
+        return new UpdateTrainingPlanRunningRepositoryImpl({
+          client: locator.get(UpdateTrainingPlanRunningClientToken),
           changed: new Subject<void>(),
-        }),
-      { dependsOn: [UpdateTrainingPlanRunningClient] },
+        });
+      },
+      { dependsOn: [UpdateTrainingPlanRunningClientToken], background: true },
     );
   }
 

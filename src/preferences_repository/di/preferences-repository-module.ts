@@ -1,28 +1,39 @@
 import { Configuration } from '@/configuration';
-import type { InjectionModule, ServiceLocator } from '@/injection';
+import { token, type InjectionModule, type ServiceLocator } from '@/injection';
 import { authentificated, HttpClientFactoryToken } from '@/network';
-import { PreferencesClient } from '../client/preferences-client';
+import type { PreferencesClient } from '../client/preferences-client';
 import { PreferencesRepositoryToken } from '../preferences-repository';
-import { PreferencesRepositoryImpl } from '../preferences-repository-impl';
 
-/** The preferences client on the engine endpoint, then `PreferencesRepository` over it. */
+export const PreferencesClientToken = token<PreferencesClient>('PreferencesClient');
+
+/**
+ * The preferences client on the engine endpoint, then `PreferencesRepository` over it, made in the
+ * background with their code: the start-up goes on without them.
+ */
 export class PreferencesRepositoryModule implements InjectionModule {
   register(locator: ServiceLocator): void {
-    locator.registerSingletonWithDependencies(
-      PreferencesClient,
-      () => {
+    locator.registerSingletonAsync(
+      PreferencesClientToken,
+      async () => {
+        const { PreferencesClient } = await import('../client/preferences-client');
         const configuration = locator.get(Configuration);
         return new PreferencesClient({
           http: locator.get(HttpClientFactoryToken, authentificated)().axios,
           baseUrl: () => configuration.bffConfig.engineEndpoint,
         });
       },
-      { dependsOn: [Configuration] },
+      {
+        dependsOn: [Configuration, { token: HttpClientFactoryToken, instanceName: authentificated }],
+        background: true,
+      },
     );
-    locator.registerSingletonWithDependencies(
+    locator.registerSingletonAsync(
       PreferencesRepositoryToken,
-      () => new PreferencesRepositoryImpl({ client: locator.get(PreferencesClient) }),
-      { dependsOn: [PreferencesClient] },
+      async () => {
+        const { PreferencesRepositoryImpl } = await import('../preferences-repository-impl');
+        return new PreferencesRepositoryImpl({ client: locator.get(PreferencesClientToken) });
+      },
+      { dependsOn: [PreferencesClientToken], background: true },
     );
   }
 
