@@ -18,7 +18,7 @@ import {
   visitMilestone,
 } from './start-up-browser';
 
-// The aim is 130 KiB. The path weighs 131.9 KiB now that every router and the event managers'
+// The aim is 130 KiB. The path weighs 133.3 KiB now that every router and the event managers'
 // faces ride on it: the limit holds the ground gained while the last kilobytes are cut (the
 // telemetry services and the route table are what is left to load later).
 export const START_UP_PATH_BUDGET = 134 * KIB;

@@ -2,7 +2,7 @@ import { Configuration } from '@/configuration';
 import { token, type InjectionModule, type ServiceLocator } from '@/injection';
 import { authentificated, HttpClientFactoryToken } from '@/network';
 import type { StatisticsClient } from './statistics-client';
-import { StatisticsRepositoryToken } from './statistics-repository';
+import { StatisticsRepositoryToken } from './statistics-repository-token';
 
 export const StatisticsClientToken = token<StatisticsClient>('StatisticsClient');
 

@@ -1,4 +1,3 @@
-import { token } from '@/injection';
 import { DateTime, systemClock, type Clock } from '@/utils';
 import type { StatisticsClient } from './statistics-client';
 import { RaceProjectStatisticsMapper, UserStatisticsMapper } from './statistics-mappers';
@@ -8,13 +7,10 @@ import {
   type UserStatistics,
 } from './statistics-models';
 
-/** The statistics tab's numbers; nothing is cached, every call asks the engine again. */
-export interface StatisticsRepository {
-  getUserStatistics(filter: UserStatisticsRangeFilter): Promise<UserStatistics>;
-  getRaceProjectStatistics(raceProjectId: number): Promise<RaceProjectStatistics>;
-}
-
-export const StatisticsRepositoryToken = token<StatisticsRepository>('StatisticsRepository');
+// The token lives apart so that registering the module does not load the repository's code.
+import { StatisticsRepositoryToken, type StatisticsRepository } from './statistics-repository-token';
+export { StatisticsRepositoryToken };
+export type { StatisticsRepository };
 
 export interface StatisticsRepositoryDependencies {
   readonly client: StatisticsClient;

@@ -3,7 +3,7 @@ import { Configuration } from '@/configuration';
 import { token, type InjectionModule, type ServiceLocator } from '@/injection';
 import { authentificated, HttpClientFactoryToken } from '@/network';
 import type { UpdateTrainingPlanRunningClient } from './update-training-plan-running-client';
-import { UpdateTrainingPlanRunningRepositoryToken } from './update-training-plan-running-repository';
+import { UpdateTrainingPlanRunningRepositoryToken } from './update-training-plan-running-repository-token';
 
 export const UpdateTrainingPlanRunningClientToken = token<UpdateTrainingPlanRunningClient>(
   'UpdateTrainingPlanRunningClient',

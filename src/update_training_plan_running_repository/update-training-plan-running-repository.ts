@@ -1,6 +1,5 @@
 import { asyncScheduler, observeOn, Subject, type Observable } from 'rxjs';
 import type { Temporal } from 'temporal-polyfill';
-import { token } from '@/injection';
 import { RaceProjectMapper } from '@/race_project_repository';
 import { DateTime, Range, wholeSeconds } from '@/utils';
 import { RaceProjectMaximumWarmupWeeks, UpdateTrainingPlanDetails, type UpdateTrainingPlan } from './models';
@@ -8,24 +7,10 @@ import type { UpdateTrainingPlanRunningClient } from './update-training-plan-run
 import { dateText } from '@/race_project_repository';
 import { encodeUpdateTrainingPlanDto, UpdateTrainingPlanDtoMapper } from './wire';
 
-/** Reads and saves the settings of the running plan under way. Failures reach the caller unchanged. */
-export interface UpdateTrainingPlanRunningRepository {
-  /** One event per successful save, heard in a later turn; no replay to a late listener. */
-  readonly onUpdateTrainingPlanChanged: Observable<void>;
-
-  getUpdateTrainingPlanDetails(): Promise<UpdateTrainingPlanDetails>;
-  updateTrainingPlan(plan: UpdateTrainingPlan): Promise<void>;
-  getGoalDateRange(startDate: DateTime): Promise<Range<DateTime>>;
-  getMaximumWarmupWeeks(
-    goalDate: DateTime,
-    startDate: DateTime,
-    options?: { readonly goalTime?: Temporal.Duration | undefined },
-  ): Promise<RaceProjectMaximumWarmupWeeks>;
-}
-
-export const UpdateTrainingPlanRunningRepositoryToken = token<UpdateTrainingPlanRunningRepository>(
-  'UpdateTrainingPlanRunningRepository',
-);
+// The token lives apart so that registering the module does not load the repository's code.
+export { UpdateTrainingPlanRunningRepositoryToken } from './update-training-plan-running-repository-token';
+import type { UpdateTrainingPlanRunningRepository } from './update-training-plan-running-repository-token';
+export type { UpdateTrainingPlanRunningRepository };
 
 export interface UpdateTrainingPlanRunningRepositoryImplDependencies {
   readonly client: UpdateTrainingPlanRunningClient;
