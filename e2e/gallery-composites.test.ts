@@ -51,7 +51,8 @@ test.describe('kit gallery composites', () => {
     await proposed.focus();
     await page.keyboard.press('Enter');
     const sheet = page.getByRole('dialog', { name: 'Short intervals on the track' });
-    await expect(sheet).toBeVisible();
+    // The first sheet of the page loads the dialog kit with it: on a busy machine that takes a while.
+    await expect(sheet).toBeVisible({ timeout: 15_000 });
     await expect(sheet.getByRole('heading', { name: 'SESSION DETAILS' })).toBeVisible();
     // It opens at nine tenths of the screen.
     await expect
