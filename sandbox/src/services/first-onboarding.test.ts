@@ -103,9 +103,9 @@ describe('the first onboarding through a race-project update, with a maximal aer
       availableDays: ['monday'],
     });
     const sessionsOn = async (from: string, to: string) =>
-      (
-        await world.call('GET', `/engine/training-plans?startDate=${from}&endDate=${to}`)
-      ).json<{ trainingSessions?: { date: string }[] }[]>();
+      (await world.call('GET', `/engine/training-plans?startDate=${from}&endDate=${to}`)).json<
+        { trainingSessions?: { date: string }[] }[]
+      >();
     expect(later.onboardingStatus).toBe('onboarded');
     const before = JSON.stringify(await sessionsOn(inDays(7), inDays(21)));
     await world.put(later, { availableDays: ['tuesday', 'friday'] });
