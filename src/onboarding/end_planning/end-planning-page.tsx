@@ -52,7 +52,11 @@ function EndPlanningBody() {
     (created) => void created.load(),
   );
   return whenAnimatedSwitcher(state, {
-    data: (value) => <EndPlanningContent type={value.type} />,
+    data: (value) => (
+      <div className={styles.fill}>
+        <EndPlanningContent type={value.type} />
+      </div>
+    ),
     empty: (emptyState) => buildEmptyState(emptyState),
     loading: () => (
       <Loading

@@ -49,7 +49,11 @@ function StartPlanningBody() {
   const texts = useLocalizations();
   const { state } = useViewModel(createStartPlanningViewModel, (created) => void created.load());
   return whenAnimatedSwitcher(state, {
-    data: (value) => <StartPlanningContent state={value} />,
+    data: (value) => (
+      <div className={styles.fill}>
+        <StartPlanningContent state={value} />
+      </div>
+    ),
     empty: (emptyState) => buildEmptyState(emptyState),
     loading: () => (
       <Loading
