@@ -137,8 +137,9 @@ export class CalendarPreferenceViewModel extends OnboardingStepViewModel<Calenda
     const number = ++this.requestIndex;
     this.cancelDebounce();
     return this.traced(refreshTrustIndexTrace, async () => {
-      // A later change came in while the trace was starting: that one shows and asks.
-      if (number !== this.requestIndex) return;
+      // A later change came in while the trace was starting (that one shows and asks), or the
+      // page has gone meanwhile.
+      if (number !== this.requestIndex || this.isDisposed) return;
       this.cancelDebounce();
       const base = this.calendarPreferenceState;
       if (base === undefined) return;
