@@ -1,13 +1,11 @@
 import { textStyleClass } from '@/design_system';
 import { useLocalizations } from '@/localizations';
 import { BreakPageContent, Loading } from '@/mirev_ui';
-import { speedFigure, paceFigure } from '@/mirev_ui';
 import { StartPlanningRouterContract, useBoundRouterContract } from '@/routing';
 import { useSharedUnitSystem } from '@/sports_tracking_data_repository';
-import { UnitSystem } from '@/utils';
 import { buildEmptyState, useViewModel, whenAnimatedSwitcher } from '@/view_model';
 import breakPicture from '../assets/break.svg';
-import type { StartPlanningState } from './start-planning-state';
+import { maxAerobicSpeedLines, type StartPlanningState } from './start-planning-state';
 import { createStartPlanningViewModel } from './start-planning-view-model';
 import styles from '../break-pages.module.css';
 
@@ -15,6 +13,7 @@ function StartPlanningContent({ state }: { readonly state: StartPlanningState })
   const texts = useLocalizations();
   const { unitSystem } = useSharedUnitSystem();
   const router = useBoundRouterContract(StartPlanningRouterContract);
+  const lines = maxAerobicSpeedLines(state, texts, unitSystem);
   return (
     <BreakPageContent
       image={breakPicture}
@@ -23,17 +22,11 @@ function StartPlanningContent({ state }: { readonly state: StartPlanningState })
       onPrimaryAction={() => void router.onStartPlanningContinue()}
       content={
         <div className={styles.body}>
-          {state.hasMaxAerobicSpeed && (
+          {lines && (
             <p className={`${textStyleClass('titleMedium')} ${styles.text}`}>
-              {state.isEstimated
-                ? texts.onboarding_startPlanning_maxAerobicSpeed_estimate_label
-                : texts.onboarding_startPlanning_maxAerobicSpeed_current_label}
+              {lines[0]}
               <br />
-              {texts.onboarding_startPlanning_maxAerobicSpeed_value(
-                // The speed reads in km/h in every unit system; the pace follows the member's units.
-                speedFigure(state.maxAerobicSpeed, UnitSystem.metric),
-                paceFigure(state.maxAerobicPace, unitSystem),
-              )}
+              {lines[1]}
             </p>
           )}
           <p className={`${textStyleClass('bodyMedium')} ${styles.text}`}>

@@ -66,7 +66,7 @@ interface Seen {
  * The engine of one current project. Each trust-index request waits for the test to answer it
  * (`answer(index, percent)` or `fail(index)`), so the order of the answers is the test's.
  */
-function playEngine(current: unknown, failing: readonly string[] = []) {
+function playEngine(current: Record<string, unknown>, failing: readonly string[] = []) {
   const seen: Seen[] = [];
   const pending: { resolve: (response: Response) => void }[] = [];
   server.use(
