@@ -216,7 +216,7 @@ describe('the watch step', () => {
       performanceRepository: { getPerformance },
     });
   const shown = (viewModel: WatchSyncViewModel) =>
-    viewModel.state.when({
+    viewModel.state.when<string | boolean>({
       loading: () => 'loading',
       empty: () => 'empty',
       data: (value) => value.noGoalAndPerformance,
