@@ -201,7 +201,13 @@ test.describe('the training days of a goal with a time', () => {
         const toggle = (offset: number) =>
           page.getByRole('button', { name: dayName(MONDAY.add({ days: offset }), language), exact: true });
         const toggles = [0, 2, 4].map(toggle);
-        for (const toggle of toggles) await toggle.click();
+        // Within the debounce whatever the machine's load: the three taps in one go.
+        const names = [0, 2, 4].map((offset) => dayName(MONDAY.add({ days: offset }), language));
+        await page.evaluate((labels) => {
+          for (const label of labels)
+            document.querySelector<HTMLElement>(`button[aria-label="${label}"]`)?.click();
+        }, names);
+        for (const toggle of toggles) await expect(toggle).toHaveAttribute('aria-pressed', 'true');
         await expect(page.getByText(busy)).toBeVisible();
         await expect(page.getByText(busy)).toBeHidden({ timeout: 10_000 });
         expect(writes.filter(isTrustCompute)).toHaveLength(1);
