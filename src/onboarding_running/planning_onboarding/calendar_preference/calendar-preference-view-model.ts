@@ -1,6 +1,5 @@
 import { Configuration } from '@/configuration';
 import {
-  CompositeFeatureFlipping,
   Feature,
   FeatureFlippingToken,
   localStorageFeatureFlippingName,
@@ -334,6 +333,12 @@ export class CalendarPreferenceViewModel extends OnboardingStepViewModel<Calenda
   }
 }
 
+/** A feature is on when the remote flags allow it and the device has not turned it off. */
+function bothFlags(remote: FeatureFlipping, local: FeatureFlipping): Pick<FeatureFlipping, 'isEnabled'> {
+  // Read at the submit only: no subscription to their changes is needed for the page's life.
+  return { isEnabled: async (feature) => (await remote.isEnabled(feature)) && local.isEnabled(feature) };
+}
+
 export function createCalendarPreferenceViewModel(
   injector: Injector,
   inputs: { readonly localizations: () => AppLocalizations },
@@ -346,9 +351,9 @@ export function createCalendarPreferenceViewModel(
     performanceRepository: injector.get(PerformanceRepositoryToken),
     marketingTracking: injector.get(TrackingToken, adjustTrackingName),
     configuration: injector.get(Configuration),
-    featureFlipping: new CompositeFeatureFlipping({
-      local: injector.get(FeatureFlippingToken, localStorageFeatureFlippingName),
-      remote: injector.get(FeatureFlippingToken, remoteFeatureFlippingName),
-    }),
+    featureFlipping: bothFlags(
+      injector.get(FeatureFlippingToken, remoteFeatureFlippingName),
+      injector.get(FeatureFlippingToken, localStorageFeatureFlippingName),
+    ),
   });
 }
