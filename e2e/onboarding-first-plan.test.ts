@@ -248,3 +248,23 @@ test.describe('the training days of a goal with a time', () => {
     });
   }
 });
+
+test.describe('the start of the planning', () => {
+  test.use({ locale: 'fr' });
+
+  test('opens the planning board on its break page, in French, and goes on to the fitness step', async ({
+    page,
+  }) => {
+    await startWithConsent(page, 'fr');
+    await expect(page).toHaveURL(/\/onboarding\//, { timeout: 15_000 });
+    await page.goto('/onboarding/running/planning/planning-board/start-planning');
+    await expect(page.getByRole('heading', { name: /SUPER/ })).toBeVisible({ timeout: 15_000 });
+    await expect(
+      page.getByText('Parfait, nous avons maintenant une meilleure idée de ton niveau !', { exact: false }),
+    ).toBeVisible();
+    await expectAxeClean(page);
+    await page.screenshot({ path: 'test-results/first-plan-start-planning-fr.png' });
+    await pressOn(page, 'Suivant');
+    await expect(page).toHaveURL(/\/planning-board\/physical-fitness$/);
+  });
+});
