@@ -5,3 +5,7 @@ export type { BoardContract, OnboardingShellProps } from './onboarding-shell';
 export { RouterTitle } from './router-title';
 export { SelectUnitPage } from './select_unit/select-unit-page';
 export { OnboardingStepViewModel, stackOf } from './onboarding-step-view-model';
+export { WatchSyncPage } from './watch_sync/watch-sync-page';
+export { StartPlanningPage } from './start_planning/start-planning-page';
+export { EndPlanningPage } from './end_planning/end-planning-page';
+export { RequiredRaceProjectNullException } from './onboarding-exceptions';

@@ -8,3 +8,5 @@ export { RacePage } from './goal_onboarding/race-page';
 export { GoalPage } from './goal_onboarding/goal-page';
 export { ChooseTrainingStartDatePage } from './goal_onboarding/choose-training-start-date-page';
 export { GoalModule } from './goal_onboarding/goal-module';
+// The training-days step of the three running boards.
+export { CalendarPreferencePage } from './planning_onboarding/calendar_preference/calendar-preference-page';

@@ -279,6 +279,42 @@ export function engineService(identity: IdentityProvider): SandboxService {
         shouldSkipTestPhase: project.goal.shouldSkipTestPhase,
       });
 
+      /** What a plan is built from, to tell whether an update changes it. */
+      const planShape = (project: StoredRaceProject) =>
+        JSON.stringify([project.startDate, project.goal.date, project.availableDays, project.goal.time]);
+
+      /**
+       * An update that gives a project still in onboarding its training days, start and race
+       * dates onboards it: fully with a goal time and a maximal aerobic speed, else without the
+       * one it lacks, whose plan stops after the test phase. An onboarded project whose plan has
+       * not started yet is planned again when the update changes what the plan is built from.
+       */
+      const planAfterUpdate = (project: StoredRaceProject, before: string) => {
+        const complete = Boolean(project.availableDays?.length && project.startDate && project.goal.date);
+        if (!complete) return;
+        if (project.onboardingStatus === 'onboarding' || project.onboardingStatus === 'generating') {
+          project.onboardingStatus =
+            project.goal.time === null
+              ? 'onboarded_without_objective'
+              : performances.maxAerobicSpeed() === null
+                ? 'onboarded_without_performance'
+                : 'onboarded';
+          if (project.trainingPlanId === null) {
+            const plan = { id: newId(), debriefedMasTests: [] };
+            engine().trainingPlans.push(plan);
+            project.trainingPlanId = plan.id;
+          }
+          plans.build(project);
+          return;
+        }
+        const notStarted =
+          project.trainingPlanId !== null &&
+          Temporal.PlainDate.compare(parseDate(project.startDate!)!, today()) > 0;
+        if (notStarted && project.onboardingStatus !== 'done' && planShape(project) !== before) {
+          plans.build(project);
+        }
+      };
+
       const current = () =>
         [...engine().raceProjects].reverse().find((project) => wireStatus(project) === 'in_progress');
 
@@ -380,9 +416,11 @@ export function engineService(identity: IdentityProvider): SandboxService {
         if (!body) return reply;
         const goal = toStoredGoal(body.goal, body.availableDays?.length);
         if (typeof goal === 'string') return badRequest(reply, goal);
+        const before = planShape(project);
         project.goal = goal;
         project.startDate = body.startDate ? parseDate(body.startDate)!.toString() : project.startDate;
         project.availableDays = body.availableDays ?? project.availableDays;
+        planAfterUpdate(project, before);
         return toWire(project);
       });
 
@@ -610,6 +648,58 @@ export function engineService(identity: IdentityProvider): SandboxService {
       });
 
       // ---- test controls
+
+      /**
+       * A race project under way still in onboarding, as the goal steps leave it: a 10 km
+       * `weeksAhead` weeks away (8 by default) with a goal time (50 min by default), starting today,
+       * warm-up weeks chosen and no training days yet.
+       */
+      app.post('/__sandbox/engine/onboarding-race-project', (request, reply) => {
+        const body = decodeBody(
+          z
+            .object({
+              goalTime: int.positive().optional(),
+              weeksAhead: int.min(1).max(52).optional(),
+              availableDays: z.array(z.enum(weekDayNames)).min(1).max(7).optional(),
+            })
+            .strict(),
+          request,
+          reply,
+        );
+        if (!body) return reply;
+        const event = { id: newId(), name: 'Sandbox 10K' };
+        engine().customEvents.push(event);
+        for (const other of engine().raceProjects) {
+          if (other.status === 'in_progress') other.status = 'canceled';
+        }
+        const project: StoredRaceProject = {
+          id: newId(),
+          startDate: today().toString(),
+          goal: assess({
+            distance: 10000,
+            time: body.goalTime ?? 3000,
+            elevation: null,
+            date: today()
+              .add({ weeks: body.weeksAhead ?? 8 })
+              .toString(),
+            customEvent: { ...event },
+            activityId: null,
+            sportType: 'running',
+            warmUpWeeks: 0,
+            predictedGoal: null,
+            trustIndex: null,
+            shouldSkipTestPhase: null,
+            templateIntensity: null,
+          }),
+          availableDays: body.availableDays ?? null,
+          onboardingStatus: 'onboarding',
+          status: 'in_progress',
+          trainingPlanId: null,
+          result: null,
+        };
+        engine().raceProjects.push(project);
+        return reply.code(201).send(toWire(project));
+      });
 
       /**
        * A race project under way, onboarded, with its plan: the member has finished onboarding,

@@ -7,6 +7,7 @@ import { raceDayService } from './race-day';
 import { debriefingService } from './debriefing';
 import { engineService } from './engine';
 import { faultsService } from './faults';
+import { hubService } from './hub';
 import { memberProfileService } from './member-profile';
 import { oidcService } from './oidc';
 import { otaService } from './ota';
@@ -41,5 +42,6 @@ export function sandboxServices(
     raceResultService,
     raceDayService,
     preferencesService,
+    hubService,
   ];
 }

@@ -29,6 +29,11 @@ export interface PlanInput {
   readonly availableDays: readonly WeekDayName[];
   readonly sportType: 'running' | 'trail';
   readonly skipTestPhase: boolean;
+  /**
+   * The plan is built up to the end of its test phase only: the engine still lacks the goal time
+   * or the maximal aerobic speed that the rest is planned from.
+   */
+  readonly testPhaseOnly?: boolean;
   /** Metres. */
   readonly goalDistance: number;
   /** Seconds; none when the runner set no goal time. */
@@ -114,13 +119,14 @@ export function planWeeks(input: PlanInput): PlanWeek[] {
   const days = day(input.startDate).until(day(input.goalDate), { largestUnit: 'days' }).days;
   const total = Math.max(1, Math.ceil((days + 1) / 7));
   const phases = planPhases(total, input.skipTestPhase);
-  return Array.from({ length: total }, (_, index) => {
+  const weeks = Array.from({ length: total }, (_, index) => {
     const weekNumber = index + 1;
     const phase = phases.find((candidate) => candidate.weeks.includes(weekNumber))!.type;
     const start = addDays(input.startDate, index * 7);
     const end = weekNumber === total ? input.goalDate : addDays(start, 6);
     return { weekNumber, phase, start, end, type: weekType(phase, weekNumber) };
   });
+  return input.testPhaseOnly ? weeks.filter((week) => week.phase === 'test') : weeks;
 }
 
 /** Every third week of the build is an easier one; the test is neither, the taper is easy. */

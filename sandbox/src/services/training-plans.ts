@@ -25,6 +25,8 @@ export interface PlannedProject {
   readonly status: string;
   readonly trainingPlanId: number | null;
   readonly availableDays: readonly WeekDayName[] | null;
+  /** The wire's onboarding status; a project onboarded without goal time or speed gets its test phase only. */
+  readonly onboardingStatus?: string;
   readonly goal: {
     readonly distance: number;
     readonly time: number | null;
@@ -184,6 +186,9 @@ export function planEngineRoutes(
       availableDays: project.availableDays?.length ? project.availableDays : defaultDays,
       sportType: goal.sportType === 'trail' ? 'trail' : 'running',
       skipTestPhase: goal.shouldSkipTestPhase === true,
+      testPhaseOnly:
+        project.onboardingStatus === 'onboarded_without_objective' ||
+        project.onboardingStatus === 'onboarded_without_performance',
       goalDistance: goal.distance,
       goalTime: goal.time,
       goalElevation: goal.elevation,

@@ -61,6 +61,22 @@ export const screens: PageFactories = {
     () => import('@/onboarding_running'),
     (module) => module.ChooseTrainingStartDatePage,
   ),
+  WatchSyncRoute: lazyPage(
+    () => import('@/onboarding'),
+    (module) => module.WatchSyncPage,
+  ),
+  StartPlanningRoute: lazyPage(
+    () => import('@/onboarding'),
+    (module) => module.StartPlanningPage,
+  ),
+  EndPlanningRoute: lazyPage(
+    () => import('@/onboarding'),
+    (module) => module.EndPlanningPage,
+  ),
+  CalendarPreferenceRoute: lazyPage(
+    () => import('@/onboarding_running'),
+    (module) => module.CalendarPreferencePage,
+  ),
   TrailGoalOnboardingRoute: lazyPage(
     () => import('@/onboarding_trail'),
     (module) => module.TrailGoalOnboardingPage,
