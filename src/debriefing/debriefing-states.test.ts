@@ -4,7 +4,12 @@ import { ActivityDebriefing } from '@/debriefing_repository';
 import { PeriodNutritionSport, RunningNutritionSport, RunningThematic } from '@/nutrition';
 import { Sport } from '@/race_project_models';
 import { TrainingSessionThematic } from '@/training_session_models';
-import { DebriefingStateMapper, DebriefingTabState, parseRouteRating, withRouteRating } from './debriefing-states';
+import {
+  DebriefingStateMapper,
+  DebriefingTabState,
+  parseRouteRating,
+  withRouteRating,
+} from './debriefing-states';
 import { activityDetails, debriefingDetails, plannedSession } from './test-fixtures';
 
 const map = DebriefingStateMapper.toDebriefingPageState;
@@ -70,7 +75,10 @@ describe('toDebriefingPageState', () => {
     [TrainingSessionThematic.sharpening, RunningThematic.ef],
   ])('reads the advice of a trail session of %s as %s', (thematic, running) => {
     const tab = map(
-      debriefingDetails({ activity: activityDetails({ sport: Sport.trail }), session: plannedSession({ thematic }) }),
+      debriefingDetails({
+        activity: activityDetails({ sport: Sport.trail }),
+        session: plannedSession({ thematic }),
+      }),
     ).trainingSessionTabState!;
     expect(tab.nutritionSport?.thematic).toBe(running);
   });

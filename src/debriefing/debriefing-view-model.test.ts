@@ -52,18 +52,25 @@ afterAll(() => server.close());
 async function repository() {
   const configuration = new Configuration({
     region: 'FR',
-    remoteConfig: InMemoryRemoteConfig.fromDocument({ SPORTS_TRACKING_DATA_SPORTS_IDS: {}, ENGINE_ENDPOINT: engine }),
+    remoteConfig: InMemoryRemoteConfig.fromDocument({
+      SPORTS_TRACKING_DATA_SPORTS_IDS: {},
+      ENGINE_ENDPOINT: engine,
+    }),
   });
   await configuration.load();
   const locator = new ServiceLocator();
   locator.registerInstance(Configuration, configuration);
-  locator.registerInstance(HttpClientFactoryToken, () => createHttpClient([]), { instanceName: authentificated });
+  locator.registerInstance(HttpClientFactoryToken, () => createHttpClient([]), {
+    instanceName: authentificated,
+  });
   new DebriefingRepositoryModule().register(locator);
   await locator.allReady();
   return locator.get(DebriefingRepositoryToken);
 }
 
-async function debriefing(deleteActivity: DeleteActivitiesRepository['deleteActivity'] = () => Promise.resolve()) {
+async function debriefing(
+  deleteActivity: DeleteActivitiesRepository['deleteActivity'] = () => Promise.resolve(),
+) {
   const traces: string[] = [];
   const events: { name: string; parameters: unknown }[] = [];
   const closes: string[] = [];
@@ -72,7 +79,7 @@ async function debriefing(deleteActivity: DeleteActivitiesRepository['deleteActi
     tracking: {
       trackEvent: (name, parameters) => (events.push({ name, parameters }), Promise.resolve()),
       setUserId: () => Promise.resolve(),
-    } as DebriefingViewModelTracking,
+    },
     performanceManager: {
       startTrace: (name) => (traces.push(`start ${name}`), Promise.resolve()),
       stopTrace: (name) => (traces.push(`stop ${name}`), Promise.resolve()),
@@ -83,7 +90,6 @@ async function debriefing(deleteActivity: DeleteActivitiesRepository['deleteActi
   });
   return { viewModel, traces, events, closes };
 }
-type DebriefingViewModelTracking = ConstructorParameters<typeof DebriefingViewModel>[0]['tracking'];
 
 const data = (state: { state: { maybeWhen: DebriefingViewModel['state']['maybeWhen'] } }) =>
   state.state.maybeWhen<DebriefingPageState | undefined>({ data: (value) => value, orElse: () => undefined });
@@ -130,7 +136,10 @@ describe('load', () => {
     detailsAnswer = () => new HttpResponse(null, { status: 500 });
     const { viewModel, traces } = await debriefing();
     await viewModel.load('act-1');
-    const empty = viewModel.state.maybeWhen({ empty: (state) => state, orElse: () => undefined }) as ErrorEmptyState;
+    const empty = viewModel.state.maybeWhen({
+      empty: (state) => state,
+      orElse: () => undefined,
+    }) as ErrorEmptyState;
     expect(empty.kind).toBe('error');
     expect([empty.title, empty.message, empty.primaryActionTitle]).toEqual([
       texts.debriefingPage_loadingError_title,
@@ -146,7 +155,10 @@ describe('load', () => {
   it('without an activity id shows a dialog whose button leaves the page rather than loading again', async () => {
     const { viewModel, closes } = await debriefing();
     await viewModel.load(undefined);
-    const dialog = viewModel.state.maybeWhen({ empty: (state) => state, orElse: () => undefined }) as DialogEmptyState;
+    const dialog = viewModel.state.maybeWhen({
+      empty: (state) => state,
+      orElse: () => undefined,
+    }) as DialogEmptyState;
     expect(dialog).toMatchObject({
       kind: 'dialog',
       title: texts.debriefingPage_loadingError_title,
@@ -191,7 +203,10 @@ describe('send', () => {
       },
     ]);
     expect(events).toEqual([
-      { name: 'activityDebrief', parameters: { category: 'debriefing', action: 'completed', label: 'click' } },
+      {
+        name: 'activityDebrief',
+        parameters: { category: 'debriefing', action: 'completed', label: 'click' },
+      },
     ]);
     expect(traces).toEqual([`start ${sendTrace}`, `stop ${sendTrace}`]);
     // The page leaves for the proposal: the analysing view stays meanwhile.
@@ -230,7 +245,10 @@ describe('send', () => {
     await expect(viewModel.send({ ...complete, trainingSuccessRate: undefined })).resolves.toBeUndefined();
     expect(puts).toEqual([]);
     expect(events).toEqual([
-      { name: 'activityDebrief', parameters: { category: 'debriefing', action: 'missingData', label: 'click' } },
+      {
+        name: 'activityDebrief',
+        parameters: { category: 'debriefing', action: 'missingData', label: 'click' },
+      },
     ]);
     expect(traces).toEqual([`start ${sendTrace}`, `stop ${sendTrace}`]);
     expect(data(viewModel)?.debriefingTabState.missingRequiredData).toBe(true);
@@ -249,7 +267,13 @@ describe('send', () => {
     await after(2000, outcome);
     expect(outcome.value).toBe('act-1');
     expect(puts).toEqual([
-      { rateOfPerceivedExertion: 6, bodyFeelingRate: 5, motivationRate: 8, trainingSuccessRate: null, comment: '' },
+      {
+        rateOfPerceivedExertion: 6,
+        bodyFeelingRate: 5,
+        motivationRate: 8,
+        trainingSuccessRate: null,
+        comment: '',
+      },
     ]);
   });
 

@@ -3,18 +3,17 @@ import {
   DebriefingRepositoryToken,
   type DebriefingRepository,
 } from '@/debriefing_repository';
-import { DeleteActivitiesRepositoryToken, type DeleteActivitiesRepository } from '@/delete_activities_repository';
+import {
+  DeleteActivitiesRepositoryToken,
+  type DeleteActivitiesRepository,
+} from '@/delete_activities_repository';
 import type { Injector } from '@/injection';
 import type { AppLocalizations } from '@/localizations';
 import { PerformanceManagerToken, type PerformanceManager } from '@/performance_manager';
 import { TrackingToken, type Tracking } from '@/tracking';
 import { Logger, redacted } from '@/utils';
 import { EmptyState, ViewModel, ViewState } from '@/view_model';
-import {
-  DebriefingStateMapper,
-  type DebriefingData,
-  type DebriefingPageState,
-} from './debriefing-states';
+import { DebriefingStateMapper, type DebriefingData, type DebriefingPageState } from './debriefing-states';
 
 export const loadTrace = 'load_debriefing_loading';
 export const sendTrace = 'send_debriefing_loading';
@@ -185,7 +184,9 @@ export class DebriefingViewModel extends ViewModel<DebriefingPageState> {
       const tab = page.debriefingTabState;
       if (error instanceof MissingRequiredDataException) {
         // Once reported, the missing answers stay marked as the runner fills them in.
-        this.emit(states.data(page.copyWith({ debriefingTabState: tab.copyWith({ missingRequiredData: true }) })));
+        this.emit(
+          states.data(page.copyWith({ debriefingTabState: tab.copyWith({ missingRequiredData: true }) })),
+        );
         return undefined;
       }
       this.emit(

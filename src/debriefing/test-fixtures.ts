@@ -1,9 +1,5 @@
 import { Temporal } from 'temporal-polyfill';
-import {
-  ActivityDebriefing,
-  ActivityDebriefingDetails,
-  ActivityDetails,
-} from '@/debriefing_repository';
+import { ActivityDebriefing, ActivityDebriefingDetails, ActivityDetails } from '@/debriefing_repository';
 import { Sport } from '@/race_project_models';
 import {
   CoachSessionType,
@@ -17,7 +13,9 @@ import { DateTime, Distance, PaceCalculator, SpeedCalculator } from '@/utils';
 
 export const hour = Temporal.Duration.from({ hours: 1 });
 
-export function activityDetails(overrides: Partial<Record<keyof ActivityDetails, unknown>> = {}): ActivityDetails {
+export function activityDetails(
+  overrides: Partial<Record<keyof ActivityDetails, unknown>> = {},
+): ActivityDetails {
   const fields = {
     name: 'Morning run',
     date: DateTime.local({ year: 2024, month: 3, day: 10, hour: 7, minute: 30 }),
