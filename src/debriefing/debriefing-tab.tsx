@@ -241,7 +241,7 @@ export function DebriefingTab({ state, onSubmit }: DebriefingTabProps) {
             </>
           )}
           <MirevSlider
-            aria-labelledby={`${ids}-exertion`}
+            aria-label={texts.debriefingPage_debriefingTab_perceivedExertionField_title}
             {...(exertion === undefined ? {} : { value: exertion })}
             min={1}
             max={10}
