@@ -77,8 +77,8 @@ test.describe('debriefing a run', () => {
     await openDebriefing(page, '&rating=4');
     await expect(page.getByRole('tab', { name: /Debriefing/ })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('radio', { name: '4/5' })).toBeChecked();
+    await page.screenshot({ path: test.info().outputPath('debriefing-form-en.png') });
     await expectAxeClean(page);
-    await page.screenshot({ path: test.info().outputPath('debriefing-form-en.png'), fullPage: true });
 
     const slider = question(page, 'exertion').getByRole('slider');
     await slider.focus();
@@ -102,6 +102,7 @@ test.describe('debriefing a run', () => {
     const startedAt = Date.now();
     await expect(page.getByRole('heading', { name: 'ANALYSIS IN PROGRESS' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await expect(page.getByRole('img', { name: 'Analysing your session' }).locator('svg')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('debriefing-analysing-en.png') });
     await page.goBack();
     await expect(page).toHaveURL(/\/debriefing\?/);
@@ -216,7 +217,8 @@ test.describe('debriefing a run', () => {
   test('an activity linked to no session has the form alone', async ({ page, request }) => {
     await recordRun(request, 7000);
     await signIn(page);
-    await expect(page).not.toHaveURL(/\/login/, { timeout: 15_000 });
+    // Without a plan the sign-in leads to the onboarding.
+    await expect(page).toHaveURL(/\/(onboarding|home)/, { timeout: 15_000 });
     await openDebriefing(page, '');
     await expect(page.getByRole('tablist')).toHaveCount(0);
     await expect(question(page, 'trainingSuccess')).toHaveCount(0);
@@ -234,8 +236,8 @@ test.describe('debriefing a run', () => {
         timeout: 15_000,
       });
       await expect(page.getByRole('radio', { name: '3/5' })).toBeChecked();
+      await page.screenshot({ path: test.info().outputPath('debriefing-form-fr.png') });
       await expectAxeClean(page);
-      await page.screenshot({ path: test.info().outputPath('debriefing-form-fr.png'), fullPage: true });
     });
   });
 });
