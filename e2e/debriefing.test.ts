@@ -154,6 +154,10 @@ test.describe('debriefing a run', () => {
     await expect(page.getByRole('radio', { name: '1/5' })).toBeChecked();
     await expect(question(page, 'motivation')).not.toContainText(REQUIRED);
     await expect(question(page, 'exertion')).toContainText(REQUIRED);
+    // The answers wait behind the session tab.
+    await page.getByRole('tab', { name: 'Session' }).click();
+    await page.getByRole('tab', { name: /Debriefing/ }).click();
+    await expect(page.getByRole('radio', { name: '1/5' })).toBeChecked();
 
     // The explanation of perceived exertion, in a sheet.
     await question(page, 'exertion').getByRole('button').first().click();
