@@ -102,6 +102,7 @@ test.describe('debriefing a run', () => {
     const startedAt = Date.now();
     await expect(page.getByRole('heading', { name: 'ANALYSIS IN PROGRESS' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Options for this activity' })).toHaveCount(0);
     await expect(page.getByRole('img', { name: 'Analysing your session' }).locator('svg')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('debriefing-analysing-en.png') });
     await page.goBack();
@@ -203,9 +204,24 @@ test.describe('debriefing a run', () => {
     await expect(page.getByRole('textbox', { name: 'Comment' })).toHaveValue('Stopped twice');
   });
 
-  test('the menu deletes the activity: confirmation, then home without it', async ({ page, request }) => {
+  test('the menu deletes the activity: a failure says so for a moment, then the confirmation leads home without it', async ({
+    page,
+    request,
+    sandbox,
+  }) => {
     await linkedRunOfToday(page, request);
+    await sandbox.addFault({ method: 'DELETE', path: '/engine/std-activities/*', status: 500, times: 1 });
     await openDebriefing(page, '&rating=-1');
+    await page.getByRole('button', { name: 'Options for this activity' }).click();
+    await page.getByRole('menuitem', { name: 'Delete the activity' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'DELETE' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'An error has occurred' })).toBeVisible();
+    // The message closes itself; the page stays.
+    await expect(page.getByRole('status').filter({ hasText: 'An error has occurred' })).toBeHidden({
+      timeout: 10_000,
+    });
+    await expect(page).toHaveURL(/\/debriefing\?/);
+
     await page.getByRole('button', { name: 'Options for this activity' }).click();
     await page.getByRole('menuitem', { name: 'Delete the activity' }).click();
     const dialog = page.getByRole('dialog');
@@ -228,6 +244,18 @@ test.describe('debriefing a run', () => {
     await expect(question(page, 'trainingSuccess')).toHaveCount(0);
     await expect(question(page, 'motivation')).toBeVisible();
     await expectAxeClean(page);
+  });
+
+  test('without an activity id, the dialog says so and its button leads home', async ({ page, request }) => {
+    await request.post('/__sandbox/dashboard/plan-with-session-today', { data: {} });
+    await signIn(page);
+    await expect(page).toHaveURL(/\/home\/session-dashboard$/, { timeout: 15_000 });
+    await page.goto('/debriefing');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Unable to find session', { timeout: 15_000 });
+    await expectAxeClean(page);
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(page).toHaveURL(/\/home\/session-dashboard$/, { timeout: 15_000 });
   });
 
   test.describe('in French', () => {
