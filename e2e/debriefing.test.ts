@@ -111,6 +111,11 @@ test.describe('debriefing a run', () => {
       timeout: 15_000,
     });
     expect(Date.now() - startedAt).toBeGreaterThanOrEqual(1900);
+    // Sent, the debriefing no longer holds the way back.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/debriefing\?/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home\/session-dashboard$/, { timeout: 15_000 });
 
     const received = (await (await request.get('/__sandbox/debriefing/received')).json()) as {
       method: string;

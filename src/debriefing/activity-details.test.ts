@@ -13,7 +13,9 @@ const headerOf = (overrides: Parameters<typeof activityDetails>[0]) =>
 describe('the further figures of the header', () => {
   it('without any further figure keeps the average speed alone, "--" when there is none', () => {
     const state = headerOf({ speedAverage: new SpeedCalculator(undefined, undefined) });
-    expect(furtherFigures(state, texts, UnitSystem.metric)).toEqual([[texts.debriefingPage_stats_averageSpeed, '--']]);
+    expect(furtherFigures(state, texts, UnitSystem.metric)).toEqual([
+      [texts.debriefingPage_stats_averageSpeed, '--'],
+    ]);
   });
 
   it('lists every figure in order, heart rates without a trailing zero decimal', () => {
@@ -36,7 +38,10 @@ describe('the further figures of the header', () => {
   });
 
   it('speaks feet and miles per hour to an imperial user', () => {
-    const state = headerOf({ elevation: Distance.meters(100), speedAverage: SpeedCalculator.kmsPerHour(16.09344) });
+    const state = headerOf({
+      elevation: Distance.meters(100),
+      speedAverage: SpeedCalculator.kmsPerHour(16.09344),
+    });
     expect(furtherFigures(state, texts, UnitSystem.imperial)).toEqual([
       [texts.debriefingPage_stats_positiveElevation, '328 ft'],
       [texts.debriefingPage_stats_averageSpeed, '10 mi/h'],

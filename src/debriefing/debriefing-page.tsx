@@ -400,9 +400,10 @@ function DebriefingScreen({
   );
   const deleteDialog = useDeleteDialog(viewModel, () => void router.navigateHomePage());
   const data = state.maybeWhen({ data: (value) => value, orElse: () => undefined });
-  const isSending = data?.debriefingTabState.isSending ?? false;
-  // The browser's back stays on the page while the answers are on their way.
-  useBackStep(isSending, () => undefined);
+  const [inFlight, setInFlight] = useState(false);
+  // The browser's back stays on the page while the answers are on their way. Once they are sent
+  // the page stays below the proposal, and back from there may leave it.
+  useBackStep(inFlight && (data?.debriefingTabState.isSending ?? false), () => undefined);
 
   const tabState = data?.debriefingTabState;
   // The rating given on the screen before prefills the pleasure, until a send has failed: the form
@@ -412,15 +413,19 @@ function DebriefingScreen({
     [tabState, rating, sendFailed],
   );
   const onSubmit = (answers: DebriefingData) => {
-    viewModel.send(answers).then(
-      (sent) => {
-        if (sent !== undefined) void router.navigateEvolutionProposal(sent);
-      },
-      () => {
-        setSendFailed(true);
-        snackBar.show(texts.debriefingPage_debriefingTab_snackbar_error_save);
-      },
-    );
+    setInFlight(true);
+    viewModel
+      .send(answers)
+      .then(
+        (sent) => {
+          if (sent !== undefined) void router.navigateEvolutionProposal(sent);
+        },
+        () => {
+          setSendFailed(true);
+          snackBar.show(texts.debriefingPage_debriefingTab_snackbar_error_save);
+        },
+      )
+      .finally(() => setInFlight(false));
   };
 
   const menu =
