@@ -8,3 +8,4 @@ export {
   toRateOfPerceivedExertionTitle,
   toTrainingSuccessRateDescription,
 } from './rating-texts';
+export { DebriefingPage } from './debriefing-page';

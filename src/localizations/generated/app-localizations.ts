@@ -3332,6 +3332,12 @@ export interface AppLocalizations {
   readonly dashboardCards_sessionMenu_label: string;
   /** English: "Options for this activity" */
   readonly dashboardCards_activityMenu_label: string;
+  /** English: "Options for this activity" */
+  readonly debriefing_appBar_menu_label: string;
+  /** English: "Activity" */
+  readonly debriefing_tabs_label: string;
+  /** English: "Analysing your session" */
+  readonly debriefing_analyzing_animation_label: string;
   /** English: "Loading the end of your race" */
   readonly endRaceProject_page_loading_label: string;
   /** English: "Main menu" */

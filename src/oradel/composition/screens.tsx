@@ -129,6 +129,10 @@ export const screens: PageFactories = {
     () => import('@/update_training_plan_running'),
     (module) => module.UpdateTrainingPlanRunningPage,
   ),
+  DebriefingRoute: lazyPage(
+    () => import('@/debriefing'),
+    (module) => module.DebriefingPage,
+  ),
   HomeRoute: lazyPage(
     () => import('@/home_page'),
     (module) => module.homePageWith(homeTabPages),

@@ -71,6 +71,21 @@ describe('remote log records', () => {
     expect(entry.text).toContain('motivation: 8');
     expect(debriefing.comment).toBe('tired, after work');
   });
+
+  it.each([
+    [
+      'a comment in brackets, last',
+      'Error sending debriefing with activityId [a1], motivationRate [8], comment [my knee [left] hurts]',
+      'Error sending debriefing with activityId [a1], motivationRate [8], comment [[REDACTED]]',
+    ],
+    ['a bracket left open', 'Send failed, comment [my knee', 'Send failed, comment [[REDACTED]]'],
+    ['an empty comment', 'Send failed, comment []', 'Send failed, comment [[REDACTED]]'],
+    ['no comment', 'Send failed, rates [8, 6]', 'Send failed, rates [8, 6]'],
+  ])('leaves out %s', (_case, message, sent) => {
+    const entry = remoteLogEntry(record({ level: Level.WARNING, message }))!;
+    expect(entry.text).toContain(sent);
+    expect(entry.text).not.toContain('knee');
+  });
 });
 
 function configuration() {

@@ -6,9 +6,18 @@ const FREE_TEXT_KEY = /^(comments?|free_?text)$/i;
 const FREE_TEXT_IN_TEXT =
   /((?<![\w-])["']?(?:comments?|free_?text)["']?\s*[:=]\s*)(?:"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\n&;)}\]]*?(?=,\s*["']?\w+["']?\s*[:=]|[\n&;)}\]]|$))/gi;
 
-/** The text with the value of every comment field it shows replaced ("comment":"…", comment=…). */
+// A value written between brackets ("comment [" … "]"): the comment may hold brackets of its own,
+// so everything up to the last closing bracket of the text goes, or the rest of the text if none.
+const FREE_TEXT_IN_BRACKETS = /((?<![\w-])(?:comments?|free_?text)\s*\[)(?:[\s\S]*\]|[\s\S]*$)/gi;
+
+/**
+ * The text with the value of every comment field it shows replaced ("comment":"…", comment=…,
+ * comment […]).
+ */
 export function withoutFreeTextInText(text: string): string {
-  return text.replace(FREE_TEXT_IN_TEXT, `$1${redacted}`);
+  return text
+    .replace(FREE_TEXT_IN_BRACKETS, (_match, head: string) => `${head}${redacted}]`)
+    .replace(FREE_TEXT_IN_TEXT, `$1${redacted}`);
 }
 
 /**

@@ -1,0 +1,482 @@
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import {
+  Button,
+  Dialog as AriaDialog,
+  Menu,
+  MenuItem,
+  MenuTrigger,
+  Popover,
+  Tabs,
+  TabPanel,
+} from 'react-aria-components';
+import {
+  Icon,
+  MirevPanel,
+  MirevPanelType,
+  ModalRoute,
+  colorCss,
+  mirevIcon,
+  textStyleClass,
+  useTheme,
+} from '@/design_system';
+import { useLocalizations, useLocalizationsGetter } from '@/localizations';
+import {
+  ConfirmationCard,
+  Loading,
+  MirevDot,
+  MirevTabBarHeader,
+  OradelDialog,
+  SnackBarHost,
+  TrainingDataBlocks,
+  UnorderedList,
+  useSnackBar,
+  useSportLabel,
+} from '@/mirev_ui';
+import {
+  DebriefingPageRouterContract,
+  useBackStep,
+  useBoundRouterContract,
+  useRouteArgs,
+  useRouter,
+  type DebriefingRouteArgs,
+} from '@/routing';
+import { DurationFormatter, useSharedLocale } from '@/utils';
+import { buildEmptyState, useViewModel, whenAnimatedSwitcher } from '@/view_model';
+import { ActivityDetailsHeader, TrainingSessionTab } from './activity-details';
+import {
+  parseRouteRating,
+  withRouteRating,
+  type ActivityDetailsState,
+  type DebriefingData,
+  type DebriefingPageState,
+} from './debriefing-states';
+import { DebriefingTab } from './debriefing-tab';
+import { createDebriefingViewModel, type DebriefingViewModel } from './debriefing-view-model';
+import styles from './debriefing.module.css';
+
+const BACK_GLYPH = 0xe025;
+const MENU_GLYPH = 57359;
+const DELETE_GLYPH = 57420;
+const FAILURE_GLYPH = 57414;
+/** The failed deletion's message stays this long. */
+export const STATUS_DIALOG_MILLIS = 2000;
+
+const AnalyzingLottie = lazy(() => import('./analyzing-lottie'));
+
+/** Shown while the debriefing is sent: the engine analyses the session. */
+export function AnalyzingLoadingPage() {
+  const texts = useLocalizations();
+  return (
+    <div className={styles.analyzing} role="status" aria-live="polite">
+      <div className={styles.animation} role="img" aria-label={texts.debriefing_analyzing_animation_label}>
+        <Suspense fallback={null}>
+          <AnalyzingLottie />
+        </Suspense>
+      </div>
+      <h2 className={`${textStyleClass('titleLarge')} ${styles.centred}`}>
+        {texts.debriefingPage_loading_analyzingPage_title.toUpperCase()}
+      </h2>
+      <p className={`${textStyleClass('bodyMedium')} ${styles.centred}`}>
+        {texts.debriefingPage_loading_analyzingPage_description}
+      </p>
+    </div>
+  );
+}
+
+interface DeleteRequest {
+  readonly activityId: string;
+  readonly details: ActivityDetailsState;
+  readonly linkedToSession: boolean;
+}
+
+function DeleteConfirmation({
+  request,
+  deleting,
+  onConfirm,
+  onCancel,
+}: {
+  readonly request: DeleteRequest;
+  readonly deleting: boolean;
+  readonly onConfirm: () => void;
+  readonly onCancel: () => void;
+}) {
+  const texts = useLocalizations();
+  const scheme = useTheme().colorScheme;
+  const { locale } = useSharedLocale();
+  const sport = useSportLabel(request.details.sport);
+  const warnings: ReactNode[] = [
+    ...(request.linkedToSession
+      ? [<span key="session">{texts.homePage_deleteActivity_dialog_content_warning_trainingSession}</span>]
+      : []),
+    <span key="definitive">{texts.homePage_deleteActivity_dialog_content_warning_definitive}</span>,
+  ];
+  return (
+    <AriaDialog className={styles.dialogSurface} aria-label={texts.homePage_deleteActivity_dialog_title}>
+      <fieldset className={styles.plain} disabled={deleting}>
+        <ConfirmationCard
+          title={texts.homePage_deleteActivity_dialog_title}
+          icon={<Icon icon={mirevIcon(DELETE_GLYPH)} size={48} color={scheme.tertiaryContainer} />}
+          content={
+            <div className={styles.dialogColumn}>
+              <p className={`${textStyleClass('titleSmall')} ${styles.centred}`}>
+                {sport} : {DurationFormatter.hmmss(request.details.duration)}
+              </p>
+              <p className={`${textStyleClass('bodyMedium')} ${styles.centred}`}>
+                {request.details.date.yMd(locale)}
+              </p>
+              <p className={`${textStyleClass('bodyMedium')} ${styles.centred} ${styles.gapAbove}`}>
+                {texts.homePage_deleteActivity_dialog_content_confirmation}
+              </p>
+              <MirevPanel padding={12} type={MirevPanelType.important}>
+                <UnorderedList spacing={4}>{warnings}</UnorderedList>
+              </MirevPanel>
+            </div>
+          }
+          confirmLabel={texts.homePage_deleteActivity_dialog_cta_confirm}
+          onConfirm={onConfirm}
+          cancelLabel={texts.homePage_deleteActivity_dialog_cta_cancel}
+          onCancel={onCancel}
+        />
+      </fieldset>
+    </AriaDialog>
+  );
+}
+
+/** A short message that closes itself after two seconds. */
+function StatusDialog({ message, onClose }: { readonly message: string; readonly onClose: () => void }) {
+  const scheme = useTheme().colorScheme;
+  useEffect(() => {
+    const timer = setTimeout(onClose, STATUS_DIALOG_MILLIS);
+    return () => clearTimeout(timer);
+  }, [onClose]);
+  return (
+    <OradelDialog
+      aria-label={message}
+      header={<Icon icon={mirevIcon(FAILURE_GLYPH)} size={64} color={scheme.tertiaryContainer} />}
+      content={
+        <p role="status" className={`${textStyleClass('bodyLarge')} ${styles.centred}`}>
+          {message}
+        </p>
+      }
+    />
+  );
+}
+
+/**
+ * The confirmation before an activity is deleted, and the message of a failed deletion. While the
+ * deletion runs, the dialog's buttons are off and neither its barrier nor Escape closes it, so
+ * one confirmation sends one request and its outcome always has a dialog to close.
+ */
+function useDeleteDialog(viewModel: DebriefingViewModel, onDeleted: () => void) {
+  const texts = useLocalizations();
+  const [request, setRequest] = useState<DeleteRequest>();
+  const [deleting, setDeleting] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const confirm = () => {
+    if (request === undefined || deleting) return;
+    setDeleting(true);
+    viewModel.deleteActivity(request.activityId).then(
+      () => {
+        if (!mounted.current) return;
+        setDeleting(false);
+        setRequest(undefined);
+        onDeleted();
+      },
+      () => {
+        if (!mounted.current) return;
+        setDeleting(false);
+        setRequest(undefined);
+        setFailed(true);
+      },
+    );
+  };
+  const closeStatus = useCallback(() => setFailed(false), []);
+  const node = (
+    <>
+      <ModalRoute
+        isOpen={request !== undefined}
+        barrierDismissible={!deleting}
+        onDismiss={() => {
+          if (!deleting) setRequest(undefined);
+        }}
+      >
+        {request && (
+          <DeleteConfirmation
+            request={request}
+            deleting={deleting}
+            onConfirm={confirm}
+            onCancel={() => setRequest(undefined)}
+          />
+        )}
+      </ModalRoute>
+      <ModalRoute isOpen={failed} onDismiss={closeStatus}>
+        {failed && (
+          <StatusDialog message={texts.homePage_deleteActivity_errorDialog_message} onClose={closeStatus} />
+        )}
+      </ModalRoute>
+    </>
+  );
+  return { open: setRequest, node };
+}
+
+function ActivityMenu({ onEdit, onDelete }: { readonly onEdit: () => void; readonly onDelete: () => void }) {
+  const texts = useLocalizations();
+  const entries = [
+    { id: 'edit', label: texts.trainingJournal_popup_editActivity_title, onAction: onEdit },
+    { id: 'delete', label: texts.trainingJournal_popup_deleteActivity_title, onAction: onDelete },
+  ];
+  return (
+    <MenuTrigger>
+      <Button className={styles.appBarButton} aria-label={texts.debriefing_appBar_menu_label}>
+        <Icon icon={mirevIcon(MENU_GLYPH)} size={24} />
+      </Button>
+      <Popover className={styles.menuPopover} placement="bottom end">
+        <Menu
+          className={styles.menu}
+          onAction={(key) => {
+            const entry = entries.find((candidate) => candidate.id === key);
+            // The popup closes first; what the item opens comes on the next frame.
+            if (entry) requestAnimationFrame(() => entry.onAction());
+          }}
+        >
+          {entries.map((entry) => (
+            <MenuItem key={entry.id} id={entry.id} className={styles.menuItem} textValue={entry.label}>
+              {entry.label}
+            </MenuItem>
+          ))}
+        </Menu>
+      </Popover>
+    </MenuTrigger>
+  );
+}
+
+function DebriefingAppBar({
+  state,
+  titleId,
+  menu,
+}: {
+  readonly state: DebriefingPageState | undefined;
+  readonly titleId: string;
+  readonly menu: ReactNode;
+}) {
+  const texts = useLocalizations();
+  const theme = useTheme();
+  const router = useRouter();
+  const { locale } = useSharedLocale();
+  const activity = state?.activityDetailsState;
+  if (activity !== undefined && state?.debriefingTabState.isSending) {
+    const scheme = theme.colorScheme;
+    return (
+      <header
+        className={`oradel-app-bar ${styles.sendingAppBar}`}
+        style={{ background: colorCss(scheme.primaryContainer), color: colorCss(scheme.onPrimaryContainer) }}
+      >
+        <h1 id={titleId} className={styles.sendingFigures} aria-label={activity.name}>
+          <TrainingDataBlocks
+            sport={activity.sport}
+            isCanceled={false}
+            duration={activity.duration}
+            distance={activity.distance}
+            pace={activity.pace}
+            speed={activity.speedAverage}
+          />
+        </h1>
+      </header>
+    );
+  }
+  return (
+    <header className={`oradel-app-bar ${styles.appBar}`}>
+      <button
+        type="button"
+        className={styles.appBarButton}
+        aria-label={texts.appPages_appBar_back_label}
+        onClick={() => void router.pop()}
+      >
+        <Icon icon={mirevIcon(BACK_GLYPH)} size={24} />
+      </button>
+      <h1 id={titleId} className={`oradel-app-bar-title ${styles.title}`}>
+        {activity === undefined
+          ? texts.trainingJournal_appbar_title_unloaded
+          : `${activity.date.shortFormat(texts, locale)} - ${activity.name}`}
+      </h1>
+      {activity !== undefined && menu}
+    </header>
+  );
+}
+
+function DebriefingContent({
+  state,
+  openOnForm,
+  onSubmit,
+}: {
+  readonly state: DebriefingPageState;
+  readonly openOnForm: boolean;
+  readonly onSubmit: (data: DebriefingData) => void;
+}) {
+  const texts = useLocalizations();
+  const theme = useTheme();
+  const session = state.trainingSessionTabState;
+  const form = <DebriefingTab state={state.debriefingTabState} onSubmit={onSubmit} />;
+  const tabs = session === undefined ? undefined : (['session', 'debriefing'] as const);
+  return (
+    <div className={styles.content}>
+      <ActivityDetailsHeader state={state.activityDetailsState} />
+      {tabs === undefined ? (
+        <div className={styles.tabPage}>{form}</div>
+      ) : (
+        <Tabs className={styles.tabs} defaultSelectedKey={openOnForm ? 'debriefing' : 'session'}>
+          <div className={styles.tabBar}>
+            <MirevTabBarHeader
+              label={texts.debriefing_tabs_label}
+              tabs={[
+                { id: 'session', label: texts.debriefingPage_trainingSession_tab_title },
+                {
+                  id: 'debriefing',
+                  label: (
+                    <span className={styles.tabLabel}>
+                      {texts.debriefingPage_debriefing_tab_title}
+                      {!state.isDebriefed && (
+                        <span className={styles.dot} data-undebriefed>
+                          <MirevDot color={theme.colorScheme.primary} />
+                        </span>
+                      )}
+                    </span>
+                  ),
+                },
+              ]}
+            />
+          </div>
+          {/* Both pages stay mounted, so the answers survive a visit to the session. */}
+          <TabPanel id="session" className={styles.tabPage} shouldForceMount>
+            <TrainingSessionTab sport={state.activityDetailsState.sport} state={session} />
+          </TabPanel>
+          <TabPanel id="debriefing" className={styles.tabPage} shouldForceMount>
+            {form}
+          </TabPanel>
+        </Tabs>
+      )}
+    </div>
+  );
+}
+
+function DebriefingScreen({
+  activityId,
+  rating,
+}: {
+  readonly activityId?: string;
+  readonly rating?: string;
+}) {
+  const texts = useLocalizations();
+  const localizations = useLocalizationsGetter();
+  const router = useBoundRouterContract(DebriefingPageRouterContract);
+  const snackBar = useSnackBar();
+  const titleId = useId();
+  const [sendFailed, setSendFailed] = useState(false);
+  const { viewModel, state } = useViewModel(
+    (injector) =>
+      createDebriefingViewModel(injector, {
+        localizations,
+        onMissingActivityClose: () => void router.navigateHomePage(),
+      }),
+    (created) => void created.load(activityId),
+  );
+  const deleteDialog = useDeleteDialog(viewModel, () => void router.navigateHomePage());
+  const data = state.maybeWhen({ data: (value) => value, orElse: () => undefined });
+  const [inFlight, setInFlight] = useState(false);
+  // The browser's back stays on the page while the answers are on their way. Once they are sent
+  // the page stays below the proposal, and back from there may leave it.
+  useBackStep(inFlight && (data?.debriefingTabState.isSending ?? false), () => undefined);
+
+  const tabState = data?.debriefingTabState;
+  // The rating given on the screen before prefills the pleasure, until a send has failed: the form
+  // then comes back with the answers the runner gave.
+  const prefilled = useMemo(
+    () => (tabState === undefined || sendFailed ? tabState : withRouteRating(rating, tabState)),
+    [tabState, rating, sendFailed],
+  );
+  const onSubmit = (answers: DebriefingData) => {
+    setInFlight(true);
+    viewModel
+      .send(answers)
+      .then(
+        (sent) => {
+          if (sent !== undefined) void router.navigateEvolutionProposal(sent);
+        },
+        () => {
+          setSendFailed(true);
+          snackBar.show(texts.debriefingPage_debriefingTab_snackbar_error_save);
+        },
+      )
+      .finally(() => setInFlight(false));
+  };
+
+  const menu =
+    activityId === undefined || data === undefined ? null : (
+      <ActivityMenu
+        onEdit={() => void router.navigateUpdateActivity(activityId)}
+        onDelete={() =>
+          deleteDialog.open({
+            activityId,
+            details: data.activityDetailsState,
+            linkedToSession: data.trainingSessionTabState !== undefined,
+          })
+        }
+      />
+    );
+
+  return (
+    <main className={styles.page} aria-labelledby={titleId}>
+      <DebriefingAppBar state={data} titleId={titleId} menu={menu} />
+      <div className={styles.body}>
+        {whenAnimatedSwitcher(state, {
+          loading: () => <Loading size={100} />,
+          empty: (emptyState) => buildEmptyState(emptyState),
+          data: (page) =>
+            page.debriefingTabState.isSending ? (
+              <AnalyzingLoadingPage />
+            ) : (
+              <DebriefingContent
+                state={prefilled === undefined ? page : page.copyWith({ debriefingTabState: prefilled })}
+                openOnForm={parseRouteRating(rating) !== undefined || sendFailed}
+                onSubmit={onSubmit}
+              />
+            ),
+        })}
+      </div>
+      {deleteDialog.node}
+    </main>
+  );
+}
+
+/** The debriefing of one recorded activity: its figures, its planned session and the form. */
+export function DebriefingPage() {
+  const args = useRouteArgs<DebriefingRouteArgs>();
+  return (
+    <SnackBarHost>
+      <DebriefingScreen
+        {...(args?.activityId === undefined ? {} : { activityId: args.activityId })}
+        {...(args?.rating === undefined ? {} : { rating: args.rating })}
+      />
+    </SnackBarHost>
+  );
+}
+
+export default DebriefingPage;
