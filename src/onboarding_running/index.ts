@@ -8,3 +8,7 @@ export { RacePage } from './goal_onboarding/race-page';
 export { GoalPage } from './goal_onboarding/goal-page';
 export { ChooseTrainingStartDatePage } from './goal_onboarding/choose-training-start-date-page';
 export { GoalModule } from './goal_onboarding/goal-module';
+// The running planning board's steps.
+export { PhysicalFitnessPage } from './planning_onboarding/physical_fitness/physical-fitness-page';
+export { AdjustGoalPage } from './planning_onboarding/adjust_goal/adjust-goal-page';
+export { ChooseEvaluationPhasePage } from './planning_onboarding/choose_evaluation_phase/choose-evaluation-phase-page';
