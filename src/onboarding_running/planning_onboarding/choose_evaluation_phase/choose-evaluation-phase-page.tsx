@@ -56,7 +56,7 @@ function EvaluationPhaseSelector({ onChanged }: { readonly onChanged: (evaluatio
       }}
     >
       <Icon icon={icon} className={styles.tileIcon} color="var(--tile-foreground)" />
-      <span className={textStyleClass('titleMedium')}>{label}</span>
+      <span className={textStyleClass('titleSmall')}>{label}</span>
     </Radio>
   );
   return (
@@ -87,7 +87,6 @@ export function ChooseEvaluationPhaseContent({
   const [choice, setChoice] = useState(evaluationPhase);
   return (
     <ContentWithBottomActions
-      crossAxisAlignment="start"
       primaryActionLabel={texts.onboarding_chooseEvaluationPhase_validate_cta}
       {...(choice === undefined ? {} : { onPrimaryAction: () => onSubmit(choice) })}
       contentBuilder={(padding) => (
