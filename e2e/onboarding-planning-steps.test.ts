@@ -125,6 +125,20 @@ test.describe('the planning board of a runner', () => {
     expect(goalOf(writes[1]!)).toMatchObject({ time: 3300, warmUpWeeks: 2 });
   });
 
+  test('Skip keeps a doubtful goal as it is and asks the engine nothing', async ({ page, request }) => {
+    await seedProject(request, { daysAhead: 84, warmUpWeeks: 2, goalTime: 2600 });
+    await openStep(page, 'adjust-goal');
+    await expect(heading(page, 'Hmm, that was too high')).toBeVisible({ timeout: 15_000 });
+    const engineCalls: string[] = [];
+    page.on('request', (sent) => {
+      const url = new URL(sent.url());
+      if (sent.method() !== 'GET' && url.pathname.startsWith('/engine/')) engineCalls.push(url.pathname);
+    });
+    await pressOn(page, 'SKIP');
+    await expect(page).toHaveURL(/\/calendar-preference$/);
+    expect(engineCalls).toEqual([]);
+  });
+
   test('the evaluation choice: nothing chosen at first, a failed save reloads the step, then the end of planning', async ({
     page,
     request,
@@ -175,7 +189,7 @@ test.describe('the planning board in French', () => {
     await expectAxeClean(page);
     await page.screenshot({ path: 'test-results/planning-steps-fitness-fr.png' });
     await page.goto(`${BOARD}/adjust-goal`);
-    await expect(page.getByRole('heading', { level: 1 })).toBeVisible({ timeout: 15_000 });
+    await expect(heading(page, 'Hum, on a visé trop haut')).toBeVisible({ timeout: 15_000 });
     await expectAxeClean(page);
     await page.screenshot({ path: 'test-results/planning-steps-adjust-goal-fr.png', fullPage: true });
     await page.goto(`${BOARD}/choose-evaluation-phase`);
