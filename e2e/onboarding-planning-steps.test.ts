@@ -169,6 +169,7 @@ test.describe('the planning board of a runner', () => {
     await tabTo(page, page.getByRole('radio', { name: 'Do the evaluation' }), { limit: 20 });
     await page.keyboard.press('ArrowDown');
     await expect(skip).toBeChecked();
+    await expectAxeClean(page);
     await page.screenshot({ path: 'test-results/planning-steps-evaluation-chosen-en.png' });
     await pressOn(page, 'CONTINUE');
     await expect(page).toHaveURL(/\/end-planning$/);

@@ -40,6 +40,8 @@ function EvaluationPhaseSelector({ onChanged }: { readonly onChanged: (evaluatio
     ({
       '--tile-background': colorCss(isSelected ? scheme.secondary : scheme.surfaceTint),
       '--tile-foreground': colorCss(isSelected ? scheme.onTertiary : scheme.onPrimary),
+      // The label's text style takes the tile's colour.
+      '--text-title-small-color': colorCss(isSelected ? scheme.onTertiary : scheme.onPrimary),
     }) as CSSProperties;
   const choose = (value: boolean) => {
     setSelected(value);
@@ -56,7 +58,7 @@ function EvaluationPhaseSelector({ onChanged }: { readonly onChanged: (evaluatio
       }}
     >
       <Icon icon={icon} className={styles.tileIcon} color="var(--tile-foreground)" />
-      <span className={textStyleClass('titleSmall')}>{label}</span>
+      <span className={`${textStyleClass('titleSmall')} ${styles.tileLabel}`}>{label}</span>
     </Radio>
   );
   return (
