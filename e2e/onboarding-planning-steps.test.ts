@@ -89,6 +89,14 @@ test.describe('the planning board of a runner', () => {
     expect(writes).toHaveLength(1);
     expect(goalOf(writes[0]!)).toMatchObject({ warmUpWeeks: 2, time: 2600, shouldSkipTestPhase: null });
     await expect(heading(page, 'Hmm, that was too high')).toBeVisible();
+    // Back on the fitness step, it reads the weeks just stored.
+    await page.goBack();
+    await expect(heading(page, 'Are you in good shape?')).toBeVisible();
+    await expect(slider).toHaveAttribute('aria-valuetext', 'Easing back in');
+    await expect(go).toBeEnabled();
+    await pressOn(page, 'AND GO!');
+    await expect(heading(page, 'Hmm, that was too high')).toBeVisible();
+    expect(writes).toHaveLength(2);
     await expect(page.getByText('Your goal:')).toBeVisible();
     await expect(page.getByText('Our suggestion:')).toBeVisible();
     await expect(page.getByRole('button', { name: 'SKIP', exact: true })).toBeEnabled();
@@ -114,15 +122,15 @@ test.describe('the planning board of a runner', () => {
     await expect(page.getByText('Our suggestion:')).toBeHidden();
     await expect(page.getByRole('button', { name: 'ADJUST', exact: true })).toBeVisible();
     // Trying a time stores nothing.
-    expect(writes).toHaveLength(1);
+    expect(writes).toHaveLength(2);
     await page.screenshot({
       path: 'test-results/planning-steps-adjust-goal-reviewed-en.png',
       fullPage: true,
     });
     await pressOn(page, 'CONTINUE');
     await expect(page).toHaveURL(/\/calendar-preference$/);
-    expect(writes).toHaveLength(2);
-    expect(goalOf(writes[1]!)).toMatchObject({ time: 3300, warmUpWeeks: 2 });
+    expect(writes).toHaveLength(3);
+    expect(goalOf(writes[2]!)).toMatchObject({ time: 3300, warmUpWeeks: 2 });
   });
 
   test('Skip keeps a doubtful goal as it is and asks the engine nothing', async ({ page, request }) => {

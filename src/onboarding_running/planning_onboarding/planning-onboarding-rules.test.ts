@@ -6,7 +6,12 @@ import { OnboardingStatus, RaceProject } from '@/race_project_models';
 import { DateTime, Distance, secondsDuration, TrustIndex } from '@/utils';
 import { runningProject } from '../goal_onboarding/test-support';
 import { AdjustGoalState, toAdjustGoalState } from './adjust_goal/adjust-goal-state';
-import { adjustGoalButtons, currentTrustIndexText, goalCaption } from './adjust_goal/adjust-goal-texts';
+import {
+  adjustGoalButtons,
+  currentTrustIndexText,
+  goalCaption,
+  pickerStart,
+} from './adjust_goal/adjust-goal-texts';
 import { toChooseEvaluationPhaseState } from './choose_evaluation_phase/choose-evaluation-phase-state';
 import { toPhysicalFitnessState } from './physical_fitness/physical-fitness-state';
 import { maxWarmUpWeeks, weekNumberInPlan } from './plan-weeks';
@@ -220,5 +225,16 @@ describe('the adjust goal texts', () => {
     expect(copy.toString()).toMatch(
       /^AdjustGoalState\(distance: .*onboardingStatus: OnboardingStatus\.onboarding\)$/,
     );
+  });
+});
+
+describe('the goal time picker', () => {
+  it.each([
+    [86400, 86399],
+    [90000, 86399],
+    [86399, 86399],
+    [3000, 3000],
+  ])('opens %s s at %s s', (seconds, shown) => {
+    expect(pickerStart(secondsDuration(seconds)).total('seconds')).toBe(shown);
   });
 });

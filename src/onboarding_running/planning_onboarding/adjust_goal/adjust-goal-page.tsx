@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Temporal } from 'temporal-polyfill';
 import {
   OradelTimePickerMode,
   showOradelTimePicker,
@@ -19,7 +18,7 @@ import {
   useSnackBar,
 } from '@/mirev_ui';
 import { AdjustGoalPageRouterContract, useBoundRouterContract } from '@/routing';
-import { TrustIndexLevel, wholeSeconds } from '@/utils';
+import { TrustIndexLevel } from '@/utils';
 import { buildEmptyState, useViewModel, whenAnimatedSwitcher } from '@/view_model';
 import { GoalModule } from '../../goal_onboarding/goal-module';
 import { GoalTimeNotValidException } from '../../goal_onboarding/update-goal-time-use-case';
@@ -28,17 +27,11 @@ import {
   adjustGoalButtons,
   currentTrustIndexText,
   goalCaption,
+  pickerStart,
   type AdjustGoalTrustIndexText,
 } from './adjust-goal-texts';
 import { createAdjustGoalViewModel } from './adjust-goal-view-model';
 import styles from '../planning-steps.module.css';
-
-/** The wheels stop at 23:59:59: a longer time opens there. */
-const LONGEST_PICKABLE = Temporal.Duration.from({ seconds: 86399 });
-
-export function pickerStart(time: Temporal.Duration): Temporal.Duration {
-  return wholeSeconds(time) >= 86400 ? LONGEST_PICKABLE : time;
-}
 
 export interface AdjustGoalContentProps {
   readonly record: AdjustGoalState;

@@ -1,7 +1,7 @@
-import type { Temporal } from 'temporal-polyfill';
+import { Temporal } from 'temporal-polyfill';
 import type { AppLocalizations } from '@/localizations';
 import { OnboardingStatus } from '@/race_project_models';
-import { TrustIndexLevel } from '@/utils';
+import { TrustIndexLevel, wholeSeconds } from '@/utils';
 import type { AdjustGoalState } from './adjust-goal-state';
 
 /** The texts of one confidence level, and the time the engine suggests in its place. */
@@ -89,4 +89,11 @@ export function adjustGoalButtons(canSave: boolean, texts: AppLocalizations) {
         primary: texts.onboarding_adjustGoal_updateGoal_cta,
         secondary: texts.onboarding_adjustGoal_keepGoal_cta,
       };
+}
+
+/** The wheels stop at 23:59:59: a longer time opens there. */
+const LONGEST_PICKABLE = Temporal.Duration.from({ seconds: 86399 });
+
+export function pickerStart(time: Temporal.Duration): Temporal.Duration {
+  return wholeSeconds(time) >= 86400 ? LONGEST_PICKABLE : time;
 }
