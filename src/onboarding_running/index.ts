@@ -10,3 +10,7 @@ export { ChooseTrainingStartDatePage } from './goal_onboarding/choose-training-s
 export { GoalModule } from './goal_onboarding/goal-module';
 // The training-days step of the three running boards.
 export { CalendarPreferencePage } from './planning_onboarding/calendar_preference/calendar-preference-page';
+// The running planning board's steps.
+export { PhysicalFitnessPage } from './planning_onboarding/physical_fitness/physical-fitness-page';
+export { AdjustGoalPage } from './planning_onboarding/adjust_goal/adjust-goal-page';
+export { ChooseEvaluationPhasePage } from './planning_onboarding/choose_evaluation_phase/choose-evaluation-phase-page';

@@ -22,6 +22,7 @@ import { maxAerobicSpeedOf } from './plan-engine';
 import { performanceRoutes, type StoredPerformance } from './performances';
 import { planEngineRoutes, type MemberActivities } from './training-plans';
 import { planUpdateRoutes } from './plan-updates';
+import { onboardingProjectControls } from './onboarding-projects';
 import { weekDayNames } from './plan-engine';
 
 export const ENGINE_BASE = '/engine';
@@ -648,6 +649,20 @@ export function engineService(identity: IdentityProvider): SandboxService {
       });
 
       // ---- test controls
+
+      onboardingProjectControls(app, {
+        today,
+        customEvents: () => engine().customEvents,
+        newId,
+        add(project) {
+          for (const other of engine().raceProjects) {
+            if (other.status === 'in_progress') other.status = 'canceled';
+          }
+          engine().raceProjects.push(project);
+        },
+        assess: (goal, availableDaysCount) => assess(goal, availableDaysCount) as typeof goal,
+        toWire: (project) => toWire(project),
+      });
 
       /**
        * A race project under way still in onboarding, as the goal steps leave it: a 10 km

@@ -77,6 +77,18 @@ export const screens: PageFactories = {
     () => import('@/onboarding_running'),
     (module) => module.CalendarPreferencePage,
   ),
+  PhysicalFitnessRoute: lazyPage(
+    () => import('@/onboarding_running'),
+    (module) => module.PhysicalFitnessPage,
+  ),
+  AdjustGoalRoute: lazyPage(
+    () => import('@/onboarding_running'),
+    (module) => module.AdjustGoalPage,
+  ),
+  ChooseEvaluationPhaseRoute: lazyPage(
+    () => import('@/onboarding_running'),
+    (module) => module.ChooseEvaluationPhasePage,
+  ),
   TrailGoalOnboardingRoute: lazyPage(
     () => import('@/onboarding_trail'),
     (module) => module.TrailGoalOnboardingPage,
