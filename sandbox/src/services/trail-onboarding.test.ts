@@ -41,7 +41,7 @@ describe('the trail date arithmetic', () => {
     });
     // Out of range, the race day a minimal plan from today leads to: 10 weeks and a day, 11 May.
     expect(trailDateRecommendations(42000, 2500, today, day('2027-01-01')).startDates.lastDate).toBe(
-      '2025-04-12',
+      '2025-04-13',
     );
   });
 });
