@@ -48,6 +48,7 @@ function TrailGoalForm({
       {...(valid ? { onPrimaryAction: () => onSubmit(time) } : {})}
       secondaryActionLabel={texts.onboarding_trail_goal_unknownTime_cta.toUpperCase()}
       onSecondaryAction={() => onSubmit(undefined)}
+      direction="horizontal"
       contentBuilder={(padding) => (
         <div
           className={styles.content}
