@@ -33,4 +33,4 @@ export function trailProject(
 export const silentTraces: PerformanceManager = {
   startTrace: () => Promise.resolve(),
   stopTrace: () => Promise.resolve(),
-} as unknown as PerformanceManager;
+};
