@@ -118,6 +118,8 @@ test.describe('the trail goal steps of a new trail runner', () => {
     );
     expect(calls).toHaveLength(4);
     await expect(page.getByText(/days\s+to train/)).toBeVisible();
+    await expectAxeClean(page);
+    await page.screenshot({ path: 'test-results/trail-dates-en.png' });
 
     // A start a week later than today is past the latest whole-plan start: the warning first.
     await pressOn(page, /^Plan start date/);
@@ -195,5 +197,9 @@ test.describe('the trail goal steps in French', () => {
     await expect(page.getByText(/12,5|12.5/)).toBeVisible();
     await expectAxeClean(page);
     await page.screenshot({ path: 'test-results/trail-dates-fr.png' });
+    // Back on the race, the engine's distance in the French decimal separator.
+    await page.goBack();
+    await expect(page.locator('input').nth(1)).toHaveValue('12,5 km');
+    await expect(page.locator('input').nth(2)).toHaveValue('800 m');
   });
 });
