@@ -1,4 +1,4 @@
-import { NEVER, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { SessionLink } from '@/session_core';
 import type { EndRaceProjectType } from '@/routing';
 import type { SessionDashboardEventState } from './session-dashboard-state';
@@ -28,8 +28,6 @@ export interface DebriefingAnnouncements {
   onDebriefingSentStream(): Observable<void>;
   onProposalSentStream(): Observable<void>;
 }
-
-export const silentTrailOnboardingCompletions: TrailOnboardingCompletions = { onCompleteOnboarding: NEVER };
 
 /** Whether a dashboard event is due after a load or a link. */
 export interface CheckSessionDashboardEventUseCase {

@@ -19,6 +19,7 @@ import { UpdateTrainingPlanRunningRepositoryToken } from '@/update_training_plan
 import { LocaleRepositoryToken } from '@/locale_repository';
 import type { AppLocalizations } from '@/localizations';
 import { PerformanceRepositoryToken } from '@/performance_repository';
+import { OnboardingTrailRepositoryToken } from '@/onboarding_trail_repository';
 import type { RaceProject } from '@/race_project_models';
 import { RaceProjectRepositoryToken, type RaceProjectRepository } from '@/race_project_repository';
 import type { SessionLink } from '@/session_core';
@@ -36,7 +37,6 @@ import { DateTime, Logger, systemClock, type Clock } from '@/utils';
 import { EmptyState, ViewModel, ViewState } from '@/view_model';
 import { toSessionCardData } from './card_data/session-card-data-mappers';
 import {
-  silentTrailOnboardingCompletions,
   type ActivityDeletions,
   type CheckEndRaceProjectTypeUseCase,
   type CheckSessionDashboardEventUseCase,
@@ -572,7 +572,7 @@ export function createSessionDashboardViewModel(
     deleteActivitiesRepository: injector.get(DeleteActivitiesRepositoryToken),
     updateTrainingPlanRunningRepository: injector.get(UpdateTrainingPlanRunningRepositoryToken),
     debriefingRepository: injector.get(DebriefingRepositoryToken),
-    onboardingTrailRepository: silentTrailOnboardingCompletions,
+    onboardingTrailRepository: injector.get(OnboardingTrailRepositoryToken),
     linkActivitiesUseCase: injector.get(LinkActivitiesUseCaseToken),
     checkSessionDashboardEventUseCase: injector.get(CheckSessionDashboardEventUseCaseToken),
     checkEndRaceProjectTypeUseCase: injector.get(CheckEndRaceProjectTypeUseCaseToken),

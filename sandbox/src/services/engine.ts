@@ -24,6 +24,7 @@ import { planEngineRoutes, type MemberActivities } from './training-plans';
 import { planUpdateRoutes } from './plan-updates';
 import { onboardingProjectControls } from './onboarding-projects';
 import { weekDayNames } from './plan-engine';
+import { trailOnboardingRoutes } from './trail-onboarding';
 
 export const ENGINE_BASE = '/engine';
 
@@ -646,6 +647,57 @@ export function engineService(identity: IdentityProvider): SandboxService {
         },
         regenerate: (project) => plans.regenerate(project as StoredRaceProject),
         planOf: (project) => (project.trainingPlanId === null ? null : plans.wire(project.trainingPlanId)),
+      });
+
+      // ---- the trail onboarding's project
+
+      trailOnboardingRoutes(app, ENGINE_BASE, {
+        current,
+        today,
+        toWire,
+        reassess(project) {
+          project.goal = assess(project.goal, project.availableDays?.length);
+        },
+        renameEvent(eventId, name) {
+          const event = engine().customEvents.find((candidate) => candidate.id === eventId);
+          if (event) event.name = name;
+          for (const project of engine().raceProjects) {
+            if (project.goal.customEvent.id === eventId) project.goal.customEvent.name = name;
+          }
+        },
+        create(race) {
+          const event = { id: newId(), name: race.name };
+          engine().customEvents.push(event);
+          // A new goal replaces the one under way.
+          for (const other of engine().raceProjects) {
+            if (other.status === 'in_progress') other.status = 'canceled';
+          }
+          const project: StoredRaceProject = {
+            id: newId(),
+            startDate: null,
+            goal: assess({
+              distance: race.distance,
+              time: null,
+              elevation: race.elevation,
+              date: null,
+              customEvent: { ...event },
+              activityId: null,
+              sportType: 'trail',
+              warmUpWeeks: null,
+              predictedGoal: null,
+              trustIndex: null,
+              shouldSkipTestPhase: null,
+              templateIntensity: null,
+            }),
+            availableDays: null,
+            onboardingStatus: 'onboarding',
+            status: 'in_progress',
+            trainingPlanId: null,
+            result: null,
+          };
+          engine().raceProjects.push(project);
+          return project;
+        },
       });
 
       // ---- test controls

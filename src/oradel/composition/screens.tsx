@@ -101,6 +101,18 @@ export const screens: PageFactories = {
     () => import('@/onboarding_trail'),
     (module) => module.TrailPlanningOnboardingPage,
   ),
+  TrailRaceRoute: lazyPage(
+    () => import('@/onboarding_trail'),
+    (module) => module.TrailRacePage,
+  ),
+  TrailDateRoute: lazyPage(
+    () => import('@/onboarding_trail'),
+    (module) => module.TrailDatePage,
+  ),
+  TrailGoalRoute: lazyPage(
+    () => import('@/onboarding_trail'),
+    (module) => module.TrailGoalPage,
+  ),
   SelectUnitRoute: lazyPage(
     () => import('@/onboarding'),
     (module) => module.SelectUnitPage,

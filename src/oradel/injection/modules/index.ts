@@ -9,7 +9,7 @@ export { NotificationsModule } from './notifications-module';
 export { NutritionModule } from '@/nutrition_repository';
 export { MemberSportHubRepositoryModule } from '@/member_sport_hub_repository';
 export { StatisticsRepositoryModule } from '@/statistics_repository';
-export { OnboardingTrailRepositoryModule } from './onboarding-trail-repository-module';
+export { OnboardingTrailRepositoryModule } from '@/onboarding_trail_repository';
 export { DeleteActivitiesRepositoryModule } from '@/delete_activities_repository';
 export { PreferencesRepositoryModule } from '@/preferences_repository';
 export { QorConsentRepositoryModule } from '@/qor_consent_repository';
