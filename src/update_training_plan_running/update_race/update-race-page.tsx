@@ -76,13 +76,11 @@ function EditRunningRace({ state, onConfirm }: EditRunningRaceProps) {
             {texts.onboarding_race_description}
           </p>
           <div className={styles.form}>
-            <div className={styles.field}>
-              <label htmlFor={nameId} className={textStyleClass('labelLarge')}>
-                {`${texts.onboarding_race_form_name_label}*`}
-              </label>
+            <div className="oradel-text-field">
+              <label htmlFor={nameId}>{`${texts.onboarding_race_form_name_label}*`}</label>
               <input
                 id={nameId}
-                className={`${textStyleClass('bodyMedium')} ${styles.input}`}
+                className={styles.centered}
                 value={name}
                 placeholder={`${texts.onboarding_race_form_name_hint}*`}
                 autoCapitalize="sentences"
@@ -95,18 +93,18 @@ function EditRunningRace({ state, onConfirm }: EditRunningRaceProps) {
                 }}
               />
               {nameError && (
-                <p id={nameErrorId} className={`${textStyleClass('bodySmall')} ${styles.error}`}>
+                <p id={nameErrorId} className={`oradel-text-field-error ${styles.error}`}>
                   {texts.onboarding_race_form_name_error_requiredField}
                 </p>
               )}
             </div>
             <div className={styles.field}>
-              <span id={dateLabelId} className={textStyleClass('labelLarge')}>
+              <span id={dateLabelId} className={styles.fieldLabel}>
                 {`${texts.onboarding_race_form_date_label}*`}
               </span>
               <button
                 type="button"
-                className={`${textStyleClass('bodyMedium')} ${styles.picker}`}
+                className={styles.picker}
                 aria-labelledby={`${dateLabelId} ${dateValueId}`}
                 aria-haspopup="dialog"
                 {...(dateError ? { 'aria-describedby': dateErrorId } : {})}
@@ -115,7 +113,7 @@ function EditRunningRace({ state, onConfirm }: EditRunningRaceProps) {
                 <span id={dateValueId}>{dateText || `${texts.onboarding_race_form_date_hint}*`}</span>
               </button>
               {dateError && (
-                <p id={dateErrorId} className={`${textStyleClass('bodySmall')} ${styles.error}`}>
+                <p id={dateErrorId} className={`oradel-text-field-error ${styles.error}`}>
                   {texts.onboarding_race_form_date_error_requiredField}
                 </p>
               )}

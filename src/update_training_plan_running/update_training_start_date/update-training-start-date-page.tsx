@@ -65,12 +65,12 @@ function UpdateTrainingStartDateContent({ state, onConfirm, clock }: ContentProp
           </p>
           <div className={styles.form}>
             <div className={styles.field}>
-              <span id={labelId} className={textStyleClass('labelLarge')}>
+              <span id={labelId} className={styles.fieldLabel}>
                 {`${texts.onboarding_chooseTrainingStartDate_form_trainingStartDate_label}*`}
               </span>
               <button
                 type="button"
-                className={`${textStyleClass('bodyMedium')} ${styles.picker}`}
+                className={styles.picker}
                 aria-labelledby={`${labelId} ${valueId}`}
                 aria-haspopup="dialog"
                 onClick={() => void pickDate()}
