@@ -13,9 +13,9 @@ export type PlanEditorName =
   | 'update_training_start_date';
 
 /**
- * The editors' pages, built around the race project each edits. The composition root gives them,
- * loaded on first use, so the router carries none of their code; an editor without a page shows
- * the placeholder page.
+ * The editors' pages, by route name, each built around the race project it edits. The composition
+ * root gives them (loaded on first use, so no page comes with the router); an editor without one
+ * shows the placeholder page.
  */
 export type PlanEditorPages = Readonly<
   Partial<Record<PlanEditorName, (raceProject: RaceProject) => ReactNode>>

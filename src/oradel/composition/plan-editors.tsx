@@ -1,27 +1,34 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import type { RaceProject } from '@/race_project_models';
 import type { PlanEditorPages } from '@/update_training_plan_running/router';
+import { startUpGate } from '../start_up/start-up-gate';
 
 type EditorPage = ComponentType<{ readonly raceProject: RaceProject }>;
 
-/** An editor page loaded on first use, shown with the race project the hub hands it. */
-function editor(load: () => Promise<EditorPage>) {
-  const Page = lazy(() => load().then((page) => ({ default: page })));
-  return (raceProject: RaceProject) => <Page raceProject={raceProject} />;
+/** An editor page whose code loads the first time the hub opens it. */
+function lazyEditor<M>(load: () => Promise<M>, pick: (module: M) => EditorPage) {
+  const Editor = lazy(() =>
+    Promise.all([load(), startUpGate.pagesMayOpen()]).then(([module]) => ({ default: pick(module) })),
+  );
+  return (raceProject: RaceProject) => (
+    <Suspense fallback={null}>
+      <Editor raceProject={raceProject} />
+    </Suspense>
+  );
 }
 
-/**
- * Which page serves which editor of the plan-update hub: one line per editor, each loaded on first
- * use. An editor without a line shows the placeholder page.
- */
+/** Which page edits what in the plan-update hub: one line per editor. */
 export const planEditors: PlanEditorPages = {
-  update_race_page: editor(() =>
-    import('@/update_training_plan_running').then((module) => module.UpdateRacePage),
+  update_race_page: lazyEditor(
+    () => import('@/update_training_plan_running'),
+    (module) => module.UpdateRacePage,
   ),
-  update_training_start_date: editor(() =>
-    import('@/update_training_plan_running').then((module) => module.UpdateTrainingStartDatePage),
+  update_training_start_date: lazyEditor(
+    () => import('@/update_training_plan_running'),
+    (module) => module.UpdateTrainingStartDatePage,
   ),
-  update_physical_fitness: editor(() =>
-    import('@/update_training_plan_running').then((module) => module.UpdatePhysicalFitnessPage),
+  update_physical_fitness: lazyEditor(
+    () => import('@/update_training_plan_running'),
+    (module) => module.UpdatePhysicalFitnessPage,
   ),
 };

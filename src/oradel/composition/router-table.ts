@@ -78,8 +78,8 @@ import {
 } from '@/settings/router';
 import { TrainingJournalRouter } from '@/training_journal/router';
 import { UpdateTrainingPlanRunningRouter } from '@/update_training_plan_running/router';
-import { planEditors } from './plan-editors';
 import { ChooseTrainingTypeRouter } from '../features/onboarding/choose_training_type/choose-training-type-router';
+import { planEditors } from './plan-editors';
 import { startUpRouterTable } from './start-up-router-table';
 
 /**

@@ -7,7 +7,7 @@ import styles from './plan-editors.module.css';
 const BACK_GLYPH = 0xe025;
 
 /** An editor's page: an app bar whose back closes it without a result, above the editor. */
-export function PlanEditorFrame({
+export function EditorPageFrame({
   title,
   children,
 }: {
