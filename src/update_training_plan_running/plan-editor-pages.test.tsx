@@ -58,7 +58,7 @@ async function openEditor<R>(
       </KitScope>
     </InjectorProvider>,
   );
-  await screen.findByText('hub');
+  await screen.findByText('hub', undefined, shown);
   const editors = new UpdateTrainingPlanRunningRouter({
     update_race_page: (project) => <UpdateRacePage raceProject={project} />,
     update_training_start_date: (project) => (
@@ -83,6 +83,10 @@ async function openEditor<R>(
   };
 }
 
+// Pages, the date picker and markdown load their code on first use, slowly on a busy machine: a
+// wait ends on what shows, within this ceiling.
+const shown = { timeout: 10_000 };
+
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const confirm = () => button('CONFIRM CHANGES');
 
@@ -92,8 +96,8 @@ const openRace = (project: RaceProject = raceProject(), engine: Engine = {}) =>
   openEditor<UpdateRacePageResult>((editors, context) => editors.navigateRace(context, project), engine);
 
 async function openRacePicker(user: ReturnType<typeof userEvent.setup>) {
-  await user.click(await screen.findByRole('button', { name: /^Date\*/ }));
-  return screen.findByRole('application');
+  await user.click(await screen.findByRole('button', { name: /^Date\*/ }, shown));
+  return screen.findByRole('application', undefined, shown);
 }
 
 const enabledDays = (calendar: HTMLElement) =>
@@ -108,7 +112,7 @@ describe('race editor', () => {
     ['a name with spaces around it', '  Loire 10K '],
   ])('returns %s as typed, with the date and distance kept', async (_, typed) => {
     const editor = await openRace();
-    const name = await screen.findByLabelText('Name*');
+    const name = await screen.findByLabelText('Name*', undefined, shown);
     await editor.user.clear(name);
     await editor.user.type(name, typed);
     expect(screen.queryByText('You must fill in this field')).toBeNull();
@@ -122,7 +126,7 @@ describe('race editor', () => {
 
   it('says an empty name is required from the edit on, and stays open on confirm', async () => {
     const editor = await openRace();
-    const name = await screen.findByLabelText('Name*');
+    const name = await screen.findByLabelText('Name*', undefined, shown);
     expect(screen.queryByText('You must fill in this field')).toBeNull();
     await editor.user.clear(name);
     expect(screen.getByText('You must fill in this field')).toBeInTheDocument();
@@ -166,7 +170,7 @@ describe('race editor', () => {
     ['another chip chosen', 10000, '42.2 km', 42195],
   ])('%s', async (_, meters, tapped, returned) => {
     const editor = await openRace(raceProject({ distance: meters }));
-    await editor.user.click(await screen.findByRole('button', { name: tapped }));
+    await editor.user.click(await screen.findByRole('button', { name: tapped }, shown));
     expect(button(tapped)).toHaveAttribute('aria-pressed', 'true');
     await editor.user.click(confirm());
     expect(((await editor.result()) as UpdateRacePageResult).distance.inMeters).toBe(returned);
@@ -174,7 +178,7 @@ describe('race editor', () => {
 
   it('shows no chip for another distance and returns it unchanged', async () => {
     const editor = await openRace(raceProject({ distance: 15000 }));
-    await screen.findByLabelText('Name*');
+    await screen.findByLabelText('Name*', undefined, shown);
     for (const chip of ['10 km', '21.1 km', '42.2 km'])
       expect(button(chip)).toHaveAttribute('aria-pressed', 'false');
     await editor.user.click(confirm());
@@ -195,7 +199,7 @@ describe('start-date editor', () => {
     const editor = await openStartDate(raceProject({}, { startDate: day(3, 10) }), {
       startDates: new Range(day(3, 12), day(4, 30)),
     });
-    await screen.findByText(/to get ready/);
+    await screen.findByText(/to get ready/, undefined, shown);
     await editor.user.click(confirm());
     expect(((await editor.result()) as UpdateTrainingStartDatePageResult).startDate.equals(day(3, 10))).toBe(
       true,
@@ -204,20 +208,20 @@ describe('start-date editor', () => {
 
   it('offers the first and last days of the range and not their neighbours', async () => {
     const editor = await openStartDate(raceProject(), { startDates: new Range(day(3, 12), day(3, 20)) });
-    await editor.user.click(await screen.findByRole('button', { name: /^Plan start date\*/ }));
-    const calendar = await screen.findByRole('application');
+    await editor.user.click(await screen.findByRole('button', { name: /^Plan start date\*/ }, shown));
+    const calendar = await screen.findByRole('application', undefined, shown);
     expect(enabledDays(calendar)).toEqual(['12', '13', '14', '15', '16', '17', '18', '19', '20']);
   });
 
   it('counts the days left from today, then from the day picked', async () => {
     const editor = await openStartDate(raceProject({ date: day(3, 20) }, { startDate: day(3, 10) }));
-    expect(await screen.findByText('Today')).toBeInTheDocument();
-    expect(screen.getByText('10 days')).toBeInTheDocument();
+    expect(await screen.findByText('Today', undefined, shown)).toBeInTheDocument();
+    expect(await screen.findByText('10 days', undefined, shown)).toBeInTheDocument();
     await editor.user.click(button(/^Plan start date\*/));
-    const calendar = await screen.findByRole('application');
+    const calendar = await screen.findByRole('application', undefined, shown);
     await editor.user.click(within(calendar).getByText('11'));
     await editor.user.click(button('OK'));
-    expect(await screen.findByText('9 days')).toBeInTheDocument();
+    expect(await screen.findByText('9 days', undefined, shown)).toBeInTheDocument();
     expect(screen.queryByText('Today')).toBeNull();
     expect(screen.getByText('Wed, Mar 11')).toBeInTheDocument();
     await editor.user.click(confirm());
@@ -236,14 +240,14 @@ const openFitness = (warmupWeeks: number | undefined, maximumWarmUpWeeks: number
 
 const warning = "The date of your race is too close! We can't take this much time.";
 const moveTo = async (position: number) =>
-  fireEvent.change(await screen.findByRole('slider', { name: 'Warm-up' }), {
+  fireEvent.change(await screen.findByRole('slider', { name: 'Warm-up' }, shown), {
     target: { value: String(position) },
   });
 
 describe('physical-fitness editor', () => {
   it('opens 4 weeks over a maximum of 2 with the warning, confirm off until 2 weeks', async () => {
     const editor = await openFitness(4, 2);
-    await screen.findByRole('slider');
+    await screen.findByRole('slider', undefined, shown);
     expect(screen.getByText(warning)).toBeInTheDocument();
     expect(confirm()).toBeDisabled();
     await moveTo(0.5);
@@ -254,7 +258,7 @@ describe('physical-fitness editor', () => {
 
   it('without weeks, confirm waits for a move', async () => {
     const editor = await openFitness(undefined, 4);
-    await screen.findByRole('slider');
+    await screen.findByRole('slider', undefined, shown);
     expect(confirm()).toBeDisabled();
     await moveTo(0);
     await editor.user.click(confirm());
@@ -263,7 +267,7 @@ describe('physical-fitness editor', () => {
 
   it.each([0, 1, 3])('a maximum of %s allows no warm-up only', async (maximum) => {
     await openFitness(2, maximum);
-    await screen.findByRole('slider');
+    await screen.findByRole('slider', undefined, shown);
     expect(confirm()).toBeDisabled();
     await moveTo(1);
     expect(confirm()).toBeEnabled();
@@ -273,14 +277,14 @@ describe('physical-fitness editor', () => {
 
   it('confirms the project’s own weeks unmoved', async () => {
     const kept = await openFitness(2, 4);
-    await screen.findByRole('slider');
+    await screen.findByRole('slider', undefined, shown);
     await kept.user.click(confirm());
     expect(await kept.result()).toMatchObject({ warmUpWeeks: 2 });
   });
 
   it('back closes with nothing and sends no event', async () => {
     const editor = await openFitness(2, 4);
-    await screen.findByRole('slider');
+    await screen.findByRole('slider', undefined, shown);
     const events = [...editor.sent.events];
     await editor.user.click(button('Back'));
     expect(await editor.result()).toBeUndefined();
