@@ -1,2 +1,6 @@
 // The plan-update hub's page; its router is in `router.ts`.
 export { UpdateTrainingPlanRunningPage } from './update-training-plan-running-page';
+// The editors the hub opens, given to its router by the composition root.
+export { UpdatePhysicalFitnessPage } from './update_physical_fitness/update-physical-fitness-page';
+export { UpdateRacePage } from './update_race/update-race-page';
+export { UpdateTrainingStartDatePage } from './update_training_start_date/update-training-start-date-page';

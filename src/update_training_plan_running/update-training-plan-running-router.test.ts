@@ -17,3 +17,22 @@ describe('plan-update router', () => {
     await expect(revised).resolves.toBeUndefined();
   });
 });
+
+describe('plan-update router with its editor pages', () => {
+  it('shows the page given for an editor, with the edited project, and the placeholder for one without', async () => {
+    const { context, router } = await openStack(['/update-training-plan/running/current']);
+    const shown: unknown[] = [];
+    const editors = new UpdateTrainingPlanRunningRouter({
+      update_race_page: (project) => (shown.push(project), null),
+    });
+    const project = raceProject({ distance: 21098 });
+    void editors.navigateRace(context, project);
+    expect(router.top?.name).toBe('update_race_page');
+    void router.top?.render?.();
+    expect(shown).toEqual([project]);
+    void editors.navigatePhysicalFitness(context, project);
+    expect(router.top?.name).toBe('update_physical_fitness');
+    expect(router.top?.render?.()).toBeTruthy();
+    expect(shown).toHaveLength(1);
+  });
+});

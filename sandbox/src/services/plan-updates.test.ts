@@ -140,7 +140,7 @@ describe('plan updates', () => {
 
   it.each([
     ['one training day', { availableDays: ['monday'] }],
-    ['a blank name', { goalName: '  ' }],
+    ['an empty name', { goalName: '' }],
     ['a race too close to the start', { goalDate: inDays(42) }],
     ['a race too far from the start', { goalDate: inDays(183) }],
     ['a start in the past', { startDate: inDays(-1) }],
@@ -149,6 +149,15 @@ describe('plan updates', () => {
   ])('refuses a save with %s', async (_case, overrides) => {
     await planUnderWay();
     expect((await call('PUT', PATH, saved(overrides))).statusCode).toBe(400);
+  });
+
+  it.each(['   ', '  Loire 10K '])('names the race %j as typed, as its creation does', async (goalName) => {
+    await planUnderWay();
+    expect((await call('PUT', PATH, saved({ goalName }))).statusCode).toBe(204);
+    const after = (await call('GET', PATH)).json<{
+      raceProject: { goal: { customEvent: { name: string } } };
+    }>();
+    expect(after.raceProject.goal.customEvent.name).toBe(goalName);
   });
 
   it('refuses to move the start of a plan already under way', async () => {

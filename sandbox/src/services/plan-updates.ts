@@ -185,7 +185,8 @@ export function planUpdateRoutes(app: FastifyInstance, base: string, access: Pla
       goalDate: dateText,
       goalTime: int.positive().optional(),
       goalDistance: int.positive(),
-      goalName: z.string().trim().min(1, 'The race needs a name'),
+      // Named as typed, blanks included, as the race's creation takes it.
+      goalName: z.string().min(1, 'The race needs a name'),
       availableDays: z.array(z.enum(weekDayNames)).min(2, 'At least 2 training days').max(7),
       warmUpWeeks: int.min(0).optional(),
     })
@@ -237,7 +238,7 @@ export function planUpdateRoutes(app: FastifyInstance, base: string, access: Pla
     project.goal.distance = update.goalDistance;
     project.goal.warmUpWeeks = warmUp;
     project.goal.shouldSkipTestPhase = skip;
-    access.renameEvent(project.goal.customEvent.id, update.goalName.trim());
+    access.renameEvent(project.goal.customEvent.id, update.goalName);
     access.reassess(project);
     access.regenerate(project);
     return reply.code(204).send();
