@@ -12,30 +12,30 @@ export type PlanEditorName =
   | 'update_physical_fitness'
   | 'update_training_start_date';
 
-// Each editor is a page of this package, built around the race project it edits; until one is
-// built, its route shows the placeholder page.
-const editors: Readonly<Record<PlanEditorName, (raceProject: RaceProject) => ReactNode>> = {
-  update_training_days_page: () => placeholderPage(),
-  update_goal_create_page: () => placeholderPage(),
-  update_goal_revise_page: () => placeholderPage(),
-  update_race_page: () => placeholderPage(),
-  update_physical_fitness: () => placeholderPage(),
-  update_training_start_date: () => placeholderPage(),
-};
+/**
+ * The editors' pages, by route name, each built around the race project it edits. The composition
+ * root gives them (loaded on first use, so no page comes with the router); an editor without one
+ * shows the placeholder page.
+ */
+export type PlanEditorPages = Readonly<
+  Partial<Record<PlanEditorName, (raceProject: RaceProject) => ReactNode>>
+>;
 
 /**
  * The plan-update hub opens each editor as a plain page route, not a route of the table, and gets
  * back the result the editor closes with (nothing after a back action).
  */
 export class UpdateTrainingPlanRunningRouter implements PlanEditorsRouterContract {
+  constructor(private readonly editors: PlanEditorPages = {}) {}
+
   async close(context: NavigationContext): Promise<void> {
     if (context.router.canPop()) await context.router.pop();
     else await goHome(context);
   }
 
   private open<R>(context: NavigationContext, name: PlanEditorName, raceProject: RaceProject) {
-    const editor = editors[name];
-    return context.router.pushPage<R>(name, () => editor(raceProject));
+    const editor = this.editors[name];
+    return context.router.pushPage<R>(name, () => (editor ? editor(raceProject) : placeholderPage()));
   }
 
   navigateTrainingDays(context: NavigationContext, raceProject: RaceProject) {

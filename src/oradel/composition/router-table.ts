@@ -79,6 +79,7 @@ import {
 import { TrainingJournalRouter } from '@/training_journal/router';
 import { UpdateTrainingPlanRunningRouter } from '@/update_training_plan_running/router';
 import { ChooseTrainingTypeRouter } from '../features/onboarding/choose_training_type/choose-training-type-router';
+import { planEditors } from './plan-editors';
 import { startUpRouterTable } from './start-up-router-table';
 
 /**
@@ -92,7 +93,7 @@ export const featureRouterTable: RouterTable = [
   answer(SessionDashboardRouterContract, (dependencies) => new SessionDashboardRouter(dependencies)),
   answer(SettingsPageRouterContract, (dependencies) => new SettingsRouter(dependencies)),
   answer(ManageRaceProjectPageContract, () => new ManageRaceProjectRouter()),
-  answer(UpdateTrainingPlanRunningRouterContract, () => new UpdateTrainingPlanRunningRouter()),
+  answer(UpdateTrainingPlanRunningRouterContract, () => new UpdateTrainingPlanRunningRouter(planEditors)),
   answer(DebriefingPageRouterContract, () => new DebriefingRouter()),
   answer(TrainingJournalPageContract, (dependencies) => new TrainingJournalRouter(dependencies)),
   answer(TrainingPlanPageRouterContract, () => new TrainingPlanPageRouter()),
