@@ -6,6 +6,7 @@ import { EmptyState, type ViewState } from '@/view_model';
 import { raceProject } from '../test-fixtures';
 import { TrustIndexState, trustIndexStates, type TrustIndexStateUsecase } from '../trust-index';
 import { GoalTimeNotValidException } from './goal-time-rule';
+import type { UpdateGoalReviseState } from './update-goal-state';
 import { UpdateGoalCreateViewModel, UpdateGoalReviseViewModel } from './update-goal-view-model';
 
 interface Deferred<T> {
@@ -213,7 +214,8 @@ describe.each<[Editor, () => RaceProject]>([
 
 describe('the revise goal editor', () => {
   it('keeps the initial time and stored trust, and counts only a different time as a change', async () => {
-    const { viewModel, trustCalls, loaded, data } = editor('revise', withTime());
+    const { viewModel, trustCalls, loaded, data: anyData } = editor('revise', withTime());
+    const data = () => anyData() as UpdateGoalReviseState;
     await loaded(trusted(45));
     const initial = data();
     expect(wholeSeconds(initial.initialGoalTime!)).toBe(3000);
