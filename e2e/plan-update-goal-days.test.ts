@@ -141,6 +141,7 @@ test.describe('plan-update goal and training-days editors', () => {
     await adjust.click();
     await dial(page, 47, 50);
     await expect(page.getByText('New goal:')).toBeVisible();
+    await expect(page.getByText(/Are you sure you want to set this goal/)).toBeVisible();
     await expect(confirm).toBeEnabled();
     await page.screenshot({ path: 'test-results/plan-update-goal-revise-en.png', fullPage: true });
 
