@@ -63,7 +63,7 @@ async function open(kind: 'create' | 'revise', project: RaceProject) {
       return Promise.resolve();
     },
     setUserId: () => Promise.resolve(),
-  } as never);
+  });
   locator.registerInstance(RaceProjectRepositoryToken, fake.repository as never);
   const router = new AppRouter({ history: new MemoryHistory('/home') });
   await router.start();
