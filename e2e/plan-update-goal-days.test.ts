@@ -168,6 +168,13 @@ test.describe('plan-update goal and training-days editors', () => {
     await expectAxeClean(page);
     await page.screenshot({ path: 'test-results/plan-update-days-en.png', fullPage: true });
 
+    await page.getByRole('button', { name: 'KEEP AN EYE ON your schedule' }).click();
+    const info = page.getByRole('dialog', { name: 'KEEP AN EYE ON YOUR SCHEDULE' });
+    await expect(info.getByText(/The days you chose/)).toBeVisible();
+    await expectAxeClean(page);
+    await page.keyboard.press('Escape');
+    await expect(info).toBeHidden();
+
     // The engine answers the new days slowly: the gauge says it is calculating meanwhile.
     await sandbox.addFault({ method: 'GET', path: TRUST_INDEX_PATH, delayMs: 1500, times: 1 });
     const thursday = page.getByRole('button', { name: 'Thursday' });
