@@ -11,7 +11,8 @@ import type { RaceProject } from '@/race_project_models';
 import { RaceProjectRepositoryToken, WeekDetails } from '@/race_project_repository';
 import { AppNavigator, AppRouter, MemoryHistory, RouterContractProvider, useRouter } from '@/routing';
 import { TrackingToken } from '@/tracking';
-import { TrustIndex, wholeSeconds } from '@/utils';
+import { SharedUnitSystem } from '@/sports_tracking_data_repository';
+import { TrustIndex, UnitSystem, wholeSeconds } from '@/utils';
 import { raceProject } from '../test-fixtures';
 import { UpdateGoalPageResult } from '../update-training-plan-running-state';
 import { UpdateGoalCreatePage } from './update-goal-create-page';
@@ -123,6 +124,22 @@ describe('the goal editors', () => {
     await user.click(screen.getByRole('button', { name: 'CONFIRM CHANGES' }));
     await waitFor(() => expect(results).toHaveLength(1));
     expect(results[0]).toEqual(new UpdateGoalPageResult(Temporal.Duration.from({ minutes: 47 })));
+  });
+
+  it('refuses in km/h for an imperial user too, and paces per mile', async () => {
+    SharedUnitSystem.save(UnitSystem.imperial);
+    try {
+      const { user, answer, held } = await open('create', withoutTime());
+      const field = await screen.findByRole('button', { name: /^Time/ });
+      await pick(user, field, 24);
+      expect(await screen.findByText('The time entered is not valid.')).toBeVisible();
+      expect(held).toHaveLength(0);
+      await pick(user, field, 25);
+      await answer(25 * 60, 20);
+      expect(await screen.findByText(/4’01’’\/mi/)).toBeVisible();
+    } finally {
+      SharedUnitSystem.save(UnitSystem.metric);
+    }
   });
 
   it('sends nothing when the picker is cancelled', async () => {
