@@ -1,18 +1,13 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import type userEvent from '@testing-library/user-event';
 import { Temporal } from 'temporal-polyfill';
 import { describe, expect, it } from 'vitest';
-import { Injector, InjectorProvider, ServiceLocator } from '@/injection';
 import type { AppLocalizations } from '@/localizations';
-import { KitScope } from '@/mirev_ui';
-import { PerformanceManagerToken } from '@/performance_manager';
 import type { RaceProject } from '@/race_project_models';
-import { RaceProjectRepositoryToken, WeekDetails } from '@/race_project_repository';
-import { AppNavigator, AppRouter, MemoryHistory, RouterContractProvider, useRouter } from '@/routing';
-import { TrackingToken } from '@/tracking';
+import { WeekDetails } from '@/race_project_repository';
 import { SharedUnitSystem } from '@/sports_tracking_data_repository';
 import { TrustIndex, UnitSystem, wholeSeconds } from '@/utils';
+import { openEditor } from '../editor-test-harness';
 import { raceProject } from '../test-fixtures';
 import { UpdateGoalPageResult } from '../update-training-plan-running-state';
 import { UpdateGoalCreatePage } from './update-goal-create-page';
@@ -41,58 +36,15 @@ function engine() {
   return { repository, held, answer };
 }
 
-function Opener({ page, onResult }: { page: () => ReactNode; onResult: (result: unknown) => void }) {
-  const router = useRouter();
-  return (
-    <button type="button" onClick={() => void router.pushPage('editor', page).then(onResult)}>
-      open
-    </button>
-  );
-}
-
 async function open(kind: 'create' | 'revise', project: RaceProject) {
   const fake = engine();
-  const events: string[] = [];
-  const locator = new ServiceLocator();
-  locator.registerInstance(PerformanceManagerToken, {
-    startTrace: () => Promise.resolve(),
-    stopTrace: () => Promise.resolve(),
-  });
-  locator.registerInstance(TrackingToken, {
-    trackEvent: (name: string, parameters?: Readonly<Record<string, unknown>>) => {
-      events.push(`${name} ${String(parameters?.action)}`);
-      return Promise.resolve();
-    },
-    setUserId: () => Promise.resolve(),
-  });
-  locator.registerInstance(RaceProjectRepositoryToken, fake.repository as never);
-  const router = new AppRouter({ history: new MemoryHistory('/home') });
-  await router.start();
-  const results: unknown[] = [];
   const page = () =>
     kind === 'create' ? (
       <UpdateGoalCreatePage raceProject={project} />
     ) : (
       <UpdateGoalRevisePage raceProject={project} />
     );
-  render(
-    <InjectorProvider injector={new Injector(locator)}>
-      <KitScope>
-        <RouterContractProvider contracts={new Map() as never}>
-          <AppNavigator
-            router={router}
-            factories={{
-              HomeRoute: () => <Opener page={page} onResult={(result) => results.push(result)} />,
-            }}
-          />
-        </RouterContractProvider>
-      </KitScope>
-    </InjectorProvider>,
-  );
-  const user = userEvent.setup();
-  await user.click(await screen.findByRole('button', { name: 'open' }));
-  await screen.findByRole('heading', { name: 'Adjust your goal' });
-  return { ...fake, events, results, user };
+  return { ...fake, ...(await openEditor(page, fake.repository, 'Adjust your goal')) };
 }
 
 /** Opens the picker, moves the minutes wheel by keyboard and confirms. */
