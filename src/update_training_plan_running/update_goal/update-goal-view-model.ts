@@ -155,12 +155,11 @@ abstract class GoalEditorViewModel<S extends GoalEditorState> extends ViewModel<
     let pick: number | undefined;
     try {
       this.telemetry.track(this.updateEvent, AnalyticsEventAction.launch);
+      await this.telemetry.startTrace(trace);
       // Checked before anything is published or dropped: a refused time leaves every pick as it was.
       checkGoalTime(goalTime, current.goalDistance);
       pick = ++this.pick;
-      const traceStarted = this.telemetry.startTrace(trace);
       this.emit(this.states.data(edited(current, { trustIndex: trustIndexStates.loading(), goalTime })));
-      await traceStarted;
       const modified = this.raceProject.copyWith({
         goal: this.raceProject.goal.copyWith({ time: wholeSeconds(goalTime) }),
       });
