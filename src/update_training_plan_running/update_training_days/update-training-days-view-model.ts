@@ -99,8 +99,10 @@ export class UpdateTrainingDaysViewModel extends ViewModel<UpdateTrainingDaysSta
       const loading = new UpdateTrainingDaysState(trustIndexStates.loading(), advice, this.days);
       this.emit(states.data(loading));
       const trustIndex = await this.trustIndexStateUsecase.call(this.withDays(this.days));
-      if (computation !== this.computation) return;
-      this.emit(states.data(new UpdateTrainingDaysState(trustIndex, advice, this.days)));
+      // A tap meanwhile has its own computation: the page is loaded, its gauge will follow.
+      if (computation === this.computation) {
+        this.emit(states.data(new UpdateTrainingDaysState(trustIndex, advice, this.days)));
+      }
       this.telemetry.track(LOAD_EVENT, AnalyticsEventAction.completed);
     } catch (error) {
       this.logger.severe(
