@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { openStack } from '@/routing';
+import type { RaceProject } from '@/race_project_models';
+import { openStack, placeholderPage } from '@/routing';
+import { WeekDays } from '@/utils';
 import { raceProject } from './test-fixtures';
 import { UpdateTrainingPlanRunningRouter } from './update-training-plan-running-router';
 
@@ -15,6 +17,21 @@ describe('plan-update router', () => {
     expect(router.top?.name).toBe('update_goal_revise_page');
     await router.pop();
     await expect(revised).resolves.toBeUndefined();
+  });
+
+  it('shows the page given for an editor, around the project as edited, and the placeholder otherwise', async () => {
+    const { context, router } = await openStack(['/update-training-plan/running/current']);
+    const opened: RaceProject[] = [];
+    const editors = new UpdateTrainingPlanRunningRouter({
+      update_training_days_page: (project) => (opened.push(project), 'days editor'),
+    });
+    const project = raceProject({}, { availableDays: [WeekDays.monday] });
+    void editors.navigateTrainingDays(context, project);
+    expect(router.top?.render?.()).toBe('days editor');
+    expect(opened).toEqual([project]);
+    void editors.navigateRace(context, project);
+    expect(router.top?.name).toBe('update_race_page');
+    expect(router.top?.render?.()).toEqual(placeholderPage());
   });
 });
 

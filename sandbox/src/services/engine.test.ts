@@ -167,6 +167,35 @@ describe('training engine', () => {
     expect(refused.statusCode).toBe(400);
   });
 
+  it.each([
+    ['50 minutes by default', {}, 3000],
+    ['the time given', { goalTime: 2700 }, 2700],
+    ['no time when given none', { goalTime: null }, null],
+  ])('seeds a goal of %s', async (_case, payload, time) => {
+    const seeded = await app.inject({
+      method: 'POST',
+      url: '/__sandbox/engine/onboarded-race-project',
+      payload,
+    });
+    expect(seeded.statusCode).toBe(201);
+    const current = (await call('GET', '/user/race-projects/current')).json<{
+      goal: { time: number | null; trustIndex: number | null };
+    }>();
+    expect(current.goal.time).toBe(time);
+    expect(current.goal.trustIndex === null).toBe(time === null);
+  });
+
+  it('refuses a seeded goal time that is not a positive whole number of seconds', async () => {
+    for (const goalTime of [0, -60, 2700.5, '45:00']) {
+      const response = await app.inject({
+        method: 'POST',
+        url: '/__sandbox/engine/onboarded-race-project',
+        payload: { goalTime },
+      });
+      expect(response.statusCode).toBe(400);
+    }
+  });
+
   it('gives a trust index that falls as the goal time gets faster', async () => {
     const percents = [];
     for (const goalTime of [4 * 3600, 3.5 * 3600, 3 * 3600, 2.5 * 3600]) {
@@ -196,9 +225,7 @@ describe('training engine', () => {
         ['no query', ''],
         ['no goal time', 'goalDistance=10000&availableDaysCount=4'],
         ['no training days', 'goalDistance=10000&goalTime=3000'],
-        ['no training day a week', 'goalDistance=10000&goalTime=3000&availableDaysCount=0'],
         ['eight training days a week', 'goalDistance=10000&goalTime=3000&availableDaysCount=8'],
-        ['a zero goal time', 'goalDistance=10000&goalTime=0&availableDaysCount=4'],
         ['a negative distance', 'goalDistance=-10000&goalTime=3000&availableDaysCount=4'],
         ['a fractional goal time', 'goalDistance=10000&goalTime=3000.5&availableDaysCount=4'],
         ['a distance that is no number', 'goalDistance=ten&goalTime=3000&availableDaysCount=4'],
@@ -212,6 +239,23 @@ describe('training engine', () => {
       });
     },
   );
+
+  describe.each([
+    ['no training day a week', 'goalDistance=10000&goalTime=3000&availableDaysCount=0'],
+    ['a zero goal time', 'goalDistance=10000&goalTime=0&availableDaysCount=4'],
+  ])('for %s', (_case, query) => {
+    it('computes no trust index', async () => {
+      const response = await call('GET', `/trust-index/running/compute?${query}`);
+      expect(response.statusCode).toBe(400);
+      expect(response.json<{ message: string }>().message).toMatch(/^(goalTime|availableDaysCount): /);
+    });
+
+    it('still advises a training rate, from the distance', async () => {
+      const response = await call('GET', `/training-rate-recommendations/running/compute?${query}`);
+      expect(response.statusCode).toBe(200);
+      expect(response.json()).toEqual({ minTrainingRateRecommendation: 2, maxTrainingRateRecommendation: 4 });
+    });
+  });
 
   it('recommends one more training day for the goal whose trust index is low', async () => {
     const rate = async (goalTime: number) => {

@@ -591,9 +591,25 @@ export function engineService(identity: IdentityProvider): SandboxService {
         return trainingRateRecommendation(body.goalDistance, trustIndex);
       });
 
+      // The advice is also asked for a goal without time (0 s) and for a project without days (0):
+      // it then follows the distance alone.
       app.get(`${ENGINE_BASE}/training-rate-recommendations/running/compute`, (request, reply) => {
-        const computed = runningTrustIndex(request, reply);
-        return computed ? trainingRateRecommendation(computed.goalDistance, computed.trustIndex) : reply;
+        const params = query(
+          {
+            goalDistance: intParam.positive(),
+            goalTime: intParam.min(0),
+            availableDaysCount: intParam.min(0).max(7),
+          },
+          request,
+          reply,
+        );
+        if (!params) return reply;
+        const trustIndex = trustIndexPercent({
+          goalTime: params.goalTime,
+          predicted: predictedSeconds(engine().reference10kSeconds, params.goalDistance),
+          availableDaysCount: params.availableDaysCount,
+        });
+        return trainingRateRecommendation(params.goalDistance, trustIndex);
       });
 
       app.get(`${ENGINE_BASE}/week-details`, (request, reply) => {
@@ -780,6 +796,8 @@ export function engineService(identity: IdentityProvider): SandboxService {
               weeksAhead: int.min(1).max(52).optional(),
               startedWeeksAgo: int.min(0).max(52).optional(),
               availableDays: z.array(z.enum(weekDayNames)).min(1).max(7).optional(),
+              /** In whole seconds; null for a goal without time (50 min by default). */
+              goalTime: int.positive().nullable().optional(),
             })
             .strict(),
           request,
@@ -802,7 +820,7 @@ export function engineService(identity: IdentityProvider): SandboxService {
             .toString(),
           goal: assess({
             distance: 10000,
-            time: 3000,
+            time: body.goalTime === undefined ? 3000 : body.goalTime,
             elevation: null,
             date: today()
               .add({ weeks: body.weeksAhead ?? 12 })

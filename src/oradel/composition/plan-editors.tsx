@@ -31,4 +31,16 @@ export const planEditors: PlanEditorPages = {
     () => import('@/update_training_plan_running'),
     (module) => module.UpdatePhysicalFitnessPage,
   ),
+  update_goal_create_page: lazyEditor(
+    () => import('@/update_training_plan_running'),
+    (module) => module.UpdateGoalCreatePage,
+  ),
+  update_goal_revise_page: lazyEditor(
+    () => import('@/update_training_plan_running'),
+    (module) => module.UpdateGoalRevisePage,
+  ),
+  update_training_days_page: lazyEditor(
+    () => import('@/update_training_plan_running'),
+    (module) => module.UpdateTrainingDaysPage,
+  ),
 };
