@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useId, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useId, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import type { Temporal } from 'temporal-polyfill';
 import { useInjector, type Injector } from '@/injection';
 import { useLocalizations, useLocalizationsGetter } from '@/localizations';
@@ -127,13 +127,18 @@ export function SessionDashboardPage({ ref }: SessionDashboardPageProps) {
   const [selection, setSelection] = useState<DaySelection>(() => selectDay(viewModel.today, 0, undefined));
   const dialogs = useDashboardDialogs(viewModel);
   const tracking = useInjector().get(TrackingToken);
-  const actions: DashboardCardActions = {
-    router,
-    onReport: dialogs.openReport,
-    onDelete: dialogs.openDelete,
-    onStartDebrief: () =>
-      void tracking.trackEvent('start_debrief_from_home_page', { category: 'debriefing', action: 'launch' }),
-  };
+  // The same actions from one drawing to the next, so a move of the strip redraws no card.
+  const { openReport, openDelete } = dialogs;
+  const actions = useMemo<DashboardCardActions>(
+    () => ({
+      router,
+      onReport: openReport,
+      onDelete: openDelete,
+      onStartDebrief: () =>
+        void tracking.trackEvent('start_debrief_from_home_page', { category: 'debriefing', action: 'launch' }),
+    }),
+    [router, openReport, openDelete, tracking],
+  );
 
   const days = state.maybeWhen({ data: (data) => data.sessionCardsByDate.days, orElse: () => undefined });
 
