@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useId, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useId,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import type { Temporal } from 'temporal-polyfill';
 import { useInjector, type Injector } from '@/injection';
 import { useLocalizations, useLocalizationsGetter } from '@/localizations';
@@ -135,7 +144,10 @@ export function SessionDashboardPage({ ref }: SessionDashboardPageProps) {
       onReport: openReport,
       onDelete: openDelete,
       onStartDebrief: () =>
-        void tracking.trackEvent('start_debrief_from_home_page', { category: 'debriefing', action: 'launch' }),
+        void tracking.trackEvent('start_debrief_from_home_page', {
+          category: 'debriefing',
+          action: 'launch',
+        }),
     }),
     [router, openReport, openDelete, tracking],
   );
