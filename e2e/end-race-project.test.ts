@@ -189,6 +189,8 @@ test.describe('end of a race project', () => {
     });
     const { activityId } = (await seeded.json()) as RaceDay;
     await openOverHome(page, '/home/session-dashboard');
+    // The dashboard reads the race's activity too: the one failure is for the end page's read.
+    await page.waitForLoadState('networkidle');
     await sandbox.addFault({
       method: 'GET',
       path: `/activity-store/activities/${activityId}`,

@@ -162,10 +162,7 @@ test.describe('moving and deleting from the dashboard', () => {
     await expect(kept).toBeVisible();
   });
 
-  // Known fault, being fixed: when the race's event page lands over the dashboard while the strip
-  // is still settling, the strip can stay on the window's first day instead of today (seen in a
-  // full parallel run, never alone). Until the strip settles again once shown, this road is off.
-  test.fixme('on race day a linked run within 3 % of the goal shows the valid race card, whose tap opens its end page', async ({
+  test('on race day a linked run within 3 % of the goal shows the valid race card, whose tap opens its end page', async ({
     page,
     request,
   }) => {

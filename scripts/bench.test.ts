@@ -173,6 +173,7 @@ describe('the start-up bench, away from the browser', () => {
       port: 4392,
       build: true,
       signedIn: false,
+      interact: false,
       custom: undefined,
     });
     expect(
@@ -197,6 +198,9 @@ describe('the start-up bench, away from the browser', () => {
     });
     expect(() => parseOptions(['--runs', '0'], {})).toThrow('--runs must be a whole number above 0, got 0');
     expect(() => parseOptions(['--url', '/x'], {})).toThrow('--url and --ready go together');
+    expect(parseOptions(['--signed-in', '--interact'], {}).interact).toBe(true);
+    expect(parseOptions([], { BENCH_SIGNED_IN: '1', BENCH_INTERACT: '1' }).interact).toBe(true);
+    expect(() => parseOptions(['--interact'], {})).toThrow('--interact times the signed-in dashboard');
   });
 
   it('measures the reference first, the dashboard only when asked', () => {

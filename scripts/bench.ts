@@ -16,13 +16,16 @@
  * paint with its element. It asserts nothing about time, since machines differ; it fails when a
  * milestone is never reached, or when a warm start asks the network for a script the first visit had.
  *
- *   npm run bench -- [--runs 5] [--port 4392] [--skip-build] [--signed-in] [--url /x --ready "css"]
+ *   npm run bench -- [--runs 5] [--port 4392] [--skip-build] [--signed-in [--interact]] [--url /x --ready "css"]
  *
  * --runs       runs per kind of start, default 5 (BENCH_RUNS)
  * --port       the sandbox's port, default BENCH_PORT, else E2E_PORT, else 4392
  * --signed-in  also the dashboard's first session card (BENCH_SIGNED_IN=1)
  * --url, --ready  also a page of your own: its path and the CSS selector of the element that shows it
  *              is usable, measured with the consent answered (BENCH_URL, BENCH_READY)
+ * --interact   with --signed-in, also the ready dashboard's answer to a finger: ten taps on strip
+ *              tiles and swipes of the day pager under the phone profile, reported as interaction to
+ *              next paint (the longest interaction, from the browser's Event Timing) (BENCH_INTERACT=1)
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -54,6 +57,14 @@ import {
   totalBlockingMs,
   visitMilestone,
 } from './start-up-browser';
+import {
+  type Interaction,
+  InteractionsNotMeasured,
+  interactionToNextPaint,
+  PAGER_SWIPES,
+  TILE_TAPS,
+  visitInteractions,
+} from './interaction-bench';
 
 export const RESULTS_FILE = resolve(ROOT, 'bench-results/bench.json');
 
@@ -62,6 +73,8 @@ export interface Options {
   readonly port: number;
   readonly build: boolean;
   readonly signedIn: boolean;
+  /** The ready dashboard's taps and swipes, timed. */
+  readonly interact: boolean;
   /** A page of the caller's own, measured like the sign-in page. */
   readonly custom: { readonly url: string; readonly ready: string } | undefined;
 }
@@ -76,6 +89,7 @@ export function parseOptions(args: readonly string[], env: NodeJS.ProcessEnv): O
       port: { type: 'string' },
       'skip-build': { type: 'boolean' },
       'signed-in': { type: 'boolean' },
+      interact: { type: 'boolean' },
     },
   });
   const runs = Number(values.runs ?? env.BENCH_RUNS ?? 5);
@@ -88,11 +102,15 @@ export function parseOptions(args: readonly string[], env: NodeJS.ProcessEnv): O
   const ready = values.ready ?? env.BENCH_READY;
   if ((url === undefined) !== (ready === undefined))
     throw new Error('--url and --ready go together: the page, and what shows it is usable');
+  const signedIn = values['signed-in'] ?? env.BENCH_SIGNED_IN === '1';
+  const interact = values.interact ?? env.BENCH_INTERACT === '1';
+  if (interact && !signedIn) throw new Error('--interact times the signed-in dashboard: add --signed-in');
   return {
     runs,
     port,
     build: !values['skip-build'],
-    signedIn: values['signed-in'] ?? env.BENCH_SIGNED_IN === '1',
+    signedIn,
+    interact,
     custom: url !== undefined && ready !== undefined ? { url, ready } : undefined,
   };
 }
@@ -311,7 +329,63 @@ export interface Results {
     readonly visits: { readonly cold: readonly Visit[]; readonly warm: readonly Visit[] };
     readonly fetchedTwice: readonly string[];
   })[];
+  /** With --interact: each run's interactions, and the spread of their interaction to next paint. */
+  readonly interactions?: InteractionResults;
   readonly failures: readonly string[];
+}
+
+export interface InteractionResults {
+  readonly interactionToNextPaint: Spread | null;
+  readonly runs: readonly (readonly Interaction[])[];
+}
+
+/** The interaction figures of the runs: each run's longest interaction, spread over the runs. */
+export function summariseInteractions(runs: readonly (readonly Interaction[])[]): InteractionResults {
+  return {
+    interactionToNextPaint: spread(runs.map((run) => interactionToNextPaint(run)?.durationMs ?? null)),
+    runs,
+  };
+}
+
+export function interactionTable(results: InteractionResults): string {
+  const inp = results.interactionToNextPaint;
+  const worst = interactionToNextPaint(results.runs.flat());
+  const lines = [
+    `Dashboard interactions (${TILE_TAPS} tile taps, ${PAGER_SWIPES.length} pager swipes a run, phone profile):`,
+    inp
+      ? `  interaction to next paint: median ${format(inp.median, 'ms')}, ${format(inp.min, 'ms')} – ${format(inp.max, 'ms')} over ${inp.runs} runs`
+      : '  interaction to next paint: n/a (the browser timed no interaction)',
+    `  interactions timed a run: ${results.runs.map((run) => run.length).join(', ')}`,
+  ];
+  if (worst) {
+    lines.push(
+      `  the longest: ${worst.action} (${worst.events.join(', ')} on ${worst.target}), ${format(worst.durationMs, 'ms')}: ` +
+        `input delay ${format(worst.inputDelayMs, 'ms')}, processing ${format(worst.processingMs, 'ms')}, presentation ${format(worst.presentationDelayMs, 'ms')}`,
+    );
+  }
+  return lines.join('\n');
+}
+
+async function measureInteractions(
+  browser: Browser,
+  origin: string,
+  runs: number,
+  setups: Setups,
+): Promise<InteractionResults> {
+  const measured: Interaction[][] = [];
+  for (let run = 1; run <= runs; run += 1) {
+    const context = await preparedContext(browser, origin, DASHBOARD, setups);
+    try {
+      measured.push(await visitInteractions(context, origin));
+    } finally {
+      await context.close();
+    }
+    const longest = interactionToNextPaint(measured.at(-1)!);
+    console.log(
+      `Dashboard interactions ${run}/${runs}: ${measured.at(-1)!.length} timed, the longest ${longest ? Math.round(longest.durationMs) : 'n/a'} ms`,
+    );
+  }
+  return summariseInteractions(measured);
 }
 
 async function measure(
@@ -383,6 +457,20 @@ async function bench(options: Options): Promise<Results> {
         console.error(error.message);
       }
     }
+    let interactions: InteractionResults | undefined;
+    if (options.interact) {
+      try {
+        interactions = await measureInteractions(browser, origin, options.runs, setups);
+      } catch (error) {
+        if (
+          !(error instanceof InteractionsNotMeasured) &&
+          !(error instanceof Error && error.name === 'TimeoutError')
+        )
+          throw error;
+        failures.push(`Dashboard interactions: ${error.message}`);
+        console.error(error.message);
+      }
+    }
     const cpus = os.cpus();
     return {
       measuredAt: new Date().toISOString(),
@@ -398,6 +486,7 @@ async function bench(options: Options): Promise<Results> {
       profile: PROFILE,
       runs: options.runs,
       milestones: measured,
+      ...(interactions ? { interactions } : {}),
       failures,
     };
   } finally {
@@ -421,6 +510,7 @@ export async function main(args: readonly string[]): Promise<number> {
       `Machine: ${machine.cpus} CPUs, ${machine.cpuModel}, ${machine.memoryGiB} GiB, ${machine.os}, Node ${machine.node}, Chromium ${machine.chromium}; load average before the run ${machine.loadAverage.join(', ')}.`,
       '',
       table(results.milestones),
+      ...(results.interactions ? ['', interactionTable(results.interactions)] : []),
       '',
       `Written to ${RESULTS_FILE}.`,
     ].join('\n'),

@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useId, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useId,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import type { Temporal } from 'temporal-polyfill';
 import { useInjector, type Injector } from '@/injection';
 import { useLocalizations, useLocalizationsGetter } from '@/localizations';
@@ -10,6 +19,7 @@ import type { SessionCardData } from './card_data/session-card-data';
 import type { DayMap } from './day-map';
 import type { RecipeCardData } from './recipe-card-data';
 import { DaysStrip } from './days-strip';
+import { selectDay, shownPosition, type DaySelection } from './day-selection';
 import type { DashboardCardActions } from './cards/dashboard-card';
 import { useDashboardDialogs } from './dialogs/dashboard-dialogs';
 import { SessionDashboardModule } from './session-dashboard-module';
@@ -53,16 +63,11 @@ function createInScope(injector: Injector, make: (injector: Injector) => Session
   return viewModel;
 }
 
-interface Selection {
-  readonly index: number;
-  readonly durationMs: number;
-}
-
 interface DashboardProps {
   readonly viewModel: SessionDashboardViewModel;
   readonly sessionCardsByDate: DayMap<readonly SessionCardData[]>;
   readonly recipeCardsByDate: DayMap<RecipeCardData | undefined>;
-  readonly selection: Selection;
+  readonly selection: DaySelection;
   readonly select: (index: number, durationMs: number) => void;
   readonly onRefresh: () => void;
   readonly refreshing: boolean;
@@ -79,21 +84,21 @@ function Dashboard({
   refreshing,
   actions,
 }: DashboardProps) {
-  const current = Math.min(selection.index, Math.max(sessionCardsByDate.size - 1, 0));
+  const { position, durationMs } = shownPosition(sessionCardsByDate.days, selection);
   return (
     <div className={styles.dashboard}>
       <DaysStrip
         sessionCardsByDate={sessionCardsByDate}
         today={viewModel.today}
-        current={current}
-        durationMs={selection.durationMs}
+        current={position}
+        durationMs={durationMs}
         onSelect={select}
       />
       <SessionsPager
         sessionCardsByDate={sessionCardsByDate}
         recipeCardsByDate={recipeCardsByDate}
-        current={current}
-        durationMs={selection.durationMs}
+        current={position}
+        durationMs={durationMs}
         onDayChanged={(index) => select(index, 200)}
         onRefresh={onRefresh}
         refreshing={refreshing}
@@ -112,7 +117,6 @@ export function SessionDashboardPage({ ref }: SessionDashboardPageProps) {
   const localizations = useLocalizationsGetter();
   const titleId = useId();
   const router = useBoundRouterContract(SessionDashboardRouterContract);
-  const [selection, setSelection] = useState<Selection>({ index: 0, durationMs: 0 });
   const [refreshing, setRefreshing] = useState(false);
   const focusRef = useRef<() => void>(() => undefined);
   const edgeLoading = useRef(false);
@@ -128,28 +132,35 @@ export function SessionDashboardPage({ ref }: SessionDashboardPageProps) {
     (model) => void model.init(model.today).then(() => focusRef.current()),
   );
 
+  // The strip opens on today: the end of the first load only confirms it.
+  const [selection, setSelection] = useState<DaySelection>(() => selectDay(viewModel.today, 0, undefined));
   const dialogs = useDashboardDialogs(viewModel);
   const tracking = useInjector().get(TrackingToken);
-  const actions: DashboardCardActions = {
-    router,
-    onReport: dialogs.openReport,
-    onDelete: dialogs.openDelete,
-    onStartDebrief: () =>
-      void tracking.trackEvent('start_debrief_from_home_page', { category: 'debriefing', action: 'launch' }),
-  };
+  // The same actions from one drawing to the next, so a move of the strip redraws no card.
+  const { openReport, openDelete } = dialogs;
+  const actions = useMemo<DashboardCardActions>(
+    () => ({
+      router,
+      onReport: openReport,
+      onDelete: openDelete,
+      onStartDebrief: () =>
+        void tracking.trackEvent('start_debrief_from_home_page', {
+          category: 'debriefing',
+          action: 'launch',
+        }),
+    }),
+    [router, openReport, openDelete, tracking],
+  );
 
   const days = state.maybeWhen({ data: (data) => data.sessionCardsByDate.days, orElse: () => undefined });
 
+  // The selected day stays where it is when earlier days come in before it.
   const loadEdge = useCallback(
-    (day: Temporal.PlainDate, gap: number, keep?: Temporal.PlainDate) => {
+    (day: Temporal.PlainDate, gap: number) => {
       if (edgeLoading.current) return;
       edgeLoading.current = true;
       void viewModel.load(day, gap).finally(() => {
         edgeLoading.current = false;
-        if (!keep) return;
-        // The same day as before, now that days precede it.
-        const index = viewModel.loadedDays.findIndex((candidate) => candidate.equals(keep));
-        if (index >= 0) setSelection({ index, durationMs: 0 });
       });
     },
     [viewModel],
@@ -157,29 +168,26 @@ export function SessionDashboardPage({ ref }: SessionDashboardPageProps) {
 
   const select = useCallback(
     (index: number, durationMs: number) => {
-      setSelection({ index, durationMs });
       if (!days || days.length === 0) return;
-      const first = days[0]!;
-      const last = days.at(-1)!;
-      if (index <= 0) loadEdge(first, -daysPerEdgeLoad, first);
-      else if (index >= days.length - 1) loadEdge(last, daysPerEdgeLoad);
+      const day = days[Math.min(Math.max(index, 0), days.length - 1)]!;
+      setSelection((previous) => (previous.day.equals(day) ? previous : selectDay(day, durationMs, days)));
+      if (index <= 0) loadEdge(days[0]!, -daysPerEdgeLoad);
+      else if (index >= days.length - 1) loadEdge(days.at(-1)!, daysPerEdgeLoad);
     },
     [days, loadEdge],
   );
 
+  // Asked before the days are shown (still loading, or an error a later load replaced), today
+  // stays selected and the strip stands on it once it is drawn.
   const focusToCurrentDay = useCallback(() => {
-    requestAnimationFrame(() => {
-      const loaded = viewModel.state.maybeWhen({
-        data: (data) => data.sessionCardsByDate.days,
-        orElse: () => undefined,
-      });
-      if (!loaded) return;
-      const today = viewModel.today;
-      const index = loaded.findIndex((day) => day.equals(today));
-      // No loaded day is today: the strip stays where it is.
-      if (index < 0) return;
-      setSelection((previous) => (previous.index === index ? previous : { index, durationMs: 200 }));
+    const loaded = viewModel.state.maybeWhen({
+      data: (data) => data.sessionCardsByDate.days,
+      orElse: () => undefined,
     });
+    const today = viewModel.today;
+    // No loaded day is today: the strip stays where it is.
+    if (loaded && loaded.length > 0 && !loaded.some((day) => day.equals(today))) return;
+    setSelection((previous) => (previous.day.equals(today) ? previous : selectDay(today, 200, loaded)));
   }, [viewModel]);
 
   useEffect(() => {

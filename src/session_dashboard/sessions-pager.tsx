@@ -1,10 +1,14 @@
-import { useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import { memo, useDeferredValue, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import { Loading } from '@/mirev_ui';
 import { useLocalizations } from '@/localizations';
 import { DateTime, useSharedLocale } from '@/utils';
 import type { SessionCardData } from './card_data/session-card-data';
 import type { DayMap } from './day-map';
-import { DashboardCard, DashboardRecipeCard, type DashboardCardActions } from './cards/dashboard-card';
+import {
+  DashboardCard as DashboardCardView,
+  DashboardRecipeCard as DashboardRecipeCardView,
+  type DashboardCardActions,
+} from './cards/dashboard-card';
 import type { RecipeCardData } from './recipe-card-data';
 import styles from './session-dashboard-page.module.css';
 
@@ -20,6 +24,10 @@ export interface SessionsPagerProps {
   readonly refreshing: boolean;
   readonly actions: DashboardCardActions;
 }
+
+// A card draws again only when its own data or the actions change, not at each move of the pager.
+const DashboardCard = memo(DashboardCardView);
+const DashboardRecipeCard = memo(DashboardRecipeCardView);
 
 /** How far a pull must go, in px, to refresh. */
 const pullToRefresh = 72;
@@ -101,6 +109,8 @@ export function SessionsPager({
   };
 
   const offset = -current * width + (dragX ?? 0);
+  // The day on show draws at once; its new neighbours follow once the move has been painted.
+  const settled = useDeferredValue(current);
   return (
     <div
       className={styles.pager}
@@ -129,7 +139,7 @@ export function SessionsPager({
         }}
       >
         {days.map((day, index) => {
-          const near = Math.abs(index - current) <= 1;
+          const near = index === current || Math.abs(index - settled) <= 1;
           const shown = index === current;
           const cards = sessionCardsByDate.get(day) ?? [];
           const recipe = recipeCardsByDate.get(day);
@@ -146,9 +156,16 @@ export function SessionsPager({
             >
               {near && (
                 <div className={styles.dayList} data-day-list>
-                  {cards.map((card, position) => (
-                    <DashboardCard key={position} card={card} actions={actions} />
-                  ))}
+                  {cards.map((card, position) =>
+                    position === 0 ? (
+                      // What the start-up bench waits for: the day on show has its first card.
+                      <div key={position} data-milestone={shown ? 'first-session-card' : undefined}>
+                        <DashboardCard card={card} actions={actions} />
+                      </div>
+                    ) : (
+                      <DashboardCard key={position} card={card} actions={actions} />
+                    ),
+                  )}
                   {recipe && <DashboardRecipeCard card={recipe} router={actions.router} />}
                   {edge && cards.length > 0 && (
                     <div className={styles.edgeCover}>

@@ -11,6 +11,7 @@ import {
 } from '@/session_core';
 import { DateTime, Distance, PaceCalculator, SpeedCalculator, systemClock, type Clock } from '@/utils';
 import { localDay, today } from '../days';
+import { toDisplayExercise } from './exercise-mapper';
 import {
   AwaitSessionCardData,
   IncompleteRaceSessionCardData,
@@ -111,7 +112,7 @@ export function toTrainingSessionCardData(
     limitToReportStart: raceProject?.startDate ?? todayDate,
     limitToReportEnd,
     description: session.description,
-    exercises: core && core.length > 0 ? core : undefined,
+    exercises: core && core.length > 0 ? core.map(toDisplayExercise) : undefined,
     hasNutritionRecommendation:
       raceProject !== undefined &&
       Temporal.PlainDate.compare(localDay(session.date, zone), today(clock)) >= 0,

@@ -1,7 +1,7 @@
 import type { Temporal } from 'temporal-polyfill';
 import type { Sport } from '@/race_project_models';
-import type { Exercise, SupportType } from '@/session_core';
-import type { CoachSessionType } from '@/training_session_models';
+import type { SupportType } from '@/session_core';
+import type { CoachSessionType, Exercise } from '@/training_session_models';
 import {
   EnumMember,
   Value,

@@ -2,11 +2,23 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Temporal } from 'temporal-polyfill';
 import { describe, expect, it, vi } from 'vitest';
+import { LocalizationsScope, appLocalizationsDelegate } from '@/localizations';
 import { KitScope } from '@/mirev_ui';
+import { nutritionLocalizationsDelegate } from '@/nutrition';
 import { Sport } from '@/race_project_models';
-import { CoachSessionType } from '@/training_session_models';
-import { DateTime, PaceCalculator, SpeedCalculator } from '@/utils';
 import {
+  Block,
+  BlockType,
+  CoachSessionType,
+  Exercise,
+  ExerciseType,
+  IntensityUnit,
+  TrainingSessionThematic,
+} from '@/training_session_models';
+import { DateTime, PaceCalculator, SpeedCalculator, UnitCode } from '@/utils';
+import { SupportType } from '@/session_core';
+import {
+  RecoverySessionCardData,
   SessionDebriefedCardData,
   SessionDifficulty,
   SessionSuccess,
@@ -14,7 +26,15 @@ import {
   TrainingSessionType,
 } from '../card_data/session-card-data';
 import { activityCardGlyph, successFill, trainingCardGlyph } from './card-faces';
-import { RaceSessionCard, SessionDebriefedCard, TrainingSessionCard } from './dashboard-cards';
+import {
+  CreateRaceProjectCard,
+  DayCard,
+  RaceSessionCard,
+  RecoverySessionCard,
+  SessionDebriefedCard,
+  TrainingSessionCard,
+  plannedMinutes,
+} from './dashboard-cards';
 
 const day = DateTime.wallClock({ year: 2026, month: 5, day: 14 });
 
@@ -191,5 +211,153 @@ describe('RaceSessionCard', () => {
       await userEvent.click(screen.getByText('MARATHON DE LA LOIRE'));
       expect(onTap).toHaveBeenCalledTimes(1);
     }
+  });
+});
+
+/** A core block at an effort level, of `minutes` minutes. */
+const effortBlock = (blockType: BlockType, minutes: number, exertion: number) =>
+  new Block({
+    initialExertion: exertion,
+    finalExertion: exertion,
+    intensityUnit: IntensityUnit.perceivedExertion,
+    blockType,
+    value: minutes,
+    unitCode: UnitCode.minute,
+    exerciseType: ExerciseType.core,
+    duration: Temporal.Duration.from({ minutes }),
+    thematic: TrainingSessionThematic.maximalAerobicSpeedOptimization,
+    coachSessionIntensity: 2,
+  });
+
+const intervals = new Exercise({
+  exerciseType: ExerciseType.core,
+  repetitions: 6,
+  blocks: [effortBlock(BlockType.intervalHard, 2, 8), effortBlock(BlockType.intervalRest, 1, 3)],
+});
+
+describe('TrainingSessionCard content', () => {
+  it('draws each core exercise: its repetitions and one line per block in the card words', async () => {
+    const { container } = render(
+      <KitScope>
+        <TrainingSessionCard data={training({ exercises: [intervals] })} onTap={vi.fn()} />
+      </KitScope>,
+    );
+    await screen.findByText('6x');
+    const exercises = container.querySelector('[data-part="exercises"]')!;
+    await vi.waitFor(() =>
+      expect([...exercises.querySelectorAll('li')].map((line) => line.textContent)).toEqual([
+        '2 min intense - effort level 8',
+        '1 min recovery - effort level 3',
+      ]),
+    );
+  });
+
+  it('leaves the exercise column empty without core exercises', async () => {
+    const { container } = render(
+      <KitScope>
+        <TrainingSessionCard data={training()} onTap={vi.fn()} />
+      </KitScope>,
+    );
+    await screen.findByText('Easy run');
+    expect(container.querySelector('[data-part="exercises"]')).toBeEmptyDOMElement();
+  });
+
+  it.each([
+    ['with the advice', true, true],
+    ['without it', false, false],
+  ])('shows the nutrition banner %s', async (_, hasNutritionRecommendation, shown) => {
+    const onTap = vi.fn();
+    render(
+      <KitScope>
+        <LocalizationsScope
+          locale="en"
+          delegates={[appLocalizationsDelegate, nutritionLocalizationsDelegate]}
+        >
+          <TrainingSessionCard
+            data={training({ hasNutritionRecommendation, duration: Temporal.Duration.from({ minutes: 42 }) })}
+            onTap={onTap}
+          />
+        </LocalizationsScope>
+      </KitScope>,
+    );
+    await screen.findByText('Easy run');
+    const heading = screen.queryByText('For this session, we suggest:');
+    expect(heading !== null).toBe(shown);
+    if (heading) {
+      // The banner lets its taps through to the card.
+      await userEvent.click(heading);
+      expect(onTap).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it.each([
+    ['no planned duration', undefined, 0],
+    ['42 min 59 s', Temporal.Duration.from({ minutes: 42, seconds: 59 }), 42],
+    ['1 h 30', Temporal.Duration.from({ hours: 1, minutes: 30 }), 90],
+  ])('gives the banner whole minutes: %s is %i', (_, duration, minutes) => {
+    expect(plannedMinutes(duration)).toBe(minutes);
+  });
+});
+
+describe('pictures', () => {
+  const recovery = (thumbnailUrl?: string) =>
+    new RecoverySessionCardData({
+      id: 7,
+      date: day,
+      title: 'Relaxation',
+      durationInSecond: 600,
+      url: 'https://media.example/relax.mp3',
+      thumbnailUrl,
+      supportType: SupportType.audio,
+      isDone: false,
+    });
+
+  it('a recovery session without thumbnail shows the audio preview; with one, its image alone', async () => {
+    const { container, rerender } = render(
+      <KitScope>
+        <RecoverySessionCard data={recovery()} onTap={vi.fn()} />
+      </KitScope>,
+    );
+    await screen.findByText('Relaxation');
+    expect(container.querySelector('[data-picture="audioPreview"]')).not.toBeNull();
+    expect(container.querySelector('img')).toBeNull();
+
+    rerender(
+      <KitScope>
+        <RecoverySessionCard data={recovery('https://media.example/relax.jpg')} onTap={vi.fn()} />
+      </KitScope>,
+    );
+    await screen.findByText('Relaxation');
+    expect(container.querySelector('[data-picture="audioPreview"]')).toBeNull();
+    const image = container.querySelector('img')!;
+    image.dispatchEvent(new Event('error'));
+    expect(image.hidden).toBe(true);
+  });
+
+  it('the rest-day picture is cut by a clip shape of its own card', async () => {
+    const { container } = render(
+      <KitScope>
+        <DayCard kind="stretching" date={day} title="Recovery day" description="Stretch gently." />
+        <DayCard kind="awaitSession" date={day} title="Pending" description="Soon." />
+      </KitScope>,
+    );
+    await screen.findByText('Pending');
+    const covers = [...container.querySelectorAll('[data-picture="stretching"] svg[clip-path]')];
+    expect(covers).toHaveLength(2);
+    const ids = covers.map((cover) => /^url\(#(.+)\)$/.exec(cover.getAttribute('clip-path')!)![1]!);
+    expect(new Set(ids).size).toBe(2);
+    for (const id of ids) expect(container.querySelector(`clipPath[id="${id}"] path`)).not.toBeNull();
+  });
+
+  it('the new-goal card shows its picture above its button, and the whole card answers', async () => {
+    const onTap = vi.fn();
+    const { container } = render(
+      <KitScope>
+        <CreateRaceProjectCard onTap={onTap} />
+      </KitScope>,
+    );
+    await userEvent.click(await screen.findByRole('button', { name: 'New goal' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(container.querySelector('[data-picture="addGoal"]')).not.toBeNull();
   });
 });

@@ -1,11 +1,21 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
+import type { Temporal } from 'temporal-polyfill';
 import { Button, Menu, MenuItem, MenuTrigger, Popover } from 'react-aria-components';
-import { Icon, SectionTitle, mirevIcon, textStyleClass, trainingIcon, useTheme } from '@/design_system';
+import {
+  Icon,
+  SectionTitle,
+  mirevIcon,
+  textStyleClass,
+  trainingIcon,
+  useMirevColors,
+  useTheme,
+} from '@/design_system';
 import { useLocalizations, type AppLocalizations } from '@/localizations';
 import {
   CardHeader,
   ConfettiDisplayer,
   ConfettiDisplayerCard,
+  ExerciseDetailsItem,
   MirevDivider,
   MirevDividerStyle,
   MirevMarkdown,
@@ -14,6 +24,12 @@ import {
   SportBadge,
   TrainingDataBlocks,
 } from '@/mirev_ui';
+import {
+  NutritionRecommendationBanner,
+  PeriodNutritionSport,
+  RunningNutritionSport,
+  RunningThematic,
+} from '@/nutrition';
 import type { Sport } from '@/race_project_models';
 import { SupportType } from '@/session_core';
 import { DurationFormatter, IntFormatter, useSharedLocale, type DateTime } from '@/utils';
@@ -33,12 +49,15 @@ import {
   trainingCardGlyph,
   trainingMenuItems,
 } from './card-faces';
+import { DashboardBlockLocalizations } from './dashboard-block-localizations';
 import css from './dashboard-cards.module.css';
+import { AddGoalPicture, AudioPreviewPicture, RacePicture, StretchingPicture } from './dashboard-pictures';
 
 const menuGlyph = 57359;
 const exportGlyph = 57390;
 const postponeGlyph = 57354;
 const checkGlyph = 57387;
+const addGlyph = 0xe029;
 
 /** A card's date: "Today", or the weekday, day and month, with a capital first letter. */
 export function useDateLabel(date: DateTime): string {
@@ -128,6 +147,7 @@ export interface TrainingSessionCardProps {
 /** A planned session: its day, sport and menu; its name, kind, planned duration and description. */
 export function TrainingSessionCard({ data, onReport, onExport, onTap }: TrainingSessionCardProps) {
   const texts = useLocalizations();
+  const colors = useMirevColors();
   const date = useDateLabel(data.date);
   const badge = useKindBadge(trainingCardGlyph(data.type, data.isEvaluation));
   const entries: MenuEntry[] = trainingMenuItems({ onExport, onReport }).map((item) =>
@@ -171,8 +191,44 @@ export function TrainingSessionCard({ data, onReport, onExport, onTap }: Trainin
             <MirevMarkdown data={data.description} maxLines={4} />
           </div>
         )}
+        <TrainingExercises data={data} />
+        <NutritionRecommendationBanner
+          sport={new RunningNutritionSport(plannedMinutes(data.duration), RunningThematic.mas)}
+          period={data.hasNutritionRecommendation ? PeriodNutritionSport.during : undefined}
+          foregroundColor={colors.nutrition.foreground}
+          backgroundColor={colors.nutrition.background}
+        />
       </TapArea>
     </article>
+  );
+}
+
+/** The planned duration in whole minutes, 0 without one. */
+export function plannedMinutes(duration: Temporal.Duration | undefined): number {
+  return duration === undefined ? 0 : Math.trunc(duration.total({ unit: 'seconds' }) / 60);
+}
+
+/** The session's core exercises, one compact line group each, marked in the sport's colour. */
+function TrainingExercises({ data }: { data: TrainingSessionCardData }) {
+  const texts = useLocalizations();
+  const theme = useTheme();
+  const colors = useMirevColors();
+  const blockTexts = useMemo(() => new DashboardBlockLocalizations(texts), [texts]);
+  const sportColor = colors.sports[data.sport.name]?.color ?? theme.colorScheme.primary;
+  return (
+    <div className={css.exercises} data-part="exercises">
+      {(data.exercises ?? []).map((exercise, position) => (
+        <ExerciseDetailsItem
+          key={position}
+          repetitions={exercise.repetitions}
+          blocks={exercise.blocks}
+          exerciseType={exercise.exerciseType}
+          isCompact
+          markerColor={sportColor}
+          blockLocalizations={blockTexts}
+        />
+      ))}
+    </div>
   );
 }
 
@@ -375,7 +431,11 @@ export function RecoverySessionCard({ data, onTap }: { data: RecoverySessionCard
         </span>
         <SectionTitle title={data.title} maxLines={1} tag={IntFormatter.hmm(data.durationInSecond)} />
         <span className={`${textStyleClass('bodySmall')} ${css.clamp4}`}>{data.description ?? ''}</span>
-        {data.thumbnailUrl !== undefined && (
+        {data.thumbnailUrl === undefined ? (
+          <span className={css.audioPreview}>
+            <AudioPreviewPicture />
+          </span>
+        ) : (
           <img
             className={css.thumbnail}
             src={data.thumbnailUrl}
@@ -405,9 +465,7 @@ export function DayCard({
   const label = useDateLabel(date);
   return (
     <article className={`${css.card} ${css.dayCard}`} data-kind={kind}>
-      <svg className={css.dayPicture} viewBox="0 0 1 1" preserveAspectRatio="none" aria-hidden="true">
-        <path d={stretchingClipPath} />
-      </svg>
+      <StretchingPicture />
       <div className={css.dayText}>
         <span className={`${textStyleClass('bodySmall')} ${css.ellipsis}`}>{label}</span>
         <span className={textStyleClass('titleMedium')}>{title}</span>
@@ -417,18 +475,16 @@ export function DayCard({
   );
 }
 
-/** The rest-day picture's shape on a unit box: a curved leading edge. */
-export const stretchingClipPath =
-  'M0.2831355 0.5737705 C0.2458777 0.4528689 -0.1506012 0.2704918 0.06928193 0 L1 0 L1 1 L0.5843343 1 C0.3614452 0.8913934 0.3203928 0.6946721 0.2831355 0.5737705 Z';
-
 /** The invitation to set a new goal once the race project is over. */
 export function CreateRaceProjectCard({ onTap }: { onTap: () => void }) {
   const texts = useLocalizations();
   return (
     <article className={`${css.card} ${css.dark}`} data-kind="createRaceProject">
       <button type="button" className={`${css.area} ${css.tappable} ${css.centred}`} onClick={onTap}>
-        <span className={`${textStyleClass('labelLarge')} ${css.upper}`}>
-          + {texts.home_createRaceProject_card_title}
+        <AddGoalPicture />
+        <span className={`${textStyleClass('labelLarge')} ${css.upper} ${css.addGoal}`}>
+          <Icon icon={mirevIcon(addGlyph)} size={20} />
+          {texts.home_createRaceProject_card_title}
         </span>
       </button>
     </article>
@@ -478,6 +534,7 @@ export function RaceSessionCard({ outcome, sport, date, name, onTap }: RaceSessi
       <span className={css.raceContent}>
         <Frame>
           <span className={css.raceCentre}>
+            <RacePicture />
             <span className={`${textStyleClass('headlineSmall')} ${css.raceName}`}>{name.toUpperCase()}</span>
             {action && (
               <>

@@ -1,0 +1,133 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { Temporal } from 'temporal-polyfill';
+import { expect, test } from './support/fixtures';
+import {
+  CONSENT_NOTICE,
+  refuseConsent,
+  signInWithTheDevelopmentAccount,
+  type Language,
+} from './support/start-up';
+
+const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+
+async function expectAxeClean(page: Page) {
+  const results = await new AxeBuilder({ page }).withTags(WCAG).analyze();
+  expect(results.violations).toEqual([]);
+}
+
+const today = () => Temporal.Now.plainDateISO();
+const longDate = (day: Temporal.PlainDate, language: Language) =>
+  day.toLocaleString(language, { weekday: 'long', month: 'long', day: 'numeric' });
+const strip = (page: Page) => page.getByRole('group', { name: /^(Days|Jours)$/ });
+const currentTile = (page: Page) => strip(page).locator('[aria-current="date"]');
+const shownDay = (page: Page) => page.locator('section[data-day]:not([aria-hidden])');
+
+async function openDashboard(page: Page, language: Language = 'en') {
+  await page.goto('/');
+  await refuseConsent(page, CONSENT_NOTICE[language]);
+  await signInWithTheDevelopmentAccount(page, language);
+  await expect(page).toHaveURL(/\/home\/session-dashboard$/, { timeout: 15_000 });
+  await expect(currentTile(page)).toHaveAccessibleName(longDate(today(), language), { timeout: 15_000 });
+}
+
+/** The kinds of the cards of each day from today on, walking the strip by keyboard. */
+async function kindsAhead(page: Page, days: number): Promise<string[][]> {
+  const kinds: string[][] = [];
+  await currentTile(page).focus();
+  for (let offset = 0; offset < days; offset++) {
+    const day = today().add({ days: offset });
+    await expect(currentTile(page)).toHaveAccessibleName(longDate(day, 'en'));
+    await expect(shownDay(page)).toHaveAttribute('data-day', day.toString());
+    await expect(shownDay(page).locator('article').first()).toBeVisible();
+    kinds.push(
+      await shownDay(page)
+        .locator('article[data-kind]')
+        .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-kind') ?? '')),
+    );
+    await page.keyboard.press('ArrowRight');
+  }
+  return kinds;
+}
+
+/** Steps the strip to the first coming day holding a card of `kind`; fails when none of the week does. */
+async function goToFirst(page: Page, kinds: readonly string[][], kind: string) {
+  const offset = kinds.findIndex((cards) => cards.includes(kind));
+  expect(offset, `a ${kind} card in the coming week`).toBeGreaterThanOrEqual(0);
+  const day = today().add({ days: offset });
+  const shown = Temporal.PlainDate.from((await shownDay(page).getAttribute('data-day'))!);
+  const steps = shown.until(day).days;
+  await currentTile(page).focus();
+  for (let step = 0; step < Math.abs(steps); step++) {
+    await page.keyboard.press(steps < 0 ? 'ArrowLeft' : 'ArrowRight');
+  }
+  await expect(shownDay(page)).toHaveAttribute('data-day', day.toString());
+  return shownDay(page).locator(`article[data-kind="${kind}"]`).first();
+}
+
+test.describe('the cards of the dashboard', () => {
+  test('walks the coming week: the session with its exercises and advice, recovery and rest days with their pictures', async ({
+    page,
+    request,
+  }) => {
+    const seeded = await request.post('/__sandbox/dashboard/plan-with-session-today', { data: {} });
+    expect(seeded.ok()).toBe(true);
+    await openDashboard(page);
+    const kinds = await kindsAhead(page, 7);
+
+    const session = await goToFirst(page, kinds, 'trainingSession');
+    await expect(session.locator('[data-part="exercises"] li').first()).toBeVisible();
+    await expect(
+      session.getByText(/^(For this session, we suggest:|No suggestions for this session)$/),
+    ).toBeVisible();
+    await expectAxeClean(page);
+    await session.screenshot({ path: 'test-results/dashboard-card-session-en.png' });
+
+    const recovery = await goToFirst(page, kinds, 'recovery');
+    await expect(recovery.locator('[data-picture="audioPreview"]')).toBeVisible();
+    await expectAxeClean(page);
+    await recovery.screenshot({ path: 'test-results/dashboard-card-recovery-en.png' });
+
+    const rest = await goToFirst(page, kinds, 'stretching');
+    await expect(rest).toContainText('Recovery day');
+    const picture = rest.locator('[data-picture="stretching"]');
+    await expect(picture).toBeVisible();
+    // The picture takes the trailing half of the card.
+    const [card, art] = await Promise.all([rest.boundingBox(), picture.boundingBox()]);
+    expect(Math.round(art!.x + art!.width)).toBe(Math.round(card!.x + card!.width) - 1);
+    expect(art!.width).toBeCloseTo((card!.width - 2) / 2, 0);
+    await expectAxeClean(page);
+    await rest.screenshot({ path: 'test-results/dashboard-card-rest-en.png' });
+  });
+
+  test('a month after an unfinished race, today invites a new goal, whose tap opens the choice of training', async ({
+    page,
+    request,
+  }) => {
+    const seeded = await request.post('/__sandbox/engine/race-day', { data: { raceDaysAgo: 29 } });
+    expect(seeded.ok()).toBe(true);
+    await openDashboard(page);
+    const invitation = shownDay(page).locator('article[data-kind="createRaceProject"]');
+    await expect(invitation.locator('[data-picture="addGoal"]')).toBeVisible();
+    await expectAxeClean(page);
+    await invitation.screenshot({ path: 'test-results/dashboard-card-new-goal-en.png' });
+    await invitation.getByRole('button', { name: 'New goal' }).click();
+    await expect(page).toHaveURL(/\/onboarding\/choose-training-type$/);
+  });
+
+  test.describe('in French', () => {
+    test.use({ locale: 'fr' });
+
+    test("today's session speaks French, its exercises too", async ({ page, request }) => {
+      await request.post('/__sandbox/dashboard/plan-with-session-today', { data: {} });
+      await openDashboard(page, 'fr');
+      const session = shownDay(page).locator('article[data-kind="trainingSession"]');
+      await expect(session.locator('[data-part="exercises"] li').first()).toBeVisible();
+      await expect(
+        session.getByText(/^(Pour cette séance, on te recommande:|Pas de recommandation sur cette séance)$/),
+      ).toBeVisible();
+      await expectAxeClean(page);
+      await session.screenshot({ path: 'test-results/dashboard-card-session-fr.png' });
+    });
+  });
+});

@@ -1,0 +1,87 @@
+import { Script } from 'node:vm';
+import { describe, expect, it } from 'vitest';
+import { interactionTable, summariseInteractions } from './bench';
+import {
+  type EventEntry,
+  interactionsOf,
+  interactionToNextPaint,
+  WATCH_INTERACTIONS,
+} from './interaction-bench';
+
+const entry = (
+  name: string,
+  interactionId: number,
+  startMs: number,
+  durationMs: number,
+  processing: [number, number] = [startMs + 4, startMs + 10],
+): EventEntry => ({
+  name,
+  interactionId,
+  startMs,
+  durationMs,
+  processingStartMs: processing[0],
+  processingEndMs: processing[1],
+  target: 'button "Sunday, December 27"',
+});
+
+describe('the interaction bench, away from the browser', () => {
+  it("groups a tap's events into one interaction, timed by its longest event, and leaves out events of no interaction", () => {
+    const interactions = interactionsOf(
+      [
+        entry('pointerdown', 7, 1000, 24),
+        entry('pointermove', 0, 1010, 40),
+        entry('pointerup', 7, 1050, 32),
+        entry('click', 7, 1052, 88, [1070, 1130]),
+        entry('pointerdown', 9, 2000, 56),
+      ],
+      ['tap 1', 'swipe 1'],
+    );
+    expect(interactions).toEqual([
+      {
+        interactionId: 7,
+        action: 'tap 1',
+        durationMs: 88,
+        inputDelayMs: 18,
+        processingMs: 60,
+        presentationDelayMs: 10,
+        events: ['pointerdown', 'pointerup', 'click'],
+        target: 'button "Sunday, December 27"',
+      },
+      expect.objectContaining({ interactionId: 9, action: 'swipe 1', durationMs: 56 }),
+    ]);
+  });
+
+  it('orders the interactions by when they began, whatever order the browser reported them in', () => {
+    const interactions = interactionsOf([entry('click', 12, 3000, 40), entry('click', 5, 1000, 200)]);
+    expect(interactions.map((interaction) => interaction.interactionId)).toEqual([5, 12]);
+    expect(interactions.map((interaction) => interaction.action)).toEqual(['interaction 1', 'interaction 2']);
+  });
+
+  it('takes the longest interaction of a visit as its interaction to next paint, none without interactions', () => {
+    const interactions = interactionsOf([
+      entry('click', 1, 1000, 48),
+      entry('click', 2, 2000, 136),
+      entry('click', 3, 3000, 64),
+    ]);
+    expect(interactionToNextPaint(interactions)?.interactionId).toBe(2);
+    expect(interactionToNextPaint([])).toBeUndefined();
+  });
+
+  it('spreads the runs by their longest interaction and names the longest of all', () => {
+    const runs = [
+      interactionsOf([entry('click', 1, 1000, 48), entry('click', 2, 2000, 72)], ['tap 1', 'tap 2']),
+      interactionsOf([entry('click', 1, 1000, 104)], ['tap 1']),
+      [],
+    ];
+    const summary = summariseInteractions(runs);
+    expect(summary.interactionToNextPaint).toEqual({ median: 88, min: 72, max: 104, runs: 2 });
+    const printed = interactionTable(summary);
+    expect(printed).toContain('median 88 ms, 72 ms – 104 ms over 2 runs');
+    expect(printed).toContain('interactions timed a run: 2, 1, 0');
+    expect(printed).toContain('the longest: tap 1 (click on button "Sunday, December 27"), 104 ms');
+  });
+
+  it('hands the page a script it can compile', () => {
+    expect(() => new Script(WATCH_INTERACTIONS)).not.toThrow();
+  });
+});
