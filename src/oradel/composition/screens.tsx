@@ -113,6 +113,18 @@ export const screens: PageFactories = {
     () => import('@/update_training_plan_running'),
     (module) => module.UpdateTrainingPlanRunningPage,
   ),
+  PreferencesRoute: lazyPage(
+    () => import('@/preferences'),
+    (module) => module.PreferencesPage,
+  ),
+  LocalePreferenceRoute: lazyPage(
+    () => import('@/preferences'),
+    (module) => module.LocalePreferencePage,
+  ),
+  UnitPreferenceRoute: lazyPage(
+    () => import('@/preferences'),
+    (module) => module.UnitPreferencePage,
+  ),
   HomeRoute: lazyPage(
     () => import('@/home_page'),
     (module) => module.homePageWith(homeTabPages),
