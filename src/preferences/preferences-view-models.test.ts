@@ -86,7 +86,7 @@ describe('PreferencesPageViewModel', () => {
     expect(viewModel.state.requireValue.recipe!.value).toBe(false);
   });
 
-  it('reloads on a unit change and on an app-locale change', async () => {
+  it('reloads on a unit change and on an app-locale change', () => {
     const world = listWorld([Feature.internationalization]);
     const load = vi.spyOn(world.viewModel, 'load');
     world.unitChanges.next(UnitSystem.metric);
@@ -116,7 +116,7 @@ function localeWorld(current = new Locale('fr', 'FR'), appLanguage = 'fr') {
   const performanceManager: PerformanceManager = {
     startTrace: vi.fn(() => Promise.resolve()),
     stopTrace: vi.fn(() => Promise.resolve()),
-  } as unknown as PerformanceManager;
+  };
   const viewModel = new LocalePreferencePageViewModel({
     localizations: () => new AppLocalizationsFr(),
     languageNames: () => languageNamesIn(appLanguage),
