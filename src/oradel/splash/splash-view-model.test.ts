@@ -13,7 +13,7 @@ import type { DialogEmptyState } from '@/view_model';
 import type { ConsentManager } from '@/consent_manager';
 import type { EventManager } from '../services/event-manager';
 import { EventManagerToken, SessionDashboardEventManagerToken } from '../services/event-managers';
-import { PushNotificationManagerToken } from '../services/road-services';
+import { PushNotificationManagerToken } from '@/notifications';
 import { SplashState } from './splash-state';
 import { SplashViewModel } from './splash-view-model';
 

@@ -15,7 +15,7 @@ import { InjectionModules } from '../injection';
 import { eventManagerModules } from '../services/event-manager-modules';
 import { LoggingManagerToken, type LoggingManager } from '../logging';
 import { EventManagerToken, SessionDashboardEventManagerToken } from '../services/event-managers';
-import { PushNotificationManagerToken } from '../services/road-services';
+import { PushNotificationManagerToken } from '@/notifications';
 import type { PackageInfo } from '../start_up/package-info';
 import { startUpGate, type StartUpGate } from '../start_up/start-up-gate';
 import { SplashState } from './splash-state';
@@ -174,11 +174,11 @@ export class SplashViewModel extends ViewModel<SplashState> {
     const { featureFlipping, locator } = this.dependencies;
     const finishRaceProject = await featureFlipping.isEnabled(Feature.finishRaceProject);
     const regenerateTrainingPlan = await featureFlipping.isEnabled(Feature.regenerateTrainingPlan);
-    // The push manager arrives with its package; until then its module registers nothing.
+    // The push manager is made in the background; nobody waits for its start.
     if (locator.isRegistered(PushNotificationManagerToken)) {
       locator
-        .get(PushNotificationManagerToken)
-        .init()
+        .isReady(PushNotificationManagerToken)
+        .then(() => locator.get(PushNotificationManagerToken).init())
         .catch((error: unknown) => {
           this.logger.severe(
             "Can't init push notification",
