@@ -9,6 +9,7 @@ import { engineService } from './engine';
 import { faultsService } from './faults';
 import { memberProfileService } from './member-profile';
 import { oidcService } from './oidc';
+import { notificationsService } from './notifications';
 import { otaService } from './ota';
 import { raceResultService } from './race-result';
 import { preferencesService } from './preferences';
@@ -41,5 +42,6 @@ export function sandboxServices(
     raceResultService,
     raceDayService,
     preferencesService,
+    notificationsService,
   ];
 }
