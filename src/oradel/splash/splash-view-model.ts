@@ -170,12 +170,19 @@ export class SplashViewModel extends ViewModel<SplashState> {
     await prompt.request();
   }
 
-  private async startManagers(): Promise<void> {
-    const { featureFlipping, locator } = this.dependencies;
-    const finishRaceProject = await featureFlipping.isEnabled(Feature.finishRaceProject);
-    const regenerateTrainingPlan = await featureFlipping.isEnabled(Feature.regenerateTrainingPlan);
-    // The push manager is made in the background; nobody waits for its start.
-    if (locator.isRegistered(PushNotificationManagerToken)) {
+  /**
+   * The push manager and what it reads (the signed-in HTTP client, the activity store) are
+   * signed-in code: they load once someone is signed in, never on the sign-in page's road. Nobody
+   * waits for the start; its failure is logged.
+   */
+  private startPushOnceSignedIn(): void {
+    const { locator } = this.dependencies;
+    if (!locator.isRegistered(PushNotificationManagerToken)) return;
+    // For the process, not for the splash: the first sign-in usually comes after the splash has gone.
+    let started = false;
+    this.loginManager.onConnectedChanged.subscribe((connected) => {
+      if (!connected || started) return;
+      started = true;
       locator
         .isReady(PushNotificationManagerToken)
         .then(() => locator.get(PushNotificationManagerToken).init())
@@ -186,7 +193,14 @@ export class SplashViewModel extends ViewModel<SplashState> {
             error instanceof Error ? error.stack : undefined,
           );
         });
-    }
+    });
+  }
+
+  private async startManagers(): Promise<void> {
+    const { featureFlipping, locator } = this.dependencies;
+    const finishRaceProject = await featureFlipping.isEnabled(Feature.finishRaceProject);
+    const regenerateTrainingPlan = await featureFlipping.isEnabled(Feature.regenerateTrainingPlan);
+    this.startPushOnceSignedIn();
     // The event managers are made in the background with the repositories they read.
     const eventManagers = async () => {
       if (locator.isRegistered(SessionDashboardEventManagerToken)) {
