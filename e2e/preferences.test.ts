@@ -39,7 +39,11 @@ test.describe('preferences', () => {
     await signIn(page, request);
     // The first connection of this installation told the engine the app's language.
     await expect
-      .poll(async () => Object.values(await (await request.get('/__sandbox/engine/languages')).json()))
+      .poll(async () =>
+        Object.values(
+          (await (await request.get('/__sandbox/engine/languages')).json()) as Record<string, string>,
+        ),
+      )
       .toEqual(['en']);
 
     await page.goto('/preferences');
@@ -68,7 +72,11 @@ test.describe('preferences', () => {
     await expect(page.getByRole('radio', { name: 'French' })).toBeChecked();
     await expect(page.getByText('Langue', { exact: true })).toBeVisible();
     await expect
-      .poll(async () => Object.values(await (await request.get('/__sandbox/engine/languages')).json()))
+      .poll(async () =>
+        Object.values(
+          (await (await request.get('/__sandbox/engine/languages')).json()) as Record<string, string>,
+        ),
+      )
       .toEqual(['fr']);
     await page.screenshot({ path: 'test-results/preferences-locale-fr.png' });
     await expectAxeClean(page);

@@ -29,9 +29,9 @@ test.describe('push registration', () => {
 
     await expect.poll(async () => (await recorded(request)).registrations).toHaveLength(1);
     const [first] = (await recorded(request)).registrations;
-    const profile = await page.evaluate(async () => {
-      const stored = Object.entries(localStorage).find(([key]) => key === 'mirev.push_user_identifier');
-      return stored ? (JSON.parse(stored[1]) as string) : null;
+    const profile = await page.evaluate(() => {
+      const stored = localStorage.getItem('mirev.push_user_identifier');
+      return stored === null ? null : (JSON.parse(stored) as string);
     });
     expect(first).toEqual({
       memberId: profile,

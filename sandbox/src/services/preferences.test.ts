@@ -84,7 +84,9 @@ describe("the engine's language of the member", () => {
     const response = await send({ language: 'fr' });
 
     expect([response.statusCode, response.body]).toEqual([status, body]);
-    const kept = (await app.inject({ method: 'GET', url: '/__sandbox/engine/languages' })).json();
+    const kept = (await app.inject({ method: 'GET', url: '/__sandbox/engine/languages' })).json<
+      Record<string, string>
+    >();
     expect(Object.values(kept)).toEqual(['fr']);
   });
 
