@@ -86,7 +86,7 @@ test.describe('preferences', () => {
     await page.screenshot({ path: 'test-results/preferences-list-fr.png' });
   });
 
-  test('imperial is saved on the engine; a refused save marks metric again and says so', async ({
+  test('a refused save marks metric again and says so; imperial is then saved on the engine', async ({
     page,
     request,
     sandbox,
@@ -98,6 +98,13 @@ test.describe('preferences', () => {
     await expect(metric).toBeChecked();
     await expectTouchTargets(page, 'main label');
 
+    await sandbox.addFault({ method: 'PUT', path: UNIT_PATH, status: 500, times: 1 });
+    await imperial.click();
+    await expect(page.getByText('Your unit could not be saved. Please try again.')).toBeVisible();
+    await expect(metric).toBeChecked();
+    await page.screenshot({ path: 'test-results/preferences-unit-refused-en.png' });
+    await expectAxeClean(page);
+
     // By keyboard: the arrow moves the choice within the group, and the engine keeps it.
     const saved = page.waitForResponse(
       (response) => new URL(response.url()).pathname === UNIT_PATH && response.request().method() === 'PUT',
@@ -105,17 +112,8 @@ test.describe('preferences', () => {
     await metric.focus();
     await page.keyboard.press('ArrowDown');
     await expect(imperial).toBeChecked();
-    expect([(await saved).status(), (await saved).request().postDataJSON()]).toEqual([
-      200,
-      { unit: 'imperial' },
-    ]);
-
-    await sandbox.addFault({ method: 'PUT', path: UNIT_PATH, status: 500, times: 1 });
-    await metric.click();
-    await expect(page.getByText('Your unit could not be saved. Please try again.')).toBeVisible();
-    await expect(imperial).toBeChecked();
-    await page.screenshot({ path: 'test-results/preferences-unit-refused-en.png' });
-    await expectAxeClean(page);
+    const answer = await saved;
+    expect([answer.status(), answer.request().postDataJSON()]).toEqual([200, { unit: 'imperial' }]);
 
     // The list reads the unit the engine kept.
     await page.goto('/preferences');
