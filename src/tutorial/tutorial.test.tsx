@@ -21,6 +21,8 @@ class MemoryStore implements TutorialStore {
 }
 
 const KEY = 'display_tutorial_sample_v1';
+// The first dialog loads the modal kit; a busy machine takes its time.
+const DIALOG_LOAD = { timeout: 10_000 };
 const page = (title: string) => (
   <BaseTutorialPage key={title}>
     <p>{title}</p>
@@ -85,7 +87,7 @@ describe('showTutorial', () => {
     const store = new MemoryStore(values);
     const answers = open(store);
 
-    expect(await screen.findByRole('dialog', { name: 'Sample tutorial' })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Sample tutorial' }, DIALOG_LOAD)).toBeInTheDocument();
     expect(store.writes).toEqual([]);
     await user.click(skip());
 
@@ -110,7 +112,7 @@ describe('showTutorial', () => {
     const store = new MemoryStore();
     const answers = open(store, 3, gate);
 
-    await user.click(await screen.findByRole('button', { name: 'Leave' }));
+    await user.click(await screen.findByRole('button', { name: 'Leave' }, DIALOG_LOAD));
     await act(async () => {
       openStore();
       await gate;
@@ -125,7 +127,7 @@ describe('showTutorial', () => {
     const user = userEvent.setup();
     const store = new MemoryStore();
     const answers = open(store);
-    await screen.findByRole('dialog');
+    await screen.findByRole('dialog', {}, DIALOG_LOAD);
 
     await user.keyboard('{Escape}');
 
@@ -139,7 +141,7 @@ describe('TutorialViewer', () => {
     const user = userEvent.setup();
     const store = new MemoryStore();
     const answers = open(store, 3);
-    await screen.findByRole('dialog');
+    await screen.findByRole('dialog', {}, DIALOG_LOAD);
     expect(skip()).toHaveStyle({ opacity: '1' });
 
     await user.click(next());
@@ -158,7 +160,7 @@ describe('TutorialViewer', () => {
   it('still closes on a press where the faded skip stands', async () => {
     const user = userEvent.setup();
     const answers = open(new MemoryStore(), 2);
-    await screen.findByRole('dialog');
+    await screen.findByRole('dialog', {}, DIALOG_LOAD);
     await user.click(next());
 
     await user.click(skip());
@@ -169,7 +171,7 @@ describe('TutorialViewer', () => {
   it('hides the skip from the start of a one-page tutorial; continue closes it', async () => {
     const user = userEvent.setup();
     const answers = open(new MemoryStore(), 1);
-    await screen.findByRole('dialog');
+    await screen.findByRole('dialog', {}, DIALOG_LOAD);
 
     expect(skip()).toHaveStyle({ opacity: '0' });
     await user.click(next());
