@@ -21,6 +21,8 @@ export interface SandboxSettings {
   readonly consentApiKey: string;
   /** The key the activity store expects in "X-Api-Key". */
   readonly activityStoreApiKey: string;
+  /** The key the notifications service expects in "X-Api-Key". */
+  readonly notificationsApiKey: string;
   /** The key the partner-app hub expects in "X-Api-Key". */
   readonly sportHubApiKey: string;
   /** Cookie signing keys of the identity provider; generated at start when unset. */
@@ -37,6 +39,7 @@ export const DEFAULT_MEMBER_API_KEY = 'dev-member-api-key';
 export const DEFAULT_CONSENT_API_KEY = 'dev-consent-api-key';
 export const DEFAULT_ACTIVITY_STORE_API_KEY = 'dev-activity-store-api-key';
 export const DEFAULT_SPORT_HUB_API_KEY = 'dev-sport-hub-api-key';
+export const DEFAULT_NOTIFICATIONS_API_KEY = 'dev-notifications-api-key';
 
 export function loadSettings(env: NodeJS.ProcessEnv): SandboxSettings {
   const port = Number(env.SANDBOX_PORT ?? DEFAULT_PORT);
@@ -55,6 +58,7 @@ export function loadSettings(env: NodeJS.ProcessEnv): SandboxSettings {
     consentApiKey: env.SANDBOX_CONSENT_API_KEY || DEFAULT_CONSENT_API_KEY,
     activityStoreApiKey: env.SANDBOX_ACTIVITY_STORE_API_KEY || DEFAULT_ACTIVITY_STORE_API_KEY,
     sportHubApiKey: env.SANDBOX_SPORT_HUB_API_KEY || DEFAULT_SPORT_HUB_API_KEY,
+    notificationsApiKey: env.SANDBOX_NOTIFICATIONS_API_KEY || DEFAULT_NOTIFICATIONS_API_KEY,
     oidcCookieKeys: parseList(env.SANDBOX_OIDC_COOKIE_KEYS),
     oidcJwks: parseJwks(env.SANDBOX_OIDC_JWKS),
   };

@@ -40,6 +40,7 @@ import { NutritionGallery } from './gallery-nutrition';
 import { CompositesGallery } from './gallery-composites';
 import { DataDisplays } from './gallery-displays';
 import { FormInputs } from './gallery-inputs';
+import { TutorialGallery } from './gallery-tutorial';
 import {
   DialogsAndSheets,
   PageScope,
@@ -444,6 +445,9 @@ export function GalleryPage() {
         </Section>
         <Section title="Nutrition">
           <NutritionGallery />
+        </Section>
+        <Section title="Tutorial">
+          <TutorialGallery />
         </Section>
       </main>
     </KitScope>

@@ -40,6 +40,7 @@ async function setUp(
       calls.push('logout');
       return Promise.resolve();
     }),
+    addSignOutStep: () => () => undefined,
     isConnected: () => options.connected ?? false,
     isRefreshTokenExpired: () => !(options.connected ?? false),
     currentToken: (options.accessToken ? { accessToken: options.accessToken } : null) as never,

@@ -2,10 +2,18 @@ import type { Observable } from 'rxjs';
 import { token } from '@/injection';
 import type { UnitSystem } from '@/utils';
 
-/** The member's unit system, kept in step with the engine. */
+/** The member's language and unit system, kept in step with the engine. */
 export interface PreferencesRepository {
-  /** Loads the unit system after a sign-in; never fails (a failure is logged). */
+  /**
+   * After a sign-in: tells the engine the app's language once per installation, then loads the
+   * unit system; never fails (failures are logged).
+   */
   init(): Promise<void>;
+  /**
+   * Sends the language and applies the engine's answer (the language sent when it answers nothing
+   * or fails); gives back the language sent and never fails.
+   */
+  setUserLanguage(languageCode: string): Promise<string>;
   /** Reads the engine's unit system, keeps it and announces it; fails with the request's error. */
   loadUnit(): Promise<void>;
   /** Sends the unit system; once the engine took it, keeps and announces it. Fails with the request's error. */

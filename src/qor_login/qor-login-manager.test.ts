@@ -320,6 +320,31 @@ describe('logout', () => {
     expect(published).toEqual([true, false]);
   });
 
+  it('runs the sign-out steps first, signed in and able to refresh; a failing step stops nothing', async () => {
+    const { manager, oauth, storage } = await signedIn();
+    oauth.refreshWith = () => fakeTokenResponse(now, { serial: 2 });
+    const seen: string[] = [];
+    manager.addSignOutStep(() => Promise.reject(new Error('service down')));
+    manager.addSignOutStep(async () => {
+      // A signed-in call of the step takes the lock itself: it must not wait on the sign-out.
+      await manager.performRefreshToken();
+      seen.push(`step: connected ${manager.isConnected()}, token ${storage.values.has(loginTokenKey)}`);
+    });
+    const remove = manager.addSignOutStep(() => {
+      seen.push('removed step');
+      return Promise.resolve();
+    });
+    remove();
+    oauth.endSessionWith = () => {
+      seen.push('end of session');
+    };
+
+    await manager.logout();
+
+    expect(seen).toEqual(['step: connected true, token true', 'end of session']);
+    expect(storage.values.has(loginTokenKey)).toBe(false);
+  });
+
   it.each([
     ['the refresh and the end of session fail (offline)', true, true],
     ['only the end of session fails', false, true],

@@ -82,8 +82,16 @@ export interface QorLoginManager {
   /** Ends a browser sign-in from the address the provider sent the browser back to. */
   completeSignIn(callbackUrl: string): Promise<void>;
   performRefreshToken(): Promise<LoginToken>;
-  /** Signs out: the tokens and the profile leave this device whatever the provider answers. */
+  /**
+   * Signs out: the sign-out steps run first, then the tokens and the profile leave this device
+   * whatever the provider answers.
+   */
   logout(): Promise<void>;
+  /**
+   * A step run at each requested sign-out, while the user is still signed in, before the tokens
+   * go; its failure is logged and never stops the sign-out. Gives back the step's removal.
+   */
+  addSignOutStep(step: () => Promise<void>): () => void;
   getProfile(): Promise<QorProfile>;
   /** Signed in: a stored refresh token that has not expired. */
   isConnected(): boolean;
@@ -111,6 +119,7 @@ export interface QorLoginManagerDependencies {
  */
 export class QorLoginManagerImpl implements QorLoginManager {
   private readonly lock = new Mutex();
+  private readonly signOutSteps = new Set<() => Promise<void>>();
   private readonly logger = Logger.get('QorLoginManagerImpl');
   private readonly connected = new ReplaySubject<boolean>(1);
   private lastPublished: boolean | undefined;
@@ -170,8 +179,21 @@ export class QorLoginManagerImpl implements QorLoginManager {
     }
   }
 
+  addSignOutStep(step: () => Promise<void>): () => void {
+    this.signOutSteps.add(step);
+    return () => this.signOutSteps.delete(step);
+  }
+
   async logout(): Promise<void> {
     const config = this.requireConfig();
+    // Outside the lock: a step's signed-in call takes the lock to refresh the token.
+    for (const step of [...this.signOutSteps]) {
+      try {
+        await step();
+      } catch (error) {
+        this.logger.warning('A sign-out step failed', error);
+      }
+    }
     let sessionEnd: SessionEnd | undefined;
     try {
       await this.lock.runExclusive(async () => {

@@ -10,6 +10,7 @@ import { faultsService } from './faults';
 import { hubService } from './hub';
 import { memberProfileService } from './member-profile';
 import { oidcService } from './oidc';
+import { notificationsService } from './notifications';
 import { otaService } from './ota';
 import { raceResultService } from './race-result';
 import { preferencesService } from './preferences';
@@ -43,5 +44,6 @@ export function sandboxServices(
     raceDayService,
     preferencesService,
     hubService,
+    notificationsService,
   ];
 }

@@ -101,6 +101,7 @@ export function substituteMarkers(value: unknown, context: Pick<SandboxContext, 
     '{{CONSENT_API_KEY}}': context.settings.consentApiKey,
     '{{ACTIVITY_STORE_API_KEY}}': context.settings.activityStoreApiKey,
     '{{SPORT_HUB_API_KEY}}': context.settings.sportHubApiKey,
+    '{{NOTIFICATIONS_API_KEY}}': context.settings.notificationsApiKey,
   };
   const visit = (node: unknown): unknown => {
     if (typeof node === 'string') {

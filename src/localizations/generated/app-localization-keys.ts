@@ -1678,6 +1678,8 @@ export const APP_LOCALIZATION_KEYS: readonly AppLocalizationKey[] = [
   'onboarding_shell_back_label',
   'onboarding_shell_stepBar_label',
   'onboarding_shell_stepBar_value',
+  'preferences_unit_save_error_message',
+  'preferences_loading_label',
   'sessionDashboard_days_label',
   'sessionDashboard_loading_label',
   'sessionDashboard_refresh_label',

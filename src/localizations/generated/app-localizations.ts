@@ -3354,6 +3354,10 @@ export interface AppLocalizations {
   readonly onboarding_shell_stepBar_label: string;
   /** English: "Step {current} of {count}" */
   onboarding_shell_stepBar_value(current: number, count: number): string;
+  /** English: "Your unit could not be saved. Please try again." */
+  readonly preferences_unit_save_error_message: string;
+  /** English: "Loading" */
+  readonly preferences_loading_label: string;
   /** English: "Days" */
   readonly sessionDashboard_days_label: string;
   /** English: "Loading your sessions" */

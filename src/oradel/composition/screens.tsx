@@ -157,6 +157,18 @@ export const screens: PageFactories = {
     () => import('@/debriefing'),
     (module) => module.DebriefingPage,
   ),
+  PreferencesRoute: lazyPage(
+    () => import('@/preferences'),
+    (module) => module.PreferencesPage,
+  ),
+  LocalePreferenceRoute: lazyPage(
+    () => import('@/preferences'),
+    (module) => module.LocalePreferencePage,
+  ),
+  UnitPreferenceRoute: lazyPage(
+    () => import('@/preferences'),
+    (module) => module.UnitPreferencePage,
+  ),
   HomeRoute: lazyPage(
     () => import('@/home_page'),
     (module) => module.homePageWith(homeTabPages),

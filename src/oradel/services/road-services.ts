@@ -11,11 +11,3 @@ export interface AttributionLifecycle {
   onPause(): void;
 }
 export const AttributionLifecycleToken = token<AttributionLifecycle>('AttributionLifecycle');
-
-/** Push messages and local notifications. */
-export interface PushNotificationManager {
-  init(): Promise<void>;
-  /** Removes every shown local notification. */
-  removeAll(): Promise<void>;
-}
-export const PushNotificationManagerToken = token<PushNotificationManager>('PushNotificationManager');

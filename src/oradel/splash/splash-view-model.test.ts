@@ -1,4 +1,4 @@
-import { EMPTY } from 'rxjs';
+import { BehaviorSubject, EMPTY } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Configuration } from '@/configuration';
 import { Feature, type FeatureFlipping } from '@/feature_flipping';
@@ -13,7 +13,7 @@ import type { DialogEmptyState } from '@/view_model';
 import type { ConsentManager } from '@/consent_manager';
 import type { EventManager } from '../services/event-manager';
 import { EventManagerToken, SessionDashboardEventManagerToken } from '../services/event-managers';
-import { PushNotificationManagerToken } from '../services/road-services';
+import { PushNotificationManagerToken } from '@/notifications';
 import { SplashState } from './splash-state';
 import { SplashViewModel } from './splash-view-model';
 
@@ -35,6 +35,7 @@ interface Fixture {
   readonly consent: ConsentManager;
   readonly locator: ServiceLocator;
   readonly launchScreen: FakeLaunchScreen;
+  readonly loginManager: { readonly onConnectedChanged: BehaviorSubject<boolean> };
 }
 
 const afterTest: (() => void)[] = [];
@@ -77,7 +78,11 @@ function setUp(
     disagreeToAll: vi.fn(step('consent.disagreeToAll')),
     shouldConsentBeCollected: vi.fn(() => Promise.resolve(options.collectConsent ?? false)),
   } as unknown as ConsentManager;
-  const loginManager = { init: step('login.init'), isConnected: () => false };
+  const loginManager = {
+    init: step('login.init'),
+    isConnected: () => false,
+    onConnectedChanged: new BehaviorSubject(false),
+  };
   const locator = new ServiceLocator();
   const flags: FeatureFlipping = {
     isEnabled: (feature) => {
@@ -114,7 +119,7 @@ function setUp(
     injectionModules: options.modules ?? { register: step('modules') },
     delay: (milliseconds) => step(`wait ${milliseconds}`)(),
   });
-  return { viewModel, steps, remoteConfig, store, prompt, consent, locator, launchScreen };
+  return { viewModel, steps, remoteConfig, store, prompt, consent, locator, launchScreen, loginManager };
 }
 
 function dialogOf(viewModel: SplashViewModel): DialogEmptyState {
@@ -195,8 +200,8 @@ describe('SplashViewModel.load', () => {
     expect(steps).not.toContain('consent.init');
   });
 
-  it('starts the push manager without waiting, and waits for the dashboard events with both flags', async () => {
-    const { viewModel, locator } = setUp();
+  it('starts the push manager once signed in, without waiting, and waits for the dashboard events with both flags', async () => {
+    const { viewModel, locator, loginManager } = setUp();
     const failure = new Error('no push permission');
     // Registered by their modules once those exist; here straight into the locator.
     locator.registerInstance(PushNotificationManagerToken, {
@@ -220,6 +225,10 @@ describe('SplashViewModel.load', () => {
     const records = logRecords();
     await viewModel.load();
     await Promise.resolve();
+    // Signed out, the sign-in page's road carries none of the push manager's code.
+    expect(records).toEqual([]);
+    loginManager.onConnectedChanged.next(true);
+    await vi.waitFor(() => expect(records).toHaveLength(1));
     expect(dashboardEvents.init).toHaveBeenCalledWith(true, false);
     // The sign-in side effects start once the dashboard events are set up.
     expect(started).toEqual(['dashboard events ready', 'listen']);

@@ -15,7 +15,7 @@ import { InjectionModules } from '../injection';
 import { eventManagerModules } from '../services/event-manager-modules';
 import { LoggingManagerToken, type LoggingManager } from '../logging';
 import { EventManagerToken, SessionDashboardEventManagerToken } from '../services/event-managers';
-import { PushNotificationManagerToken } from '../services/road-services';
+import { PushNotificationManagerToken } from '@/notifications';
 import type { PackageInfo } from '../start_up/package-info';
 import { startUpGate, type StartUpGate } from '../start_up/start-up-gate';
 import { SplashState } from './splash-state';
@@ -170,15 +170,22 @@ export class SplashViewModel extends ViewModel<SplashState> {
     await prompt.request();
   }
 
-  private async startManagers(): Promise<void> {
-    const { featureFlipping, locator } = this.dependencies;
-    const finishRaceProject = await featureFlipping.isEnabled(Feature.finishRaceProject);
-    const regenerateTrainingPlan = await featureFlipping.isEnabled(Feature.regenerateTrainingPlan);
-    // The push manager arrives with its package; until then its module registers nothing.
-    if (locator.isRegistered(PushNotificationManagerToken)) {
+  /**
+   * The push manager and what it reads (the signed-in HTTP client, the activity store) are
+   * signed-in code: they load once someone is signed in, never on the sign-in page's road. Nobody
+   * waits for the start; its failure is logged.
+   */
+  private startPushOnceSignedIn(): void {
+    const { locator } = this.dependencies;
+    if (!locator.isRegistered(PushNotificationManagerToken)) return;
+    // For the process, not for the splash: the first sign-in usually comes after the splash has gone.
+    let started = false;
+    this.loginManager.onConnectedChanged.subscribe((connected) => {
+      if (!connected || started) return;
+      started = true;
       locator
-        .get(PushNotificationManagerToken)
-        .init()
+        .isReady(PushNotificationManagerToken)
+        .then(() => locator.get(PushNotificationManagerToken).init())
         .catch((error: unknown) => {
           this.logger.severe(
             "Can't init push notification",
@@ -186,7 +193,14 @@ export class SplashViewModel extends ViewModel<SplashState> {
             error instanceof Error ? error.stack : undefined,
           );
         });
-    }
+    });
+  }
+
+  private async startManagers(): Promise<void> {
+    const { featureFlipping, locator } = this.dependencies;
+    const finishRaceProject = await featureFlipping.isEnabled(Feature.finishRaceProject);
+    const regenerateTrainingPlan = await featureFlipping.isEnabled(Feature.regenerateTrainingPlan);
+    this.startPushOnceSignedIn();
     // The event managers are made in the background with the repositories they read.
     const eventManagers = async () => {
       if (locator.isRegistered(SessionDashboardEventManagerToken)) {

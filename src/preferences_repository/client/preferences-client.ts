@@ -4,6 +4,11 @@ import {
   preferenceUnitDtoSchema,
   type PreferenceUnitDto,
 } from '../models/preference-unit-dto';
+import {
+  encodeUserLanguageDto,
+  userLanguageDtoSchema,
+  type UserLanguageDto,
+} from '../models/user-language-dto';
 
 export interface PreferencesClientDependencies {
   readonly http: AxiosInstance;
@@ -31,5 +36,18 @@ export class PreferencesClient {
       url: `${this.dependencies.baseUrl()}/user/std-preferences/unit`,
       data: encodePreferenceUnitDto(body),
     });
+  }
+
+  /** Sends the member's language; the engine may answer with the one it kept, or with nothing. */
+  async updateUserLanguage(body: UserLanguageDto): Promise<UserLanguageDto | undefined> {
+    const response = await this.dependencies.http.request<unknown>({
+      method: 'PUT',
+      url: `${this.dependencies.baseUrl()}/user/language`,
+      data: encodeUserLanguageDto(body),
+      responseType: 'json',
+    });
+    const data = response.data;
+    if (data === undefined || data === null || data === '') return undefined;
+    return userLanguageDtoSchema.parse(data);
   }
 }

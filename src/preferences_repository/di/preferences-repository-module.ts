@@ -1,5 +1,7 @@
 import { Configuration } from '@/configuration';
 import { token, type InjectionModule, type ServiceLocator } from '@/injection';
+import { LocalStorageToken } from '@/local_storage';
+import { LocaleRepositoryToken } from '@/locale_repository';
 import { authentificated, HttpClientFactoryToken } from '@/network';
 import type { PreferencesClient } from '../client/preferences-client';
 import { PreferencesRepositoryToken } from '../preferences-repository';
@@ -7,7 +9,8 @@ import { PreferencesRepositoryToken } from '../preferences-repository';
 export const PreferencesClientToken = token<PreferencesClient>('PreferencesClient');
 
 /**
- * The preferences client on the engine endpoint, then `PreferencesRepository` over it, made in the
+ * The preferences client on the engine endpoint, then `PreferencesRepository` over it and the
+ * locale repository and local storage, made in the
  * background with their code: the start-up goes on without them.
  */
 export class PreferencesRepositoryModule implements InjectionModule {
@@ -31,9 +34,13 @@ export class PreferencesRepositoryModule implements InjectionModule {
       PreferencesRepositoryToken,
       async () => {
         const { PreferencesRepositoryImpl } = await import('../preferences-repository-impl');
-        return new PreferencesRepositoryImpl({ client: locator.get(PreferencesClientToken) });
+        return new PreferencesRepositoryImpl({
+          client: locator.get(PreferencesClientToken),
+          localeRepository: locator.get(LocaleRepositoryToken),
+          localStorage: locator.get(LocalStorageToken),
+        });
       },
-      { dependsOn: [PreferencesClientToken], background: true },
+      { dependsOn: [PreferencesClientToken, LocaleRepositoryToken, LocalStorageToken], background: true },
     );
   }
 

@@ -5,7 +5,7 @@ export { TrainingPlanRepositoryModule } from '@/training_plan_repository';
 export { SportsTrackingDataModule } from '@/sports_tracking_data_repository';
 export { TrainingSessionRepositoryModule } from '@/training_session_repository';
 export { SessionModule } from './session-module';
-export { NotificationsModule } from './notifications-module';
+export { NotificationsModule } from '@/notifications';
 export { NutritionModule } from '@/nutrition_repository';
 export { MemberSportHubRepositoryModule } from '@/member_sport_hub_repository';
 export { StatisticsRepositoryModule } from '@/statistics_repository';

@@ -1,0 +1,3 @@
+export { NotificationsModule, NotificationsClientToken } from './notifications-module';
+export { PushNotificationManagerToken } from './push-notification-manager-token';
+export type { PushNotificationManagerService } from './push-notification-manager-token';

@@ -1,0 +1,1 @@
+export { LocalePreferencePage, PreferencesPage, UnitPreferencePage } from './preferences-pages';
