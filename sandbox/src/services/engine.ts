@@ -733,58 +733,6 @@ export function engineService(identity: IdentityProvider): SandboxService {
       });
 
       /**
-       * A race project under way still in onboarding, as the goal steps leave it: a 10 km
-       * `weeksAhead` weeks away (8 by default) with a goal time (50 min by default), starting today,
-       * warm-up weeks chosen and no training days yet.
-       */
-      app.post('/__sandbox/engine/onboarding-race-project', (request, reply) => {
-        const body = decodeBody(
-          z
-            .object({
-              goalTime: int.positive().optional(),
-              weeksAhead: int.min(1).max(52).optional(),
-              availableDays: z.array(z.enum(weekDayNames)).min(1).max(7).optional(),
-            })
-            .strict(),
-          request,
-          reply,
-        );
-        if (!body) return reply;
-        const event = { id: newId(), name: 'Sandbox 10K' };
-        engine().customEvents.push(event);
-        for (const other of engine().raceProjects) {
-          if (other.status === 'in_progress') other.status = 'canceled';
-        }
-        const project: StoredRaceProject = {
-          id: newId(),
-          startDate: today().toString(),
-          goal: assess({
-            distance: 10000,
-            time: body.goalTime ?? 3000,
-            elevation: null,
-            date: today()
-              .add({ weeks: body.weeksAhead ?? 8 })
-              .toString(),
-            customEvent: { ...event },
-            activityId: null,
-            sportType: 'running',
-            warmUpWeeks: 0,
-            predictedGoal: null,
-            trustIndex: null,
-            shouldSkipTestPhase: null,
-            templateIntensity: null,
-          }),
-          availableDays: body.availableDays ?? null,
-          onboardingStatus: 'onboarding',
-          status: 'in_progress',
-          trainingPlanId: null,
-          result: null,
-        };
-        engine().raceProjects.push(project);
-        return reply.code(201).send(toWire(project));
-      });
-
-      /**
        * A race project under way, onboarded, with its plan: the member has finished onboarding,
        * `startedWeeksAgo` weeks ago (today by default).
        */

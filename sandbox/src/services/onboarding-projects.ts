@@ -50,6 +50,8 @@ const seedBody = z
     customEventId: int.optional(),
     /** Days from today to the race; 84 (12 weeks) by default. */
     daysAhead: int.min(1).max(400).optional(),
+    /** The same in weeks; `daysAhead` wins when both are given. */
+    weeksAhead: int.min(1).max(52).optional(),
     /** Days from today to the plan's start, negative for a start already past; today by default. */
     startInDays: int.min(-182).max(182).optional(),
     distance: int.positive().optional(),
@@ -88,7 +90,7 @@ export function onboardingProjectControls(app: FastifyInstance, access: Onboardi
           distance: body.distance ?? 10000,
           time: body.goalTime === undefined ? 3000 : body.goalTime,
           elevation: null,
-          date: today.add({ days: body.daysAhead ?? 84 }).toString(),
+          date: today.add({ days: body.daysAhead ?? (body.weeksAhead ?? 12) * 7 }).toString(),
           customEvent: { ...event },
           activityId: null,
           sportType: 'running',
