@@ -111,8 +111,11 @@ test.describe('the planning board of a runner', () => {
     await expect(dialog.getByRole('spinbutton', { name: 'hours' })).toHaveAttribute('aria-valuenow', '0');
     await expect(minutes).toHaveAttribute('aria-valuenow', '50');
     await minutes.focus();
-    for (let press = 0; press < 5; press++) await page.keyboard.press('ArrowUp');
-    await expect(minutes).toHaveAttribute('aria-valuenow', '55');
+    // One press at a time, each waited for on the wheel: a press during the wheel's scroll is lost.
+    for (let minute = 51; minute <= 55; minute++) {
+      await page.keyboard.press('ArrowUp');
+      await expect(minutes).toHaveAttribute('aria-valuenow', String(minute));
+    }
     await expectAxeClean(page);
     await pressOn(page, 'OK');
     await expect(dialog).toBeHidden();
