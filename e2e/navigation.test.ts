@@ -64,20 +64,26 @@ test.describe('stack navigation', () => {
 
   test('an address of a page without its screen yet shows the placeholder, and a reload keeps it', async ({
     page,
+    request,
   }) => {
-    await page.goto('/preferences');
+    // Every page without a screen yet is behind the authentication guard: signed in first.
+    expect((await request.post('/__sandbox/engine/onboarded-race-project', { data: {} })).ok()).toBe(true);
+    await page.goto('/');
     await refuseConsent(page);
-    const placeholder = page.getByRole('heading', { name: 'Preferences', level: 1 });
+    await signInWithTheDevelopmentAccount(page);
+    await expect(page).toHaveURL(/\/home\//, { timeout: 15_000 });
+    await page.goto('/my-account');
+    const placeholder = page.getByRole('heading', { name: 'My account', level: 1 });
     await expect(placeholder).toBeVisible();
     await expect(page.getByText('This page is not available yet.')).toBeVisible();
     // Nothing below it on the stack: no way back, and nothing but the title and the line.
     await expect(page.getByRole('main').getByRole('button')).toHaveCount(0);
-    await expect(page).toHaveURL(/\/preferences$/);
+    await expect(page).toHaveURL(/\/my-account$/);
     await expectAxeClean(page);
 
     await page.reload();
     await expect(placeholder).toBeVisible();
-    await expect(page).toHaveURL(/\/preferences$/);
+    await expect(page).toHaveURL(/\/my-account$/);
   });
 
   // The boards are behind the authentication guard: signed in first.

@@ -110,7 +110,8 @@ test.describe('the goal steps of a new runner', () => {
 
     // The goal time: 10 km in 24:00 is too fast and writes nothing; 50:00 shows its pace per mile.
     await expect(page.getByRole('heading', { name: 'The time?', level: 1 })).toBeVisible();
-    expect(writes.filter((write) => !write.endsWith('/unit'))).toEqual([
+    // The first connection also told the engine the app's language.
+    expect(writes.filter((write) => !write.endsWith('/unit') && !write.endsWith('/user/language'))).toEqual([
       'POST /custom-events',
       'POST /race-projects',
       'POST /custom-events',

@@ -122,11 +122,12 @@ test.describe('sign-in session', () => {
     });
     await page.goto('/login');
     await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });
-    expect(calls.slice(0, 3)).toEqual([
+    expect(calls.slice(0, 2)).toEqual([
       [expect.stringMatching(/^\/engine\//), 401],
       ['token refresh', 200],
-      [calls[0]![0], expect.any(Number)],
     ]);
+    // The refused call is replayed after the refresh (the push registration's profile read may come between).
+    expect(calls.slice(2).map(([path]) => path)).toContain(calls[0]![0]);
     expect(calls.slice(1).filter(([, status]) => status >= 300)).toEqual([]);
     expect(calls.map(([path]) => path)).toContain('/engine/race-projects');
     // The other refresh is the profile read's own, made before it fetches the profile.
