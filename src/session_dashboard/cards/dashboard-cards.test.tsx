@@ -244,11 +244,14 @@ describe('TrainingSessionCard content', () => {
     );
     await screen.findByText('6x');
     const exercises = container.querySelector('[data-part="exercises"]')!;
-    await vi.waitFor(() =>
-      expect([...exercises.querySelectorAll('li')].map((line) => line.textContent)).toEqual([
-        '2 min intense - effort level 8',
-        '1 min recovery - effort level 3',
-      ]),
+    await vi.waitFor(
+      () =>
+        expect([...exercises.querySelectorAll('li')].map((line) => line.textContent)).toEqual([
+          '2 min intense - effort level 8',
+          '1 min recovery - effort level 3',
+        ]),
+      // The lines are markdown, whose renderer loads with the first one.
+      { timeout: 10_000 },
     );
   });
 
