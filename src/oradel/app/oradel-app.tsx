@@ -29,7 +29,7 @@ import { SharedLocale, useSharedLocaleStore } from '@/utils';
 import { nutritionLocalizationsDelegate } from '@/nutrition';
 import { updateTrainingPlanLocalizationsDelegate } from '../l10n';
 import { AppNavigator, type AppRouter } from '@/routing';
-import { screens } from '../composition/screens';
+import { appScreens } from '../composition/app-screens';
 import { startUpGate } from '../start_up/start-up-gate';
 import { GuardLoadingDialogHost } from '../guards';
 import { PushNotificationManagerToken } from '@/notifications';
@@ -173,7 +173,7 @@ export function OradelApp({ router, localeRepository, appName, rootDialogs }: Or
               >
                 <AppContent locale={locale}>
                   <DialogHost rootDialogs={rootDialogs} router={router}>
-                    <AppNavigator router={router} factories={screens} />
+                    <AppNavigator router={router} factories={appScreens} />
                   </DialogHost>
                 </AppContent>
               </LocalizationsScope>

@@ -1,37 +1,22 @@
 import type { PageFactories } from '@/routing';
-import { SplashPage } from '../splash/splash-page';
 import { homeTabPages } from './home-tabs';
-import { lazyPage, startUpPage } from './pages';
+import { lazyPage } from './pages';
 
 /**
- * Which page serves which route: one line per screen. Each page loads from its package's public
- * face on first use, so the first page stays small, and opens once the start-up has loaded what
- * every page may read (`lazyPage`); the start-up's own pages open at once (`startUpPage`). A route
- * without a line shows the placeholder page. A page reads its route's arguments itself
- * (`useRouteArgs`).
+ * Which page serves which route outside the start-up: one line per screen. Each page loads from
+ * its package's public face on first use and opens once the start-up has loaded what every page
+ * may read (`lazyPage`). A route without a line shows the placeholder page. A page reads its
+ * route's arguments itself (`useRouteArgs`). This table itself loads after the first page, in a
+ * chunk of its own (`app-screens.tsx`): the start-up's pages live there.
  */
 export const screens: PageFactories = {
-  // The first route of every start: in the first page's script.
-  SplashRoute: () => <SplashPage />,
-  LoginRoute: startUpPage(
-    () => import('@/login'),
-    (module) => module.LoginPage,
-  ),
   ConsentCGURoute: lazyPage(
     () => import('@/consent'),
     (module) => module.ConsentCGURoutePage,
   ),
-  RebrandingEventRoute: startUpPage(
-    () => import('../features/rebranding_event_page/rebranding-event-page'),
-    (module) => module.RebrandingEventPage,
-  ),
   RecipeRoute: lazyPage(
     () => import('../features/home_page/nutrition/recipe-page'),
     (module) => module.RecipePage,
-  ),
-  ServiceUnavailableRoute: startUpPage(
-    () => import('@/service_unavailable'),
-    (module) => module.ServiceUnavailablePage,
   ),
   GoalOnBoardingRoute: lazyPage(
     () => import('@/onboarding_running'),

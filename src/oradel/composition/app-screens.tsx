@@ -1,0 +1,80 @@
+import { use, type ReactElement } from 'react';
+import {
+  placeholderPage,
+  routeNames,
+  type PageFactories,
+  type PageFactory,
+  type RouteName,
+  type StackEntry,
+} from '@/routing';
+import { SplashPage } from '../splash/splash-page';
+import { startUpGate } from '../start_up/start-up-gate';
+import { startUpPage } from './pages';
+
+/**
+ * The start-up's own pages: the splash in the first page's script, the others opening as soon as
+ * their code is there, with the start-up texts (`startUpPage`).
+ */
+const startUpScreens: PageFactories = {
+  // The first route of every start.
+  SplashRoute: () => <SplashPage />,
+  LoginRoute: startUpPage(
+    () => import('@/login'),
+    (module) => module.LoginPage,
+  ),
+  RebrandingEventRoute: startUpPage(
+    () => import('../features/rebranding_event_page/rebranding-event-page'),
+    (module) => module.RebrandingEventPage,
+  ),
+  ServiceUnavailableRoute: startUpPage(
+    () => import('@/service_unavailable'),
+    (module) => module.ServiceUnavailablePage,
+  ),
+};
+
+let featureScreens: PageFactories | undefined;
+let loading: Promise<PageFactories> | undefined;
+
+/**
+ * The table of every other page (`screens.tsx`) loads once; a load that failed is tried again at
+ * the next page that asks for it.
+ */
+function loadFeatureScreens(): Promise<PageFactories> {
+  loading ??= import('./screens').then(
+    (module) => (featureScreens = module.screens),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+function featurePage(table: PageFactories, name: RouteName, entry: StackEntry): ReactElement {
+  const factory = table[name];
+  return factory ? factory(entry) : placeholderPage();
+}
+
+/** Suspends until the table is there, then builds the route's page from it. */
+function DeferredPage({ name, entry }: { readonly name: RouteName; readonly entry: StackEntry }) {
+  return featurePage(use(loadFeatureScreens()), name, entry);
+}
+
+const deferredScreens: PageFactories = Object.fromEntries(
+  routeNames
+    .filter((name) => !(name in startUpScreens))
+    .map((name): [RouteName, PageFactory] => [
+      name,
+      (entry) =>
+        featureScreens ? featurePage(featureScreens, name, entry) : <DeferredPage name={name} entry={entry} />,
+    ]),
+);
+
+/**
+ * Which page serves which route. The pages outside the start-up come from a table of their own that
+ * the first page's script does not carry: it loads once the start-up has shown its first page, so
+ * the next page finds it there.
+ */
+export const appScreens: PageFactories = { ...startUpScreens, ...deferredScreens };
+
+void startUpGate.afterStartUp().then(() => loadFeatureScreens().catch(() => undefined));
