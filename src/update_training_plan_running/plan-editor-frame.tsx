@@ -3,7 +3,7 @@ import { Icon, mirevIcon } from '@/design_system';
 import { useLocalizations } from '@/localizations';
 import { SnackBarHost } from '@/mirev_ui';
 import { useRouter } from '@/routing';
-import styles from './plan-editor.module.css';
+import styles from './plan-editor-frame.module.css';
 
 const BACK_GLYPH = 0xe025;
 

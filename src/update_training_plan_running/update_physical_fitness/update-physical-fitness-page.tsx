@@ -10,7 +10,7 @@ import {
 import type { RaceProject } from '@/race_project_models';
 import { useRouter } from '@/routing';
 import { buildEmptyState, useViewModel, whenAnimatedSwitcher } from '@/view_model';
-import { EditorPageFrame } from '../editor-page-frame';
+import { PlanEditorFrame } from '../plan-editor-frame';
 import { UpdatePhysicalFitnessPageResult } from '../update-training-plan-running-state';
 import { canConfirmWarmUpWeeks, type UpdatePhysicalFitnessState } from './update-physical-fitness-state';
 import { createUpdatePhysicalFitnessViewModel } from './update-physical-fitness-view-model';
@@ -81,7 +81,7 @@ export function UpdatePhysicalFitnessPage({ raceProject }: { readonly raceProjec
     (created) => void created.load(),
   );
   return (
-    <EditorPageFrame title={texts.onboarding_physicalFitness_appbar_title}>
+    <PlanEditorFrame title={texts.onboarding_physicalFitness_appbar_title}>
       {whenAnimatedSwitcher(state, {
         data: (data) => (
           <div className={styles.fill}>
@@ -98,6 +98,6 @@ export function UpdatePhysicalFitnessPage({ raceProject }: { readonly raceProjec
           </div>
         ),
       })}
-    </EditorPageFrame>
+    </PlanEditorFrame>
   );
 }

@@ -13,7 +13,7 @@ import type { RaceProject } from '@/race_project_models';
 import { useRouter } from '@/routing';
 import { localeTag, type DateTime, type Distance } from '@/utils';
 import { buildEmptyState, useViewModel, whenAnimatedSwitcher } from '@/view_model';
-import { EditorPageFrame } from '../editor-page-frame';
+import { PlanEditorFrame } from '../plan-editor-frame';
 import { calendarDay, clampedDay, pickableDays, pickedDate } from '../plan-editor-support';
 import { UpdateRacePageResult } from '../update-training-plan-running-state';
 import { requiredText, type UpdateRaceState } from './update-race-state';
@@ -170,7 +170,7 @@ export function UpdateRacePage({ raceProject }: { readonly raceProject: RaceProj
     (created) => void created.load(raceProject),
   );
   return (
-    <EditorPageFrame title={texts.onboarding_race_appbar_title}>
+    <PlanEditorFrame title={texts.onboarding_race_appbar_title}>
       {whenAnimatedSwitcher(state, {
         data: (data) => (
           <div className={styles.fill}>
@@ -189,6 +189,6 @@ export function UpdateRacePage({ raceProject }: { readonly raceProject: RaceProj
           </div>
         ),
       })}
-    </EditorPageFrame>
+    </PlanEditorFrame>
   );
 }

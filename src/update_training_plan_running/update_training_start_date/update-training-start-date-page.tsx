@@ -12,7 +12,7 @@ import type { RaceProject } from '@/race_project_models';
 import { useRouter } from '@/routing';
 import { DateTime, localeTag, systemClock, type Clock } from '@/utils';
 import { buildEmptyState, useViewModel, whenAnimatedSwitcher } from '@/view_model';
-import { EditorPageFrame } from '../editor-page-frame';
+import { PlanEditorFrame } from '../plan-editor-frame';
 import { calendarDay, clampedDay, pickableDays, pickedDate, remainingDays } from '../plan-editor-support';
 import { UpdateTrainingStartDatePageResult } from '../update-training-plan-running-state';
 import type { UpdateTrainingStartDateState } from './update-training-start-date-state';
@@ -126,7 +126,7 @@ export function UpdateTrainingStartDatePage({
     (created) => void created.load(),
   );
   return (
-    <EditorPageFrame title={texts.onboarding_chooseTrainingStartDate_appbar_title}>
+    <PlanEditorFrame title={texts.onboarding_chooseTrainingStartDate_appbar_title}>
       {whenAnimatedSwitcher(state, {
         data: (data) => (
           <div className={styles.fill}>
@@ -144,6 +144,6 @@ export function UpdateTrainingStartDatePage({
           </div>
         ),
       })}
-    </EditorPageFrame>
+    </PlanEditorFrame>
   );
 }
