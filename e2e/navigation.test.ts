@@ -7,6 +7,11 @@ const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa']
 const TERMS = 'CONDITIONS GÉNÉRALES D’UTILISATION';
 
 async function expectAxeClean(page: Page) {
+  // Contrast is judged on the page at rest, not halfway through a step's fade-in.
+  // A cancelled one rejects its `finished`: it is over all the same.
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
+  );
   const results = await new AxeBuilder({ page }).withTags(wcag).analyze();
   expect(results.violations).toEqual([]);
 }
@@ -125,6 +130,8 @@ test.describe('stack navigation', () => {
       await expect(page).toHaveURL(/\/onboarding\/trail\/goal\/trail-goal-board\/trail-create-race$/);
       // The covered page is out of reach.
       await expect(page.getByRole('heading', { name: 'Based on your likes' })).toBeHidden();
+      // The race form has replaced the step's loading view.
+      await expect(page.getByRole('textbox').first()).toBeVisible({ timeout: 15_000 });
       await expectAxeClean(page);
 
       await page.goBack();

@@ -55,19 +55,19 @@ function featurePage(table: PageFactories, name: RouteName, entry: StackEntry): 
   return factory ? factory(entry) : placeholderPage();
 }
 
-/** Suspends until the table is there, then builds the route's page from it. */
+/**
+ * Suspends until the table is there, then builds the route's page from it. Always this element,
+ * loaded or not: a page that changed its element type between two renders would mount afresh and
+ * lose its state.
+ */
 function DeferredPage({ name, entry }: { readonly name: RouteName; readonly entry: StackEntry }) {
-  return featurePage(use(loadFeatureScreens()), name, entry);
+  return featurePage(featureScreens ?? use(loadFeatureScreens()), name, entry);
 }
 
 const deferredScreens: PageFactories = Object.fromEntries(
   routeNames
     .filter((name) => !(name in startUpScreens))
-    .map((name): [RouteName, PageFactory] => [
-      name,
-      (entry) =>
-        featureScreens ? featurePage(featureScreens, name, entry) : <DeferredPage name={name} entry={entry} />,
-    ]),
+    .map((name): [RouteName, PageFactory] => [name, (entry) => <DeferredPage name={name} entry={entry} />]),
 );
 
 /**
