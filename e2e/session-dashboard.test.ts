@@ -146,12 +146,15 @@ test.describe('session dashboard', () => {
     page,
     sandbox,
   }) => {
-    await sandbox.addFault({ method: 'GET', path: '/engine/training-plans*', status: 500, times: 1 });
+    // The reads fail until the retry: the dashboard also reloads by itself once the engine has
+    // confirmed the language, and that reload must not stand in for the retry.
+    await sandbox.addFault({ method: 'GET', path: '/engine/training-plans*', status: 500, times: 50 });
     await page.goto('/');
     await refuseConsent(page);
     await signInWithTheDevelopmentAccount(page);
     await expect(page.getByText('An error has occurred')).toBeVisible({ timeout: 15_000 });
     await expectAxeClean(page);
+    await sandbox.clearFaults();
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(currentTile(page)).toHaveAccessibleName(longDate(today(), 'en'), { timeout: 15_000 });
     await expect(shownDay(page).getByText(session.name)).toBeVisible();
