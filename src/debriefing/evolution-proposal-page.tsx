@@ -66,7 +66,7 @@ interface ProposalTexts {
   readonly validate: string;
 }
 
-function proposalTexts(state: EvolutionProposalState, texts: AppLocalizations): ProposalTexts {
+export function proposalTexts(state: EvolutionProposalState, texts: AppLocalizations): ProposalTexts {
   const proposal = state.sessionsProposal;
   const details = state.debriefedSessionDetails;
   if (proposal === undefined) {
