@@ -111,10 +111,14 @@ test.describe('debriefing a run', () => {
       timeout: 15_000,
     });
     expect(Date.now() - startedAt).toBeGreaterThanOrEqual(1900);
-    // Sent, the debriefing no longer holds the way back.
+    // Nothing proposed: the coach message of four stars, an exertion of 7 and a good body feeling.
+    await expect(page.getByRole('heading', { level: 1, name: '👍 Continue like that!' })).toBeVisible({
+      timeout: 15_000,
+    });
+    // The answer page is left only forwards, for home.
     await page.goBack();
-    await expect(page).toHaveURL(/\/debriefing\?/);
-    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`/evolution-proposal\\?activityId=${ACTIVITY}$`));
+    await page.getByRole('button', { name: 'BACK TO MY PLAN' }).click();
     await expect(page).toHaveURL(/\/home\/session-dashboard$/, { timeout: 15_000 });
 
     const received = (await (await request.get('/__sandbox/debriefing/received')).json()) as {

@@ -9,3 +9,4 @@ export {
   toTrainingSuccessRateDescription,
 } from './rating-texts';
 export { DebriefingPage } from './debriefing-page';
+export { EvolutionProposalPage } from './evolution-proposal-page';

@@ -274,6 +274,45 @@ describe('debriefing endpoints', () => {
     expect(received.json()).toEqual([{ method: 'PUT', path: CURRENT_PROPOSAL_PATH, body: answer }]);
   });
 
+  it.each([
+    ['a change of another session', [{ date: '2024-03-12', isAccepted: false, trainingSessionId: 99 }], 400],
+    ['an added day on another date', [{ date: '2024-03-13', isAccepted: true, trainingSessionId: -1 }], 400],
+    [
+      'one change twice',
+      [
+        { date: '2024-03-12', isAccepted: true, trainingSessionId: 41 },
+        { date: '2024-03-12', isAccepted: false, trainingSessionId: 41 },
+      ],
+      400,
+    ],
+    [
+      'the proposal’s changes',
+      [
+        { date: '2024-03-12', isAccepted: false, trainingSessionId: 41 },
+        { date: '2024-03-14', isAccepted: true, trainingSessionId: -1 },
+      ],
+      204,
+    ],
+  ])('checks an answer against the pending proposal: %s', async (_name, changes, status) => {
+    const pending = {
+      ...proposal,
+      changes: [
+        { date: '2024-03-12', trainingSession: { id: 41 }, newTrainingSession: { id: 42 } },
+        { date: '2024-03-14', trainingSession: null, newTrainingSession: { id: 43 } },
+      ],
+    };
+    await control('POST', '/debriefing/current-proposal', { sessionsProposal: pending });
+    const put = await call('PUT', CURRENT_PROPOSAL_PATH, { sessionsProposal: { changes } });
+    expect(put.statusCode).toBe(status);
+    // A refused answer leaves the proposal pending.
+    expect((await current()).statusCode).toBe(status === 204 ? 204 : 200);
+  });
+
+  it('refuses an answer when nothing is pending', async () => {
+    const put = await call('PUT', CURRENT_PROPOSAL_PATH, { sessionsProposal: { changes: [] } });
+    expect(put.statusCode).toBe(409);
+  });
+
   it('answers set details in place of the store’s, keeps a debriefing on them and answers with the proposal set for it', async () => {
     await control('POST', '/debriefing/activities', {
       'run-1': {

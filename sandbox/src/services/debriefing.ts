@@ -227,6 +227,39 @@ export function debriefedSessionOf(
   };
 }
 
+type ProposalAnswerChange = NonNullable<
+  NonNullable<z.infer<typeof proposalAnswer>['sessionsProposal']>['changes']
+>[number];
+
+/**
+ * Why an answer does not fit the pending proposal, or null when it does: each answered change
+ * names a change of the proposal, by its planned session's id, or by its day for a day without one
+ * (id -1); no change is answered twice.
+ */
+export function unmatchedChangeOf(
+  answered: readonly ProposalAnswerChange[],
+  pending: JsonObject,
+): string | null {
+  const proposed = Array.isArray(pending.changes) ? (pending.changes as JsonObject[]) : [];
+  const idOf = (change: JsonObject) => {
+    const session = change.trainingSession as JsonObject | null | undefined;
+    return typeof session?.id === 'number' ? session.id : -1;
+  };
+  const dayOf = (date: unknown) => String(date).slice(0, 10);
+  const taken = new Set<number>();
+  for (const change of answered) {
+    const index = proposed.findIndex(
+      (candidate, at) =>
+        !taken.has(at) &&
+        idOf(candidate) === change.trainingSessionId &&
+        (change.trainingSessionId !== -1 || dayOf(candidate.date) === dayOf(change.date)),
+    );
+    if (index === -1) return `The change of ${change.date} is not in the pending proposal`;
+    taken.add(index);
+  }
+  return null;
+}
+
 /** Why a debriefing cannot be kept, or null when it can. */
 export function refusalOf(body: DebriefBody, options: readonly number[]): string | null {
   const within = (value: number, from: number, to: number) => value >= from && value <= to;
@@ -364,6 +397,10 @@ export function debriefingService(identity: IdentityProvider): SandboxService {
         if (!(await member(request, reply))) return reply;
         const body = decodeBody(proposalAnswer, request, reply);
         if (!body) return reply;
+        const pending = world.value.currentProposal;
+        if (!pending) return reply.code(409).send({ error: 'conflict', message: 'No proposal is pending' });
+        const unmatched = unmatchedChangeOf(body.sessionsProposal?.changes ?? [], pending);
+        if (unmatched !== null) return reply.code(400).send({ error: 'invalid_request', message: unmatched });
         record(request, body);
         world.value = { ...world.value, currentProposal: null };
         return reply.code(204).send();

@@ -142,6 +142,10 @@ export const screens: PageFactories = {
     () => import('@/debriefing'),
     (module) => module.DebriefingPage,
   ),
+  EvolutionProposalRoute: lazyPage(
+    () => import('@/debriefing'),
+    (module) => module.EvolutionProposalPage,
+  ),
   PreferencesRoute: lazyPage(
     () => import('@/preferences'),
     (module) => module.PreferencesPage,
