@@ -1,0 +1,7 @@
+// The profile tab and the settings pages it opens.
+export { SettingsPage } from './settings-page';
+export { SettingsPageViewModel, createSettingsPageViewModel, displayName } from './settings-page-view-model';
+export type { SettingsPageViewModelDependencies } from './settings-page-view-model';
+export { SettingsState } from './settings-state';
+export { SettingListTile } from './setting-list-tile';
+export type { SettingsTabActionButton } from './setting-list-tile';
