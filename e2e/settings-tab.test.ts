@@ -111,6 +111,28 @@ test.describe('settings tab', () => {
     await expect.poll(async () => (await recorded(request)).deletions).toHaveLength(1);
   });
 
+  test('my account opens its two account pages in new tabs', async ({ page }) => {
+    await openSettings(page);
+    await tab(page).getByRole('button', { name: 'Holvaro account' }).click();
+    await expect(page).toHaveURL(/\/my-account$/);
+    const account = page.getByRole('main', { name: 'Holvaro account' });
+    await expect(account.getByRole('button', { name: /Delete your Holvaro account/ })).toBeVisible();
+    await expectAxeClean(page);
+    await page.screenshot({ path: 'test-results/my-account-en.png', fullPage: true });
+    for (const [row, address] of [
+      [/Delete your Holvaro account/, /\/pages\/account\/deletion/],
+      [/Manage third-party access/, /\/pages\/account\/permissions$/],
+    ] as const) {
+      const opened = page.context().waitForEvent('page');
+      await account.getByRole('button', { name: row }).click();
+      const other = await opened;
+      await other.waitForLoadState();
+      expect(other.url()).toMatch(address);
+      await other.close();
+      await expect(page).toHaveURL(/\/my-account$/);
+    }
+  });
+
   test.describe('in French', () => {
     test.use({ locale: 'fr' });
     test('the tab in French', async ({ page }) => {

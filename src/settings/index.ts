@@ -5,3 +5,4 @@ export type { SettingsPageViewModelDependencies } from './settings-page-view-mod
 export { SettingsState } from './settings-state';
 export { SettingListTile } from './setting-list-tile';
 export type { SettingsTabActionButton } from './setting-list-tile';
+export { MyAccountPage } from './my-account-page';
