@@ -14,6 +14,10 @@ export const screens: PageFactories = {
     () => import('@/settings'),
     (module) => module.MyAccountPage,
   ),
+  QrCodeRoute: lazyPage(
+    () => import('@/settings'),
+    (module) => module.QrCodePage,
+  ),
   ConsentCGURoute: lazyPage(
     () => import('@/consent'),
     (module) => module.ConsentCGURoutePage,
