@@ -74,20 +74,22 @@ function QrCodeContent({ state, parentPath }: { state: QrCodeState; parentPath: 
     };
   }, [screen]);
   return (
-    <ContentWithBottomActions
-      primaryActionLabel={texts.qrCodePage_validate_cta}
-      onPrimaryAction={() => void router.navigateParent(parentPath)}
-      contentBuilder={() => (
-        <div className={styles.content}>
-          <h2 className={`${textStyleClass('headlineSmall')} ${styles.title}`}>
-            {texts.qrCodePage_title.toUpperCase()}
-          </h2>
-          <MirevMarkdown data={texts.qrCodePage_description} />
-          <QrCodeImage payload={state.payload} />
-          <MirevMarkdown data={texts.qrCodePage_hint} />
-        </div>
-      )}
-    />
+    <div className={styles.fill}>
+      <ContentWithBottomActions
+        primaryActionLabel={texts.qrCodePage_validate_cta}
+        onPrimaryAction={() => void router.navigateParent(parentPath)}
+        contentBuilder={() => (
+          <div className={styles.content}>
+            <h2 className={`${textStyleClass('headlineSmall')} ${styles.title}`}>
+              {texts.qrCodePage_title.toUpperCase()}
+            </h2>
+            <MirevMarkdown data={texts.qrCodePage_description} />
+            <QrCodeImage payload={state.payload} />
+            <MirevMarkdown data={texts.qrCodePage_hint} />
+          </div>
+        )}
+      />
+    </div>
   );
 }
 
