@@ -27,6 +27,8 @@ export default defineConfig({
   },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
+    // The build number of the version line; the build machine sets it, a local build is build 1.
+    __APP_BUILD_NUMBER__: JSON.stringify(process.env.MIREV_BUILD_NUMBER ?? '1'),
   },
   build: {
     outDir: 'dist',

@@ -3,7 +3,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
 const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
-const define = { __APP_VERSION__: JSON.stringify('0.0.0-test') };
+const define = { __APP_VERSION__: JSON.stringify('0.0.0-test'), __APP_BUILD_NUMBER__: JSON.stringify('1') };
 
 // Pure logic runs under node; anything that renders (*.test.tsx) under jsdom.
 export default defineConfig({

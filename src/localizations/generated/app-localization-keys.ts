@@ -1684,6 +1684,7 @@ export const APP_LOCALIZATION_KEYS: readonly AppLocalizationKey[] = [
   'sessionDashboard_loading_label',
   'sessionDashboard_refresh_label',
   'sessionDashboard_activity_title',
+  'settingsTab_editMaxAerobicSpeed_label',
   'loginCallback_pending_title',
   'loginCallback_pending_message',
   'loginCallback_failure_title',

@@ -3366,6 +3366,8 @@ export interface AppLocalizations {
   readonly sessionDashboard_refresh_label: string;
   /** English: "Activity" */
   readonly sessionDashboard_activity_title: string;
+  /** English: "Change your MAS" */
+  readonly settingsTab_editMaxAerobicSpeed_label: string;
   /** English: "Signing in…" */
   readonly loginCallback_pending_title: string;
   /** English: "Finishing your sign-in." */

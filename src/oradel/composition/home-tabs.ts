@@ -11,4 +11,5 @@ export const homeTabPages: HomeTabPages = {
     import('@/session_dashboard').then((module) => ({ default: module.SessionDashboardPage })),
   ),
   statistics: lazy(() => import('@/statistics').then((module) => ({ default: module.StatisticsPage }))),
+  settings: lazy(() => import('@/settings').then((module) => ({ default: module.SettingsPage }))),
 };

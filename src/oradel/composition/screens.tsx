@@ -10,6 +10,14 @@ import { lazyPage } from './pages';
  * chunk of its own (`app-screens.tsx`): the start-up's pages live there.
  */
 export const screens: PageFactories = {
+  MyAccountRoute: lazyPage(
+    () => import('@/settings'),
+    (module) => module.MyAccountPage,
+  ),
+  QrCodeRoute: lazyPage(
+    () => import('@/settings'),
+    (module) => module.QrCodePage,
+  ),
   ConsentCGURoute: lazyPage(
     () => import('@/consent'),
     (module) => module.ConsentCGURoutePage,
