@@ -162,7 +162,8 @@ test.describe('kit gallery inputs', () => {
     await choose(page, 'Imperial');
     await page.getByRole('button', { name: 'Change a record' }).click();
     const sheet = page.getByRole('dialog', { name: 'ADD A TIME' });
-    await expect(sheet.getByLabel('Distance (mi)*')).toHaveValue('13.11 mi');
+    // The first sheet of the page waits for the dialog kit's first load.
+    await expect(sheet.getByLabel('Distance (mi)*')).toHaveValue('13.11 mi', { timeout: 15_000 });
     await expect(sheet.getByLabel('Cumulative elevation gain')).toHaveValue('2789 ft');
 
     const elevation = sheet.getByLabel('Cumulative elevation gain');
