@@ -13,7 +13,8 @@ test.describe('the show-once tutorial in the gallery', () => {
     await page.keyboard.press('Enter');
 
     const dialog = page.getByRole('dialog', { name: 'Sample tutorial' });
-    await expect(dialog.getByRole('heading', { name: 'Welcome!' })).toBeVisible();
+    // The first dialog of the page waits for the dialog kit's first load.
+    await expect(dialog.getByRole('heading', { name: 'Welcome!' })).toBeVisible({ timeout: 15_000 });
     const skip = dialog.getByRole('button', { name: 'SKIP' });
     const next = dialog.getByRole('button', { name: 'NEXT' });
     for (const target of [skip, next]) {

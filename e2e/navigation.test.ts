@@ -77,18 +77,18 @@ test.describe('stack navigation', () => {
     await refuseConsent(page);
     await signInWithTheDevelopmentAccount(page);
     await expect(page).toHaveURL(/\/home\//, { timeout: 15_000 });
-    await page.goto('/my-account');
-    const placeholder = page.getByRole('heading', { name: 'My account', level: 1 });
+    await page.goto('/manage-race-project');
+    const placeholder = page.getByRole('heading', { name: 'Manage race project', level: 1 });
     await expect(placeholder).toBeVisible();
     await expect(page.getByText('This page is not available yet.')).toBeVisible();
     // Nothing below it on the stack: no way back, and nothing but the title and the line.
     await expect(page.getByRole('main').getByRole('button')).toHaveCount(0);
-    await expect(page).toHaveURL(/\/my-account$/);
+    await expect(page).toHaveURL(/\/manage-race-project$/);
     await expectAxeClean(page);
 
     await page.reload();
     await expect(placeholder).toBeVisible();
-    await expect(page).toHaveURL(/\/my-account$/);
+    await expect(page).toHaveURL(/\/manage-race-project$/);
   });
 
   // The boards are behind the authentication guard: signed in first.

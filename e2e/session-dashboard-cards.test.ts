@@ -92,10 +92,12 @@ test.describe('the cards of the dashboard', () => {
     await expect(rest).toContainText('Recovery day');
     const picture = rest.locator('[data-picture="stretching"]');
     await expect(picture).toBeVisible();
-    // The picture takes the trailing half of the card.
-    const [card, art] = await Promise.all([rest.boundingBox(), picture.boundingBox()]);
-    expect(Math.round(art!.x + art!.width)).toBe(Math.round(card!.x + card!.width) - 1);
-    expect(art!.width).toBeCloseTo((card!.width - 2) / 2, 0);
+    // The picture takes the trailing half of the card, once the pager has come to rest on its day.
+    await expect(async () => {
+      const [card, art] = await Promise.all([rest.boundingBox(), picture.boundingBox()]);
+      expect(Math.round(art!.x + art!.width)).toBe(Math.round(card!.x + card!.width) - 1);
+      expect(art!.width).toBeCloseTo((card!.width - 2) / 2, 0);
+    }).toPass({ timeout: 10_000 });
     await expectAxeClean(page);
     await rest.screenshot({ path: 'test-results/dashboard-card-rest-en.png' });
   });

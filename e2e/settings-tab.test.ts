@@ -92,7 +92,8 @@ test.describe('settings tab', () => {
     request,
   }) => {
     await openSettings(page);
-    await expect.poll(async () => (await recorded(request)).registrations).toHaveLength(1);
+    // The device is registered (again with the same token when its registration is renewed).
+    await expect.poll(async () => (await recorded(request)).registrations.length).toBeGreaterThan(0);
     const settings = tab(page);
     await settings.getByRole('button', { name: 'Log out' }).click();
     const confirm = page.getByRole('dialog', { name: /log out/i });

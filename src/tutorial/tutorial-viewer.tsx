@@ -50,10 +50,17 @@ export function TutorialViewer({ pages, label, onClose }: TutorialViewerProps) {
   const overlay = theme.extension?.barrier ?? 0xf030304e;
 
   // The page the pager rests nearest to is the current one, whether swiped or moved by the button.
+  // While the button's smooth scroll is on its way, the positions it passes are not pages asked for:
+  // a second press must go on from the page the first asked for, not from one passed on the way.
+  const requested = useRef<number | undefined>(undefined);
   const follow = useCallback(() => {
     const element = pager.current;
     if (!element || element.clientWidth === 0) return;
     const page = Math.round(element.scrollLeft / element.clientWidth);
+    if (requested.current !== undefined) {
+      if (page !== requested.current) return;
+      requested.current = undefined;
+    }
     setCurrentIndex((current) =>
       current === page ? current : Math.min(Math.max(page, 0), pages.length - 1),
     );
@@ -76,8 +83,9 @@ export function TutorialViewer({ pages, label, onClose }: TutorialViewerProps) {
       return;
     }
     const element = pager.current;
-    const target = currentIndex + 1;
+    const target = Math.min((requested.current ?? currentIndex) + 1, pages.length - 1);
     if (element && element.clientWidth > 0) {
+      requested.current = target;
       element.scrollTo({ left: target * element.clientWidth, behavior: 'smooth' });
     }
     // Where scrolling reports nothing (no layout), the button still moves on.
@@ -112,7 +120,15 @@ export function TutorialViewer({ pages, label, onClose }: TutorialViewerProps) {
           backgroundColor={overlay}
           contentBuilder={() => (
             // Focusable, so that the arrow keys turn the pages as a swipe does.
-            <div ref={pager} className={styles.pager} onScroll={follow} tabIndex={0} aria-label={label}>
+            <div
+              ref={pager}
+              className={styles.pager}
+              onScroll={follow}
+              // A swipe takes over from the button's scroll.
+              onPointerDown={() => (requested.current = undefined)}
+              tabIndex={0}
+              aria-label={label}
+            >
               {pages.map((page, index) => (
                 <PageFrame key={index} index={index} count={pages.length} current={index === currentIndex}>
                   {page}
