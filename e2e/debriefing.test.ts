@@ -1,6 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { Temporal } from 'temporal-polyfill';
+import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { tabTo } from './support/keyboard';
 import {
@@ -10,14 +10,8 @@ import {
   type Language,
 } from './support/start-up';
 
-const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 const ACTIVITY = 'debrief-run';
 const REQUIRED = 'Your feedback is needed here 😉';
-
-async function expectAxeClean(page: Page) {
-  const results = await new AxeBuilder({ page }).withTags(WCAG).analyze();
-  expect(results.violations).toEqual([]);
-}
 
 const shownDay = (page: Page) => page.locator('section[data-day]:not([aria-hidden])');
 const question = (page: Page, name: string) => page.locator(`[data-question="${name}"]`);

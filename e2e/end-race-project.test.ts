@@ -1,5 +1,5 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, Request } from '@playwright/test';
+import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { tabTo } from './support/keyboard';
 import {
@@ -9,15 +9,9 @@ import {
   type Language,
 } from './support/start-up';
 
-const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
-
 interface RaceDay {
   readonly raceProjectId: number;
   readonly activityId: string | null;
-}
-
-async function expectAxeClean(page: Page) {
-  expect((await new AxeBuilder({ page }).withTags(WCAG).analyze()).violations).toEqual([]);
 }
 
 /** The finishes the app sends, as they leave the browser. */

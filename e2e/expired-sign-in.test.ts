@@ -1,10 +1,8 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { DEV_ACCOUNT, OIDC_CLIENT_ID } from './support/sandbox';
 import { refuseConsent, signInWithTheDevelopmentAccount } from './support/start-up';
-
-const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 /** The sealed sign-in tokens the app keeps in IndexedDB, or null when there are none. */
 async function storedTokenSet(page: Page): Promise<unknown> {
@@ -87,7 +85,7 @@ test.describe('sign-in answered with an already expired token', () => {
     await expect(dialog).toBeVisible({ timeout: 15_000 });
     await expect(dialog).toContainText('Unable to login');
     await expect(page).toHaveURL(/\/login$/);
-    expect((await new AxeBuilder({ page }).withTags(WCAG).analyze()).violations).toEqual([]);
+    await expectAxeClean(page);
     await page.screenshot({ path: test.info().outputPath('expired-sign-in-error.png') });
 
     expect(await storedTokenSet(page)).toBeNull();

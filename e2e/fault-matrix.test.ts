@@ -1,5 +1,5 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
 import type { Sandbox } from './support/sandbox';
 import {
@@ -15,7 +15,6 @@ import {
 // what the retry or the back action does from there, and that nothing chosen is lost on the way.
 // The README lists the same rows.
 
-const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 const CONFIG = '/remote-config/v1/config';
 const ONBOARDING = /\/onboarding\/select-unit$/;
 const LONG = { timeout: 15_000 };
@@ -87,7 +86,7 @@ async function expectConsentKept(page: Page, language: Language) {
 
 /** The end state of a row: it passes axe, and its picture is kept with the test's results. */
 async function endState(page: Page, row: string, language: Language) {
-  expect((await new AxeBuilder({ page }).withTags(WCAG).analyze()).violations).toEqual([]);
+  await expectAxeClean(page);
   await page.screenshot({ path: test.info().outputPath(`${row}-${language}.png`) });
 }
 
@@ -226,7 +225,9 @@ for (const language of ['en', 'fr'] as const) {
       await expect(page.getByRole('dialog')).toHaveCount(0);
       // The sessions tab cannot read the plan either: its own load error, once it has faded in.
       const dashboardError = { en: 'An error has occurred', fr: 'Une erreur est survenue' }[language];
-      await expect(page.getByRole('tabpanel').getByRole('heading', { name: dashboardError })).toBeVisible(LONG);
+      await expect(page.getByRole('tabpanel').getByRole('heading', { name: dashboardError })).toBeVisible(
+        LONG,
+      );
       await page.waitForFunction(() =>
         document.getAnimations().every((animation) => animation.playState !== 'running'),
       );

@@ -1,14 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
-
-const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
-
-async function expectNoAxeViolation(page: Page, include?: string) {
-  const builder = new AxeBuilder({ page }).withTags(WCAG);
-  const results = await (include ? builder.include(include) : builder).analyze();
-  expect(results.violations).toEqual([]);
-}
 
 async function openGallery(page: Page, errors: string[]) {
   page.on('console', (message) => {
@@ -58,7 +50,7 @@ test.describe('kit gallery composites', () => {
     await expect
       .poll(async () => Math.round((await sheet.boundingBox())!.height))
       .toBe(Math.round(823 * 0.9));
-    await expectNoAxeViolation(page);
+    await expectAxeClean(page);
     await page.screenshot({ path: 'test-results/composites-sheet-en.png' });
     await page.keyboard.press('Escape');
     await expect(sheet).toBeHidden();
@@ -108,7 +100,7 @@ test.describe('kit gallery composites', () => {
     await expect(card.getByRole('switch', { name: 'Session replaced' })).toBeChecked();
     // The planned side is dimmed, yet its words keep reading and it still opens.
     await expect(planned).toHaveClass(/dimmed/);
-    await expectNoAxeViolation(page, '[data-change-type]');
+    await expectAxeClean(page, { include: '[data-change-type]' });
     await planned.click();
     await expect(page.getByRole('dialog', { name: 'Easy run' })).toBeVisible();
     await page.keyboard.press('Escape');
@@ -176,7 +168,7 @@ test.describe('kit gallery composites', () => {
     // Without a secondary label, the primary button spans the width between the 24 margins.
     const start = dialog.getByRole('button', { name: 'START' });
     expect(Math.round((await start.boundingBox())!.width)).toBe(412 - 48);
-    await expectNoAxeViolation(page);
+    await expectAxeClean(page);
     await page.screenshot({ path: 'test-results/composites-break-long-en.png' });
     await start.click();
     await expect(dialog).toBeHidden();
@@ -186,7 +178,7 @@ test.describe('kit gallery composites', () => {
     const arrowPage = page.getByRole('dialog', { name: 'Well done' });
     const arrowArea = arrowPage.locator('[data-bottom-area="arrow"]');
     expect(Math.round((await arrowArea.boundingBox())!.height)).toBe(120);
-    await expectNoAxeViolation(page);
+    await expectAxeClean(page);
     await page.screenshot({ path: 'test-results/composites-break-arrow-en.png' });
     await arrowPage.getByRole('button', { name: 'Next' }).click();
     await expect(arrowPage).toBeHidden();
@@ -219,7 +211,7 @@ test.describe('kit gallery composites', () => {
       'during',
     );
     await expect(region.getByText('Séance remplacée').first()).toBeVisible();
-    await expectNoAxeViolation(page, '[aria-label="Composites"]');
+    await expectAxeClean(page, { include: '[aria-label="Composites"]' });
     await done.scrollIntoViewIfNeeded();
     await page.screenshot({ path: 'test-results/composites-summary-fr.png' });
     await region.locator('[data-change-type]').first().scrollIntoViewIfNeeded();
@@ -228,7 +220,7 @@ test.describe('kit gallery composites', () => {
     await region.getByRole('button', { name: 'Break page: Two buttons' }).click();
     const dialog = page.getByRole('dialog', { name: 'Your plan' });
     await expect(dialog).toBeVisible();
-    await expectNoAxeViolation(page);
+    await expectAxeClean(page);
     await page.screenshot({ path: 'test-results/composites-break-buttons-fr.png' });
     await dialog.getByRole('button', { name: 'LATER' }).click();
     await expect(region.getByText('Two buttons: secondary')).toBeVisible();

@@ -1,13 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
-
-const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
-
-async function expectNoAxeViolation(page: Page) {
-  const results = await new AxeBuilder({ page }).withTags(WCAG).analyze();
-  expect(results.violations).toEqual([]);
-}
 
 async function openGallery(page: Page, errors: string[]) {
   page.on('console', (message) => {
@@ -181,14 +174,14 @@ test.describe('kit gallery data displays', () => {
     const errors: string[] = [];
     await openGallery(page, errors);
     expect(await smallTargets(displays(page))).toEqual([]);
-    await expectNoAxeViolation(page);
+    await expectAxeClean(page);
     await displays(page).screenshot({ path: 'test-results/gallery-displays-en.png' });
 
     await choose(page, page, 'Français');
     await expect(page.getByRole('heading', { name: 'Data displays' })).toBeVisible();
     await expect(example(page, 'Recorded ride').getByText('Vitesse moyenne')).toBeVisible();
     await expect(displays(page).getByRole('button', { name: 'Options de ce record' })).toHaveCount(3);
-    await expectNoAxeViolation(page);
+    await expectAxeClean(page);
     await displays(page).screenshot({ path: 'test-results/gallery-displays-fr.png' });
     expect(errors).toEqual([]);
   });

@@ -1,13 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
-
-const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
-
-async function expectNoAxeViolation(page: Page) {
-  const results = await new AxeBuilder({ page }).withTags(WCAG).analyze();
-  expect(results.violations).toEqual([]);
-}
 
 async function openGallery(page: Page, errors: string[]) {
   page.on('console', (message) => {
@@ -63,7 +56,7 @@ test.describe('kit gallery inputs', () => {
   test('the track-record form is filled by keyboard alone, speed warning included', async ({ page }) => {
     const errors: string[] = [];
     await openGallery(page, errors);
-    await expectNoAxeViolation(page);
+    await expectAxeClean(page);
     expect(await smallTargets(page.getByRole('region', { name: 'Form inputs' }))).toEqual([]);
 
     const opener = page.getByRole('button', { name: 'Add a record' });
@@ -74,7 +67,7 @@ test.describe('kit gallery inputs', () => {
     await expect
       .poll(async () => Math.round((await sheet.boundingBox())!.height))
       .toBe(Math.round(823 * 0.7));
-    await expectNoAxeViolation(page);
+    await expectAxeClean(page);
 
     // Nothing filled in: the button shows every missing field and the sheet stays.
     const submit = sheet.getByRole('button', { name: 'END' });
@@ -88,7 +81,7 @@ test.describe('kit gallery inputs', () => {
     await page.keyboard.press('Enter');
     const calendar = page.getByRole('dialog', { name: 'DATE' });
     await expect(calendar.getByRole('grid')).toBeVisible();
-    await expectNoAxeViolation(page);
+    await expectAxeClean(page);
     expect(await smallTargets(calendar)).toEqual([]);
     await page.keyboard.press('Enter');
     await expect(calendar).toBeHidden();
@@ -134,7 +127,7 @@ test.describe('kit gallery inputs', () => {
     await expect(sheet).toBeVisible();
     await expect(timeField).toBeFocused();
     await sheet.screenshot({ path: 'test-results/gallery-inputs-form-warning-en.png' });
-    await expectNoAxeViolation(page);
+    await expectAxeClean(page);
 
     // 40 minutes is a record a runner can hold: the sheet closes with it.
     await typeTime('0', '40');
@@ -195,7 +188,7 @@ test.describe('kit gallery inputs', () => {
     await page.getByRole('button', { name: 'Open running duration dialog' }).click();
     expect(await values()).toEqual(['1', '05', '03']);
     await expect(dialog.getByText(/maximal duration of 23 hours 59 min 59 sec/)).toBeVisible();
-    await expectNoAxeViolation(page);
+    await expectAxeClean(page);
     expect(await smallTargets(dialog)).toEqual([]);
     await dialog.getByLabel('Hours').fill('');
     await dialog.getByLabel('Hours').pressSequentially('24');
@@ -328,7 +321,7 @@ test.describe('kit gallery inputs', () => {
     await expect(page.locator('[data-part="mark"][data-reached]')).toHaveCount(7);
     await page.getByRole('button', { name: 'Clear effort' }).click();
     await expect(effort).toHaveAttribute('aria-valuetext', 'Not answered yet');
-    await expectNoAxeViolation(page);
+    await expectAxeClean(page);
     expect(errors).toEqual([]);
   });
 
@@ -341,7 +334,7 @@ test.describe('kit gallery inputs', () => {
     await expect(page.getByRole('group', { name: "Jours d'entraînement" })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Lundi' })).toHaveText('L');
     await expect(page.getByRole('radiogroup', { name: 'Barre de notation' })).toBeVisible();
-    await expectNoAxeViolation(page);
+    await expectAxeClean(page);
     await page.getByRole('heading', { name: 'Form inputs' }).scrollIntoViewIfNeeded();
     await page
       .getByRole('region', { name: 'Form inputs' })
@@ -360,7 +353,7 @@ test.describe('kit gallery inputs', () => {
     const duration = page.getByRole('dialog', { name: 'CHOISIS TON CHRONO' });
     await expect(duration.getByLabel('Heures')).toHaveValue('1');
     await expect(duration.getByRole('button', { name: 'ANNULER' })).toBeVisible();
-    await expectNoAxeViolation(page);
+    await expectAxeClean(page);
     await duration.getByRole('button', { name: 'Fermer' }).click();
     await expect(duration).toBeHidden();
 
@@ -371,7 +364,7 @@ test.describe('kit gallery inputs', () => {
     await sheet.getByRole('button', { name: /^Date\*/ }).click();
     const calendar = page.getByRole('dialog', { name: 'DATE' });
     await expect(calendar.getByRole('button', { name: 'ANNULER' })).toBeVisible();
-    await expectNoAxeViolation(page);
+    await expectAxeClean(page);
     await calendar.screenshot({ path: 'test-results/gallery-inputs-calendar-fr.png' });
     await page.keyboard.press('Escape');
     await expect(calendar).toBeHidden();

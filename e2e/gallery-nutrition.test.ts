@@ -1,7 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
+import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
 
-const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 const SHOP = 'https://shop.mirev.example/**';
 
 test.describe('nutrition views in the gallery', () => {
@@ -89,11 +88,7 @@ test.describe('nutrition views in the gallery', () => {
       await sample(title).screenshot({ path: `test-results/gallery-nutrition-${file}.png` });
     }
 
-    const results = await new AxeBuilder({ page })
-      .include('section[aria-label="Nutrition"]')
-      .withTags(WCAG)
-      .analyze();
-    expect(results.violations).toEqual([]);
+    await expectAxeClean(page, { include: 'section[aria-label="Nutrition"]' });
     expect(errors).toEqual([]);
   });
 });

@@ -1,13 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
-
-const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
-
-async function expectNoAxeViolation(page: Page) {
-  const results = await new AxeBuilder({ page }).withTags(WCAG).analyze();
-  expect(results.violations).toEqual([]);
-}
 
 const result = (page: Page) => page.getByTestId('surface-result');
 
@@ -33,7 +26,7 @@ test.describe('kit gallery surfaces', () => {
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog', { name: 'SIGN OUT' });
     await expect(dialog).toBeVisible();
-    await expectNoAxeViolation(page);
+    await expectAxeClean(page);
     await page.keyboard.press('Tab');
     await expect(dialog.locator(':focus')).toHaveCount(1);
     await page.keyboard.press('Escape');
@@ -81,7 +74,7 @@ test.describe('kit gallery surfaces', () => {
     expect(box.y).toBeLessThan(64);
     expect(box.x + box.width).toBeGreaterThan(412 - 20);
     expect(box.width).toBeGreaterThanOrEqual(44);
-    await expectNoAxeViolation(page);
+    await expectAxeClean(page);
     await close.click();
     await expect(result(page)).toHaveText('Dialog with close button: closed');
 
@@ -89,7 +82,7 @@ test.describe('kit gallery surfaces', () => {
     await page.getByRole('button', { name: 'Open info dialog' }).click();
     const info = page.getByRole('dialog', { name: 'MAXIMAL AEROBIC SPEED' });
     await expect(info).toBeVisible();
-    await expectNoAxeViolation(page);
+    await expectAxeClean(page);
     await info.getByRole('button', { name: 'Close' }).press('Enter');
     await expect(info).toBeHidden();
     expect(errors).toEqual([]);
@@ -101,7 +94,7 @@ test.describe('kit gallery surfaces', () => {
     await page.getByRole('button', { name: 'Open time picker' }).click();
     const picker = page.getByRole('dialog', { name: 'GOAL TIME' });
     await expect(picker.getByRole('spinbutton', { name: 'hours' })).toHaveAttribute('aria-valuenow', '1');
-    await expectNoAxeViolation(page);
+    await expectAxeClean(page);
 
     await picker.getByRole('spinbutton', { name: 'hours' }).focus();
     await page.keyboard.press('ArrowUp');
@@ -126,7 +119,7 @@ test.describe('kit gallery surfaces', () => {
     await page.getByRole('button', { name: 'Open draggable sheet' }).click();
     const sheet = page.getByRole('dialog', { name: 'Draggable sheet' });
     await expect(sheet).toBeVisible();
-    await expectNoAxeViolation(page);
+    await expectAxeClean(page);
     await expect
       .poll(async () => Math.round((await sheet.boundingBox())!.height))
       .toBe(Math.round(823 * 0.3));
@@ -198,7 +191,7 @@ test.describe('kit gallery surfaces', () => {
         path: `test-results/gallery-surfaces-${name.split(/[ ,]/)[0]!.toLowerCase()}.png`,
       });
     }
-    await expectNoAxeViolation(page);
+    await expectAxeClean(page);
     expect(errors).toEqual([]);
   });
 });

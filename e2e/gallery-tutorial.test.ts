@@ -1,7 +1,5 @@
-import { AxeBuilder } from '@axe-core/playwright';
+import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
-
-const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 test.describe('the show-once tutorial in the gallery', () => {
   test('walks by keyboard to its end, is marked seen and stays closed after a reload', async ({ page }) => {
@@ -22,9 +20,7 @@ test.describe('the show-once tutorial in the gallery', () => {
       expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
     }
     await page.screenshot({ path: 'test-results/gallery-tutorial-first.png' });
-    expect(
-      (await new AxeBuilder({ page }).include('[role="dialog"]').withTags(WCAG).analyze()).violations,
-    ).toEqual([]);
+    await expectAxeClean(page, { include: '[role="dialog"]' });
 
     // The barrier does not close it; the keyboard moves page by page.
     await page.mouse.click(4, 400);

@@ -1,4 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
+import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
 
 test.describe('kit gallery', () => {
@@ -83,10 +83,7 @@ test.describe('kit gallery', () => {
       });
     }
 
-    const results = await new AxeBuilder({ page })
-      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])
-      .analyze();
-    expect(results.violations).toEqual([]);
+    await expectAxeClean(page);
     expect(errors).toEqual([]);
     expect(external).toEqual([]);
   });

@@ -1,20 +1,9 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { CONSENT_NOTICE, refuseConsent, signInWithTheDevelopmentAccount } from './support/start-up';
 
-const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 const TERMS = 'CONDITIONS GÉNÉRALES D’UTILISATION';
-
-async function expectAxeClean(page: Page) {
-  // Contrast is judged on the page at rest, not halfway through a step's fade-in.
-  // A cancelled one rejects its `finished`: it is over all the same.
-  await page.evaluate(() =>
-    Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
-  );
-  const results = await new AxeBuilder({ page }).withTags(wcag).analyze();
-  expect(results.violations).toEqual([]);
-}
 
 function collectErrors(page: Page): string[] {
   const errors: string[] = [];

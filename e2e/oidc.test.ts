@@ -1,4 +1,3 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { jwtDecode } from 'jwt-decode';
 import {
@@ -9,10 +8,9 @@ import {
   type SigninResponse,
   WebStorageStateStore,
 } from 'oidc-client-ts';
+import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { DEV_ACCOUNT, OIDC_CLIENT_ID } from './support/sandbox';
-
-const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 /** The app's client, run in the test process with its state in memory. */
 function appClient(baseURL: string, settings: Partial<OidcClientSettings> = {}): OidcClient {
@@ -68,7 +66,7 @@ test.describe('sign-in with the sandbox identity provider', () => {
 
     await page.goto(signinRequest.url);
     await expect(page.getByRole('heading', { name: 'Sign in to Mirev' })).toBeVisible();
-    expect((await new AxeBuilder({ page }).withTags(WCAG).analyze()).violations).toEqual([]);
+    await expectAxeClean(page);
 
     // Wrong credentials: a message, the email kept, and the form still usable.
     await submitLogin(page, DEV_ACCOUNT.email, 'not-the-password');
@@ -76,7 +74,7 @@ test.describe('sign-in with the sandbox identity provider', () => {
       'The email or password is incorrect. Check them and try again.',
     );
     await expect(page.getByLabel('Email')).toHaveValue(DEV_ACCOUNT.email);
-    expect((await new AxeBuilder({ page }).withTags(WCAG).analyze()).violations).toEqual([]);
+    await expectAxeClean(page);
 
     const callback = page.waitForRequest((req) => req.url().startsWith(`${baseURL}/login/callback?`));
     await page.getByLabel('Password').fill(DEV_ACCOUNT.password);

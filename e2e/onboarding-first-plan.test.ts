@@ -1,11 +1,10 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { Temporal } from 'temporal-polyfill';
+import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { CONSENT_NOTICE, signInWithTheDevelopmentAccount, type Language } from './support/start-up';
 import { tabTo } from './support/keyboard';
 
-const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 const ACCEPT_ALL = { en: 'ACCEPT ALL', fr: 'TOUT ACCEPTER' } as const;
 
 interface SentEvent {
@@ -13,15 +12,6 @@ interface SentEvent {
   readonly name?: string;
   readonly eventToken?: string;
   readonly parameters?: Readonly<Record<string, unknown>>;
-}
-
-async function expectAxeClean(page: Page) {
-  // Checked once the step has faded in: colours mid-fade are not the page's.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-  const results = await new AxeBuilder({ page }).withTags(WCAG).analyze();
-  expect(results.violations).toEqual([]);
 }
 
 /** The writes the app sends to the engine, as "METHOD /path". */

@@ -1,5 +1,5 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
+import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { tabTo } from './support/keyboard';
 import {
@@ -9,17 +9,7 @@ import {
   type Language,
 } from './support/start-up';
 
-const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 const BOARD = '/onboarding/running/planning/planning-board';
-
-async function expectAxeClean(page: Page) {
-  // Checked once the step has faded in: colours mid-fade are not the page's.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-  const results = await new AxeBuilder({ page }).withTags(WCAG).analyze();
-  expect(results.violations).toEqual([]);
-}
 
 /** The race-project writes the app sends, with their bodies. */
 function projectWrites(page: Page): { path: string; body: Record<string, unknown> }[] {

@@ -1,5 +1,5 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
 import {
   CONSENT_NOTICE,
@@ -7,8 +7,6 @@ import {
   signInWithTheDevelopmentAccount,
   type Language,
 } from './support/start-up';
-
-const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 const TEXTS = {
   en: {
@@ -59,11 +57,6 @@ async function expectAppBar(
   if (title === undefined) await expect(heading).toHaveCount(0);
   else await expect(heading).toHaveText(title);
   await expect(page.getByRole('button', { name: texts.back })).toHaveCount(back ? 1 : 0);
-}
-
-async function expectAxeClean(page: Page) {
-  const results = await new AxeBuilder({ page }).withTags(WCAG).analyze();
-  expect(results.violations).toEqual([]);
 }
 
 test.describe('onboarding shells', () => {

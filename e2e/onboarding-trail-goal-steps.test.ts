@@ -1,5 +1,5 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
 import {
   CONSENT_NOTICE,
@@ -9,17 +9,7 @@ import {
 } from './support/start-up';
 import { tabTo } from './support/keyboard';
 
-const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 const RACE_PATH = '/onboarding/trail/goal/trail-goal-board/trail-create-race';
-
-async function expectAxeClean(page: Page) {
-  // Checked once the step has faded in: colours mid-fade are not the page's.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-  const results = await new AxeBuilder({ page }).withTags(WCAG).analyze();
-  expect(results.violations).toEqual([]);
-}
 
 /** The trail onboarding's calls to the engine, as "METHOD /path?query". */
 function trailCalls(page: Page): string[] {

@@ -1,5 +1,5 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { tabTo } from './support/keyboard';
 import {
@@ -9,15 +9,9 @@ import {
   type Language,
 } from './support/start-up';
 
-const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 const HUB = '/update-training-plan/running/current';
 const PLAN_UPDATE_PATH = '/engine/manage/race-projects/running/current';
 const TRUST_INDEX_PATH = '/engine/trust-index/running/compute';
-
-async function expectAxeClean(page: Page) {
-  const results = await new AxeBuilder({ page }).withTags(WCAG).analyze();
-  expect(results.violations).toEqual([]);
-}
 
 /** A 10 km plan under way on Tuesday, Thursday and Sunday, with a goal time in seconds or none. */
 async function seedPlan(request: APIRequestContext, goalTime: number | null) {

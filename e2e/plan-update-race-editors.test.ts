@@ -1,5 +1,5 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
+import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { tabTo } from './support/keyboard';
 import {
@@ -9,14 +9,8 @@ import {
   type Language,
 } from './support/start-up';
 
-const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 const HUB = '/update-training-plan/running/current';
 const ENGINE_PATH = '/engine/manage/race-projects/running/current';
-
-async function expectAxeClean(page: Page) {
-  const results = await new AxeBuilder({ page }).withTags(WCAG).analyze();
-  expect(results.violations).toEqual([]);
-}
 
 /** A plan starting today, its race in twelve weeks, the evaluation phase kept. */
 async function seedPlan(request: APIRequestContext): Promise<{ startDate: string; goal: { date: string } }> {

@@ -1,5 +1,5 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
 import {
   CONSENT_NOTICE,
@@ -8,13 +8,7 @@ import {
   type Language,
 } from './support/start-up';
 
-const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 const RECIPE_PATH = '/engine/recipe-recommendations/4021/recipe';
-
-async function expectAxeClean(page: Page) {
-  const results = await new AxeBuilder({ page }).withTags(WCAG).analyze();
-  expect(results.violations).toEqual([]);
-}
 
 /** Signs in through the provider and waits until the app has a signed-in page. */
 async function signIn(page: Page, texts: { notice: { title: string; refuse: string }; language: Language }) {

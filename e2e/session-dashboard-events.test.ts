@@ -1,10 +1,9 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
 import type { Sandbox } from './support/sandbox';
 import { refuseConsent, signInWithTheDevelopmentAccount } from './support/start-up';
 
-const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 const MEMBER = 'mirev-dev-member-0001';
 
 interface AnalyticsRecord {
@@ -66,7 +65,7 @@ test.describe('session-dashboard events', () => {
     await expect(page).toHaveURL(/\/training-plan\/regenerate$/, { timeout: 15_000 });
     await expect(regenerationHeading(page)).toBeVisible();
     await page.setViewportSize({ width: 412, height: 823 });
-    expect((await new AxeBuilder({ page }).withTags(WCAG).analyze()).violations).toEqual([]);
+    await expectAxeClean(page);
     await page.screenshot({ path: test.info().outputPath('regeneration-over-home.png') });
 
     // The page lies over the shell: the browser's back shows the shell.

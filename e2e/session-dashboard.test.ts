@@ -1,6 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { Temporal } from 'temporal-polyfill';
+import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
 import {
   CONSENT_NOTICE,
@@ -9,17 +9,10 @@ import {
   type Language,
 } from './support/start-up';
 
-const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
-
 interface SeededSession {
   readonly id: number;
   readonly name: string;
   readonly distance: number;
-}
-
-async function expectAxeClean(page: Page) {
-  const results = await new AxeBuilder({ page }).withTags(WCAG).analyze();
-  expect(results.violations).toEqual([]);
 }
 
 const today = () => Temporal.Now.plainDateISO();

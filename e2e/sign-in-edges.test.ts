@@ -1,5 +1,5 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { DEV_ACCOUNT } from './support/sandbox';
 import {
@@ -9,8 +9,6 @@ import {
   SIGN_IN_BUTTON,
   submitProviderLogin,
 } from './support/start-up';
-
-const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 const WRONG_CREDENTIALS = {
   en: 'The email or password is incorrect. Check them and try again.',
@@ -27,10 +25,6 @@ function shownAddresses(page: Page): string[] {
 }
 
 const isProviderPage = (address: string) => address.includes('/oidc/');
-
-async function expectAxeClean(page: Page) {
-  expect((await new AxeBuilder({ page }).withTags(WCAG).analyze()).violations).toEqual([]);
-}
 
 for (const language of ['en', 'fr'] as const) {
   test.describe(`signing in, in ${language === 'en' ? 'English' : 'French'}`, () => {

@@ -1,10 +1,8 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, Response } from '@playwright/test';
+import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { DEV_ACCOUNT } from './support/sandbox';
 import { refuseConsent } from './support/start-up';
-
-const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 /** Everything the browser keeps for this origin that a token could hide in, as text. */
 async function storedTexts(page: Page): Promise<{ webStorage: string; sealedToken: string | null }> {
@@ -78,7 +76,7 @@ test.describe('sign-in session', () => {
     const signIn = page.getByRole('button', { name: 'Continue with Holvaro' });
     await expect(signIn).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
-    expect((await new AxeBuilder({ page }).withTags(WCAG).analyze()).violations).toEqual([]);
+    await expectAxeClean(page);
 
     // Sign-in leaves for the provider's login page and comes back through the callback address.
     const authorization = page.waitForRequest((request) => request.url().includes('/oidc/auth?'));
@@ -105,13 +103,19 @@ test.describe('sign-in session', () => {
     }
 
     // Still signed in after a reload: the start-up goes through the splash and back to the page.
+    // A call of the reloaded start may renew the token on its way: the expiry below counts from
+    // the last token the app was given.
+    let lastGrant = Date.now();
+    page.on('response', (response) => {
+      if (response.url().endsWith('/oidc/token') && response.ok()) lastGrant = Date.now();
+    });
     await page.reload();
     await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });
 
     // The access token lives 2 s: the start's first call to the engine (the check for newer plan
     // generations) is refused once, refreshed and replayed; every later call, the guard's among
     // them, goes through with the new token.
-    await page.waitForTimeout(2_500);
+    await expect.poll(() => Date.now() - lastGrant, { timeout: 15_000 }).toBeGreaterThan(2_500);
     const calls = bearerCalls(page);
     let refreshes = 0;
     page.on('response', (response) => {
@@ -162,6 +166,6 @@ test.describe('sign-in session', () => {
     await expect(page.getByRole('heading', { name: 'Sign-in could not be completed' })).toBeVisible();
     await expect(page.getByRole('link', { name: 'Back to sign-in' })).toHaveAttribute('href', '/login');
     expect(page.url()).not.toContain('forged');
-    expect((await new AxeBuilder({ page }).withTags(WCAG).analyze()).violations).toEqual([]);
+    await expectAxeClean(page);
   });
 });

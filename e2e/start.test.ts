@@ -1,4 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
+import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { refuseConsent } from './support/start-up';
 
@@ -17,10 +17,7 @@ test.describe('start page', () => {
     expect(await page.evaluate(() => document.fonts.check('700 16px Barlow'))).toBe(true);
     expect(await page.evaluate(() => getComputedStyle(document.body).fontFamily)).toContain('Barlow');
 
-    const results = await new AxeBuilder({ page })
-      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])
-      .analyze();
-    expect(results.violations).toEqual([]);
+    await expectAxeClean(page);
     expect(errors).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
 import type { Sandbox, TelemetrySink } from './support/sandbox';
 
@@ -20,13 +20,6 @@ async function received(sandbox: Sandbox): Promise<Record<TelemetrySink, unknown
 }
 
 const nothing = Object.fromEntries(SINKS.map((sink) => [sink, []]));
-
-async function expectAxeClean(page: Page) {
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
-    .analyze();
-  expect(results.violations.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
-}
 
 /** A first start: the consent notice of the splash, before anything else. */
 async function openTheApp(page: Page) {

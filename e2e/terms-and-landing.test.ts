@@ -1,9 +1,8 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { CONSENT_NOTICE, refuseConsent, signInWithTheDevelopmentAccount } from './support/start-up';
 
-const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 const PURPOSE = 'mirev-terms';
 const TERMS_TITLE = 'CONDITIONS GÉNÉRALES D’UTILISATION';
 
@@ -68,7 +67,7 @@ test.describe('terms of use', () => {
     await expect(page.getByText('Tes données personnelles :')).toBeVisible();
     await expect(page.getByRole('switch', { name: /Données personnelles/ })).toBeAttached();
     await page.screenshot({ path: 'test-results/terms-page.png' });
-    expect((await new AxeBuilder({ page }).withTags(WCAG).analyze()).violations).toEqual([]);
+    await expectAxeClean(page);
 
     await acceptTheTerms(page);
     await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });

@@ -8,17 +8,24 @@ export interface AxeOptions {
   /** Checks only what this selector matches (a dialog, a sheet). */
   include?: string;
   /**
-   * Waits for every running animation to end first: colours halfway through a fade
-   * are not the page's, and axe would judge contrast on them.
+   * Waits for the page's animations to end first (the default): colours halfway through a fade
+   * are not the page's, and axe would judge contrast on them. Endless ones (a spinner) are not
+   * waited for.
    */
   atRest?: boolean;
 }
 
 /** Fails with axe's own report when the page breaks a WCAG 2.2 A/AA rule. */
-export async function expectAxeClean(page: Page, { include, atRest = false }: AxeOptions = {}) {
+export async function expectAxeClean(page: Page, { include, atRest = true }: AxeOptions = {}) {
   if (atRest) {
     await page.evaluate(() =>
-      Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+          // A cancelled animation rejects its `finished`: it is over all the same.
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
     );
   }
   let builder = new AxeBuilder({ page }).withTags(WCAG);

@@ -99,6 +99,16 @@ describe('MirevLocaleRepository', () => {
     expect(announced).toEqual([new Locale('iw', 'IL')]);
   });
 
+  it('saves the locale already spoken as chosen, without announcing it again', () => {
+    const { repository, preferences, announced } = setUp('fr-FR');
+    repository.setLocale(new Locale('fr', 'FR'));
+    expect(preferences.getString(languageCodeKey)).toBe('fr');
+    expect(announced).toEqual([]);
+    repository.setLocale(new Locale('en', 'FR'));
+    repository.setLocale(new Locale('en', 'FR'));
+    expect(announced).toEqual([new Locale('en', 'FR')]);
+  });
+
   it('follows the device language only while nothing is saved', async () => {
     const { repository, preferences, announced } = setUp('en-US');
     const device = new TestDevice();

@@ -67,9 +67,12 @@ export class MirevLocaleRepository implements LocaleRepository {
   }
 
   setLocale(locale: Locale): void {
+    const changed = !locale.equals(this.current);
     this.current = locale;
     this.save();
-    this.localeChanges.next(locale);
+    // Announcing an unchanged locale would rebuild every screen for nothing (sign-in re-applies
+    // the account's language, usually the one already shown).
+    if (changed) this.localeChanges.next(locale);
   }
 
   onAppLocaleChanged(locale: Locale | null): void {

@@ -24,10 +24,13 @@ function newRepository({
   const preferences = new InMemoryPreferences(stored);
   const localStorage = new SharedPreferencesStorage({ preferences });
   const localeRepository = new MirevLocaleRepository({ localStorage }, locale);
+  // What the repository applies, announced or not (an unchanged locale is not announced).
   const applied: string[] = [];
-  localeRepository.localeChanged.subscribe((changed) => {
-    if (changed) applied.push(`${changed.languageCode}_${changed.countryCode ?? ''}`);
-  });
+  const setLocale = localeRepository.setLocale.bind(localeRepository);
+  localeRepository.setLocale = (changed) => {
+    applied.push(`${changed.languageCode}_${changed.countryCode ?? ''}`);
+    setLocale(changed);
+  };
   const repository = new PreferencesRepositoryImpl({
     client: new PreferencesClient({ http: axios.create(), baseUrl: () => 'http://engine.test/engine' }),
     localeRepository,

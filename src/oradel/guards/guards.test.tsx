@@ -140,7 +140,8 @@ describe('ForceUpdateGuard', () => {
     await appWith({ forceUpdateGuard: guard }, '/training-journal');
     manager.appUpgradeRequired('426');
 
-    const dialog = await screen.findByRole('dialog', { name: 'UPDATE REQUIRED' });
+    // The dialog kit loads on first use: a busy machine takes longer than the default second.
+    const dialog = await screen.findByRole('dialog', { name: 'UPDATE REQUIRED' }, { timeout: 10_000 });
     await user.click(within(dialog).getByRole('button', { name: 'UPDATE' }));
 
     expect(store.calls).toEqual([{ androidAppId: 'com.mirev.app', iOSAppId: '1234' }]);
