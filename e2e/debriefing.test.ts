@@ -3,6 +3,7 @@ import { Temporal } from 'temporal-polyfill';
 import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { tabTo } from './support/keyboard';
+import { shownDay } from './support/roads';
 import {
   CONSENT_NOTICE,
   refuseConsent,
@@ -13,7 +14,6 @@ import {
 const ACTIVITY = 'debrief-run';
 const REQUIRED = 'Your feedback is needed here 😉';
 
-const shownDay = (page: Page) => page.locator('section[data-day]:not([aria-hidden])');
 const question = (page: Page, name: string) => page.locator(`[data-question="${name}"]`);
 
 async function signIn(page: Page, language: Language = 'en') {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { Temporal } from 'temporal-polyfill';
 import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { shownDay } from './support/roads';
 import { CONSENT_NOTICE, signInWithTheDevelopmentAccount, type Language } from './support/start-up';
 import { tabTo } from './support/keyboard';
 
@@ -49,7 +50,6 @@ async function startWithConsent(page: Page, language: Language) {
 /** A Monday, to name the days of the week. */
 const MONDAY = Temporal.PlainDate.from('2024-01-01');
 
-const shownDay = (page: Page) => page.locator('section[data-day]:not([aria-hidden])');
 const isTrustCompute = (write: string) => /^PUT \/race-projects\/\d+\/trust-index\/compute$/.test(write);
 
 test.describe('a new runner gets a first plan', () => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { collectErrors } from './support/roads';
 import {
   CONSENT_NOTICE,
   refuseConsent,
@@ -20,15 +21,6 @@ const TEXTS = {
     step: (n: number, of: number) => `Étape ${n} sur ${of}`,
   },
 } as const;
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  return errors;
-}
 
 /** Signed in through the provider; the boards are behind the authentication guard. */
 async function signIn(page: Page, language: Language) {

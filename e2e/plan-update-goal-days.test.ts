@@ -2,14 +2,8 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { tabTo } from './support/keyboard';
-import {
-  CONSENT_NOTICE,
-  refuseConsent,
-  signInWithTheDevelopmentAccount,
-  type Language,
-} from './support/start-up';
+import { openPlanUpdateHub } from './support/roads';
 
-const HUB = '/update-training-plan/running/current';
 const PLAN_UPDATE_PATH = '/engine/manage/race-projects/running/current';
 const TRUST_INDEX_PATH = '/engine/trust-index/running/compute';
 
@@ -19,13 +13,7 @@ async function seedPlan(request: APIRequestContext, goalTime: number | null) {
   expect(seeded.ok()).toBe(true);
 }
 
-async function openHub(page: Page, language: Language = 'en') {
-  await page.goto('/');
-  await refuseConsent(page, CONSENT_NOTICE[language]);
-  await signInWithTheDevelopmentAccount(page, language);
-  await expect(page).toHaveURL(/\/home\//, { timeout: 15_000 });
-  await page.goto(HUB);
-}
+const openHub = openPlanUpdateHub;
 
 /** The requests of one method and path the app sends, with their bodies. */
 function sent(page: Page, method: string, path: string): string[] {

@@ -2,14 +2,9 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { tabTo } from './support/keyboard';
-import {
-  CONSENT_NOTICE,
-  refuseConsent,
-  signInWithTheDevelopmentAccount,
-  type Language,
-} from './support/start-up';
+import { openPlanUpdateHub, PLAN_UPDATE_HUB } from './support/roads';
 
-const HUB = '/update-training-plan/running/current';
+const HUB = PLAN_UPDATE_HUB;
 const ENGINE_PATH = '/engine/manage/race-projects/running/current';
 
 /** A plan under way, started `startedWeeksAgo` weeks ago, with the evaluation phase kept. */
@@ -24,13 +19,7 @@ async function seedPlan(request: APIRequestContext, startedWeeksAgo = 0) {
   expect(choice.ok()).toBe(true);
 }
 
-async function openHub(page: Page, language: Language = 'en') {
-  await page.goto('/');
-  await refuseConsent(page, CONSENT_NOTICE[language]);
-  await signInWithTheDevelopmentAccount(page, language);
-  await expect(page).toHaveURL(/\/home\//, { timeout: 15_000 });
-  await page.goto(HUB);
-}
+const openHub = openPlanUpdateHub;
 
 /** The PUTs the app sends to the plan update. */
 function planSaves(page: Page): string[] {

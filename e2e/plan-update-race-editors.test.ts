@@ -2,14 +2,9 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { tabTo } from './support/keyboard';
-import {
-  CONSENT_NOTICE,
-  refuseConsent,
-  signInWithTheDevelopmentAccount,
-  type Language,
-} from './support/start-up';
+import { openPlanUpdateHub } from './support/roads';
+import type { Language } from './support/start-up';
 
-const HUB = '/update-training-plan/running/current';
 const ENGINE_PATH = '/engine/manage/race-projects/running/current';
 
 /** A plan starting today, its race in twelve weeks, the evaluation phase kept. */
@@ -26,11 +21,7 @@ async function seedPlan(request: APIRequestContext): Promise<{ startDate: string
 const day = (text: unknown) => String(text).slice(0, 10);
 
 async function openHub(page: Page, language: Language = 'en') {
-  await page.goto('/');
-  await refuseConsent(page, CONSENT_NOTICE[language]);
-  await signInWithTheDevelopmentAccount(page, language);
-  await expect(page).toHaveURL(/\/home\//, { timeout: 15_000 });
-  await page.goto(HUB);
+  await openPlanUpdateHub(page, language);
   await expect(page.getByRole('switch')).toBeVisible({ timeout: 15_000 });
 }
 

@@ -2,27 +2,7 @@ import type { Page } from '@playwright/test';
 import { Temporal } from 'temporal-polyfill';
 import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
-import {
-  CONSENT_NOTICE,
-  refuseConsent,
-  signInWithTheDevelopmentAccount,
-  type Language,
-} from './support/start-up';
-
-const today = () => Temporal.Now.plainDateISO();
-const longDate = (day: Temporal.PlainDate, language: Language) =>
-  day.toLocaleString(language, { weekday: 'long', month: 'long', day: 'numeric' });
-const strip = (page: Page) => page.getByRole('group', { name: /^(Days|Jours)$/ });
-const currentTile = (page: Page) => strip(page).locator('[aria-current="date"]');
-const shownDay = (page: Page) => page.locator('section[data-day]:not([aria-hidden])');
-
-async function openDashboard(page: Page, language: Language = 'en') {
-  await page.goto('/');
-  await refuseConsent(page, CONSENT_NOTICE[language]);
-  await signInWithTheDevelopmentAccount(page, language);
-  await expect(page).toHaveURL(/\/home\/session-dashboard$/, { timeout: 15_000 });
-  await expect(currentTile(page)).toHaveAccessibleName(longDate(today(), language), { timeout: 15_000 });
-}
+import { currentTile, longDate, openDashboard, shownDay, today } from './support/roads';
 
 /** The kinds of the cards of each day from today on, walking the strip by keyboard. */
 async function kindsAhead(page: Page, days: number): Promise<string[][]> {

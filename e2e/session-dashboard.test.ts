@@ -1,35 +1,13 @@
-import type { Page } from '@playwright/test';
 import { Temporal } from 'temporal-polyfill';
 import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
-import {
-  CONSENT_NOTICE,
-  refuseConsent,
-  signInWithTheDevelopmentAccount,
-  type Language,
-} from './support/start-up';
+import { currentTile, longDate, openDashboard, shownDay, strip, today } from './support/roads';
+import { refuseConsent, signInWithTheDevelopmentAccount } from './support/start-up';
 
 interface SeededSession {
   readonly id: number;
   readonly name: string;
   readonly distance: number;
-}
-
-const today = () => Temporal.Now.plainDateISO();
-const longDate = (day: Temporal.PlainDate, language: Language) =>
-  day.toLocaleString(language, { weekday: 'long', month: 'long', day: 'numeric' });
-
-const strip = (page: Page) => page.getByRole('group', { name: /^(Days|Jours)$/ });
-const currentTile = (page: Page) => strip(page).locator('[aria-current="date"]');
-/** The day page on show: the one the pager does not hide. */
-const shownDay = (page: Page) => page.locator('section[data-day]:not([aria-hidden])');
-
-async function openDashboard(page: Page, language: Language = 'en') {
-  await page.goto('/');
-  await refuseConsent(page, CONSENT_NOTICE[language]);
-  await signInWithTheDevelopmentAccount(page, language);
-  await expect(page).toHaveURL(/\/home\/session-dashboard$/, { timeout: 15_000 });
-  await expect(currentTile(page)).toHaveAccessibleName(longDate(today(), language), { timeout: 15_000 });
 }
 
 test.describe('session dashboard', () => {

@@ -1,0 +1,47 @@
+import type { Page } from '@playwright/test';
+import { Temporal } from 'temporal-polyfill';
+import { expect } from './fixtures';
+import { CONSENT_NOTICE, refuseConsent, signInWithTheDevelopmentAccount, type Language } from './start-up';
+
+/** Page errors and console errors of the page from now on. */
+export function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return errors;
+}
+
+/** A first visit: the consent notice refused, then the development account signed in, at home. */
+export async function signInToHome(page: Page, language: Language = 'en', home: RegExp = /\/home\//) {
+  await page.goto('/');
+  await refuseConsent(page, CONSENT_NOTICE[language]);
+  await signInWithTheDevelopmentAccount(page, language);
+  await expect(page).toHaveURL(home, { timeout: 15_000 });
+}
+
+// The sessions tab.
+export const today = () => Temporal.Now.plainDateISO();
+/** A day as the strip's tiles name it ("Monday, March 3"). */
+export const longDate = (day: Temporal.PlainDate, language: Language) =>
+  day.toLocaleString(language, { weekday: 'long', month: 'long', day: 'numeric' });
+export const strip = (page: Page) => page.getByRole('group', { name: /^(Days|Jours)$/ });
+export const currentTile = (page: Page) => strip(page).locator('[aria-current="date"]');
+/** The day page on show: the one the pager does not hide. */
+export const shownDay = (page: Page) => page.locator('section[data-day]:not([aria-hidden])');
+
+/** Signed in on the sessions tab, its strip standing on today. */
+export async function openDashboard(page: Page, language: Language = 'en') {
+  await signInToHome(page, language, /\/home\/session-dashboard$/);
+  await expect(currentTile(page)).toHaveAccessibleName(longDate(today(), language), { timeout: 15_000 });
+}
+
+// The plan update.
+export const PLAN_UPDATE_HUB = '/update-training-plan/running/current';
+
+/** Signed in, then on the plan-update hub of the current plan. */
+export async function openPlanUpdateHub(page: Page, language: Language = 'en') {
+  await signInToHome(page, language);
+  await page.goto(PLAN_UPDATE_HUB);
+}
