@@ -534,6 +534,29 @@ describe('debriefing endpoints', () => {
       expect((await current()).statusCode).toBe(204);
     });
 
+    it('makes its own proposal pending for answers given to a control, as a debriefing would', async () => {
+      await control('POST', '/engine/onboarded-race-project', {});
+      const made = await control('POST', '/debriefing/proposal-from-answers', {
+        rateOfPerceivedExertion: 6,
+        bodyFeelingRate: 0,
+        motivationRate: 6,
+      });
+      expect(made.statusCode).toBe(201);
+      const { sessionsProposal } = made.json<{ sessionsProposal: { changes: ProposedChange[] } }>();
+      expect(sessionsProposal).toMatchObject({ type: 'injury', range: 'short' });
+      expect((await current()).json()).toEqual({ sessionsProposal });
+      await answer(sessionsProposal.changes, [true, true]);
+      const removed = sessionsProposal.changes[0]!.trainingSession!.id;
+      expect((await plannedSessions()).some((session) => session.id === removed)).toBe(false);
+
+      const none = await control('POST', '/debriefing/proposal-from-answers', {
+        rateOfPerceivedExertion: 7,
+        bodyFeelingRate: 8,
+        motivationRate: 8,
+      });
+      expect(none.statusCode).toBe(409);
+    });
+
     it('answers with the proposal a test set in place of its own, whose changes leave the plan alone', async () => {
       await linkedRun();
       const before = await plannedSessions();

@@ -102,6 +102,11 @@ const proposalAnswer = z
 const jsonObject = z.record(z.string(), z.unknown());
 const proposalControl = z.object({ sessionsProposal: jsonObject.nullable() }).strict();
 const activitiesControl = z.record(z.string().min(1), jsonObject);
+const answersControl = debriefBody.pick({
+  rateOfPerceivedExertion: true,
+  bodyFeelingRate: true,
+  motivationRate: true,
+});
 
 /** The answers offered to "how much of the session did you do" when a planned session is linked. */
 export const TRAINING_SUCCESS_OPTIONS: readonly number[] = [0, 25, 50, 75, 100];
@@ -466,6 +471,24 @@ export function debriefingService(identity: IdentityProvider): SandboxService {
         if (!body) return reply;
         world.value = { ...world.value, proposalOnDebrief: body.sessionsProposal };
         return { sessionsProposal: body.sessionsProposal };
+      });
+
+      /**
+       * The proposal the engine's rules make for these answers, for the plan under way, made
+       * pending as a debriefing would; 409 when they propose nothing.
+       */
+      app.post('/__sandbox/debriefing/proposal-from-answers', (request, reply) => {
+        const body = decodeBody(answersControl, request, reply);
+        if (!body) return reply;
+        const atHand = planAtHand(context.world);
+        const made = atHand && proposalAfterDebrief(body, atHand.plan, atHand.input, today());
+        if (!made) return reply.code(409).send({ error: 'conflict', message: 'Nothing is proposed' });
+        world.value = {
+          ...world.value,
+          currentProposal: made.wire,
+          currentEdits: { trainingPlanId: made.trainingPlanId, edits: made.edits },
+        };
+        return reply.code(201).send({ sessionsProposal: made.wire });
       });
 
       /** Details answered for these activities in place of the store's and the plan's. */
