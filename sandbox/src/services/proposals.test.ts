@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   buildTrainingPlan,
+  regenerateTrainingPlan,
   sessionsOf,
   type CoachingSession,
   type Plan,
@@ -186,9 +187,22 @@ describe('the full plan rebuilt', () => {
     expect(harder.load).toBe(1);
   });
 
+  it('leaves the test week as it is: the test measures what the plan is built from', () => {
+    const shape = (subject: Plan) =>
+      weekOf(subject, 1)
+        .filter((session) => session.date > '2024-03-04')
+        .map((session) => [session.date, session.coachSession.name, session.duration]);
+    expect(shape(rebuiltPlan(plan, input, '2024-03-04', -1))).toEqual(shape(plan));
+    expect(shape(rebuiltPlan(plan, input, '2024-03-04', 1))).toEqual(shape(plan));
+  });
+
   it('goes two steps at most, and keeps its load when built again', () => {
     const twice = rebuiltPlan(rebuiltPlan(plan, input, today, -1), input, today, -1);
     expect(rebuiltPlan(twice, input, today, -1).load).toBe(-2);
     expect(rebuiltPlan(twice, input, today, 1).load).toBe(-1);
+    // A later rebuild of the plan (new settings, a new generation) keeps it lighter.
+    const settingsChanged = regenerateTrainingPlan(twice, input, '2024-04-10', plan.version);
+    expect(settingsChanged.load).toBe(-2);
+    expect(weekOf(settingsChanged, 7)).toHaveLength(before.length - 1);
   });
 });
