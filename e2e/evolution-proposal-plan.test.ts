@@ -148,6 +148,40 @@ test.describe('a proposal changes the plan', () => {
     await expect(page).not.toHaveURL(/\/(evolution-proposal|debriefing)/);
   });
 
+  test("today's run debriefed as very hard for a tired body: the full plan, accepted, is lighter from tomorrow", async ({
+    page,
+    request,
+  }) => {
+    await linkedRunOfToday(page, request);
+    const planned = await plannedOn(page, inAWeek);
+
+    await page.goto(`/debriefing?activityId=${ACTIVITY}&rating=2`);
+    const exertion = question(page, 'exertion').getByRole('slider');
+    await expect(exertion).toBeVisible({ timeout: 15_000 });
+    await exertion.focus();
+    await page.keyboard.press('End');
+    await expect(exertion).toHaveValue('10');
+    await question(page, 'bodyFeeling').getByRole('button', { name: 'Some inconvenience' }).click();
+    await question(page, 'trainingSuccess').getByRole('button').last().click();
+    await page.getByRole('button', { name: 'SEND' }).click();
+
+    await expect(page.locator('[data-full-plan="lighter"]')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('injury-prevention')).toHaveCount(0);
+    await expectAxeClean(page, { atRest: true });
+    await page.screenshot({ path: test.info().outputPath('evolution-proposal-full-plan-en.png') });
+    await page.getByRole('button', { name: 'ADAPT MY PLAN' }).click();
+
+    await expect(page).toHaveURL(/\/home\/session-dashboard$/, { timeout: 15_000 });
+    const answers = await proposalAnswers(request);
+    expect(answers.map((answer) => answer.body.sessionsProposal?.isAccepted)).toEqual([true]);
+    await showDay(page, inAWeek);
+    await expect(plannedCard(page)).toHaveCount(1, { timeout: 15_000 });
+    // The same session, fewer repetitions of its core.
+    const repetitions = (text: string) => Number(/(\d+)x/.exec(text)?.[1]);
+    await expect(plannedCard(page)).not.toHaveText(planned);
+    expect(repetitions(await plannedCard(page).innerText())).toBeLessThan(repetitions(planned));
+  });
+
   test('pending at sign-in, a plan too hard: refused, the plan stays as it was', async ({
     page,
     request,
