@@ -235,7 +235,7 @@ function useOpenUrl(): (address: string | undefined) => void {
  * at the edges; the pager takes the height of the card shown. The index shown survives a reload
  * of the document.
  */
-function ChangesPager({
+export function ChangesPager({
   proposal,
   onSelect,
   onTapLink,

@@ -1,4 +1,5 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
+import { Temporal } from 'temporal-polyfill';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEFAULT_ACTIVITY_STORE_API_KEY } from '../settings';
 import { signInWithoutBrowser, testSandbox } from '../testing';
@@ -377,6 +378,207 @@ describe('debriefing endpoints', () => {
     expect((await app.inject({ method, url, payload: method === 'PUT' ? {} : undefined })).statusCode).toBe(
       401,
     );
+  });
+
+  describe('the proposals of the engine', () => {
+    interface ProposedChange {
+      date: string;
+      isAccepted: boolean;
+      trainingSession: { id: number } | null;
+      newTrainingSession: { id: number; coachSession: { name: string } } | null;
+    }
+    interface PlannedSession {
+      id: number;
+      date: string;
+      type: string;
+      coachSession?: { name: string };
+    }
+    /** The plan of the project under way, session by session. */
+    const plannedSessions = async () => {
+      const project = (await call('GET', '/engine/user/race-projects/current')).json<{
+        trainingPlan: { phases: { weeks: { trainingSessions: PlannedSession[] }[] }[] };
+      }>();
+      return project.trainingPlan.phases.flatMap((phase) =>
+        phase.weeks.flatMap((week) => week.trainingSessions),
+      );
+    };
+    const today = Temporal.Now.plainDateISO().toString();
+    const fromTomorrow = (sessions: PlannedSession[]) =>
+      sessions.filter((session) => session.date.slice(0, 10) > today);
+    const debriefed = async (exertion: number, body: number, motivation: number) => {
+      const debrief = await call(
+        'PUT',
+        '/engine/activities/run-1/debrief',
+        answers({
+          rateOfPerceivedExertion: exertion,
+          bodyFeelingRate: body,
+          motivationRate: motivation,
+          trainingSuccessRate: 100,
+        }),
+      );
+      expect(debrief.statusCode).toBe(200);
+      const { sessionsProposal } = debrief.json<{
+        sessionsProposal: { type: string; range: string; changes?: ProposedChange[] };
+      }>();
+      expect((await current()).json()).toEqual({ sessionsProposal });
+      return sessionsProposal;
+    };
+    const answer = (changes: ProposedChange[], flags: boolean[], isAccepted?: boolean) =>
+      call('PUT', CURRENT_PROPOSAL_PATH, {
+        sessionsProposal: {
+          changes: changes.map((change, index) => ({
+            date: change.date,
+            isAccepted: flags[index]!,
+            trainingSessionId: change.trainingSession?.id ?? -1,
+          })),
+          ...(isAccepted === undefined ? {} : { isAccepted }),
+        },
+      });
+
+    it('proposes for a hurting body to drop the next session and ease the one after; only the accepted change is made', async () => {
+      await linkedRun();
+      const before = await plannedSessions();
+      const ahead = fromTomorrow(before).filter((session) => session.type === 'coaching');
+
+      const proposal = await debriefed(6, 0, 6);
+      expect(proposal).toMatchObject({ type: 'injury', range: 'short', hasAdditionalText: true });
+      const [removed, eased] = proposal.changes!;
+      expect([removed!.trainingSession!.id, removed!.newTrainingSession]).toEqual([ahead[0]!.id, null]);
+      expect([eased!.trainingSession!.id, eased!.newTrainingSession!.id]).toEqual([
+        ahead[1]!.id,
+        ahead[1]!.id,
+      ]);
+
+      // Refused, the eased session stays as it was planned.
+      expect((await answer(proposal.changes!, [true, false])).statusCode).toBe(204);
+      const after = await plannedSessions();
+      expect(after.map((session) => session.id)).toEqual(
+        before.map((session) => session.id).filter((id) => id !== ahead[0]!.id),
+      );
+      expect(after.find((session) => session.id === ahead[1]!.id)).toEqual(ahead[1]);
+    });
+
+    it('eases the next two sessions of a plan too hard, once accepted', async () => {
+      await linkedRun();
+      const proposal = await debriefed(8, 8, 4);
+      expect(proposal).toMatchObject({ type: 'plan_too_hard', range: 'short', hasAdditionalText: false });
+      await answer(proposal.changes!, [true, true]);
+      const eased = (await plannedSessions()).filter((session) =>
+        proposal.changes!.some((change) => change.trainingSession!.id === session.id),
+      );
+      expect(eased.map((session) => session.coachSession!.name)).toEqual(['Recovery run', 'Recovery run']);
+    });
+
+    it('adds a session to a plan too soft on a free day, once accepted', async () => {
+      await linkedRun();
+      const proposal = await debriefed(2, 10, 8);
+      const [added] = proposal.changes!;
+      expect(added!.trainingSession).toBeNull();
+      await answer(proposal.changes!, [true]);
+      const session = (await plannedSessions()).find(
+        (candidate) => candidate.id === added!.newTrainingSession!.id,
+      );
+      expect(session).toMatchObject({
+        type: 'coaching',
+        date: added!.date,
+        coachSession: { name: 'Easy run' },
+      });
+    });
+
+    it('rebuilds the plan lighter from tomorrow for a tired body, once accepted; today and before stay', async () => {
+      await linkedRun();
+      const before = await plannedSessions();
+      const proposal = await debriefed(9, 5, 6);
+      expect(proposal).toEqual({ type: 'risk_injury', range: 'full_plan', hasAdditionalText: false });
+
+      expect((await answer([], [], true)).statusCode).toBe(204);
+      const after = await plannedSessions();
+      const upToToday = (sessions: PlannedSession[]) =>
+        sessions.filter((session) => session.date.slice(0, 10) <= today);
+      expect(upToToday(after)).toEqual(upToToday(before));
+      const coachingAhead = (sessions: PlannedSession[]) =>
+        fromTomorrow(sessions).filter((session) => session.type === 'coaching');
+      expect(coachingAhead(after).length).toBeLessThan(coachingAhead(before).length);
+      expect(coachingAhead(after).some((session) => before.some((old) => old.id === session.id))).toBe(false);
+    });
+
+    it.each([
+      ['a short proposal', [6, 0, 6] as const],
+      ['a full-plan proposal', [9, 5, 6] as const],
+    ])('leaves the plan as it was when %s is refused', async (_name, [exertion, body, motivation]) => {
+      await linkedRun();
+      const before = await plannedSessions();
+      const proposal = await debriefed(exertion, body, motivation);
+      const changes = proposal.changes ?? [];
+      expect(
+        (
+          await answer(
+            changes,
+            changes.map(() => false),
+            false,
+          )
+        ).statusCode,
+      ).toBe(204);
+      expect(await plannedSessions()).toEqual(before);
+      expect((await current()).statusCode).toBe(204);
+    });
+
+    it('proposes nothing for middling answers', async () => {
+      await linkedRun();
+      const debrief = await call(
+        'PUT',
+        '/engine/activities/run-1/debrief',
+        answers({ trainingSuccessRate: 100 }),
+      );
+      expect(debrief.statusCode).toBe(204);
+      expect((await current()).statusCode).toBe(204);
+    });
+
+    it('makes its own proposal pending for answers given to a control, as a debriefing would', async () => {
+      await control('POST', '/engine/onboarded-race-project', {});
+      const made = await control('POST', '/debriefing/proposal-from-answers', {
+        rateOfPerceivedExertion: 6,
+        bodyFeelingRate: 0,
+        motivationRate: 6,
+      });
+      expect(made.statusCode).toBe(201);
+      const { sessionsProposal } = made.json<{ sessionsProposal: { changes: ProposedChange[] } }>();
+      expect(sessionsProposal).toMatchObject({ type: 'injury', range: 'short' });
+      expect((await current()).json()).toEqual({ sessionsProposal });
+      await answer(sessionsProposal.changes, [true, true]);
+      const removed = sessionsProposal.changes[0]!.trainingSession!.id;
+      expect((await plannedSessions()).some((session) => session.id === removed)).toBe(false);
+
+      const none = await control('POST', '/debriefing/proposal-from-answers', {
+        rateOfPerceivedExertion: 7,
+        bodyFeelingRate: 8,
+        motivationRate: 8,
+      });
+      expect(none.statusCode).toBe(409);
+    });
+
+    it('answers with the proposal a test set in place of its own, whose changes leave the plan alone', async () => {
+      await linkedRun();
+      const before = await plannedSessions();
+      const [first] = fromTomorrow(before);
+      const set = {
+        ...proposal,
+        changes: [{ date: first!.date, trainingSession: { id: first!.id }, newTrainingSession: null }],
+      };
+      await control('POST', '/debriefing/proposal-on-debrief', { sessionsProposal: set });
+      const debrief = await call(
+        'PUT',
+        '/engine/activities/run-1/debrief',
+        answers({ bodyFeelingRate: 0, trainingSuccessRate: 100 }),
+      );
+      expect(debrief.json()).toEqual({ sessionsProposal: set });
+      await call('PUT', CURRENT_PROPOSAL_PATH, {
+        sessionsProposal: {
+          changes: [{ date: first!.date, isAccepted: true, trainingSessionId: first!.id }],
+        },
+      });
+      expect(await plannedSessions()).toEqual(before);
+    });
   });
 });
 

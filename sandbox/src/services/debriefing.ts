@@ -9,9 +9,18 @@ import {
   type ServiceOptions,
   servicePlugin,
 } from '../service';
+import { Temporal } from 'temporal-polyfill';
 import { activityStoreAccess } from './activity-store';
 import type { CoachingSession } from './plan-engine';
-import { coachingSessionLinkedTo } from './training-plans';
+import {
+  loadStepOf,
+  proposalAfterDebrief,
+  rebuiltPlan,
+  withEdits,
+  withUnitWords,
+  type PlanEdit,
+} from './proposals';
+import { coachingSessionLinkedTo, planAtHand, planIdOfSession } from './training-plans';
 
 export const ENGINE_BASE = '/engine';
 export const CURRENT_PROPOSAL_PATH = `${ENGINE_BASE}/proposals/current`;
@@ -37,8 +46,16 @@ interface DebriefingWorld {
   trainingSuccess: Record<string, KeptTrainingSuccess>;
   /** The current proposal ("sessionsProposal" object), or none. */
   currentProposal: JsonObject | null;
-  /** The proposal the next debriefing answers with, which then becomes current; none by default. */
+  /**
+   * The proposal the next debriefing answers with, which then becomes current, in place of the
+   * one the engine's rules would make; none by default.
+   */
   proposalOnDebrief: JsonObject | null;
+  /**
+   * What accepting each change of the current proposal does to the plan, when the engine made it
+   * (a proposal set by a test changes the plan only when it covers the full plan).
+   */
+  currentEdits: { readonly trainingPlanId: number; readonly edits: readonly PlanEdit[] } | null;
 }
 
 /** A write as it was kept, for the tests to read. */
@@ -85,6 +102,11 @@ const proposalAnswer = z
 const jsonObject = z.record(z.string(), z.unknown());
 const proposalControl = z.object({ sessionsProposal: jsonObject.nullable() }).strict();
 const activitiesControl = z.record(z.string().min(1), jsonObject);
+const answersControl = debriefBody.pick({
+  rateOfPerceivedExertion: true,
+  bodyFeelingRate: true,
+  motivationRate: true,
+});
 
 /** The answers offered to "how much of the session did you do" when a planned session is linked. */
 export const TRAINING_SUCCESS_OPTIONS: readonly number[] = [0, 25, 50, 75, 100];
@@ -100,6 +122,7 @@ function seed(context: SandboxContext): DebriefingWorld {
     trainingSuccess: fixture.trainingSuccess ?? {},
     currentProposal: fixture.currentProposal ?? null,
     proposalOnDebrief: fixture.proposalOnDebrief ?? null,
+    currentEdits: null,
   };
 }
 
@@ -176,23 +199,6 @@ export function stdActivityOf(
   };
 }
 
-// The debriefing's own unit codes: hour, hectometre and mile are words there.
-const unitWords: Readonly<Record<string, string>> = { H: 'hour', HMT: 'hectometer', MILE: 'mile' };
-
-function withUnitWords(coachSession: JsonObject): JsonObject {
-  const exercises = (coachSession.exercises ?? []) as JsonObject[];
-  return {
-    ...coachSession,
-    exercises: exercises.map((exercise) => ({
-      ...exercise,
-      blocks: ((exercise.blocks ?? []) as JsonObject[]).map((block) => ({
-        ...block,
-        unitCode: unitWords[String(block.unitCode)] ?? block.unitCode,
-      })),
-    })),
-  };
-}
-
 /**
  * A planned session as the debriefing details carry it: no "type" key, its planned figures, the
  * figures of the activity that completes it and the answers kept for it.
@@ -232,32 +238,32 @@ type ProposalAnswerChange = NonNullable<
 >[number];
 
 /**
- * Why an answer does not fit the pending proposal, or null when it does: each answered change
- * names a change of the proposal, by its planned session's id, or by its day for a day without one
- * (id -1); no change is answered twice.
+ * The place in the pending proposal of each answered change, or why the answer does not fit it:
+ * each answered change names a change of the proposal, by its planned session's id, or by its day
+ * for a day without one (id -1); no change is answered twice.
  */
-export function unmatchedChangeOf(
+export function matchedChangesOf(
   answered: readonly ProposalAnswerChange[],
   pending: JsonObject,
-): string | null {
+): { readonly indices: readonly number[] } | { readonly refusal: string } {
   const proposed = Array.isArray(pending.changes) ? (pending.changes as JsonObject[]) : [];
   const idOf = (change: JsonObject) => {
     const session = change.trainingSession as JsonObject | null | undefined;
     return typeof session?.id === 'number' ? session.id : -1;
   };
   const dayOf = (date: unknown) => String(date).slice(0, 10);
-  const taken = new Set<number>();
+  const indices: number[] = [];
   for (const change of answered) {
     const index = proposed.findIndex(
       (candidate, at) =>
-        !taken.has(at) &&
+        !indices.includes(at) &&
         idOf(candidate) === change.trainingSessionId &&
         (change.trainingSessionId !== -1 || dayOf(candidate.date) === dayOf(change.date)),
     );
-    if (index === -1) return `The change of ${change.date} is not in the pending proposal`;
-    taken.add(index);
+    if (index === -1) return { refusal: `The change of ${change.date} is not in the pending proposal` };
+    indices.push(index);
   }
-  return null;
+  return { indices };
 }
 
 /** Why a debriefing cannot be kept, or null when it can. */
@@ -273,6 +279,9 @@ export function refusalOf(body: DebriefBody, options: readonly number[]): string
     ? null
     : `trainingSuccessRate is one of [${options.join(', ')}]`;
 }
+
+/** Today on the sandbox machine's calendar, as the engine plans by it. */
+const today = () => Temporal.Now.plainDateISO().toString();
 
 const notFound = (reply: FastifyReply) =>
   reply.code(404).send({ error: 'not_found', message: 'Unknown activity' });
@@ -377,14 +386,53 @@ export function debriefingService(identity: IdentityProvider): SandboxService {
           }
         }
 
-        const proposal = world.value.proposalOnDebrief;
+        // A proposal set by a test wins over the engine's rules.
+        const set = world.value.proposalOnDebrief;
+        const planId =
+          found.kind === 'store' && found.session
+            ? planIdOfSession(context.world, found.session.id)
+            : undefined;
+        const atHand = set ? undefined : planAtHand(context.world, planId);
+        const made = atHand && proposalAfterDebrief(rates, atHand.plan, atHand.input, today());
+        const proposal = set ?? made?.wire ?? null;
         world.value = {
           ...world.value,
           currentProposal: proposal ?? world.value.currentProposal,
+          currentEdits: set
+            ? null
+            : made
+              ? { trainingPlanId: made.trainingPlanId, edits: made.edits }
+              : world.value.currentEdits,
           proposalOnDebrief: null,
         };
         return proposal ? { sessionsProposal: proposal } : reply.code(204).send();
       });
+
+      /**
+       * Applies what the runner accepted: each accepted change of a short proposal the engine made,
+       * or, for the full plan, the plan rebuilt from tomorrow lighter or harder. Refusals change
+       * nothing.
+       */
+      const applyAnswer = (
+        pending: JsonObject,
+        answered: readonly ProposalAnswerChange[],
+        indices: readonly number[],
+        isAccepted: boolean,
+      ) => {
+        const edits = world.value.currentEdits;
+        if (pending.range === 'full_plan') {
+          if (!isAccepted) return;
+          const atHand = planAtHand(context.world, edits?.trainingPlanId);
+          atHand?.replace(rebuiltPlan(atHand.plan, atHand.input, today(), loadStepOf(pending.type)));
+          return;
+        }
+        if (!edits) return;
+        const accepted = indices.flatMap((index, at) =>
+          answered[at]!.isAccepted && edits.edits[index] ? [edits.edits[index]] : [],
+        );
+        const atHand = planAtHand(context.world, edits.trainingPlanId);
+        if (atHand && accepted.length > 0) atHand.replace(withEdits(atHand.plan, accepted));
+      };
 
       app.get(CURRENT_PROPOSAL_PATH, async (request, reply) => {
         if (!(await member(request, reply))) return reply;
@@ -399,10 +447,13 @@ export function debriefingService(identity: IdentityProvider): SandboxService {
         if (!body) return reply;
         const pending = world.value.currentProposal;
         if (!pending) return reply.code(409).send({ error: 'conflict', message: 'No proposal is pending' });
-        const unmatched = unmatchedChangeOf(body.sessionsProposal?.changes ?? [], pending);
-        if (unmatched !== null) return reply.code(400).send({ error: 'invalid_request', message: unmatched });
+        const answered = body.sessionsProposal?.changes ?? [];
+        const matched = matchedChangesOf(answered, pending);
+        if ('refusal' in matched)
+          return reply.code(400).send({ error: 'invalid_request', message: matched.refusal });
         record(request, body);
-        world.value = { ...world.value, currentProposal: null };
+        applyAnswer(pending, answered, matched.indices, body.sessionsProposal?.isAccepted === true);
+        world.value = { ...world.value, currentProposal: null, currentEdits: null };
         return reply.code(204).send();
       });
 
@@ -411,7 +462,7 @@ export function debriefingService(identity: IdentityProvider): SandboxService {
       app.post('/__sandbox/debriefing/current-proposal', (request, reply) => {
         const body = decodeBody(proposalControl, request, reply);
         if (!body) return reply;
-        world.value = { ...world.value, currentProposal: body.sessionsProposal };
+        world.value = { ...world.value, currentProposal: body.sessionsProposal, currentEdits: null };
         return { sessionsProposal: body.sessionsProposal };
       });
 
@@ -420,6 +471,24 @@ export function debriefingService(identity: IdentityProvider): SandboxService {
         if (!body) return reply;
         world.value = { ...world.value, proposalOnDebrief: body.sessionsProposal };
         return { sessionsProposal: body.sessionsProposal };
+      });
+
+      /**
+       * The proposal the engine's rules make for these answers, for the plan under way, made
+       * pending as a debriefing would; 409 when they propose nothing.
+       */
+      app.post('/__sandbox/debriefing/proposal-from-answers', (request, reply) => {
+        const body = decodeBody(answersControl, request, reply);
+        if (!body) return reply;
+        const atHand = planAtHand(context.world);
+        const made = atHand && proposalAfterDebrief(body, atHand.plan, atHand.input, today());
+        if (!made) return reply.code(409).send({ error: 'conflict', message: 'Nothing is proposed' });
+        world.value = {
+          ...world.value,
+          currentProposal: made.wire,
+          currentEdits: { trainingPlanId: made.trainingPlanId, edits: made.edits },
+        };
+        return reply.code(201).send({ sessionsProposal: made.wire });
       });
 
       /** Details answered for these activities in place of the store's and the plan's. */

@@ -105,6 +105,11 @@ export interface Plan {
   readonly version: PlanVersion;
   readonly weeks: readonly PlanWeek[];
   readonly sessions: PlanSession[];
+  /**
+   * How much lighter (below 0) or harder (above 0) than its template the plan is built, after the
+   * runner accepted a full-plan change; 0 or absent for the template itself.
+   */
+  readonly load?: number;
 }
 
 // ---- calendar
@@ -585,6 +590,7 @@ function buildSessions(
   generation: number,
   from: string,
   taken: ReadonlySet<string> = new Set(),
+  load = 0,
 ): PlanSession[] {
   const sessions: PlanSession[] = [];
   const masKmh = maxAerobicSpeedOf(input.reference10kSeconds);
@@ -610,6 +616,7 @@ function buildSessions(
     const recoveryDay =
       restDays.find((date) => trainingDays.length > 0 && compareDays(date, trainingDays.at(-1)!) > 0) ??
       restDays[0];
+    adjustWeekToLoad(designs, trainingDays, restDays, recoveryDay, context, load);
     for (const date of days) {
       const design = designs.get(date);
       if (design) {
@@ -638,6 +645,102 @@ function buildSessions(
     }
   }
   return sessions;
+}
+
+/** The most a plan is lightened or made harder, one step per accepted full-plan change. */
+export const MAX_PLAN_LOAD = 2;
+
+/**
+ * A lighter week drops its easy runs but one and shortens every session; a harder week adds an
+ * easy run on a rest day (not the recovery day) and lengthens every session. The test week is
+ * left as it is: the test measures what the plan is built from.
+ */
+function adjustWeekToLoad(
+  designs: Map<string, SessionDesign>,
+  trainingDays: readonly string[],
+  restDays: readonly string[],
+  recoveryDay: string | undefined,
+  context: WeekContext,
+  load: number,
+): void {
+  if (load === 0 || context.week.phase === 'test') return;
+  if (load < 0) {
+    const easyDays = trainingDays.slice(1, -1);
+    for (const date of easyDays.slice(0, Math.min(-load, easyDays.length))) designs.delete(date);
+  } else {
+    const extraDays = restDays.filter((date) => date !== recoveryDay).slice(0, load);
+    for (const date of extraDays) designs.set(date, easyRun(context));
+  }
+  const factor = 1 + 0.2 * load;
+  for (const [date, design] of designs) designs.set(date, scaledDesign(design, factor));
+}
+
+/** The design with its core work (repetitions, or the length of a single stretch) scaled. */
+function scaledDesign(design: SessionDesign, factor: number): SessionDesign {
+  const scaled = (value: number) => Math.max(1, Math.round(value * factor));
+  return {
+    ...design,
+    exercises: design.exercises.map((exercise) => {
+      if (exercise.part !== 'core') return exercise;
+      if (exercise.repetitions > 1) return { ...exercise, repetitions: scaled(exercise.repetitions) };
+      return {
+        ...exercise,
+        blocks: exercise.blocks.map((block) => ({ ...block, value: scaled(block.value) })),
+      };
+    }),
+  };
+}
+
+/**
+ * A lighter stand-in for a coaching session still to do: a gentle run of about 60 % of its
+ * planned time, on the same day and under the same id.
+ */
+export function easedSession(session: CoachingSession, input: PlanInput): CoachingSession {
+  const minutes = Math.max(20, Math.round((session.duration * 0.6) / 60 / 5) * 5);
+  const design: SessionDesign = {
+    name: 'Recovery run',
+    description: 'A gentle run, shorter than planned, so that your body takes in the work done.',
+    type: 'footing',
+    thematic: 'stamina',
+    intensity: 1,
+    exercises: [{ part: 'core', repetitions: 1, blocks: [mas(minutes, 'MIN', 60, 62)] }],
+  };
+  return { ...session, activityId: null, isCompleted: false, ...coachSession(design, session.id, input) };
+}
+
+/** An easy run added to a plan on `date` (inside one of its weeks), under the id given. */
+export function addedEasyRun(plan: Plan, input: PlanInput, date: string, id: number): CoachingSession {
+  const week =
+    plan.weeks.find(
+      (candidate) => compareDays(candidate.start, date) <= 0 && compareDays(date, candidate.end) <= 0,
+    ) ?? plan.weeks.at(-1)!;
+  const last = plan.weeks.at(-1)!.weekNumber;
+  const context: WeekContext = {
+    input,
+    week,
+    progress: plan.weeks.length <= 1 ? 1 : (week.weekNumber - 1) / Math.max(1, last - 1),
+  };
+  return {
+    type: 'coaching',
+    id,
+    date,
+    activityId: null,
+    isCompleted: false,
+    maxAerobicSpeed: week.phase === 'test' ? null : maxAerobicSpeedOf(input.reference10kSeconds),
+    goalRunningPace: goalPaceOf(input),
+    ...coachSession(easyRun(context), id, input),
+  };
+}
+
+/** The days, from `from` on, that a session can be planned on: never race day nor the day before. */
+export function plannableDays(plan: Plan, input: PlanInput, from: string): string[] {
+  return plan.weeks.flatMap((week) => openDays(week, input, from));
+}
+
+/** An id no session of the plan holds yet, in the plan's own numbering. */
+export function unusedSessionId(plan: Plan): number {
+  const fallback = sessionId(plan.id, plan.generation, 0) - 1;
+  return Math.max(fallback, ...plan.sessions.map((session) => session.id)) + 1;
 }
 
 function firstVersion(input: PlanInput): PlanVersion {
@@ -669,6 +772,7 @@ export function regenerateTrainingPlan(
   input: PlanInput,
   today: string,
   version: PlanVersion,
+  load: number = plan.load ?? 0,
 ): Plan {
   const isKept = (session: PlanSession) =>
     compareDays(session.date, today) < 0 ||
@@ -678,9 +782,10 @@ export function regenerateTrainingPlan(
   const generation = plan.generation + 1;
   const weeks = planWeeks(input);
   const from = compareDays(today, input.startDate) > 0 ? today : input.startDate;
-  const rebuilt = buildSessions(input, weeks, generation, from, new Set(kept.map((session) => session.date)));
+  const taken = new Set(kept.map((session) => session.date));
+  const rebuilt = buildSessions(input, weeks, generation, from, taken, load);
   const sessions = [...kept, ...rebuilt].sort((a, b) => compareDays(a.date, b.date));
-  return { id: plan.id, generation, version, weeks, sessions };
+  return { id: plan.id, generation, version, weeks, sessions, ...(load === 0 ? {} : { load }) };
 }
 
 // ---- the wire

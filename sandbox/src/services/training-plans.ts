@@ -139,6 +139,74 @@ function dayOrNull(text: string): Temporal.PlainDate | null {
   }
 }
 
+/** What the plan of a project is built from; none before it has a plan, a start and a race day. */
+export function planInputOf(project: PlannedProject, reference10kSeconds: number): PlanInput | null {
+  const { goal } = project;
+  if (project.trainingPlanId === null || project.startDate === null || goal.date === null) return null;
+  return {
+    trainingPlanId: project.trainingPlanId,
+    startDate: project.startDate,
+    goalDate: goal.date,
+    availableDays: project.availableDays?.length ? project.availableDays : defaultDays,
+    sportType: goal.sportType === 'trail' ? 'trail' : 'running',
+    skipTestPhase: goal.shouldSkipTestPhase === true,
+    testPhaseOnly:
+      project.onboardingStatus === 'onboarded_without_objective' ||
+      project.onboardingStatus === 'onboarded_without_performance',
+    goalDistance: goal.distance,
+    goalTime: goal.time,
+    goalElevation: goal.elevation,
+    reference10kSeconds,
+    raceName: goal.customEvent.name,
+  };
+}
+
+/** The engine's own state, as far as another service of the sandbox reads it. */
+interface EngineProjects {
+  readonly reference10kSeconds: number;
+  readonly raceProjects: readonly PlannedProject[];
+}
+
+/** A plan under way as another service of the sandbox changes it: read it, then put it back. */
+export interface PlanAtHand {
+  readonly plan: Plan;
+  readonly input: PlanInput;
+  /** Keeps `plan` in place of the plan of the same id. */
+  replace(plan: Plan): void;
+}
+
+/**
+ * The plan of the member's race project under way (the last one, as the engine counts it), or of
+ * the project whose plan has the id given; none without such a plan.
+ */
+export function planAtHand(world: World, trainingPlanId?: number): PlanAtHand | undefined {
+  const engine = world.read<EngineProjects>('engine');
+  const plans = world.read<PlansWorld>(PLANS_STATE);
+  if (!engine || !plans) return undefined;
+  const project =
+    trainingPlanId === undefined
+      ? engine.raceProjects.findLast(
+          (candidate) => candidate.status === 'in_progress' && candidate.trainingPlanId !== null,
+        )
+      : engine.raceProjects.find((candidate) => candidate.trainingPlanId === trainingPlanId);
+  const input = project && planInputOf(project, engine.reference10kSeconds);
+  const plan = input && plans.plans[input.trainingPlanId];
+  if (!input || !plan) return undefined;
+  return {
+    plan,
+    input,
+    replace(next) {
+      plans.plans[next.id] = next;
+    },
+  };
+}
+
+/** The plan that holds a planned session, by the session's id. */
+export function planIdOfSession(world: World, sessionId: number): number | undefined {
+  const plans = world.read<PlansWorld>(PLANS_STATE)?.plans ?? {};
+  return Object.values(plans).find((plan) => plan.sessions.some((session) => session.id === sessionId))?.id;
+}
+
 const notFound = (reply: FastifyReply, what: string) =>
   reply.code(404).send({ error: 'not_found', message: `No ${what} with this id` });
 const unknownActivity = (reply: FastifyReply, activityId: string) =>
@@ -176,26 +244,7 @@ export function planEngineRoutes(
   const world = () => state.value;
   const today = () => access.today().toString();
 
-  const inputOf = (project: PlannedProject): PlanInput | null => {
-    const { goal } = project;
-    if (project.trainingPlanId === null || project.startDate === null || goal.date === null) return null;
-    return {
-      trainingPlanId: project.trainingPlanId,
-      startDate: project.startDate,
-      goalDate: goal.date,
-      availableDays: project.availableDays?.length ? project.availableDays : defaultDays,
-      sportType: goal.sportType === 'trail' ? 'trail' : 'running',
-      skipTestPhase: goal.shouldSkipTestPhase === true,
-      testPhaseOnly:
-        project.onboardingStatus === 'onboarded_without_objective' ||
-        project.onboardingStatus === 'onboarded_without_performance',
-      goalDistance: goal.distance,
-      goalTime: goal.time,
-      goalElevation: goal.elevation,
-      reference10kSeconds: access.reference10kSeconds(),
-      raceName: goal.customEvent.name,
-    };
-  };
+  const inputOf = (project: PlannedProject) => planInputOf(project, access.reference10kSeconds());
 
   /**
    * A session still to do, outside the test, at the speed on record when there is one; a session
