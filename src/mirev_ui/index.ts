@@ -273,4 +273,10 @@ export type { BreakPageAlignment, BreakPageContentProps } from './break-page-con
 export { SNACK_BAR_MILLIS, SnackBarHost, useSnackBar } from './snack-bar';
 export type { SnackBarMessenger } from './snack-bar';
 export { showMirevDatePickerDialog } from './mirev-date-picker';
+export {
+  MirevCalendar,
+  MirevCalendarDialog,
+  type MirevCalendarDialogProps,
+  type MirevCalendarProps,
+} from './mirev-calendar';
 export type { MirevDatePickerOptions } from './mirev-date-picker';

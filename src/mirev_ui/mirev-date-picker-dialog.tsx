@@ -1,11 +1,8 @@
 import { useState } from 'react';
-import { CalendarDate } from '@internationalized/date';
-import { Button, Calendar, CalendarCell, CalendarGrid, Heading } from 'react-aria-components';
 import { Temporal } from 'temporal-polyfill';
-import { textStyleClass } from '@/design_system';
 import { useLocalizations } from '@/localizations';
+import { MirevCalendar } from './mirev-calendar';
 import { OradelDialog } from './oradel-dialog';
-import styles from './mirev-date-picker-dialog.module.css';
 
 export interface MirevDatePickerDialogProps {
   /** The first and last days that can be picked, both included. */
@@ -17,10 +14,6 @@ export interface MirevDatePickerDialogProps {
   readonly onConfirm: (day: Temporal.PlainDate) => void;
   readonly onCancel: () => void;
 }
-
-const toCalendarDate = (day: Temporal.PlainDate) => new CalendarDate(day.year, day.month, day.day);
-const toPlainDate = (day: CalendarDate) =>
-  Temporal.PlainDate.from({ year: day.year, month: day.month, day: day.day });
 
 function nearest(day: Temporal.PlainDate, first: Temporal.PlainDate, last: Temporal.PlainDate) {
   if (Temporal.PlainDate.compare(day, first) < 0) return first;
@@ -38,37 +31,23 @@ export function MirevDatePickerDialog({
   onCancel,
 }: MirevDatePickerDialogProps) {
   const texts = useLocalizations();
-  const [picked, setPicked] = useState(() => toCalendarDate(nearest(initial, first, last)));
+  const [picked, setPicked] = useState(() => nearest(initial, first, last));
   return (
     <OradelDialog
       {...(helpText ? { title: helpText } : {})}
       content={
-        <Calendar
-          className={styles.calendar}
+        <MirevCalendar
           aria-label={helpText ?? texts.onboarding_race_form_date_label}
+          first={first}
+          last={last}
           value={picked}
+          focused={picked}
           onChange={setPicked}
-          minValue={toCalendarDate(first)}
-          maxValue={toCalendarDate(last)}
-          autoFocus
-        >
-          <header className={styles.header}>
-            <Button slot="previous" className={styles.nav}>
-              ‹
-            </Button>
-            <Heading className={textStyleClass('titleMedium')} />
-            <Button slot="next" className={styles.nav}>
-              ›
-            </Button>
-          </header>
-          <CalendarGrid className={`${textStyleClass('bodyMedium')} ${styles.grid}`}>
-            {(date) => <CalendarCell date={date} className={styles.cell} />}
-          </CalendarGrid>
-        </Calendar>
+        />
       }
       primaryLabel={texts.onboarding_goal_dialog_confirm}
       secondaryLabel={texts.onboarding_goal_dialog_cancel}
-      onPrimary={() => onConfirm(toPlainDate(picked))}
+      onPrimary={() => onConfirm(picked)}
       onSecondary={onCancel}
       onClose={onCancel}
     />

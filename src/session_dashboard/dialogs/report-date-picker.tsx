@@ -1,19 +1,5 @@
-import { CalendarDate, type DateValue } from '@internationalized/date';
 import { Temporal } from 'temporal-polyfill';
-import {
-  Button,
-  Calendar,
-  CalendarCell,
-  CalendarGrid,
-  CalendarGridBody,
-  CalendarGridHeader,
-  CalendarHeaderCell,
-  Dialog,
-  Heading,
-  I18nProvider,
-} from 'react-aria-components';
-import { Icon, mirevIcon, textStyleClass } from '@/design_system';
-import styles from './report-date-picker.module.css';
+import { MirevCalendar, MirevCalendarDialog } from '@/mirev_ui';
 
 /**
  * The day the picker opens on: the session's day when it is still ahead, today otherwise, kept
@@ -43,8 +29,6 @@ export interface ReportDatePickerProps {
   readonly onCancel: () => void;
 }
 
-const calendarDate = (date: Temporal.PlainDate) => new CalendarDate(date.year, date.month, date.day);
-
 /** The calendar in which a planned session's new day is chosen; a day chosen closes it. */
 export function ReportDatePicker({
   help,
@@ -56,44 +40,9 @@ export function ReportDatePicker({
   onPick,
   onCancel,
 }: ReportDatePickerProps) {
-  const picked = (date: DateValue) =>
-    onPick(Temporal.PlainDate.from({ year: date.year, month: date.month, day: date.day }));
   return (
-    <I18nProvider locale={locale}>
-      <Dialog className={styles.dialog} aria-label={help}>
-        <p className={`${textStyleClass('bodyMedium')} ${styles.help}`}>{help}</p>
-        <Calendar
-          className={styles.calendar}
-          minValue={calendarDate(first)}
-          maxValue={calendarDate(last)}
-          defaultFocusedValue={calendarDate(initial)}
-          autoFocus
-          onChange={picked}
-        >
-          <div className={styles.header}>
-            <Button slot="previous" className={`oradel-button oradel-button-text ${styles.arrow}`}>
-              <Icon icon={mirevIcon(0xe025)} size={24} color="currentColor" />
-            </Button>
-            <Heading className={`${textStyleClass('titleMedium')} ${styles.monthTitle}`} />
-            <Button slot="next" className={`oradel-button oradel-button-text ${styles.arrow}`}>
-              <Icon icon={mirevIcon(0xe023)} size={24} color="currentColor" />
-            </Button>
-          </div>
-          <CalendarGrid className={styles.grid} weekdayStyle="narrow">
-            <CalendarGridHeader>
-              {(day) => <CalendarHeaderCell className={styles.weekday}>{day}</CalendarHeaderCell>}
-            </CalendarGridHeader>
-            <CalendarGridBody>
-              {(date) => <CalendarCell date={date} className={styles.day} />}
-            </CalendarGridBody>
-          </CalendarGrid>
-        </Calendar>
-        <div className={styles.actions}>
-          <Button className="oradel-button oradel-button-text" onPress={onCancel}>
-            {cancelLabel.toUpperCase()}
-          </Button>
-        </div>
-      </Dialog>
-    </I18nProvider>
+    <MirevCalendarDialog help={help} cancelLabel={cancelLabel} locale={locale} onCancel={onCancel}>
+      <MirevCalendar first={first} last={last} focused={initial} onChange={onPick} />
+    </MirevCalendarDialog>
   );
 }
