@@ -5,7 +5,10 @@ import { Distance } from '@/utils';
 import { RaceQrCodeFormState, RequiredField } from './race-qr-code-form-state';
 import { RaceQrCodeFormViewModel } from './race-qr-code-form-view-model';
 
-const project = (sport: Sport, { time = 12600 as number | null, distance = 42195.7 } = {}) =>
+const project = (
+  sport: Sport,
+  { time = 12600, distance = 42195.7 }: { time?: number | null; distance?: number } = {},
+) =>
   new RaceProject({
     id: 7,
     status: Status.inProgress,
