@@ -1,5 +1,5 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
+import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
 import {
   CONSENT_NOTICE,
@@ -7,13 +7,6 @@ import {
   signInWithTheDevelopmentAccount,
   type Language,
 } from './support/start-up';
-
-const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
-
-async function expectAxeClean(page: Page) {
-  const results = await new AxeBuilder({ page }).withTags(WCAG).analyze();
-  expect(results.violations).toEqual([]);
-}
 
 test.use({ permissions: ['notifications'] });
 
@@ -85,6 +78,24 @@ test.describe('settings tab', () => {
     // The cookie settings open the consent preferences.
     await tab(page).getByRole('button', { name: 'Cookie settings' }).click();
     await expect(page.getByRole('dialog', { name: 'PRIVACY PREFERENCES' })).toBeVisible();
+  });
+
+  test('the speed reads "Calculating" until a MAS is on record, then the speed', async ({
+    page,
+    request,
+  }) => {
+    await openSettings(page);
+    const speed = tab(page).getByTestId('settings-speed');
+    await expect(speed).toHaveText('Your MAS: Calculating', { timeout: 15_000 });
+    const set = await request.post('/__sandbox/engine/max-aerobic-speed', {
+      data: { maxAerobicSpeed: 15.26 },
+    });
+    expect(set.ok()).toBe(true);
+    await page.reload();
+    await expect(tab(page).getByTestId('settings-speed')).toHaveText('Your MAS: 15.3km/h', {
+      timeout: 15_000,
+    });
+    await expect(tab(page).getByText('Camille Martin')).toBeVisible();
   });
 
   test('sign out: a cancel keeps the member in, a confirmation unregisters the device and opens the sign-in page', async ({
