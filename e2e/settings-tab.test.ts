@@ -80,6 +80,52 @@ test.describe('settings tab', () => {
     await expect(page.getByRole('dialog', { name: 'PRIVACY PREFERENCES' })).toBeVisible();
   });
 
+  test('the speed reads "Calculating" until a MAS is on record, then the speed', async ({
+    page,
+    request,
+  }) => {
+    await openSettings(page);
+    const speed = tab(page).getByTestId('settings-speed');
+    await expect(speed).toHaveText('Your MAS: Calculating', { timeout: 15_000 });
+    const set = await request.post('/__sandbox/engine/max-aerobic-speed', {
+      data: { maxAerobicSpeed: 15.26 },
+    });
+    expect(set.ok()).toBe(true);
+    await page.reload();
+    await expect(tab(page).getByTestId('settings-speed')).toHaveText('Your MAS: 15.3km/h', {
+      timeout: 15_000,
+    });
+    await expect(tab(page).getByText('Camille Martin')).toBeVisible();
+  });
+
+  test('each row opens its page, or its configured address in a new tab', async ({ page }) => {
+    await openSettings(page);
+    await expect(tab(page).getByText('Camille Martin')).toBeVisible({ timeout: 15_000 });
+    for (const [name, path] of [
+      ['Manage your training plans', /\/manage-race-project$/],
+      ['Your records', /\/settings\/track-records$/],
+      ['Change your MAS', /\/update-max-aerobic-speed$/],
+      ['Get my QR Code', /\/race-qr-code-form\?parentPath=\/home\/settings$/],
+      ['Personal data', /\/personal-data$/],
+      ['Legal information and T&C', /\/legal-notes-cgu$/],
+      ['Preferences', /\/preferences$/],
+    ] as const) {
+      await tab(page).getByRole('button', { name, exact: true }).click();
+      await expect(page, name).toHaveURL(path);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/home\/settings$/);
+    }
+    for (const name of ['Your connected apps', '[NEW] Connected watch or GPS tracking ?']) {
+      const opened = page.context().waitForEvent('page');
+      await tab(page).getByRole('button', { name, exact: true }).click();
+      const other = await opened;
+      await other.waitForLoadState();
+      expect(other.url(), name).toMatch(/^https?:\/\//);
+      await other.close();
+      await expect(page).toHaveURL(/\/home\/settings$/);
+    }
+  });
+
   test('sign out: a cancel keeps the member in, a confirmation unregisters the device and opens the sign-in page', async ({
     page,
     request,

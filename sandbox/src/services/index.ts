@@ -12,6 +12,7 @@ import { memberProfileService } from './member-profile';
 import { oidcService } from './oidc';
 import { notificationsService } from './notifications';
 import { otaService } from './ota';
+import { performanceControlService } from './performance-control';
 import { raceResultService } from './race-result';
 import { preferencesService } from './preferences';
 import { recipesService } from './recipes';
@@ -41,6 +42,7 @@ export function sandboxServices(
     sportHubService(identity),
     dashboardService,
     raceResultService,
+    performanceControlService,
     raceDayService,
     preferencesService,
     hubService,

@@ -14,6 +14,10 @@ export const screens: PageFactories = {
     () => import('@/settings'),
     (module) => module.MyAccountPage,
   ),
+  RaceQrCodeFormRoute: lazyPage(
+    () => import('@/settings'),
+    (module) => module.RaceQrCodeFormPage,
+  ),
   QrCodeRoute: lazyPage(
     () => import('@/settings'),
     (module) => module.QrCodePage,

@@ -78,8 +78,11 @@ function QrCodeContent({ state, parentPath }: { state: QrCodeState; parentPath: 
       <ContentWithBottomActions
         primaryActionLabel={texts.qrCodePage_validate_cta}
         onPrimaryAction={() => void router.navigateParent(parentPath)}
-        contentBuilder={() => (
-          <div className={styles.content}>
+        contentBuilder={(padding) => (
+          <div
+            className={styles.content}
+            style={{ padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px` }}
+          >
             <h2 className={`${textStyleClass('headlineSmall')} ${styles.title}`}>
               {texts.qrCodePage_title.toUpperCase()}
             </h2>
