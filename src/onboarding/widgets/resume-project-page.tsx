@@ -80,10 +80,10 @@ export function ResumeProjectPage({
           </p>
           <p className={styles.remaining} data-testid="remaining-time">
             <span className={`${textStyleClass('displaySmall')} ${styles.remaining}`}>
-              {`${texts.onboarding_recapProject_remainingWeeks_value(weeks)} `}
+              {`${texts.onboarding_recapProject_remainingWeeks_value(weeks).toUpperCase()} `}
             </span>
             <span className={`${textStyleClass('headlineSmall')} ${styles.remaining}`}>
-              {`(${texts.onboarding_recapProject_remainingDays_value(days)})`}
+              {`(${texts.onboarding_recapProject_remainingDays_value(days)})`.toUpperCase()}
             </span>
           </p>
         </div>
