@@ -12,6 +12,7 @@ import {
   TrackRecord,
 } from '@/race_project_models';
 import { DateTime, Distance, textFieldValue } from '@/utils';
+import type { ViewState } from '@/view_model';
 import {
   initialSpeedText,
   isValidSpeed,
@@ -19,6 +20,7 @@ import {
   parsedSpeed,
 } from './max_aerobic_speed/max-aerobic-speed-input';
 import { MaxAerobicSpeedState } from './max_aerobic_speed/max-aerobic-speed-state';
+import { MaxAerobicSpeedViewModel } from './max_aerobic_speed/max-aerobic-speed-view-model';
 import {
   sortByYear,
   toTrackRecordsState,
@@ -208,5 +210,37 @@ describe('the speed check of a record', () => {
     expect(viewModel.checkTrackRecord(Distance.meters(meters), Temporal.Duration.from({ seconds }))).toBe(
       plausible,
     );
+  });
+});
+
+describe('the steps without data on screen', () => {
+  const texts = new Proxy({}, { get: (_target, key) => String(key) }) as never;
+  const traces = { startTrace: () => Promise.resolve(), stopTrace: () => Promise.resolve() };
+  const isError = <S>(state: ViewState<S>) => state.maybeWhen({ empty: () => true, orElse: () => false });
+
+  it.each([
+    ['add', (viewModel: TrackRecordsViewModel) => viewModel.addTrackRecord(may2021)],
+    ['update', (viewModel: TrackRecordsViewModel) => viewModel.updateTrackRecord(may2021, march2023)],
+    ['delete', (viewModel: TrackRecordsViewModel) => viewModel.deleteTrackRecord(may2021)],
+  ])('an edit (%s) before the records are loaded shows the load error', (_edit, act) => {
+    const viewModel = new TrackRecordsViewModel({
+      localizations: () => texts,
+      performanceManager: traces,
+      performanceRepository: {} as never,
+      raceProjectRepository: {} as never,
+    });
+    act(viewModel);
+    expect(isError(viewModel.state)).toBe(true);
+  });
+
+  it('a refused speed saved before any load shows the load error, and the failure reaches the caller', async () => {
+    const viewModel = new MaxAerobicSpeedViewModel({
+      localizations: () => texts,
+      performanceManager: traces,
+      performanceRepository: {} as never,
+      addMaxAerobicSpeedUseCase: { call: () => Promise.reject(new Error('engine down')) },
+    });
+    await expect(viewModel.add(14)).rejects.toThrow('engine down');
+    expect(isError(viewModel.state)).toBe(true);
   });
 });
