@@ -192,7 +192,9 @@ test.describe('the project recap and the level of a new runner', () => {
     await expect(page.locator('section[data-year]')).toHaveCount(1);
     await pressOn(page, 'CONTINUE');
     await expect(page).toHaveURL(/\/performance-board\/watch-sync$/);
-    const recordWrites = writes.filter((write) => write.call === 'PUT /onboarding/performances/track-records');
+    const recordWrites = writes.filter(
+      (write) => write.call === 'PUT /onboarding/performances/track-records',
+    );
     expect(recordWrites).toHaveLength(2);
     expect(recordWrites[1]!.body).toEqual([
       expect.objectContaining({ distance: 10000, time: 48 * 60, sportType: 'running' }),
@@ -231,5 +233,21 @@ test.describe('the project recap and the level in French', () => {
     await expect(heading(page, 'Quel est ton palmarès ?')).toBeVisible();
     await expectAxeClean(page, { atRest: true });
     await page.screenshot({ path: 'test-results/project-level-records-fr.png' });
+  });
+});
+
+test.describe('the level steps on the trail board', () => {
+  test('the trail performance board opens the same speed step under its own shell', async ({ page }) => {
+    await page.goto('/');
+    await refuseConsent(page);
+    await signInWithTheDevelopmentAccount(page);
+    await expect(page).toHaveURL(/\/onboarding\//, { timeout: 15_000 });
+    await page.goto('/onboarding/trail/performance');
+    await expect(page).toHaveURL(
+      /\/onboarding\/trail\/performance\/trail-performance-board\/max-aerobic-speed$/,
+    );
+    await expect(page.getByRole('banner').getByRole('heading', { name: 'Your MAS', level: 1 })).toBeVisible();
+    await expect(heading(page, 'Do you know your MAS?')).toBeVisible();
+    await expectAxeClean(page, { atRest: true });
   });
 });
