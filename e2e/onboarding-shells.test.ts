@@ -45,7 +45,8 @@ async function expectAppBar(
   expect(box?.width).toBe(412);
   expect(box?.height).toBe(8);
   await expect(bar.locator('[data-fill]')).toHaveAttribute('data-fill', String(step / of));
-  const heading = page.getByRole('heading', { level: 1 });
+  // The step below may head its own content: the title is the app bar's.
+  const heading = page.getByRole('banner').getByRole('heading', { level: 1 });
   if (title === undefined) await expect(heading).toHaveCount(0);
   else await expect(heading).toHaveText(title);
   await expect(page.getByRole('button', { name: texts.back })).toHaveCount(back ? 1 : 0);
@@ -82,8 +83,9 @@ test.describe('onboarding shells', () => {
           /\/onboarding\/running\/performance\/performance-board\/max-aerobic-speed$/,
         );
         // The step is shown inside the shell, under its app bar.
+        const stepTitle = language === 'en' ? 'Do you know your MAS?' : 'Connais-tu ta VMA ?';
         await expect(
-          page.getByRole('main').getByRole('heading', { name: 'Max aerobic speed', level: 2 }),
+          page.getByRole('main').getByRole('heading', { name: stepTitle, level: 1 }),
         ).toBeVisible();
         await expectAxeClean(page);
         await page.screenshot({ path: `test-results/onboarding-performance-${language}.png` });

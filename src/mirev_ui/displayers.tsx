@@ -84,7 +84,8 @@ export function GoalDisplayerShimmer() {
 
 export interface RaceDisplayerProps {
   readonly date: DateTime;
-  readonly name: string;
+  /** Without a name (a race project made without one) the name line is left out. */
+  readonly name?: string | undefined;
   readonly distance: Distance;
   readonly goalTime?: Temporal.Duration | undefined;
   readonly elevation?: Distance | undefined;
@@ -106,9 +107,11 @@ export function RaceDisplayer({ date, name, distance, goalTime, elevation }: Rac
       <p className={textStyleClass('bodyLarge')} style={{ color: colorCss(RACE_DATE_COLOR) }}>
         {texts.onboarding_recapProject_date(date.yMMMMd(locale))}
       </p>
-      <p className={`${textStyleClass('bodyLarge')} ${css.upper}`} style={{ color: colorCss(tint) }}>
-        {name}
-      </p>
+      {name ? (
+        <p className={`${textStyleClass('bodyLarge')} ${css.upper}`} style={{ color: colorCss(tint) }}>
+          {name}
+        </p>
+      ) : null}
       <div className={css.raceFigures} style={iconTheme}>
         <MirevDurationDistancePaceDisplay
           distance={distance}

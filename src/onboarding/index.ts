@@ -9,3 +9,16 @@ export { WatchSyncPage } from './watch_sync/watch-sync-page';
 export { StartPlanningPage } from './start_planning/start-planning-page';
 export { EndPlanningPage } from './end_planning/end-planning-page';
 export { RequiredRaceProjectNullException } from './onboarding-exceptions';
+export { BreakSummaryRace, ResumeProjectPage } from './widgets/resume-project-page';
+export type {
+  BreakSummaryRaceProps,
+  ResumeProjectPageProps,
+  ResumeProjectState,
+} from './widgets/resume-project-page';
+export { remainingDays, remainingWeeks } from './widgets/remaining-time';
+// The performance steps of the running and trail boards.
+export { MaxAerobicSpeedPage } from './performance_onboarding/max_aerobic_speed/max-aerobic-speed-page';
+export { useMaxAerobicSpeedInfo } from './performance_onboarding/max_aerobic_speed/max-aerobic-speed-info';
+export { MaxAerobicSpeedModule } from './performance_onboarding/di/max-aerobic-speed-module';
+export { AddMaxAerobicSpeedUseCase } from './performance_onboarding/usecases/add-max-aerobic-speed-use-case';
+export { TrackRecordsPage } from './performance_onboarding/track_records/track-records-page';

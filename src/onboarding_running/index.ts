@@ -7,6 +7,7 @@ export { PlanningStepsPage } from './goal_onboarding/planning-steps-page';
 export { RacePage } from './goal_onboarding/race-page';
 export { GoalPage } from './goal_onboarding/goal-page';
 export { ChooseTrainingStartDatePage } from './goal_onboarding/choose-training-start-date-page';
+export { RecapProjectPage } from './goal_onboarding/race_recap/recap-project-page';
 export { GoalModule } from './goal_onboarding/goal-module';
 // The training-days step of the three running boards.
 export { CalendarPreferencePage } from './planning_onboarding/calendar_preference/calendar-preference-page';

@@ -228,6 +228,20 @@ describe('PerformanceRepository writes', () => {
     expect(answered.isMaxAerobicSpeedGenerated).toBe(false);
   });
 
+  it('sends a speed the user does not know as null, and announces the answer', async () => {
+    const seen = engineAnswers(json({ id: 7, maxAerobicSpeed: null, isMASGenerated: null }));
+    const repository = newRepository();
+    const heard = listen(repository);
+
+    const answered = await repository.updateMaxAerobicSpeed(undefined);
+
+    expect(seen).toEqual([
+      { method: 'PUT', path: '/onboarding/performances/mas', body: { maxAerobicSpeed: null } },
+    ]);
+    expect(heard).toEqual([answered]);
+    expect(answered.maxAerobicSpeedInKmPerHour).toBeUndefined();
+  });
+
   it('replays the last announced record to a listener that comes later, and nothing before any', async () => {
     const repository = newRepository();
     expect(listen(repository)).toEqual([]);

@@ -16,8 +16,11 @@ export interface PerformanceRepository {
   getTrackRecords(): Promise<readonly TrackRecord[]>;
   /** Replaces the whole record; gives and announces the engine's answer. */
   updatePerformance(performance: Performance): Promise<Performance>;
-  /** Sets the speed, in km/h; gives and announces the engine's answer. */
-  updateMaxAerobicSpeed(maxAerobicSpeedInKmPerHour: number): Promise<Performance>;
+  /**
+   * Sets the speed, in km/h, or clears it when the user does not know it; gives and announces the
+   * engine's answer.
+   */
+  updateMaxAerobicSpeed(maxAerobicSpeedInKmPerHour: number | undefined): Promise<Performance>;
   /** Replaces the track records; gives the engine's answer without announcing it. */
   updateTrackRecords(trackRecords: readonly TrackRecord[]): Promise<Performance>;
 }
@@ -56,7 +59,7 @@ export class PerformanceRepositoryImpl implements PerformanceRepository {
     return answered;
   }
 
-  async updateMaxAerobicSpeed(maxAerobicSpeedInKmPerHour: number): Promise<Performance> {
+  async updateMaxAerobicSpeed(maxAerobicSpeedInKmPerHour: number | undefined): Promise<Performance> {
     const answered = toPerformance(await this.client.updateMaxAerobicSpeed({ maxAerobicSpeedInKmPerHour }));
     this.updates.next(answered);
     return answered;

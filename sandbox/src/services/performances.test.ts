@@ -109,6 +109,18 @@ describe('the engine performance record', () => {
     expect(set).toMatchObject({ maxAerobicSpeed: 15.5, isMASGenerated: false, trackRecords: [halfMarathon] });
   });
 
+  it('takes a null speed as none known: cleared, then estimated from the records that follow', async () => {
+    await call('PUT', '/onboarding/performances/mas', { maxAerobicSpeed: 16.4 });
+    const cleared = (
+      await call('PUT', '/onboarding/performances/mas', { maxAerobicSpeed: null })
+    ).json<Record>();
+    expect(cleared).toMatchObject({ maxAerobicSpeed: null, isMASGenerated: null, trackRecords: [] });
+    const estimated = (
+      await call('PUT', '/onboarding/performances/track-records', [halfMarathon])
+    ).json<Record>();
+    expect(estimated).toMatchObject({ maxAerobicSpeed: expect.any(Number) as number, isMASGenerated: true });
+  });
+
   it('replaces the whole record: a speed unchanged keeps its flag, another is the user’s, none is estimated', async () => {
     const estimated = (
       await call('PUT', '/onboarding/performances/track-records', [halfMarathon])

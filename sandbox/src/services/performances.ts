@@ -58,7 +58,8 @@ const performanceBody = z
     isMASGenerated: z.boolean().nullish(),
   })
   .strict();
-const masBody = z.object({ maxAerobicSpeed: speed }).strict();
+// A null speed: the member does not know it, and the plan starts with an evaluation week.
+const masBody = z.object({ maxAerobicSpeed: speed.nullable() }).strict();
 
 /**
  * The speed a track record shows the athlete can hold at most: the record's speed (a trail's
@@ -162,7 +163,8 @@ export function performanceRoutes(
     if (!body) return reply;
     const record = recordOrNew();
     record.maxAerobicSpeed = body.maxAerobicSpeed;
-    record.isMASGenerated = false;
+    record.isMASGenerated = body.maxAerobicSpeed === null ? null : false;
+    estimateUnlessGiven(record);
     return record;
   });
 

@@ -58,6 +58,18 @@ export const screens: PageFactories = {
     () => import('@/onboarding_running'),
     (module) => module.ChooseTrainingStartDatePage,
   ),
+  RecapProjectRoute: lazyPage(
+    () => import('@/onboarding_running'),
+    (module) => module.RecapProjectPage,
+  ),
+  MaxAerobicSpeedRoute: lazyPage(
+    () => import('@/onboarding'),
+    (module) => module.MaxAerobicSpeedPage,
+  ),
+  TrackRecordsRoute: lazyPage(
+    () => import('@/onboarding'),
+    (module) => module.TrackRecordsPage,
+  ),
   WatchSyncRoute: lazyPage(
     () => import('@/onboarding'),
     (module) => module.WatchSyncPage,

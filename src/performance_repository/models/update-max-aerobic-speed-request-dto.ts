@@ -1,10 +1,10 @@
-/** The maximal aerobic speed that the user sets, in km/h. */
+/** The maximal aerobic speed that the user sets, in km/h; none when the user does not know it. */
 export interface UpdateMaxAerobicSpeedRequestDto {
-  readonly maxAerobicSpeedInKmPerHour: number;
+  readonly maxAerobicSpeedInKmPerHour: number | undefined;
 }
 
 export function encodeUpdateMaxAerobicSpeedRequestDto(dto: UpdateMaxAerobicSpeedRequestDto): {
-  maxAerobicSpeed: number;
+  maxAerobicSpeed: number | null;
 } {
-  return { maxAerobicSpeed: dto.maxAerobicSpeedInKmPerHour };
+  return { maxAerobicSpeed: dto.maxAerobicSpeedInKmPerHour ?? null };
 }
