@@ -110,7 +110,7 @@ test.describe('a proposal changes the plan', () => {
       },
     );
     await expect(page.locator('[data-testid="page-indicator"] span')).toHaveCount(2);
-    await expectAxeClean(page, { atRest: true });
+    await expectAxeClean(page);
     await page.screenshot({ path: test.info().outputPath('evolution-proposal-injury-en.png') });
 
     // The advice opens the configured page; the proposal stays.
@@ -167,7 +167,7 @@ test.describe('a proposal changes the plan', () => {
 
     await expect(page.locator('[data-full-plan="lighter"]')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('injury-prevention')).toHaveCount(0);
-    await expectAxeClean(page, { atRest: true });
+    await expectAxeClean(page);
     await page.screenshot({ path: test.info().outputPath('evolution-proposal-full-plan-en.png') });
     await page.getByRole('button', { name: 'ADAPT MY PLAN' }).click();
 
