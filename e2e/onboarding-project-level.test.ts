@@ -120,7 +120,7 @@ test.describe('the project recap and the level of a new runner', () => {
     // The race is at midnight: from now, the whole days are one fewer than the calendar days.
     const weeks = Math.trunc((days - 1) / 7) + 1;
     await expect(page.getByTestId('remaining-time')).toHaveText(`${weeks} WEEKS (D-${days})`);
-    await expectAxeClean(page, { atRest: true });
+    await expectAxeClean(page);
     await page.screenshot({ path: 'test-results/project-level-recap-en.png' });
 
     // Changing the race goes back to the start date, read again; on from there comes the recap again.
@@ -138,7 +138,7 @@ test.describe('the project recap and the level of a new runner', () => {
     await pressOn(page, 'What is MAS?');
     const info = page.getByRole('dialog', { name: 'WHAT IS MAS?' });
     await expect(info).toBeVisible();
-    await expectAxeClean(page, { atRest: true });
+    await expectAxeClean(page);
     await page.screenshot({ path: 'test-results/project-level-mas-info-en.png' });
     await page.keyboard.press('Escape');
     await expect(info).toBeHidden();
@@ -147,7 +147,7 @@ test.describe('the project recap and the level of a new runner', () => {
     await page.keyboard.type('30');
     await expect(field).toHaveValue('24.99');
     await expect(validate).toBeEnabled();
-    await expectAxeClean(page, { atRest: true });
+    await expectAxeClean(page);
     await page.screenshot({ path: 'test-results/project-level-mas-en.png' });
     await pressOn(page, 'SKIP');
 
@@ -157,9 +157,9 @@ test.describe('the project recap and the level of a new runner', () => {
     expect(writes.filter((write) => write.call.includes('/performances'))).toEqual([
       { call: 'PUT /onboarding/performances/mas', body: { maxAerobicSpeed: null } },
     ]);
-    await expectAxeClean(page, { atRest: true });
+    await expectAxeClean(page);
     let sheet = await addRecord(page, 1, '45');
-    await expectAxeClean(page, { include: '[role="dialog"]', atRest: true });
+    await expectAxeClean(page, { include: '[role="dialog"]' });
     await page.screenshot({ path: 'test-results/project-level-record-sheet-en.png' });
     await pressOn(page, 'END');
     await expect(sheet).toBeHidden();
@@ -171,7 +171,7 @@ test.describe('the project recap and the level of a new runner', () => {
     await expect(years).toHaveCount(2);
     await expect(years.nth(0)).toHaveAttribute('data-year', String(thisYear));
     await expect(years.nth(1)).toHaveAttribute('data-year', String(thisYear - 1));
-    await expectAxeClean(page, { atRest: true });
+    await expectAxeClean(page);
     await page.screenshot({ path: 'test-results/project-level-records-en.png' });
 
     const older = years.nth(1);
@@ -223,15 +223,15 @@ test.describe('the project recap and the level in French', () => {
     await seedProject(request);
     await page.goto('/onboarding/running/goal/goal-board/recap-project');
     await expect(page.getByTestId('remaining-time')).toHaveText(/^\d+ SEMAINES \(J-\d+\)$/);
-    await expectAxeClean(page, { atRest: true });
+    await expectAxeClean(page);
     await page.screenshot({ path: 'test-results/project-level-recap-fr.png' });
     await page.goto('/onboarding/running/performance/performance-board/max-aerobic-speed');
     await expect(page.getByLabel('VMA (km/h)')).toBeVisible();
-    await expectAxeClean(page, { atRest: true });
+    await expectAxeClean(page);
     await page.screenshot({ path: 'test-results/project-level-mas-fr.png' });
     await page.goto('/onboarding/running/performance/performance-board/track-records');
     await expect(heading(page, 'Quel est ton palmarès ?')).toBeVisible();
-    await expectAxeClean(page, { atRest: true });
+    await expectAxeClean(page);
     await page.screenshot({ path: 'test-results/project-level-records-fr.png' });
   });
 });
@@ -248,6 +248,6 @@ test.describe('the level steps on the trail board', () => {
     );
     await expect(page.getByRole('banner').getByRole('heading', { name: 'Your MAS', level: 1 })).toBeVisible();
     await expect(heading(page, 'Do you know your MAS?')).toBeVisible();
-    await expectAxeClean(page, { atRest: true });
+    await expectAxeClean(page);
   });
 });
