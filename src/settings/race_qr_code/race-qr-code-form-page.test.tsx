@@ -113,6 +113,17 @@ describe('the race code form', () => {
     ]);
   });
 
+  it('a double tap opens one code page; back on the form, a tap opens it again', async () => {
+    const { events, history, user } = await openForm(road(3000));
+    await user.dblClick(submit());
+    await screen.findByText('the code');
+    expect(events).toHaveLength(1);
+    history.back();
+    await waitFor(() => expect(history.location).toBe('/race-qr-code-form?parentPath=/home/settings'));
+    await user.click(await screen.findByRole('button', { name: 'GET MY QR CODE' }));
+    await waitFor(() => expect(events).toHaveLength(2));
+  });
+
   it('gives the pace per mile to an imperial member', async () => {
     SharedUnitSystem.save(UnitSystem.imperial);
     await openForm(road(3000));

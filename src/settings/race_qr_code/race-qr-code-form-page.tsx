@@ -144,11 +144,20 @@ export function RaceQrCodeFormPage() {
   const router = useBoundRouterContract(RaceQrCodeFormPageRouterContract);
   const tracking = useViewTracking();
   const { state, viewModel } = useViewModel(createRaceQrCodeFormViewModel, (created) => void created.load());
+  // A second tap before the code page is up would open it twice: one code page at a time, the
+  // form answers again once it is closed.
+  const opening = useRef(false);
   const submit = (distance: Distance | undefined, duration: Temporal.Duration | undefined) => {
+    if (opening.current) return;
     const values = viewModel.validate(distance, duration);
     if (values === undefined) return;
+    opening.current = true;
     tracking.track(AnalyticsEventAction.completed, AnalyticsEventCategory.generateQRCode, 'generated_QRcode');
-    void router.navigateQrCode(values.distance, values.duration, args?.parentPath);
+    void Promise.resolve(router.navigateQrCode(values.distance, values.duration, args?.parentPath)).finally(
+      () => {
+        opening.current = false;
+      },
+    );
   };
   return (
     <QrCodeFrame title={texts.raceQrCodeFormPage_appBar_title}>
