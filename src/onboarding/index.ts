@@ -9,3 +9,7 @@ export { WatchSyncPage } from './watch_sync/watch-sync-page';
 export { StartPlanningPage } from './start_planning/start-planning-page';
 export { EndPlanningPage } from './end_planning/end-planning-page';
 export { RequiredRaceProjectNullException } from './onboarding-exceptions';
+export { EndEvaluationPage } from './complete_onboarding/end-evaluation-page';
+export { EndEvaluationNoMaxAerobicSpeedPage } from './complete_onboarding/end-evaluation-no-max-aerobic-speed-page';
+export { EndEvaluationRecapPage } from './complete_onboarding/end-evaluation-recap-page';
+export { EndEvaluationSetMaxAerobicSpeedPage } from './complete_onboarding/end-evaluation-set-max-aerobic-speed-page';

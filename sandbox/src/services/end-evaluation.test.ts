@@ -96,7 +96,7 @@ describe('the end of the evaluation at the engine', () => {
     const project = await current();
     expect(project).toMatchObject({
       id: seeded.json<WireProject>().id,
-      startDate: `${Temporal.Now.plainDateISO().subtract({ weeks: 1 })}T00:00:00`,
+      startDate: `${Temporal.Now.plainDateISO().subtract({ weeks: 1 }).toString()}T00:00:00`,
       onboardingStatus: 'onboarded',
       goal: { trustIndex: 42, sportType: 'running', warmUpWeeks: 0 },
     });
