@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page, Request } from '@playwright/test';
+import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
 import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { tabTo } from './support/keyboard';
@@ -55,17 +55,33 @@ async function compliance(request: APIRequestContext, authorization: string | un
   return ((await answer.json()) as { canCompleteOnboarding: boolean }).canCompleteOnboarding;
 }
 
+/** Waits for the picker to rest (the dialog takes the focus as it opens), then dials the minutes. */
+async function dialMinutes(
+  page: Page,
+  picker: Locator,
+  minutes: number,
+  reach: (wheel: Locator) => Promise<void>,
+) {
+  await expect(picker).toBeVisible();
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
+  );
+  const wheel = picker.getByRole('spinbutton', { name: 'min' });
+  await reach(wheel);
+  await expect(wheel).toBeFocused();
+  for (let step = 1; step <= minutes; step++) {
+    await page.keyboard.press('ArrowUp');
+    await expect(wheel).toHaveAttribute('aria-valuenow', String(step));
+  }
+}
+
 /** Dials a 10 km time on the picker by keyboard only: the field opens it, the wheels take arrows. */
 async function dialTimeByKeyboard(page: Page, minutes: number) {
   const field = page.getByRole('button', { name: /^Time\*/ });
   await tabTo(page, field, { limit: 12 });
   await page.keyboard.press('Enter');
   const picker = page.getByRole('dialog', { name: 'CHOOSE YOUR TIME!' });
-  await expect(picker).toBeVisible();
-  const wheel = picker.getByRole('spinbutton', { name: 'min' });
-  await tabTo(page, wheel, { limit: 6 });
-  for (let step = 0; step < minutes; step++) await page.keyboard.press('ArrowUp');
-  await expect(wheel).toHaveAttribute('aria-valuenow', String(minutes));
+  await dialMinutes(page, picker, minutes, (wheel) => tabTo(page, wheel, { limit: 6 }));
   await tabTo(page, picker.getByRole('button', { name: 'OK' }), { limit: 6 });
   await page.keyboard.press('Enter');
   await expect(picker).toBeHidden();
@@ -74,10 +90,7 @@ async function dialTimeByKeyboard(page: Page, minutes: number) {
 async function dialTime(page: Page, minutes: number) {
   await page.getByRole('button', { name: /^Time\*/ }).click();
   const picker = page.getByRole('dialog', { name: 'CHOOSE YOUR TIME!' });
-  const wheel = picker.getByRole('spinbutton', { name: 'min' });
-  await wheel.focus();
-  for (let step = 0; step < minutes; step++) await page.keyboard.press('ArrowUp');
-  await expect(wheel).toHaveAttribute('aria-valuenow', String(minutes));
+  await dialMinutes(page, picker, minutes, (wheel) => wheel.focus());
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(picker).toBeHidden();
 }
