@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { textStyleClass, useModalPresenter } from '@/design_system';
-import { useLocalizations, useLocalizationsGetter, type AppLocalizations } from '@/localizations';
+import { useLocalizations, useLocalizationsGetter } from '@/localizations';
 import {
   BreakPageContent,
   OradelDialog,
@@ -10,39 +10,15 @@ import {
 } from '@/mirev_ui';
 import { EndEvaluationRecapRouterContract, useBoundRouterContract } from '@/routing';
 import { SharedUnitSystem } from '@/sports_tracking_data_repository';
-import { TrustIndexLevel } from '@/utils';
 import { useViewModel } from '@/view_model';
 import endEvaluationPicture from '../assets/end_evaluation.svg';
-import type { EndEvaluationRecapState } from './end-evaluation-states';
+import { recapVariant, type EndEvaluationRecapState } from './end-evaluation-states';
 import { EndEvaluationFrame, EndEvaluationStateView } from './end-evaluation-frame';
 import {
   createEndEvaluationRecapViewModel,
   type EndEvaluationRecapViewModel,
 } from './end-evaluation-recap-view-model';
 import styles from './complete-onboarding.module.css';
-
-const HIGH_ACCENT = '#55f8da';
-const LOW_ACCENT = '#ffc11a';
-
-/** The texts and accent of the recap by the confidence in the goal. */
-export function recapVariant(state: EndEvaluationRecapState, texts: AppLocalizations) {
-  const high = state.trustIndex.level === TrustIndexLevel.high;
-  return high
-    ? {
-        high,
-        title: texts.homePage_homeTab_endEvaluationRecapPage_highConfidence_title,
-        description: texts.homePage_homeTab_endEvaluationRecapPage_highConfidence_description,
-        primaryLabel: texts.homePage_homeTab_endEvaluationRecapPage_cta_continue,
-        accent: HIGH_ACCENT,
-      }
-    : {
-        high,
-        title: texts.homePage_homeTab_endEvaluationRecapPage_lowConfidence_title,
-        description: texts.homePage_homeTab_endEvaluationRecapPage_lowConfidence_description,
-        primaryLabel: texts.homePage_homeTab_endEvaluationRecapPage_cta_adapt,
-        accent: LOW_ACCENT,
-      };
-}
 
 function RecapContent({
   state,

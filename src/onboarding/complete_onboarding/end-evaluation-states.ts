@@ -1,7 +1,16 @@
 import { Temporal } from 'temporal-polyfill';
+import type { AppLocalizations } from '@/localizations';
 import type { Performance } from '@/performance_repository';
 import type { RaceProject, Sport } from '@/race_project_models';
-import { Distance, PaceCalculator, secondsDuration, SpeedCalculator, Value, type TrustIndex } from '@/utils';
+import {
+  Distance,
+  PaceCalculator,
+  secondsDuration,
+  SpeedCalculator,
+  TrustIndexLevel,
+  Value,
+  type TrustIndex,
+} from '@/utils';
 
 /** The end-of-evaluation page's record: where "See our opinion" leads depends on the sport. */
 export class EndEvaluationState extends Value {
@@ -144,4 +153,27 @@ export function toEndEvaluationRecapState(
     pace: new PaceCalculator(anHour, distance),
     speed: new SpeedCalculator(anHour, distance),
   });
+}
+
+const HIGH_ACCENT = '#55f8da';
+const LOW_ACCENT = '#ffc11a';
+
+/** The texts and accent of the recap by the confidence in the goal. */
+export function recapVariant(state: EndEvaluationRecapState, texts: AppLocalizations) {
+  const high = state.trustIndex.level === TrustIndexLevel.high;
+  return high
+    ? {
+        high,
+        title: texts.homePage_homeTab_endEvaluationRecapPage_highConfidence_title,
+        description: texts.homePage_homeTab_endEvaluationRecapPage_highConfidence_description,
+        primaryLabel: texts.homePage_homeTab_endEvaluationRecapPage_cta_continue,
+        accent: HIGH_ACCENT,
+      }
+    : {
+        high,
+        title: texts.homePage_homeTab_endEvaluationRecapPage_lowConfidence_title,
+        description: texts.homePage_homeTab_endEvaluationRecapPage_lowConfidence_description,
+        primaryLabel: texts.homePage_homeTab_endEvaluationRecapPage_cta_adapt,
+        accent: LOW_ACCENT,
+      };
 }
