@@ -135,6 +135,20 @@ describe('the end of the evaluation at the engine', () => {
     ]);
   });
 
+  it.each([
+    [1.0000091, 200],
+    [0.99, 400],
+  ])(
+    'takes a speed of %d km/h, the slowest a 10 km time estimates, or refuses it: %i',
+    async (speed, status) => {
+      await seedProject({ maxAerobicSpeed: null });
+      const performance = (await call('GET', '/performances')).json<Record<string, unknown>>();
+      expect(
+        (await call('PUT', '/performances', { ...performance, maxAerobicSpeed: speed })).statusCode,
+      ).toBe(status);
+    },
+  );
+
   it('answers the sport of a trail project', async () => {
     await seedProject({ sportType: 'trail' });
     expect((await compliance()).sportType).toBe('trail');

@@ -35,8 +35,9 @@ const int = z.number().int();
 const isoDateTime = z
   .string()
   .regex(/^\d{4}-\d{2}-\d{2}(?:T[\d:.]+(?:Z|[+-]\d{2}:?\d{2})?)?$/, 'An ISO-8601 date-time');
-// Faster than anyone runs, slower than a walk: no speed the engine plans from.
-const speed = z.number().min(3).max(30);
+// Faster than anyone runs, or under 1 km/h (the slowest a 10 km time estimates): no speed the
+// engine plans from.
+const speed = z.number().min(1).max(30);
 
 const trackRecordBody = z
   .object({
