@@ -59,7 +59,7 @@ async function compliance(request: APIRequestContext, authorization: string | un
 async function dialMinutes(
   page: Page,
   picker: Locator,
-  minutes: number,
+  { from = 0, to }: { from?: number; to: number },
   reach: (wheel: Locator) => Promise<void>,
 ) {
   await expect(picker).toBeVisible();
@@ -69,9 +69,11 @@ async function dialMinutes(
   const wheel = picker.getByRole('spinbutton', { name: 'min' });
   await reach(wheel);
   await expect(wheel).toBeFocused();
-  for (let step = 1; step <= minutes; step++) {
-    await page.keyboard.press('ArrowUp');
-    await expect(wheel).toHaveAttribute('aria-valuenow', String(step));
+  await expect(wheel).toHaveAttribute('aria-valuenow', String(from));
+  const step = to > from ? 1 : -1;
+  for (let value = from + step; value !== to + step; value += step) {
+    await page.keyboard.press(step > 0 ? 'ArrowUp' : 'ArrowDown');
+    await expect(wheel).toHaveAttribute('aria-valuenow', String(value));
   }
 }
 
@@ -81,16 +83,16 @@ async function dialTimeByKeyboard(page: Page, minutes: number) {
   await tabTo(page, field, { limit: 12 });
   await page.keyboard.press('Enter');
   const picker = page.getByRole('dialog', { name: 'CHOOSE YOUR TIME!' });
-  await dialMinutes(page, picker, minutes, (wheel) => tabTo(page, wheel, { limit: 6 }));
+  await dialMinutes(page, picker, { to: minutes }, (wheel) => tabTo(page, wheel, { limit: 6 }));
   await tabTo(page, picker.getByRole('button', { name: 'OK' }), { limit: 6 });
   await page.keyboard.press('Enter');
   await expect(picker).toBeHidden();
 }
 
-async function dialTime(page: Page, minutes: number) {
+async function dialTime(page: Page, minutes: number, from = 0) {
   await page.getByRole('button', { name: /^Time\*/ }).click();
   const picker = page.getByRole('dialog', { name: 'CHOOSE YOUR TIME!' });
-  await dialMinutes(page, picker, minutes, (wheel) => wheel.focus());
+  await dialMinutes(page, picker, { from, to: minutes }, (wheel) => wheel.focus());
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(picker).toBeHidden();
 }
@@ -141,6 +143,7 @@ test.describe('end of the evaluation phase', () => {
   test('low trust: Adapt opens the goal adjustment; Skip asks first, holds on a barrier tap, then goes home', async ({
     page,
     request,
+    sandbox,
   }) => {
     await seedEvaluationOver(request, { trustIndex: 40 });
     const completions = watchRequests(page, 'PUT', COMPLETION);
@@ -169,11 +172,25 @@ test.describe('end of the evaluation phase', () => {
     await expect(dialog).toBeHidden();
     expect(completions.sent).toHaveLength(0);
 
+    // Refused by the engine: the dialog gives way to the error, whose retry brings the recap back.
+    await sandbox.addFault({ method: 'PUT', path: '/engine/race-projects/*', status: 500, times: 1 });
+    await page.getByRole('button', { name: 'SKIP' }).click();
+    await dialog.getByRole('button', { name: 'SKIP' }).click();
+    await expect(page.getByText('An error occurred while updating your status')).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(dialog).toBeHidden();
+    await expectAxeClean(page, { atRest: true });
+    await page.getByRole('button', { name: /Try again/i }).click();
+    await expect(page.getByRole('heading', { name: "That's quite ambitious!" })).toBeVisible({
+      timeout: 15_000,
+    });
+
     await page.getByRole('button', { name: 'SKIP' }).click();
     await dialog.getByRole('button', { name: 'SKIP' }).click();
     await expect(page).toHaveURL(/\/home\/session-dashboard$/, { timeout: 15_000 });
     await expect(dialog).toBeHidden();
-    expect(completions.sent).toHaveLength(1);
+    expect(completions.sent).toHaveLength(2);
   });
 
   test('no MAS, by keyboard only: the no-MAS page, a 45:00 10 km gives 15.24 km/h, Confirm saves it and goes on', async ({
@@ -234,6 +251,13 @@ test.describe('end of the evaluation phase', () => {
     await page.getByRole('button', { name: /Try again/i }).click();
 
     await expect(page.getByRole('button', { name: /^Time\*/ })).toHaveText('00h00′00″', { timeout: 15_000 });
+    await expect(page.getByText('Your estimated MAS:')).toHaveCount(0);
+    await expect(confirm(page)).toBeDisabled();
+    await dialTime(page, 45);
+    await expect(page.getByText('15.24 km/h')).toBeVisible();
+    // A time of 0 empties the field again.
+    await dialTime(page, 0, 45);
+    await expect(page.getByRole('button', { name: /^Time\*/ })).toHaveText('00h00′00″');
     await expect(page.getByText('Your estimated MAS:')).toHaveCount(0);
     await expect(confirm(page)).toBeDisabled();
     await dialTime(page, 45);
