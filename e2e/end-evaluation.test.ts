@@ -15,6 +15,7 @@ interface EvaluationSeed {
   readonly trustIndex?: number;
   readonly onboardingStatus?: 'onboarded' | 'onboarded_without_performance' | 'onboarded_without_objective';
   readonly maxAerobicSpeed?: number | null;
+  readonly sportType?: 'running' | 'trail';
 }
 
 async function seedEvaluationOver(request: APIRequestContext, seed: EvaluationSeed) {
@@ -264,6 +265,13 @@ test.describe('end of the evaluation phase', () => {
     await confirm(page).click();
     await expect(page).toHaveURL(/\/onboarding\/running\/planning/, { timeout: 15_000 });
     expect(saves.sent).toHaveLength(2);
+  });
+
+  test('a trail project goes on to the trail recap', async ({ page, request }) => {
+    await seedEvaluationOver(request, { trustIndex: 80, sportType: 'trail' });
+    await openAfterSignIn(page, '/end-evaluation');
+    await page.getByRole('button', { name: 'SEE OUR OPINION' }).click();
+    await expect(page).toHaveURL(/\/trail-end-evaluation-recap$/);
   });
 
   test.describe('in French', () => {

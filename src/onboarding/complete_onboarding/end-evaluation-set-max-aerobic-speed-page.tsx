@@ -121,7 +121,6 @@ function SetMaxAerobicSpeedContent({
   };
   return (
     <ContentWithBottomActions
-      crossAxisAlignment="start"
       primaryActionLabel={texts.homePage_homeTab_endEvaluation_setMaxAerobicSpeedPage_cta_validate}
       isLoading={busy}
       {...(valid && !busy ? { onPrimaryAction: () => void validate() } : {})}
