@@ -216,6 +216,13 @@ test.describe('end of the evaluation phase', () => {
     await expect(page).toHaveURL(/\/end-evaluation-set-max-aerobic-speed$/);
     await expect(page.getByRole('heading', { name: 'SET YOUR MAS' })).toBeVisible({ timeout: 15_000 });
     await expect(confirm(page)).toBeDisabled();
+    await tabTo(page, page.getByRole('button', { name: 'What is MAS?' }), { limit: 6 });
+    await page.keyboard.press('Enter');
+    const info = page.getByRole('dialog', { name: 'WHAT IS MAS?' });
+    await expect(info).toBeVisible();
+    await expectAxeClean(page, { atRest: true });
+    await page.keyboard.press('Escape');
+    await expect(info).toBeHidden();
     await dialTimeByKeyboard(page, 45);
     await expect(page.getByRole('button', { name: /^Time\*/ })).toHaveText('0h45’00’’');
     await expect(page.getByText('Your estimated MAS:')).toBeVisible();

@@ -10,12 +10,14 @@ import { authentificated, createHttpClient, HttpClientFactoryToken } from '@/net
 import { PerformanceRepositoryModule, PerformanceRepositoryToken } from '@/performance_repository';
 import { InMemoryPreferences } from '@/platform/preferences';
 import { InMemoryRemoteConfig } from '@/platform/remote_config';
+import { Sport } from '@/race_project_models';
 import { RaceProjectRepositoryModule, RaceProjectRepositoryToken } from '@/race_project_repository';
 import { FixedClock, Logger, type LogRecord } from '@/utils';
 import type { EmptyState, ViewModel } from '@/view_model';
 import { estimateMaxAerobicSpeed } from './end-evaluation-states';
 import { EndEvaluationRecapViewModel, loadEndEvaluationRecapTrace } from './end-evaluation-recap-view-model';
 import { EndEvaluationSetMaxAerobicSpeedViewModel } from './end-evaluation-set-max-aerobic-speed-view-model';
+import { EndEvaluationViewModel } from './end-evaluation-view-model';
 
 const engine = 'http://engine.test/engine';
 const clock = new FixedClock(Temporal.Instant.from('2027-03-10T09:00:00Z'), 'Europe/Paris');
@@ -378,5 +380,30 @@ describe('EndEvaluationSetMaxAerobicSpeedViewModel', () => {
     expect(errorTitle(failure(viewModel))).toBe(
       'homePage_homeTab_endEvaluation_setMaxAerobicSpeedPage_load_error_title',
     );
+  });
+});
+
+describe('EndEvaluationViewModel', () => {
+  async function endEvaluation() {
+    const { raceProjectRepository } = await repositories();
+    return new EndEvaluationViewModel({ localizations: () => texts, raceProjectRepository });
+  }
+
+  it("reads the project's sport", async () => {
+    playEngine({ project: projectJson({ sportType: 'trail' }) });
+    const viewModel = await endEvaluation();
+    await viewModel.load();
+    expect(shown(viewModel)?.raceProjectSport).toBe(Sport.trail);
+  });
+
+  it('shows the load error without a current project; its retry reads again', async () => {
+    const engineAnswers = playEngine({ project: null });
+    const viewModel = await endEvaluation();
+    const warnings = await warningsDuring(() => viewModel.load());
+    const error = failure(viewModel) as { onPrimaryAction?: () => void } | undefined;
+    expect(errorTitle(error)).toBe('homePage_homeTab_endEvaluation_load_error_title');
+    expect(warnings).toEqual(["can't load current race project"]);
+    error?.onPrimaryAction?.();
+    await expect.poll(() => engineAnswers.seen.length).toBe(2);
   });
 });
