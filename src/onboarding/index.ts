@@ -22,3 +22,7 @@ export { useMaxAerobicSpeedInfo } from './performance_onboarding/max_aerobic_spe
 export { MaxAerobicSpeedModule } from './performance_onboarding/di/max-aerobic-speed-module';
 export { AddMaxAerobicSpeedUseCase } from './performance_onboarding/usecases/add-max-aerobic-speed-use-case';
 export { TrackRecordsPage } from './performance_onboarding/track_records/track-records-page';
+export { EndEvaluationPage } from './complete_onboarding/end-evaluation-page';
+export { EndEvaluationNoMaxAerobicSpeedPage } from './complete_onboarding/end-evaluation-no-max-aerobic-speed-page';
+export { EndEvaluationRecapPage } from './complete_onboarding/end-evaluation-recap-page';
+export { EndEvaluationSetMaxAerobicSpeedPage } from './complete_onboarding/end-evaluation-set-max-aerobic-speed-page';

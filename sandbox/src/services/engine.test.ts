@@ -96,7 +96,7 @@ describe('training engine', () => {
       trainingPlan: { id: number };
     }>();
     expect(onboarded).toMatchObject({
-      onboardingStatus: 'onboarded',
+      onboardingStatus: 'done',
       availableDays: ['tuesday', 'thursday', 'sunday'],
     });
     const plan = await call('GET', `/training-plans/${onboarded.trainingPlan.id}/flag-mas-test-as-debriefed`);

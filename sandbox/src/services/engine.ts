@@ -23,6 +23,7 @@ import { performanceRoutes, type StoredPerformance } from './performances';
 import { planEngineRoutes, type MemberActivities } from './training-plans';
 import { planUpdateRoutes } from './plan-updates';
 import { onboardingProjectControls } from './onboarding-projects';
+import { canCompleteOnboarding, evaluationOverControls } from './end-evaluation';
 import { weekDayNames } from './plan-engine';
 import { trailOnboardingRoutes } from './trail-onboarding';
 
@@ -490,12 +491,15 @@ export function engineService(identity: IdentityProvider): SandboxService {
         );
         project.availableDays = body.availableDays;
         project.startDate ??= today().toString();
-        project.onboardingStatus = 'onboarded';
+        // Completed: the whole plan follows, past and done sessions kept.
+        project.onboardingStatus = 'done';
         if (project.trainingPlanId === null) {
           const plan = { id: newId(), debriefedMasTests: [] };
           engine().trainingPlans.push(plan);
           project.trainingPlanId = plan.id;
           plans.build(project);
+        } else {
+          plans.regenerate(project);
         }
         return reply.code(204).send();
       });
@@ -532,7 +536,7 @@ export function engineService(identity: IdentityProvider): SandboxService {
       app.get(`${ENGINE_BASE}/onboarding/complete/compliant`, () => {
         const project = current();
         return {
-          canCompleteOnboarding: project !== undefined && project.goal.date !== null,
+          canCompleteOnboarding: canCompleteOnboarding(project, today()),
           hasMaxAerobicSpeed: performances.maxAerobicSpeed() !== null,
           sportType: project?.goal.sportType ?? null,
         };
@@ -729,6 +733,24 @@ export function engineService(identity: IdentityProvider): SandboxService {
           engine().raceProjects.push(project);
         },
         assess: (goal, availableDaysCount) => assess(goal, availableDaysCount) as typeof goal,
+        toWire: (project) => toWire(project),
+      });
+
+      evaluationOverControls(app, {
+        today,
+        customEvents: () => engine().customEvents,
+        newId,
+        add(project) {
+          for (const other of engine().raceProjects) {
+            if (other.status === 'in_progress') other.status = 'canceled';
+          }
+          engine().trainingPlans.push({ id: project.trainingPlanId, debriefedMasTests: [] });
+          engine().raceProjects.push(project);
+          plans.build(project);
+        },
+        predicted: predictedFor,
+        setMaxAerobicSpeed: (speed) => performances.setMaxAerobicSpeed(speed),
+        referenceMaxAerobicSpeed: () => maxAerobicSpeedOf(engine().reference10kSeconds),
         toWire: (project) => toWire(project),
       });
 

@@ -35,8 +35,9 @@ const int = z.number().int();
 const isoDateTime = z
   .string()
   .regex(/^\d{4}-\d{2}-\d{2}(?:T[\d:.]+(?:Z|[+-]\d{2}:?\d{2})?)?$/, 'An ISO-8601 date-time');
-// Faster than anyone runs, slower than a walk: no speed the engine plans from.
-const speed = z.number().min(3).max(30);
+// Faster than anyone runs, or under 1 km/h (the slowest a 10 km time estimates): no speed the
+// engine plans from.
+const speed = z.number().min(1).max(30);
 
 const trackRecordBody = z
   .object({
@@ -84,6 +85,8 @@ export function estimatedMaxAerobicSpeed(records: readonly StoredTrackRecord[]):
 export interface PerformanceAccess {
   /** The member's speed, given or estimated; none without a record that has one. */
   maxAerobicSpeed(): number | null;
+  /** Sets the member's own speed, km/h; null leaves the record without one. */
+  setMaxAerobicSpeed(speed: number | null): void;
 }
 
 /**
@@ -178,5 +181,12 @@ export function performanceRoutes(
     return record;
   });
 
-  return { maxAerobicSpeed: () => world().record?.maxAerobicSpeed ?? null };
+  return {
+    maxAerobicSpeed: () => world().record?.maxAerobicSpeed ?? null,
+    setMaxAerobicSpeed(speed) {
+      const record = recordOrNew();
+      record.maxAerobicSpeed = speed;
+      record.isMASGenerated = speed === null ? null : false;
+    },
+  };
 }

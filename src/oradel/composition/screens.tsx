@@ -82,6 +82,22 @@ export const screens: PageFactories = {
     () => import('@/onboarding'),
     (module) => module.EndPlanningPage,
   ),
+  EndEvaluationRoute: lazyPage(
+    () => import('@/onboarding'),
+    (module) => module.EndEvaluationPage,
+  ),
+  EndEvaluationNoMaxAerobicSpeedRoute: lazyPage(
+    () => import('@/onboarding'),
+    (module) => module.EndEvaluationNoMaxAerobicSpeedPage,
+  ),
+  EndEvaluationRecapRoute: lazyPage(
+    () => import('@/onboarding'),
+    (module) => module.EndEvaluationRecapPage,
+  ),
+  EndEvaluationSetMaxAerobicSpeedRoute: lazyPage(
+    () => import('@/onboarding'),
+    (module) => module.EndEvaluationSetMaxAerobicSpeedPage,
+  ),
   CalendarPreferenceRoute: lazyPage(
     () => import('@/onboarding_running'),
     (module) => module.CalendarPreferencePage,
