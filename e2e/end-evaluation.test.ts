@@ -111,7 +111,7 @@ test.describe('end of the evaluation phase', () => {
 
     await expect(page.getByRole('heading', { level: 1 })).toContainText('Well done');
     await expect(page.getByText('Your evaluation')).toBeVisible();
-    await expectAxeClean(page, { atRest: true });
+    await expectAxeClean(page);
     await page.screenshot({ path: test.info().outputPath('end-evaluation-en.png') });
 
     await tabTo(page, page.getByRole('button', { name: 'SEE OUR OPINION' }), { limit: 8 });
@@ -122,7 +122,7 @@ test.describe('end of the evaluation phase', () => {
     // The athlete's reference form gives 13.6 km/h, shown with its pace.
     await expect(page.getByText('13.6 km/h (4’24’’/km)')).toBeVisible();
     await expect(page.getByRole('button', { name: 'SKIP' })).toHaveCount(0);
-    await expectAxeClean(page, { atRest: true });
+    await expectAxeClean(page);
     await page.screenshot({ path: test.info().outputPath('end-evaluation-recap-high-en.png') });
 
     await page.getByRole('button', { name: 'AND GO!' }).dblclick();
@@ -153,7 +153,7 @@ test.describe('end of the evaluation phase', () => {
     await expect(page.getByRole('heading', { name: "That's quite ambitious!" })).toBeVisible({
       timeout: 15_000,
     });
-    await expectAxeClean(page, { atRest: true });
+    await expectAxeClean(page);
     await page.screenshot({ path: test.info().outputPath('end-evaluation-recap-low-en.png') });
 
     await page.getByRole('button', { name: 'ADAPT' }).click();
@@ -165,7 +165,7 @@ test.describe('end of the evaluation phase', () => {
     await page.getByRole('button', { name: 'SKIP' }).click();
     const dialog = page.getByRole('dialog', { name: 'SKIP THIS STEP?' });
     await expect(dialog).toBeVisible();
-    await expectAxeClean(page, { atRest: true });
+    await expectAxeClean(page);
     await page.screenshot({ path: test.info().outputPath('end-evaluation-skip-dialog-en.png') });
     await page.mouse.click(8, 400);
     await expect(dialog).toBeVisible();
@@ -181,7 +181,7 @@ test.describe('end of the evaluation phase', () => {
       timeout: 15_000,
     });
     await expect(dialog).toBeHidden();
-    await expectAxeClean(page, { atRest: true });
+    await expectAxeClean(page);
     await page.getByRole('button', { name: /Try again/i }).click();
     await expect(page.getByRole('heading', { name: "That's quite ambitious!" })).toBeVisible({
       timeout: 15_000,
@@ -208,7 +208,7 @@ test.describe('end of the evaluation phase', () => {
     await expect(page.getByRole('heading', { name: "HMM, YOU DON'T HAVE AN MAS 🧐" })).toBeVisible({
       timeout: 15_000,
     });
-    await expectAxeClean(page, { atRest: true });
+    await expectAxeClean(page);
     await page.screenshot({ path: test.info().outputPath('end-evaluation-no-mas-en.png') });
     await tabTo(page, page.getByRole('button', { name: 'SET YOUR MAS' }), { limit: 8 });
     await page.keyboard.press('Enter');
@@ -220,7 +220,7 @@ test.describe('end of the evaluation phase', () => {
     await page.keyboard.press('Enter');
     const info = page.getByRole('dialog', { name: 'WHAT IS MAS?' });
     await expect(info).toBeVisible();
-    await expectAxeClean(page, { atRest: true });
+    await expectAxeClean(page);
     await page.keyboard.press('Escape');
     await expect(info).toBeHidden();
     await dialTimeByKeyboard(page, 45);
@@ -228,7 +228,7 @@ test.describe('end of the evaluation phase', () => {
     await expect(page.getByText('Your estimated MAS:')).toBeVisible();
     await expect(page.getByText('15.24 km/h')).toBeVisible();
     await expect(confirm(page)).toBeEnabled();
-    await expectAxeClean(page, { atRest: true });
+    await expectAxeClean(page);
     await page.screenshot({ path: test.info().outputPath('end-evaluation-set-mas-en.png') });
 
     await tabTo(page, confirm(page), { limit: 8 });
@@ -255,7 +255,7 @@ test.describe('end of the evaluation phase', () => {
     await dialTime(page, 45);
     await confirm(page).click();
     await expect(page.getByText('An error occurred while adding your MAS')).toBeVisible({ timeout: 15_000 });
-    await expectAxeClean(page, { atRest: true });
+    await expectAxeClean(page);
     await page.getByRole('button', { name: /Try again/i }).click();
 
     await expect(page.getByRole('button', { name: /^Time\*/ })).toHaveText('00h00′00″', { timeout: 15_000 });
@@ -289,18 +289,18 @@ test.describe('end of the evaluation phase', () => {
       await openAfterSignIn(page, '/end-evaluation', 'fr');
       await expect(page.getByRole('button', { name: 'VOIR NOTRE AVIS' })).toBeVisible({ timeout: 15_000 });
       await expect(page.getByText('Mon évaluation')).toBeVisible();
-      await expectAxeClean(page, { atRest: true });
+      await expectAxeClean(page);
       await page.screenshot({ path: test.info().outputPath('end-evaluation-fr.png') });
 
       await page.getByRole('button', { name: 'VOIR NOTRE AVIS' }).click();
       await expect(page.getByRole('heading', { name: 'Super forme !' })).toBeVisible({ timeout: 15_000 });
-      await expectAxeClean(page, { atRest: true });
+      await expectAxeClean(page);
       await page.screenshot({ path: test.info().outputPath('end-evaluation-recap-fr.png') });
 
       await page.goto('/end-evaluation-set-max-aerobic-speed');
       await expect(page.getByRole('heading', { name: 'DÉFINIR TA VMA' })).toBeVisible({ timeout: 15_000 });
       await expect(page.getByRole('button', { name: 'VALIDER' })).toBeDisabled();
-      await expectAxeClean(page, { atRest: true });
+      await expectAxeClean(page);
       await page.screenshot({ path: test.info().outputPath('end-evaluation-set-mas-fr.png') });
     });
   });
