@@ -23,6 +23,7 @@ import { performanceRoutes, type StoredPerformance } from './performances';
 import { planEngineRoutes, type MemberActivities } from './training-plans';
 import { planUpdateRoutes } from './plan-updates';
 import { onboardingProjectControls } from './onboarding-projects';
+import { planningTabControls } from './planning-tab';
 import { weekDayNames } from './plan-engine';
 import { trailOnboardingRoutes } from './trail-onboarding';
 
@@ -92,6 +93,10 @@ interface StoredRaceProject {
   status: 'in_progress' | 'completed' | 'canceled';
   trainingPlanId: number | null;
   result: { distance: number | null; time: number | null } | null;
+  /** A seeded plan that stops after its test phase. */
+  testPhaseOnly?: boolean;
+  /** A seeded answer of the compliance check. */
+  evaluationOver?: boolean;
 }
 
 interface StoredTrainingPlan {
@@ -532,7 +537,8 @@ export function engineService(identity: IdentityProvider): SandboxService {
       app.get(`${ENGINE_BASE}/onboarding/complete/compliant`, () => {
         const project = current();
         return {
-          canCompleteOnboarding: project !== undefined && project.goal.date !== null,
+          canCompleteOnboarding:
+            project?.evaluationOver ?? (project !== undefined && project.goal.date !== null),
           hasMaxAerobicSpeed: performances.maxAerobicSpeed() !== null,
           sportType: project?.goal.sportType ?? null,
         };
@@ -730,6 +736,25 @@ export function engineService(identity: IdentityProvider): SandboxService {
         },
         assess: (goal, availableDaysCount) => assess(goal, availableDaysCount) as typeof goal,
         toWire: (project) => toWire(project),
+      });
+
+      planningTabControls(app, {
+        world: context.world,
+        today,
+        customEvents: () => engine().customEvents,
+        newId,
+        add(project) {
+          for (const other of engine().raceProjects) {
+            if (other.status === 'in_progress') other.status = 'canceled';
+          }
+          engine().trainingPlans.push({ id: project.trainingPlanId, debriefedMasTests: [] });
+          engine().raceProjects.push(project);
+          plans.build(project);
+        },
+        assess: (goal) => assess(goal) as typeof goal,
+        toWire: (project) => toWire(project),
+        setMaxAerobicSpeed: (speed) => performances.setMaxAerobicSpeed(speed),
+        currentTrainingPlanId: () => current()?.trainingPlanId ?? null,
       });
 
       /**

@@ -83,6 +83,8 @@ export function estimatedMaxAerobicSpeed(records: readonly StoredTrackRecord[]):
 export interface PerformanceAccess {
   /** The member's speed, given or estimated; none without a record that has one. */
   maxAerobicSpeed(): number | null;
+  /** Sets the user's own speed on record, or clears it (null). */
+  setMaxAerobicSpeed(speed: number | null): void;
 }
 
 /**
@@ -176,5 +178,12 @@ export function performanceRoutes(
     return record;
   });
 
-  return { maxAerobicSpeed: () => world().record?.maxAerobicSpeed ?? null };
+  return {
+    maxAerobicSpeed: () => world().record?.maxAerobicSpeed ?? null,
+    setMaxAerobicSpeed(speed) {
+      const record = recordOrNew();
+      record.maxAerobicSpeed = speed;
+      record.isMASGenerated = speed === null ? null : false;
+    },
+  };
 }
