@@ -1,4 +1,4 @@
-import type { KeyboardEvent } from 'react';
+import { createContext, useContext, type KeyboardEvent } from 'react';
 import { Temporal } from 'temporal-polyfill';
 import {
   Icon,
@@ -38,7 +38,7 @@ import css from './training-plan.module.css';
 
 const WEEK_TYPE_COLOR = 0xffd0dbe3;
 /** Text that reads on the page at a lower emphasis. */
-export const DISABLED_TEXT = 0xff5d7596;
+export const DISABLED_TEXT = 0xff4a5f7e;
 
 /** A week with nothing recorded nor planned in it. */
 export const isEmptyWeek = (week: WeekTrainingDetails) =>
@@ -217,21 +217,41 @@ function WeekSessions({
   );
 }
 
+/** Set around a miniature of the plan (the tutorial's): its cards show, and lead nowhere. */
+export const PlanPreview = createContext(false);
+
 /** One session of a week: planned ahead; behind, what was recorded, missed or not readable. */
-export function ActivityCard({ activity, isPast }: { activity: ActivityTrainingDetails; isPast: boolean }) {
-  const texts = useLocalizations();
-  const theme = useTheme();
-  const { locale } = useSharedLocale();
+export function ActivityCard(props: { activity: ActivityTrainingDetails; isPast: boolean }) {
+  return useContext(PlanPreview) ? <ActivityCardView {...props} /> : <LinkedActivityCard {...props} />;
+}
+
+/** A tap opens the activity's debriefing, else the planned session's journal, else nothing. */
+function LinkedActivityCard({ activity, isPast }: { activity: ActivityTrainingDetails; isPast: boolean }) {
   const router = useBoundRouterContract(TrainingPlanPageRouterContract);
-  const chevron = theme.extension?.baseScheme.onSurface;
-  const iconCode =
-    activity.iconType === undefined ? undefined : TRAINING_ICON_CODE_POINTS.get(activity.iconType);
   const open =
     activity.activityId !== undefined
       ? () => void router.navigateDebrief(activity.activityId!)
       : activity.trainingSessionId !== undefined
         ? () => void router.navigateToTrainingJournal(activity.trainingSessionId!)
         : undefined;
+  return <ActivityCardView activity={activity} isPast={isPast} open={open} />;
+}
+
+function ActivityCardView({
+  activity,
+  isPast,
+  open,
+}: {
+  activity: ActivityTrainingDetails;
+  isPast: boolean;
+  open?: (() => void) | undefined;
+}) {
+  const texts = useLocalizations();
+  const theme = useTheme();
+  const { locale } = useSharedLocale();
+  const chevron = theme.extension?.baseScheme.onSurface;
+  const iconCode =
+    activity.iconType === undefined ? undefined : TRAINING_ICON_CODE_POINTS.get(activity.iconType);
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
     event.preventDefault();
@@ -315,7 +335,7 @@ export function GoalDetails({ goal, now = DateTime.now() }: { goal: GoalTraining
       <p className={`${textStyleClass('bodyLarge')} ${css.centre}`} data-goal-date="">
         {toCapitalize(goal.date.MMMMEEEEd(locale))}
         <span style={{ color: colorCss(DISABLED_TEXT) }}>
-          {' ('}
+          {'\u00a0('}
           {texts.trainingPlan_subtitle_daysRemaining(days).toUpperCase()}
           {')'}
         </span>

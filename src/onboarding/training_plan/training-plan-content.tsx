@@ -165,16 +165,20 @@ function useGeneration(details: TrainingDetails): number {
 function usePlanTutorial(frame: RefObject<HTMLElement | null>, details: TrainingDetails) {
   const visible = useFullVisibility(frame);
   const screen = useTutorialScreen();
-  const shown = useRef(details);
-  shown.current = details;
+  // The timer follows the visibility alone: a new plan or a new render keeps it running.
+  const latest = useRef({ details, screen });
+  useEffect(() => {
+    latest.current = { details, screen };
+  });
   const opening = useRef(false);
   useEffect(() => {
     if (!visible || opening.current) return;
     const timer = window.setTimeout(() => {
+      const { screen } = latest.current;
       if (!screen.isMounted()) return;
       opening.current = true;
       void showTutorial(
-        (close) => <TrainingPlanTutorial details={shown.current} onClose={close} />,
+        (close) => <TrainingPlanTutorial details={latest.current.details} onClose={close} />,
         screen,
         trainingPlanTutorialKey,
       ).finally(() => {
@@ -182,7 +186,7 @@ function usePlanTutorial(frame: RefObject<HTMLElement | null>, details: Training
       });
     }, TUTORIAL_DELAY_MS);
     return () => window.clearTimeout(timer);
-  }, [visible, screen]);
+  }, [visible]);
 }
 
 export interface TrainingPlanContentProps {

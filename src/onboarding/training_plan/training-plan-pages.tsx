@@ -61,7 +61,7 @@ export function TrainingPlanPage() {
   const titleId = useId();
   const canPop = useSyncExternalStore(router.subscribe, () => router.canPop());
   return (
-    <div className={css.page} data-page="training-plan">
+    <div className={`${css.page} ${css.routePage}`} data-page="training-plan">
       <header className={css.appBar}>
         {canPop ? (
           <button

@@ -12,7 +12,7 @@ import {
 import { BaseTutorialPage, TutorialBody, TutorialPreview, TutorialViewer } from '@/tutorial';
 import { PaceCalculator } from '@/utils';
 import firstStepPicture from '../assets/training_plan_tutorial_first_step.svg';
-import { Phase } from './training-plan-blocks';
+import { Phase, PlanPreview } from './training-plan-blocks';
 import { TrainingPlanDetails } from './training-plan-details';
 import css from './training-plan.module.css';
 
@@ -58,9 +58,11 @@ function Preview({ children }: { children: ReactNode }) {
   const theme = useTheme();
   return (
     <TutorialPreview height={width}>
-      <div className={css.previewBox} style={{ background: colorCss(theme.scaffoldBackgroundColor) }}>
-        {children}
-      </div>
+      <PlanPreview.Provider value>
+        <div className={css.previewBox} style={{ background: colorCss(theme.scaffoldBackgroundColor) }}>
+          {children}
+        </div>
+      </PlanPreview.Provider>
     </TutorialPreview>
   );
 }
