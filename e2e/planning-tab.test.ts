@@ -210,6 +210,22 @@ test.describe('planning tab', () => {
     await expectAxeClean(page, { atRest: true });
   });
 
+  test('the end of the planning board shows the plan over its "End" button, which leads home', async ({
+    page,
+    request,
+  }) => {
+    await seedPlanUnderWay(request);
+    await signIn(page);
+    await page.goto('/onboarding/running/planning/planning-board/training-plan');
+    await skipTutorial(page);
+    await expect(plan(page).locator('[data-plan-subtitle]')).toHaveText('WEEK 4 / 16 (Phase 1)');
+    const end = page.getByRole('button', { name: 'END' });
+    await expectAxeClean(page, { atRest: true });
+    await page.screenshot({ path: 'test-results/planning-board-training-plan-en.png' });
+    await end.click();
+    await expect(page).toHaveURL(/\/home\//);
+  });
+
   test.describe('in French', () => {
     test.use({ locale: 'fr' });
 
