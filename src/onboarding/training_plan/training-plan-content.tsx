@@ -161,32 +161,40 @@ function useGeneration(details: TrainingDetails): number {
   return last.current.generation;
 }
 
-/** Opens the plan's tutorial once it has stayed fully in view for a second. */
-function usePlanTutorial(frame: RefObject<HTMLElement | null>, details: TrainingDetails) {
-  const visible = useFullVisibility(frame);
-  const screen = useTutorialScreen();
-  // The timer follows the visibility alone: a new plan or a new render keeps it running.
-  const latest = useRef({ details, screen });
+/**
+ * Runs `open` once the plan has stayed fully in view for a second; a plan leaving the view within
+ * that second starts again from nothing the next time. While one opening is on its way (the
+ * tutorial shown), no other starts.
+ */
+export function useOpenAfterFullVisibility(visible: boolean, open: () => Promise<unknown>) {
+  const latest = useRef(open);
   useEffect(() => {
-    latest.current = { details, screen };
+    latest.current = open;
   });
   const opening = useRef(false);
   useEffect(() => {
     if (!visible || opening.current) return;
     const timer = window.setTimeout(() => {
-      const { screen } = latest.current;
-      if (!screen.isMounted()) return;
       opening.current = true;
-      void showTutorial(
-        (close) => <TrainingPlanTutorial details={latest.current.details} onClose={close} />,
-        screen,
-        trainingPlanTutorialKey,
-      ).finally(() => {
+      void latest.current().finally(() => {
         opening.current = false;
       });
     }, TUTORIAL_DELAY_MS);
     return () => window.clearTimeout(timer);
   }, [visible]);
+}
+
+/** The plan's tutorial, over whichever page shows the plan, once for all of them. */
+function usePlanTutorial(frame: RefObject<HTMLElement | null>, details: TrainingDetails) {
+  const screen = useTutorialScreen();
+  useOpenAfterFullVisibility(useFullVisibility(frame), async () => {
+    if (!screen.isMounted()) return;
+    await showTutorial(
+      (close) => <TrainingPlanTutorial details={details} onClose={close} />,
+      screen,
+      trainingPlanTutorialKey,
+    );
+  });
 }
 
 export interface TrainingPlanContentProps {
