@@ -3,7 +3,7 @@ import type { Temporal } from 'temporal-polyfill';
 import { z } from 'zod';
 import { decodeBody } from '../service';
 import type { World } from '../world';
-import { weekDayNames } from './plan-engine';
+import type { weekDayNames } from './plan-engine';
 import { coachingSessionsOf } from './training-plans';
 
 /*
