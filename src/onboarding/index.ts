@@ -14,6 +14,7 @@ export {
   HomeTrainingPlanPage,
   OnboardingTrainingPlanPage,
   TrainingPlanPage,
+  TrainingPlanView,
 } from './training_plan/training-plan-pages';
 export { NoCurrentTrainingPlan, TrainingPlanContent } from './training_plan/training-plan-content';
 export type { TrainingPlanContentProps } from './training_plan/training-plan-content';

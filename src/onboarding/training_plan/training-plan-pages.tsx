@@ -11,10 +11,11 @@ import css from './training-plan.module.css';
 const chevronLeft = mirevIcon(0xe025);
 
 /**
- * The plan as each of its pages shows it: loading, the error with its retry, no plan, or the plan.
- * The planning tab refreshes on a pull; the end of the planning onboarding adds its button.
+ * The plan as each of its pages shows it, with its own view model: loading, the error with its
+ * retry, no plan, or the plan. The planning tab refreshes on a pull; the end of a planning
+ * onboarding adds its button.
  */
-function TrainingPlanBody({
+export function TrainingPlanView({
   pullToRefresh,
   onValidate,
 }: {
@@ -49,7 +50,7 @@ function TrainingPlanBody({
 export function HomeTrainingPlanPage() {
   return (
     <main className={css.page} data-page="home-training-plan">
-      <TrainingPlanBody pullToRefresh />
+      <TrainingPlanView pullToRefresh />
     </main>
   );
 }
@@ -78,7 +79,7 @@ export function TrainingPlanPage() {
         </h1>
       </header>
       <main className={css.pageBody} aria-labelledby={titleId}>
-        <TrainingPlanBody pullToRefresh={false} />
+        <TrainingPlanView pullToRefresh={false} />
       </main>
     </div>
   );
@@ -89,7 +90,7 @@ export function OnboardingTrainingPlanPage() {
   const onboarding = useBoundRouterContract(OnboardingContract);
   return (
     <div className={css.page} data-page="onboarding-training-plan">
-      <TrainingPlanBody pullToRefresh={false} onValidate={() => void onboarding.home()} />
+      <TrainingPlanView pullToRefresh={false} onValidate={() => void onboarding.home()} />
     </div>
   );
 }
