@@ -140,7 +140,7 @@ test.describe('planning tab', () => {
     );
   });
 
-  test('an evaluation under way: the in-progress card, no roadmap nor phase label', async ({
+  test('an evaluation under way: the in-progress card, no roadmap nor phase label; a pull refreshes it', async ({
     page,
     request,
   }) => {
@@ -156,6 +156,20 @@ test.describe('planning tab', () => {
     await expect(content.locator('[data-plan-title]')).toHaveCount(0);
     await expect(content.locator('[data-phase-label]')).toHaveCount(0);
     await expectAxeClean(page, { atRest: true });
+
+    // The evaluation ends at the engine; a pull from the top of the tab brings the card that follows.
+    await seedEvaluationPhase(request, {
+      onboardingStatus: 'onboarded_without_performance',
+      evaluationOver: true,
+      maxAerobicSpeed: null,
+    });
+    const box = (await content.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 40);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 8 });
+    await page.mouse.up();
+    await expect(content.locator('[data-end-test-phase="noMaxAerobicSpeed"]')).toBeVisible();
+    await expect(content.locator('[data-end-test-phase="inProgress"]')).toHaveCount(0);
   });
 
   test('an evaluation over without a speed: the card leads to the speed page', async ({ page, request }) => {
