@@ -31,7 +31,7 @@ import { ActivityCard, GoalDetails, Phase } from './training-plan-blocks';
 import { TrainingPlanDetails } from './training-plan-details';
 import { TrainingPlanRoadmap } from './training-plan-roadmap';
 import { PartiallyGeneratedTrainingPlanStatus as Status } from './training-plan-state';
-import { TUTORIAL_DELAY_MS, useOpenAfterFullVisibility } from './training-plan-content';
+import { TrainingPlanContent, TUTORIAL_DELAY_MS, useOpenAfterFullVisibility } from './training-plan-content';
 import { activity, phase, trainingDetails, week } from './test-fixtures';
 
 const texts = new AppLocalizationsEn();
@@ -313,6 +313,34 @@ describe('the header', () => {
     expect(shown.querySelector('[aria-current="step"]')?.textContent).toBe(
       index >= 0 ? phases[index]!.title : undefined,
     );
+  });
+});
+
+describe('the plan content', () => {
+  it('says no session was completed when every past phase is empty, though phases exist', async () => {
+    const details = trainingDetails({
+      past: [phase(1, PhaseType.test, [week(1), week(2)]), phase(2, PhaseType.rampUp, [])],
+      next: [phase(3, PhaseType.specific, [week(3)])],
+    });
+    const { shown, user } = await show(<TrainingPlanContent details={details} status={undefined} />);
+    await user.click(within(shown).getByRole('tab', { name: 'Past' }));
+    expect(await within(shown).findByText('NO COMPLETED SESSION')).toBeTruthy();
+    expect(shown.querySelector('[data-past="empty"]')).not.toBeNull();
+  });
+
+  it('ends the upcoming tab with the card above race day, and shows no phase label while partial', async () => {
+    const details = trainingDetails({ next: [phase(1, PhaseType.test, [week(1)])] });
+    const { shown } = await show(
+      <TrainingPlanContent details={details} status={Status.completeOnboarding} />,
+    );
+    const panel = within(shown).getByRole('tabpanel');
+    expect(panel.querySelector('[data-phase-label]')).toBeNull();
+    const card = panel.querySelector('[data-end-test-phase="completeOnboarding"]');
+    const raceDay = panel.querySelector('[data-race-day]');
+    expect(
+      card && raceDay && card.compareDocumentPosition(raceDay) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
+    expect(within(panel).getByText("Today's the big day! \u{1F389}")).toBeTruthy();
   });
 });
 
