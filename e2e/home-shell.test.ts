@@ -71,7 +71,10 @@ test.describe('home shell', () => {
     await expect(page.getByRole('tab', { name: 'Schedule' })).toHaveAttribute('aria-selected', 'true', {
       timeout: 15_000,
     });
-    await expect(shownPanel(page).getByRole('heading', { name: 'Schedule', level: 1 })).toBeVisible();
+    // The planning tab shows the plan under way, with its own tabs.
+    await expect(
+      page.locator('[data-page="home-training-plan"]').getByRole('tab', { name: 'Upcoming' }),
+    ).toBeVisible();
     expect(errors).toEqual([]);
   });
 

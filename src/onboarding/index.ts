@@ -26,3 +26,14 @@ export { EndEvaluationPage } from './complete_onboarding/end-evaluation-page';
 export { EndEvaluationNoMaxAerobicSpeedPage } from './complete_onboarding/end-evaluation-no-max-aerobic-speed-page';
 export { EndEvaluationRecapPage } from './complete_onboarding/end-evaluation-recap-page';
 export { EndEvaluationSetMaxAerobicSpeedPage } from './complete_onboarding/end-evaluation-set-max-aerobic-speed-page';
+// The plan overview: the planning tab, the plan page and the end of the planning boards share it.
+export {
+  HomeTrainingPlanPage,
+  OnboardingTrainingPlanPage,
+  TrainingPlanPage,
+  TrainingPlanView,
+} from './training_plan/training-plan-pages';
+export { NoCurrentTrainingPlan, TrainingPlanContent } from './training_plan/training-plan-content';
+export type { TrainingPlanContentProps } from './training_plan/training-plan-content';
+export { createTrainingPlanViewModel, TrainingPlanViewModel } from './training_plan/training-plan-view-model';
+export { PartiallyGeneratedTrainingPlanStatus, TrainingPlanState } from './training_plan/training-plan-state';

@@ -385,4 +385,13 @@ describe('planning queries', () => {
       sport,
     ]);
   });
+
+  it.each([{}, { hasMaxAerobicSpeed: null }])(
+    'reads a compliance that leaves the speed unsaid (%o) as unknown',
+    async (speed) => {
+      const { repository } = repositoryOverEngine();
+      playEngine(() => json({ canCompleteOnboarding: true, sportType: 'running', ...speed }));
+      expect((await repository.canCompleteOnboarding()).hasMaxAerobicSpeed).toBeUndefined();
+    },
+  );
 });

@@ -24,6 +24,7 @@ import { planEngineRoutes, type MemberActivities } from './training-plans';
 import { planUpdateRoutes } from './plan-updates';
 import { onboardingProjectControls } from './onboarding-projects';
 import { canCompleteOnboarding, evaluationOverControls } from './end-evaluation';
+import { planningTabControls } from './planning-tab';
 import { weekDayNames } from './plan-engine';
 import { trailOnboardingRoutes } from './trail-onboarding';
 
@@ -93,6 +94,10 @@ interface StoredRaceProject {
   status: 'in_progress' | 'completed' | 'canceled';
   trainingPlanId: number | null;
   result: { distance: number | null; time: number | null } | null;
+  /** A seeded plan that stops after its test phase. */
+  testPhaseOnly?: boolean;
+  /** A seeded answer of the compliance check. */
+  evaluationOver?: boolean;
 }
 
 interface StoredTrainingPlan {
@@ -493,6 +498,8 @@ export function engineService(identity: IdentityProvider): SandboxService {
         project.startDate ??= today().toString();
         // Completed: the whole plan follows, past and done sessions kept.
         project.onboardingStatus = 'done';
+        delete project.testPhaseOnly;
+        delete project.evaluationOver;
         if (project.trainingPlanId === null) {
           const plan = { id: newId(), debriefedMasTests: [] };
           engine().trainingPlans.push(plan);
@@ -536,7 +543,8 @@ export function engineService(identity: IdentityProvider): SandboxService {
       app.get(`${ENGINE_BASE}/onboarding/complete/compliant`, () => {
         const project = current();
         return {
-          canCompleteOnboarding: canCompleteOnboarding(project, today()),
+          // A project seeded with its evaluation over or not says so itself.
+          canCompleteOnboarding: project?.evaluationOver ?? canCompleteOnboarding(project, today()),
           hasMaxAerobicSpeed: performances.maxAerobicSpeed() !== null,
           sportType: project?.goal.sportType ?? null,
         };
@@ -752,6 +760,25 @@ export function engineService(identity: IdentityProvider): SandboxService {
         setMaxAerobicSpeed: (speed) => performances.setMaxAerobicSpeed(speed),
         referenceMaxAerobicSpeed: () => maxAerobicSpeedOf(engine().reference10kSeconds),
         toWire: (project) => toWire(project),
+      });
+
+      planningTabControls(app, {
+        world: context.world,
+        today,
+        customEvents: () => engine().customEvents,
+        newId,
+        add(project) {
+          for (const other of engine().raceProjects) {
+            if (other.status === 'in_progress') other.status = 'canceled';
+          }
+          engine().trainingPlans.push({ id: project.trainingPlanId, debriefedMasTests: [] });
+          engine().raceProjects.push(project);
+          plans.build(project);
+        },
+        assess: (goal) => assess(goal) as typeof goal,
+        toWire: (project) => toWire(project),
+        setMaxAerobicSpeed: (speed) => performances.setMaxAerobicSpeed(speed),
+        currentTrainingPlanId: () => current()?.trainingPlanId ?? null,
       });
 
       /**

@@ -923,17 +923,29 @@ export function trainingDetailsWire(
     type,
     weeks: plan.weeks.filter((week) => week.phase === type),
   }));
-  const week = (planWeek: PlanWeek): JsonObject => {
+  const week = (planWeek: PlanWeek, upcoming: boolean): JsonObject => {
     const coaching = sessionsOf(plan, planWeek).filter(
       (session): session is CoachingSession => session.type === 'coaching',
     );
     const linked = coaching
       .filter((session) => session.activityId !== null)
       .map((session) => activityWire(session, recordedActivities(session.activityId!)));
+    // Ahead, every planned session; behind, the linked ones and those whose day went by without
+    // an activity (missed), not the ones of the current week still to come.
+    const shown = coaching
+      .filter((session) => upcoming || session.activityId !== null || compareDays(session.date, today) < 0)
+      .map((session) =>
+        activityWire(
+          session,
+          session.activityId === null ? undefined : recordedActivities(session.activityId),
+        ),
+      );
+    // Behind, what was recorded; ahead, what is planned.
+    const counted = upcoming ? shown : linked;
     const sum = (key: 'time' | 'distance' | 'elevation') =>
-      linked.length === 0
+      counted.length === 0
         ? null
-        : linked.reduce((total, activity) => total + ((activity[key] as number | null) ?? 0), 0);
+        : counted.reduce((total, activity) => total + ((activity[key] as number | null) ?? 0), 0);
     return {
       weekNumber: planWeek.weekNumber,
       type: planWeek.type,
@@ -942,11 +954,14 @@ export function trainingDetailsWire(
       totalRunningTime: sum('time'),
       totalRunningDistance: sum('distance'),
       totalRunningElevation: input.sportType === 'trail' ? sum('elevation') : null,
-      runningActivities: linked,
+      runningActivities: shown,
       otherActivities: [],
     };
   };
-  const phaseWire = (phase: (typeof phases)[number]) => ({ type: phase.type, weeks: phase.weeks.map(week) });
+  const phaseWire = (upcoming: boolean) => (phase: (typeof phases)[number]) => ({
+    type: phase.type,
+    weeks: phase.weeks.map((planWeek) => week(planWeek, upcoming)),
+  });
   const hasBegun = (phase: (typeof phases)[number]) => phase.weeks[0]!.weekNumber <= current;
   const goalPace = goalPaceOf(input);
   return {
@@ -966,8 +981,8 @@ export function trainingDetailsWire(
         isCurrent: phase.weeks.some((candidate) => candidate.weekNumber === current),
       })),
     },
-    pastPhases: phases.filter(hasBegun).map(phaseWire),
-    nextPhases: phases.filter((phase) => !hasBegun(phase)).map(phaseWire),
+    pastPhases: phases.filter(hasBegun).map(phaseWire(false)),
+    nextPhases: phases.filter((phase) => !hasBegun(phase)).map(phaseWire(true)),
     isHolvaroSTDServiceInError: isActivityStoreInError,
   };
 }

@@ -434,8 +434,13 @@ describe('the engine plans', () => {
     expect(details.trainingPlanProgression.phaseSummaries.filter((phase) => phase.isCurrent)).toHaveLength(1);
     const week = details.pastPhases[0]!.weeks[0]!;
     expect([week.weekNumber, week.associatedSessionsCount]).toEqual([1, 1]);
+    // The other sessions of that past week were missed: they show without an activity.
+    expect(week.runningActivities.length).toBeGreaterThan(1);
+    expect(
+      week.runningActivities.filter((activity) => activity.activityId !== 'act-1').map((a) => a.activityId),
+    ).toEqual(Array(week.runningActivities.length - 1).fill(null));
     // The figures are those the runner recorded, not the planned ones.
-    expect(week.runningActivities).toMatchObject([
+    expect(week.runningActivities.filter((activity) => activity.activityId === 'act-1')).toMatchObject([
       {
         trainingSessionId: session.id,
         activityId: 'act-1',

@@ -27,6 +27,8 @@ export interface PlannedProject {
   readonly availableDays: readonly WeekDayName[] | null;
   /** The wire's onboarding status; a project onboarded without goal time or speed gets its test phase only. */
   readonly onboardingStatus?: string;
+  /** The plan stops after its test phase whatever the onboarding status says. */
+  readonly testPhaseOnly?: boolean;
   readonly goal: {
     readonly distance: number;
     readonly time: number | null;
@@ -85,6 +87,14 @@ export function coachingSessionLinkedTo(world: World, activityId: string): Coach
     if (session) return session;
   }
   return undefined;
+}
+
+/** The coaching sessions of a plan, in its order; none for a plan the engine has not built. */
+export function coachingSessionsOf(world: World, trainingPlanId: number): CoachingSession[] {
+  const plan = world.read<PlansWorld>(PLANS_STATE)?.plans[trainingPlanId];
+  return (plan?.sessions ?? []).filter(
+    (session): session is CoachingSession => session.type === 'coaching',
+  );
 }
 
 /** The engine's side of the plans: build one for a project, and show it as it travels. */
@@ -151,6 +161,7 @@ export function planInputOf(project: PlannedProject, reference10kSeconds: number
     sportType: goal.sportType === 'trail' ? 'trail' : 'running',
     skipTestPhase: goal.shouldSkipTestPhase === true,
     testPhaseOnly:
+      project.testPhaseOnly === true ||
       project.onboardingStatus === 'onboarded_without_objective' ||
       project.onboardingStatus === 'onboarded_without_performance',
     goalDistance: goal.distance,

@@ -3400,6 +3400,16 @@ export interface AppLocalizations {
   statistics_progress_value(progress: number, max: number): string;
   /** English: "opens in a new tab" */
   readonly statistics_feedback_newTab_label: string;
+  /** English: "Phases of your plan" */
+  readonly trainingPlan_roadmap_label: string;
+  /** English: "Your plan" */
+  readonly trainingPlan_tabs_label: string;
+  /** English: "Loading your plan" */
+  readonly trainingPlan_loading_label: string;
+  /** English: "Refreshing your plan" */
+  readonly trainingPlan_refresh_label: string;
+  /** English: "About your plan" */
+  readonly trainingPlan_tutorial_label: string;
   /** English: "Close" */
   readonly uiKit_dialog_close_label: string;
   /** English: "hours" */

@@ -10,6 +10,7 @@ export const homeTabPages: HomeTabPages = {
   sessions: lazy(() =>
     import('@/session_dashboard').then((module) => ({ default: module.SessionDashboardPage })),
   ),
+  planning: lazy(() => import('@/onboarding').then((module) => ({ default: module.HomeTrainingPlanPage }))),
   statistics: lazy(() => import('@/statistics').then((module) => ({ default: module.StatisticsPage }))),
   settings: lazy(() => import('@/settings').then((module) => ({ default: module.SettingsPage }))),
 };

@@ -78,6 +78,14 @@ export const screens: PageFactories = {
     () => import('@/onboarding'),
     (module) => module.StartPlanningPage,
   ),
+  TrainingPlanRoute: lazyPage(
+    () => import('@/onboarding'),
+    (module) => module.TrainingPlanPage,
+  ),
+  OnboardingTrainingPlanRoute: lazyPage(
+    () => import('@/onboarding'),
+    (module) => module.OnboardingTrainingPlanPage,
+  ),
   EndPlanningRoute: lazyPage(
     () => import('@/onboarding'),
     (module) => module.EndPlanningPage,

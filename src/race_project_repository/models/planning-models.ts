@@ -23,8 +23,8 @@ export class CanCompleteOnboarding extends Value {
 
   constructor(
     readonly canCompleteOnboarding: boolean,
-    /** The user already has a maximal aerobic speed. */
-    readonly hasMaxAerobicSpeed: boolean,
+    /** The user already has a maximal aerobic speed; the engine may leave it unsaid. */
+    readonly hasMaxAerobicSpeed: boolean | undefined,
     readonly sport: Sport | undefined,
   ) {
     super();

@@ -99,7 +99,7 @@ export function encodeGetStartDateDetailsResponseDto(dto: GetStartDateDetailsRes
 export const canCompleteOnboardingResponseDtoSchema = z.readonly(
   z.object({
     canCompleteOnboarding: z.boolean(),
-    hasMaxAerobicSpeed: z.boolean(),
+    hasMaxAerobicSpeed: optional(z.boolean()),
     sportType: optional(z.enum(jsonValues(SportType))),
   }),
 );
@@ -108,7 +108,7 @@ export type CanCompleteOnboardingResponseDto = z.infer<typeof canCompleteOnboard
 export function encodeCanCompleteOnboardingResponseDto(dto: CanCompleteOnboardingResponseDto): JsonObject {
   return {
     canCompleteOnboarding: dto.canCompleteOnboarding,
-    hasMaxAerobicSpeed: dto.hasMaxAerobicSpeed,
+    hasMaxAerobicSpeed: dto.hasMaxAerobicSpeed ?? null,
     sportType: dto.sportType ?? null,
   };
 }

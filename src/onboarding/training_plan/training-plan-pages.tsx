@@ -1,0 +1,96 @@
+import { useId, useSyncExternalStore } from 'react';
+import { Icon, mirevIcon } from '@/design_system';
+import { useLocalizations, useLocalizationsGetter } from '@/localizations';
+import { Loading } from '@/mirev_ui';
+import { OnboardingContract, useBoundRouterContract, useRouter } from '@/routing';
+import { buildEmptyState, useViewModel, whenAnimatedSwitcher } from '@/view_model';
+import { NoCurrentTrainingPlan, TrainingPlanContent } from './training-plan-content';
+import { createTrainingPlanViewModel } from './training-plan-view-model';
+import css from './training-plan.module.css';
+
+const chevronLeft = mirevIcon(0xe025);
+
+/**
+ * The plan as each of its pages shows it, with its own view model: loading, the error with its
+ * retry, no plan, or the plan. The planning tab refreshes on a pull; the end of a planning
+ * onboarding adds its button.
+ */
+export function TrainingPlanView({
+  pullToRefresh,
+  onValidate,
+}: {
+  pullToRefresh: boolean;
+  onValidate?: (() => void) | undefined;
+}) {
+  const texts = useLocalizations();
+  const localizations = useLocalizationsGetter();
+  const { viewModel, state } = useViewModel(
+    (injector) => createTrainingPlanViewModel(injector, { localizations }),
+    (created) => void created.load(),
+  );
+  const refresh = () => viewModel.refresh();
+  return whenAnimatedSwitcher(state, {
+    loading: () => <Loading size={100} label={texts.trainingPlan_loading_label} />,
+    empty: (emptyState) => buildEmptyState(emptyState),
+    data: (data) =>
+      data.details === undefined ? (
+        <NoCurrentTrainingPlan onRefresh={refresh} />
+      ) : (
+        <TrainingPlanContent
+          details={data.details}
+          status={data.partiallyGeneratedTrainingPlanStatus}
+          onValidate={onValidate}
+          onRefresh={pullToRefresh ? refresh : undefined}
+        />
+      ),
+  });
+}
+
+/** The planning tab of the home shell. */
+export function HomeTrainingPlanPage() {
+  return (
+    <main className={css.page} data-page="home-training-plan">
+      <TrainingPlanView pullToRefresh />
+    </main>
+  );
+}
+
+/** The plan's own page, under its app bar. */
+export function TrainingPlanPage() {
+  const texts = useLocalizations();
+  const router = useRouter();
+  const titleId = useId();
+  const canPop = useSyncExternalStore(router.subscribe, () => router.canPop());
+  return (
+    <div className={`${css.page} ${css.routePage}`} data-page="training-plan">
+      <header className={css.appBar}>
+        {canPop ? (
+          <button
+            type="button"
+            className={css.back}
+            aria-label={texts.appPages_appBar_back_label}
+            onClick={() => void router.pop()}
+          >
+            <Icon icon={chevronLeft} size={24} color="var(--app-bar-icon-color)" />
+          </button>
+        ) : null}
+        <h1 id={titleId} className={css.appBarTitle}>
+          {texts.trainingPlan_appbar_title}
+        </h1>
+      </header>
+      <main className={css.pageBody} aria-labelledby={titleId}>
+        <TrainingPlanView pullToRefresh={false} />
+      </main>
+    </div>
+  );
+}
+
+/** The last step of the planning boards: the plan built, and the way home. */
+export function OnboardingTrainingPlanPage() {
+  const onboarding = useBoundRouterContract(OnboardingContract);
+  return (
+    <div className={css.page} data-page="onboarding-training-plan">
+      <TrainingPlanView pullToRefresh={false} onValidate={() => void onboarding.home()} />
+    </div>
+  );
+}
