@@ -14,3 +14,8 @@ export {
   QrCodeStateMapper,
   routeInteger,
 } from './race_qr_code/qr-code-state';
+export { SettingsModule } from './settings-module';
+export { ManageRaceProjectPage } from './race_projects/manage-race-project-page';
+export { RaceProjectWithRaceTime } from './race_projects/race-project-with-race-time';
+export { GetAllRaceProjectsUseCase } from './race_projects/get-all-race-projects-use-case';
+export { DisableRaceProjectUseCase } from './race_projects/disable-race-project-use-case';

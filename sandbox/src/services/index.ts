@@ -13,6 +13,7 @@ import { oidcService } from './oidc';
 import { notificationsService } from './notifications';
 import { otaService } from './ota';
 import { raceResultService } from './race-result';
+import { raceProjectHistoryService } from './race-project-history';
 import { preferencesService } from './preferences';
 import { recipesService } from './recipes';
 import { type RemoteConfigDocument, remoteConfigService } from './remote-config';
@@ -41,6 +42,7 @@ export function sandboxServices(
     sportHubService(identity),
     dashboardService,
     raceResultService,
+    raceProjectHistoryService,
     raceDayService,
     preferencesService,
     hubService,

@@ -14,6 +14,10 @@ export const screens: PageFactories = {
     () => import('@/settings'),
     (module) => module.MyAccountPage,
   ),
+  ManageRaceProjectRoute: lazyPage(
+    () => import('@/settings'),
+    (module) => module.ManageRaceProjectPage,
+  ),
   QrCodeRoute: lazyPage(
     () => import('@/settings'),
     (module) => module.QrCodePage,
