@@ -19,3 +19,4 @@ export { ManageRaceProjectPage } from './race_projects/manage-race-project-page'
 export { RaceProjectWithRaceTime } from './race_projects/race-project-with-race-time';
 export { GetAllRaceProjectsUseCase } from './race_projects/get-all-race-projects-use-case';
 export { DisableRaceProjectUseCase } from './race_projects/disable-race-project-use-case';
+export { ClosedRaceProjectPage } from './race_projects/closed-race-project-page';

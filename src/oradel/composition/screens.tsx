@@ -18,6 +18,10 @@ export const screens: PageFactories = {
     () => import('@/settings'),
     (module) => module.ManageRaceProjectPage,
   ),
+  ClosedRaceProjectRoute: lazyPage(
+    () => import('@/settings'),
+    (module) => module.ClosedRaceProjectPage,
+  ),
   QrCodeRoute: lazyPage(
     () => import('@/settings'),
     (module) => module.QrCodePage,

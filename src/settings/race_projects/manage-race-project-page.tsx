@@ -11,6 +11,7 @@ import {
   usePopScope,
   useTheme,
 } from '@/design_system';
+import { useInjector } from '@/injection';
 import { useLocalizations, useLocalizationsGetter } from '@/localizations';
 import {
   CardHeader,
@@ -34,6 +35,7 @@ import { SettingsPageFrame } from '../settings-page-frame';
 import {
   createDisableRaceProjectViewModel,
   createManageRaceProjectViewModel,
+  type DisableRaceProjectViewModel,
   type ManageRaceProjectState,
 } from './manage-race-project-view-models';
 import type { RaceProjectWithRaceTime } from './race-project-with-race-time';
@@ -48,19 +50,20 @@ const endFailureMillis = 3000;
 /** Asks before ending a plan; while the request runs nothing closes it. */
 export function DisableRaceProjectDialog({
   raceProject,
+  createViewModel,
+  onEnded,
   close,
 }: {
   raceProject: RaceProject;
+  /** A fresh view model for this opening, made in the page's scope. */
+  createViewModel: () => DisableRaceProjectViewModel;
+  onEnded: () => void;
   close: (result?: ViewState<null>) => void;
 }) {
   const texts = useLocalizations();
-  const localizations = useLocalizationsGetter();
   const theme = useTheme();
-  const router = useBoundRouterContract(ManageRaceProjectPageContract);
   const { locale } = useSharedLocale();
-  const { state, viewModel } = useViewModel((injector) =>
-    createDisableRaceProjectViewModel(injector, { localizations }),
-  );
+  const { state, viewModel } = useViewModel(createViewModel);
   const busy = state.kind === 'loading';
   // Cancelling while the engine ends the plan would leave it ended unseen: wait for the answer.
   usePopScope(!busy);
@@ -71,7 +74,7 @@ export function DisableRaceProjectDialog({
       if (!viewModel.isDisposed) close(viewModel.state);
       return;
     }
-    if (!viewModel.isDisposed) void router.navigateSessionDashboard();
+    if (!viewModel.isDisposed) onEnded();
   };
   const goal = raceProject.goal;
   return (
@@ -142,7 +145,8 @@ function TileMenu({
               id={entry.id}
               textValue={entry.label}
               className={`${styles.menuItem} ${entry.id === 'end' ? styles.endItem : ''}`}
-              style={entry.id === 'end' ? { color: colorCss(colors.decorative.red.shade(600)) } : undefined}
+              // One shade darker than the swatch's 600, which reads too faint on the menu's surface.
+              style={entry.id === 'end' ? { color: colorCss(colors.decorative.red.shade(700)) } : undefined}
             >
               {entry.label}
             </MenuItem>
@@ -192,9 +196,16 @@ function ManageRaceProjectContent({ state }: { state: ManageRaceProjectState }) 
   const presenter = useModalPresenter();
   const snackBar = useSnackBar();
   const router = useBoundRouterContract(ManageRaceProjectPageContract);
+  const injector = useInjector();
+  const localizations = useLocalizationsGetter();
   const disableRaceProject = async (raceProject: RaceProject) => {
     const result = await presenter.show<ViewState<null>>((close) => (
-      <DisableRaceProjectDialog raceProject={raceProject} close={close} />
+      <DisableRaceProjectDialog
+        raceProject={raceProject}
+        createViewModel={() => createDisableRaceProjectViewModel(injector, { localizations })}
+        onEnded={() => void router.navigateSessionDashboard()}
+        close={close}
+      />
     ));
     if (result?.kind !== 'empty') return;
     snackBar.show(result.emptyState.title, { detail: result.emptyState.message, duration: endFailureMillis });
