@@ -20,3 +20,4 @@ export { RaceProjectWithRaceTime } from './race_projects/race-project-with-race-
 export { GetAllRaceProjectsUseCase } from './race_projects/get-all-race-projects-use-case';
 export { DisableRaceProjectUseCase } from './race_projects/disable-race-project-use-case';
 export { ClosedRaceProjectPage } from './race_projects/closed-race-project-page';
+export { UpdateMaxAerobicSpeedPage } from './max_aerobic_speed/update-max-aerobic-speed-page';

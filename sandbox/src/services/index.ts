@@ -14,6 +14,7 @@ import { notificationsService } from './notifications';
 import { otaService } from './ota';
 import { raceResultService } from './race-result';
 import { raceProjectHistoryService } from './race-project-history';
+import { performanceSeedService } from './performance-seed';
 import { preferencesService } from './preferences';
 import { recipesService } from './recipes';
 import { type RemoteConfigDocument, remoteConfigService } from './remote-config';
@@ -43,6 +44,7 @@ export function sandboxServices(
     dashboardService,
     raceResultService,
     raceProjectHistoryService,
+    performanceSeedService,
     raceDayService,
     preferencesService,
     hubService,

@@ -22,6 +22,10 @@ export const screens: PageFactories = {
     () => import('@/settings'),
     (module) => module.ClosedRaceProjectPage,
   ),
+  UpdateMaxAerobicSpeedRoute: lazyPage(
+    () => import('@/settings'),
+    (module) => module.UpdateMaxAerobicSpeedPage,
+  ),
   QrCodeRoute: lazyPage(
     () => import('@/settings'),
     (module) => module.QrCodePage,
