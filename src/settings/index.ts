@@ -21,3 +21,4 @@ export { GetAllRaceProjectsUseCase } from './race_projects/get-all-race-projects
 export { DisableRaceProjectUseCase } from './race_projects/disable-race-project-use-case';
 export { ClosedRaceProjectPage } from './race_projects/closed-race-project-page';
 export { UpdateMaxAerobicSpeedPage } from './max_aerobic_speed/update-max-aerobic-speed-page';
+export { TrackRecordsSettingsPage } from './track_records/track-records-settings-page';

@@ -26,6 +26,10 @@ export const screens: PageFactories = {
     () => import('@/settings'),
     (module) => module.UpdateMaxAerobicSpeedPage,
   ),
+  TrackRecordsSettingsRoute: lazyPage(
+    () => import('@/settings'),
+    (module) => module.TrackRecordsSettingsPage,
+  ),
   QrCodeRoute: lazyPage(
     () => import('@/settings'),
     (module) => module.QrCodePage,
