@@ -22,3 +22,9 @@ export { DisableRaceProjectUseCase } from './race_projects/disable-race-project-
 export { ClosedRaceProjectPage } from './race_projects/closed-race-project-page';
 export { UpdateMaxAerobicSpeedPage } from './max_aerobic_speed/update-max-aerobic-speed-page';
 export { TrackRecordsSettingsPage } from './track_records/track-records-settings-page';
+export { AdjustGoalDuringPlanPage } from './adjust_goal/adjust-goal-during-plan-page';
+export {
+  ComputeTrustIndexUseCase,
+  GoalTimeNotValidException,
+  UpdateGoalTimeUseCase,
+} from './adjust_goal/goal-time-use-cases';

@@ -30,6 +30,10 @@ export const screens: PageFactories = {
     () => import('@/settings'),
     (module) => module.TrackRecordsSettingsPage,
   ),
+  AdjustGoalDuringPlanRoute: lazyPage(
+    () => import('@/settings'),
+    (module) => module.AdjustGoalDuringPlanPage,
+  ),
   QrCodeRoute: lazyPage(
     () => import('@/settings'),
     (module) => module.QrCodePage,
