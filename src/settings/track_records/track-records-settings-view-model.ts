@@ -75,7 +75,8 @@ export interface TrackRecordsSettingsViewModelDependencies {
  */
 export class TrackRecordsSettingsViewModel extends ViewModel<TrackRecordsSettingsState> {
   private readonly logger = Logger.get('TrackRecordsSettingsViewModel');
-  private readonly saves = new Mutex();
+  /** The end of the last save asked for: the next one starts after it. */
+  private lastSave: Promise<unknown> = Promise.resolve();
   private performance = new Performance();
 
   constructor(private readonly dependencies: TrackRecordsSettingsViewModelDependencies) {
@@ -147,7 +148,7 @@ export class TrackRecordsSettingsViewModel extends ViewModel<TrackRecordsSetting
     warning: string,
   ): Promise<void> {
     // One at a time: each change starts from what the engine answered to the one before.
-    return this.saves.runExclusive(async () => {
+    const run = this.lastSave.then(async () => {
       const { performanceManager, performanceRepository } = this.dependencies;
       await performanceManager.startTrace(trace);
       try {
@@ -171,6 +172,8 @@ export class TrackRecordsSettingsViewModel extends ViewModel<TrackRecordsSetting
         await performanceManager.stopTrace(trace);
       }
     });
+    this.lastSave = run.catch(() => undefined);
+    return run;
   }
 }
 
