@@ -82,10 +82,7 @@ test.describe('race-project management', () => {
     await expect(page.getByText('No active plans')).toBeVisible({ timeout: 15_000 });
   });
 
-  test('menus follow what the engine allows, and a saved plan change is confirmed', async ({
-    page,
-    request,
-  }) => {
+  test('menus follow what the engine allows', async ({ page, request }) => {
     await request.post('/__sandbox/engine/management-flags', { data: { canBeModified: false } });
     await signIn(page);
     await page.goto('/manage-race-project');

@@ -60,6 +60,7 @@ function DeleteRaceProjectDialog({
           <MirevMarkdown
             data={texts.closed_training_plan_dialog_delete_description(name, date)}
             styleSheet={centredMarkdown}
+            fitContent={false}
           />
         }
         confirmLabel={texts.closed_training_plan_dialog_delete_validate_cta}
@@ -191,10 +192,12 @@ function ClosedRaceProjectBody() {
   };
   return whenAnimatedSwitcher(state, {
     data: (value) => (
-      <ClosedTrainingPlanContent
-        state={value}
-        onDelete={(project) => void deleteRaceProject(project, viewModel)}
-      />
+      <div className={styles.scroll}>
+        <ClosedTrainingPlanContent
+          state={value}
+          onDelete={(project) => void deleteRaceProject(project, viewModel)}
+        />
+      </div>
     ),
     empty: (emptyState) => buildEmptyState(emptyState),
     loading: () => <Loading size={100} label={texts.homePage_settings_plans_archive_appbar_title} />,

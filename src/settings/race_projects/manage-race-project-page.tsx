@@ -93,6 +93,7 @@ export function DisableRaceProjectDialog({
                 goal.date?.yMd(locale) ?? '',
               )}
               styleSheet={centredMarkdown}
+              fitContent={false}
             />
           }
           confirmLabel={texts.homePage_settings_plans_delete_dialog_confirm_cta}

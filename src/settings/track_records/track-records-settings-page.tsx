@@ -94,6 +94,7 @@ function TrackRecordsSettingsPageContent({
           content={
             <MirevMarkdown
               styleSheet={centredMarkdown}
+              fitContent={false}
               // The built-in texts list the time on the "distance" line and the distance on the "time" one.
               data={texts.trackRecordsSettings_dialog_confirmRemove_description_markdown(
                 name,
