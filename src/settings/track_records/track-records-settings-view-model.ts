@@ -11,7 +11,6 @@ import type { TrackRecord } from '@/race_project_models';
 import {
   DateTime,
   Logger,
-  Mutex,
   SpeedCalculator,
   Value,
   isAcceptableRecordSpeed,
