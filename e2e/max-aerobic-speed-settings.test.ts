@@ -114,3 +114,27 @@ test.describe('maximal aerobic speed settings', () => {
     });
   });
 });
+
+test('without a plan under way the speed is saved at once, with no confirmation', async ({
+  page,
+  request,
+}) => {
+  expect((await request.post('/__sandbox/engine/performance', { data: { maxAerobicSpeed: 15 } })).ok()).toBe(
+    true,
+  );
+  const puts: unknown[] = [];
+  page.on('request', (sent) => {
+    if (sent.method() === 'PUT' && new URL(sent.url()).pathname === '/engine/performances')
+      puts.push(sent.postDataJSON());
+  });
+  await page.goto('/');
+  await refuseConsent(page, CONSENT_NOTICE.en);
+  await signInWithTheDevelopmentAccount(page, 'en');
+  await expect(page).toHaveURL(/\/onboarding\//, { timeout: 15_000 });
+  await page.goto('/update-max-aerobic-speed');
+  await field(page).fill('16');
+  await page.getByRole('button', { name: 'CONFIRM' }).click();
+  await expect(page.getByText(/Your MAS has been updated/i)).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'NEW MAS' })).toHaveCount(0);
+  expect(puts).toMatchObject([{ id: 900, maxAerobicSpeed: 16, isMASGenerated: false }]);
+});
