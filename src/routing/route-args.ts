@@ -240,7 +240,11 @@ const argsBuilders: Partial<Record<RouteName, ArgsBuilder>> = {
   AdjustGoalDuringPlanRoute: builder(
     AdjustGoalDuringPlanRouteArgs,
     'AdjustGoalDuringPlanRouteArgs',
-    (p) => new AdjustGoalDuringPlanRouteArgs({ raceProjectId: integerParam(p, 'id') }),
+    // A malformed id still opens the page, which shows its load error without asking the engine.
+    (p) =>
+      new AdjustGoalDuringPlanRouteArgs({
+        raceProjectId: p.id !== undefined && /^\d+$/.test(p.id) ? Number(p.id) : Number.NaN,
+      }),
   ),
   CreateActivityRoute: builder(
     CreateActivityRouteArgs,

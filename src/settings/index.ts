@@ -26,3 +26,17 @@ export {
   QrCodeStateMapper,
   routeInteger,
 } from './race_qr_code/qr-code-state';
+export { SettingsModule } from './settings-module';
+export { ManageRaceProjectPage } from './race_projects/manage-race-project-page';
+export { RaceProjectWithRaceTime } from './race_projects/race-project-with-race-time';
+export { GetAllRaceProjectsUseCase } from './race_projects/get-all-race-projects-use-case';
+export { DisableRaceProjectUseCase } from './race_projects/disable-race-project-use-case';
+export { ClosedRaceProjectPage } from './race_projects/closed-race-project-page';
+export { UpdateMaxAerobicSpeedPage } from './max_aerobic_speed/update-max-aerobic-speed-page';
+export { TrackRecordsSettingsPage } from './track_records/track-records-settings-page';
+export { AdjustGoalDuringPlanPage } from './adjust_goal/adjust-goal-during-plan-page';
+export {
+  ComputeTrustIndexUseCase,
+  GoalTimeNotValidException,
+  UpdateGoalTimeUseCase,
+} from './adjust_goal/goal-time-use-cases';

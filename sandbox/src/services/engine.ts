@@ -20,6 +20,7 @@ import { activityStoreAccess } from './activity-store';
 import { activityDeletionRoutes } from './activity-deletion';
 import { maxAerobicSpeedOf } from './plan-engine';
 import { performanceRoutes, type StoredPerformance } from './performances';
+import type { ManagementFlags } from './race-project-history';
 import { planEngineRoutes, type MemberActivities } from './training-plans';
 import { planUpdateRoutes } from './plan-updates';
 import { onboardingProjectControls } from './onboarding-projects';
@@ -556,11 +557,18 @@ export function engineService(identity: IdentityProvider): SandboxService {
         const wantCurrent = params.isCurrent === 'true';
         return engine()
           .raceProjects.filter((project) => (wireStatus(project) === 'in_progress') === wantCurrent)
-          .map((project) => ({
-            raceProject: toWire(project),
-            canBeModified: wantCurrent && project.onboardingStatus !== 'generating',
-            canBeCanceled: wantCurrent,
-          }));
+          .map((project) => {
+            // A test may pin what the current projects allow (services/race-project-history.ts).
+            const pinned = wantCurrent
+              ? context.world.read<ManagementFlags>('engine.management-flags')
+              : undefined;
+            return {
+              raceProject: toWire(project),
+              canBeModified:
+                pinned?.canBeModified ?? (wantCurrent && project.onboardingStatus !== 'generating'),
+              canBeCanceled: pinned?.canBeCanceled ?? wantCurrent,
+            };
+          });
       });
 
       app.get(`${ENGINE_BASE}/user/race-projects/current/training-details`, (_request, reply) => {

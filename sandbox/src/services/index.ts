@@ -14,6 +14,8 @@ import { notificationsService } from './notifications';
 import { otaService } from './ota';
 import { performanceControlService } from './performance-control';
 import { raceResultService } from './race-result';
+import { raceProjectHistoryService } from './race-project-history';
+import { performanceSeedService } from './performance-seed';
 import { preferencesService } from './preferences';
 import { recipesService } from './recipes';
 import { type RemoteConfigDocument, remoteConfigService } from './remote-config';
@@ -43,6 +45,8 @@ export function sandboxServices(
     dashboardService,
     raceResultService,
     performanceControlService,
+    raceProjectHistoryService,
+    performanceSeedService,
     raceDayService,
     preferencesService,
     hubService,

@@ -3366,6 +3366,12 @@ export interface AppLocalizations {
   readonly sessionDashboard_refresh_label: string;
   /** English: "Activity" */
   readonly sessionDashboard_activity_title: string;
+  /** English: "Plan options" */
+  readonly settingsRaceProjects_menu_label: string;
+  /** English: "Delete this plan" */
+  readonly settingsRaceProjects_delete_label: string;
+  /** English: "What is MAS?" */
+  readonly settingsMaxAerobicSpeed_info_label: string;
   /** English: "Change your MAS" */
   readonly settingsTab_editMaxAerobicSpeed_label: string;
   /** English: "Signing in…" */

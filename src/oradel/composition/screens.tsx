@@ -18,6 +18,26 @@ export const screens: PageFactories = {
     () => import('@/settings'),
     (module) => module.RaceQrCodeFormPage,
   ),
+  ManageRaceProjectRoute: lazyPage(
+    () => import('@/settings'),
+    (module) => module.ManageRaceProjectPage,
+  ),
+  ClosedRaceProjectRoute: lazyPage(
+    () => import('@/settings'),
+    (module) => module.ClosedRaceProjectPage,
+  ),
+  UpdateMaxAerobicSpeedRoute: lazyPage(
+    () => import('@/settings'),
+    (module) => module.UpdateMaxAerobicSpeedPage,
+  ),
+  TrackRecordsSettingsRoute: lazyPage(
+    () => import('@/settings'),
+    (module) => module.TrackRecordsSettingsPage,
+  ),
+  AdjustGoalDuringPlanRoute: lazyPage(
+    () => import('@/settings'),
+    (module) => module.AdjustGoalDuringPlanPage,
+  ),
   QrCodeRoute: lazyPage(
     () => import('@/settings'),
     (module) => module.QrCodePage,

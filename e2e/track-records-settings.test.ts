@@ -1,0 +1,143 @@
+import type { Locator, Page } from '@playwright/test';
+import { expectAxeClean } from './support/axe';
+import { expect, test } from './support/fixtures';
+import { tabTo } from './support/keyboard';
+import {
+  CONSENT_NOTICE,
+  refuseConsent,
+  signInWithTheDevelopmentAccount,
+  type Language,
+} from './support/start-up';
+
+async function openRecords(page: Page, language: Language = 'en') {
+  await page.goto('/');
+  await refuseConsent(page, CONSENT_NOTICE[language]);
+  await signInWithTheDevelopmentAccount(page, language);
+  await expect(page).toHaveURL(/\/home\//, { timeout: 15_000 });
+  await page.goto('/home/settings');
+  await page
+    .getByRole('button', { name: language === 'en' ? 'Your records' : 'Mon palmarès de course' })
+    .click();
+  await expect(page).toHaveURL(/\/settings\/track-records$/);
+}
+
+const seeded = {
+  maxAerobicSpeed: 15.5,
+  trackRecords: [
+    { name: 'Spring ten', distance: 10000, date: '2023-05-01T00:00:00', time: 2700 },
+    { name: 'Autumn ten', distance: 10000, date: '2023-09-12T00:00:00', time: 2640 },
+    { name: 'Old half', distance: 21097, date: '2021-03-03T00:00:00', time: 6000 },
+  ],
+};
+
+interface PutBody {
+  id: number | null;
+  maxAerobicSpeed: number | null;
+  isMASGenerated: boolean | null;
+  trackRecords: { name: string | null }[];
+}
+
+/** Bodies of the PUT /engine/performances requests the page sends. */
+function recordPuts(page: Page): PutBody[] {
+  const bodies: PutBody[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PUT' && new URL(request.url()).pathname === '/engine/performances') {
+      bodies.push(request.postDataJSON() as PutBody);
+    }
+  });
+  return bodies;
+}
+
+async function pickTime(page: Page, sheet: Locator, hours: string, minutes: string) {
+  const timeField = sheet.getByRole('button', { name: /^Time\*/ });
+  await timeField.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'CHOOSE YOUR TIME' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByLabel('Hours').focus();
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.type(hours);
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.type(minutes);
+  await dialog.getByRole('button', { name: 'OK' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(dialog).toBeHidden();
+}
+
+test.describe('track-records settings', () => {
+  test.beforeEach(async ({ request }) => {
+    expect((await request.post('/__sandbox/engine/onboarded-race-project', { data: {} })).ok()).toBe(true);
+    expect((await request.post('/__sandbox/engine/performance', { data: seeded })).ok()).toBe(true);
+  });
+
+  test('years oldest first, records latest first; a record added by keyboard, a refused one left out', async ({
+    page,
+    request,
+  }) => {
+    const puts = recordPuts(page);
+    await openRecords(page);
+    const years = page.locator('section[data-year]');
+    await expect(years).toHaveCount(2, { timeout: 15_000 });
+    await expect(years.nth(0)).toHaveAttribute('data-year', '2021');
+    await expect(years.nth(1).getByRole('article')).toHaveText([/Autumn ten/, /Spring ten/]);
+    await expectAxeClean(page, { atRest: true });
+    await page.screenshot({ path: 'test-results/track-records-settings-en.png', fullPage: true });
+
+    // A refused add: the error, and the list as it was.
+    await request.post('/__sandbox/faults', {
+      data: { method: 'PUT', path: '/engine/performances', status: 500, times: 1 },
+    });
+    const add = page.getByRole('button', { name: 'ADD A TIME' });
+    await add.focus();
+    await page.keyboard.press('Enter');
+    let sheet = page.getByRole('dialog', { name: 'Add a time' });
+    await expect(sheet).toBeVisible();
+    await expectAxeClean(page, { atRest: true });
+    const distance = sheet.getByLabel('Distance (km)*');
+    await tabTo(page, distance, { limit: 20 });
+    await page.keyboard.type('5');
+    const dateField = sheet.getByRole('button', { name: /^Date\*/ });
+    await tabTo(page, dateField, { limit: 20, backwards: true });
+    await page.keyboard.press('Enter');
+    const calendar = page.getByRole('dialog', { name: 'DATE' });
+    await expect(calendar.getByRole('grid')).toBeVisible();
+    await page.keyboard.press('Enter');
+    await expect(calendar).toBeHidden();
+    await pickTime(page, sheet, '0', '25');
+    await sheet.getByLabel('Race name').fill('Parkrun');
+    await tabTo(page, sheet.getByRole('button', { name: 'END' }), { limit: 20 });
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Error while adding')).toBeVisible();
+    await expect(page.getByRole('article')).toHaveCount(3);
+
+    // The next save sends the loaded performance without the refused record.
+    await page
+      .getByRole('article', { name: /Old half/ })
+      .getByRole('button', { name: 'Options for this record' })
+      .click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    const dialog = page.getByRole('dialog', { name: 'DELETE THE RECORD' });
+    await expect(dialog.getByText('1h40’00’’')).toBeVisible();
+    await expect(dialog.getByText('21.1 km')).toBeVisible();
+    await expectAxeClean(page, { atRest: true });
+    await dialog.getByRole('button', { name: 'DELETE' }).click();
+    await expect(page.getByText('The race has been deleted')).toBeVisible();
+    await expect(page.getByRole('article')).toHaveCount(2);
+    expect(puts).toHaveLength(2);
+    expect(puts[1]).toMatchObject({ id: 900, maxAerobicSpeed: 15.5, isMASGenerated: false });
+    expect(puts[1]?.trackRecords.map((record) => record.name)).toEqual(['Spring ten', 'Autumn ten']);
+    sheet = page.getByRole('dialog', { name: 'Add a time' });
+    await expect(sheet).toHaveCount(0);
+  });
+
+  test.describe('in French', () => {
+    test.use({ locale: 'fr' });
+    test('the records in French', async ({ page }) => {
+      await openRecords(page, 'fr');
+      await expect(page.getByRole('article')).toHaveCount(3, { timeout: 15_000 });
+      await expectAxeClean(page, { atRest: true });
+      await page.screenshot({ path: 'test-results/track-records-settings-fr.png', fullPage: true });
+    });
+  });
+});
