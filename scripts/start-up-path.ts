@@ -18,10 +18,10 @@ import {
   visitMilestone,
 } from './start-up-browser';
 
-// The aim is 130 KiB. The path weighs 133.3 KiB now that every router and the event managers'
-// faces ride on it: the limit holds the ground gained while the last kilobytes are cut (the
-// telemetry services and the route table are what is left to load later).
-export const START_UP_PATH_BUDGET = 134 * KIB;
+// The path's target: 127.4 KiB load before the sign-in page is usable since the theme ships as a
+// style sheet. A feature that lands on the path shows here first (the telemetry services, the
+// consent platform's answering code and the route table are what could still load later).
+export const START_UP_PATH_BUDGET = 130 * KIB;
 
 export interface PathScript {
   /** The file in the build ("assets/index-abc.js"). */

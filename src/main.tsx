@@ -1,8 +1,15 @@
 // First: settings that must hold before any other module runs.
 import './no-runtime-code';
+// The theme's variables and text styles first, as plain style sheets (written by `npm run
+// gen:theme`): every other sheet reads them and may override the text styles. Then the shipped
+// typeface and the component themes.
+import './generated/theme.css';
+import '@fontsource/barlow/400.css';
+import '@fontsource/barlow/700.css';
+import '@fontsource/barlow/700-italic.css';
+import './design_system/theme.css';
 import { lazy, StrictMode, Suspense, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { installTheme } from '@/design_system';
 import { browserHost, loadAppTexts, loadSignInManager, main } from '@/oradel';
 import { installTemporal } from '@/platform/temporal';
 import { buildRouteTable, passThroughGuards, safeRedirectPath } from '@/routing';
@@ -18,7 +25,6 @@ const LoginCallbackPage = lazy(() =>
 const isAllowedReturnPath = (path: string) =>
   safeRedirectPath(buildRouteTable(passThroughGuards()), path) !== undefined;
 
-installTheme();
 // The development server shows the app's log in the browser console.
 if (import.meta.env.DEV) void import('@/utils').then((utils) => utils.attachConsoleSink());
 

@@ -1,9 +1,13 @@
 import type { CSSProperties } from 'react';
 import { Value } from '@/utils';
 import { type Color, colorCss } from './color';
+import type { TextRole } from './text-roles';
 
 export type FontWeight = 400 | 700;
 export type FontStyle = 'normal' | 'italic';
+
+// The roles and their class names live apart: a page that only sets a class brings no style table.
+export { TEXT_ROLES, textRoleSlug, textStyleClass, type TextRole } from './text-roles';
 
 /** The brand family stack; the open typeface shipped with the app stands in for the brand one. */
 export const BRAND_FONT_FAMILY = "'Barlow', system-ui, sans-serif";
@@ -72,21 +76,6 @@ export class TextStyle extends Value {
   }
 }
 
-export const TEXT_ROLES = [
-  'displayLarge',
-  'displayMedium',
-  'displaySmall',
-  'headlineMedium',
-  'headlineSmall',
-  'titleLarge',
-  'titleMedium',
-  'titleSmall',
-  'bodyLarge',
-  'bodyMedium',
-  'bodySmall',
-  'labelLarge',
-] as const;
-export type TextRole = (typeof TEXT_ROLES)[number];
 export type TextTheme = Readonly<Record<TextRole, TextStyle>>;
 
 const NAVY: Color = 0xff30304e;
@@ -140,14 +129,4 @@ export function buildTextTheme(): TextTheme {
       height: 1.4285714285714286,
     }),
   });
-}
-
-/** `displaySmall` → `display-small`, the stem of the CSS variables and class of a role. */
-export function textRoleSlug(role: TextRole): string {
-  return role.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
-}
-
-/** The class name that sets a role's text style (declared by the generated theme CSS). */
-export function textStyleClass(role: TextRole): string {
-  return `text-${textRoleSlug(role)}`;
 }

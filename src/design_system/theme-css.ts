@@ -1,9 +1,3 @@
-// The shipped typeface and the component themes travel with the theme itself: whoever installs the
-// theme gets them, and the bundler keeps them even where it drops unused modules.
-import '@fontsource/barlow/400.css';
-import '@fontsource/barlow/700.css';
-import '@fontsource/barlow/700-italic.css';
-import './theme.css';
 import { type Color, colorCss } from './color';
 import { BaseColorScheme } from './color-scheme';
 import type { ColorGroup } from './color-group';
@@ -117,7 +111,11 @@ export function themeStyleSheet(theme?: ThemeData): string {
 
 const STYLE_ID = 'mirev-theme';
 
-/** Puts the theme's style sheet into the document once; later calls leave it as it is. */
+/**
+ * Puts the theme's style sheet into the document once; later calls leave it as it is. The app
+ * itself ships the same sheet as a file written at build time (`npm run gen:theme`), so its first
+ * script carries neither the theme's tables nor this code.
+ */
 export function installTheme(doc: Document = document): void {
   if (doc.getElementById(STYLE_ID)) return;
   const style = doc.createElement('style');

@@ -8,7 +8,6 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import { OradelTheme, OradelThemeProvider } from '@/design_system';
 import { useInjector, type Injector } from '@/injection';
 import { supportedLocales, type Locale, type LocaleRepository } from '@/locale_repository';
 import {
@@ -48,7 +47,6 @@ const KIT_DELEGATES = [dataSummaryLocalizationsDelegate, sportLocalizationsDeleg
 // once they are all there.
 const textsLoaded = () => startUpGate.textsLoaded();
 const afterStartUp = () => startUpGate.afterStartUp();
-const lightTheme = new OradelTheme().lightTheme;
 
 export interface OradelAppProps {
   readonly router: AppRouter;
@@ -164,20 +162,20 @@ export function OradelApp({ router, localeRepository, appName, rootDialogs }: Or
         builder={(locale) => {
           const resolved = localeRepository.localeResolutionCallback(locale, supportedLocales) ?? locale;
           return (
-            <OradelThemeProvider theme={lightTheme}>
-              <LocalizationsScope
-                locale={resolved.canonicalLanguageCode}
-                delegates={delegates}
-                onLoaded={textsLoaded}
-                fullLoadAfter={afterStartUp}
-              >
-                <AppContent locale={locale}>
-                  <DialogHost rootDialogs={rootDialogs} router={router}>
-                    <AppNavigator router={router} factories={appScreens} />
-                  </DialogHost>
-                </AppContent>
-              </LocalizationsScope>
-            </OradelThemeProvider>
+            // No theme provider at the root: every page reads the app's light theme (`useTheme`), built
+            // with the first page that asks for it, and the style sheets carry its values.
+            <LocalizationsScope
+              locale={resolved.canonicalLanguageCode}
+              delegates={delegates}
+              onLoaded={textsLoaded}
+              fullLoadAfter={afterStartUp}
+            >
+              <AppContent locale={locale}>
+                <DialogHost rootDialogs={rootDialogs} router={router}>
+                  <AppNavigator router={router} factories={appScreens} />
+                </DialogHost>
+              </AppContent>
+            </LocalizationsScope>
           );
         }}
       />
