@@ -105,6 +105,12 @@ test.describe('onboarding shells', () => {
         await page.goto('/onboarding/running/planning/planning-board/end-planning');
         const title = language === 'en' ? 'Your schedule' : 'Mon planning';
         await expectAppBar(page, language, { title, step: 1, of: 9, back: false });
+        // A member without a project: the step ends on its load error, judged once it has faded in.
+        await expect(
+          page.getByRole('heading', {
+            name: language === 'en' ? 'An error has occurred' : 'Une erreur est survenue',
+          }),
+        ).toBeVisible({ timeout: 15_000 });
         await expectAxeClean(page);
         await page.screenshot({ path: `test-results/onboarding-end-planning-${language}.png` });
 

@@ -8,6 +8,8 @@ import { themeCssVariables } from './theme-css';
 const SRC = fileURLToPath(new URL('..', import.meta.url));
 // Properties a style sheet sets for its own parts (buttons, switch parts, dialog insets, elevation) rather than reads from the theme.
 const LOCAL = /^--(button-|inset-|thumb$|track$|elevation-)/;
+// Set on the app's root from the device's text size.
+const SET_BY_THE_APP = new Set(['--text-scale']);
 
 function cssFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -25,7 +27,7 @@ describe('style sheets of the kit', () => {
     '%s reads only variables the theme defines',
     (_name, file) => {
       const used = [...readFileSync(file, 'utf8').matchAll(/var\((--[a-z0-9-]+)/g)].map((m) => m[1]!);
-      expect(used.filter((name) => !(name in defined) && !LOCAL.test(name))).toEqual([]);
+      expect(used.filter((name) => !(name in defined) && !LOCAL.test(name) && !SET_BY_THE_APP.has(name))).toEqual([]);
     },
   );
 });

@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useId, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Icon, mirevIcon, textStyleClass } from '@/design_system';
+import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { textStyleClass } from '@/design_system';
 import { useLocalizations } from '@/localizations';
-import { BreakPageContent, Loading } from '@/mirev_ui';
-import { useRouter } from '@/routing';
+import { BreakPageContent, Loading, PageAppBar } from '@/mirev_ui';
 import { buildEmptyState, whenAnimatedSwitcher, type ViewState } from '@/view_model';
 import styles from './end-race-project-frame.module.css';
 
@@ -11,32 +10,6 @@ export const END_RACE_PROJECT_PICTURE = '/assets/home/end_race_project.png';
 
 /** How long the finish's failure stays on screen. */
 export const FINISH_ERROR_MILLIS = 4000;
-
-const chevronLeft = mirevIcon(0xe025);
-
-/** The app bar: a way back when there is a page below, and the page's title. */
-function EndRaceProjectAppBar({ title, titleId }: { readonly title: string; readonly titleId: string }) {
-  const texts = useLocalizations();
-  const router = useRouter();
-  const canPop = useSyncExternalStore(router.subscribe, () => router.canPop());
-  return (
-    <header className={styles.appBar}>
-      {canPop ? (
-        <button
-          type="button"
-          className={styles.back}
-          aria-label={texts.appPages_appBar_back_label}
-          onClick={() => void router.pop()}
-        >
-          <Icon icon={chevronLeft} size={24} color="var(--app-bar-icon-color)" />
-        </button>
-      ) : null}
-      <p id={titleId} className={styles.title}>
-        {title}
-      </p>
-    </header>
-  );
-}
 
 export interface EndRaceProjectFrameProps<S> {
   readonly appBarTitle: string;
@@ -57,7 +30,7 @@ export function EndRaceProjectFrame<S>({
   const titleId = useId();
   return (
     <main className={styles.page} aria-labelledby={titleId}>
-      <EndRaceProjectAppBar title={appBarTitle} titleId={titleId} />
+      <PageAppBar title={appBarTitle} titleId={titleId} titleAs="p" />
       <div className={styles.body}>
         {whenAnimatedSwitcher(state, {
           loading: () => <Loading size={100} label={texts.endRaceProject_page_loading_label} />,

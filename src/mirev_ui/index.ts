@@ -280,3 +280,4 @@ export {
   type MirevCalendarProps,
 } from './mirev-calendar';
 export type { MirevDatePickerOptions } from './mirev-date-picker';
+export { PageAppBar, type PageAppBarProps } from './page-app-bar';

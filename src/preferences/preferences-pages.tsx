@@ -1,4 +1,4 @@
-import { useId, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { Icon, MirevSwitch, mirevIcon, textStyleClass, useTheme } from '@/design_system';
 import type { Locale } from '@/locale_repository';
 import { useLocalizations, useLocalizationsGetter } from '@/localizations';
@@ -8,10 +8,11 @@ import {
   MirevDivider,
   MirevDividerStyle,
   NextIcon,
+  PageAppBar,
   SnackBarHost,
   useSnackBar,
 } from '@/mirev_ui';
-import { PreferencesRouterContract, useBoundRouterContract, useRouter } from '@/routing';
+import { PreferencesRouterContract, useBoundRouterContract } from '@/routing';
 import type { UnitSystem } from '@/utils';
 import { buildEmptyState, useViewModel, whenAnimatedSwitcher } from '@/view_model';
 import { capitalized, languageNamesIn, type Preference, type PreferencesState } from './preference';
@@ -22,31 +23,14 @@ import {
 } from './preferences-view-models';
 import styles from './preferences.module.css';
 
-const chevronLeft = mirevIcon(0xe025);
 const check = mirevIcon(0xe02b);
 
 /** The app bar of the three pages: the way back and the preferences title. */
 function PreferencesFrame({ titleId, children }: { titleId: string; children: ReactNode }) {
   const texts = useLocalizations();
-  const router = useRouter();
-  const canPop = useSyncExternalStore(router.subscribe, () => router.canPop());
   return (
     <div className={styles.page}>
-      <header className={styles.appBar}>
-        {canPop ? (
-          <button
-            type="button"
-            className={styles.back}
-            aria-label={texts.appPages_appBar_back_label}
-            onClick={() => void router.pop()}
-          >
-            <Icon icon={chevronLeft} size={24} color="var(--app-bar-icon-color)" />
-          </button>
-        ) : null}
-        <h1 id={titleId} className={styles.title}>
-          {texts.preferences_title}
-        </h1>
-      </header>
+      <PageAppBar title={texts.preferences_title} titleId={titleId} />
       <main className={styles.body} aria-labelledby={titleId}>
         {children}
       </main>

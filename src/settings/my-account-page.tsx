@@ -1,16 +1,12 @@
-import { useId, useSyncExternalStore } from 'react';
+import { useId } from 'react';
 import { Configuration } from '@/configuration';
-import { Icon, mirevIcon } from '@/design_system';
 import { useInjector } from '@/injection';
 import { useLocalizations } from '@/localizations';
-import { MirevDivider, MirevDividerStyle } from '@/mirev_ui';
+import { MirevDivider, MirevDividerStyle, PageAppBar } from '@/mirev_ui';
 import { LinkOpenerToken } from '@/platform/browser';
-import { useRouter } from '@/routing';
 import { openWebAddress } from './open-web-address';
 import { SettingListTile, type SettingsTabActionButton } from './setting-list-tile';
 import styles from './settings.module.css';
-
-const chevronLeft = mirevIcon(0xe025);
 
 /**
  * The account web pages: deleting the account and managing the other providers' sign-in. A
@@ -19,9 +15,7 @@ const chevronLeft = mirevIcon(0xe025);
 export function MyAccountPage() {
   const texts = useLocalizations();
   const injector = useInjector();
-  const router = useRouter();
   const titleId = useId();
-  const canPop = useSyncExternalStore(router.subscribe, () => router.canPop());
   const config = injector.get(Configuration).myAccountConfig;
   const open = (address: string) => () => void openWebAddress(injector.get(LinkOpenerToken), address);
   const rows: SettingsTabActionButton[] = [
@@ -44,21 +38,7 @@ export function MyAccountPage() {
   ];
   return (
     <div className={styles.page}>
-      <header className={styles.appBar}>
-        {canPop ? (
-          <button
-            type="button"
-            className={styles.back}
-            aria-label={texts.appPages_appBar_back_label}
-            onClick={() => void router.pop()}
-          >
-            <Icon icon={chevronLeft} size={24} color="var(--app-bar-icon-color)" />
-          </button>
-        ) : null}
-        <h1 id={titleId} className={styles.appBarTitle}>
-          {texts.myAccount_appbar_title}
-        </h1>
-      </header>
+      <PageAppBar title={texts.myAccount_appbar_title} titleId={titleId} />
       <main className={styles.pageBody} aria-labelledby={titleId}>
         <ul className={styles.rows}>
           {rows.map((button, index) => (

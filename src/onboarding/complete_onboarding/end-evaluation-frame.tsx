@@ -1,36 +1,8 @@
-import { useId, useSyncExternalStore, type ReactNode } from 'react';
-import { Icon, mirevIcon } from '@/design_system';
+import { useId, type ReactNode } from 'react';
 import { useLocalizations } from '@/localizations';
-import { Loading } from '@/mirev_ui';
-import { useRouter } from '@/routing';
+import { Loading, PageAppBar } from '@/mirev_ui';
 import { buildEmptyState, whenAnimatedSwitcher, type ViewState } from '@/view_model';
 import styles from './complete-onboarding.module.css';
-
-const chevronLeft = mirevIcon(0xe025);
-
-/** The app bar: a way back when there is a page below, and the page's title. */
-function EndEvaluationAppBar({ title, titleId }: { readonly title: string; readonly titleId: string }) {
-  const texts = useLocalizations();
-  const router = useRouter();
-  const canPop = useSyncExternalStore(router.subscribe, () => router.canPop());
-  return (
-    <header className={styles.appBar}>
-      {canPop ? (
-        <button
-          type="button"
-          className={styles.back}
-          aria-label={texts.appPages_appBar_back_label}
-          onClick={() => void router.pop()}
-        >
-          <Icon icon={chevronLeft} size={24} color="var(--app-bar-icon-color)" />
-        </button>
-      ) : null}
-      <p id={titleId} className={styles.appBarTitle}>
-        {title}
-      </p>
-    </header>
-  );
-}
 
 /** A page of the end of the evaluation: its app bar over the body. */
 export function EndEvaluationFrame({
@@ -43,7 +15,7 @@ export function EndEvaluationFrame({
   const titleId = useId();
   return (
     <main className={styles.page} aria-labelledby={titleId}>
-      <EndEvaluationAppBar title={title} titleId={titleId} />
+      <PageAppBar title={title} titleId={titleId} titleAs="p" />
       <div className={styles.body}>{children}</div>
     </main>
   );

@@ -1,14 +1,11 @@
-import { useId, useSyncExternalStore } from 'react';
-import { Icon, mirevIcon } from '@/design_system';
+import { useId } from 'react';
 import { useLocalizations, useLocalizationsGetter } from '@/localizations';
-import { Loading } from '@/mirev_ui';
-import { OnboardingContract, useBoundRouterContract, useRouter } from '@/routing';
+import { Loading, PageAppBar } from '@/mirev_ui';
+import { OnboardingContract, useBoundRouterContract } from '@/routing';
 import { buildEmptyState, useViewModel, whenAnimatedSwitcher } from '@/view_model';
 import { NoCurrentTrainingPlan, TrainingPlanContent } from './training-plan-content';
 import { createTrainingPlanViewModel } from './training-plan-view-model';
 import css from './training-plan.module.css';
-
-const chevronLeft = mirevIcon(0xe025);
 
 /**
  * The plan as each of its pages shows it, with its own view model: loading, the error with its
@@ -58,26 +55,10 @@ export function HomeTrainingPlanPage() {
 /** The plan's own page, under its app bar. */
 export function TrainingPlanPage() {
   const texts = useLocalizations();
-  const router = useRouter();
   const titleId = useId();
-  const canPop = useSyncExternalStore(router.subscribe, () => router.canPop());
   return (
     <div className={`${css.page} ${css.routePage}`} data-page="training-plan">
-      <header className={css.appBar}>
-        {canPop ? (
-          <button
-            type="button"
-            className={css.back}
-            aria-label={texts.appPages_appBar_back_label}
-            onClick={() => void router.pop()}
-          >
-            <Icon icon={chevronLeft} size={24} color="var(--app-bar-icon-color)" />
-          </button>
-        ) : null}
-        <h1 id={titleId} className={css.appBarTitle}>
-          {texts.trainingPlan_appbar_title}
-        </h1>
-      </header>
+      <PageAppBar title={texts.trainingPlan_appbar_title} titleId={titleId} />
       <main className={css.pageBody} aria-labelledby={titleId}>
         <TrainingPlanView pullToRefresh={false} />
       </main>

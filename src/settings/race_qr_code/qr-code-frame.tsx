@@ -1,34 +1,13 @@
-import { useId, useSyncExternalStore, type ReactNode } from 'react';
-import { Icon, mirevIcon } from '@/design_system';
-import { useLocalizations } from '@/localizations';
-import { useRouter } from '@/routing';
+import { PageAppBar } from '@/mirev_ui';
+import { useId, type ReactNode } from 'react';
 import styles from '../settings.module.css';
-
-const chevronLeft = mirevIcon(0xe025);
 
 /** The app bar of the two QR-code pages. */
 export function QrCodeFrame({ title, children }: { title: string; children: ReactNode }) {
-  const texts = useLocalizations();
-  const router = useRouter();
   const titleId = useId();
-  const canPop = useSyncExternalStore(router.subscribe, () => router.canPop());
   return (
     <div className={styles.page}>
-      <header className={styles.appBar}>
-        {canPop ? (
-          <button
-            type="button"
-            className={styles.back}
-            aria-label={texts.appPages_appBar_back_label}
-            onClick={() => void router.pop()}
-          >
-            <Icon icon={chevronLeft} size={24} color="var(--app-bar-icon-color)" />
-          </button>
-        ) : null}
-        <h1 id={titleId} className={styles.appBarTitle}>
-          {title}
-        </h1>
-      </header>
+      <PageAppBar title={title} titleId={titleId} />
       <main className={styles.pageBody} aria-labelledby={titleId}>
         {children}
       </main>

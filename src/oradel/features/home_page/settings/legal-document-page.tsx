@@ -1,10 +1,9 @@
 import { useId, useRef } from 'react';
 import { TextStyle, useKeyboardScrollable } from '@/design_system';
 import { useInjector } from '@/injection';
-import { MirevMarkdown, MirevMarkdownStyleSheet } from '@/mirev_ui';
+import { MirevMarkdown, MirevMarkdownStyleSheet, PageAppBar } from '@/mirev_ui';
 import { isAllowedLink, LinkOpenerToken, type LinkOpener } from '@/platform/browser';
 import type { Logger } from '@/utils';
-import { PageAppBar } from '../../app_bar';
 import styles from './legal-document-page.module.css';
 
 /**

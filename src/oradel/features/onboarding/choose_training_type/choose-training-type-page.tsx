@@ -2,11 +2,10 @@ import { useCallback, useId, useRef, useState, type KeyboardEvent } from 'react'
 import { textStyleClass } from '@/design_system';
 import type { Injector } from '@/injection';
 import { useLocalizations, useLocalizationsGetter } from '@/localizations';
-import { ContentWithBottomActions, Loading } from '@/mirev_ui';
+import { ContentWithBottomActions, Loading, PageAppBar } from '@/mirev_ui';
 import { ChooseTrainingTypeRouterContract, useBoundRouterContract } from '@/routing';
 import { buildEmptyState, useViewModel, whenAnimatedSwitcher } from '@/view_model';
 import { useFeatureFlipping } from '../../../app/app-contexts';
-import { PageAppBar } from '../../app_bar';
 import type { TrainingTypeCardData } from './choose-training-type-state';
 import { createChooseTrainingTypeViewModel } from './choose-training-type-view-model';
 import styles from './choose-training-type-page.module.css';

@@ -6,11 +6,19 @@ import styles from './page-app-bar.module.css';
 
 const chevronLeft = mirevIcon(0xe025);
 
+export interface PageAppBarProps {
+  readonly title?: ReactNode;
+  /** Names the page's main region (`aria-labelledby`). */
+  readonly titleId?: string;
+  /** The page's main heading (the default), or a plain line when the page's content has its own. */
+  readonly titleAs?: 'h1' | 'p';
+}
+
 /**
  * The app bar of the app's own pages: a way back when there is a page to go back to, and the
- * page's title when it has one (the page's main heading).
+ * page's title when it has one.
  */
-export function PageAppBar({ title, titleId }: { readonly title?: ReactNode; readonly titleId?: string }) {
+export function PageAppBar({ title, titleId, titleAs: Title = 'h1' }: PageAppBarProps) {
   const texts = useLocalizations();
   const router = useRouter();
   const canPop = useSyncExternalStore(router.subscribe, () => router.canPop());
@@ -27,9 +35,9 @@ export function PageAppBar({ title, titleId }: { readonly title?: ReactNode; rea
         </button>
       ) : null}
       {title === undefined ? null : (
-        <h1 id={titleId} className={styles.title}>
+        <Title id={titleId} className={styles.title}>
           {title}
-        </h1>
+        </Title>
       )}
     </header>
   );

@@ -1,1 +1,0 @@
-export { PageAppBar } from './page-app-bar';
