@@ -11,7 +11,14 @@ export { ReadCurrentRaceProjectUseCase } from './usecases/read-current-race-proj
 export { LinkActivitiesUseCase } from './usecases/link-activities-use-case';
 export * from './card_data/session-card-data';
 export * from './card_data/session-card-data-mappers';
-export { SessionDashboardEventState, SessionDashboardState } from './session-dashboard-state';
+export { SessionDashboardState } from './session-dashboard-state';
+export {
+  EndEvaluationPhaseEvent,
+  EndEvaluationPhaseEventState,
+  UpdateMaxAerobicSpeedEvent,
+  UpdateMaxAerobicSpeedState,
+} from './events/session-dashboard-event-state';
+export type { SessionDashboardEventState } from './events/session-dashboard-event-state';
 export {
   SessionDashboardViewModel,
   createSessionDashboardViewModel,

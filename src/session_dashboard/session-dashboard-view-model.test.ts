@@ -236,6 +236,7 @@ async function viewModel(options: Options = {}) {
     checkShiftCauseTrainingSessionsDeletionsUseCase: new CheckShiftCauseTrainingSessionsDeletionsUseCase({
       raceProjectRepository,
     }),
+    updateMaxAerobicSpeedUseCase: { call: () => Promise.resolve() },
     onFocusToCurrentDay,
     clock,
   });
