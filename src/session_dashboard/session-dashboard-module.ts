@@ -136,11 +136,13 @@ export class SessionDashboardModule implements InjectionModule {
     );
     locator.registerLazySingleton(
       UpdateMaxAerobicSpeedUseCaseToken,
-      () => new UpdateMaxAerobicSpeedUseCase({ performanceRepository: locator.get(PerformanceRepositoryToken) }),
+      () =>
+        new UpdateMaxAerobicSpeedUseCase({ performanceRepository: locator.get(PerformanceRepositoryToken) }),
     );
     locator.registerLazySingleton(
       GetTrimpUseCaseToken,
-      () => new GetTrimpUseCase({ sportsTrackingDataRepository: locator.get(SportsTrackingDataRepositoryToken) }),
+      () =>
+        new GetTrimpUseCase({ sportsTrackingDataRepository: locator.get(SportsTrackingDataRepositoryToken) }),
     );
     locator.registerLazySingleton(
       CheckRechallengingUseCaseToken,
@@ -154,7 +156,10 @@ export class SessionDashboardModule implements InjectionModule {
       GenerateHomePageActionButtonDataUseCaseToken,
       () => new GenerateHomePageActionButtonDataUseCase({ raceProjectRepository: raceProjects() }),
     );
-    locator.registerLazySingleton(GetTodaySessionToDebriefUseCaseToken, () => new GetTodaySessionToDebriefUseCase());
+    locator.registerLazySingleton(
+      GetTodaySessionToDebriefUseCaseToken,
+      () => new GetTodaySessionToDebriefUseCase(),
+    );
   }
 
   async unregister(locator: ServiceLocator): Promise<void> {

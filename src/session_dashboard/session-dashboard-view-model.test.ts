@@ -419,7 +419,10 @@ describe('replacing the maximal aerobic speed from the dashboard', () => {
 
     expect(await model.updateMaxAerobicSpeed(16.178)).toBe(false);
     expect(forms).toEqual(['loading', 'empty']);
-    const event = model.state.maybeWhen({ data: (data) => data.sessionDashboardEventState, orElse: () => undefined });
+    const event = model.state.maybeWhen({
+      data: (data) => data.sessionDashboardEventState,
+      orElse: () => undefined,
+    });
     const retry = (event as UpdateMaxAerobicSpeedEvent).updateMaxAerobicSpeedState.maybeWhen({
       empty: (empty) => empty,
       orElse: () => undefined,

@@ -23,6 +23,8 @@ export interface SessionsPagerProps {
   readonly onRefresh: () => void;
   readonly refreshing: boolean;
   readonly actions: DashboardCardActions;
+  /** The day on show's list scrolled: how far from its top. */
+  readonly onListScroll?: (scrollTop: number) => void;
 }
 
 // A card draws again only when its own data or the actions change, not at each move of the pager.
@@ -45,6 +47,7 @@ export function SessionsPager({
   onRefresh,
   refreshing,
   actions,
+  onListScroll,
 }: SessionsPagerProps) {
   const texts = useLocalizations();
   const locale = useSharedLocale().locale;
@@ -155,7 +158,13 @@ export function SessionsPager({
               data-day={day.toString()}
             >
               {near && (
-                <div className={styles.dayList} data-day-list>
+                <div
+                  className={styles.dayList}
+                  data-day-list
+                  {...(shown && onListScroll
+                    ? { onScroll: (event) => onListScroll(event.currentTarget.scrollTop) }
+                    : {})}
+                >
                   {cards.map((card, position) =>
                     position === 0 ? (
                       // What the start-up bench waits for: the day on show has its first card.

@@ -23,6 +23,7 @@ import { performanceRoutes, type StoredPerformance } from './performances';
 import { planEngineRoutes, type MemberActivities } from './training-plans';
 import { planUpdateRoutes } from './plan-updates';
 import { onboardingProjectControls } from './onboarding-projects';
+import { COMPLIANCE_STATE, type ComplianceWorld } from './dashboard-events';
 import { weekDayNames } from './plan-engine';
 import { trailOnboardingRoutes } from './trail-onboarding';
 
@@ -532,7 +533,11 @@ export function engineService(identity: IdentityProvider): SandboxService {
       app.get(`${ENGINE_BASE}/onboarding/complete/compliant`, () => {
         const project = current();
         return {
-          canCompleteOnboarding: project !== undefined && project.goal.date !== null,
+          // Only once a control has ended the evaluation phase: the engine never allows it before.
+          canCompleteOnboarding:
+            project !== undefined &&
+            project.goal.date !== null &&
+            (context.world.read<ComplianceWorld>(COMPLIANCE_STATE)?.compliant ?? false),
           hasMaxAerobicSpeed: performances.maxAerobicSpeed() !== null,
           sportType: project?.goal.sportType ?? null,
         };

@@ -71,7 +71,11 @@ describe("today's activity to debrief", () => {
   });
 
   it('offers the first linked activity in day order, named and dated by its planned session', async () => {
-    const suggestion = await suggest([new StretchingSession(), run('a1', { linkedTo: 1, running: 3000 }), run('a2', { linkedTo: 2 })]);
+    const suggestion = await suggest([
+      new StretchingSession(),
+      run('a1', { linkedTo: 1, running: 3000 }),
+      run('a2', { linkedTo: 2 }),
+    ]);
     expect(
       suggestion?.equals(
         new SuggestSessionToDebrief(

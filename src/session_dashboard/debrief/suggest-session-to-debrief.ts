@@ -1,7 +1,15 @@
 import { Temporal } from 'temporal-polyfill';
 import type { Sport } from '@/race_project_models';
 import { ActivitySession, type Session } from '@/session_core';
-import { Distance, PaceCalculator, SpeedCalculator, Value, systemClock, type Clock, type DateTime } from '@/utils';
+import {
+  Distance,
+  PaceCalculator,
+  SpeedCalculator,
+  Value,
+  systemClock,
+  type Clock,
+  type DateTime,
+} from '@/utils';
 
 /** What kind of thing is offered for debriefing: only a planned session's activity is. */
 export type SuggestedSessionType = 'trainingSession';

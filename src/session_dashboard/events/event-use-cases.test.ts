@@ -32,7 +32,10 @@ import {
   UpdateMaxAerobicSpeedState,
 } from './session-dashboard-event-state';
 
-const planned = (id: number, fields: { thematic?: TrainingSessionThematic; intensity?: number; day?: number } = {}) =>
+const planned = (
+  id: number,
+  fields: { thematic?: TrainingSessionThematic; intensity?: number; day?: number } = {},
+) =>
   new TrainingSessionWithPhaseDates({
     id,
     date: DateTime.wallClock({ year: 2026, month: 3, day: fields.day ?? 10 }),
@@ -65,7 +68,13 @@ const planOf = (sessions: { id: number; day: number }[]) =>
               id,
               date: `2026-03-${String(day).padStart(2, '0')}T00:00:00`,
               type: 'coaching',
-              coachSession: { id: 3, intensity: 3, type: 'footing', thematic: 'test_maximal_aerobic_speed', name: 'Test' },
+              coachSession: {
+                id: 3,
+                intensity: 3,
+                type: 'footing',
+                thematic: 'test_maximal_aerobic_speed',
+                name: 'Test',
+              },
             })),
           },
         ],
@@ -90,8 +99,16 @@ function useCase(world: World) {
       canCompleteOnboarding: () =>
         Promise.resolve(world.canComplete ?? new CanCompleteOnboarding(false, false, undefined)),
       getTrainingPlanFromCurrentRaceProject: () =>
-        Promise.resolve(world.plan === null ? undefined : (world.plan ?? planOf([{ id: 1, day: 10 }, { id: 2, day: 17 }]))),
-    } as unknown as RaceProjectRepository,
+        Promise.resolve(
+          world.plan === null
+            ? undefined
+            : (world.plan ??
+                planOf([
+                  { id: 1, day: 10 },
+                  { id: 2, day: 17 },
+                ])),
+        ),
+    },
     performanceRepository: {
       getPerformance: () => Promise.resolve(new Performance({ maxAerobicSpeedInKmPerHour: world.old })),
     },
@@ -155,7 +172,13 @@ describe('the dashboard event after a link or a load', () => {
     ['a test the plan does not hold', { measured: 16, plan: planOf([{ id: 9, day: 3 }]) }],
   ])('gives no update for %s, and still checks the end of the evaluation', async (_name, world) => {
     const event = await useCase({ ...world, canComplete: ended }).useCase.call(true, [link(planned(1))]);
-    expect(event?.equals(new EndEvaluationPhaseEvent(new EndEvaluationPhaseEventState(false, Sport.trail, OnboardingStatus.onboarded)))).toBe(true);
+    expect(
+      event?.equals(
+        new EndEvaluationPhaseEvent(
+          new EndEvaluationPhaseEventState(false, Sport.trail, OnboardingStatus.onboarded),
+        ),
+      ),
+    ).toBe(true);
   });
 
   it('lets the update beat the end of the evaluation', async () => {
@@ -167,7 +190,11 @@ describe('the dashboard event after a link or a load', () => {
     ['the check was not asked for', false, {}],
     ['the engine names no sport', true, { canComplete: new CanCompleteOnboarding(true, true, undefined) }],
     ['there is no current project', true, { canComplete: ended, noProject: true }],
-    ['the onboarding cannot complete yet', true, { canComplete: new CanCompleteOnboarding(false, true, Sport.running) }],
+    [
+      'the onboarding cannot complete yet',
+      true,
+      { canComplete: new CanCompleteOnboarding(false, true, Sport.running) },
+    ],
   ])('gives no end of evaluation when %s', async (_name, check, world) => {
     expect(await useCase({ canComplete: ended, ...world }).useCase.call(check, undefined)).toBeUndefined();
   });
@@ -199,12 +226,17 @@ afterAll(() => server.close());
 async function performanceRepository() {
   const configuration = new Configuration({
     region: 'FR',
-    remoteConfig: InMemoryRemoteConfig.fromDocument({ ENGINE_ENDPOINT: engine, SPORTS_TRACKING_DATA_SPORTS_IDS: sportsIds }),
+    remoteConfig: InMemoryRemoteConfig.fromDocument({
+      ENGINE_ENDPOINT: engine,
+      SPORTS_TRACKING_DATA_SPORTS_IDS: sportsIds,
+    }),
   });
   await configuration.load();
   const locator = new ServiceLocator();
   locator.registerInstance(Configuration, configuration);
-  locator.registerInstance(HttpClientFactoryToken, () => createHttpClient([]), { instanceName: authentificated });
+  locator.registerInstance(HttpClientFactoryToken, () => createHttpClient([]), {
+    instanceName: authentificated,
+  });
   await Promise.resolve(new PerformanceRepositoryModule().register(locator));
   await locator.allReady();
   return locator.get(PerformanceRepositoryToken);
@@ -212,7 +244,9 @@ async function performanceRepository() {
 
 describe('replacing the maximal aerobic speed', () => {
   it('sends the whole record back with the new speed, every other field kept', async () => {
-    await new UpdateMaxAerobicSpeedUseCase({ performanceRepository: await performanceRepository() }).call(16.178);
+    await new UpdateMaxAerobicSpeedUseCase({ performanceRepository: await performanceRepository() }).call(
+      16.178,
+    );
     expect(puts).toHaveLength(1);
     expect(puts[0]).toEqual({ id: 12, maxAerobicSpeed: 16.178, isMASGenerated: true, trackRecords: [] });
   });

@@ -55,7 +55,11 @@ export class CheckSessionDashboardEventUseCase {
     const completion = await raceProjectRepository.canCompleteOnboarding();
     if (!completion.canCompleteOnboarding || !completion.sport || !project) return undefined;
     return new EndEvaluationPhaseEvent(
-      new EndEvaluationPhaseEventState(completion.hasMaxAerobicSpeed, completion.sport, project.onboardingStatus),
+      new EndEvaluationPhaseEventState(
+        completion.hasMaxAerobicSpeed,
+        completion.sport,
+        project.onboardingStatus,
+      ),
     );
   }
 

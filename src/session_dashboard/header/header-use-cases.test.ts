@@ -96,7 +96,9 @@ describe('week numbers of a plan', () => {
 
   it('counts calendar days across the change to summer time', () => {
     // 2026-03-29 has 23 hours in Paris: whole 24-hour periods would put April 5 in week 1.
-    expect(planWeekNumber(Temporal.PlainDate.from('2026-04-05'), Temporal.PlainDate.from('2026-03-29'))).toBe(2);
+    expect(planWeekNumber(Temporal.PlainDate.from('2026-04-05'), Temporal.PlainDate.from('2026-03-29'))).toBe(
+      2,
+    );
   });
 });
 
@@ -144,9 +146,10 @@ function plan(phases: { type: string; sessions: TrainingSessionDto[] }[]): Train
               id: 3,
               intensity: session.coachSession.intensity,
               type: 'footing',
-              thematic: session.coachSession.thematic.name === 'testMaximalAerobicSpeed'
-                ? 'test_maximal_aerobic_speed'
-                : 'generated_stamina',
+              thematic:
+                session.coachSession.thematic.name === 'testMaximalAerobicSpeed'
+                  ? 'test_maximal_aerobic_speed'
+                  : 'generated_stamina',
               name: 'Run',
             },
           }
@@ -196,26 +199,102 @@ describe('the progress card', () => {
   const trigger = new CheckRechallengingData([], test('2026-03-10', { activityId: 'a1' }));
 
   it.each([
-    ['an end type beats a pending challenge', { project: project() }, { end: 'valid' as const, rechallenging: trigger }, new EndRaceProjectHomePageActionButtonData('valid')],
-    ['a challenge beats the plan', { project: project() }, { rechallenging: trigger }, new ChallengeAfterMaxAerobicSpeedTestHomePageActionButtonData()],
+    [
+      'an end type beats a pending challenge',
+      { project: project() },
+      { end: 'valid' as const, rechallenging: trigger },
+      new EndRaceProjectHomePageActionButtonData('valid'),
+    ],
+    [
+      'a challenge beats the plan',
+      { project: project() },
+      { rechallenging: trigger },
+      new ChallengeAfterMaxAerobicSpeedTestHomePageActionButtonData(),
+    ],
     ['no project invites a new goal', {}, {}, new NoCurrentRaceProjectHomePageActionButtonData()],
-    ['a project still onboarding invites a new goal', { project: project({ status: OnboardingStatus.onboarding }) }, {}, new NoCurrentRaceProjectHomePageActionButtonData()],
+    [
+      'a project still onboarding invites a new goal',
+      { project: project({ status: OnboardingStatus.onboarding }) },
+      {},
+      new NoCurrentRaceProjectHomePageActionButtonData(),
+    ],
     // March 20 is in week 3 of a plan from March 6; June 14 in week 15.
-    ['a running plan with a trust index', { project: project({ status: OnboardingStatus.done, trustIndex: new TrustIndex(0.7) }) }, {}, new TrustIndexHomePageActionButtonData(3, 15, new TrustIndex(0.7))],
-    ['a trail plan with a trust index shows none', { project: project({ status: OnboardingStatus.done, sport: Sport.trail, trustIndex: new TrustIndex(0.7) }) }, {}, new NoTrustIndexHomePageActionButtonData(3, 15)],
-    ['a plan without a trust index', { project: project({ status: OnboardingStatus.done }) }, {}, new NoTrustIndexHomePageActionButtonData(3, 15)],
-    ['a plan after its goal stays on the goal week', { project: project({ status: OnboardingStatus.done, goal: '2026-03-10T00:00:00' }) }, {}, new NoTrustIndexHomePageActionButtonData(1, 1)],
-    ['a plan before its start counts weeks before it', { project: project({ status: OnboardingStatus.done, start: '2026-03-28T00:00:00' }) }, {}, new NoTrustIndexHomePageActionButtonData(-2, 12)],
-    ['the engine lets the onboarding complete', { project: project(), canComplete: new CanCompleteOnboarding(true, true, Sport.running) }, { flag: true }, new EndEvaluationPhaseHomePageActionButtonData(true, true, Sport.running)],
-    ['the evaluation under way counts the test phase linked sessions', { project: project(), plan: plan([{ type: 'test', sessions: [test('2026-03-07', { activityId: 'a' }), coaching('2026-03-09', { activityId: '' }), coaching('2026-03-11')] }, { type: 'specific', sessions: [coaching('2026-03-20', { activityId: 'b' })] }]) }, {}, new EvaluationPhaseHomePageActionButtonData(3, 15, 1, 3)],
-    ['a plan without a test phase counts 0 of 0', { project: project(), plan: plan([{ type: 'specific', sessions: [coaching('2026-03-20')] }]) }, {}, new EvaluationPhaseHomePageActionButtonData(3, 15, 0, 0)],
+    [
+      'a running plan with a trust index',
+      { project: project({ status: OnboardingStatus.done, trustIndex: new TrustIndex(0.7) }) },
+      {},
+      new TrustIndexHomePageActionButtonData(3, 15, new TrustIndex(0.7)),
+    ],
+    [
+      'a trail plan with a trust index shows none',
+      {
+        project: project({
+          status: OnboardingStatus.done,
+          sport: Sport.trail,
+          trustIndex: new TrustIndex(0.7),
+        }),
+      },
+      {},
+      new NoTrustIndexHomePageActionButtonData(3, 15),
+    ],
+    [
+      'a plan without a trust index',
+      { project: project({ status: OnboardingStatus.done }) },
+      {},
+      new NoTrustIndexHomePageActionButtonData(3, 15),
+    ],
+    [
+      'a plan after its goal stays on the goal week',
+      { project: project({ status: OnboardingStatus.done, goal: '2026-03-10T00:00:00' }) },
+      {},
+      new NoTrustIndexHomePageActionButtonData(1, 1),
+    ],
+    [
+      'a plan before its start counts weeks before it',
+      { project: project({ status: OnboardingStatus.done, start: '2026-03-28T00:00:00' }) },
+      {},
+      new NoTrustIndexHomePageActionButtonData(-2, 12),
+    ],
+    [
+      'the engine lets the onboarding complete',
+      { project: project(), canComplete: new CanCompleteOnboarding(true, true, Sport.running) },
+      { flag: true },
+      new EndEvaluationPhaseHomePageActionButtonData(true, true, Sport.running),
+    ],
+    [
+      'the evaluation under way counts the test phase linked sessions',
+      {
+        project: project(),
+        plan: plan([
+          {
+            type: 'test',
+            sessions: [
+              test('2026-03-07', { activityId: 'a' }),
+              coaching('2026-03-09', { activityId: '' }),
+              coaching('2026-03-11'),
+            ],
+          },
+          { type: 'specific', sessions: [coaching('2026-03-20', { activityId: 'b' })] },
+        ]),
+      },
+      {},
+      new EvaluationPhaseHomePageActionButtonData(3, 15, 1, 3),
+    ],
+    [
+      'a plan without a test phase counts 0 of 0',
+      { project: project(), plan: plan([{ type: 'specific', sessions: [coaching('2026-03-20')] }]) },
+      {},
+      new EvaluationPhaseHomePageActionButtonData(3, 15, 0, 0),
+    ],
   ])('%s', async (_name, world, options, expected) => {
     expect((await card(world, options)).equals(expected)).toBe(true);
   });
 
   it('fails without a plan, or with one of no phases, in the evaluation branch', async () => {
     await expect(card({ project: project() })).rejects.toThrow('Required training plan is null');
-    await expect(card({ project: project(), plan: plan([]) })).rejects.toThrow('Required training plan is null');
+    await expect(card({ project: project(), plan: plan([]) })).rejects.toThrow(
+      'Required training plan is null',
+    );
   });
 });
 
@@ -231,7 +310,9 @@ describe('the challenge after a test outside the test phase', () => {
       { type: 'test', sessions: [inTestPhase] },
       { type: 'specific', sessions: [laterUndone, earlierDone] },
     ];
-    expect((await check({ project: project(), plan: plan(phases) })).sessionThatTriggersRechallenge).toBeUndefined();
+    expect(
+      (await check({ project: project(), plan: plan(phases) })).sessionThatTriggersRechallenge,
+    ).toBeUndefined();
 
     const laterDone = test('2026-03-17', { id: 2, activityId: 'a2' });
     const done = plan([{ type: 'specific', sessions: [laterDone, earlierDone] }]);

@@ -53,7 +53,9 @@ export function planWeeks(
 }
 
 /** A maximal-aerobic-speed test as the engine's plan writes it. */
-function isPlanTest(session: TrainingSessionDto): session is Extract<TrainingSessionDto, { type: 'coaching' }> {
+function isPlanTest(
+  session: TrainingSessionDto,
+): session is Extract<TrainingSessionDto, { type: 'coaching' }> {
   return (
     session.type === 'coaching' &&
     session.coachSession.thematic === CoachSessionThematic.testMaximalAerobicSpeed &&

@@ -7,7 +7,9 @@ export interface HomePageActionButtonDataCases<R> {
   readonly evaluationPhase: (data: EvaluationPhaseHomePageActionButtonData) => R;
   readonly trustIndex: (data: TrustIndexHomePageActionButtonData) => R;
   readonly endEvaluationPhase: (data: EndEvaluationPhaseHomePageActionButtonData) => R;
-  readonly challengeAfterMaxAerobicSpeedTest: (data: ChallengeAfterMaxAerobicSpeedTestHomePageActionButtonData) => R;
+  readonly challengeAfterMaxAerobicSpeedTest: (
+    data: ChallengeAfterMaxAerobicSpeedTestHomePageActionButtonData,
+  ) => R;
   readonly noCurrentRaceProject: (data: NoCurrentRaceProjectHomePageActionButtonData) => R;
   readonly endRaceProject: (data: EndRaceProjectHomePageActionButtonData) => R;
   readonly noTrustIndex: (data: NoTrustIndexHomePageActionButtonData) => R;

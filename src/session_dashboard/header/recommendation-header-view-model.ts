@@ -10,7 +10,8 @@ import { RaceProjectRepositoryToken, type RaceProjectRepository } from '@/race_p
 import { TrainingPlanRepositoryToken } from '@/training_plan_repository';
 import { TrainingSessionRepositoryToken } from '@/training_session_repository';
 import { UpdateTrainingPlanRunningRepositoryToken } from '@/update_training_plan_running_repository';
-import { DateTime, Logger } from '@/utils';
+import type { DateTime } from '@/utils';
+import { Logger } from '@/utils';
 import { EmptyState, ViewModel, ViewState } from '@/view_model';
 import type { CheckEndRaceProjectTypeUseCase } from '../dashboard-sources';
 import { dashboardFeatureFlipping } from '../dashboard-feature-flipping';
@@ -52,7 +53,10 @@ export interface RecommendationHeaderViewModelDependencies {
   >;
   readonly trainingSessionRepository: { readonly onLinkSessionCompleteStream: Stream };
   readonly deleteActivitiesRepository: { readonly onActivityDeletedStream: Stream };
-  readonly trainingPlanRepository: { readonly onReportSession: Stream; readonly onRegenerateTrainingPlan: Stream };
+  readonly trainingPlanRepository: {
+    readonly onReportSession: Stream;
+    readonly onRegenerateTrainingPlan: Stream;
+  };
   readonly updateTrainingPlanRunningRepository: { readonly onUpdateTrainingPlanChanged: Stream };
   readonly debriefingRepository: { onDebriefingSentStream(): Stream; onProposalSentStream(): Stream };
   readonly onboardingTrailRepository: { readonly onCompleteOnboarding: Stream };
@@ -128,7 +132,10 @@ export class RecommendationHeaderViewModel extends ViewModel<RecommendationHeade
   private async read(currentDay: DateTime): Promise<RecommendationHeaderState> {
     const d = this.dependencies;
     const physicalCondition = () =>
-      d.getTrimpUseCase.call(currentDay, currentDay.subtract({ seconds: PHYSICAL_CONDITION_DAYS_IN_SECONDS }));
+      d.getTrimpUseCase.call(
+        currentDay,
+        currentDay.subtract({ seconds: PHYSICAL_CONDITION_DAYS_IN_SECONDS }),
+      );
     if (!(await d.raceProjectRepository.hasCurrentRaceProject())) {
       return new RecommendationHeaderState(
         new NoCurrentRaceProjectHomePageActionButtonData(),
@@ -137,7 +144,9 @@ export class RecommendationHeaderViewModel extends ViewModel<RecommendationHeade
       );
     }
     const finishRaceProject = await d.featureFlipping.isEnabled(Feature.finishRaceProject);
-    const rechallengingFlag = await d.featureFlipping.isEnabled(Feature.rechallengingAfterMasTestOutsideTestPhase);
+    const rechallengingFlag = await d.featureFlipping.isEnabled(
+      Feature.rechallengingAfterMasTestOutsideTestPhase,
+    );
     const rechallenging = rechallengingFlag ? await d.checkRechallengingUseCase.call() : undefined;
     const endRaceProjectType = await d.checkEndRaceProjectTypeUseCase.call(finishRaceProject);
     const status = d.readCurrentOnboardingStatusUseCase.call();
