@@ -11,7 +11,7 @@ import {
   PerformanceRepositoryToken,
 } from '@/performance_repository';
 import { OnboardingStatus, Sport } from '@/race_project_models';
-import { CanCompleteOnboarding, type RaceProjectRepository } from '@/race_project_repository';
+import { CanCompleteOnboarding } from '@/race_project_repository';
 import {
   ActivitySession,
   SessionLink,
