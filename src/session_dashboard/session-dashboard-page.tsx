@@ -284,8 +284,7 @@ export function SessionDashboardPage({ ref, onRedirectTrainingPlan }: SessionDas
     [onRedirectTrainingPlan, router, viewModel, headerViewModel],
   );
 
-  const event = state.maybeWhen({ data: (data) => data.sessionDashboardEventState, orElse: () => undefined });
-  const eventDialogs = useDashboardEventDialogs(viewModel, event, {
+  const eventDialogs = useDashboardEventDialogs(viewModel, {
     navigateEndEvaluationNoMaxAerobicSpeed: () => void router.navigateEndEvaluationNoMaxAerobicSpeed(),
     navigateEndEvaluationRecap: (sport) => void router.navigateEndEvaluationRecap(sport.name),
     navigatePlanningOnboarding: () => void router.navigatePlanningOnboarding(),

@@ -157,6 +157,8 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
   private featureFlagsChanged = false;
   private initialised = false;
   private subscribed = false;
+  /** An event found while no day was loaded, for the next load to publish. */
+  private pendingEvent: SessionDashboardEventState | undefined;
   private readonly getTodaySessionToDebriefUseCase: Pick<GetTodaySessionToDebriefUseCase, 'call'>;
 
   /** Set by the page only while the dashboard is fully on screen; a suggestion meanwhile is dropped. */
@@ -470,9 +472,9 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
       const cards = this.sessions.map((sessions, day) =>
         Object.freeze(sessions.map((session) => toSessionCardData(session, day, context))),
       );
-      this.emit(
-        states.data(new SessionDashboardState(cards, sessionDashboardEventState, this.recipesCardData)),
-      );
+      const event = sessionDashboardEventState ?? this.pendingEvent;
+      this.pendingEvent = undefined;
+      this.emit(states.data(new SessionDashboardState(cards, event, this.recipesCardData)));
       if (this.flags.recipes) void this.loadRecipes(start, end);
       if (suggestDebrief) void this.suggestDebrief();
     } catch (error) {
@@ -519,6 +521,8 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
       );
       const { first, last } = this.sessions;
       if (first && last) void this.loadSession(first, last, event, false);
+      // The days are being read afresh: the event comes with them.
+      else if (event) this.pendingEvent = event;
     } catch {
       this.emitLoadError();
     }
@@ -541,11 +545,8 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
       const texts = this.dependencies.localizations();
       // Days of a range whose read failed earlier and was not read again drop out.
       this.recipesCardData = this.recipes.map((recipe) => toRecipeCardData(recipe, texts));
-      const data = this.currentData();
-      if (data)
-        this.emit(
-          states.data(new SessionDashboardState(data.sessionCardsByDate, undefined, this.recipesCardData)),
-        );
+      // The recipes come after the days: an event the days brought stays for the page to show.
+      this.publishRecipeCards();
     } catch (error) {
       this.logger.severe(
         `Load recipes error with startDate: [${start.toString()}] and endDate: [${end.toString()}]`,

@@ -104,6 +104,23 @@ describe('dashboard header and event controls', () => {
     expect(served?.coachSession).toMatchObject({ thematic: 'test_maximal_aerobic_speed', intensity: 3 });
   });
 
+  it('gives the member a maximal aerobic speed, as the engine then answers it', async () => {
+    const set = await app.inject({
+      method: 'POST',
+      url: '/__sandbox/engine/max-aerobic-speed',
+      payload: { maxAerobicSpeedInKmPerHour: 15.2 },
+    });
+    expect(set.statusCode).toBe(204);
+    const record = (await app.inject({ method: 'GET', url: '/engine/performances', headers })).json();
+    expect(record).toMatchObject({ maxAerobicSpeed: 15.2, trackRecords: [] });
+    const refused = await app.inject({
+      method: 'POST',
+      url: '/__sandbox/engine/max-aerobic-speed',
+      payload: { maxAerobicSpeedInKmPerHour: 2 },
+    });
+    expect(refused.statusCode).toBe(400);
+  });
+
   it('records what a watch measured under the store keys', async () => {
     const added = await app.inject({
       method: 'POST',

@@ -15,6 +15,17 @@ interface PlansWorld {
   readonly plans: Record<number, Plan>;
 }
 
+interface PerformanceWorld {
+  record: {
+    id: number;
+    maxAerobicSpeed: number | null;
+    trackRecords: unknown[];
+    isMASGenerated: boolean | null;
+  } | null;
+}
+
+const speedBody = z.object({ maxAerobicSpeedInKmPerHour: z.number().min(3).max(30) }).strict();
+
 interface EngineWorld {
   raceProjects: { id: number; status: string; onboardingStatus: string; trainingPlanId: number | null }[];
 }
@@ -78,6 +89,18 @@ export const dashboardEventsService: SandboxService = {
         if (!project) return reply.code(409).send({ message: 'No race project under way' });
         project.onboardingStatus = body.onboardingStatus;
       }
+      return reply.code(204).send();
+    });
+
+    app.post('/__sandbox/engine/max-aerobic-speed', (request, reply) => {
+      const body = decodeBody(speedBody, request, reply);
+      if (!body) return reply;
+      const performances = context.world.read<PerformanceWorld>('engine.performances');
+      if (!performances) return reply.code(409).send({ message: 'No performance record kept' });
+      performances.record = {
+        ...(performances.record ?? { id: 9001, trackRecords: [], isMASGenerated: false }),
+        maxAerobicSpeed: body.maxAerobicSpeedInKmPerHour,
+      };
       return reply.code(204).send();
     });
 

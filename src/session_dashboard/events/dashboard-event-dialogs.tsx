@@ -211,31 +211,39 @@ type Open =
   | { readonly kind: 'end'; readonly state: EndEvaluationPhaseEventState };
 
 /**
- * The dashboard's events as dialogs over it: each event the state carries opens once, after the
- * drawing that brought it; the update's loading and error forms open nothing of their own.
+ * The dashboard's events as dialogs over it: each event a state carries opens once; the update's
+ * loading and error forms open nothing of their own.
  */
 export function useDashboardEventDialogs(
   viewModel: SessionDashboardViewModel,
-  event: unknown,
   navigation: DashboardEventNavigation,
 ) {
   const [open, setOpen] = useState<Open | undefined>();
   const seen = useRef<unknown>(undefined);
   const background = useTheme().colorScheme.background;
 
+  // Every state the view model publishes, not only those drawn: loads that follow each other
+  // quickly may replace a state with an event before it is ever drawn.
   useEffect(() => {
-    if (event === undefined || event === seen.current) return;
-    seen.current = event;
-    if (event instanceof EndEvaluationPhaseEvent) {
-      setOpen({ kind: 'end', state: event.endEvaluationPhaseEventState });
-    } else if (event instanceof UpdateMaxAerobicSpeedEvent) {
-      const offer = event.updateMaxAerobicSpeedState.maybeWhen({
-        data: (data) => data,
+    const subscription = viewModel.state$.subscribe((state) => {
+      const event = state.maybeWhen({
+        data: (data) => data.sessionDashboardEventState,
         orElse: () => undefined,
       });
-      if (offer) setOpen({ kind: 'update', offer });
-    }
-  }, [event]);
+      if (event === undefined || event === seen.current) return;
+      seen.current = event;
+      if (event instanceof EndEvaluationPhaseEvent) {
+        setOpen({ kind: 'end', state: event.endEvaluationPhaseEventState });
+      } else if (event instanceof UpdateMaxAerobicSpeedEvent) {
+        const offer = event.updateMaxAerobicSpeedState.maybeWhen({
+          data: (data) => data,
+          orElse: () => undefined,
+        });
+        if (offer) setOpen({ kind: 'update', offer });
+      }
+    });
+    return () => subscription.unsubscribe();
+  }, [viewModel]);
 
   const close = () => setOpen(undefined);
   const confirmEnd = (state: EndEvaluationPhaseEventState) => {
