@@ -203,6 +203,20 @@ test.describe('the dashboard header and its events', () => {
   });
 });
 
+test.describe('the dashboard header in French', () => {
+  test.use({ locale: 'fr' });
+
+  test('speaks French: the weeks of the evaluation and the fitness', async ({ page, request }) => {
+    expect((await request.post('/__sandbox/dashboard/plan-with-session-today', { data: {} })).ok()).toBe(
+      true,
+    );
+    await openDashboard(page, 'fr');
+    await expect(page.getByText(/^semaine$/i)).toBeVisible({ timeout: 15_000 });
+    await expectAxeClean(page, { atRest: true });
+    await page.screenshot({ path: test.info().outputPath('dashboard-header-fr.png') });
+  });
+});
+
 test.describe('the dashboard tutorial', () => {
   test.use({ seenTutorials: [] });
 

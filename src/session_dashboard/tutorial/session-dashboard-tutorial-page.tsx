@@ -139,7 +139,8 @@ function YourRacePage() {
 function YourFitnessPage() {
   const texts = useLocalizations();
   const width = useMediaQuery().width;
-  const color = useTheme().colorScheme.onSurface;
+  // The tutorial's body text colour, on its navy overlay.
+  const color = 0xffffffff;
   return (
     <BaseTutorialPage>
       <TutorialPreview height={Math.round(width * 0.8)}>
