@@ -69,6 +69,15 @@ test.describe('the dashboard header and its events', () => {
     await expect(page.getByText(/^week$/i)).toBeVisible();
     await expectAxeClean(page, { atRest: true });
     await page.screenshot({ path: test.info().outputPath('dashboard-header-en.png') });
+
+    // The day's list scrolls up under the header, which folds away down to the strip.
+    const list = page.locator('section[data-day]:not([aria-hidden]) [data-day-list]');
+    await list.evaluate((element) => element.scrollTo({ top: 600 }));
+    await expect(page.locator('[data-collapsed]')).toHaveCount(1);
+    await expect(currentTile(page)).toBeInViewport();
+    await expect(page.getByText('Your fitness level:')).not.toBeInViewport();
+    await expect(currentTile(page)).toBeInViewport();
+    await page.screenshot({ path: test.info().outputPath('dashboard-header-collapsed-en.png') });
   });
 
   test('an activity recorded today and linked to its session offers its debriefing; 4 stars open it', async ({

@@ -25,7 +25,7 @@ import {
   type SuggestSessionToDebrief,
 } from './debrief/suggest-session-to-debrief';
 import { useDashboardEventDialogs } from './events/dashboard-event-dialogs';
-import { DashboardHeader } from './header/dashboard-header';
+import { DashboardHeader, STRIP_BAND } from './header/dashboard-header';
 import type { HeaderNavigation } from './header/header-displays';
 import {
   createRecommendationHeaderViewModel,
@@ -116,7 +116,7 @@ function Dashboard({
   // Another day's list starts at its top.
   useEffect(() => setScrolled(0), [position]);
   return (
-    <div className={styles.dashboard}>
+    <div className={`${styles.dashboard} ${styles.withHeader}`}>
       <DashboardHeader
         state={headerState}
         expandedHeight={expandedHeight}
@@ -134,6 +134,8 @@ function Dashboard({
       />
       <SessionsPager
         onListScroll={setScrolled}
+        topInset={expandedHeight + STRIP_BAND}
+        foldHeight={expandedHeight}
         sessionCardsByDate={sessionCardsByDate}
         recipeCardsByDate={recipeCardsByDate}
         current={position}

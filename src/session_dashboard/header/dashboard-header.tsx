@@ -21,8 +21,9 @@ export interface DashboardHeaderProps {
 }
 
 /**
- * The header above the day strip: it collapses as the day's list scrolls up under it, and takes
- * a background and a shadow once the strip is all that is left.
+ * The header above the day strip, laid over the top of the day's list: it slides up as the list
+ * scrolls under it, down to the strip, and takes a background and a shadow once the list has moved.
+ * The list keeps its height meanwhile, so its scroll never feeds back on the header.
  */
 export function DashboardHeader({
   state,
@@ -32,7 +33,8 @@ export function DashboardHeader({
   navigation,
 }: DashboardHeaderProps) {
   const texts = useLocalizations();
-  const height = Math.max(0, expandedHeight - Math.max(0, scrolled));
+  const folded = Math.min(expandedHeight, Math.max(0, scrolled));
+  const height = expandedHeight - folded;
   const collapsed = height + STRIP_BAND <= 2 * STRIP_BAND || scrolled > 0;
   const body = state.when<ReactNode>({
     loading: () => (
@@ -56,13 +58,17 @@ export function DashboardHeader({
     ),
   });
   return (
-    <div className={styles.bar} {...(collapsed ? { 'data-collapsed': '' } : {})}>
+    <div
+      className={styles.bar}
+      style={{ transform: `translateY(${-folded}px)` }}
+      {...(collapsed ? { 'data-collapsed': '' } : {})}
+    >
       <div
         className={styles.expanding}
-        style={{ height, ['--header-card-max' as string]: `${expandedHeight / 2}px` }}
+        style={{ height: expandedHeight, ['--header-card-max' as string]: `${expandedHeight / 2}px` }}
         inert={height === 0}
       >
-        <div style={{ height: expandedHeight }}>{body}</div>
+        {body}
       </div>
       {strip}
     </div>
