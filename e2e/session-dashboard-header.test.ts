@@ -23,10 +23,16 @@ function startOfActivity(hoursAgo = 1): string {
   return start.toString({ timeZoneName: 'never', smallestUnit: 'second' });
 }
 
-async function openDashboard(page: Page, language: Language = 'en') {
+async function openDashboard(page: Page, language: Language = 'en', consent: 'refuse' | 'accept' = 'refuse') {
   await page.setViewportSize({ width: 412, height: 823 });
   await page.goto('/');
-  await refuseConsent(page, CONSENT_NOTICE[language]);
+  if (consent === 'refuse') await refuseConsent(page, CONSENT_NOTICE[language]);
+  else {
+    const notice = page.getByRole('dialog', { name: CONSENT_NOTICE[language].title });
+    await expect(notice).toBeVisible();
+    await notice.getByRole('button', { name: 'ACCEPT ALL' }).click();
+    await expect(notice).toBeHidden();
+  }
   await signInWithTheDevelopmentAccount(page, language);
   await expect(page).toHaveURL(/\/home\/session-dashboard$/, { timeout: 15_000 });
   await expect(currentTile(page)).toHaveAccessibleName(longDate(today(), language), { timeout: 15_000 });
@@ -83,6 +89,7 @@ test.describe('the dashboard header and its events', () => {
   test('an activity recorded today and linked to its session offers its debriefing; 4 stars open it', async ({
     page,
     request,
+    sandbox,
   }) => {
     const seeded = await request.post('/__sandbox/dashboard/plan-with-session-today', { data: {} });
     const { session } = (await seeded.json()) as { session: SeededSession };
@@ -90,7 +97,8 @@ test.describe('the dashboard header and its events', () => {
       data: { startDate: startOfActivity(), sport: 'running', distanceInMeter: session.distance },
     });
     const { id: activityId } = (await added.json()) as { id: string };
-    await openDashboard(page);
+    // Analytics are sent only with the user's consent.
+    await openDashboard(page, 'en', 'accept');
     // The first visit links the run to today's session; the next load offers it.
     await expect(page.locator('article[data-kind="sessionToDebrief"]').first()).toBeVisible({
       timeout: 15_000,
@@ -105,6 +113,13 @@ test.describe('the dashboard header and its events', () => {
     await sheet.getByRole('radio', { name: '4/5' }).focus();
     await page.keyboard.press('Space');
     await expect(page).toHaveURL(new RegExp(`/debriefing\\?activityId=${activityId}&rating=4$`));
+    await expect
+      .poll(async () =>
+        (await sandbox.telemetry<{ kind: string; name?: string }>('analytics')).some(
+          (record) => record.kind === 'event' && record.name === 'start_debrief_from_bottom_page',
+        ),
+      )
+      .toBe(true);
   });
 
   test('a linked test measuring 14.0 km/h offers 14.5; a failed save stays with its retry, then OK saves it', async ({
