@@ -111,7 +111,9 @@ describe('dashboard header and event controls', () => {
       payload: { maxAerobicSpeedInKmPerHour: 15.2 },
     });
     expect(set.statusCode).toBe(204);
-    const record = (await app.inject({ method: 'GET', url: '/engine/performances', headers })).json<unknown>();
+    const record = (
+      await app.inject({ method: 'GET', url: '/engine/performances', headers })
+    ).json<unknown>();
     expect(record).toMatchObject({ maxAerobicSpeed: 15.2, trackRecords: [] });
     const refused = await app.inject({
       method: 'POST',
