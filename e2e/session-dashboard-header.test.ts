@@ -77,8 +77,9 @@ test.describe('the dashboard header and its events', () => {
     await page.screenshot({ path: test.info().outputPath('dashboard-header-en.png') });
 
     // The day's list scrolls up under the header, which folds away down to the strip.
-    const list = page.locator('section[data-day]:not([aria-hidden]) [data-day-list]');
-    await list.evaluate((element) => element.scrollTo({ top: 600 }));
+    // A wheel over the header scrolls the list under it.
+    await page.mouse.move(206, 300);
+    await page.mouse.wheel(0, 600);
     await expect(page.locator('[data-collapsed]')).toHaveCount(1);
     await expect(currentTile(page)).toBeInViewport();
     await expect(page.getByText('Your fitness level:')).not.toBeInViewport();

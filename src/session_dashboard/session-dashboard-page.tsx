@@ -113,15 +113,21 @@ function Dashboard({
   // The header takes at most two fifths of the screen above the strip.
   const expandedHeight = Math.round(Math.min(340, Math.max(200, media.height * 0.4)));
   const [scrolled, setScrolled] = useState(0);
+  const frame = useRef<HTMLDivElement>(null);
   // Another day's list starts at its top.
   useEffect(() => setScrolled(0), [position]);
   return (
-    <div className={`${styles.dashboard} ${styles.withHeader}`}>
+    <div ref={frame} className={`${styles.dashboard} ${styles.withHeader}`}>
       <DashboardHeader
         state={headerState}
         expandedHeight={expandedHeight}
         scrolled={scrolled}
         navigation={headerNavigation}
+        onScrollBy={(dy) =>
+          frame.current
+            ?.querySelector<HTMLElement>('section[data-day]:not([aria-hidden]) [data-day-list]')
+            ?.scrollBy({ top: dy })
+        }
         strip={
           <DaysStrip
             sessionCardsByDate={sessionCardsByDate}

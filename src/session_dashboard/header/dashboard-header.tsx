@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type PointerEvent, type ReactNode, type WheelEvent } from 'react';
 import { Loading } from '@/mirev_ui';
 import { useLocalizations } from '@/localizations';
 import { buildEmptyState, type ViewState } from '@/view_model';
@@ -18,6 +18,8 @@ export interface DashboardHeaderProps {
   /** How far the day's list has scrolled under the header. */
   readonly scrolled: number;
   readonly navigation: HeaderNavigation;
+  /** Scrolls the day's list by that many pixels: a wheel or a drag on the header moves the list under it. */
+  readonly onScrollBy?: (dy: number) => void;
 }
 
 /**
@@ -31,6 +33,7 @@ export function DashboardHeader({
   expandedHeight,
   scrolled,
   navigation,
+  onScrollBy,
 }: DashboardHeaderProps) {
   const texts = useLocalizations();
   const folded = Math.min(expandedHeight, Math.max(0, scrolled));
@@ -57,10 +60,26 @@ export function DashboardHeader({
       />
     ),
   });
+  const drag = useRef<{ id: number; y: number } | undefined>(undefined);
+  const scrollHandlers = onScrollBy && {
+    onWheel: (event: WheelEvent<HTMLDivElement>) => onScrollBy(event.deltaY),
+    onPointerDown: (event: PointerEvent<HTMLDivElement>) => {
+      if (event.pointerType === 'touch') drag.current = { id: event.pointerId, y: event.clientY };
+    },
+    onPointerMove: (event: PointerEvent<HTMLDivElement>) => {
+      const start = drag.current;
+      if (!start || start.id !== event.pointerId) return;
+      onScrollBy(start.y - event.clientY);
+      drag.current = { id: event.pointerId, y: event.clientY };
+    },
+    onPointerUp: () => (drag.current = undefined),
+    onPointerCancel: () => (drag.current = undefined),
+  };
   return (
     <div
       className={styles.bar}
       style={{ transform: `translateY(${-folded}px)` }}
+      {...scrollHandlers}
       {...(collapsed ? { 'data-collapsed': '' } : {})}
     >
       <div
