@@ -166,7 +166,9 @@ export function SessionsPager({
               {near && (
                 <div
                   className={styles.dayList}
-                  style={topInset > 0 ? { paddingTop: topInset + 12 } : undefined}
+                  style={
+                    topInset > 0 ? { paddingTop: topInset + 12, scrollPaddingTop: topInset + 12 } : undefined
+                  }
                   data-day-list
                   {...(shown && onListScroll
                     ? { onScroll: (event) => onListScroll(event.currentTarget.scrollTop) }
