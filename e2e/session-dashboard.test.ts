@@ -40,10 +40,12 @@ test.describe('session dashboard', () => {
     // A swipe of the pager to the right shows the day before.
     const pager = shownDay(page);
     const box = (await pager.boundingBox())!;
-    await page.mouse.move(box.x + box.width * 0.2, box.y + 80);
+    // Low on the day, clear of the header that lies over the top of its list.
+    const y = box.y + box.height * 0.75;
+    await page.mouse.move(box.x + box.width * 0.2, y);
     await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.5, box.y + 84, { steps: 6 });
-    await page.mouse.move(box.x + box.width * 0.8, box.y + 88, { steps: 6 });
+    await page.mouse.move(box.x + box.width * 0.5, y + 4, { steps: 6 });
+    await page.mouse.move(box.x + box.width * 0.8, y + 8, { steps: 6 });
     await page.mouse.up();
     await expect(shownDay(page)).toHaveAttribute('data-day', today().toString());
     await expect(currentTile(page)).toHaveAccessibleName(longDate(today(), 'en'));

@@ -110,10 +110,34 @@ function reportEveryViolationInTheConsole() {
   });
 }
 
+/** The show-once tutorials a test finds already seen, unless it asks otherwise (`test.use`). */
+export const SEEN_TUTORIALS = ['session_dashboard_v1'];
+
+function markTutorialsSeen(keys: readonly string[]) {
+  for (const key of keys) {
+    const entry = `mirev.display_tutorial_${key}`;
+    if (window.localStorage.getItem(entry) === null) window.localStorage.setItem(entry, 'false');
+  }
+}
+
 export const test = base.extend<
-  { sandbox: Sandbox; cspViolations: CspViolations },
+  {
+    sandbox: Sandbox;
+    cspViolations: CspViolations;
+    seenTutorials: readonly string[];
+    tutorialsSeen: void;
+  },
   { sandboxOrigin: string }
 >({
+  seenTutorials: [SEEN_TUTORIALS, { option: true }],
+  // A tutorial over a page would stand in the way of every road that does not walk through it.
+  tutorialsSeen: [
+    async ({ context, seenTutorials }, use) => {
+      if (seenTutorials.length > 0) await context.addInitScript(markTutorialsSeen, seenTutorials);
+      await use();
+    },
+    { auto: true },
+  ],
   sandboxOrigin: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for.
     async ({}, use, workerInfo) => {

@@ -17,6 +17,8 @@ export interface MirevEventDialogProps {
   /** The close button exists only when given. */
   readonly onClose?: () => void;
   readonly closeLabel?: string;
+  /** The primary button shows a spinner in place of its label while its action runs. */
+  readonly isLoading?: boolean;
 }
 
 const ALL_16: Insets = { top: 16, right: 16, bottom: 16, left: 16 };
@@ -33,11 +35,13 @@ export function MirevEventDialog({
   onSecondary,
   onClose,
   closeLabel,
+  isLoading,
 }: MirevEventDialogProps) {
   const frame = (
     <ContentWithBottomActions
       direction="horizontal"
       primaryActionLabel={primaryLabel}
+      {...(isLoading === undefined ? {} : { isLoading })}
       {...(secondaryLabel === undefined ? {} : { secondaryActionLabel: secondaryLabel })}
       {...(onPrimary ? { onPrimaryAction: onPrimary } : {})}
       {...(onSecondary ? { onSecondaryAction: onSecondary } : {})}

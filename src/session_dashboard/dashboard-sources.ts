@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { SessionLink } from '@/session_core';
 import type { EndRaceProjectType } from '@/routing';
-import type { SessionDashboardEventState } from './session-dashboard-state';
+import type { SessionDashboardEventState } from './events/session-dashboard-event-state';
 
 /*
  * What the dashboard hears of repositories it only listens to. Each is the narrow face of that
@@ -37,7 +37,7 @@ export interface CheckSessionDashboardEventUseCase {
   ): Promise<SessionDashboardEventState | undefined>;
 }
 
-/** No event is raised until the events arrive with their dialogs. */
+/** A dashboard that raises no event. */
 export class NoSessionDashboardEventUseCase implements CheckSessionDashboardEventUseCase {
   call(): Promise<SessionDashboardEventState | undefined> {
     return Promise.resolve(undefined);

@@ -11,7 +11,14 @@ export { ReadCurrentRaceProjectUseCase } from './usecases/read-current-race-proj
 export { LinkActivitiesUseCase } from './usecases/link-activities-use-case';
 export * from './card_data/session-card-data';
 export * from './card_data/session-card-data-mappers';
-export { SessionDashboardEventState, SessionDashboardState } from './session-dashboard-state';
+export { SessionDashboardState } from './session-dashboard-state';
+export {
+  EndEvaluationPhaseEvent,
+  EndEvaluationPhaseEventState,
+  UpdateMaxAerobicSpeedEvent,
+  UpdateMaxAerobicSpeedState,
+} from './events/session-dashboard-event-state';
+export type { SessionDashboardEventState } from './events/session-dashboard-event-state';
 export {
   SessionDashboardViewModel,
   createSessionDashboardViewModel,
@@ -27,3 +34,47 @@ export {
 export { SessionDashboardPage } from './session-dashboard-page';
 export type { SessionDashboardPageHandle, SessionDashboardPageProps } from './session-dashboard-page';
 export { settlePage } from './strip-physics';
+// The header above the day strip, its events and the debrief suggestion.
+export { PhysicalCondition } from './header/physical-condition';
+export * from './header/home-page-action-button-data';
+export { RecommendationHeaderState } from './header/recommendation-header-state';
+export {
+  RecommendationHeaderViewModel,
+  createRecommendationHeaderViewModel,
+} from './header/recommendation-header-view-model';
+export {
+  CheckRechallengingData,
+  CheckRechallengingUseCase,
+  GenerateHomePageActionButtonDataUseCase,
+  GetTrimpUseCase,
+  ReadCurrentOnboardingStatusUseCase,
+  planWeekNumber,
+  planWeeks,
+} from './header/header-use-cases';
+export {
+  RecommendationDisplay,
+  SessionProgressIndicator,
+  RedirectButtonAfterEvaluation,
+} from './header/header-displays';
+export { CheckSessionDashboardEventUseCase, UpdateMaxAerobicSpeedUseCase } from './events/event-use-cases';
+export {
+  GetTodaySessionToDebriefUseCase,
+  SessionToDebriefBottomSheetData,
+  SuggestSessionToDebrief,
+  toSuggestSessionToDebrief,
+} from './debrief/suggest-session-to-debrief';
+export { SessionToDebriefBottomSheet } from './debrief/session-to-debrief-bottom-sheet';
+// Pieces of the activity screens: each page has its own header and failures.
+export { ActivityHeader as UpdateActivityHeader } from './update_activity/activity-header';
+export {
+  MissingDataException as UpdateActivityMissingDataException,
+  NotLoadedException,
+} from './update_activity/update-activity-exceptions';
+export { ActivityHeader as CreateActivityHeader } from './create_activity/activity-header';
+export { MissingDataException as CreateActivityMissingDataException } from './create_activity/create-activity-exceptions';
+export { LinkActivityDurationPanel } from './link_training_session/link-activity-duration-panel';
+export {
+  RegenerationContentPanel,
+  markdownItems,
+} from './regenerate_training_plan/regeneration-content-panel';
+export { MissingPerformanceMaxAerobicSpeedException } from './challenge_after_test/challenge-after-test-exceptions';

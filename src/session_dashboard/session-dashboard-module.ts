@@ -2,15 +2,24 @@ import { Configuration } from '@/configuration';
 import { token, type InjectionModule, type ServiceLocator } from '@/injection';
 import { LocalStorageToken } from '@/local_storage';
 import { NutritionRepositoryToken } from '@/nutrition_repository';
+import { PerformanceRepositoryToken } from '@/performance_repository';
+import { SessionRepositoryToken } from '@/session_core';
 import { BrowserInAppReview, InAppReviewToken } from '@/platform/in_app_review';
 import { RaceProjectRepositoryToken } from '@/race_project_repository';
 import { SportsTrackingDataRepositoryToken } from '@/sports_tracking_data_repository';
 import { TrainingPlanRepositoryToken } from '@/training_plan_repository';
+import type { CheckEndRaceProjectTypeUseCase, CheckSessionDashboardEventUseCase } from './dashboard-sources';
+import { GetTodaySessionToDebriefUseCase } from './debrief/suggest-session-to-debrief';
 import {
-  NoSessionDashboardEventUseCase,
-  type CheckEndRaceProjectTypeUseCase,
-  type CheckSessionDashboardEventUseCase,
-} from './dashboard-sources';
+  CheckSessionDashboardEventUseCase as CheckSessionDashboardEventUseCaseImpl,
+  UpdateMaxAerobicSpeedUseCase,
+} from './events/event-use-cases';
+import {
+  CheckRechallengingUseCase,
+  GenerateHomePageActionButtonDataUseCase,
+  GetTrimpUseCase,
+  ReadCurrentOnboardingStatusUseCase,
+} from './header/header-use-cases';
 import {
   AppReviewUseCase,
   CheckEndRaceProjectTypeUseCaseImpl,
@@ -38,6 +47,20 @@ export const CheckShiftCauseTrainingSessionsDeletionsUseCaseToken =
   token<CheckShiftCauseTrainingSessionsDeletionsUseCase>('CheckShiftCauseTrainingSessionsDeletionsUseCase');
 export const ReportSessionUseCaseToken = token<ReportSessionUseCase>('ReportSessionUseCase');
 export const GetRecipesUseCaseToken = token<GetRecipesUseCase>('GetRecipesUseCase');
+export const GetTrimpUseCaseToken = token<GetTrimpUseCase>('GetTrimpUseCase');
+export const CheckRechallengingUseCaseToken = token<CheckRechallengingUseCase>('CheckRechallengingUseCase');
+export const ReadCurrentOnboardingStatusUseCaseToken = token<ReadCurrentOnboardingStatusUseCase>(
+  'ReadCurrentOnboardingStatusUseCase',
+);
+export const GenerateHomePageActionButtonDataUseCaseToken = token<GenerateHomePageActionButtonDataUseCase>(
+  'GenerateHomePageActionButtonDataUseCase',
+);
+export const UpdateMaxAerobicSpeedUseCaseToken = token<UpdateMaxAerobicSpeedUseCase>(
+  'UpdateMaxAerobicSpeedUseCase',
+);
+export const GetTodaySessionToDebriefUseCaseToken = token<GetTodaySessionToDebriefUseCase>(
+  'GetTodaySessionToDebriefUseCase',
+);
 
 const tokens = [
   LinkActivitiesUseCaseToken,
@@ -48,6 +71,12 @@ const tokens = [
   CheckShiftCauseTrainingSessionsDeletionsUseCaseToken,
   ReportSessionUseCaseToken,
   GetRecipesUseCaseToken,
+  GetTrimpUseCaseToken,
+  CheckRechallengingUseCaseToken,
+  ReadCurrentOnboardingStatusUseCaseToken,
+  GenerateHomePageActionButtonDataUseCaseToken,
+  UpdateMaxAerobicSpeedUseCaseToken,
+  GetTodaySessionToDebriefUseCaseToken,
 ];
 
 /** The dashboard's use cases, registered in the page's own scope for as long as the page lives. */
@@ -98,7 +127,38 @@ export class SessionDashboardModule implements InjectionModule {
     );
     locator.registerLazySingleton(
       CheckSessionDashboardEventUseCaseToken,
-      () => new NoSessionDashboardEventUseCase(),
+      () =>
+        new CheckSessionDashboardEventUseCaseImpl({
+          raceProjectRepository: raceProjects(),
+          performanceRepository: locator.get(PerformanceRepositoryToken),
+          sessionRepository: locator.get(SessionRepositoryToken),
+        }),
+    );
+    locator.registerLazySingleton(
+      UpdateMaxAerobicSpeedUseCaseToken,
+      () =>
+        new UpdateMaxAerobicSpeedUseCase({ performanceRepository: locator.get(PerformanceRepositoryToken) }),
+    );
+    locator.registerLazySingleton(
+      GetTrimpUseCaseToken,
+      () =>
+        new GetTrimpUseCase({ sportsTrackingDataRepository: locator.get(SportsTrackingDataRepositoryToken) }),
+    );
+    locator.registerLazySingleton(
+      CheckRechallengingUseCaseToken,
+      () => new CheckRechallengingUseCase({ raceProjectRepository: raceProjects() }),
+    );
+    locator.registerLazySingleton(
+      ReadCurrentOnboardingStatusUseCaseToken,
+      () => new ReadCurrentOnboardingStatusUseCase({ raceProjectRepository: raceProjects() }),
+    );
+    locator.registerLazySingleton(
+      GenerateHomePageActionButtonDataUseCaseToken,
+      () => new GenerateHomePageActionButtonDataUseCase({ raceProjectRepository: raceProjects() }),
+    );
+    locator.registerLazySingleton(
+      GetTodaySessionToDebriefUseCaseToken,
+      () => new GetTodaySessionToDebriefUseCase(),
     );
   }
 

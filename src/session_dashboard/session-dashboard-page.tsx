@@ -9,12 +9,29 @@ import {
   type Ref,
 } from 'react';
 import type { Temporal } from 'temporal-polyfill';
+import { useMediaQuery, useModalPresenter } from '@/design_system';
 import { useInjector, type Injector } from '@/injection';
 import { useLocalizations, useLocalizationsGetter } from '@/localizations';
-import { Loading } from '@/mirev_ui';
+import { Loading, showMirevModalBottomSheet } from '@/mirev_ui';
 import { SessionDashboardRouterContract, useBoundRouterContract } from '@/routing';
 import { TrackingToken } from '@/tracking';
-import { buildEmptyState, useViewModel, whenAnimatedSwitcher } from '@/view_model';
+import { showTutorial, useTutorialScreen } from '@/tutorial';
+import { DateTime } from '@/utils';
+import { buildEmptyState, useViewModel, whenAnimatedSwitcher, type ViewState } from '@/view_model';
+import { SessionToDebriefBottomSheet } from './debrief/session-to-debrief-bottom-sheet';
+import {
+  SessionToDebriefBottomSheetData,
+  type SessionToDebriefBottomSheetResult,
+  type SuggestSessionToDebrief,
+} from './debrief/suggest-session-to-debrief';
+import { useDashboardEventDialogs } from './events/dashboard-event-dialogs';
+import { DashboardHeader, STRIP_BAND } from './header/dashboard-header';
+import type { HeaderNavigation } from './header/header-displays';
+import {
+  createRecommendationHeaderViewModel,
+  type RecommendationHeaderViewModel,
+} from './header/recommendation-header-view-model';
+import type { RecommendationHeaderState } from './header/recommendation-header-state';
 import type { SessionCardData } from './card_data/session-card-data';
 import type { DayMap } from './day-map';
 import type { RecipeCardData } from './recipe-card-data';
@@ -63,8 +80,13 @@ function createInScope(injector: Injector, make: (injector: Injector) => Session
   return viewModel;
 }
 
+/** The tutorial's key: a new one shows it again to everyone. */
+export const SESSION_DASHBOARD_TUTORIAL_KEY = 'session_dashboard_v1';
+
 interface DashboardProps {
   readonly viewModel: SessionDashboardViewModel;
+  readonly headerState: ViewState<RecommendationHeaderState>;
+  readonly headerNavigation: HeaderNavigation;
   readonly sessionCardsByDate: DayMap<readonly SessionCardData[]>;
   readonly recipeCardsByDate: DayMap<RecipeCardData | undefined>;
   readonly selection: DaySelection;
@@ -76,6 +98,8 @@ interface DashboardProps {
 
 function Dashboard({
   viewModel,
+  headerState,
+  headerNavigation,
   sessionCardsByDate,
   recipeCardsByDate,
   selection,
@@ -85,16 +109,39 @@ function Dashboard({
   actions,
 }: DashboardProps) {
   const { position, durationMs } = shownPosition(sessionCardsByDate.days, selection);
+  const media = useMediaQuery();
+  // The header takes at most two fifths of the screen above the strip.
+  const expandedHeight = Math.round(Math.min(340, Math.max(200, media.height * 0.4)));
+  const [scrolled, setScrolled] = useState(0);
+  const frame = useRef<HTMLDivElement>(null);
+  // Another day's list starts at its top.
+  useEffect(() => setScrolled(0), [position]);
   return (
-    <div className={styles.dashboard}>
-      <DaysStrip
-        sessionCardsByDate={sessionCardsByDate}
-        today={viewModel.today}
-        current={position}
-        durationMs={durationMs}
-        onSelect={select}
+    <div ref={frame} className={`${styles.dashboard} ${styles.withHeader}`}>
+      <DashboardHeader
+        state={headerState}
+        expandedHeight={expandedHeight}
+        scrolled={scrolled}
+        navigation={headerNavigation}
+        onScrollBy={(dy) =>
+          frame.current
+            ?.querySelector<HTMLElement>('section[data-day]:not([aria-hidden]) [data-day-list]')
+            ?.scrollBy({ top: dy })
+        }
+        strip={
+          <DaysStrip
+            sessionCardsByDate={sessionCardsByDate}
+            today={viewModel.today}
+            current={position}
+            durationMs={durationMs}
+            onSelect={select}
+          />
+        }
       />
       <SessionsPager
+        onListScroll={setScrolled}
+        topInset={expandedHeight + STRIP_BAND}
+        foldHeight={expandedHeight}
         sessionCardsByDate={sessionCardsByDate}
         recipeCardsByDate={recipeCardsByDate}
         current={position}
@@ -112,7 +159,7 @@ function Dashboard({
 const daysPerEdgeLoad = 7;
 
 /** The sessions tab: the strip of days and, for the day on show, its cards. */
-export function SessionDashboardPage({ ref }: SessionDashboardPageProps) {
+export function SessionDashboardPage({ ref, onRedirectTrainingPlan }: SessionDashboardPageProps) {
   const texts = useLocalizations();
   const localizations = useLocalizationsGetter();
   const titleId = useId();
@@ -130,6 +177,12 @@ export function SessionDashboardPage({ ref }: SessionDashboardPageProps) {
         }),
       ),
     (model) => void model.init(model.today).then(() => focusRef.current()),
+  );
+
+  const { viewModel: headerViewModel, state: headerState } = useViewModel(
+    (injector): RecommendationHeaderViewModel =>
+      createRecommendationHeaderViewModel(injector, { localizations }),
+    (model) => void model.init(DateTime.now()),
   );
 
   // The strip opens on today: the end of the first load only confirms it.
@@ -205,14 +258,126 @@ export function SessionDashboardPage({ ref }: SessionDashboardPageProps) {
 
   const onRefresh = () => {
     setRefreshing(true);
+    void headerViewModel.init(DateTime.now());
     void viewModel.init(viewModel.today).finally(() => {
       focusToCurrentDay();
       setRefreshing(false);
     });
   };
 
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const headerNavigation = useMemo<HeaderNavigation>(
+    () => ({
+      onRedirectTrainingPlan,
+      navigateTrainingPlan: () => void router.navigateTrainingPlan(),
+      navigateEndRaceProject: (type) => void router.navigateEndRaceProject(type),
+      navigateChallengeAfterTestMaxAerobicSpeed: () =>
+        void router.navigateChallengeAfterTestMaxAerobicSpeed(),
+      navigateCreateNewRaceProject: () => void router.navigateCreateNewRaceProject(),
+      navigateEndEvaluation: () => router.navigateEndEvaluation(),
+      navigateEndEvaluationNoMaxAerobicSpeed: () => router.navigateEndEvaluationNoMaxAerobicSpeed(),
+      navigatePlanningOnboarding: () => router.navigatePlanningOnboarding(),
+      reload: () => {
+        const now = DateTime.now();
+        void viewModel.init(viewModel.today).then(() => headerViewModel.init(now));
+      },
+    }),
+    [onRedirectTrainingPlan, router, viewModel, headerViewModel],
+  );
+
+  const eventDialogs = useDashboardEventDialogs(viewModel, {
+    navigateEndEvaluationNoMaxAerobicSpeed: () => void router.navigateEndEvaluationNoMaxAerobicSpeed(),
+    navigateEndEvaluationRecap: (sport) => void router.navigateEndEvaluationRecap(sport.name),
+    navigatePlanningOnboarding: () => void router.navigatePlanningOnboarding(),
+    trackConfirm: () =>
+      void tracking.trackEvent('completephaseZero_eventPage_button', {
+        category: 'phaseZero',
+        action: 'completed',
+        label: 'click',
+      }),
+    isShown: () => mounted.current,
+  });
+
+  // The tutorial greets the first visit, as the page starts.
+  const tutorialScreen = useTutorialScreen();
+  const tutorialAsked = useRef(false);
+  useEffect(() => {
+    if (tutorialAsked.current) return;
+    tutorialAsked.current = true;
+    void import('./tutorial/session-dashboard-tutorial-page').then(({ SessionDashboardTutorialPage }) =>
+      showTutorial(
+        (close) => <SessionDashboardTutorialPage onClose={close} />,
+        tutorialScreen,
+        SESSION_DASHBOARD_TUTORIAL_KEY,
+      ),
+    );
+  }, [tutorialScreen]);
+
+  // Today's activity to debrief, offered only while the dashboard is wholly on screen with
+  // nothing over it; a suggestion meanwhile is dropped.
+  const pageRef = useRef<HTMLElement>(null);
+  const presenter = useModalPresenter();
+  const sheetOpen = useRef(false);
+  const showDebriefSheet = useCallback(
+    async (suggestion: SuggestSessionToDebrief) => {
+      if (sheetOpen.current) return;
+      sheetOpen.current = true;
+      try {
+        const result = await showMirevModalBottomSheet<SessionToDebriefBottomSheetResult>(
+          presenter,
+          (close) => (
+            <SessionToDebriefBottomSheet
+              data={SessionToDebriefBottomSheetData.of(suggestion)}
+              onRated={(rated) => close(rated)}
+            />
+          ),
+          { label: texts.homePage_suggest_debrief_session_bs_rating_question },
+        );
+        if (!result || !mounted.current) return;
+        void tracking.trackEvent('start_debrief_from_bottom_page', {
+          category: 'debriefing',
+          action: 'launch',
+        });
+        void router.navigateDebrief(suggestion.activityId, { rating: result.rating });
+      } finally {
+        sheetOpen.current = false;
+      }
+    },
+    [presenter, router, tracking, texts],
+  );
+  useEffect(() => {
+    const page = pageRef.current;
+    if (!page || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      ([entry]) => {
+        if (entry && entry.intersectionRatio >= 0.99) {
+          viewModel.onSuggestDebriefSession = (suggestion) => {
+            // A dialog over the page hides the rest of the document from assistive technology.
+            if (page.closest('[aria-hidden="true"], [inert]')) return;
+            requestAnimationFrame(() => void showDebriefSheet(suggestion));
+          };
+        } else {
+          viewModel.onSuggestDebriefSession = undefined;
+        }
+      },
+      { threshold: [0, 0.99, 1] },
+    );
+    observer.observe(page);
+    return () => {
+      observer.disconnect();
+      viewModel.onSuggestDebriefSession = undefined;
+    };
+  }, [viewModel, showDebriefSheet]);
+
   return (
-    <main className={styles.page} aria-labelledby={titleId}>
+    <main ref={pageRef} className={styles.page} aria-labelledby={titleId}>
       <h1 id={titleId} className={styles.visuallyHidden}>
         {texts.home_bottomNavBar_sessions}
       </h1>
@@ -222,6 +387,8 @@ export function SessionDashboardPage({ ref }: SessionDashboardPageProps) {
         data: (data) => (
           <Dashboard
             viewModel={viewModel}
+            headerState={headerState}
+            headerNavigation={headerNavigation}
             sessionCardsByDate={data.sessionCardsByDate}
             recipeCardsByDate={data.recipeCardsByDate}
             selection={selection}
@@ -233,6 +400,7 @@ export function SessionDashboardPage({ ref }: SessionDashboardPageProps) {
         ),
       })}
       {dialogs.node}
+      {eventDialogs}
     </main>
   );
 }

@@ -1,10 +1,8 @@
 import { Value } from '@/utils';
 import type { SessionCardData } from './card_data/session-card-data';
 import { DayMap } from './day-map';
+import type { SessionDashboardEventState } from './events/session-dashboard-event-state';
 import type { RecipeCardData } from './recipe-card-data';
-
-/** A dashboard event for the page to show once. None is raised yet: the events come with their dialogs. */
-export abstract class SessionDashboardEventState extends Value {}
 
 /** The sessions tab: every loaded day, ascending, with its cards in the day's order. */
 export class SessionDashboardState extends Value {

@@ -28,6 +28,7 @@ import {
 import { DateTime, FixedClock } from '@/utils';
 import { NoSessionDashboardEventUseCase, UpcomingEndRaceProjectTypeUseCase } from './dashboard-sources';
 import { DayMap } from './day-map';
+import { UpdateMaxAerobicSpeedEvent } from './events/session-dashboard-event-state';
 import { SessionDashboardViewModel } from './session-dashboard-view-model';
 import type { DayRecipes } from './usecases/get-recipes-use-case';
 import { RecordingInAppReview } from '@/platform/in_app_review';
@@ -150,6 +151,7 @@ interface Options {
   /** The recipes of a range; none recommended by default. */
   readonly recipes?: (start: Temporal.PlainDate, end: Temporal.PlainDate) => Promise<DayRecipes>;
   readonly recipesFeature?: boolean;
+  readonly updateMaxAerobicSpeed?: (speed: number) => Promise<void>;
 }
 
 async function viewModel(options: Options = {}) {
@@ -197,6 +199,9 @@ async function viewModel(options: Options = {}) {
         home_awaitRecipe_card_description: 'later',
         home_errorRecipe_card_title: 'error',
         home_errorRecipe_card_description: 'none',
+        homePage_homeTab_updateMaxAerobicSpeed_error_title: 'error',
+        homePage_homeTab_updateMaxAerobicSpeed_error_description: 'failed',
+        homePage_homeTab_updateMaxAerobicSpeed_error_retry_cta: 'again',
       }) as AppLocalizations,
     configuration,
     featureFlipping: flags,
@@ -236,6 +241,7 @@ async function viewModel(options: Options = {}) {
     checkShiftCauseTrainingSessionsDeletionsUseCase: new CheckShiftCauseTrainingSessionsDeletionsUseCase({
       raceProjectRepository,
     }),
+    updateMaxAerobicSpeedUseCase: { call: options.updateMaxAerobicSpeed ?? (() => Promise.resolve()) },
     onFocusToCurrentDay,
     clock,
   });
@@ -377,5 +383,56 @@ describe('SessionDashboardViewModel over the engine and the store', () => {
     expect(recipeReads).toEqual([]);
     expect(recipeKinds(model, '2026-03-29')).toEqual(['none']);
     model.dispose();
+  });
+});
+
+describe('replacing the maximal aerobic speed from the dashboard', () => {
+  it('shows the event busy, then its error form with a retry that saves and reloads without the event', async () => {
+    const sent: number[] = [];
+    let failures = 1;
+    const model = await viewModel({
+      updateMaxAerobicSpeed: (speed) => {
+        sent.push(speed);
+        return failures-- > 0 ? Promise.reject(new Error('500')) : Promise.resolve();
+      },
+    });
+    await model.init(Temporal.PlainDate.from('2026-03-29'));
+    const forms: string[] = [];
+    model.state$.subscribe((state) =>
+      state.maybeWhen({
+        data: (data) => {
+          const event = data.sessionDashboardEventState;
+          forms.push(
+            event instanceof UpdateMaxAerobicSpeedEvent
+              ? event.updateMaxAerobicSpeedState.when({
+                  loading: () => 'loading',
+                  data: () => 'data',
+                  empty: () => 'empty',
+                })
+              : 'none',
+          );
+        },
+        orElse: () => undefined,
+      }),
+    );
+    forms.length = 0;
+
+    expect(await model.updateMaxAerobicSpeed(16.178)).toBe(false);
+    expect(forms).toEqual(['loading', 'empty']);
+    const event = model.state.maybeWhen({
+      data: (data) => data.sessionDashboardEventState,
+      orElse: () => undefined,
+    });
+    const retry = (event as UpdateMaxAerobicSpeedEvent).updateMaxAerobicSpeedState.maybeWhen({
+      empty: (empty) => empty,
+      orElse: () => undefined,
+    });
+    expect(retry?.primaryActionTitle).toBe('again');
+
+    forms.length = 0;
+    retry!.onPrimaryAction!();
+    await vi.waitFor(() => expect(forms.at(-1)).toBe('none'));
+    expect(forms[0]).toBe('loading');
+    expect(sent).toEqual([16.178, 16.178]);
   });
 });

@@ -1,14 +1,7 @@
 import { merge, type Observable } from 'rxjs';
 import type { Temporal } from 'temporal-polyfill';
 import { Configuration } from '@/configuration';
-import {
-  CompositeFeatureFlipping,
-  Feature,
-  FeatureFlippingToken,
-  localStorageFeatureFlippingName,
-  remoteFeatureFlippingName,
-  type FeatureFlipping,
-} from '@/feature_flipping';
+import { Feature, type FeatureFlipping } from '@/feature_flipping';
 import type { Injector } from '@/injection';
 import { DebriefingRepositoryToken } from '@/debriefing_repository';
 import {
@@ -45,6 +38,7 @@ import {
   type TrailOnboardingCompletions,
   type TrainingPlanUpdates,
 } from './dashboard-sources';
+import { dashboardFeatureFlipping } from './dashboard-feature-flipping';
 import { DayMap } from './day-map';
 import { calendarDays, today } from './days';
 import {
@@ -53,11 +47,23 @@ import {
   CheckSessionDashboardEventUseCaseToken,
   CheckShiftCauseTrainingSessionsDeletionsUseCaseToken,
   GetRecipesUseCaseToken,
+  GetTodaySessionToDebriefUseCaseToken,
   LinkActivitiesUseCaseToken,
   LinkRaceProjectActivityUseCaseToken,
   ReportSessionUseCaseToken,
+  UpdateMaxAerobicSpeedUseCaseToken,
 } from './session-dashboard-module';
-import { SessionDashboardState, type SessionDashboardEventState } from './session-dashboard-state';
+import { SessionDashboardState } from './session-dashboard-state';
+import {
+  UpdateMaxAerobicSpeedEvent,
+  type SessionDashboardEventState,
+} from './events/session-dashboard-event-state';
+import type { UpdateMaxAerobicSpeedUseCase } from './events/event-use-cases';
+import {
+  GetTodaySessionToDebriefUseCase,
+  toSuggestSessionToDebrief,
+  type SuggestSessionToDebrief,
+} from './debrief/suggest-session-to-debrief';
 import {
   errorRecipeCard,
   loadingRecipeCard,
@@ -106,6 +112,9 @@ export interface SessionDashboardViewModelDependencies {
     CheckShiftCauseTrainingSessionsDeletionsUseCase,
     'call'
   >;
+  readonly updateMaxAerobicSpeedUseCase: Pick<UpdateMaxAerobicSpeedUseCase, 'call'>;
+  /** Today's activity to debrief; the plain one on the view model's clock when absent. */
+  readonly getTodaySessionToDebriefUseCase?: Pick<GetTodaySessionToDebriefUseCase, 'call'>;
   /** Called after a reload and after a retry, to bring the strip back to today. */
   readonly onFocusToCurrentDay: () => void;
   /** Its zone is the user's. */
@@ -148,6 +157,12 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
   private featureFlagsChanged = false;
   private initialised = false;
   private subscribed = false;
+  /** An event found while no day was loaded, for the next load to publish. */
+  private pendingEvent: SessionDashboardEventState | undefined;
+  private readonly getTodaySessionToDebriefUseCase: Pick<GetTodaySessionToDebriefUseCase, 'call'>;
+
+  /** Set by the page only while the dashboard is fully on screen; a suggestion meanwhile is dropped. */
+  onSuggestDebriefSession: ((suggestion: SuggestSessionToDebrief) => void) | undefined;
 
   constructor(dependencies: SessionDashboardViewModelDependencies) {
     super(states.loading());
@@ -162,6 +177,11 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
       },
     });
     this.addSubscription(() => this.readCurrentRaceProjectUseCase.dispose());
+    this.addSubscription(() => {
+      this.onSuggestDebriefSession = undefined;
+    });
+    this.getTodaySessionToDebriefUseCase =
+      dependencies.getTodaySessionToDebriefUseCase ?? new GetTodaySessionToDebriefUseCase(this.clock);
   }
 
   /** Today in the user's zone. */
@@ -298,6 +318,49 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
     }
   }
 
+  /**
+   * Replaces the runner's maximal aerobic speed by the one a test offered. The event shows its
+   * loading form meanwhile and its error form, with a retry, after a failure. Resolves with
+   * whether the speed was saved, so the dialog that asked knows when to close.
+   */
+  async updateMaxAerobicSpeed(newMaxAerobicSpeedInKmPerHour: number): Promise<boolean> {
+    this.publishEvent(new UpdateMaxAerobicSpeedEvent(ViewState.loading('UpdateMaxAerobicSpeedState')));
+    try {
+      await this.dependencies.updateMaxAerobicSpeedUseCase.call(newMaxAerobicSpeedInKmPerHour);
+    } catch (error) {
+      this.logger.warning(
+        `Update max aerobic speed failed with newMaxAerobicSpeedInKmPerHour: [${newMaxAerobicSpeedInKmPerHour}]`,
+        error,
+        stackOf(error),
+      );
+      const texts = this.dependencies.localizations();
+      this.publishEvent(
+        new UpdateMaxAerobicSpeedEvent(
+          ViewState.empty(
+            'UpdateMaxAerobicSpeedState',
+            EmptyState.error({
+              title: texts.homePage_homeTab_updateMaxAerobicSpeed_error_title,
+              message: texts.homePage_homeTab_updateMaxAerobicSpeed_error_description,
+              primaryActionTitle: texts.homePage_homeTab_updateMaxAerobicSpeed_error_retry_cta,
+              onPrimaryAction: () => void this.updateMaxAerobicSpeed(newMaxAerobicSpeedInKmPerHour),
+            }),
+          ),
+        ),
+      );
+      return false;
+    }
+    const { first, last } = this.sessions;
+    if (first && last) void this.loadSessionAndLink(first, last, false);
+    return true;
+  }
+
+  /** The current data again with `event`; the cards stay as they are. */
+  private publishEvent(event: SessionDashboardEventState): void {
+    const data = this.currentData();
+    if (!data) return;
+    this.emit(states.data(new SessionDashboardState(data.sessionCardsByDate, event, data.recipeCardsByDate)));
+  }
+
   private async reloadAfterChange(): Promise<void> {
     const { first, last } = this.sessions;
     if (!first || !last) await this.init(today(this.clock));
@@ -367,9 +430,13 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
     await this.loadSessionAndLink(day.subtract({ days: windowHalfDays }), day.add({ days: windowHalfDays }));
   }
 
-  private async loadSessionAndLink(start: Temporal.PlainDate, end: Temporal.PlainDate): Promise<void> {
+  private async loadSessionAndLink(
+    start: Temporal.PlainDate,
+    end: Temporal.PlainDate,
+    suggestDebrief = true,
+  ): Promise<void> {
     try {
-      await this.loadSession(start, end, undefined, true);
+      await this.loadSession(start, end, undefined, suggestDebrief);
       await this.linkTrainingSessionsWithActivities(start, end);
     } catch (error) {
       this.logger.warning(
@@ -386,8 +453,7 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
     start: Temporal.PlainDate,
     end: Temporal.PlainDate,
     sessionDashboardEventState?: SessionDashboardEventState,
-    // The debrief suggestion comes with its sheet; the argument keeps the loads that offer none apart.
-    _subscribeOnSuggestDebriefSession = true,
+    suggestDebrief = true,
   ): Promise<void> {
     try {
       const projectStart = this.currentRaceProjectStart();
@@ -406,10 +472,11 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
       const cards = this.sessions.map((sessions, day) =>
         Object.freeze(sessions.map((session) => toSessionCardData(session, day, context))),
       );
-      this.emit(
-        states.data(new SessionDashboardState(cards, sessionDashboardEventState, this.recipesCardData)),
-      );
+      const event = sessionDashboardEventState ?? this.pendingEvent;
+      this.pendingEvent = undefined;
+      this.emit(states.data(new SessionDashboardState(cards, event, this.recipesCardData)));
       if (this.flags.recipes) void this.loadRecipes(start, end);
+      if (suggestDebrief) void this.suggestDebrief();
     } catch (error) {
       this.logger.warning(
         `Load session error with startDate: [${start.toString()}] and endDate: [${end.toString()}]`,
@@ -454,9 +521,19 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
       );
       const { first, last } = this.sessions;
       if (first && last) void this.loadSession(first, last, event, false);
+      // The days are being read afresh: the event comes with them.
+      else if (event) this.pendingEvent = event;
     } catch {
       this.emitLoadError();
     }
+  }
+
+  /** Offers today's linked activity not debriefed yet, first in day order, to the page's listener. */
+  private async suggestDebrief(): Promise<void> {
+    const sessions = this.sessions.days.flatMap((day) => this.sessions.get(day) ?? []);
+    const found = await this.getTodaySessionToDebriefUseCase.call(sessions);
+    const suggestion = found ? toSuggestSessionToDebrief(found) : undefined;
+    if (suggestion) this.onSuggestDebriefSession?.(suggestion);
   }
 
   /** The range's recipe cards; a failure turns only that range into error cards. */
@@ -468,11 +545,8 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
       const texts = this.dependencies.localizations();
       // Days of a range whose read failed earlier and was not read again drop out.
       this.recipesCardData = this.recipes.map((recipe) => toRecipeCardData(recipe, texts));
-      const data = this.currentData();
-      if (data)
-        this.emit(
-          states.data(new SessionDashboardState(data.sessionCardsByDate, undefined, this.recipesCardData)),
-        );
+      // The recipes come after the days: an event the days brought stays for the page to show.
+      this.publishRecipeCards();
     } catch (error) {
       this.logger.severe(
         `Load recipes error with startDate: [${start.toString()}] and endDate: [${end.toString()}]`,
@@ -559,10 +633,7 @@ export function createSessionDashboardViewModel(
     localizations: inputs.localizations,
     onFocusToCurrentDay: inputs.onFocusToCurrentDay,
     configuration: injector.get(Configuration),
-    featureFlipping: new CompositeFeatureFlipping({
-      local: injector.get(FeatureFlippingToken, localStorageFeatureFlippingName),
-      remote: injector.get(FeatureFlippingToken, remoteFeatureFlippingName),
-    }),
+    featureFlipping: dashboardFeatureFlipping(injector),
     localeRepository: injector.get(LocaleRepositoryToken),
     raceProjectRepository: injector.get(RaceProjectRepositoryToken),
     trainingSessionRepository: injector.get(TrainingSessionRepositoryToken),
@@ -584,5 +655,7 @@ export function createSessionDashboardViewModel(
       CheckShiftCauseTrainingSessionsDeletionsUseCaseToken,
     ),
     tracking: injector.get(TrackingToken),
+    updateMaxAerobicSpeedUseCase: injector.get(UpdateMaxAerobicSpeedUseCaseToken),
+    getTodaySessionToDebriefUseCase: injector.get(GetTodaySessionToDebriefUseCaseToken),
   });
 }

@@ -23,6 +23,12 @@ export interface SessionsPagerProps {
   readonly onRefresh: () => void;
   readonly refreshing: boolean;
   readonly actions: DashboardCardActions;
+  /** The day on show's list scrolled: how far from its top. */
+  readonly onListScroll?: (scrollTop: number) => void;
+  /** What lies over the top of the lists (the header and the strip): their cards start below it. */
+  readonly topInset?: number;
+  /** How far the lists scroll at least, so that what lies over them can fold away. */
+  readonly foldHeight?: number;
 }
 
 // A card draws again only when its own data or the actions change, not at each move of the pager.
@@ -45,6 +51,9 @@ export function SessionsPager({
   onRefresh,
   refreshing,
   actions,
+  onListScroll,
+  topInset = 0,
+  foldHeight = 0,
 }: SessionsPagerProps) {
   const texts = useLocalizations();
   const locale = useSharedLocale().locale;
@@ -123,7 +132,7 @@ export function SessionsPager({
       {(pull > 0 || refreshing) && (
         <div
           className={styles.refresh}
-          style={{ transform: `translateY(${refreshing ? pullToRefresh / 2 : pull / 2}px)` }}
+          style={{ top: topInset, transform: `translateY(${refreshing ? pullToRefresh / 2 : pull / 2}px)` }}
           {...(refreshing
             ? { role: 'status', 'aria-label': texts.sessionDashboard_refresh_label }
             : { 'aria-hidden': true })}
@@ -155,20 +164,38 @@ export function SessionsPager({
               data-day={day.toString()}
             >
               {near && (
-                <div className={styles.dayList} data-day-list>
-                  {cards.map((card, position) =>
-                    position === 0 ? (
-                      // What the start-up bench waits for: the day on show has its first card.
-                      <div key={position} data-milestone={shown ? 'first-session-card' : undefined}>
-                        <DashboardCard card={card} actions={actions} />
-                      </div>
-                    ) : (
-                      <DashboardCard key={position} card={card} actions={actions} />
-                    ),
-                  )}
-                  {recipe && <DashboardRecipeCard card={recipe} router={actions.router} />}
+                <div
+                  className={styles.dayList}
+                  style={
+                    topInset > 0 ? { paddingTop: topInset + 12, scrollPaddingTop: topInset + 12 } : undefined
+                  }
+                  data-day-list
+                  {...(shown && onListScroll
+                    ? { onScroll: (event) => onListScroll(event.currentTarget.scrollTop) }
+                    : {})}
+                >
+                  <div
+                    className={styles.dayContent}
+                    // Room for the header to fold away whatever the day holds.
+                    style={foldHeight > 0 ? { minHeight: `calc(100% + ${foldHeight}px)` } : undefined}
+                  >
+                    {cards.map((card, position) =>
+                      position === 0 ? (
+                        // What the start-up bench waits for: the day on show has its first card.
+                        <div key={position} data-milestone={shown ? 'first-session-card' : undefined}>
+                          <DashboardCard card={card} actions={actions} />
+                        </div>
+                      ) : (
+                        <DashboardCard key={position} card={card} actions={actions} />
+                      ),
+                    )}
+                    {recipe && <DashboardRecipeCard card={recipe} router={actions.router} />}
+                  </div>
                   {edge && cards.length > 0 && (
-                    <div className={styles.edgeCover}>
+                    <div
+                      className={styles.edgeCover}
+                      style={topInset > 0 ? { paddingTop: topInset + 24 } : undefined}
+                    >
                       <Loading size={100} />
                     </div>
                   )}

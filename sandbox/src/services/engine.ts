@@ -26,6 +26,7 @@ import { planUpdateRoutes } from './plan-updates';
 import { onboardingProjectControls } from './onboarding-projects';
 import { canCompleteOnboarding, evaluationOverControls } from './end-evaluation';
 import { planningTabControls } from './planning-tab';
+import { COMPLIANCE_STATE, type ComplianceWorld } from './dashboard-events';
 import { weekDayNames } from './plan-engine';
 import { trailOnboardingRoutes } from './trail-onboarding';
 
@@ -544,8 +545,12 @@ export function engineService(identity: IdentityProvider): SandboxService {
       app.get(`${ENGINE_BASE}/onboarding/complete/compliant`, () => {
         const project = current();
         return {
-          // A project seeded with its evaluation over or not says so itself.
-          canCompleteOnboarding: project?.evaluationOver ?? canCompleteOnboarding(project, today()),
+          // A test may say what the engine answers; else a project seeded with its evaluation over
+          // or not says so itself; else the engine judges from the project's phases.
+          canCompleteOnboarding:
+            context.world.read<ComplianceWorld>(COMPLIANCE_STATE)?.compliant ??
+            project?.evaluationOver ??
+            canCompleteOnboarding(project, today()),
           hasMaxAerobicSpeed: performances.maxAerobicSpeed() !== null,
           sportType: project?.goal.sportType ?? null,
         };

@@ -3,6 +3,7 @@ import type { SandboxService } from '../service';
 import { activityStoreService } from './activity-store';
 import { consentService } from './consent';
 import { dashboardService } from './dashboard';
+import { dashboardEventsService } from './dashboard-events';
 import { raceDayService } from './race-day';
 import { debriefingService } from './debriefing';
 import { engineService } from './engine';
@@ -43,6 +44,7 @@ export function sandboxServices(
     activityStoreService(identity),
     sportHubService(identity),
     dashboardService,
+    dashboardEventsService,
     raceResultService,
     performanceControlService,
     raceProjectHistoryService,
