@@ -59,7 +59,11 @@ describe('the engine trail planning', () => {
   const current = async () => (await call('GET', '/user/race-projects/current')).json<WireProject>();
   const phases = async () => (await current()).trainingPlan?.phases?.map((phase) => phase.type);
   const withSpeed = () =>
-    app.inject({ method: 'POST', url: '/__sandbox/engine/max-aerobic-speed', payload: { maxAerobicSpeed: 15 } });
+    app.inject({
+      method: 'POST',
+      url: '/__sandbox/engine/max-aerobic-speed',
+      payload: { maxAerobicSpeed: 15 },
+    });
 
   /** A trail project with its race day and start, as the goal steps leave it. */
   const trailWithDates = async () => {
@@ -103,9 +107,13 @@ describe('the engine trail planning', () => {
   it('stores the intensity, the days in their order and the choice, and advises by intensity', async () => {
     await trailWithDates();
 
-    const intense = (await call('PUT', '/onboarding/trail/intensity', { templateIntensity: 3 })).json<WireProject>();
+    const intense = (
+      await call('PUT', '/onboarding/trail/intensity', { templateIntensity: 3 })
+    ).json<WireProject>();
     const ordered = (
-      await call('PUT', '/onboarding/trail/available-days', { availableDays: ['sunday', 'monday', 'wednesday'] })
+      await call('PUT', '/onboarding/trail/available-days', {
+        availableDays: ['sunday', 'monday', 'wednesday'],
+      })
     ).json<WireProject>();
     const skipping = (
       await call('PUT', '/onboarding/trail/should-skip-test-phase', { shouldSkipTestPhase: true })
