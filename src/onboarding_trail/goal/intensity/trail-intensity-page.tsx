@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { MirevPanel, MirevPanelType, textStyleClass, useMirevColors } from '@/design_system';
 import { useLocalizations, useLocalizationsGetter, type AppLocalizations } from '@/localizations';
 import {
@@ -59,7 +59,6 @@ function TrailIntensityContent({
   const texts = useLocalizations();
   const colors = useMirevColors();
   const [position, setPosition] = useState(() => TrailIntensity.values.indexOf(state.intensity));
-  const titleId = useId();
   const level = trailIntensityLevel(intensityAt(position), texts);
   const band = colors.decorative.mint.shade(500);
   return (
@@ -77,7 +76,7 @@ function TrailIntensityContent({
           <p className={`${textStyleClass('bodyMedium')} ${styles.description}`}>
             {texts.onboarding_trail_intensity_description}
           </p>
-          <h2 id={titleId} className={`${textStyleClass('titleLarge')} ${styles.title}`} aria-live="polite">
+          <h2 className={`${textStyleClass('titleLarge')} ${styles.title}`} aria-live="polite">
             {level.title}
           </h2>
           <p className={`${textStyleClass('bodySmall')} ${styles.description}`}>{level.description}</p>
@@ -92,7 +91,7 @@ function TrailIntensityContent({
             colorItems={[new SliderColorItem(1, band, 0, band)]}
             onChanged={(value) => setPosition(Math.trunc(value))}
             valueLabel={(value) => trailIntensityLevel(intensityAt(value), texts).title}
-            aria-labelledby={titleId}
+            aria-label={texts.onboarding_trail_intensity_title}
           />
           <MirevPanel type={MirevPanelType.important} padding={12}>
             <MirevMarkdown data={texts.onboarding_trail_intensity_information_markdown} />
