@@ -92,6 +92,7 @@ test.describe('the trail planning of a new trail runner', () => {
   test('by keyboard: performer, the summary, four days, the evaluation skipped, one generation, then the preview', async ({
     page,
     request,
+    sandbox,
   }) => {
     const calls = trailCalls(page);
     await signIn(page, 'en');
@@ -107,12 +108,22 @@ test.describe('the trail planning of a new trail runner', () => {
     await page.keyboard.press('ArrowRight');
     await expect(page.getByRole('heading', { name: 'Performer 🔥', level: 2 })).toBeVisible();
     await page.screenshot({ path: 'test-results/trail-intensity-en.png' });
+    // A refused save says so and keeps the chosen level.
+    await sandbox.addFault({
+      method: 'PUT',
+      path: '/engine/onboarding/trail/intensity',
+      status: 500,
+      times: 1,
+    });
+    await pressOn(page, 'CONTINUE');
+    await expect(page.getByText('An error occurred while saving the intensity of your plan')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Performer 🔥', level: 2 })).toBeVisible();
     await pressOn(page, 'CONTINUE');
 
     // The summary on the shared recap page.
     await expect(page).toHaveURL(/\/trail-resume-project$/);
     await expect(page.getByText('Grand Trail du Vercors')).toBeVisible();
-    expect(calls.filter((call) => call === 'PUT /intensity')).toHaveLength(1);
+    expect(calls.filter((call) => call === 'PUT /intensity')).toHaveLength(2);
     await expectAxeClean(page);
     await page.screenshot({ path: 'test-results/trail-summary-en.png' });
     await pressOn(page, 'CONTINUE');
@@ -149,6 +160,20 @@ test.describe('the trail planning of a new trail runner', () => {
     await expect(proceed).toBeEnabled();
     await expectAxeClean(page);
     await page.screenshot({ path: 'test-results/trail-evaluation-choice-en.png' });
+    // A refused choice brings the step back as loaded, with no plan asked for.
+    await sandbox.addFault({
+      method: 'PUT',
+      path: '/engine/onboarding/trail/should-skip-test-phase',
+      status: 500,
+      times: 1,
+    });
+    await pressOn(page, 'CONTINUE');
+    await expect(page.getByText('An error occurred while updating your race plan')).toBeVisible();
+    await expect(proceed).toBeDisabled();
+    expect(calls.filter((call) => call === 'POST /generate')).toEqual([]);
+    await tabTo(page, page.getByRole('radio', { name: 'Do the evaluation' }), { limit: 20 });
+    await page.keyboard.press('ArrowDown');
+    await expect(page.getByRole('radio', { name: 'Skip the evaluation' })).toBeChecked();
     await pressOn(page, 'CONTINUE');
 
     await expect(page).toHaveURL(/\/trail-planning-board\/end-planning$/, { timeout: 15_000 });
