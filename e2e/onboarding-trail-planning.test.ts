@@ -78,6 +78,20 @@ async function setSpeed(request: APIRequestContext, maxAerobicSpeed: number | nu
   expect(answer.ok()).toBe(true);
 }
 
+/** The trail project at the engine: its onboarding status and its plan's phases. */
+async function trailPlan(request: APIRequestContext) {
+  const answer = await request.get('/__sandbox/engine/trail-project');
+  expect(answer.ok()).toBe(true);
+  const project = (await answer.json()) as {
+    onboardingStatus: string;
+    trainingPlan: { phases: { type: string }[] | null } | null;
+  };
+  return {
+    status: project.onboardingStatus,
+    phases: project.trainingPlan?.phases?.map((phase) => phase.type) ?? [],
+  };
+}
+
 /** The days of the week, by the keyboard. */
 async function pickDays(page: Page, days: readonly string[]) {
   for (const day of days) {
@@ -184,10 +198,15 @@ test.describe('the trail planning of a new trail runner', () => {
     await pressOn(page, /^(Next|NEXT|CONTINUE)/i);
     await expect(page).toHaveURL(new RegExp(`${PREVIEW}$`));
     await expect(page.getByRole('main')).toBeVisible();
+    const plan = await trailPlan(request);
+    expect(plan.status).toBe('onboarded');
+    expect(plan.phases.length).toBeGreaterThan(1);
+    expect(plan.phases).not.toContain('test');
   });
 
   test('without a speed: one awaited generation, a failure waits on its error state, its retry goes on', async ({
     page,
+    request,
     sandbox,
   }) => {
     const calls = trailCalls(page);
@@ -223,6 +242,7 @@ test.describe('the trail planning of a new trail runner', () => {
     expect(calls.filter((call) => call === 'POST /generate')).toHaveLength(2);
     await pressOn(page, /^(Next|NEXT|CONTINUE)/i);
     await expect(page).toHaveURL(/\/home\//, { timeout: 15_000 });
+    expect(await trailPlan(request)).toEqual({ status: 'onboarded_without_performance', phases: ['test'] });
   });
 
   test('the evaluation over: the recap shows the speed, completes once, then the preview', async ({
@@ -247,6 +267,9 @@ test.describe('the trail planning of a new trail runner', () => {
     await pressOn(page, 'CONTINUE');
     await expect(page).toHaveURL(new RegExp(`${PREVIEW}$`), { timeout: 15_000 });
     expect(calls.filter((call) => call === 'PUT /complete')).toHaveLength(1);
+    const plan = await trailPlan(request);
+    expect(plan.status).toBe('onboarded');
+    expect(plan.phases.length).toBeGreaterThan(1);
   });
 });
 

@@ -202,6 +202,8 @@ describe('the engine trail planning', () => {
     expect((await current()).onboardingStatus).toBe('onboarded_without_performance');
     expect(await phases()).toEqual(['test']);
     expect((await call('GET', '/performances')).json()).toMatchObject({ maxAerobicSpeed: 12.5 });
+    const readBack = await app.inject({ method: 'GET', url: '/__sandbox/engine/trail-project' });
+    expect(readBack.json<WireProject>()).toEqual(await current());
     expect((await call('PUT', '/onboarding/trail/complete')).statusCode).toBe(204);
   });
 });

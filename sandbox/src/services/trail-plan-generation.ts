@@ -139,6 +139,12 @@ export function trailPlanRoutes<P extends TrailPlannedProject>(
     return reply.code(204).send();
   });
 
+  // Read-back for tests: the trail project under way as the engine sends it, plan included.
+  app.get('/__sandbox/engine/trail-project', (_request, reply) => {
+    const project = trail();
+    return project ? dependencies.toWire(project) : noTrailProject(reply);
+  });
+
   app.put(`${path}/complete`, (_request, reply) => {
     const project = trail();
     if (!project) return noTrailProject(reply);
