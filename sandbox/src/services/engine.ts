@@ -29,6 +29,7 @@ import { planningTabControls } from './planning-tab';
 import { COMPLIANCE_STATE, type ComplianceWorld } from './dashboard-events';
 import { weekDayNames } from './plan-engine';
 import { trailOnboardingRoutes } from './trail-onboarding';
+import { trailEvaluationControl, trailPlanRoutes } from './trail-plan-generation';
 
 export const ENGINE_BASE = '/engine';
 
@@ -546,11 +547,13 @@ export function engineService(identity: IdentityProvider): SandboxService {
         const project = current();
         return {
           // A test may say what the engine answers; else a project seeded with its evaluation over
-          // or not says so itself; else the engine judges from the project's phases.
+          // or not says so itself; else the engine judges from the project's phases (a trail
+          // onboarding completed from the evaluation's speed stays "onboarded": not completed twice).
           canCompleteOnboarding:
             context.world.read<ComplianceWorld>(COMPLIANCE_STATE)?.compliant ??
             project?.evaluationOver ??
-            canCompleteOnboarding(project, today()),
+            (canCompleteOnboarding(project, today()) &&
+              !(project?.goal.sportType === 'trail' && project.onboardingStatus === 'onboarded')),
           hasMaxAerobicSpeed: performances.maxAerobicSpeed() !== null,
           sportType: project?.goal.sportType ?? null,
         };
@@ -690,6 +693,40 @@ export function engineService(identity: IdentityProvider): SandboxService {
         planOf: (project) => (project.trainingPlanId === null ? null : plans.wire(project.trainingPlanId)),
       });
 
+      const createTrail = (race: { name: string; distance: number; elevation: number }) => {
+        const event = { id: newId(), name: race.name };
+        engine().customEvents.push(event);
+        // A new goal replaces the one under way.
+        for (const other of engine().raceProjects) {
+          if (other.status === 'in_progress') other.status = 'canceled';
+        }
+        const project: StoredRaceProject = {
+          id: newId(),
+          startDate: null,
+          goal: assess({
+            distance: race.distance,
+            time: null,
+            elevation: race.elevation,
+            date: null,
+            customEvent: { ...event },
+            activityId: null,
+            sportType: 'trail',
+            warmUpWeeks: null,
+            predictedGoal: null,
+            trustIndex: null,
+            shouldSkipTestPhase: null,
+            templateIntensity: null,
+          }),
+          availableDays: null,
+          onboardingStatus: 'onboarding',
+          status: 'in_progress',
+          trainingPlanId: null,
+          result: null,
+        };
+        engine().raceProjects.push(project);
+        return project;
+      };
+
       // ---- the trail onboarding's project
 
       trailOnboardingRoutes(app, ENGINE_BASE, {
@@ -706,40 +743,27 @@ export function engineService(identity: IdentityProvider): SandboxService {
             if (project.goal.customEvent.id === eventId) project.goal.customEvent.name = name;
           }
         },
-        create(race) {
-          const event = { id: newId(), name: race.name };
-          engine().customEvents.push(event);
-          // A new goal replaces the one under way.
-          for (const other of engine().raceProjects) {
-            if (other.status === 'in_progress') other.status = 'canceled';
-          }
-          const project: StoredRaceProject = {
-            id: newId(),
-            startDate: null,
-            goal: assess({
-              distance: race.distance,
-              time: null,
-              elevation: race.elevation,
-              date: null,
-              customEvent: { ...event },
-              activityId: null,
-              sportType: 'trail',
-              warmUpWeeks: null,
-              predictedGoal: null,
-              trustIndex: null,
-              shouldSkipTestPhase: null,
-              templateIntensity: null,
-            }),
-            availableDays: null,
-            onboardingStatus: 'onboarding',
-            status: 'in_progress',
-            trainingPlanId: null,
-            result: null,
-          };
-          engine().raceProjects.push(project);
-          return project;
-        },
+        create: createTrail,
       });
+
+      // ---- the trail project's planning and completion
+
+      const planTrail = (project: StoredRaceProject) => {
+        if (project.trainingPlanId === null) {
+          const plan = { id: newId(), debriefedMasTests: [] };
+          engine().trainingPlans.push(plan);
+          project.trainingPlanId = plan.id;
+        }
+        project.goal = assess(project.goal, project.availableDays?.length);
+        plans.build(project);
+      };
+      trailPlanRoutes(app, ENGINE_BASE, {
+        current,
+        maxAerobicSpeed: () => performances.maxAerobicSpeed(),
+        plan: planTrail,
+        toWire,
+      });
+      trailEvaluationControl(app, { create: createTrail, plan: planTrail, toWire, today });
 
       // ---- test controls
 

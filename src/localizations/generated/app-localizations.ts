@@ -3354,6 +3354,12 @@ export interface AppLocalizations {
   readonly onboarding_shell_stepBar_label: string;
   /** English: "Step {current} of {count}" */
   onboarding_shell_stepBar_value(current: number, count: number): string;
+  /** English: "An error has occurred" */
+  readonly onboardingTrail_generation_error_title: string;
+  /** English: "An error occurred while generating your training plan" */
+  readonly onboardingTrail_generation_error_description: string;
+  /** English: "Try again" */
+  readonly onboardingTrail_generation_error_cta: string;
   /** English: "Your unit could not be saved. Please try again." */
   readonly preferences_unit_save_error_message: string;
   /** English: "Loading" */

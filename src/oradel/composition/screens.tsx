@@ -166,6 +166,26 @@ export const screens: PageFactories = {
     () => import('@/onboarding_trail'),
     (module) => module.TrailGoalPage,
   ),
+  TrailIntensityRoute: lazyPage(
+    () => import('@/onboarding_trail'),
+    (module) => module.TrailIntensityPage,
+  ),
+  TrailResumeProjectRoute: lazyPage(
+    () => import('@/onboarding_trail'),
+    (module) => module.TrailResumeProjectPage,
+  ),
+  TrailCalendarPreferenceRoute: lazyPage(
+    () => import('@/onboarding_trail'),
+    (module) => module.TrailCalendarPreferencePage,
+  ),
+  TrailChooseEvaluationPhaseRoute: lazyPage(
+    () => import('@/onboarding_trail'),
+    (module) => module.TrailChooseEvaluationPhasePage,
+  ),
+  TrailEndEvaluationRecapRoute: lazyPage(
+    () => import('@/onboarding_trail'),
+    (module) => module.TrailEndEvaluationRecapPage,
+  ),
   SelectUnitRoute: lazyPage(
     () => import('@/onboarding'),
     (module) => module.SelectUnitPage,
