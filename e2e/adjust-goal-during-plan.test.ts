@@ -40,7 +40,7 @@ test.describe('goal adjustment during the plan', () => {
     await expect(page.getByRole('heading', { name: 'NEW TIME' })).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText('Previous goal:')).toBeVisible();
     await expect(page.getByRole('button', { name: 'CONFIRM' })).toBeDisabled();
-    await expectAxeClean(page, { atRest: true });
+    await expectAxeClean(page);
     await page.screenshot({ path: 'test-results/adjust-goal-during-plan-en.png', fullPage: true });
 
     await page.getByRole('button', { name: 'ADJUST' }).focus();
@@ -58,7 +58,7 @@ test.describe('goal adjustment during the plan', () => {
     await expect(dialog).toBeHidden();
     await expect(page.getByText('New goal:')).toBeVisible();
     await expect(page.getByText('45’00’’').first()).toBeVisible();
-    await expectAxeClean(page, { atRest: true });
+    await expectAxeClean(page);
     await page.screenshot({ path: 'test-results/adjust-goal-during-plan-new-en.png', fullPage: true });
 
     await page.getByRole('button', { name: 'CONFIRM' }).click();
@@ -82,7 +82,7 @@ test.describe('goal adjustment during the plan', () => {
     await expect(page.getByText('An error occurred while loading the route')).toBeVisible({
       timeout: 15_000,
     });
-    await expectAxeClean(page, { atRest: true });
+    await expectAxeClean(page);
     expect(reads).toEqual([]);
   });
 
@@ -92,7 +92,7 @@ test.describe('goal adjustment during the plan', () => {
       await signIn(page, 'fr');
       await page.goto(`/adjust-goal-during-plan/${raceProjectId}`);
       await expect(page.getByRole('heading', { level: 2 })).toBeVisible({ timeout: 15_000 });
-      await expectAxeClean(page, { atRest: true });
+      await expectAxeClean(page);
       await page.screenshot({ path: 'test-results/adjust-goal-during-plan-fr.png', fullPage: true });
     });
   });

@@ -36,21 +36,21 @@ test.describe('maximal aerobic speed settings', () => {
     await expect(field(page)).toHaveValue('15.0');
     const validate = page.getByRole('button', { name: 'CONFIRM' });
     await expect(validate).toBeDisabled();
-    await expectAxeClean(page, { atRest: true });
+    await expectAxeClean(page);
 
     await field(page).fill('');
     await field(page).pressSequentially('16.5');
     await expect(page.getByText('+ 1.50 km/h')).toBeVisible();
     await expect(page.getByText(/A difference of more than/)).toBeVisible();
     await expect(validate).toBeEnabled();
-    await expectAxeClean(page, { atRest: true });
+    await expectAxeClean(page);
     await page.screenshot({ path: 'test-results/max-aerobic-speed-en.png', fullPage: true });
 
     // The info dialog, by keyboard.
     await page.getByRole('button', { name: 'What is MAS?' }).focus();
     await page.keyboard.press('Enter');
     await expect(page.getByRole('dialog')).toBeVisible();
-    await expectAxeClean(page, { atRest: true });
+    await expectAxeClean(page);
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
@@ -58,7 +58,7 @@ test.describe('maximal aerobic speed settings', () => {
     const confirmation = page.getByRole('dialog', { name: 'NEW MAS' });
     await expect(confirmation.getByText('16.50km/h')).toBeVisible();
     await expect(confirmation.getByText(/A difference of more than/)).toBeVisible();
-    await expectAxeClean(page, { atRest: true });
+    await expectAxeClean(page);
     await page.screenshot({ path: 'test-results/max-aerobic-speed-confirm-en.png' });
     await confirmation.getByRole('button', { name: 'CONTINUE' }).click();
     await expect(page.getByText(/Your MAS has been updated/i)).toBeVisible();
@@ -84,7 +84,7 @@ test.describe('maximal aerobic speed settings', () => {
     await expect(confirmation.getByRole('button', { name: 'CANCEL' })).toBeDisabled();
     await page.keyboard.press('Escape');
     await expect(confirmation).toHaveCount(0);
-    await expectAxeClean(page, { atRest: true });
+    await expectAxeClean(page);
     await page.getByRole('button', { name: /Try again/i }).click();
     await expect(field(page)).toHaveValue('15.0');
   });
@@ -109,7 +109,7 @@ test.describe('maximal aerobic speed settings', () => {
     test('the page in French', async ({ page }) => {
       await openSpeedPage(page, 'fr');
       await field(page).fill('17');
-      await expectAxeClean(page, { atRest: true });
+      await expectAxeClean(page);
       await page.screenshot({ path: 'test-results/max-aerobic-speed-fr.png', fullPage: true });
     });
   });

@@ -76,7 +76,7 @@ test.describe('planning tab', () => {
     await expect(tutorial(page)).toBeVisible({ timeout: 10_000 });
     await expect(tutorial(page).getByRole('heading', { level: 2 }).first()).toBeVisible();
     await page.screenshot({ path: 'test-results/planning-tab-tutorial-en.png' });
-    await expectAxeClean(page, { include: '[role="dialog"]', atRest: true });
+    await expectAxeClean(page, { include: '[role="dialog"]' });
     for (let press = 0; press < 3; press++)
       await tutorial(page).getByRole('button', { name: 'NEXT' }).click();
     await expect(tutorial(page)).toBeHidden();
@@ -87,7 +87,7 @@ test.describe('planning tab', () => {
     await expect(firstPhase.locator('button[data-week]').first()).toHaveAttribute('aria-expanded', 'true');
     await expect(upcoming.locator('button[data-week][aria-expanded="true"]')).toHaveCount(1);
     await expect(upcoming.locator('[data-phase-label]').first()).toBeVisible();
-    await expectAxeClean(page, { atRest: true });
+    await expectAxeClean(page);
     await page.screenshot({ path: 'test-results/planning-tab-en.png' });
 
     // By keyboard: the tab bar's arrows choose Past, Enter opens a week.
@@ -116,7 +116,7 @@ test.describe('planning tab', () => {
     }
     await expect(pastAgain.locator('[data-missed]').first()).toBeVisible();
     await expect(tutorial(page)).toHaveCount(0);
-    await expectAxeClean(page, { atRest: true });
+    await expectAxeClean(page);
     await page.screenshot({ path: 'test-results/planning-tab-past-en.png' });
 
     await pastAgain.locator(`[data-activity-card="${activityId}"]`).click();
@@ -155,7 +155,7 @@ test.describe('planning tab', () => {
     await expect(content.locator('[data-roadmap]')).toHaveCount(0);
     await expect(content.locator('[data-plan-title]')).toHaveCount(0);
     await expect(content.locator('[data-phase-label]')).toHaveCount(0);
-    await expectAxeClean(page, { atRest: true });
+    await expectAxeClean(page);
 
     // The evaluation ends at the engine; a pull from the top of the tab brings the card that follows.
     await seedEvaluationPhase(request, {
@@ -183,7 +183,7 @@ test.describe('planning tab', () => {
     const card = plan(page).locator('[data-end-test-phase="noMaxAerobicSpeed"]');
     await expect(card).toBeVisible();
     await expect(plan(page).locator('[data-roadmap]')).toHaveCount(0);
-    await expectAxeClean(page, { atRest: true });
+    await expectAxeClean(page);
     await page.screenshot({ path: 'test-results/planning-tab-no-speed-en.png' });
     await card.getByRole('button').click();
     await expect(page).toHaveURL(/\/end-evaluation-set-max-aerobic-speed$/);
@@ -196,7 +196,7 @@ test.describe('planning tab', () => {
     const button = plan(page).getByRole('button', { name: 'START A NEW GOAL' });
     await expect(button).toBeVisible();
     await expect(plan(page).getByText('CURRENTLY NO PLAN')).toBeVisible();
-    await expectAxeClean(page, { atRest: true });
+    await expectAxeClean(page);
     await button.click();
     await expect(page).toHaveURL(/\/onboarding\/choose-training-type$/);
   });
@@ -221,7 +221,7 @@ test.describe('planning tab', () => {
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(plan(page).locator('[data-plan-subtitle]')).toHaveText('WEEK 4 / 16 (Phase 1)');
     await skipTutorial(page);
-    await expectAxeClean(page, { atRest: true });
+    await expectAxeClean(page);
   });
 
   test('the end of the planning board shows the plan over its "End" button, which leads home', async ({
@@ -234,7 +234,7 @@ test.describe('planning tab', () => {
     await skipTutorial(page);
     await expect(plan(page).locator('[data-plan-subtitle]')).toHaveText('WEEK 4 / 16 (Phase 1)');
     const end = page.getByRole('button', { name: 'END' });
-    await expectAxeClean(page, { atRest: true });
+    await expectAxeClean(page);
     await page.screenshot({ path: 'test-results/planning-board-training-plan-en.png' });
     await end.click();
     await expect(page).toHaveURL(/\/home\//);
@@ -249,7 +249,7 @@ test.describe('planning tab', () => {
       await skipTutorial(page);
       await expect(plan(page).locator('[data-plan-subtitle]')).toHaveText('SEMAINE 4 / 16 (Phase 1)');
       await expect(plan(page).getByRole('tab', { name: 'À venir' })).toBeVisible();
-      await expectAxeClean(page, { atRest: true });
+      await expectAxeClean(page);
       await page.screenshot({ path: 'test-results/planning-tab-fr.png' });
     });
   });

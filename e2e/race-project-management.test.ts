@@ -46,7 +46,7 @@ test.describe('race-project management', () => {
     const card = page.getByRole('article');
     await expect(card).toHaveCount(1, { timeout: 15_000 });
     await expect(card.getByText('50’00’’')).toBeVisible();
-    await expectAxeClean(page, { atRest: true });
+    await expectAxeClean(page);
     await page.screenshot({ path: 'test-results/race-project-management-en.png', fullPage: true });
 
     // Edit: the plan-update hub of the plan under way.
@@ -71,7 +71,7 @@ test.describe('race-project management', () => {
     await page.getByRole('menuitem', { name: 'End this plan' }).click();
     const dialog = page.getByRole('dialog', { name: 'End this plan' });
     await expect(dialog).toBeVisible();
-    await expectAxeClean(page, { atRest: true });
+    await expectAxeClean(page);
     await page.screenshot({ path: 'test-results/race-project-end-dialog-en.png' });
     await dialog.getByRole('button', { name: 'END THIS PLAN' }).click();
     await expect(dialog.getByRole('button', { name: 'CANCEL' })).toBeDisabled();
@@ -114,7 +114,7 @@ test.describe('race-project management', () => {
     await expect(page.getByRole('article', { name: 'Trail des Monts' }).getByText('Cancelled')).toBeVisible();
     // A run gone from the store leaves the goal time: on time.
     await expect(page.getByRole('article', { name: '10 km de Paris' }).getByText('Perfect !')).toBeVisible();
-    await expectAxeClean(page, { atRest: true });
+    await expectAxeClean(page);
     await page.screenshot({ path: 'test-results/closed-race-projects-en.png', fullPage: true });
 
     // A failing deletion: the card leaves at once, then comes back with the way to try again.
@@ -123,7 +123,7 @@ test.describe('race-project management', () => {
     });
     await semi.getByRole('button', { name: 'Delete this plan' }).click();
     const dialog = page.getByRole('dialog', { name: 'Delete' });
-    await expectAxeClean(page, { atRest: true });
+    await expectAxeClean(page);
     await dialog.getByRole('button', { name: 'DELETE THE TRAINING PLAN' }).click();
     await expect(page.getByText(/^Plan "Semi de Lyon - .*" deleted$/)).toBeVisible();
     await expect(semi).toHaveCount(0);
@@ -143,11 +143,11 @@ test.describe('race-project management', () => {
       await signIn(page, 'fr');
       await page.goto('/closed-race-project');
       await expect(page.getByRole('article')).toHaveCount(3, { timeout: 15_000 });
-      await expectAxeClean(page, { atRest: true });
+      await expectAxeClean(page);
       await page.screenshot({ path: 'test-results/closed-race-projects-fr.png', fullPage: true });
       await page.goto('/manage-race-project');
       await expect(page.getByRole('article')).toHaveCount(1, { timeout: 15_000 });
-      await expectAxeClean(page, { atRest: true });
+      await expectAxeClean(page);
       await page.screenshot({ path: 'test-results/race-project-management-fr.png', fullPage: true });
     });
   });

@@ -73,7 +73,7 @@ test.describe('the dashboard header and its events', () => {
     await expect(page.getByText('Evaluation of your level')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText('Your fitness level:')).toBeVisible();
     await expect(page.getByText(/^week$/i)).toBeVisible();
-    await expectAxeClean(page, { atRest: true });
+    await expectAxeClean(page);
     await page.screenshot({ path: test.info().outputPath('dashboard-header-en.png') });
 
     // The day's list scrolls up under the header, which folds away down to the strip.
@@ -108,7 +108,7 @@ test.describe('the dashboard header and its events', () => {
     const sheet = page.getByRole('dialog', { name: 'Did you enjoy doing this session?' });
     await expect(sheet).toBeVisible({ timeout: 15_000 });
     await expect(sheet.getByRole('radio')).toHaveCount(5);
-    await expectAxeClean(page, { include: '[role="dialog"]', atRest: true });
+    await expectAxeClean(page, { include: '[role="dialog"]' });
     await page.screenshot({ path: test.info().outputPath('debrief-suggestion-en.png') });
 
     await sheet.getByRole('radio', { name: '4/5' }).focus();
@@ -149,7 +149,7 @@ test.describe('the dashboard header and its events', () => {
     await expect(dialog).toBeVisible({ timeout: 15_000 });
     await expect(dialog.getByText('Your new MAS is estimated to be: 14.5 km/h')).toBeVisible();
     await expect(dialog.getByText('Your previous MAS was: 13.2 km/h')).toBeVisible();
-    await expectAxeClean(page, { include: '[role="dialog"]', atRest: true });
+    await expectAxeClean(page, { include: '[role="dialog"]' });
     await page.screenshot({ path: test.info().outputPath('new-max-aerobic-speed-en.png') });
 
     await sandbox.addFault({ method: 'PUT', path: '/engine/performances', status: 500, times: 1 });
@@ -194,7 +194,7 @@ test.describe('the dashboard header and its events', () => {
         const title = language === 'en' ? 'Evaluation completed' : "Tu as terminé l'évaluation";
         const dialog = page.getByRole('dialog', { name: title });
         await expect(dialog).toBeVisible({ timeout: 15_000 });
-        await expectAxeClean(page, { include: '[role="dialog"]', atRest: true });
+        await expectAxeClean(page, { include: '[role="dialog"]' });
         await page.screenshot({ path: test.info().outputPath(`end-evaluation-${language}.png`) });
         await dialog
           .getByRole('button', { name: language === 'en' ? /^see my result$/i : /^voir mon résultat$/i })
@@ -222,7 +222,7 @@ test.describe('the dashboard header and its events', () => {
     await expect(card).toBeVisible();
     const box = (await card.boundingBox())!;
     expect(box.height).toBeGreaterThanOrEqual(44);
-    await expectAxeClean(page, { atRest: true });
+    await expectAxeClean(page);
     await card.click();
     await expect(page).toHaveURL(/\/end-evaluation$/, { timeout: 15_000 });
   });
@@ -237,7 +237,7 @@ test.describe('the dashboard header in French', () => {
     );
     await openDashboard(page, 'fr');
     await expect(page.getByText(/^semaine$/i)).toBeVisible({ timeout: 15_000 });
-    await expectAxeClean(page, { atRest: true });
+    await expectAxeClean(page);
     await page.screenshot({ path: test.info().outputPath('dashboard-header-fr.png') });
   });
 });
@@ -259,7 +259,7 @@ test.describe('the dashboard tutorial', () => {
     const dialog = page.getByRole('dialog', { name: 'Welcome!' });
     await expect(dialog).toBeVisible({ timeout: 20_000 });
     await expect(dialog.getByRole('heading', { name: /^welcome!$/i })).toBeVisible();
-    await expectAxeClean(page, { include: '[role="dialog"]', atRest: true });
+    await expectAxeClean(page, { include: '[role="dialog"]' });
     await page.screenshot({ path: test.info().outputPath('tutorial-welcome-en.png') });
 
     const next = dialog.getByRole('button', { name: 'NEXT' });
@@ -278,7 +278,7 @@ test.describe('the dashboard tutorial', () => {
         path: test.info().outputPath(`tutorial-${headings.indexOf(heading) + 2}-en.png`),
       });
     }
-    await expectAxeClean(page, { include: '[role="dialog"]', atRest: true });
+    await expectAxeClean(page, { include: '[role="dialog"]' });
     await next.focus();
     await page.keyboard.press('Enter');
     await expect(dialog).toHaveCount(0);

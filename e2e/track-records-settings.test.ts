@@ -81,7 +81,7 @@ test.describe('track-records settings', () => {
     await expect(years).toHaveCount(2, { timeout: 15_000 });
     await expect(years.nth(0)).toHaveAttribute('data-year', '2021');
     await expect(years.nth(1).getByRole('article')).toHaveText([/Autumn ten/, /Spring ten/]);
-    await expectAxeClean(page, { atRest: true });
+    await expectAxeClean(page);
     await page.screenshot({ path: 'test-results/track-records-settings-en.png', fullPage: true });
 
     // A refused add: the error, and the list as it was.
@@ -93,7 +93,7 @@ test.describe('track-records settings', () => {
     await page.keyboard.press('Enter');
     let sheet = page.getByRole('dialog', { name: 'Add a time' });
     await expect(sheet).toBeVisible();
-    await expectAxeClean(page, { atRest: true });
+    await expectAxeClean(page);
     const distance = sheet.getByLabel('Distance (km)*');
     await tabTo(page, distance, { limit: 20 });
     await page.keyboard.type('5');
@@ -120,7 +120,7 @@ test.describe('track-records settings', () => {
     const dialog = page.getByRole('dialog', { name: 'DELETE THE RECORD' });
     await expect(dialog.getByText('1h40’00’’')).toBeVisible();
     await expect(dialog.getByText('21.1 km')).toBeVisible();
-    await expectAxeClean(page, { atRest: true });
+    await expectAxeClean(page);
     await dialog.getByRole('button', { name: 'DELETE' }).click();
     await expect(page.getByText('The race has been deleted')).toBeVisible();
     await expect(page.getByRole('article')).toHaveCount(2);
@@ -136,7 +136,7 @@ test.describe('track-records settings', () => {
     test('the records in French', async ({ page }) => {
       await openRecords(page, 'fr');
       await expect(page.getByRole('article')).toHaveCount(3, { timeout: 15_000 });
-      await expectAxeClean(page, { atRest: true });
+      await expectAxeClean(page);
       await page.screenshot({ path: 'test-results/track-records-settings-fr.png', fullPage: true });
     });
   });
