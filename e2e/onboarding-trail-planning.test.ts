@@ -130,7 +130,7 @@ test.describe('the trail planning of a new trail runner', () => {
       times: 1,
     });
     await pressOn(page, 'CONTINUE');
-    await expect(page.getByText('An error occurred while saving the intensity of your plan')).toBeVisible();
+    await expect(page.getByText('An error occurred while saving your intensity')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Performer 🔥', level: 2 })).toBeVisible();
     await pressOn(page, 'CONTINUE');
 

@@ -1708,7 +1708,7 @@ export interface AppLocalizations {
   readonly onboarding_trail_intensity_information_markdown: string;
   /** English: "Continue" */
   readonly onboarding_trail_intensity_validate_cta: string;
-  /** English: "An error occurred while saving the intensity of your plan" */
+  /** English: "An error occurred while saving your intensity" */
   readonly onboarding_trail_intensity_save_error_message: string;
   /** English: "An error has occurred" */
   readonly onboarding_trail_intensity_loadRaceProject_error_title: string;
