@@ -73,11 +73,12 @@ test.describe('goal adjustment during the plan', () => {
   test('an id that is not a whole number shows the load error without asking the engine', async ({
     page,
   }) => {
+    await signIn(page);
+    // Counted from the page's own start: the home behind the sign-in reads the project itself.
     const reads: string[] = [];
     page.on('request', (request) => {
       if (new URL(request.url()).pathname.startsWith('/engine/race-projects/')) reads.push(request.url());
     });
-    await signIn(page);
     await page.goto('/adjust-goal-during-plan/12abc');
     await expect(page.getByText('An error occurred while loading the route')).toBeVisible({
       timeout: 15_000,

@@ -34,8 +34,24 @@ async function signIn(page: Page, language: Language = 'en') {
   await expect(page).toHaveURL(/\/home\//, { timeout: 15_000 });
 }
 
-async function openPlanningTab(page: Page, language: Language = 'en') {
+/**
+ * Signed in, on the planning tab. A plan whose evaluation is over greets the member with the
+ * dashboard's end-of-evaluation dialog first: closed here, the plan is what these roads look at.
+ */
+async function openPlanningTab(
+  page: Page,
+  language: Language = 'en',
+  { evaluationOver = false }: { evaluationOver?: boolean } = {},
+) {
   await signIn(page, language);
+  if (evaluationOver) {
+    const ended = page.getByRole('dialog', {
+      name: language === 'en' ? 'Evaluation completed' : "Tu as terminé l'évaluation",
+    });
+    await expect(ended).toBeVisible({ timeout: 15_000 });
+    await ended.getByRole('button', { name: /^(close|fermer)$/i }).click();
+    await expect(ended).toBeHidden();
+  }
   await page.getByRole('tab', { name: SCHEDULE[language] }).click();
   await expect(page.getByRole('tab', { name: SCHEDULE[language] })).toHaveAttribute('aria-selected', 'true');
 }
@@ -57,7 +73,7 @@ test.describe('planning tab', () => {
     request,
   }) => {
     const { activityId, trainingSessionId } = await seedPlanUnderWay(request);
-    await openPlanningTab(page);
+    await openPlanningTab(page, 'en', { evaluationOver: true });
 
     const content = plan(page);
     await expect(content.locator('[data-plan-subtitle]')).toHaveText('WEEK 4 / 16 (Phase 1)');
@@ -178,7 +194,7 @@ test.describe('planning tab', () => {
       evaluationOver: true,
       maxAerobicSpeed: null,
     });
-    await openPlanningTab(page);
+    await openPlanningTab(page, 'en', { evaluationOver: true });
     await skipTutorial(page);
     const card = plan(page).locator('[data-end-test-phase="noMaxAerobicSpeed"]');
     await expect(card).toBeVisible();
@@ -245,7 +261,7 @@ test.describe('planning tab', () => {
 
     test('the plan speaks French', async ({ page, request }) => {
       await seedPlanUnderWay(request);
-      await openPlanningTab(page, 'fr');
+      await openPlanningTab(page, 'fr', { evaluationOver: true });
       await skipTutorial(page);
       await expect(plan(page).locator('[data-plan-subtitle]')).toHaveText('SEMAINE 4 / 16 (Phase 1)');
       await expect(plan(page).getByRole('tab', { name: 'À venir' })).toBeVisible();
