@@ -4,7 +4,11 @@ import { z } from 'zod';
 import { decodeBody, type SandboxService, type ServiceOptions, servicePlugin } from '../service';
 
 interface RaceDayWorld {
-  readonly raceProjects: { id: number; goal: { date: string | null; distance: number } }[];
+  readonly raceProjects: {
+    id: number;
+    onboardingStatus: string;
+    goal: { date: string | null; distance: number };
+  }[];
 }
 
 const raceDayBody = z
@@ -37,6 +41,8 @@ export const raceDayService: SandboxService = {
         ?.raceProjects.find((candidate) => candidate.id === id);
       if (!project) return reply.code(409).send({ message: 'No race project' });
       project.goal.date = Temporal.Now.plainDateISO().toString();
+      // A plan that reached its race has long completed its onboarding.
+      project.onboardingStatus = 'done';
       project.goal.distance = body.goalDistance;
       return reply.code(201).send({ raceProjectId: id, goalDate: project.goal.date });
     });
