@@ -271,6 +271,7 @@ export {
 } from './break-page-content';
 export type { BreakPageAlignment, BreakPageContentProps } from './break-page-content';
 export { SNACK_BAR_MILLIS, SnackBarHost, useSnackBar } from './snack-bar';
+export { showDetachedSnackBar } from './detached-snack-bar';
 export type { SnackBarMessenger } from './snack-bar';
 export { showMirevDatePickerDialog } from './mirev-date-picker';
 export type { MirevDatePickerOptions } from './mirev-date-picker';
