@@ -40,7 +40,7 @@ function viewModelOver(options: { linkFails?: boolean; trackingFails?: boolean; 
       ...repositories.sportsTrackingDataRepository,
       readRange: () => Promise.resolve([]),
       read: (id: string) => Promise.resolve(activity(id, '2025-03-20T08:00:00+01:00')),
-    } as unknown as SportsTrackingDataRepository,
+    },
     trainingSessionRepository: {
       linkToActivity: (activityId: string, id: number) => {
         links.push([activityId, id]);
