@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '@/localizations';
-import type { SportsTrackingDataRepository } from '@/sports_tracking_data_repository';
 import type { TrainingSessionRepository } from '@/training_session_repository';
 import { activity, clockAt, configuration, raceProject, repositoriesOver } from '../usecases/test-fixtures';
 import { LinkTrainingSessionViewModel } from './link-training-session-view-model';
