@@ -17,6 +17,7 @@ import {
   Loading,
   MirevMarkdown,
   MirevSessionProposal,
+  showDetachedSnackBar,
   SessionProposalChange,
   TrainingDataBlocks,
 } from '@/mirev_ui';
@@ -36,7 +37,6 @@ import chronoPicture from './assets/chrono.svg';
 import injurePicture from './assets/injure.svg';
 import restPicture from './assets/rest.svg';
 import whistlePicture from './assets/whistle.svg';
-import { showDetachedSnackBar } from './detached-snack-bar';
 import {
   coachMessageDescription,
   coachMessageTitle,

@@ -304,6 +304,24 @@ describe('the engine plans', () => {
     }
   });
 
+  it('moves an activity to the session it is linked to; a replaced activity stays, unlinked', async () => {
+    const { trainingPlan } = await onboarded();
+    const [first, second] = sessionsOf([trainingPlan]).filter((session) => session.type === 'coaching');
+    const session = async (id: number) => (await call('GET', `/training-sessions/${id}`)).json<SessionWire>();
+
+    await call('PUT', `/training-sessions/${first!.id}/link-to-std-activity`, { activityId: 'act-7' });
+    await call('PUT', `/training-sessions/${second!.id}/link-to-std-activity`, { activityId: 'act-8' });
+    // act-7 moves onto the second session, which gives up act-8.
+    await call('PUT', `/training-sessions/${second!.id}/link-to-std-activity`, { activityId: 'act-7' });
+
+    expect(await session(first!.id)).toMatchObject({ activityId: null, isCompleted: false });
+    expect(await session(second!.id)).toMatchObject({ activityId: 'act-7', isCompleted: true });
+    const stored = (await app.inject({ method: 'GET', url: '/__sandbox/activity-store/activities' }))
+      .json<{ id: string }[]>()
+      .map((activity) => activity.id);
+    expect(stored).toEqual(expect.arrayContaining(['act-7', 'act-8']));
+  });
+
   it.each([
     [
       'a link',

@@ -403,6 +403,14 @@ export function planEngineRoutes(
     const body = decodeBody(z.object({ activityId: z.string().min(1) }).strict(), request, reply);
     if (!body) return reply;
     if (!access.activities.find(body.activityId)) return unknownActivity(reply, body.activityId);
+    // An activity completes one session: linking it elsewhere moves it, and the session it leaves
+    // is undone. The activity this session carried stays at the store, linked to nothing.
+    for (const other of Object.values(world().plans).flatMap((plan) => plan.sessions)) {
+      if (other !== session && other.type === 'coaching' && other.activityId === body.activityId) {
+        other.activityId = null;
+        other.isCompleted = false;
+      }
+    }
     session.activityId = body.activityId;
     session.isCompleted = true;
     return coachingWire(session, false);

@@ -226,6 +226,10 @@ export const screens: PageFactories = {
     () => import('@/update_training_plan_running'),
     (module) => module.UpdateTrainingPlanRunningPage,
   ),
+  LinkTrainingSessionRoute: lazyPage(
+    () => import('@/session_dashboard'),
+    (module) => module.LinkTrainingSessionPage,
+  ),
   DebriefingRoute: lazyPage(
     () => import('@/debriefing'),
     (module) => module.DebriefingPage,

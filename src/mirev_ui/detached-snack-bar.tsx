@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { SnackBarHost, useSnackBar, type SnackBarMessenger } from '@/mirev_ui';
+import { SnackBarHost, useSnackBar, type SnackBarMessenger } from './snack-bar';
 
 /*
- * A snack bar that outlives the page that shows it: the evolution proposal replaces the whole
- * navigation stack with home right after its message, so the message lives in a host of its own,
+ * A snack bar that outlives the page that shows it, for a page that leaves (or empties the whole
+ * navigation stack) right after its message: the message lives in a host of its own,
  * outside the navigator.
  */
 

@@ -1,0 +1,192 @@
+import { describe, expect, it } from 'vitest';
+import { Temporal } from 'temporal-polyfill';
+import type { DeleteActivitiesRepository } from '@/delete_activities_repository';
+import { MissingRaceProjectGoalDateException, Sport } from '@/race_project_models';
+import type { RaceProjectRepository } from '@/race_project_repository';
+import { TrainingSessionThematic, TrainingSessionWithPhaseDates } from '@/session_core';
+import type { NewActivity, SportsTrackingDataRepository } from '@/sports_tracking_data_repository';
+import type { TrainingSessionRepository } from '@/training_session_repository';
+import { CoachSessionType } from '@/training_session_models';
+import { DateTime, Distance } from '@/utils';
+import { clockAt, raceProject } from '../usecases/test-fixtures';
+import { ActivityType } from './activity-type';
+import {
+  CreateAndLinkActivityResult,
+  CreateAndLinkActivityUseCase,
+  type CreateAndLinkActivityInput,
+} from './create-and-link-activity-use-case';
+import { MissingDataException } from './create-activity-exceptions';
+
+const clock = clockAt('2025-04-02T10:00:00', 'Europe/Paris');
+
+const session = new TrainingSessionWithPhaseDates({
+  id: 41,
+  // The day the clocks go forward in Paris.
+  date: DateTime.wallClock({ year: 2025, month: 3, day: 30 }),
+  intensity: 2,
+  type: CoachSessionType.footing,
+  sport: Sport.trail,
+  thematic: TrainingSessionThematic.stamina,
+  name: 'Sortie longue',
+  exercisesPerType: [],
+});
+const race = raceProject({ id: 9, start: '2025-01-06T00:00:00', goal: '2025-06-15T00:00:00' });
+
+const entries = {
+  distance: Distance.meters(10_000.7),
+  duration: Temporal.Duration.from({ minutes: 45, seconds: 30, milliseconds: 600 }),
+  timeOfDay: Temporal.Duration.from({ hours: 12 }),
+};
+
+function world(failures: { link?: number } = {}) {
+  const calls: string[] = [];
+  const created: NewActivity[] = [];
+  let linkFailures = failures.link ?? 0;
+  const failLink = () => {
+    if (linkFailures === 0) return false;
+    linkFailures--;
+    return true;
+  };
+  const useCase = new CreateAndLinkActivityUseCase({
+    clock,
+    sportsTrackingDataRepository: {
+      createActivity: (activity: NewActivity) => {
+        created.push(activity);
+        calls.push('create');
+        return Promise.resolve({ id: `act-${created.length}` });
+      },
+    } as unknown as SportsTrackingDataRepository,
+    trainingSessionRepository: {
+      complete: (links: unknown) => {
+        calls.push(`complete ${JSON.stringify(links)}`);
+        return failLink() ? Promise.reject(new Error('500')) : Promise.resolve([]);
+      },
+    } as unknown as TrainingSessionRepository,
+    raceProjectRepository: {
+      link: (id: number, activityId: string) => {
+        calls.push(`link ${id} ${activityId}`);
+        return failLink() ? Promise.reject(new Error('500')) : Promise.resolve();
+      },
+    } as unknown as RaceProjectRepository,
+    deleteActivitiesRepository: {
+      deleteActivity: (id: string) => {
+        calls.push(`delete ${id}`);
+        return Promise.resolve();
+      },
+    } as unknown as DeleteActivitiesRepository,
+  });
+  return { useCase, calls, created };
+}
+
+const forSession = (overrides: Partial<CreateAndLinkActivityInput> = {}): CreateAndLinkActivityInput => ({
+  activityType: ActivityType.session,
+  trainingSession: session,
+  ...entries,
+  ...overrides,
+});
+
+describe('CreateAndLinkActivityUseCase', () => {
+  it('creates the activity on the session day at the wall-clock time entered, then completes the session', async () => {
+    const { useCase, calls, created } = world();
+
+    const result = await useCase.call(forSession({ heartRateAverage: 150 }));
+
+    expect(result).toEqual(new CreateAndLinkActivityResult('act-1', 41));
+    expect(calls).toEqual(['create', 'complete [{"id":41,"activityId":"act-1"}]']);
+    const [activity] = created;
+    // Noon on the day the clocks change is +02:00, not 13:00.
+    expect(activity!.startDate.toZonedDateTime('Europe/Paris').toString()).toBe(
+      '2025-03-30T12:00:00+02:00[Europe/Paris]',
+    );
+    expect(activity).toMatchObject({
+      distanceInMeter: 10_000,
+      durationInSecond: 2730,
+      heartRateAverage: 150,
+      maxAerobicSpeedInKmPerHour: undefined,
+      totalKcal: undefined,
+      name: 'Sortie longue',
+      sport: Sport.trail,
+    });
+  });
+
+  it('creates a race activity on the goal day, named after its event, and links it to the goal', async () => {
+    const { useCase, calls, created } = world();
+
+    const result = await useCase.call({ activityType: ActivityType.race, raceProject: race, ...entries });
+
+    expect(result).toEqual(new CreateAndLinkActivityResult('act-1', undefined));
+    expect(calls).toEqual(['create', 'link 9 act-1']);
+    expect(created[0]!.startDate.toZonedDateTime('Europe/Paris').toPlainDateTime().toString()).toBe(
+      '2025-06-15T12:00:00',
+    );
+    expect(created[0]).toMatchObject({ name: 'Marathon de la Loire', sport: Sport.running });
+  });
+
+  it.each<[string, CreateAndLinkActivityInput, new () => Error]>([
+    [
+      'a session without its planned session',
+      { activityType: ActivityType.session, raceProject: race, ...entries },
+      MissingDataException,
+    ],
+    [
+      'a race without its project',
+      { activityType: ActivityType.race, trainingSession: session, ...entries },
+      MissingDataException,
+    ],
+    [
+      'a race whose goal has no date',
+      { activityType: ActivityType.race, raceProject: raceProject({ id: 9 }), ...entries },
+      MissingRaceProjectGoalDateException,
+    ],
+    ['no distance', forSession({ distance: undefined }), MissingDataException],
+    ['no duration', forSession({ duration: undefined }), MissingDataException],
+    ['no start', forSession({ timeOfDay: undefined }), MissingDataException],
+    ['less than a whole metre', forSession({ distance: Distance.meters(0.9) }), MissingDataException],
+    [
+      'a start at 00:00',
+      forSession({ timeOfDay: Temporal.Duration.from({ seconds: 0 }) }),
+      MissingDataException,
+    ],
+    ['zero calories', forSession({ totalKcal: 0 }), MissingDataException],
+    ['a negative heart rate', forSession({ heartRateAverage: -1 }), MissingDataException],
+    ['a zero maximal aerobic speed', forSession({ maxAerobicSpeedInKmPerHour: 0 }), MissingDataException],
+  ])('refuses %s before writing anything', async (_case, input, failure) => {
+    const { useCase, calls } = world();
+    await expect(useCase.call(input)).rejects.toBeInstanceOf(failure);
+    expect(calls).toEqual([]);
+  });
+
+  it('starts one minute after midnight for 00:01', async () => {
+    const { useCase, created } = world();
+    await useCase.call(forSession({ timeOfDay: Temporal.Duration.from({ minutes: 1 }) }));
+    expect(created[0]!.startDate.toZonedDateTime('Europe/Paris').toPlainDateTime().toString()).toBe(
+      '2025-03-30T00:01:00',
+    );
+  });
+
+  it('after a failed link, links the same activity again for the same entries', async () => {
+    const { useCase, calls } = world({ link: 1 });
+
+    await expect(useCase.call(forSession())).rejects.toThrow('500');
+    const result = await useCase.call(forSession());
+
+    expect(result.activityId).toBe('act-1');
+    expect(calls).toEqual([
+      'create',
+      'complete [{"id":41,"activityId":"act-1"}]',
+      'complete [{"id":41,"activityId":"act-1"}]',
+    ]);
+  });
+
+  it('after a failed link, deletes the unlinked activity before creating one from changed entries', async () => {
+    const { useCase, calls, created } = world({ link: 1 });
+
+    await expect(
+      useCase.call({ activityType: ActivityType.race, raceProject: race, ...entries }),
+    ).rejects.toThrow();
+    await useCase.call({ activityType: ActivityType.race, raceProject: race, ...entries, totalKcal: 600 });
+
+    expect(calls).toEqual(['create', 'link 9 act-1', 'delete act-1', 'create', 'link 9 act-2']);
+    expect(created[1]!.totalKcal).toBe(600);
+  });
+});
