@@ -273,7 +273,6 @@ export type { BreakPageAlignment, BreakPageContentProps } from './break-page-con
 export { SNACK_BAR_MILLIS, SnackBarHost, useSnackBar } from './snack-bar';
 export type { SnackBarMessenger, SnackBarOptions } from './snack-bar';
 export { showDetachedSnackBar } from './detached-snack-bar';
-export type { SnackBarMessenger } from './snack-bar';
 export { showMirevDatePickerDialog } from './mirev-date-picker';
 export {
   MirevCalendar,
