@@ -7,6 +7,7 @@ import {
   blocksWithinLines,
   rehypeEmbedTextBlocks,
   remarkSoftBreaksAsSpaces,
+  remarkStrikethrough,
 } from './markdown-plugins';
 import { blockCss, type MarkdownBlock, type ResolvedMarkdownStyles } from './mirev-markdown-style-sheet';
 import styles from './mirev-markdown.module.css';
@@ -23,7 +24,7 @@ export interface MarkdownBodyProps {
 // Only these schemes ever reach the page as an address; the others are dropped before rendering.
 const urlTransform = (url: string): string => (allowedLink(url) ? url : '');
 
-const REMARK_PLUGINS = [remarkSoftBreaksAsSpaces];
+const REMARK_PLUGINS = [remarkSoftBreaksAsSpaces, remarkStrikethrough];
 const LINE_LIMITED_REHYPE = [rehypeEmbedTextBlocks];
 
 function hasClass(className: string | undefined, wanted: string): boolean {

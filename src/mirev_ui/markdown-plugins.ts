@@ -12,6 +12,34 @@ export function remarkSoftBreaksAsSpaces() {
   };
 }
 
+const STRUCK = /~~([^~\n]+?)~~/g;
+
+/**
+ * Text between double tildes is struck through (a former value beside its new one). The run is
+ * read within one text node: emphasis inside the tildes is not struck.
+ */
+export function remarkStrikethrough() {
+  return (tree: MdastRoot) => {
+    const visit = (node: MdastNodes) => {
+      if (!('children' in node)) return;
+      node.children = node.children.flatMap((child): MdastNodes[] => {
+        visit(child);
+        if (child.type !== 'text' || !child.value.includes('~~')) return [child];
+        const parts: MdastNodes[] = [];
+        let last = 0;
+        for (const match of child.value.matchAll(STRUCK)) {
+          if (match.index > last) parts.push({ type: 'text', value: child.value.slice(last, match.index) });
+          parts.push({ type: 'delete', children: [{ type: 'text', value: match[1]! }] });
+          last = match.index + match[0].length;
+        }
+        if (last < child.value.length) parts.push({ type: 'text', value: child.value.slice(last) });
+        return parts;
+      }) as typeof node.children;
+    };
+    visit(tree);
+  };
+}
+
 const TEXT_BLOCKS = new Set(['p', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
 const CONTAINERS = new Set(['ul', 'ol', 'li', 'blockquote', 'div', 'section']);
 

@@ -28,6 +28,21 @@ describe('MirevMarkdown', () => {
     expect(paragraphs(container)).toEqual(expected);
   });
 
+  it.each([
+    [
+      'a former value beside its new one',
+      'Initial: ~~0h40\'00"~~  \nNew: **0h45\'00"**',
+      ['0h40\'00"'],
+      false,
+    ],
+    ['two runs in one line, the text between kept', 'a ~~b~~ c ~~d~~ e', ['b', 'd'], false],
+    ['a lone pair of tildes stays as typed', 'about ~~ 3 km', [], true],
+  ])('tildes strike through: %s', async (_name, data, struck, tildesShown) => {
+    const { container } = await renderMarkdown(<MirevMarkdown data={data} />);
+    expect([...container.querySelectorAll('del')].map((del) => del.textContent)).toEqual(struck);
+    expect(container.textContent?.includes('~~')).toBe(tildesShown);
+  });
+
   it('shows nothing for an empty text', () => {
     const { container } = render(<MirevMarkdown data="" />);
     expect(container).toBeEmptyDOMElement();
