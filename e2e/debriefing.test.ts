@@ -3,7 +3,7 @@ import { Temporal } from 'temporal-polyfill';
 import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { tabTo } from './support/keyboard';
-import { shownDay } from './support/roads';
+import { dismissDebriefSuggestions, shownDay } from './support/roads';
 import {
   CONSENT_NOTICE,
   refuseConsent,
@@ -63,6 +63,8 @@ async function openDebriefing(page: Page, query: string) {
 }
 
 test.describe('debriefing a run', () => {
+  test.beforeEach(({ page }) => dismissDebriefSuggestions(page));
+
   test('from a rating of 4: answered by keyboard, analysed for two seconds without a way back, then the proposal; the day shows it debriefed', async ({
     page,
     request,

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { Temporal } from 'temporal-polyfill';
 import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { dismissDebriefSuggestions } from './support/roads';
 import { tabTo } from './support/keyboard';
 import {
   CONSENT_NOTICE,
@@ -80,6 +81,8 @@ async function linkedRunOfToday(page: Page, request: APIRequestContext) {
 }
 
 test.describe('a proposal changes the plan', () => {
+  test.beforeEach(({ page }) => dismissDebriefSuggestions(page));
+
   test("today's run debriefed with a hurting body: the injury proposal, its advice, change 2 left; home shows the accepted change only", async ({
     page,
     request,

@@ -45,3 +45,18 @@ export async function openPlanUpdateHub(page: Page, language: Language = 'en') {
   await signInToHome(page, language);
   await page.goto(PLAN_UPDATE_HUB);
 }
+
+/**
+ * Dismisses the dashboard's offer to debrief today's linked run whenever it comes up: it opens
+ * once the dashboard has settled, at a moment a road about something else cannot foresee.
+ */
+export async function dismissDebriefSuggestions(page: Page) {
+  await page.addLocatorHandler(
+    page.getByRole('dialog', {
+      name: /^(Did you enjoy doing this session\?|As-tu pris du plaisir à faire cette séance \?)$/,
+    }),
+    async () => {
+      await page.keyboard.press('Escape');
+    },
+  );
+}
