@@ -767,16 +767,25 @@ export function engineService(identity: IdentityProvider): SandboxService {
 
       // ---- test controls
 
+      /** A seeded project becomes the one under way: any other under way is cancelled. */
+      const addUnderWay = (project: StoredRaceProject) => {
+        for (const other of engine().raceProjects) {
+          if (other.status === 'in_progress') other.status = 'canceled';
+        }
+        engine().raceProjects.push(project);
+      };
+      /** As `addUnderWay`, with its training plan built. */
+      const addUnderWayWithPlan = (project: StoredRaceProject & { trainingPlanId: number }) => {
+        engine().trainingPlans.push({ id: project.trainingPlanId, debriefedMasTests: [] });
+        addUnderWay(project);
+        plans.build(project);
+      };
+
       onboardingProjectControls(app, {
         today,
         customEvents: () => engine().customEvents,
         newId,
-        add(project) {
-          for (const other of engine().raceProjects) {
-            if (other.status === 'in_progress') other.status = 'canceled';
-          }
-          engine().raceProjects.push(project);
-        },
+        add: addUnderWay,
         assess: (goal, availableDaysCount) => assess(goal, availableDaysCount) as typeof goal,
         toWire: (project) => toWire(project),
       });
@@ -785,14 +794,7 @@ export function engineService(identity: IdentityProvider): SandboxService {
         today,
         customEvents: () => engine().customEvents,
         newId,
-        add(project) {
-          for (const other of engine().raceProjects) {
-            if (other.status === 'in_progress') other.status = 'canceled';
-          }
-          engine().trainingPlans.push({ id: project.trainingPlanId, debriefedMasTests: [] });
-          engine().raceProjects.push(project);
-          plans.build(project);
-        },
+        add: addUnderWayWithPlan,
         predicted: predictedFor,
         setMaxAerobicSpeed: (speed) => performances.setMaxAerobicSpeed(speed),
         referenceMaxAerobicSpeed: () => maxAerobicSpeedOf(engine().reference10kSeconds),
@@ -804,14 +806,7 @@ export function engineService(identity: IdentityProvider): SandboxService {
         today,
         customEvents: () => engine().customEvents,
         newId,
-        add(project) {
-          for (const other of engine().raceProjects) {
-            if (other.status === 'in_progress') other.status = 'canceled';
-          }
-          engine().trainingPlans.push({ id: project.trainingPlanId, debriefedMasTests: [] });
-          engine().raceProjects.push(project);
-          plans.build(project);
-        },
+        add: addUnderWayWithPlan,
         assess: (goal) => assess(goal) as typeof goal,
         toWire: (project) => toWire(project),
         setMaxAerobicSpeed: (speed) => performances.setMaxAerobicSpeed(speed),
