@@ -18,15 +18,25 @@ export interface AxeOptions {
 /** Fails with axe's own report when the page breaks a WCAG 2.2 A/AA rule. */
 export async function expectAxeClean(page: Page, { include, atRest = true }: AxeOptions = {}) {
   if (atRest) {
-    await page.evaluate(() =>
-      Promise.all(
-        document
+    // A page that has just come in may start its fade a frame or two after the call, and one
+    // animation's end may start the next: wait until a few frames pass with nothing finite running.
+    await page.evaluate(async () => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+      for (let round = 0; round < 50; round += 1) {
+        await frame();
+        await frame();
+        const running = document
           .getAnimations()
-          .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-          // A cancelled animation rejects its `finished`: it is over all the same.
-          .map((animation) => animation.finished.catch(() => undefined)),
-      ),
-    );
+          .filter(
+            (animation) =>
+              animation.playState !== 'finished' &&
+              animation.effect?.getComputedTiming().endTime !== Infinity,
+          );
+        if (running.length === 0) return;
+        // A cancelled animation rejects its `finished`: it is over all the same.
+        await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+      }
+    });
   }
   let builder = new AxeBuilder({ page }).withTags(WCAG);
   if (include) builder = builder.include(include);
