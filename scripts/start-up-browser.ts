@@ -394,10 +394,16 @@ export async function signIn(context: BrowserContext, origin: string): Promise<v
     await page.getByLabel('Password').fill(DEV_ACCOUNT.password);
     await page.getByRole('button', { name: 'Sign in' }).click();
     await page.waitForURL((url) => url.pathname.startsWith('/home'), { timeout: SETTLE_TIMEOUT_MS });
+    // A member reopening the app has long seen the dashboard's show-once tutorial; left to show,
+    // it would cover the card the bench waits for.
+    await page.evaluate((entry) => window.localStorage.setItem(entry, 'false'), DASHBOARD_TUTORIAL_SEEN);
   } finally {
     await page.close();
   }
 }
+
+/** Where the app keeps that the dashboard's tutorial was shown. */
+const DASHBOARD_TUTORIAL_SEEN = 'mirev.display_tutorial_session_dashboard_v1';
 
 /** The sandbox's seed of a member with a race project under way, after a reset. */
 export async function resetWorld(origin: string, onboarded = false): Promise<void> {

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { serveAssetsLikeAHost } from './app-assets';
+import { compressJsonAnswers } from './compressed-answers';
 import { IdentityProvider } from './oidc/identity-provider';
 import { securityHeadersPlugin } from './security-headers';
 import { isUnder, type SandboxContext } from './service';
@@ -27,6 +28,7 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
 
   // First: every answer carries them, whichever hook or handler gives it.
   await app.register(securityHeadersPlugin({ configurationOrigins: () => configuration.addressOrigins() }));
+  compressJsonAnswers(app);
   for (const service of services) {
     await app.register(service.plugin, { context });
   }

@@ -271,4 +271,59 @@ describe('engine clients', () => {
     await clients.raceProject.computeTrustIndex('7/cancel?x=1', {});
     expect(seen[0]!.path).toBe('/race-projects/7%2Fcancel%3Fx%3D1/trust-index/compute');
   });
+
+  describe('readings asked while the same one is on its way', () => {
+    it('share one request and its answer; a reading asked after it ends asks again', async () => {
+      const seen = playEngine(() => json(projectJson()));
+      const [first, second] = await Promise.all([
+        clients.raceProject.getCurrentRaceProject(),
+        clients.raceProject.getCurrentRaceProject(),
+      ]);
+      expect(first).toEqual(second);
+      expect(seen).toHaveLength(1);
+
+      await clients.raceProject.getCurrentRaceProject();
+      expect(seen).toHaveLength(2);
+    });
+
+    it('are not shared across paths or queries', async () => {
+      const seen = playEngine((request) =>
+        json(request.path === '/race-projects/7' || request.path === '/race-projects/8' ? projectJson() : []),
+      );
+      await Promise.all([
+        clients.raceProject.getRaceProjectById(7),
+        clients.raceProject.getRaceProjectById(8),
+        clients.raceProject.getManageRaceProjectsDetails(true),
+        clients.raceProject.getManageRaceProjectsDetails(false),
+      ]);
+      expect(seen.map(({ path, query }) => [path, query])).toEqual([
+        ['/race-projects/7', []],
+        ['/race-projects/8', []],
+        ['/manage/race-projects', [['isCurrent', 'true']]],
+        ['/manage/race-projects', [['isCurrent', 'false']]],
+      ]);
+    });
+
+    it('share a failure, and the next reading asks again', async () => {
+      let status = 500;
+      const seen = playEngine(() => json(projectJson(), status));
+      const both = Promise.allSettled([
+        clients.raceProject.getCurrentRaceProject(),
+        clients.raceProject.getCurrentRaceProject(),
+      ]);
+      expect((await both).map((result) => result.status)).toEqual(['rejected', 'rejected']);
+      status = 200;
+      await expect(clients.raceProject.getCurrentRaceProject()).resolves.toBeDefined();
+      expect(seen).toHaveLength(2);
+    });
+
+    it('end with a write: a reading asked after it is not given the answer read before', async () => {
+      const seen = playEngine(() => json(projectJson()));
+      const before = clients.raceProject.getRaceProjectById(7);
+      const written = clients.raceProject.putRaceProject(7, project);
+      const after = clients.raceProject.getRaceProjectById(7);
+      await Promise.all([before, written, after]);
+      expect(seen.map(({ method }) => method).sort()).toEqual(['GET', 'GET', 'PUT']);
+    });
+  });
 });

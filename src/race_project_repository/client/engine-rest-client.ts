@@ -19,14 +19,36 @@ export interface EngineRestClientDependencies {
 /**
  * The engine's REST convention: a fixed method and path appended to the base URL (read anew at
  * every request), no headers of the call's own, JSON bodies and JSON answers. Errors pass through.
+ *
+ * A reading asked for while the same one is on its way shares its answer: the dashboard's views
+ * each read the current project as they load, and on a phone's link every copy costs a round trip.
+ * A write ends the sharing, so that nothing read before it stands in for a reading asked after it.
  */
 export abstract class EngineRestClient {
+  private readonly readings = new Map<string, Promise<unknown>>();
+
   constructor(private readonly dependencies: EngineRestClientDependencies) {}
 
-  protected async send(method: Method, path: string, call: Call = {}): Promise<unknown> {
+  protected send(method: Method, path: string, call: Call = {}): Promise<unknown> {
+    const url = `${this.dependencies.baseUrl()}${path}`;
+    if (method.toUpperCase() !== 'GET') {
+      this.readings.clear();
+      return this.request(method, url, call);
+    }
+    const key = `${url}?${JSON.stringify(call.query ?? {})}`;
+    const shared = this.readings.get(key);
+    if (shared) return shared;
+    const reading = this.request(method, url, call).finally(() => {
+      if (this.readings.get(key) === reading) this.readings.delete(key);
+    });
+    this.readings.set(key, reading);
+    return reading;
+  }
+
+  private async request(method: Method, url: string, call: Call): Promise<unknown> {
     const response = await this.dependencies.http.request<unknown>({
       method,
-      url: `${this.dependencies.baseUrl()}${path}`,
+      url,
       headers: {},
       params: call.query,
       data: call.body,
