@@ -34,25 +34,28 @@ export function distanceOfText(text: string, unitSystem: UnitSystem): Distance {
 
 /**
  * Keeps the leading number of a distance edit (two decimals at most, point or comma) and writes
- * the unit after it, the caret right after the number: an emptied field shows " km".
+ * the unit after it, the caret right after the number: an emptied field shows " km". A figure
+ * typed after the unit joins the number, so a caret left at the end loses nothing.
  */
 export class DistanceSuffixFilter implements TextInputFilter {
   constructor(private readonly unitSystem: UnitSystem) {}
 
   formatEditUpdate(_oldValue: TextFieldValue, newValue: TextFieldValue): TextFieldValue {
-    const kept = leadingNumber(newValue.text);
-    return {
-      text: `${kept} ${distanceUnitOf(this.unitSystem)}`,
-      selectionStart: kept.length,
-      selectionEnd: kept.length,
-    };
+    const unit = distanceUnitOf(this.unitSystem);
+    const kept = leadingNumber(newValue.text.replace(` ${unit}`, ''));
+    return { text: `${kept} ${unit}`, selectionStart: kept.length, selectionEnd: kept.length };
   }
 }
 
-/** A whole number between the bounds, as a calories or heart-rate field takes it. */
+/**
+ * A whole number between the bounds, as a calories or heart-rate field takes it. The range
+ * filter writes its maximum as a decimal ("300.0"): the last filter keeps its whole part, which
+ * the field must stand for, not an entry that reads as no number at all.
+ */
 export const wholeNumberFilters = (min: number, max: number): readonly TextInputFilter[] => [
   new AllowPatternFilter(kIntPattern),
   new NumericalRangeFormatter(min, max),
+  new AllowPatternFilter(kIntPattern),
 ];
 
 export const caloriesFilters = wholeNumberFilters(1, 77999);

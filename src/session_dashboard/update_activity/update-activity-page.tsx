@@ -200,13 +200,14 @@ function UpdateActivityForm({ state, unitSystem, onChanged }: FormProps) {
   );
 }
 
-function UpdateActivityContent({
+/** The header and the form over the Confirm button, busy from the press until the save ends. */
+export function UpdateActivityContent({
   state,
-  viewModel,
+  save,
   onSaved,
 }: {
   readonly state: UpdateActivityState;
-  readonly viewModel: UpdateActivityViewModel;
+  readonly save: UpdateActivityViewModel['save'];
   readonly onSaved: () => void;
 }) {
   const texts = useLocalizations();
@@ -217,7 +218,7 @@ function UpdateActivityContent({
 
   const confirm = (update: UpdateActivity) => {
     setBusy(true);
-    viewModel.save(update).then(
+    save(update).then(
       // The screen stays busy while it leaves.
       () => onSaved(),
       (error: unknown) => {
@@ -266,7 +267,11 @@ function UpdateActivityScreen({ activityId }: { readonly activityId: string }) {
           empty: (emptyState) => buildEmptyState(emptyState),
           data: (value) => (
             <div className={styles.fill}>
-              <UpdateActivityContent state={value} viewModel={viewModel} onSaved={() => void router.pop()} />
+              <UpdateActivityContent
+                state={value}
+                save={(update) => viewModel.save(update)}
+                onSaved={() => void router.pop()}
+              />
             </div>
           ),
         })}
