@@ -68,6 +68,20 @@ async function openFromDebriefing(page: Page, language: Language) {
   return distance;
 }
 
+/** Sets the picker's minutes by keyboard, hours and seconds left at 0, and confirms. */
+async function dialDuration(page: Page, minutes: number) {
+  await page.getByRole('button', { name: /^Duration\*/ }).click();
+  const picker = page.getByRole('dialog', { name: 'CHOOSE YOUR DURATION' });
+  await expect(picker).toBeVisible();
+  const wheel = picker.getByRole('spinbutton', { name: 'min' });
+  await wheel.focus();
+  await page.keyboard.press('Home');
+  for (let step = 0; step < minutes; step++) await page.keyboard.press('ArrowUp');
+  await expect(wheel).toHaveAttribute('aria-valuenow', String(minutes));
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toHaveCount(0);
+}
+
 const updatesReceived = async (request: APIRequestContext) =>
   (
     (await (await request.get('/__sandbox/activity-store/received')).json()) as {
@@ -106,7 +120,15 @@ test.describe('correcting an activity', () => {
     await expectAxeClean(page, { include: '[role="dialog"]' });
     await page.keyboard.press('Escape');
     await expect(picker).toBeHidden();
-    await expect(page.getByRole('button', { name: /^Duration\*/ })).toHaveText('0h40’00’’');
+    const duration = page.getByRole('button', { name: /^Duration\*/ });
+    await expect(duration).toHaveText('0h40’00’’');
+    // A duration of 0 empties the field and the save waits for a duration again.
+    await dialDuration(page, 0);
+    await expect(duration).toHaveText('1h00′00″');
+    await expect(save).toBeDisabled();
+    await dialDuration(page, 40);
+    await expect(duration).toHaveText('0h40’00’’');
+    await expect(save).toBeEnabled();
 
     await distance.fill('');
     await expect(distance).toHaveValue(' km');
