@@ -143,9 +143,15 @@ test.describe('linking a run from its card on the dashboard', () => {
       await page.reload();
       await expect(activityCard(page, session.name)).toBeVisible({ timeout: 5_000 });
     }).toPass({ timeout: 30_000 });
+    const words = texts.en;
+    // Today's session is the plan's maximal-aerobic-speed test: its run may be moved all the same.
+    await activityCard(page, session.name).getByRole('button', { name: words.menu }).click();
+    await expect(page.getByRole('menuitem', { name: words.link })).toBeVisible();
+    await expect(page.getByRole('menu', { name: words.menu })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('menuitem', { name: words.link })).toHaveCount(0);
 
     const strip = await openLinkFromCard(page, 'en');
-    const words = texts.en;
     const todays = strip.locator(`[data-session-id="${session.id}"]`);
     await todays.click();
     await page.getByRole('button', { name: words.validate }).click();
