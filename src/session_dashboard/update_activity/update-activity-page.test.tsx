@@ -3,9 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { Temporal } from 'temporal-polyfill';
 import { describe, expect, it, vi } from 'vitest';
 import { KitScope, SnackBarHost } from '@/mirev_ui';
-import { DateTime, Distance } from '@/utils';
+import { SharedUnitSystemProvider, SharedUnitSystemStore } from '@/sports_tracking_data_repository';
+import { DateTime, Distance, UnitSystem } from '@/utils';
 import { UpdateActivityContent } from './update-activity-page';
-import type { UpdateActivity} from './update-activity-state';
+import type { UpdateActivity } from './update-activity-state';
 import { UpdateActivityState } from './update-activity-state';
 
 const stored = new UpdateActivityState({
@@ -17,13 +18,20 @@ const stored = new UpdateActivityState({
   heartRateAverage: 151,
 });
 
-function showForm(save: (update: UpdateActivity) => Promise<void>, state = stored) {
+function showForm(
+  save: (update: UpdateActivity) => Promise<void>,
+  unitSystem: UnitSystem = UnitSystem.metric,
+) {
   const onSaved = vi.fn();
+  const units = new SharedUnitSystemStore();
+  units.save(unitSystem);
   render(
     <KitScope>
-      <SnackBarHost>
-        <UpdateActivityContent state={state} save={save} onSaved={onSaved} />
-      </SnackBarHost>
+      <SharedUnitSystemProvider store={units}>
+        <SnackBarHost>
+          <UpdateActivityContent state={stored} save={save} onSaved={onSaved} />
+        </SnackBarHost>
+      </SharedUnitSystemProvider>
     </KitScope>,
   );
   return { onSaved, user: userEvent.setup() };
@@ -62,6 +70,17 @@ describe('the update-activity form', () => {
     await user.click(confirmButton());
     expect(save.mock.calls[0]?.[0]?.distance?.inMeters).toBe(12300);
     expect(save.mock.calls[0]?.[0]?.calories).toBeUndefined();
+  });
+
+  it('shows and takes the distance in miles for an imperial runner', async () => {
+    const save = vi.fn((_update: UpdateActivity) => Promise.resolve());
+    const { user } = showForm(save, UnitSystem.imperial);
+    const distance = await screen.findByLabelText('Distance (mi)*');
+    expect(distance).toHaveProperty('value', '7.67 mi');
+    await user.clear(distance);
+    await user.type(distance, '12.3');
+    await user.click(confirmButton());
+    expect(Math.trunc(save.mock.calls[0]?.[0]?.distance?.inMeters ?? 0)).toBe(19794);
   });
 
   it('keeps every entry after a failed save, tells it, and lets the runner confirm again', async () => {
