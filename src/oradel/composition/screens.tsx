@@ -230,6 +230,10 @@ export const screens: PageFactories = {
     () => import('@/session_dashboard'),
     (module) => module.LinkTrainingSessionPage,
   ),
+  UpdateActivityRoute: lazyPage(
+    () => import('@/session_dashboard'),
+    (module) => module.UpdateActivityPage,
+  ),
   DebriefingRoute: lazyPage(
     () => import('@/debriefing'),
     (module) => module.DebriefingPage,

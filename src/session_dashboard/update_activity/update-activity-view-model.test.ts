@@ -1,0 +1,216 @@
+import { Temporal } from 'temporal-polyfill';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppLocalizationsEn } from '@/localizations';
+import { Sport } from '@/race_project_models';
+import { SessionSummary } from '@/session_core';
+import {
+  SportsTrackingDataActivityDto,
+  type ActivityUpdate,
+  type SportsTrackingDataRepository,
+} from '@/sports_tracking_data_repository';
+import { DateTime, Distance, Logger, UnitSystem, type LogRecord } from '@/utils';
+import { clockAt, configuration } from '../usecases/test-fixtures';
+import { distanceOfText, DistanceSuffixFilter } from './update-activity-entries';
+import { UpdateActivity, UpdateActivityStateMapperOSessionSummary } from './update-activity-state';
+import { UpdateActivityViewModel } from './update-activity-view-model';
+
+const texts = new AppLocalizationsEn();
+
+/** A stored run: 2400 s of running in 2700 s, 12 346 m, 512.8 kcal, 151.6 bpm. */
+const storedRun = SportsTrackingDataActivityDto.fromJson({
+  id: 'run-1',
+  name: 'Lunch run',
+  sport: '/v2/sports/121',
+  startdate: '2025-03-20T08:00:00+01:00',
+  duration: 2700,
+  dataSummaries: { '4': 151.6, '5': 12346, '23': 512.8, '24': 2700, '38': 2400 },
+});
+
+const summary = (fields: Partial<ConstructorParameters<typeof SessionSummary>[0]>) =>
+  new SessionSummary({
+    id: 'a',
+    date: DateTime.parse('2025-03-20T08:00:00'),
+    sport: Sport.running,
+    ...fields,
+  });
+
+function viewModelOver(options: { readFails?: boolean; updateFails?: boolean } = {}) {
+  const updates: ActivityUpdate[] = [];
+  const traces: string[] = [];
+  let backs = 0;
+  const repository: Pick<SportsTrackingDataRepository, 'read' | 'updateActivity'> = {
+    read: () => (options.readFails ? Promise.reject(new Error('503')) : Promise.resolve(storedRun)),
+    updateActivity: (update) => {
+      updates.push(update);
+      return options.updateFails ? Promise.reject(new Error('500')) : Promise.resolve(storedRun);
+    },
+  };
+  const viewModel = new UpdateActivityViewModel({
+    configuration,
+    localizations: () => texts,
+    clock: clockAt('2025-03-20T10:00:00', 'Europe/Paris'),
+    performanceManager: {
+      startTrace: (name) => (traces.push(`start ${name}`), Promise.resolve()),
+      stopTrace: (name) => (traces.push(`stop ${name}`), Promise.resolve()),
+    },
+    sportsTrackingDataRepository: repository,
+    onBack: () => void (backs += 1),
+  });
+  return { viewModel, updates, traces, backs: () => backs };
+}
+
+const loaded = (viewModel: UpdateActivityViewModel) =>
+  viewModel.state.maybeWhen({ data: (state) => state, orElse: () => undefined });
+const shownEmpty = (viewModel: UpdateActivityViewModel) =>
+  viewModel.state.maybeWhen({ empty: (state) => state, orElse: () => undefined });
+
+let listening: { unsubscribe(): void } | undefined;
+afterEach(() => listening?.unsubscribe());
+
+/** The view model's warnings from now on. */
+function warnings(): LogRecord[] {
+  const records: LogRecord[] = [];
+  listening = Logger.onRecord.subscribe((record) => {
+    if (record.loggerName === 'UpdateActivityViewModel') records.push(record);
+  });
+  return records;
+}
+
+describe('UpdateActivityStateMapperOSessionSummary', () => {
+  it.each([
+    [
+      'the running time over the total duration',
+      { runningTimeInSecond: 2400, totalDurationInSecond: 2700 },
+      2400,
+    ],
+    ['the total duration without a running time', { totalDurationInSecond: 2700 }, 2700],
+    ['0 s without either', {}, 0],
+  ])('takes %s', (_case, fields, seconds) => {
+    const state = UpdateActivityStateMapperOSessionSummary.toUpdateActivityState(summary(fields));
+    expect(state.duration.total({ unit: 'seconds' })).toBe(seconds);
+  });
+
+  it('starts an unnamed activity without distance at "" and 0 m, and cuts kcal and bpm to whole numbers', () => {
+    const bare = UpdateActivityStateMapperOSessionSummary.toUpdateActivityState(summary({}));
+    expect(bare).toMatchObject({ name: '', calories: undefined, heartRateAverage: undefined });
+    expect(bare.distance.equals(Distance.meters(0))).toBe(true);
+    const full = UpdateActivityStateMapperOSessionSummary.toUpdateActivityState(
+      summary({ name: 'Tempo', distanceInMeter: 12346, totalKcal: 512.8, heartRateAverage: 151.6 }),
+    );
+    expect(full).toMatchObject({ name: 'Tempo', calories: 512, heartRateAverage: 151 });
+    expect(full.distance.inMeters).toBe(12346);
+  });
+});
+
+describe('the distance entry', () => {
+  it.each([
+    ['12.3', UnitSystem.metric, 12300],
+    ['12.3', UnitSystem.imperial, 19794],
+    ['4.35', UnitSystem.metric, 4350],
+    ['12,456', UnitSystem.metric, 12450],
+    ['', UnitSystem.metric, 0],
+    ['.5', UnitSystem.metric, 0],
+  ])('"%s" in %s is %i whole metres', (text, unitSystem, meters) => {
+    expect(Math.trunc(distanceOfText(text, unitSystem).inMeters)).toBe(meters);
+  });
+
+  it.each([
+    ['12.3a km', UnitSystem.metric, '12.3 km', 4],
+    ['12.345 km', UnitSystem.metric, '12.34 km', 5],
+    [' km', UnitSystem.metric, ' km', 0],
+    [' km1', UnitSystem.metric, '1 km', 1],
+    ['7 m', UnitSystem.imperial, '7 mi', 1],
+  ])('"%s" shows as "%s", the caret after the number', (typed, unitSystem, text, caret) => {
+    const edit = new DistanceSuffixFilter(unitSystem).formatEditUpdate(
+      { text: '', selectionStart: 0, selectionEnd: 0 },
+      { text: typed, selectionStart: typed.length, selectionEnd: typed.length },
+    );
+    expect(edit).toEqual({ text, selectionStart: caret, selectionEnd: caret });
+  });
+
+  it('shows a stored 12 346 m as 12.35 km, or 7.67 mi', () => {
+    expect(Distance.meters(12346).largeFormat(UnitSystem.metric)).toBe('12.35 km');
+    expect(Distance.meters(12346).largeFormat(UnitSystem.imperial)).toBe('7.67 mi');
+  });
+});
+
+describe('UpdateActivityViewModel', () => {
+  it('loads the activity inside its trace', async () => {
+    const { viewModel, traces } = viewModelOver();
+    await viewModel.load('run-1');
+    expect(loaded(viewModel)).toMatchObject({ name: 'Lunch run', calories: 512, heartRateAverage: 151 });
+    expect(traces).toEqual(['start load_update_activity_loading', 'stop load_update_activity_loading']);
+  });
+
+  it('shows a failed load with a retry that loads again, and never fails', async () => {
+    const records = warnings();
+    const { viewModel, traces } = viewModelOver({ readFails: true });
+    await expect(viewModel.load('run-1')).resolves.toBeUndefined();
+    expect(shownEmpty(viewModel)).toMatchObject({
+      title: texts.updateActivity_load_error_title,
+      message: texts.updateActivity_load_error_description,
+      primaryActionTitle: texts.updateActivity_load_error_reload_cta,
+    });
+    expect(records.map((record) => record.message)).toEqual(["Can't load with id: [run-1]"]);
+    expect(traces.at(-1)).toBe('stop load_update_activity_loading');
+  });
+
+  it('writes whole seconds and metres over the loaded activity; absent optional figures go as none', async () => {
+    const { viewModel, updates, traces } = viewModelOver();
+    await viewModel.load('run-1');
+    traces.length = 0;
+    await viewModel.save(
+      new UpdateActivity({
+        duration: Temporal.Duration.from({ seconds: 2400, milliseconds: 900 }),
+        distance: Distance.meters(19794.93),
+        heartRateAverage: 151,
+      }),
+    );
+    expect(updates).toEqual([
+      {
+        activityId: 'run-1',
+        distanceInMeter: 19794,
+        durationInSecond: 2400,
+        heartRateAverage: 151,
+        totalKcal: undefined,
+      },
+    ]);
+    expect(traces).toEqual(['start save_update_activity_loading', 'stop save_update_activity_loading']);
+  });
+
+  it.each([
+    ['a save before any load', false, {}, 'Need to use load before'],
+    ['missing figures', true, { distance: Distance.meters(1000) }, 'Missing data to update activity'],
+  ])('refuses %s without writing', async (_case, load, fields, message) => {
+    const records = warnings();
+    const { viewModel, updates } = viewModelOver();
+    if (load) await viewModel.load('run-1');
+    await expect(viewModel.save(new UpdateActivity(fields))).rejects.toThrow(message);
+    expect(updates).toEqual([]);
+    expect(records.at(-1)?.message).toMatch(/^save failed with updateActivity : \[duration: .*\]$/);
+  });
+
+  it('shows the not-loaded failure, whose action leaves the screen', async () => {
+    const { viewModel, backs } = viewModelOver();
+    await viewModel.save(new UpdateActivity()).catch(() => undefined);
+    const empty = shownEmpty(viewModel);
+    expect(empty).toMatchObject({
+      title: texts.updateActivity_notLoaded_error_title,
+      message: texts.updateActivity_notLoaded_error_description,
+      primaryActionTitle: texts.updateActivity_notLoaded_reload_cta,
+    });
+    (empty as { onPrimaryAction?: () => void } | undefined)?.onPrimaryAction?.();
+    expect(backs()).toBe(1);
+  });
+
+  it('passes a refused update on and keeps the form on screen', async () => {
+    const { viewModel } = viewModelOver({ updateFails: true });
+    await viewModel.load('run-1');
+    const update = new UpdateActivity({
+      duration: Temporal.Duration.from({ seconds: 60 }),
+      distance: Distance.meters(1),
+    });
+    await expect(viewModel.save(update)).rejects.toThrow('500');
+    expect(loaded(viewModel)?.name).toBe('Lunch run');
+  });
+});
