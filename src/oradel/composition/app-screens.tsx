@@ -78,3 +78,15 @@ const deferredScreens: PageFactories = Object.fromEntries(
 export const appScreens: PageFactories = { ...startUpScreens, ...deferredScreens };
 
 void startUpGate.afterStartUp().then(() => loadFeatureScreens().catch(() => undefined));
+
+/**
+ * A signed-in member's start ends on the home page far more often than anywhere else: the page
+ * table, the home page and its sessions tab load while the splash still waits on the network,
+ * rather than one after another once it hands over. A failure is left to the page's own load.
+ */
+export function preloadSignedInHome(): void {
+  loadFeatureScreens()
+    .then(() => import('./screens'))
+    .then((module) => module.preloadHome())
+    .catch(() => undefined);
+}

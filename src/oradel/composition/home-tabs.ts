@@ -7,10 +7,13 @@ import type { HomeTabPages } from '@/home_page';
  * a line shows the shell's placeholder.
  */
 export const homeTabPages: HomeTabPages = {
-  sessions: lazy(() =>
-    import('@/session_dashboard').then((module) => ({ default: module.SessionDashboardPage })),
-  ),
+  sessions: lazy(() => loadSessionsTab().then((module) => ({ default: module.SessionDashboardPage }))),
   planning: lazy(() => import('@/onboarding').then((module) => ({ default: module.HomeTrainingPlanPage }))),
   statistics: lazy(() => import('@/statistics').then((module) => ({ default: module.StatisticsPage }))),
   settings: lazy(() => import('@/settings').then((module) => ({ default: module.SettingsPage }))),
 };
+
+/** The sessions tab's code: the tab the home page opens on. */
+export function loadSessionsTab() {
+  return import('@/session_dashboard');
+}

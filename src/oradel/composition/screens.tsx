@@ -1,5 +1,5 @@
 import type { PageFactories } from '@/routing';
-import { homeTabPages } from './home-tabs';
+import { homeTabPages, loadSessionsTab } from './home-tabs';
 import { lazyPage } from './pages';
 
 /**
@@ -254,8 +254,14 @@ export const screens: PageFactories = {
     () => import('@/preferences'),
     (module) => module.UnitPreferencePage,
   ),
-  HomeRoute: lazyPage(
-    () => import('@/home_page'),
-    (module) => module.homePageWith(homeTabPages),
-  ),
+  HomeRoute: lazyPage(loadHomePage, (module) => module.homePageWith(homeTabPages)),
 };
+
+function loadHomePage() {
+  return import('@/home_page');
+}
+
+/** Loads the code of the home page and of the tab it opens on, without opening anything. */
+export async function preloadHome(): Promise<void> {
+  await Promise.all([loadHomePage(), loadSessionsTab()]);
+}

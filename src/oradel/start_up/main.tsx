@@ -52,6 +52,7 @@ import type { PackageInfo } from './package-info';
 import { registerPlatformServices, type HostPlatformServices } from './platform-services';
 import { repositoryKeys } from './repository-keys';
 import { startUpGate } from './start-up-gate';
+import { preloadSignedInHome } from '../composition/app-screens';
 
 /** The cloud services of the host, started with the options record of its platform. */
 export interface CloudServices {
@@ -140,6 +141,13 @@ async function body(host: MainHost, sinks: UncaughtErrorSinks): Promise<RootCont
   });
   const localeRepository = injector.get(LocaleRepositoryToken);
   const loginManager = injector.get(QorLoginManagerToken);
+  // From the first moment someone is signed in (a kept session, known at the splash, or a sign-in).
+  let homePreloaded = false;
+  loginManager.onConnectedChanged.subscribe((connected) => {
+    if (!connected || homePreloaded) return;
+    homePreloaded = true;
+    preloadSignedInHome();
+  });
   const rootDialogs = new RootDialogs();
   const routerDependencies: RouterDependencies = {
     ...buildRouterDependencies(injector, rootDialogs),
