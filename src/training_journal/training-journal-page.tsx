@@ -355,11 +355,13 @@ function JournalBody({
     return <div className={styles.scroll}>{content}</div>;
   }
   return (
-    <ContentWithBottomActions
-      contentBuilder={() => content}
-      primaryActionLabel={texts.trainingJournal_addManualActivity_cta}
-      {...(status === TrainingSessionStatus.passed ? { onPrimaryAction: onAddActivity } : {})}
-    />
+    <div className={styles.frame}>
+      <ContentWithBottomActions
+        contentBuilder={() => content}
+        primaryActionLabel={texts.trainingJournal_addManualActivity_cta}
+        {...(status === TrainingSessionStatus.passed ? { onPrimaryAction: onAddActivity } : {})}
+      />
+    </div>
   );
 }
 
