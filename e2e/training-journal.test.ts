@@ -161,7 +161,7 @@ test.describe('the training journal', () => {
     request,
     sandbox,
   }) => {
-    const { trainingSessionId } = await doneSession(request);
+    const { activityId, trainingSessionId } = await doneSession(request);
     await signInToHome(page);
     await sandbox.addFault({
       method: 'DELETE',
@@ -186,5 +186,49 @@ test.describe('the training journal', () => {
     await expect(status).toHaveCount(0, { timeout: 10_000 });
     await expect(page).toHaveURL(journalAddress(trainingSessionId));
     await expect(menu).toBeVisible();
+
+    // The debriefing opens on the activity, not on the planned session's id.
+    await menu.click();
+    await page.getByRole('menuitem', { name: 'Edit the debriefing' }).click();
+    await expect(page).toHaveURL(new RegExp(`/debriefing\\?activityId=${activityId}(&|$)`));
+  });
+
+  test('an activity of no session: its figures alone, no export; its deletion warns it is for good only', async ({
+    page,
+    request,
+  }) => {
+    expect((await request.post('/__sandbox/engine/onboarded-race-project', { data: {} })).ok()).toBe(true);
+    const start = today().subtract({ days: 1 }).toString();
+    const added = await request.post('/__sandbox/dashboard/activities', {
+      data: {
+        id: 'act-alone',
+        startDate: `${start}T18:00:00+01:00`,
+        sport: 'cycling',
+        distanceInMeter: 30000,
+        durationInSecond: 4500,
+        name: 'Evening ride',
+      },
+    });
+    expect(added.ok()).toBe(true);
+    await signInToHome(page);
+    await page.goto('/training-journal?id=act-alone&typeSession=std');
+    await expect(title(page)).toHaveText(/ - Evening ride$/, { timeout: 15_000 });
+    await expect(page.locator('[data-sport-picture="cycling"]')).toBeVisible();
+    await expect(page.locator('[data-section="my-session"]')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'EXPORT' })).toHaveCount(0);
+    await expect(addButton(page)).toHaveCount(0);
+    await expectAxeClean(page);
+
+    await page.getByRole('button', { name: texts.en.menu }).click();
+    await page.getByRole('menuitem', { name: 'Delete the activity' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Delete the activity' });
+    await expect(dialog).toBeVisible({ timeout: 15_000 });
+    await expect(dialog.locator('[data-deletion-figures]')).toHaveText('Cycling : 1h15’00’’');
+    await expect(dialog.getByRole('listitem')).toHaveText([
+      /This activity will be permanently deleted from Holvaro's databases\.$/,
+    ]);
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page).toHaveURL(/\/training-journal\?id=act-alone&typeSession=std$/);
   });
 });

@@ -23,7 +23,7 @@ import {
   type ExportTrainingSessionToDevicesRouterContract,
 } from '@/export_training_session';
 import { useInjector } from '@/injection';
-import { useLocalizations, useLocalizationsGetter } from '@/localizations';
+import { useLocalizations, useLocalizationsGetter, type AppLocalizations } from '@/localizations';
 import {
   ConfirmationCard,
   ContentWithBottomActions,
@@ -48,7 +48,15 @@ import {
 } from '@/routing';
 import { DataSummaryType, type DataSummary } from '@/session_core';
 import { TrainingSessionStatus } from '@/training_session_models';
-import { IntFormatter, Logger, toCapitalize, useSharedLocale } from '@/utils';
+import {
+  IntFormatter,
+  Logger,
+  systemClock,
+  toCapitalize,
+  useSharedLocale,
+  type Clock,
+  type LocaleLike,
+} from '@/utils';
 import { buildEmptyState, useViewModel, whenAnimatedSwitcher } from '@/view_model';
 import bikePicture from './assets/bike.svg';
 import runPicture from './assets/run.svg';
@@ -103,12 +111,15 @@ export function deletionDurationText(dataSummary: DataSummary | undefined): stri
 }
 
 /** The app bar's title: the entry's day (capitalised) and name, or the plain title without data. */
-export function useJournalTitle(state: TrainingJournalState | undefined): string {
-  const texts = useLocalizations();
-  const { locale } = useSharedLocale();
+export function journalTitle(
+  state: TrainingJournalState | undefined,
+  texts: AppLocalizations,
+  locale: LocaleLike | undefined,
+  clock: Clock = systemClock,
+): string {
   if (state === undefined) return texts.trainingJournal_appbar_title_unloaded;
   return texts.trainingJournal_appbar_title_loaded(
-    toCapitalize(state.date.shortFormat(texts, locale)),
+    toCapitalize(state.date.shortFormat(texts, locale, clock)),
     state.name ?? texts.trainingJournal_appbar_title_unloaded,
   );
 }
@@ -390,7 +401,8 @@ function TrainingJournalScreen({ id, sessionType }: { readonly id?: string; read
   }, []);
   const deleteDialog = useDeleteDialog(viewModel, () => void journalRouter.home());
   const data = state.maybeWhen({ data: (value) => value, orElse: () => undefined });
-  const title = useJournalTitle(data);
+  const { locale } = useSharedLocale();
+  const title = journalTitle(data, texts, locale);
 
   // The dialog leads to the partner hub through the journal's own router.
   const exportRouter = useMemo<ExportTrainingSessionToDevicesRouterContract>(
