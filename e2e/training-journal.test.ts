@@ -231,4 +231,19 @@ test.describe('the training journal', () => {
     await expect(dialog).toHaveCount(0);
     await expect(page).toHaveURL(/\/training-journal\?id=act-alone&typeSession=std$/);
   });
+
+  test('a done session whose activity the store lost: its planned figures, no button and no menu', async ({
+    page,
+    request,
+  }) => {
+    const { activityId, trainingSessionId } = await doneSession(request);
+    expect((await request.delete(`/__sandbox/activity-store/activities/${activityId}`)).ok()).toBe(true);
+    await signInToHome(page);
+    await page.goto(`/training-journal?id=${trainingSessionId}&typeSession=trainingSession`);
+    await expect(page.locator('[data-section="infos"] [data-expected]')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('[data-section="my-session"]')).toHaveCount(0);
+    await expect(addButton(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: texts.en.menu })).toHaveCount(0);
+    await expectAxeClean(page);
+  });
 });
