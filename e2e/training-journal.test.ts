@@ -237,8 +237,11 @@ test.describe('the training journal', () => {
     request,
   }) => {
     const { activityId, trainingSessionId } = await doneSession(request);
+    // The dashboard drops a link to a lost activity when it reads its days: it must have read them
+    // before the activity goes, so that the journal is the one to find the link dangling.
+    await openDashboard(page);
+    await expect(shownDay(page).locator('article').first()).toBeVisible({ timeout: 15_000 });
     expect((await request.delete(`/__sandbox/activity-store/activities/${activityId}`)).ok()).toBe(true);
-    await signInToHome(page);
     await page.goto(`/training-journal?id=${trainingSessionId}&typeSession=trainingSession`);
     await expect(page.locator('[data-section="infos"] [data-expected]')).toBeVisible({ timeout: 15_000 });
     await expect(page.locator('[data-section="my-session"]')).toHaveCount(0);
