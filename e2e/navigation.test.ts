@@ -58,18 +58,18 @@ test.describe('stack navigation', () => {
     await refuseConsent(page);
     await signInWithTheDevelopmentAccount(page);
     await expect(page).toHaveURL(/\/home\//, { timeout: 15_000 });
-    await page.goto('/training-journal');
-    const placeholder = page.getByRole('heading', { name: 'Training journal', level: 1 });
+    await page.goto('/recovery-session/1');
+    const placeholder = page.getByRole('heading', { name: 'Recovery session', level: 1 });
     await expect(placeholder).toBeVisible();
     await expect(page.getByText('This page is not available yet.')).toBeVisible();
     // Nothing below it on the stack: no way back, and nothing but the title and the line.
     await expect(page.getByRole('main').getByRole('button')).toHaveCount(0);
-    await expect(page).toHaveURL(/\/training-journal$/);
+    await expect(page).toHaveURL(/\/recovery-session\/1$/);
     await expectAxeClean(page);
 
     await page.reload();
     await expect(placeholder).toBeVisible();
-    await expect(page).toHaveURL(/\/training-journal$/);
+    await expect(page).toHaveURL(/\/recovery-session\/1$/);
   });
 
   // The boards are behind the authentication guard: signed in first.

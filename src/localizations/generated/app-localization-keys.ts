@@ -1707,6 +1707,7 @@ export const APP_LOCALIZATION_KEYS: readonly AppLocalizationKey[] = [
   'statistics_trustIndex_level_high',
   'statistics_progress_value',
   'statistics_feedback_newTab_label',
+  'trainingJournal_appBar_menu_label',
   'trainingPlan_roadmap_label',
   'trainingPlan_tabs_label',
   'trainingPlan_loading_label',

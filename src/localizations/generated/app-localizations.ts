@@ -3412,6 +3412,8 @@ export interface AppLocalizations {
   statistics_progress_value(progress: number, max: number): string;
   /** English: "opens in a new tab" */
   readonly statistics_feedback_newTab_label: string;
+  /** English: "Options for this session" */
+  readonly trainingJournal_appBar_menu_label: string;
   /** English: "Phases of your plan" */
   readonly trainingPlan_roadmap_label: string;
   /** English: "Your plan" */

@@ -234,6 +234,10 @@ export const screens: PageFactories = {
     () => import('@/session_dashboard'),
     (module) => module.UpdateActivityPage,
   ),
+  TrainingJournalRoute: lazyPage(
+    () => import('@/training_journal'),
+    (module) => module.TrainingJournalPage,
+  ),
   DebriefingRoute: lazyPage(
     () => import('@/debriefing'),
     (module) => module.DebriefingPage,
