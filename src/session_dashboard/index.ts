@@ -33,6 +33,7 @@ export {
 } from './session-dashboard-module';
 export { SessionDashboardPage } from './session-dashboard-page';
 export { LinkTrainingSessionPage } from './link_training_session/link-training-session-page';
+export { CreateActivityPage } from './create_activity/create-activity-page';
 export type { SessionDashboardPageHandle, SessionDashboardPageProps } from './session-dashboard-page';
 export { settlePage } from './strip-physics';
 // The header above the day strip, its events and the debrief suggestion.

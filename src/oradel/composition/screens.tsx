@@ -230,6 +230,10 @@ export const screens: PageFactories = {
     () => import('@/session_dashboard'),
     (module) => module.LinkTrainingSessionPage,
   ),
+  CreateActivityRoute: lazyPage(
+    () => import('@/session_dashboard'),
+    (module) => module.CreateActivityPage,
+  ),
   DebriefingRoute: lazyPage(
     () => import('@/debriefing'),
     (module) => module.DebriefingPage,
