@@ -12,6 +12,7 @@ import {
   FilteredInput,
   Loading,
   PageAppBar,
+  SnackBarHost,
   useSnackBar,
   type Insets,
 } from '@/mirev_ui';
@@ -308,11 +309,7 @@ function CreateActivityContent({
   );
 }
 
-/**
- * An activity no watch recorded, entered by hand for a planned session or for the goal race; a
- * saved one leads to its debriefing.
- */
-export function CreateActivityPage() {
+function CreateActivityScreen() {
   const args = useRouteArgs<CreateActivityRouteArgs>();
   const id = args?.id ?? 0;
   const activityType = ActivityType.tryParse(args?.activityType);
@@ -351,6 +348,18 @@ export function CreateActivityPage() {
         })}
       </main>
     </div>
+  );
+}
+
+/**
+ * An activity no watch recorded, entered by hand for a planned session or for the goal race; a
+ * saved one leads to its debriefing.
+ */
+export function CreateActivityPage() {
+  return (
+    <SnackBarHost>
+      <CreateActivityScreen />
+    </SnackBarHost>
   );
 }
 
