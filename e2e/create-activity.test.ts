@@ -184,7 +184,8 @@ test.describe('entering an activity by hand', () => {
     await save.click();
     await expect(page).toHaveURL(/\/debriefing\?activityId=[^&]+&rating=-1$/, { timeout: 15_000 });
     const [created] = await createdActivities(request);
-    expect(JSON.stringify(created)).toContain('15');
+    // 1500 m in 6 minutes: 15 km/h, the store's key for the maximal aerobic speed.
+    expect(created).toMatchObject({ dataSummaries: { '201': 15, '5': 7000 } });
   });
 
   test('the goal race, run without a recording, is entered and leads to its debriefing', async ({
