@@ -26,7 +26,6 @@ import { useSharedUnitSystem } from '@/sports_tracking_data_repository';
 import {
   Distance,
   DurationFormatter,
-  wholeSeconds,
   type TextFieldValue,
   type TextInputFilter,
   type UnitSystem,
@@ -42,9 +41,10 @@ import {
   distanceTraveledUnitOf,
   distanceUnitOf,
   HEART_RATE_RANGE,
-  LAST_SECOND_OF_DAY,
   maxAerobicSpeedOf,
   NewActivity,
+  pickedDuration,
+  pickedTimeOfDay,
   suffixedEntry,
   wholeNumberFilters,
   wholeNumberOf,
@@ -212,7 +212,7 @@ function CreateActivityContent({
       entries.duration,
     );
     if (picked === undefined) return;
-    change({ duration: wholeSeconds(picked) < 1 ? undefined : picked });
+    change({ duration: pickedDuration(picked) });
   };
   const pickTimeOfDay = async () => {
     const picked = await pick(
@@ -221,8 +221,7 @@ function CreateActivityContent({
       entries.timeOfDay,
     );
     if (picked === undefined) return;
-    const seconds = wholeSeconds(picked);
-    change({ timeOfDay: seconds >= 0 && seconds <= LAST_SECOND_OF_DAY ? picked : undefined });
+    change({ timeOfDay: pickedTimeOfDay(picked) });
   };
 
   const form = (padding: Insets) => (

@@ -122,4 +122,15 @@ export const CALORIES_RANGE = { min: 1, max: 77999 } as const;
 export const HEART_RATE_RANGE = { min: 1, max: 300 } as const;
 
 /** The longest time of day the start picker accepts: 23:59:59. */
-export const LAST_SECOND_OF_DAY = 86_399;
+const LAST_SECOND_OF_DAY = 86_399;
+
+/** The duration a picker answer gives: less than one second clears the field. */
+export function pickedDuration(picked: Temporal.Duration): Temporal.Duration | undefined {
+  return wholeSeconds(picked) < 1 ? undefined : picked;
+}
+
+/** The start a picker answer gives: a time of the day (00:00 included, shown as 0h00), else none. */
+export function pickedTimeOfDay(picked: Temporal.Duration): Temporal.Duration | undefined {
+  const seconds = wholeSeconds(picked);
+  return seconds >= 0 && seconds <= LAST_SECOND_OF_DAY ? picked : undefined;
+}
