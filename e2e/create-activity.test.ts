@@ -63,6 +63,7 @@ async function pickDuration(page: Page, language: Language, hours: number, minut
   await page.keyboard.press('Enter');
   const dialog = page.getByRole('dialog', { name: texts[language].durationDialog });
   await expect(dialog).toBeVisible({ timeout: 15_000 });
+  await expectAxeClean(page, { include: '[role="dialog"]' });
   const wheels = dialog.getByRole('spinbutton');
   await wheels.nth(0).focus();
   for (let step = 0; step < hours; step++) await page.keyboard.press('ArrowUp');
@@ -210,6 +211,38 @@ test.describe('entering an activity by hand', () => {
     const [created] = await createdActivities(request);
     expect(created).toMatchObject({ duration: 3120 });
     expect(links).toEqual([{ activityId }]);
+  });
+
+  test('a session already done cannot be entered again; a failed load offers its retry', async ({
+    page,
+    request,
+    sandbox,
+  }) => {
+    const sessions = await pastSessions(request);
+    const recorded = await request.post('/__sandbox/engine/recorded-session', { data: {} });
+    expect(recorded.ok()).toBe(true);
+    const { trainingSessionId } = (await recorded.json()) as { trainingSessionId: number };
+    await openForm(page, `/create-activity/session/${trainingSessionId}`);
+    await expect(page.getByText('The session details cannot be changed.')).toBeVisible({ timeout: 15_000 });
+    await expectAxeClean(page);
+    await page.screenshot({ path: 'test-results/create-activity-missing-data-en.png' });
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page).toHaveURL(/\/home\/session-dashboard$/, { timeout: 15_000 });
+
+    const open = sessions.find((session) => session.id !== trainingSessionId)!;
+    await sandbox.addFault({
+      method: 'GET',
+      path: `/engine/training-sessions/${open.id}`,
+      status: 500,
+      times: 1,
+    });
+    await page.goto(`/create-activity/session/${open.id}`);
+    const retry = page.getByRole('button', { name: 'Try again' });
+    await expect(retry).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('An error occurred while loading the session.')).toBeVisible();
+    await expectAxeClean(page);
+    await retry.click();
+    await expect(page.getByText(open.name.toUpperCase())).toBeVisible({ timeout: 15_000 });
   });
 
   test.describe('in French', () => {
