@@ -192,6 +192,7 @@ test.describe('entering an activity by hand', () => {
   test('the goal race, run without a recording, is entered and leads to its debriefing', async ({
     page,
     request,
+    sandbox,
   }) => {
     const seeded = await request.post('/__sandbox/engine/race-day', { data: { raceDaysAgo: 1 } });
     expect(seeded.ok()).toBe(true);
@@ -205,7 +206,10 @@ test.describe('entering an activity by hand', () => {
 
     await pickDuration(page, 'en', 0, 52);
     await page.getByLabel(texts.en.distance).fill('10');
+    // A slow store: the button tells the save is under way and takes no second press.
+    await sandbox.addFault({ method: 'POST', path: '/activity-store/activities', delayMs: 2_000, times: 1 });
     await page.getByRole('button', { name: texts.en.save }).click();
+    await expect(page.getByRole('button', { name: 'SAVING...' })).toBeDisabled();
     await expect(page).toHaveURL(/\/debriefing\?activityId=[^&]+&rating=-1$/, { timeout: 15_000 });
     const activityId = new URL(page.url()).searchParams.get('activityId');
     const [created] = await createdActivities(request);
