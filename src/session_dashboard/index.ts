@@ -34,6 +34,7 @@ export {
 export { SessionDashboardPage } from './session-dashboard-page';
 export { LinkTrainingSessionPage } from './link_training_session/link-training-session-page';
 export { UpdateActivityPage } from './update_activity/update-activity-page';
+export { CreateActivityPage } from './create_activity/create-activity-page';
 export type { SessionDashboardPageHandle, SessionDashboardPageProps } from './session-dashboard-page';
 export { settlePage } from './strip-physics';
 // The header above the day strip, its events and the debrief suggestion.

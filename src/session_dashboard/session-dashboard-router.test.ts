@@ -94,6 +94,18 @@ describe('activity, event and re-test routers of the dashboard', () => {
     expect(locations()).toEqual(['/home/session-dashboard', '/debriefing?activityId=99&rating=-1']);
   });
 
+  it('a form opened by a link gives its place to the debriefing, and its way back to home', async () => {
+    const saved = await openStack(['/create-activity/session/3']);
+    await new CreateActivityRouter().onCreateActivitySave(saved.context, '99');
+    await flush();
+    expect(saved.locations()).toEqual(['/debriefing?activityId=99&rating=-1']);
+
+    const refused = await openStack(['/create-activity/session/3']);
+    await new CreateActivityRouter().pop(refused.context);
+    await flush();
+    expect(refused.locations()).toEqual(['/home/session-dashboard']);
+  });
+
   it('the valid event continues to the valid end page over the home shell', async () => {
     const { context, locations } = await openStack(['/home', '/end-race-project-event/valid']);
     void new ValidEndRaceProjectEventRouter().onValidEndRaceProjectEventContinue(context);

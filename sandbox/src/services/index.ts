@@ -13,6 +13,7 @@ import { memberProfileService } from './member-profile';
 import { oidcService } from './oidc';
 import { notificationsService } from './notifications';
 import { otaService } from './ota';
+import { pastSessionsService } from './past-sessions';
 import { performanceControlService } from './performance-control';
 import { raceResultService } from './race-result';
 import { raceProjectHistoryService } from './race-project-history';
@@ -45,6 +46,7 @@ export function sandboxServices(
     sportHubService(identity),
     dashboardService,
     dashboardEventsService,
+    pastSessionsService,
     raceResultService,
     performanceControlService,
     raceProjectHistoryService,

@@ -238,6 +238,10 @@ export const screens: PageFactories = {
     () => import('@/training_journal'),
     (module) => module.TrainingJournalPage,
   ),
+  CreateActivityRoute: lazyPage(
+    () => import('@/session_dashboard'),
+    (module) => module.CreateActivityPage,
+  ),
   DebriefingRoute: lazyPage(
     () => import('@/debriefing'),
     (module) => module.DebriefingPage,
