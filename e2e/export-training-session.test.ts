@@ -28,7 +28,7 @@ async function sentToPartners(page: Page): Promise<SentToPartners[]> {
 }
 
 test.describe("exporting a planned session to the member's watches", () => {
-  test('sends today\'s session to both watches by keyboard, without paces, and confirms', async ({ page }) => {
+  test("sends today's session to both watches by keyboard, without paces, and confirms", async ({ page }) => {
     const session = await sessionToday(page);
     await openDashboard(page);
     await sessionCard(page, session).getByRole('button', { name: 'Options for this session' }).focus();
@@ -68,7 +68,9 @@ test.describe("exporting a planned session to the member's watches", () => {
 
     await dialog.getByRole('button', { name: 'EXPORT' }).focus();
     await page.keyboard.press('Enter');
-    await expect(page.getByRole('status').filter({ hasText: 'Session exported to your watch' })).toBeVisible();
+    await expect(
+      page.getByRole('status').filter({ hasText: 'Session exported to your watch' }),
+    ).toBeVisible();
     await expect(dialog).toBeHidden();
     await expectAxeClean(page);
     await page.screenshot({ path: 'test-results/export-session-sent-en.png' });
@@ -107,7 +109,9 @@ test.describe("exporting a planned session to the member's watches", () => {
     const dialog = page.getByRole('dialog', { name: /no app/i });
     await expect(dialog).toBeVisible({ timeout: 15_000 });
     await expect(dialog).toContainText('There are no compatible sports apps linked to your');
-    await expect(dialog).toContainText('For the time being, exports are only available for Garmin and Coros!');
+    await expect(dialog).toContainText(
+      'For the time being, exports are only available for Garmin and Coros!',
+    );
     await expectAxeClean(page);
     await page.screenshot({ path: 'test-results/export-session-no-app-en.png' });
 
@@ -133,7 +137,9 @@ test.describe("exporting a planned session to the member's watches", () => {
       await expectAxeClean(page);
       await page.screenshot({ path: 'test-results/export-session-choice-fr.png' });
       await dialog.getByRole('button', { name: /^EXPORTER$/ }).click();
-      await expect(page.getByRole('status').filter({ hasText: 'Séance exportée vers ta montre' })).toBeVisible();
+      await expect(
+        page.getByRole('status').filter({ hasText: 'Séance exportée vers ta montre' }),
+      ).toBeVisible();
       await page.screenshot({ path: 'test-results/export-session-sent-fr.png' });
       expect((await sentToPartners(page)).map((sent) => sent.targets)).toEqual([['GARMIN', 'COROS']]);
     });

@@ -160,9 +160,7 @@ function StateView({
     case 'linkHub':
       return <LinkHubView onAdd={onAddApp} onCancel={onCancel} />;
     case 'emptyState':
-      return (
-<ErrorView state={state} onCancel={onCancel} />
-      );
+      return <ErrorView state={state} onCancel={onCancel} />;
   }
 }
 
@@ -175,7 +173,10 @@ function ChoiceView({
 }: {
   state: Choice;
   onCancel: () => void;
-  onExport: (applications: readonly ExportConnectedApplication[], shouldAddRunningPace: boolean) => Promise<void>;
+  onExport: (
+    applications: readonly ExportConnectedApplication[],
+    shouldAddRunningPace: boolean,
+  ) => Promise<void>;
 }) {
   const texts = useLocalizations();
   const openUrl = useOpenUrl();

@@ -5,10 +5,7 @@ import { Configuration } from '@/configuration';
 import { Feature } from '@/feature_flipping';
 import { ServiceLocator } from '@/injection';
 import { AppLocalizationsEn } from '@/localizations';
-import {
-  MemberSportHubRepositoryModule,
-  MemberSportHubRepositoryToken,
-} from '@/member_sport_hub_repository';
+import { MemberSportHubRepositoryModule, MemberSportHubRepositoryToken } from '@/member_sport_hub_repository';
 import { authentificated, createHttpClient, HttpClientFactoryToken } from '@/network';
 import { InMemoryRemoteConfig } from '@/platform/remote_config';
 import {

@@ -103,7 +103,10 @@ export class ExportTrainingSessionToDevicesViewModel extends ViewModel<ExportTra
       }
       const offered = supported.map(
         (application) =>
-          new ExportConnectedApplication(application, application.partner.isExportable(session.date, this.clock)),
+          new ExportConnectedApplication(
+            application,
+            application.partner.isExportable(session.date, this.clock),
+          ),
       );
       const corosRefused = offered.some(
         (offer) => offer.connectedApplication.partner.isCoros && !offer.exportable,
@@ -145,7 +148,9 @@ export class ExportTrainingSessionToDevicesViewModel extends ViewModel<ExportTra
     shouldAddRunningPace: boolean,
     trainingSessionId: string,
   ): Promise<void> {
-    this.emit(states.data(ExportTrainingSessionState.synchronized(connectedApplications, shouldAddRunningPace)));
+    this.emit(
+      states.data(ExportTrainingSessionState.synchronized(connectedApplications, shouldAddRunningPace)),
+    );
     try {
       await this.trainingSessionRepository.sendToPartners(
         connectedApplications.map((offer) => offer.connectedApplication.partner.name),
