@@ -117,6 +117,7 @@ function Dashboard({
   // The header takes at most two fifths of the screen above the strip.
   const expandedHeight = Math.round(Math.min(340, Math.max(200, media.height * 0.4)));
   const [scrolled, setScrolled] = useState(0);
+  const [pulled, setPulled] = useState(0);
   const frame = useRef<HTMLDivElement>(null);
   // Another day's list starts at its top.
   useEffect(() => setScrolled(0), [position]);
@@ -126,6 +127,7 @@ function Dashboard({
         state={headerState}
         expandedHeight={expandedHeight}
         scrolled={scrolled}
+        overscroll={pulled}
         navigation={headerNavigation}
         onScrollBy={(dy) =>
           frame.current
@@ -144,6 +146,7 @@ function Dashboard({
       />
       <SessionsPager
         onListScroll={setScrolled}
+        onPull={setPulled}
         topInset={expandedHeight + STRIP_BAND}
         foldHeight={expandedHeight}
         sessionCardsByDate={sessionCardsByDate}
