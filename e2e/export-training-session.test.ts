@@ -79,6 +79,37 @@ test.describe("exporting a planned session to the member's watches", () => {
     ]);
   });
 
+  test('a send the engine refuses shows its error; "Try again" sends again, closes and confirms', async ({
+    page,
+  }) => {
+    const session = await sessionToday(page);
+    const path = `/engine/training-sessions/${session.id}/send-to-partners`;
+    await page.request.post('/__sandbox/faults', { data: { method: 'POST', path, status: 500, times: 1 } });
+    await openDashboard(page);
+    await sessionCard(page, session).getByRole('button', { name: 'Options for this session' }).click();
+    await page.getByRole('menuitem', { name: 'Export' }).click();
+    const choice = page.getByRole('dialog', { name: /^export the session$/i });
+    await choice.getByRole('button', { name: 'EXPORT' }).click({ timeout: 15_000 });
+
+    const failure = page.getByRole('dialog', { name: /an error has occurred/i });
+    await expect(failure).toContainText('An error occurred while exporting the session.');
+    await expectAxeClean(page);
+    await page.screenshot({ path: 'test-results/export-session-send-error-en.png' });
+
+    // The retried send is held a moment: the sending view shows meanwhile.
+    await page.request.post('/__sandbox/faults', { data: { method: 'POST', path, delayMs: 1500, times: 1 } });
+    await failure.getByRole('button', { name: 'TRY AGAIN' }).click();
+    const sending = page.getByRole('dialog', { name: /export in progress/i });
+    await expect(sending).toContainText('We’re sending the session to your watch...');
+    await expectAxeClean(page);
+    await page.screenshot({ path: 'test-results/export-session-sending-en.png' });
+    await expect(
+      page.getByRole('status').filter({ hasText: 'Session exported to your watch' }),
+    ).toBeVisible();
+    await expect(sending).toBeHidden();
+    expect((await sentToPartners(page)).map((sent) => sent.targets)).toEqual([['GARMIN', 'COROS']]);
+  });
+
   test('Cancel and Escape close the dialog with nothing sent', async ({ page }) => {
     const session = await sessionToday(page);
     await openDashboard(page);
