@@ -91,13 +91,18 @@ async function open(world: Omit<World, 'sends'>, options: { callerShown?: () => 
   await waitFor(() => expect(presenter).toBeDefined());
   const dialogs: DialogPresenter = { show: (build, modal) => presenter!.show(build, modal) };
   const hub = vi.fn(() => Promise.resolve());
+  const screens: string[] = [];
+  const router = new AppRouter({
+    dialogs,
+    screenViewObservers: [{ onScreenView: (name) => screens.push(name) }],
+  });
   const done = showExportTrainingSessionToDeviceDialog(
-    { router: new AppRouter({ dialogs }) },
+    { router },
     options.callerShown ?? (() => true),
     { navigateConnectedApplications: hub },
     '41',
   );
-  return { sends, hub, done };
+  return { sends, hub, done, screens };
 }
 
 const choice = () => screen.findByRole('dialog', { name: /export the session/i }, { timeout: 5000 });
@@ -187,8 +192,10 @@ describe('the export dialog', () => {
 
   it('leads to the hub from "Add an app" and then closes', async () => {
     const user = userEvent.setup();
-    const { hub, done } = await open({ daysAhead: 0, connections: [] });
+    const { hub, done, screens } = await open({ daysAhead: 0, connections: [] });
     const dialog = await screen.findByRole('dialog', { name: /no app/i }, { timeout: 5000 });
+    // Reported as a screen of its own while it shows.
+    expect(screens).toEqual(['export_training_session_to_devices_dialog']);
     await user.click(within(dialog).getByRole('button', { name: 'ADD AN APP' }));
     await done;
     expect(hub).toHaveBeenCalledOnce();
