@@ -228,6 +228,49 @@ test.describe('the dashboard header and its events', () => {
   });
 });
 
+test.describe("the header's background", () => {
+  test("shows its condition's pictures and zooms while the day's list is pulled down", async ({
+    page,
+    request,
+  }) => {
+    expect((await request.post('/__sandbox/dashboard/plan-with-session-today', { data: {} })).ok()).toBe(
+      true,
+    );
+    await openDashboard(page);
+    const display = page.locator('[data-condition]');
+    await expect(display).toBeVisible({ timeout: 15_000 });
+    const pictures = display.locator('img[src^="/assets/home/"]');
+    await expect(pictures).not.toHaveCount(0);
+    // Every picture has loaded (a missing file would draw nothing).
+    await expect
+      .poll(() =>
+        pictures.evaluateAll((images) =>
+          images.every((image) => (image as HTMLImageElement).naturalWidth > 0),
+        ),
+      )
+      .toBe(true);
+    const background = page.locator('[data-header-background]');
+    const scale = () =>
+      background.evaluate((element) => new DOMMatrixReadOnly(getComputedStyle(element).transform).a);
+    expect(await scale()).toBe(1);
+
+    // A pull short of a refresh, started on the day's list.
+    const list = page.locator('section[data-day]:not([aria-hidden]) [data-day-list]');
+    const box = (await list.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height - 120;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 30, { steps: 3 });
+    await page.mouse.move(x, y + 60, { steps: 3 });
+    await expect.poll(scale).toBeGreaterThan(1);
+    await page.screenshot({ path: test.info().outputPath('dashboard-header-pulled-en.png') });
+    await page.mouse.up();
+    await expect.poll(scale).toBe(1);
+    await expect(page.getByRole('status', { name: /refresh/i })).toHaveCount(0);
+  });
+});
+
 test.describe('the dashboard header in French', () => {
   test.use({ locale: 'fr' });
 

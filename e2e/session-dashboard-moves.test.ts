@@ -36,7 +36,10 @@ test.describe('moving and deleting from the dashboard', () => {
     await card.getByRole('button', { name: 'Options for this session' }).focus();
     await page.keyboard.press('Enter');
     const menu = page.getByRole('menu');
-    await expect(menu.getByRole('menuitem')).toHaveText(['Postpone']);
+    // Export comes first, while the partner apps may be offered.
+    await expect(menu.getByRole('menuitem')).toHaveText(['Export', 'Postpone']);
+    await page.keyboard.press('ArrowDown');
+    await expect(menu.getByRole('menuitem', { name: 'Postpone' })).toBeFocused();
     await page.keyboard.press('Enter');
 
     const picker = page.getByRole('dialog', { name: 'Postpone your training to a free day' });
@@ -175,7 +178,7 @@ test.describe('moving and deleting from the dashboard', () => {
       await openDashboard(page, 'fr');
       const card = shownDay(page).locator('article[data-kind="trainingSession"]');
       await card.getByRole('button', { name: 'Options de cette séance' }).click();
-      await page.getByRole('menuitem').first().click();
+      await page.getByRole('menuitem', { name: 'Décaler' }).click();
       await page.keyboard.press('ArrowRight');
       await page.keyboard.press('Enter');
       await expect(page.getByRole('dialog')).toContainText(longDate(today().add({ days: 1 }), 'fr'));

@@ -1,19 +1,34 @@
 import type { NavigationContext } from '@/routing';
+import { Logger } from '@/utils';
+import type { ExportTrainingSessionToDevicesRouterContract } from './router-contract';
 
-/** What a page that opens the export dialog does for it: lead to the hub where partner apps are linked. */
-export interface ExportTrainingSessionToDevicesRouterContract {
-  navigateConnectedApplications(context: NavigationContext): Promise<void>;
-}
+export type { ExportTrainingSessionToDevicesRouterContract } from './router-contract';
+
+const logger = Logger.get('ExportTrainingSessionToDevicesDialog');
 
 /**
  * Opens the dialog that sends a planned session to the member's partner watches; when it answers
  * that the session left and the caller is still shown, confirms with a snack bar. Never fails.
+ * The dialog's code loads with its first opening.
  */
 export async function showExportTrainingSessionToDeviceDialog(
-  _context: NavigationContext,
-  _isCallerShown: () => boolean,
-  _router: ExportTrainingSessionToDevicesRouterContract,
-  _sessionId: string,
+  context: NavigationContext,
+  isCallerShown: () => boolean,
+  router: ExportTrainingSessionToDevicesRouterContract,
+  sessionId: string,
 ): Promise<void> {
-  // The dialog itself lands with the export feature.
+  try {
+    const dialogs = context.router.root.dialogs;
+    if (!dialogs) throw new Error('No dialog host for the export dialog');
+    const { openExportTrainingSessionToDevicesDialog } = await import('./open-export-dialog');
+    const { result, confirm } = await openExportTrainingSessionToDevicesDialog(
+      dialogs,
+      context,
+      router,
+      sessionId,
+    );
+    if (result === true && isCallerShown()) confirm();
+  } catch (error) {
+    logger.warning('Cannot show the export dialog', error);
+  }
 }

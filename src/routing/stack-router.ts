@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { DialogPresenter } from '@/design_system';
 import { Logger } from '@/utils';
 import type { BrowserHistory } from './browser-history';
 import { passThroughGuards, type AppGuards, type NavigationResolver, type RouteGuard } from './guards';
@@ -366,6 +367,8 @@ export interface AppRouterOptions {
   readonly table?: readonly RouteNode[];
   readonly history?: BrowserHistory;
   readonly screenViewObservers?: readonly ScreenViewObserver[];
+  /** The dialogs shown over every page, for code that holds only a navigation context. */
+  readonly dialogs?: DialogPresenter;
 }
 
 interface HistorySlot {
@@ -401,6 +404,8 @@ export class AppRouter extends StackRouter {
   private static readonly logger = Logger.get('AppRouter');
   readonly guards: AppGuards;
   readonly table: readonly RouteNode[];
+  /** Dialogs over every page; none in a router built without a dialog host. */
+  readonly dialogs: DialogPresenter | undefined;
   private readonly history: BrowserHistory | undefined;
   private readonly observers = new Set<ScreenViewObserver>();
   private readonly modalLayers = new Set<() => void>();
@@ -414,6 +419,7 @@ export class AppRouter extends StackRouter {
     this.guards = options.guards ?? passThroughGuards();
     this.table = options.table ?? buildRouteTable(this.guards);
     this.history = options.history;
+    this.dialogs = options.dialogs;
     for (const observer of options.screenViewObservers ?? []) this.observers.add(observer);
   }
 

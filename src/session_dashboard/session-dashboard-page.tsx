@@ -13,7 +13,11 @@ import { useMediaQuery, useModalPresenter } from '@/design_system';
 import { useInjector, type Injector } from '@/injection';
 import { useLocalizations, useLocalizationsGetter } from '@/localizations';
 import { Loading, showMirevModalBottomSheet } from '@/mirev_ui';
-import { SessionDashboardRouterContract, useBoundRouterContract } from '@/routing';
+import {
+  type ExportTrainingSessionToDevicesRouterContract,
+  showExportTrainingSessionToDeviceDialog,
+} from '@/export_training_session';
+import { SessionDashboardRouterContract, useBoundRouterContract, useNavigationContext } from '@/routing';
 import { TrackingToken } from '@/tracking';
 import { showTutorial, useTutorialScreen } from '@/tutorial';
 import { DateTime } from '@/utils';
@@ -113,6 +117,7 @@ function Dashboard({
   // The header takes at most two fifths of the screen above the strip.
   const expandedHeight = Math.round(Math.min(340, Math.max(200, media.height * 0.4)));
   const [scrolled, setScrolled] = useState(0);
+  const [pulled, setPulled] = useState(0);
   const frame = useRef<HTMLDivElement>(null);
   // Another day's list starts at its top.
   useEffect(() => setScrolled(0), [position]);
@@ -122,6 +127,7 @@ function Dashboard({
         state={headerState}
         expandedHeight={expandedHeight}
         scrolled={scrolled}
+        overscroll={pulled}
         navigation={headerNavigation}
         onScrollBy={(dy) =>
           frame.current
@@ -140,6 +146,7 @@ function Dashboard({
       />
       <SessionsPager
         onListScroll={setScrolled}
+        onPull={setPulled}
         topInset={expandedHeight + STRIP_BAND}
         foldHeight={expandedHeight}
         sessionCardsByDate={sessionCardsByDate}
@@ -191,18 +198,35 @@ export function SessionDashboardPage({ ref, onRedirectTrainingPlan }: SessionDas
   const tracking = useInjector().get(TrackingToken);
   // The same actions from one drawing to the next, so a move of the strip redraws no card.
   const { openReport, openDelete } = dialogs;
+  // The dashboard answers the export dialog's way to the hub with its own router's.
+  const navigationContext = useNavigationContext();
+  const exportRouter = useMemo<ExportTrainingSessionToDevicesRouterContract>(
+    () => ({ navigateConnectedApplications: () => router.navigateConnectedApplications() }),
+    [router],
+  );
   const actions = useMemo<DashboardCardActions>(
     () => ({
       router,
       onReport: openReport,
       onDelete: openDelete,
+      onExport: (trainingSessionId) =>
+        // Once the menu that asked for it has closed.
+        requestAnimationFrame(
+          () =>
+            void showExportTrainingSessionToDeviceDialog(
+              navigationContext,
+              () => mounted.current,
+              exportRouter,
+              String(trainingSessionId),
+            ),
+        ),
       onStartDebrief: () =>
         void tracking.trackEvent('start_debrief_from_home_page', {
           category: 'debriefing',
           action: 'launch',
         }),
     }),
-    [router, openReport, openDelete, tracking],
+    [router, openReport, openDelete, tracking, navigationContext, exportRouter],
   );
 
   const days = state.maybeWhen({ data: (data) => data.sessionCardsByDate.days, orElse: () => undefined });

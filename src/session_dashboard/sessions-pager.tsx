@@ -1,4 +1,12 @@
-import { memo, useDeferredValue, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import {
+  memo,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type PointerEvent,
+} from 'react';
 import { Loading } from '@/mirev_ui';
 import { useLocalizations } from '@/localizations';
 import { DateTime, useSharedLocale } from '@/utils';
@@ -29,6 +37,8 @@ export interface SessionsPagerProps {
   readonly topInset?: number;
   /** How far the lists scroll at least, so that what lies over them can fold away. */
   readonly foldHeight?: number;
+  /** How far the day's list is pulled down past its top, at each change (0 once let go). */
+  readonly onPull?: (distance: number) => void;
 }
 
 // A card draws again only when its own data or the actions change, not at each move of the pager.
@@ -54,6 +64,7 @@ export function SessionsPager({
   onListScroll,
   topInset = 0,
   foldHeight = 0,
+  onPull,
 }: SessionsPagerProps) {
   const texts = useLocalizations();
   const locale = useSharedLocale().locale;
@@ -61,6 +72,11 @@ export function SessionsPager({
   const [width, setWidth] = useState(0);
   const [dragX, setDragX] = useState<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
+  const latestOnPull = useRef(onPull);
+  useEffect(() => {
+    latestOnPull.current = onPull;
+  });
+  useEffect(() => latestOnPull.current?.(pull), [pull]);
   const gesture = useRef<
     { x: number; y: number; t: number; axis?: 'x' | 'y'; scrollTop: number } | undefined
   >(undefined);

@@ -1671,6 +1671,8 @@ export const APP_LOCALIZATION_KEYS: readonly AppLocalizationKey[] = [
   'debriefing_tabs_label',
   'debriefing_analyzing_animation_label',
   'endRaceProject_page_loading_label',
+  'exportTrainingSession_loading_label',
+  'exportTrainingSession_partnerLogo_loading_label',
   'home_bottomNavBar_label',
   'appPages_appBar_back_label',
   'nutrition_recipePage_back_label',

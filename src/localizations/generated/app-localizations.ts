@@ -3340,6 +3340,10 @@ export interface AppLocalizations {
   readonly debriefing_analyzing_animation_label: string;
   /** English: "Loading the end of your race" */
   readonly endRaceProject_page_loading_label: string;
+  /** English: "Loading your connected apps" */
+  readonly exportTrainingSession_loading_label: string;
+  /** English: "Loading the app's logo" */
+  readonly exportTrainingSession_partnerLogo_loading_label: string;
   /** English: "Main menu" */
   readonly home_bottomNavBar_label: string;
   /** English: "Back" */

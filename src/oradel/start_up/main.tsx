@@ -197,6 +197,7 @@ async function body(host: MainHost, sinks: UncaughtErrorSinks): Promise<RootCont
     guards,
     history: host.history,
     screenViewObservers: [Analytics.getAnalyticsObserver(telemetry.analytics)],
+    dialogs: rootDialogs,
   });
   const viewTracking = new ViewTracking({ tracking: injector.get(TrackingToken) });
   const context: RootContext = {

@@ -24,6 +24,8 @@ export interface DashboardCardActions {
   readonly onReport: (data: ReportSessionData) => void;
   readonly onDelete: (data: DeleteActivityData) => void;
   readonly onStartDebrief: () => void;
+  /** Opens the export of a planned session to the member's partner watches. */
+  readonly onExport: (trainingSessionId: number) => void;
 }
 
 /** The card of one dashboard entry, with the actions the entry offers. */
@@ -37,6 +39,7 @@ export function DashboardCard({ card, actions }: { card: SessionCardData; action
         <TrainingSessionCard
           data={data}
           onTap={() => void router.navigateTrainingJournal(String(data.id), 'trainingSession')}
+          onExport={data.exportable ? () => actions.onExport(data.id) : undefined}
           onReport={
             data.reportable
               ? () =>

@@ -20,6 +20,8 @@ export interface DashboardHeaderProps {
   readonly navigation: HeaderNavigation;
   /** Scrolls the day's list by that many pixels: a wheel or a drag on the header moves the list under it. */
   readonly onScrollBy?: (dy: number) => void;
+  /** How far the day's list is pulled down past its top: the background zooms with it. */
+  readonly overscroll?: number;
 }
 
 /**
@@ -34,6 +36,7 @@ export function DashboardHeader({
   scrolled,
   navigation,
   onScrollBy,
+  overscroll = 0,
 }: DashboardHeaderProps) {
   const texts = useLocalizations();
   const folded = Math.min(expandedHeight, Math.max(0, scrolled));
@@ -50,6 +53,7 @@ export function DashboardHeader({
       <RecommendationDisplay
         physicalCondition={data.physicalCondition}
         showTexts
+        zoom={1 + Math.max(0, overscroll) / Math.max(expandedHeight, 1)}
         top={() => (
           <SessionProgressIndicator
             data={data.progressIndicator}

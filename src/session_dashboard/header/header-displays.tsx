@@ -17,6 +17,7 @@ import type {
   EndEvaluationPhaseHomePageActionButtonData,
   HomePageActionButtonData,
 } from './home-page-action-button-data';
+import { ConditionDecorations } from './condition-decorations';
 import { PhysicalCondition } from './physical-condition';
 import styles from './header.module.css';
 
@@ -74,41 +75,54 @@ export interface RecommendationDisplayProps {
   readonly top?: (() => ReactNode) | undefined;
   readonly physicalCondition: PhysicalCondition;
   readonly showTexts: boolean;
+  /** How far the background is drawn enlarged (1 or less: its own size), as the list is pulled down. */
+  readonly zoom?: number;
 }
 
 /** The runner's fitness on a gradient of its colour, the progress card on top. */
-export function RecommendationDisplay({ top, physicalCondition, showTexts }: RecommendationDisplayProps) {
+export function RecommendationDisplay({
+  top,
+  physicalCondition,
+  showTexts,
+  zoom = 1,
+}: RecommendationDisplayProps) {
   const texts = useLocalizations();
   const color = useConditionColor(physicalCondition);
   const navy = useMirevColors().decorative.navy;
   const [title, description] = conditionTexts(physicalCondition, texts);
   return (
-    <div
-      className={styles.display}
-      data-condition={physicalCondition.name}
-      style={{ background: `linear-gradient(to top, ${colorCss(color)}, #ffffff)` }}
-    >
-      <BackgroundPattern color={color} angle={65} position="bottomLeft">
-        <div className={styles.displayContent}>
-          {top && <div className={styles.top}>{top()}</div>}
-          {showTexts && (
-            <div className={styles.texts}>
-              <p
-                className={`${textStyleClass('bodySmall')} ${styles.title}`}
-                style={{ color: colorCss(navy.shade(500)) }}
-              >
-                {title}
-              </p>
-              <p
-                className={`${textStyleClass(descriptionShrinks(description) ? 'titleMedium' : 'headlineSmall')} ${styles.description}`}
-                style={{ color: colorCss(navy.shade(900)) }}
-              >
-                {description}
-              </p>
-            </div>
-          )}
-        </div>
-      </BackgroundPattern>
+    <div className={styles.display} data-condition={physicalCondition.name}>
+      <div
+        className={styles.background}
+        data-header-background=""
+        style={{
+          background: `linear-gradient(to top, ${colorCss(color)}, #ffffff)`,
+          ...(zoom > 1 ? { transform: `scale(${zoom})` } : {}),
+        }}
+      >
+        <BackgroundPattern color={color} angle={65} position="bottomLeft">
+          <ConditionDecorations condition={physicalCondition} />
+        </BackgroundPattern>
+      </div>
+      <div className={styles.displayContent}>
+        {top && <div className={styles.top}>{top()}</div>}
+        {showTexts && (
+          <div className={styles.texts}>
+            <p
+              className={`${textStyleClass('bodySmall')} ${styles.title}`}
+              style={{ color: colorCss(navy.shade(500)) }}
+            >
+              {title}
+            </p>
+            <p
+              className={`${textStyleClass(descriptionShrinks(description) ? 'titleMedium' : 'headlineSmall')} ${styles.description}`}
+              style={{ color: colorCss(navy.shade(900)) }}
+            >
+              {description}
+            </p>
+          </div>
+        )}
+      </div>
     </div>
   );
 }
