@@ -161,12 +161,14 @@ export function RegenerateTrainingPlanEventPage() {
         loading: () => <Loading size={100} />,
         empty: (emptyState) => buildEmptyState(emptyState),
         data: (data) => (
-          <Content
-            state={data}
-            viewModel={viewModel}
-            onClose={close}
-            onRegenerated={() => setConfirming(true)}
-          />
+          <div className={styles.fill}>
+            <Content
+              state={data}
+              viewModel={viewModel}
+              onClose={close}
+              onRegenerated={() => setConfirming(true)}
+            />
+          </div>
         ),
       })}
       <ModalRoute isOpen={confirming} onDismiss={closeAfterConfirmation}>
