@@ -38,7 +38,7 @@ const offer: NextTrainingPlanVersionsDto = {
     generationVersion,
   })),
   trainingPlan: { id: 41, trainingPlanVersion: undefined },
-} as unknown as NextTrainingPlanVersionsDto;
+};
 
 /** A regeneration the test lets go of, and the writes the page made. */
 function engine() {
