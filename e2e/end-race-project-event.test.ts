@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { tabTo } from './support/keyboard';
-import { dismissDebriefSuggestions, openDashboard } from './support/roads';
+import { dismissDebriefSuggestions, expectTouchTargets, openDashboard } from './support/roads';
 import type { Language } from './support/start-up';
 
 const HOME = /\/home\/session-dashboard$/;
@@ -60,6 +60,7 @@ test.describe('the end of the goal race, announced over the dashboard', () => {
     await expect(heading(page, /well done!/i)).toBeVisible();
     await expect(page.getByText("Let's check out your time.")).toBeVisible();
     await expectAxeClean(page);
+    await expectTouchTargets(page);
     await page.screenshot({ path: test.info().outputPath('end-race-event-valid-en.png') });
 
     const recap = page.getByRole('button', { name: 'SEE THE RECAP' });
@@ -82,6 +83,7 @@ test.describe('the end of the goal race, announced over the dashboard', () => {
     await expect(heading(page, /congrats!/i)).toBeVisible();
     await expect(page.getByText('How did your race go?')).toBeVisible();
     await expectAxeClean(page);
+    await expectTouchTargets(page);
     await page.screenshot({ path: test.info().outputPath('end-race-event-invalid-en.png') });
 
     await tabTo(page, page.getByRole('button', { name: 'Close' }), { limit: 6 });
@@ -116,6 +118,15 @@ test.describe('the end of the goal race, announced over the dashboard', () => {
       await expect(page.getByRole('button', { name: 'VOIR LE DEBRIEF' })).toBeVisible();
       await expectAxeClean(page);
       await page.screenshot({ path: test.info().outputPath('end-race-event-valid-fr.png') });
+    });
+
+    test('the invalid page speaks French', async ({ page, request }) => {
+      await runTheRace(page, request, 10400, 'fr');
+      await expect(page).toHaveURL(/\/end-race-project-event\/invalid$/, { timeout: 15_000 });
+      await expect(heading(page, /félicitations !/i)).toBeVisible();
+      await expect(page.getByText('Comment s’est passée ta course ?')).toBeVisible();
+      await expectAxeClean(page);
+      await page.screenshot({ path: test.info().outputPath('end-race-event-invalid-fr.png') });
     });
   });
 });

@@ -2,7 +2,7 @@ import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { tabTo } from './support/keyboard';
-import { signInToHome } from './support/roads';
+import { expectTouchTargets, signInToHome } from './support/roads';
 
 const OFFER = /\/training-plan\/regenerate$/;
 const HOME = /\/home\/session-dashboard$/;
@@ -66,6 +66,7 @@ test.describe('the offer of a regenerated training plan', () => {
     await expect(page.getByRole('button', { name: 'UPDATE' })).toBeEnabled();
     await expect(page.getByRole('button', { name: 'NO, THANKS' })).toBeEnabled();
     await expectAxeClean(page);
+    await expectTouchTargets(page);
     await page.screenshot({ path: test.info().outputPath('regenerate-offer-en.png'), fullPage: true });
 
     await tabTo(page, page.getByRole('button', { name: 'UPDATE' }), { limit: 12 });

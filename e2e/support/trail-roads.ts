@@ -5,6 +5,8 @@ import { CONSENT_NOTICE, refuseConsent, signInWithTheDevelopmentAccount, type La
 
 // The steps of the trail onboarding's roads.
 
+export { expectTouchTargets } from './roads';
+
 export const GOAL_BOARD = '/onboarding/trail/goal/trail-goal-board';
 export const PREVIEW = '/onboarding/trail/planning/trail-planning-board/training-plan';
 
@@ -24,15 +26,6 @@ export async function pressOn(page: Page, name: string | RegExp, limit = 30) {
   const button = page.getByRole('button', { name, exact: typeof name === 'string' });
   await tabTo(page, button, { limit });
   await page.keyboard.press('Enter');
-}
-
-export async function expectTouchTargets(page: Page) {
-  for (const button of await page.getByRole('main').getByRole('button').all()) {
-    const box = await button.boundingBox();
-    if (box === null) continue;
-    expect(Math.round(box.height), await button.innerText()).toBeGreaterThanOrEqual(44);
-    expect(Math.round(box.width), await button.innerText()).toBeGreaterThanOrEqual(44);
-  }
 }
 
 export const stepHeading = (page: Page, name: string | RegExp) =>
