@@ -1,106 +1,18 @@
-import type { APIRequestContext, Page } from '@playwright/test';
 import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { tabTo } from './support/keyboard';
 import {
-  CONSENT_NOTICE,
-  refuseConsent,
-  signInWithTheDevelopmentAccount,
-  type Language,
-} from './support/start-up';
-
-const GOAL_BOARD = '/onboarding/trail/goal/trail-goal-board';
-const PREVIEW = '/onboarding/trail/planning/trail-planning-board/training-plan';
-
-/** The trail onboarding's calls to the engine, as "METHOD /path". */
-function trailCalls(page: Page): string[] {
-  const calls: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.startsWith('/engine/onboarding/trail/')) {
-      calls.push(`${request.method()} ${url.pathname.slice('/engine/onboarding/trail'.length)}`);
-    }
-  });
-  return calls;
-}
-
-async function pressOn(page: Page, name: string | RegExp, limit = 30) {
-  const button = page.getByRole('button', { name, exact: typeof name === 'string' });
-  await tabTo(page, button, { limit });
-  await page.keyboard.press('Enter');
-}
-
-async function expectTouchTargets(page: Page) {
-  for (const button of await page.getByRole('main').getByRole('button').all()) {
-    const box = await button.boundingBox();
-    if (box === null) continue;
-    expect(Math.round(box.height), await button.innerText()).toBeGreaterThanOrEqual(44);
-    expect(Math.round(box.width), await button.innerText()).toBeGreaterThanOrEqual(44);
-  }
-}
-
-const stepHeading = (page: Page, name: string | RegExp) =>
-  page.getByRole('main').getByRole('heading', { name, level: 1 });
-
-async function signIn(page: Page, language: Language) {
-  await page.goto('/');
-  await refuseConsent(page, CONSENT_NOTICE[language]);
-  await signInWithTheDevelopmentAccount(page, language);
-  await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });
-}
-
-/** The goal steps that the trail goal board's own road walks: the race, its dates, six hours. */
-async function throughTheGoalSteps(page: Page) {
-  await page.goto(`${GOAL_BOARD}/trail-create-race`);
-  const name = page.locator('input').first();
-  await expect(name).toBeVisible({ timeout: 15_000 });
-  await name.fill('Grand Trail du Vercors');
-  await page.locator('input').nth(1).fill('42');
-  await page.locator('input').nth(2).fill('2500');
-  await pressOn(page, /^(CONFIRM|VALIDER)$/);
-  await expect(page).toHaveURL(/\/trail-race-date$/);
-  await pressOn(page, /^(Race date|Date de (la )?course)/);
-  await expect(page.getByRole('application')).toBeVisible();
-  await page.keyboard.press('Enter');
-  await pressOn(page, 'OK');
-  await expect(page.getByRole('application')).toBeHidden();
-  await pressOn(page, /^(CONTINUE|CONTINUER)$/);
-  await expect(page).toHaveURL(/\/trail-race-goal$/);
-  await pressOn(page, /^(Time|Chrono)/);
-  await page.getByLabel(/^(Hours|Heures)$/i).fill('6');
-  await pressOn(page, 'OK');
-  await pressOn(page, /^(CONTINUE|CONTINUER)$/);
-  await expect(page).toHaveURL(/\/trail-intensity$/);
-}
-
-async function setSpeed(request: APIRequestContext, maxAerobicSpeed: number | null) {
-  const answer = await request.post('/__sandbox/engine/max-aerobic-speed', { data: { maxAerobicSpeed } });
-  expect(answer.ok()).toBe(true);
-}
-
-/** The trail project at the engine: its onboarding status and its plan's phases. */
-async function trailPlan(request: APIRequestContext) {
-  const answer = await request.get('/__sandbox/engine/trail-project');
-  expect(answer.ok()).toBe(true);
-  const project = (await answer.json()) as {
-    onboardingStatus: string;
-    trainingPlan: { phases: { type: string }[] | null } | null;
-  };
-  return {
-    status: project.onboardingStatus,
-    phases: project.trainingPlan?.phases?.map((phase) => phase.type) ?? [],
-  };
-}
-
-/** The days of the week, by the keyboard. */
-async function pickDays(page: Page, days: readonly string[]) {
-  for (const day of days) {
-    const toggle = page.getByRole('button', { name: day, exact: true });
-    await tabTo(page, toggle, { limit: 40 });
-    await page.keyboard.press('Space');
-    await expect(toggle).toHaveAttribute('aria-pressed', 'true');
-  }
-}
+  expectTouchTargets,
+  pickDays,
+  pressOn,
+  PREVIEW,
+  setSpeed,
+  signIn,
+  stepHeading,
+  throughTheGoalSteps,
+  trailCalls,
+  trailPlan,
+} from './support/trail-roads';
 
 test.describe('the trail planning of a new trail runner', () => {
   test('by keyboard: performer, the summary, four days, the evaluation skipped, one generation, then the preview', async ({

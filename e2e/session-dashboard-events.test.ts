@@ -20,7 +20,7 @@ const versions = [3, 5].map((generationVersion) => ({
 }));
 
 const regenerationHeading = (page: Page) =>
-  page.getByRole('heading', { name: 'Regenerate training plan event', level: 1 });
+  page.getByRole('heading', { name: /^your plan can be regenerated!$/i, level: 1 });
 
 async function acceptEverything(page: Page) {
   const notice = page.getByRole('dialog', { name: 'YOUR PRIVACY' });

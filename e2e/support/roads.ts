@@ -60,3 +60,13 @@ export async function dismissDebriefSuggestions(page: Page) {
     },
   );
 }
+
+/** Every button of the page's main region is at least 44 px each way. */
+export async function expectTouchTargets(page: Page) {
+  for (const button of await page.getByRole('main').getByRole('button').all()) {
+    const box = await button.boundingBox();
+    if (box === null) continue;
+    expect(Math.round(box.height), await button.innerText()).toBeGreaterThanOrEqual(44);
+    expect(Math.round(box.width), await button.innerText()).toBeGreaterThanOrEqual(44);
+  }
+}

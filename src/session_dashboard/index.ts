@@ -80,4 +80,19 @@ export {
   RegenerationContentPanel,
   markdownItems,
 } from './regenerate_training_plan/regeneration-content-panel';
+export {
+  RegenerateTrainingPlanEventState,
+  RegenerateTrainingPlanEventStateMapper,
+} from './regenerate_training_plan/regenerate-training-plan-event-state';
+export { UpdateTrainingPlanUseCase } from './regenerate_training_plan/update-training-plan-use-case';
+export {
+  DeclinedVersionNotStoredException,
+  RegenerateTrainingPlanEventViewModel,
+  createRegenerateTrainingPlanEventViewModel,
+} from './regenerate_training_plan/regenerate-training-plan-event-view-model';
+export { RegenerateTrainingPlanEventPage } from './regenerate_training_plan/regenerate-training-plan-event-page';
+export {
+  InvalidEndRaceProjectEventPage,
+  ValidEndRaceProjectEventPage,
+} from './end_race_project_event/end-race-project-event-pages';
 export { MissingPerformanceMaxAerobicSpeedException } from './challenge_after_test/challenge-after-test-exceptions';

@@ -8,6 +8,8 @@ export {
   MissingTrainingPlanIdException,
   NextTrainingPlanVersions,
   TrainingPlanVersion,
+  highestGenerationVersion,
+  lastTrainingPlanVersionDeclinedKey,
 } from './models/next-training-plan-versions';
 export {
   toNextTrainingPlanVersions,

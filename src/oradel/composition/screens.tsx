@@ -226,6 +226,18 @@ export const screens: PageFactories = {
     () => import('@/update_training_plan_running'),
     (module) => module.UpdateTrainingPlanRunningPage,
   ),
+  RegenerateTrainingPlanEventRoute: lazyPage(
+    () => import('@/session_dashboard'),
+    (module) => module.RegenerateTrainingPlanEventPage,
+  ),
+  ValidEndRaceProjectEventRoute: lazyPage(
+    () => import('@/session_dashboard'),
+    (module) => module.ValidEndRaceProjectEventPage,
+  ),
+  InvalidEndRaceProjectEventRoute: lazyPage(
+    () => import('@/session_dashboard'),
+    (module) => module.InvalidEndRaceProjectEventPage,
+  ),
   LinkTrainingSessionRoute: lazyPage(
     () => import('@/session_dashboard'),
     (module) => module.LinkTrainingSessionPage,

@@ -9,6 +9,8 @@ import {
   type SportsTrackingDataRepository,
 } from '@/sports_tracking_data_repository';
 import {
+  highestGenerationVersion,
+  lastTrainingPlanVersionDeclinedKey,
   toNextTrainingPlanVersions,
   type NextTrainingPlanVersions,
   type TrainingPlanRepository,
@@ -16,8 +18,7 @@ import {
 import { DateTime, Logger, systemClock, type Clock } from '@/utils';
 import type { SessionDashboardEventManager } from './event-managers';
 
-/** The generation the user declined last, written by the plan-regeneration page. */
-export const lastTrainingPlanVersionDeclinedKey = 'lastTrainingPlanVersionDeclinedKey';
+export { lastTrainingPlanVersionDeclinedKey };
 
 /** A distance this close to the goal's counts as the goal race: strictly less than 3 %. */
 const goalDistanceTolerance = 0.03;
@@ -161,8 +162,8 @@ export class SessionDashboardEventManagerImpl implements SessionDashboardEventMa
   ): Promise<NextTrainingPlanVersions | undefined> {
     if (!regenerateTrainingPlan || !this.isSignedIn()) return undefined;
     const answer = await this.trainingPlanRepository.fetchNextTrainingPlanVersions();
-    if (!answer || answer.trainingPlanVersions.length === 0) return undefined;
-    const newest = Math.max(...answer.trainingPlanVersions.map((version) => version.generationVersion));
+    const newest = answer && highestGenerationVersion(answer.trainingPlanVersions);
+    if (!answer || newest === undefined) return undefined;
     const stored = await this.localStorage.getString(lastTrainingPlanVersionDeclinedKey);
     const isNew = stored === null || declinedVersion(stored) < newest;
     return isNew ? toNextTrainingPlanVersions(answer) : undefined;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { nextTrainingPlanVersionsDtoSchema } from '../models/training-plan-dto';
 import {
+  highestGenerationVersion,
   MissingTrainingPlanIdException,
   NextTrainingPlanVersions,
   TrainingPlanVersion,
@@ -39,6 +40,21 @@ describe('toNextTrainingPlanVersions', () => {
     );
     expect(() => toNextTrainingPlanVersions(answer([versionJson(3)], null))).toThrow(
       'Required training plan id is null',
+    );
+  });
+});
+
+describe('highestGenerationVersion', () => {
+  it.each([
+    [[3, 5, 4], 5],
+    [[5, 3, 4], 5],
+    [[3, 4, 5], 5],
+    [[7], 7],
+    [[2, 2], 2],
+    [[], undefined],
+  ])('of %j is %s', (versions, highest) => {
+    expect(highestGenerationVersion(versions.map((v) => new TrainingPlanVersion(v, `Generation ${v}`)))).toBe(
+      highest,
     );
   });
 });

@@ -40,3 +40,20 @@ export class MissingTrainingPlanIdException extends Error {
     super('Required training plan id is null');
   }
 }
+
+/**
+ * Where the device keeps the generation the user declined last, as decimal text ("5"). The
+ * regeneration page writes it; the dashboard's event manager reads it to offer only newer ones.
+ */
+export const lastTrainingPlanVersionDeclinedKey = 'lastTrainingPlanVersionDeclinedKey';
+
+/** The newest generation among the offered ones, whatever their order; undefined for none. */
+export function highestGenerationVersion(
+  versions: readonly { readonly generationVersion: number }[],
+): number | undefined {
+  return versions.reduce<number | undefined>(
+    (highest, version) =>
+      highest === undefined || version.generationVersion > highest ? version.generationVersion : highest,
+    undefined,
+  );
+}
