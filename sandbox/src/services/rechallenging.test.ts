@@ -59,12 +59,8 @@ describe('the control of a test done outside the test phase', () => {
         .map((s) => ({ phase: phase.type, ...s })),
     );
     const outside = tests.filter((s) => s.phase !== 'test');
-    expect(outside).toEqual([
-      expect.objectContaining({
-        id: masTestId,
-        activityId,
-        coachSession: expect.objectContaining({ intensity: 3 }),
-      }),
+    expect(outside.map((s) => [s.id, s.activityId, s.coachSession?.intensity])).toEqual([
+      [masTestId, activityId, 3],
     ]);
     expect(outside[0]!.date.slice(0, 10) < new Date().toISOString().slice(0, 10)).toBe(true);
     expect(await get(`/engine/training-plans/${trainingPlanId}/flag-mas-test-as-debriefed`)).toEqual({
