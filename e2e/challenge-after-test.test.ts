@@ -54,6 +54,8 @@ async function continueToRecap(page: Page, label: string) {
 async function expectHomeAlone(page: Page, language: Language = 'en') {
   await expect(page).toHaveURL(/\/home\/session-dashboard$/, { timeout: 15_000 });
   await expect(page.getByRole('group', { name: /^(Days|Jours)$/ })).toBeVisible({ timeout: 15_000 });
+  // The header has loaded again: its trust gauge stands where the card was.
+  await expect(page.getByRole('progressbar').first()).toBeVisible({ timeout: 15_000 });
   await expect(card(page, language)).toHaveCount(0);
   await page.goBack();
   await expect(page).not.toHaveURL(/\/challenge-after-test/);
@@ -132,6 +134,33 @@ test.describe('the challenge after a maximal-aerobic-speed test', () => {
       await expectHomeAlone(page, 'fr');
       expect(flags.map((flag) => flag.postDataJSON() as unknown)).toEqual([{ masTestId }]);
     });
+  });
+
+  test('low trust: "Adapt", then a new goal saved there flags the test and leads back home', async ({
+    page,
+    request,
+  }) => {
+    const { raceProjectId, masTestId } = await seedTestDone(request, 40);
+    const flags = watchFlags(page);
+    await openChallenge(page);
+    await continueToRecap(page, 'SEE MY GOAL');
+    await page.getByRole('button', { name: 'ADAPT' }).click({ timeout: 15_000 });
+    await expect(page).toHaveURL(new RegExp(`/adjust-goal-during-plan/${raceProjectId}$`));
+
+    await page.getByRole('button', { name: 'ADJUST' }).click({ timeout: 15_000 });
+    const dialog = page.getByRole('dialog', { name: 'CHOOSE YOUR TIME!' });
+    const minutes = dialog.getByRole('spinbutton', { name: 'min' });
+    await expect(minutes).toHaveAttribute('aria-valuenow', '50', { timeout: 15_000 });
+    await minutes.focus();
+    await page.keyboard.press('ArrowUp');
+    await expect(minutes).toHaveAttribute('aria-valuenow', '51');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('New goal:')).toBeVisible();
+    expect(flags).toHaveLength(0);
+
+    await page.getByRole('button', { name: 'CONFIRM' }).click();
+    await expectHomeAlone(page);
+    expect(flags.map((flag) => flag.postDataJSON() as unknown)).toEqual([{ masTestId }]);
   });
 
   test('a refused flag shows the error; "Try again" flags the same test, then goes home', async ({
