@@ -45,7 +45,8 @@ const PARIS = 'Europe/Paris';
 
 // ---- the state mapper
 
-const masTest = trainingPlanDtoSchema.parse({
+/** The engine's plan: one maximal-aerobic-speed test, done, in a phase after the test phase. */
+const wirePlan = {
   id: 70,
   phases: [
     {
@@ -76,7 +77,9 @@ const masTest = trainingPlanDtoSchema.parse({
       ],
     },
   ],
-}).phases![0]!.weeks[0]!.trainingSessions![0]!;
+};
+
+const masTest = trainingPlanDtoSchema.parse(wirePlan).phases![0]!.weeks[0]!.trainingSessions![0]!;
 
 interface ProjectFields {
   startDate?: string | undefined;
@@ -252,39 +255,6 @@ const wireProject = (trustIndex: number) => ({
   status: 'in_progress',
   trainingPlan: { id: 70, phases: null, trainingPlanVersion: null },
 });
-const wirePlan = {
-  id: 70,
-  phases: [
-    {
-      type: 'max_aerobic_speed',
-      startDate: '2026-01-12T00:00:00',
-      endDate: '2026-01-18T00:00:00',
-      weeks: [
-        {
-          startDate: '2026-01-12T00:00:00',
-          endDate: '2026-01-18T00:00:00',
-          weekNumber: 2,
-          trainingSessions: [
-            {
-              id: 41,
-              date: '2026-01-15T00:00:00',
-              type: 'coaching',
-              activityId: 'act-41',
-              coachSession: {
-                id: 3,
-                intensity: 3,
-                type: 'progressive',
-                thematic: 'test_maximal_aerobic_speed',
-                name: 'MAS test',
-              },
-            },
-          ],
-        },
-      ],
-    },
-  ],
-};
-
 const engineWorld = { trustIndex: 80, flagStatus: [] as number[], flagged: [] as number[] };
 const puts: { path: string; body: unknown }[] = [];
 const server = setupServer(
