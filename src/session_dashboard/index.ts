@@ -95,4 +95,16 @@ export {
   InvalidEndRaceProjectEventPage,
   ValidEndRaceProjectEventPage,
 } from './end_race_project_event/end-race-project-event-pages';
-export { MissingPerformanceMaxAerobicSpeedException } from './challenge_after_test/challenge-after-test-exceptions';
+export {
+  MissingPerformanceMaxAerobicSpeedException,
+  MissingSessionThatTriggersRechallengeIdException,
+} from './challenge_after_test/challenge-after-test-exceptions';
+// The challenge after a maximal-aerobic-speed test done outside the test phase, and its recap.
+export { ChallengeAfterTestMaxAerobicSpeedPage } from './challenge_after_test_max_aerobic_speed/challenge-after-test-max-aerobic-speed-page';
+export { ChallengeAfterTestMaxAerobicSpeedRecapPage } from './challenge_after_test_max_aerobic_speed_recap/challenge-after-test-max-aerobic-speed-recap-page';
+export { ChallengeAfterTestMaxAerobicSpeedRecapState } from './challenge_after_test_max_aerobic_speed_recap/challenge-after-test-max-aerobic-speed-recap-state';
+export { ChallengeAfterTestMaxAerobicSpeedRecapStateMapper } from './challenge_after_test_max_aerobic_speed_recap/challenge-after-test-max-aerobic-speed-recap-state-mapper';
+export {
+  ChallengeAfterTestMaxAerobicSpeedRecapViewModel,
+  createChallengeAfterTestMaxAerobicSpeedRecapViewModel,
+} from './challenge_after_test_max_aerobic_speed_recap/challenge-after-test-max-aerobic-speed-recap-view-model';

@@ -19,6 +19,7 @@ import { raceResultService } from './race-result';
 import { raceProjectHistoryService } from './race-project-history';
 import { performanceSeedService } from './performance-seed';
 import { preferencesService } from './preferences';
+import { rechallengingService } from './rechallenging';
 import { recipesService } from './recipes';
 import { type RemoteConfigDocument, remoteConfigService } from './remote-config';
 import { sportHubService } from './sport-hub';
@@ -52,6 +53,7 @@ export function sandboxServices(
     raceProjectHistoryService,
     performanceSeedService,
     raceDayService,
+    rechallengingService,
     preferencesService,
     hubService,
     notificationsService,

@@ -254,6 +254,14 @@ export const screens: PageFactories = {
     () => import('@/session_dashboard'),
     (module) => module.CreateActivityPage,
   ),
+  ChallengeAfterTestMaxAerobicSpeedRoute: lazyPage(
+    () => import('@/session_dashboard'),
+    (module) => module.ChallengeAfterTestMaxAerobicSpeedPage,
+  ),
+  ChallengeAfterTestMaxAerobicSpeedRecapRoute: lazyPage(
+    () => import('@/session_dashboard'),
+    (module) => module.ChallengeAfterTestMaxAerobicSpeedRecapPage,
+  ),
   DebriefingRoute: lazyPage(
     () => import('@/debriefing'),
     (module) => module.DebriefingPage,

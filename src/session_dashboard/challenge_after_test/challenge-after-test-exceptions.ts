@@ -6,3 +6,12 @@ export class MissingPerformanceMaxAerobicSpeedException extends Error {
     super('Required performance max aerobic speed is null');
   }
 }
+
+/** No done test asks for a new look at the goal (or it was handled meanwhile). */
+export class MissingSessionThatTriggersRechallengeIdException extends Error {
+  override readonly name = 'MissingSessionThatTriggersRechallengeIdException';
+
+  constructor() {
+    super('Required session that triggers rechallenge is null');
+  }
+}

@@ -59,12 +59,19 @@ function SavingDialog() {
   );
 }
 
-function AdjustGoalPageContent({
+/** What the content asks of its view model: assess a new time, save it, and whether the page is gone. */
+export type AdjustGoalDuringPlanContentViewModel = Pick<
+  AdjustGoalDuringPlanViewModel,
+  'adjust' | 'save' | 'isDisposed'
+>;
+
+/** The new time against the saved goal: the gauge, the goals, and the buttons to pick and confirm. */
+export function AdjustGoalPageContent({
   state,
   viewModel,
 }: {
   state: AdjustGoalDuringPlanState;
-  viewModel: AdjustGoalDuringPlanViewModel;
+  viewModel: AdjustGoalDuringPlanContentViewModel;
 }) {
   const texts = useLocalizations();
   const theme = useTheme();
