@@ -70,16 +70,17 @@ test.describe('the challenge after a maximal-aerobic-speed test', () => {
     const flags = watchFlags(page);
     await openChallenge(page);
 
-    await expect(page.getByText('Your MAS', { exact: true })).toBeVisible();
+    await expect(page.getByText('Your test', { exact: true })).toBeVisible();
     await expect(
       page.getByText('Your test is done and your MAS is up to date!', { exact: false }),
     ).toBeVisible();
     await expectAxeClean(page);
     await page.screenshot({ path: test.info().outputPath('challenge-after-test-en.png') });
 
-    await continueToRecap(page, 'SEE MY GOAL');
+    await continueToRecap(page, 'AND GO!');
     await expect(page.getByRole('heading', { name: 'Excellent level!' })).toBeVisible({ timeout: 15_000 });
-    await expect(page.getByText('Your challenge', { exact: true })).toBeVisible();
+    // Both pages are titled so; the recap's is the one on top.
+    await expect(page.getByText('Your test', { exact: true }).last()).toBeVisible();
     await expect(page.getByText('Your current MAS:')).toBeVisible();
     await expect(page.getByText('16 km/h (3’45 min/km)')).toBeVisible();
     await expect(page.getByRole('button', { name: 'SKIP' })).toHaveCount(0);
@@ -106,11 +107,11 @@ test.describe('the challenge after a maximal-aerobic-speed test', () => {
       const { raceProjectId, masTestId } = await seedTestDone(request, 40);
       const flags = watchFlags(page);
       await openChallenge(page, 'fr');
-      await expect(page.getByText('Ma VMA', { exact: true })).toBeVisible();
+      await expect(page.getByText('Mon test', { exact: true })).toBeVisible();
       await expectAxeClean(page);
       await page.screenshot({ path: test.info().outputPath('challenge-after-test-fr.png') });
 
-      await continueToRecap(page, 'VOIR MON OBJECTIF');
+      await continueToRecap(page, "C'EST PARTI !");
       await expect(page.getByRole('heading', { name: "C'est plutôt ambitieux" })).toBeVisible({
         timeout: 15_000,
       });
@@ -143,7 +144,7 @@ test.describe('the challenge after a maximal-aerobic-speed test', () => {
     const { raceProjectId, masTestId } = await seedTestDone(request, 40);
     const flags = watchFlags(page);
     await openChallenge(page);
-    await continueToRecap(page, 'SEE MY GOAL');
+    await continueToRecap(page, 'AND GO!');
     await page.getByRole('button', { name: 'ADAPT' }).click({ timeout: 15_000 });
     await expect(page).toHaveURL(new RegExp(`/adjust-goal-during-plan/${raceProjectId}$`));
 
@@ -177,7 +178,7 @@ test.describe('the challenge after a maximal-aerobic-speed test', () => {
     });
     const flags = watchFlags(page);
     await openChallenge(page);
-    await continueToRecap(page, 'SEE MY GOAL');
+    await continueToRecap(page, 'AND GO!');
     await page.getByRole('button', { name: 'AND GO!' }).click({ timeout: 15_000 });
 
     await expect(page.getByText('An error occurred while loading your running plan')).toBeVisible({

@@ -2442,17 +2442,17 @@ export interface AppLocalizations {
   readonly recoverySession_dialog_success_title: string;
   /** English: "Your recovery session is done. Your body says thank you 😉" */
   readonly recoverySession_dialog_success_description: string;
-  /** English: "Your MAS" */
+  /** English: "Your test" */
   readonly challengeAfterTestMaxAerobicSpeed_appbar_title: string;
-  /** English: "New" */
+  /** English: "You've finished" */
   readonly challengeAfterTestMaxAerobicSpeed_title: string;
-  /** English: "Challenge!" */
+  /** English: "Your test!" */
   readonly challengeAfterTestMaxAerobicSpeed_subtitle: string;
   /** English: "Your test is done and your MAS is up to date! With it, your coach has revised its opinion of your goal. Let’s take a look together." */
   readonly challengeAfterTestMaxAerobicSpeed_content: string;
-  /** English: "See my goal" */
+  /** English: "And go!" */
   readonly challengeAfterTestMaxAerobicSpeed_cta_continue: string;
-  /** English: "Your challenge" */
+  /** English: "Your test" */
   readonly challengeAfterTestMaxAerobicSpeedRecap_appbar_title: string;
   /** English: "😌 A little rest?" */
   readonly evolutionProposal_empty_01_01_01_title: string;
