@@ -36,14 +36,14 @@ test.describe("exporting a planned session to the member's watches", () => {
     await expect(page.getByRole('menuitem', { name: 'Export' })).toBeFocused();
     await page.keyboard.press('Enter');
 
-    const dialog = page.getByRole('dialog', { name: /^export the session$/i });
+    const dialog = page.getByRole('dialog', { name: /^export your session$/i });
     await expect(dialog).toBeVisible({ timeout: 15_000 });
     await expect(dialog).toContainText(session.name);
     // The seeded hub holds Garmin and Coros, a pending app and one that takes no session.
     await expect(dialog.getByRole('switch')).toHaveCount(3);
     const garmin = dialog.getByRole('switch', { name: 'GARMIN' });
     const coros = dialog.getByRole('switch', { name: 'COROS' });
-    const paces = dialog.getByRole('switch', { name: 'Add the paces to the session' });
+    const paces = dialog.getByRole('switch', { name: 'Include paces' });
     await expect(garmin).toBeChecked();
     await expect(coros).toBeChecked();
     await expect(paces).toBeChecked();
@@ -88,19 +88,19 @@ test.describe("exporting a planned session to the member's watches", () => {
     await openDashboard(page);
     await sessionCard(page, session).getByRole('button', { name: 'Options for this session' }).click();
     await page.getByRole('menuitem', { name: 'Export' }).click();
-    const choice = page.getByRole('dialog', { name: /^export the session$/i });
+    const choice = page.getByRole('dialog', { name: /^export your session$/i });
     await choice.getByRole('button', { name: 'EXPORT' }).click({ timeout: 15_000 });
 
-    const failure = page.getByRole('dialog', { name: /an error has occurred/i });
-    await expect(failure).toContainText('An error occurred while exporting the session.');
+    const failure = page.getByRole('dialog', { name: /^error$/i });
+    await expect(failure).toContainText('Problem while submitting your training session');
     await expectAxeClean(page);
     await page.screenshot({ path: 'test-results/export-session-send-error-en.png' });
 
     // The retried send is held a moment: the sending view shows meanwhile.
     await page.request.post('/__sandbox/faults', { data: { method: 'POST', path, delayMs: 1500, times: 1 } });
     await failure.getByRole('button', { name: 'TRY AGAIN' }).click();
-    const sending = page.getByRole('dialog', { name: /export in progress/i });
-    await expect(sending).toContainText('We’re sending the session to your watch...');
+    const sending = page.getByRole('dialog', { name: /submitting to connected apps/i });
+    await expect(sending).toContainText('Syncing with connected apps');
     await expectAxeClean(page);
     await page.screenshot({ path: 'test-results/export-session-sending-en.png' });
     await expect(
@@ -114,7 +114,7 @@ test.describe("exporting a planned session to the member's watches", () => {
     const session = await sessionToday(page);
     await openDashboard(page);
     const card = sessionCard(page, session);
-    const dialog = page.getByRole('dialog', { name: /^export the session$/i });
+    const dialog = page.getByRole('dialog', { name: /^export your session$/i });
 
     await card.getByRole('button', { name: 'Options for this session' }).click();
     await page.getByRole('menuitem', { name: 'Export' }).click();

@@ -14,7 +14,7 @@ test.describe('the show-once tutorial in the gallery', () => {
     // The first dialog of the page waits for the dialog kit's first load.
     await expect(dialog.getByRole('heading', { name: 'Welcome!' })).toBeVisible({ timeout: 15_000 });
     const skip = dialog.getByRole('button', { name: 'SKIP' });
-    const next = dialog.getByRole('button', { name: 'NEXT' });
+    const next = dialog.getByRole('button', { name: 'CONTINUE' });
     for (const target of [skip, next]) {
       const box = (await target.boundingBox())!;
       expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);

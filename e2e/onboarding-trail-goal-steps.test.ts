@@ -159,7 +159,7 @@ test.describe('the trail goal steps of a new trail runner', () => {
     await expect(elevation).toHaveValue('2500 m');
     await sandbox.addFault({ method: 'PUT', path: '/engine/onboarding/trail/race', status: 500, times: 1 });
     await pressOn(page, 'CONFIRM');
-    await expect(page.getByText('An error occurred while creating your race')).toBeVisible();
+    await expect(page.getByText('An error occurred while creating your race goal.')).toBeVisible();
     await expect(name).toHaveValue('Grand Trail du Vercors');
     await expect(distance).toHaveValue('42 km');
     await expect(elevation).toHaveValue('2500 m');

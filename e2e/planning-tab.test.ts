@@ -94,7 +94,7 @@ test.describe('planning tab', () => {
     await page.screenshot({ path: 'test-results/planning-tab-tutorial-en.png' });
     await expectAxeClean(page, { include: '[role="dialog"]' });
     for (let press = 0; press < 3; press++)
-      await tutorial(page).getByRole('button', { name: 'NEXT' }).click();
+      await tutorial(page).getByRole('button', { name: 'CONTINUE' }).click();
     await expect(tutorial(page)).toBeHidden();
 
     // Upcoming: only the first week of the first phase is open.

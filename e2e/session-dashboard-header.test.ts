@@ -305,7 +305,7 @@ test.describe('the dashboard tutorial', () => {
     await expectAxeClean(page, { include: '[role="dialog"]' });
     await page.screenshot({ path: test.info().outputPath('tutorial-welcome-en.png') });
 
-    const next = dialog.getByRole('button', { name: 'NEXT' });
+    const next = dialog.getByRole('button', { name: 'CONTINUE' });
     const headings = [
       /^your race$/i,
       /^your fitness level$/i,

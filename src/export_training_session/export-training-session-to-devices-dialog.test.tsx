@@ -105,7 +105,7 @@ async function open(world: Omit<World, 'sends'>, options: { callerShown?: () => 
   return { sends, hub, done, screens };
 }
 
-const choice = () => screen.findByRole('dialog', { name: /export the session/i }, { timeout: 5000 });
+const choice = () => screen.findByRole('dialog', { name: /export your session/i }, { timeout: 5000 });
 const sentMessage = 'Session exported to your watch';
 
 afterEach(() => {
@@ -126,7 +126,7 @@ describe('the export dialog', () => {
       await within(dialog).findByText(/You can't export a session after more than 7 days/),
     ).toBeVisible();
     await user.click(within(dialog).getByRole('button', { name: 'EXPORT' }));
-    expect(await screen.findByText(/sending the session/)).toBeInTheDocument();
+    expect(await screen.findByText(/syncing with connected apps/i)).toBeInTheDocument();
     expect(sends.map((send) => [send.targets, send.pace])).toEqual([[['GARMIN'], true]]);
     await act(() => Promise.resolve(sends[0]!.answer(true)));
     await done;
@@ -139,7 +139,7 @@ describe('the export dialog', () => {
     // No list for a single app: the only switch is the paces one.
     const switches = within(dialog).getAllByRole('switch');
     expect(switches).toHaveLength(1);
-    expect(switches[0]).toHaveAccessibleName('Add the paces to the session');
+    expect(switches[0]).toHaveAccessibleName('Include paces');
     expect(switches[0]).toBeDisabled();
     expect(within(dialog).getByRole('button', { name: 'EXPORT' })).toBeDisabled();
     expect(
@@ -155,7 +155,7 @@ describe('the export dialog', () => {
     await user.click(within(dialog).getByText('GARMIN'));
     await user.click(within(dialog).getByText('COROS'));
     expect(exportButton).toBeDisabled();
-    expect(within(dialog).getByRole('switch', { name: 'Add the paces to the session' })).toBeDisabled();
+    expect(within(dialog).getByRole('switch', { name: 'Include paces' })).toBeDisabled();
     await user.click(within(dialog).getByText('COROS'));
     expect(exportButton).toBeEnabled();
   });
@@ -166,8 +166,8 @@ describe('the export dialog', () => {
     const dialog = await choice();
     await user.click(within(dialog).getByRole('button', { name: 'EXPORT' }));
     await act(() => Promise.resolve(sends[0]!.answer(false)));
-    const failure = await screen.findByRole('dialog', { name: /an error has occurred/i });
-    expect(failure).toHaveTextContent('An error occurred while exporting the session.');
+    const failure = await screen.findByRole('dialog', { name: /^error$/i });
+    expect(failure).toHaveTextContent('Problem while submitting your training session');
     await user.click(within(failure).getByRole('button', { name: 'TRY AGAIN' }));
     await act(() => Promise.resolve(sends[1]!.answer(true)));
     await done;

@@ -76,7 +76,7 @@ function open(store: MemoryStore, pageCount = 3, storeGate: Promise<void> = Prom
 }
 
 const skip = () => screen.getByRole('button', { name: 'SKIP', hidden: true });
-const next = () => screen.getByRole('button', { name: 'NEXT' });
+const next = () => screen.getByRole('button', { name: 'CONTINUE' });
 
 describe('showTutorial', () => {
   it.each([

@@ -1438,7 +1438,7 @@ export interface AppLocalizations {
   readonly onboarding_trainingPlan_tutorial_thirdPage_description: string;
   /** English: "Skip" */
   readonly onboarding_trainingPlan_tutorial_skip_cta: string;
-  /** English: "Next" */
+  /** English: "Continue" */
   readonly onboarding_trainingPlan_tutorial_continue_cta: string;
   /** English: "A phase for boosting your MAS with short, intense efforts, so you get faster and faster!" */
   readonly onboarding_trainingPlan_maxAerobicSpeed_description: string;
@@ -1608,7 +1608,7 @@ export interface AppLocalizations {
   onboarding_trail_race_form_elevation_validate_outOfRange(minValue: string, maxValue: string): string;
   /** English: "Confirm" */
   readonly onboarding_trail_race_validate_cta: string;
-  /** English: "An error occurred while creating your race" */
+  /** English: "An error occurred while creating your race goal." */
   readonly onboarding_trail_race_createRace_error_message: string;
   /** English: "An error has occurred" */
   readonly onboarding_trail_race_load_error_title: string;
@@ -1658,7 +1658,7 @@ export interface AppLocalizations {
   readonly onboarding_trail_date_warning_cta_continue: string;
   /** English: "Change the date" */
   readonly onboarding_trail_date_warning_cta_cancel: string;
-  /** English: "An error occurred while saving your dates" */
+  /** English: "An error has occurred" */
   readonly onboarding_trail_dates_error_message: string;
   /** English: "An error has occurred" */
   readonly onboarding_trail_goal_loadRaceProject_error_title: string;
@@ -1684,7 +1684,7 @@ export interface AppLocalizations {
   readonly onboarding_trail_goal_unknownTime_cta: string;
   /** English: "The time entered is not valid." */
   readonly onboarding_trail_goal_addGoal_goalTimeNotValid_message: string;
-  /** English: "An error occurred while saving your goal" */
+  /** English: "An error occurred while adding the goal" */
   readonly onboarding_trail_goal_addGoal_error_message: string;
   /** English: "Plan intensity" */
   readonly onboarding_trail_intensity_appbar_title: string;
@@ -1744,11 +1744,11 @@ export interface AppLocalizations {
   readonly onboarding_trail_calendarPreference_pauseDaysHint: string;
   /** English: "Continue" */
   readonly onboarding_trail_calendarPreference_validate_cta: string;
-  /** English: "An error occurred while saving your training days" */
+  /** English: "An error has occurred" */
   readonly onboarding_trail_calendarPreference_save_error_message: string;
   /** English: "An error has occurred" */
   readonly onboarding_trail_available_days_load_error_title: string;
-  /** English: "An error occurred while loading your scheduling preferences." */
+  /** English: "An error occurred while loading your plan" */
   readonly onboarding_trail_available_days_load_error_description: string;
   /** English: "Try again" */
   readonly onboarding_trail_available_days_load_error_reload_cta: string;
@@ -1770,7 +1770,7 @@ export interface AppLocalizations {
   readonly onboarding_trail_chooseEvaluationPhase_validate_cta: string;
   /** English: "An error has occurred" */
   readonly onboarding_trail_chooseEvaluationPhase_load_error_title: string;
-  /** English: "An error occurred while loading your race plan" */
+  /** English: "An error occurred while loading your running plan" */
   readonly onboarding_trail_chooseEvaluationPhase_load_error_message: string;
   /** English: "Try again" */
   readonly onboarding_trail_chooseEvaluationPhase_load_error_reload_cta: string;
@@ -2378,11 +2378,11 @@ export interface AppLocalizations {
   readonly linkTrainingSession_loadTrainingSessions_error_reload_cta: string;
   /** English: "Export" */
   readonly export_session_partners_training_session_summary_cta: string;
-  /** English: "Export the session" */
+  /** English: "Export your session" */
   readonly export_session_partners_choice_title_dialog: string;
   /** English: "*Coros:* You can't export a session after more than 7 days" */
   readonly export_session_partners_warning_coros_markdown: string;
-  /** English: "Add the paces to the session" */
+  /** English: "Include paces" */
   readonly export_session_partners_choice_should_add_running_pace_dialog: string;
   /** English: "Export problems? Go to [tutorial](https://help.mirev.example/en/categories/smartwatches) for help" */
   readonly export_session_partners_choice_tutorial_infos: string;
@@ -2396,21 +2396,21 @@ export interface AppLocalizations {
   readonly export_session_partners_link_description_dialog: string;
   /** English: "Add an app" */
   readonly export_session_partners_link_validate_dialog: string;
-  /** English: "Not now" */
+  /** English: "Cancel" */
   readonly export_session_partners_link_cancel_dialog: string;
-  /** English: "Export in progress" */
+  /** English: "Submitting to connected apps" */
   readonly export_session_partners_synchronized_title_dialog: string;
-  /** English: "We’re sending the session to your watch..." */
+  /** English: "Syncing with connected apps" */
   readonly export_session_partners_synchronized_description_dialog: string;
-  /** English: "An error has occurred" */
+  /** English: "Error" */
   readonly export_session_partners_load_error_title: string;
-  /** English: "An error occurred while loading your connected apps." */
+  /** English: "Impossible to load your connected apps" */
   readonly export_session_partners_load_error_description: string;
   /** English: "Try again" */
   readonly export_session_partners_load_error_continue_cta: string;
-  /** English: "An error has occurred" */
+  /** English: "Error" */
   readonly export_session_partners_synchonized_error_title: string;
-  /** English: "An error occurred while exporting the session." */
+  /** English: "Problem while submitting your training session" */
   readonly export_session_partners_synchonized_error_description: string;
   /** English: "Try again" */
   readonly export_session_partners_synchonized_error_continue_cta: string;
