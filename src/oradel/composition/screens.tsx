@@ -230,6 +230,10 @@ export const screens: PageFactories = {
     () => import('@/session_dashboard'),
     (module) => module.LinkTrainingSessionPage,
   ),
+  RecoverySessionRoute: lazyPage(
+    () => import('@/recovery_session'),
+    (module) => module.RecoverySessionPage,
+  ),
   DebriefingRoute: lazyPage(
     () => import('@/debriefing'),
     (module) => module.DebriefingPage,
