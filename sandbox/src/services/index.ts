@@ -19,6 +19,7 @@ import { raceProjectHistoryService } from './race-project-history';
 import { performanceSeedService } from './performance-seed';
 import { preferencesService } from './preferences';
 import { recipesService } from './recipes';
+import { recoveryMediaService } from './recovery-media';
 import { type RemoteConfigDocument, remoteConfigService } from './remote-config';
 import { sportHubService } from './sport-hub';
 import { statisticsService } from './statistics';
@@ -53,5 +54,6 @@ export function sandboxServices(
     preferencesService,
     hubService,
     notificationsService,
+    recoveryMediaService,
   ];
 }
