@@ -8,7 +8,7 @@ import {
   Loading,
   PageAppBar,
   RegisterModuleBuilder,
-  useSnackBar,
+  showDetachedSnackBar,
 } from '@/mirev_ui';
 import { KeepScreenOnToken, WakeLockKeepScreenOn, type KeepScreenOn } from '@/platform/keep_screen_on';
 import { useRouteArgs, type RecoverySessionRouteArgs } from '@/routing';
@@ -98,33 +98,37 @@ function RecoverySessionContent({
   const [pressed, setPressed] = useState(false);
   const canComplete = !session.isCompleted && !state.loading && !pressed;
   return (
-    <ContentWithBottomActions
-      direction="horizontal"
-      primaryActionLabel={
-        session.isCompleted ? texts.recoverySession_validate_checked_cta : texts.recoverySession_validate_cta
-      }
-      {...(canComplete
-        ? {
-            onPrimaryAction: () => {
-              setPressed(true);
-              onComplete(session);
-            },
-          }
-        : {})}
-      contentBuilder={() => (
-        <div className={styles.content}>
-          <div className={styles.card}>
-            <Thumbnail session={session} onTap={() => onOpenMedia(session)} />
+    <div className={styles.frame}>
+      <ContentWithBottomActions
+        direction="horizontal"
+        primaryActionLabel={
+          session.isCompleted
+            ? texts.recoverySession_validate_checked_cta
+            : texts.recoverySession_validate_cta
+        }
+        {...(canComplete
+          ? {
+              onPrimaryAction: () => {
+                setPressed(true);
+                onComplete(session);
+              },
+            }
+          : {})}
+        contentBuilder={() => (
+          <div className={styles.content}>
+            <div className={styles.card}>
+              <Thumbnail session={session} onTap={() => onOpenMedia(session)} />
+            </div>
+            <h2 className={`${textStyleClass('headlineSmall')} ${styles.name}`}>{session.name}</h2>
+            <p className={textStyleClass('bodyMedium')}>{session.description ?? ''}</p>
+            <p className={`${textStyleClass('bodyMedium')} ${styles.duration}`}>
+              <Icon icon={mirevIcon(DURATION_GLYPH)} size={24} color={0xff879cb3} />
+              <span>{IntFormatter.hmmss(session.durationInSecond)}</span>
+            </p>
           </div>
-          <h2 className={`${textStyleClass('headlineSmall')} ${styles.name}`}>{session.name}</h2>
-          <p className={textStyleClass('bodyMedium')}>{session.description ?? ''}</p>
-          <p className={`${textStyleClass('bodyMedium')} ${styles.duration}`}>
-            <Icon icon={mirevIcon(DURATION_GLYPH)} size={24} color={0xff879cb3} />
-            <span>{IntFormatter.hmmss(session.durationInSecond)}</span>
-          </p>
-        </div>
-      )}
-    />
+        )}
+      />
+    </div>
   );
 }
 
@@ -173,7 +177,6 @@ function CongratulationDialog({
 function RecoverySessionBody({ id }: { readonly id: string }) {
   const texts = useLocalizations();
   const localizations = useLocalizationsGetter();
-  const snackBar = useSnackBar();
   const keepScreenOn = useKeepScreenOn();
   const { viewModel, state } = useViewModel(
     (injector) => createRecoverySessionViewModel(injector, { localizations }),
@@ -193,7 +196,7 @@ function RecoverySessionBody({ id }: { readonly id: string }) {
   const openMedia = (session: RecoverySessionData) => {
     viewModel.trackOpenMedia();
     if (session.url === undefined) {
-      snackBar.show(texts.recoverySession_media_url_error_message);
+      showDetachedSnackBar(texts.recoverySession_media_url_error_message);
       return;
     }
     setMedia(session as PlayableSession);

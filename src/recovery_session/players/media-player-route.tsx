@@ -1,6 +1,6 @@
 import { useEffect, useId, useState } from 'react';
 import { Dialog } from 'react-aria-components';
-import { DialogCloseButton, ModalRoute, textStyleClass } from '@/design_system';
+import { DialogCloseButton, ModalRoute } from '@/design_system';
 import { useLocalizations } from '@/localizations';
 import { SupportType, type RecoverySessionData } from '@/session_core';
 import { RecoverySessionAudioPlayer } from './audio-player';
@@ -44,7 +44,7 @@ export function MediaPlayerRoute({ session, onClosed }: MediaPlayerRouteProps) {
       >
         <header className={styles.appBar}>
           <DialogCloseButton onPress={close} className={styles.close} />
-          <h2 id={titleId} className={`oradel-app-bar-title ${textStyleClass('titleLarge')} ${styles.title}`}>
+          <h2 id={titleId} className={styles.title}>
             {texts.recoverySession_appbar_title}
           </h2>
         </header>

@@ -106,7 +106,14 @@ export function RecoverySessionVideoPlayer({
       style={{ '--aspect-ratio': value.aspectRatio } as CSSProperties}
       data-testid="recovery-video-frame"
     >
-      <video ref={setVideo} className={styles.video} src={url} preload="auto" playsInline />
+      <video
+        ref={setVideo}
+        className={styles.video}
+        src={url}
+        preload="auto"
+        playsInline
+        data-testid="recovery-video"
+      />
       <button
         type="button"
         className={styles.overlay}
