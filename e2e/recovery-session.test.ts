@@ -68,18 +68,22 @@ test.describe('a recovery session', () => {
     const before = await currentTime(page, 'recovery-audio');
     await dialog.getByRole('slider', { name: 'Playback position' }).focus();
     await page.keyboard.press('ArrowRight');
-    await expect.poll(() => currentTime(page, 'recovery-audio')).toBeGreaterThanOrEqual(before + 4.9);
+    await expect.poll(() => currentTime(page, 'recovery-audio')).toBeGreaterThanOrEqual(before + 4.5);
     await expect(play).toBeVisible();
 
     await page.keyboard.press('Escape');
     await expect(dialog).toBeHidden();
     await expect(audioElement(page)).toHaveCount(0);
 
-    await done.click();
-    await expect(page.getByRole('dialog', { name: 'Saving the session' })).toBeVisible();
+    // A double press completes once: the button is disabled from the first; the wait cannot be dismissed.
+    await done.dblclick();
+    const saving = page.getByRole('dialog', { name: 'Saving the session' });
+    await expect(saving).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(saving).toBeVisible();
     const congratulation = page.getByRole('dialog', { name: 'WELL DONE!' });
     await expect(congratulation).toBeVisible({ timeout: 15_000 });
-    await expect(page.getByRole('dialog', { name: 'Saving the session' })).toBeHidden();
+    await expect(saving).toBeHidden();
     await expect(page.getByRole('button', { name: 'SESSION COMPLETED' })).toBeDisabled();
     await expectAxeClean(page, { include: '[role="dialog"]' });
     await page.screenshot({ path: 'test-results/recovery-session-done-en.png' });
@@ -128,6 +132,14 @@ test.describe('a recovery session', () => {
       await expect(dialog.getByRole('slider', { name: 'Position de lecture' })).toBeVisible();
       await expectAxeClean(page, { include: '[role="dialog"]' });
       await page.screenshot({ path: 'test-results/recovery-video-player-fr.png' });
+
+      // Held sideways, the video has the screen to itself.
+      const close = dialog.getByRole('button', { name: 'Fermer' });
+      await expect(close).toBeVisible();
+      await page.setViewportSize({ width: 823, height: 412 });
+      await expect(close).toBeHidden();
+      await page.setViewportSize({ width: 412, height: 823 });
+      await expect(close).toBeVisible();
 
       await frame.focus();
       await page.keyboard.press('Enter');

@@ -37,13 +37,18 @@ export function AudioProgress({ audio, startDelayMillis, isClosing }: AudioProgr
   const [state, setState] = useState<AudioPlayerState>('stopped');
   const [position, setPosition] = useState<number>();
   const [duration, setDuration] = useState<number>();
-  const [, rerender] = useState(0);
 
   useEffect(() => {
     const handlers: [keyof HTMLMediaElementEventMap, () => void][] = [
       ['playing', () => setState('playing')],
-      ['pause', () => setState(audio.ended ? 'completed' : 'paused')],
-      ['seeked', () => rerender((count) => count + 1)],
+      [
+        'pause',
+        () => {
+          setState(audio.ended ? 'completed' : 'paused');
+          setPosition(audio.currentTime);
+        },
+      ],
+      ['seeked', () => setPosition(audio.currentTime)],
       ['timeupdate', () => setPosition(audio.currentTime)],
       ['durationchange', () => setDuration(audio.duration)],
       ['loadedmetadata', () => setDuration(audio.duration)],
