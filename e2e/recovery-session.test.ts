@@ -75,6 +75,13 @@ test.describe('a recovery session', () => {
     await expect(dialog).toBeHidden();
     await expect(audioElement(page)).toHaveCount(0);
 
+    // The browser's back closes the player too, and stays on the session.
+    await page.getByRole('button', { name: 'Play the video' }).click();
+    await expect(dialog).toBeVisible();
+    await page.goBack();
+    await expect(dialog).toBeHidden();
+    await expect(page).toHaveURL(new RegExp(`/recovery-session/${audio!.id}$`));
+
     // A double press completes once: the button is disabled from the first; the wait cannot be dismissed.
     await done.dblclick();
     const saving = page.getByRole('dialog', { name: 'Saving the session' });

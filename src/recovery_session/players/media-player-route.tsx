@@ -2,6 +2,7 @@ import { useEffect, useId, useState } from 'react';
 import { Dialog } from 'react-aria-components';
 import { DialogCloseButton, ModalRoute } from '@/design_system';
 import { useLocalizations } from '@/localizations';
+import { useBackStep } from '@/routing';
 import { SupportType, type RecoverySessionData } from '@/session_core';
 import { RecoverySessionAudioPlayer } from './audio-player';
 import { RecoverySessionVideoPlayer } from './video-player';
@@ -32,6 +33,8 @@ export function MediaPlayerRoute({ session, onClosed }: MediaPlayerRouteProps) {
     return () => clearTimeout(closed);
   }, [closing, onClosed]);
   const close = () => setClosing(true);
+  // The browser's back closes the player and stays on the page.
+  useBackStep(!closing, close);
   const video = session.supportType === SupportType.video;
 
   return (
