@@ -112,8 +112,10 @@ test.describe('a recovery session', () => {
     const [, , none] = await seedRecoverySessions(request);
     await openSession(page, none!, 'en');
     await page.getByRole('button', { name: 'Play the video' }).click();
-    await expect(page.getByText('Error to load media')).toBeVisible();
+    await expect(page.getByRole('status').getByText('Error to load media')).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expectAxeClean(page);
+    await page.screenshot({ path: 'test-results/recovery-session-no-media-en.png' });
   });
 
   test.describe('in French', () => {

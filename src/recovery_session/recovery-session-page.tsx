@@ -8,7 +8,8 @@ import {
   Loading,
   PageAppBar,
   RegisterModuleBuilder,
-  showDetachedSnackBar,
+  SnackBarHost,
+  useSnackBar,
 } from '@/mirev_ui';
 import { KeepScreenOnToken, WakeLockKeepScreenOn, type KeepScreenOn } from '@/platform/keep_screen_on';
 import { useRouteArgs, type RecoverySessionRouteArgs } from '@/routing';
@@ -178,6 +179,7 @@ function RecoverySessionBody({ id }: { readonly id: string }) {
   const texts = useLocalizations();
   const localizations = useLocalizationsGetter();
   const keepScreenOn = useKeepScreenOn();
+  const snackBar = useSnackBar();
   const { viewModel, state } = useViewModel(
     (injector) => createRecoverySessionViewModel(injector, { localizations }),
     (created) => void created.load(id),
@@ -196,7 +198,7 @@ function RecoverySessionBody({ id }: { readonly id: string }) {
   const openMedia = (session: RecoverySessionData) => {
     viewModel.trackOpenMedia();
     if (session.url === undefined) {
-      showDetachedSnackBar(texts.recoverySession_media_url_error_message);
+      snackBar.show(texts.recoverySession_media_url_error_message);
       return;
     }
     setMedia(session as PlayableSession);
@@ -233,12 +235,14 @@ export function RecoverySessionPage() {
   const module = useMemo(() => new RecoverySessionPageModule(), []);
   const id = args?.id ?? '';
   return (
-    <main className={styles.screen} aria-labelledby={titleId}>
-      <PageAppBar title={texts.recoverySession_appbar_title} titleId={titleId} />
-      <div className={styles.body}>
-        <RegisterModuleBuilder module={module} builder={() => <RecoverySessionBody id={id} />} />
-      </div>
-    </main>
+    <SnackBarHost>
+      <main className={styles.screen} aria-labelledby={titleId}>
+        <PageAppBar title={texts.recoverySession_appbar_title} titleId={titleId} />
+        <div className={styles.body}>
+          <RegisterModuleBuilder module={module} builder={() => <RecoverySessionBody id={id} />} />
+        </div>
+      </main>
+    </SnackBarHost>
   );
 }
 
