@@ -48,30 +48,6 @@ test.describe('stack navigation', () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 
-  test('an address of a page without its screen yet shows the placeholder, and a reload keeps it', async ({
-    page,
-    request,
-  }) => {
-    // Every page without a screen yet is behind the authentication guard: signed in first.
-    expect((await request.post('/__sandbox/engine/onboarded-race-project', { data: {} })).ok()).toBe(true);
-    await page.goto('/');
-    await refuseConsent(page);
-    await signInWithTheDevelopmentAccount(page);
-    await expect(page).toHaveURL(/\/home\//, { timeout: 15_000 });
-    await page.goto('/recovery-session/1');
-    const placeholder = page.getByRole('heading', { name: 'Recovery session', level: 1 });
-    await expect(placeholder).toBeVisible();
-    await expect(page.getByText('This page is not available yet.')).toBeVisible();
-    // Nothing below it on the stack: no way back, and nothing but the title and the line.
-    await expect(page.getByRole('main').getByRole('button')).toHaveCount(0);
-    await expect(page).toHaveURL(/\/recovery-session\/1$/);
-    await expectAxeClean(page);
-
-    await page.reload();
-    await expect(placeholder).toBeVisible();
-    await expect(page).toHaveURL(/\/recovery-session\/1$/);
-  });
-
   // The boards are behind the authentication guard: signed in first.
   test('a board shows its step inside its shell', async ({ page }) => {
     await page.goto('/');

@@ -21,6 +21,7 @@ import { performanceSeedService } from './performance-seed';
 import { preferencesService } from './preferences';
 import { rechallengingService } from './rechallenging';
 import { recipesService } from './recipes';
+import { recoveryMediaService } from './recovery-media';
 import { type RemoteConfigDocument, remoteConfigService } from './remote-config';
 import { sportHubService } from './sport-hub';
 import { statisticsService } from './statistics';
@@ -57,5 +58,6 @@ export function sandboxServices(
     preferencesService,
     hubService,
     notificationsService,
+    recoveryMediaService,
   ];
 }

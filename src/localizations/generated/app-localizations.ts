@@ -2416,15 +2416,15 @@ export interface AppLocalizations {
   readonly export_session_partners_synchonized_error_continue_cta: string;
   /** English: "Session exported to your watch" */
   readonly export_session_partners_content_snackbar_success: string;
-  /** English: "Recovery session" */
+  /** English: "Your training sessions" */
   readonly recoverySession_appbar_title: string;
-  /** English: "Play the session" */
+  /** English: "Play the video" */
   readonly recoverySession_video_player_play_a11y: string;
-  /** English: "Mark as done" */
+  /** English: "Done!" */
   readonly recoverySession_validate_cta: string;
-  /** English: "Done" */
+  /** English: "Session completed" */
   readonly recoverySession_validate_checked_cta: string;
-  /** English: "This session can’t be played right now" */
+  /** English: "Error to load media" */
   readonly recoverySession_media_url_error_message: string;
   /** English: "An error has occurred" */
   readonly recoverySession_load_error_title: string;
@@ -2434,13 +2434,13 @@ export interface AppLocalizations {
   readonly recoverySession_load_error_reload_cta: string;
   /** English: "An error has occurred" */
   readonly recoverySession_complete_error_title: string;
-  /** English: "An error occurred while saving the session." */
+  /** English: "An error occurred while updating your session." */
   readonly recoverySession_complete_error_description: string;
   /** English: "Try again" */
   readonly recoverySession_complete_error_reload_cta: string;
   /** English: "Well done!" */
   readonly recoverySession_dialog_success_title: string;
-  /** English: "Your recovery session is done. Your body says thank you 😉" */
+  /** English: "Brilliant! Keep this routine to optimise your preparation!" */
   readonly recoverySession_dialog_success_description: string;
   /** English: "Your test" */
   readonly challengeAfterTestMaxAerobicSpeed_appbar_title: string;
@@ -3368,6 +3368,16 @@ export interface AppLocalizations {
   readonly preferences_unit_save_error_message: string;
   /** English: "Loading" */
   readonly preferences_loading_label: string;
+  /** English: "Play" */
+  readonly recoveryMedia_play_label: string;
+  /** English: "Pause" */
+  readonly recoveryMedia_pause_label: string;
+  /** English: "Playback position" */
+  readonly recoveryMedia_position_label: string;
+  /** English: "Loading the media" */
+  readonly recoveryMedia_loading_label: string;
+  /** English: "Saving the session" */
+  readonly recoveryMedia_saving_label: string;
   /** English: "Days" */
   readonly sessionDashboard_days_label: string;
   /** English: "Loading your sessions" */

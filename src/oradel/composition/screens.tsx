@@ -262,6 +262,10 @@ export const screens: PageFactories = {
     () => import('@/session_dashboard'),
     (module) => module.ChallengeAfterTestMaxAerobicSpeedRecapPage,
   ),
+  RecoverySessionRoute: lazyPage(
+    () => import('@/recovery_session'),
+    (module) => module.RecoverySessionPage,
+  ),
   DebriefingRoute: lazyPage(
     () => import('@/debriefing'),
     (module) => module.DebriefingPage,

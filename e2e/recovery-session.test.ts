@@ -1,0 +1,163 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expectAxeClean } from './support/axe';
+import { expect, test } from './support/fixtures';
+import { collectErrors, openDashboard, shownDay } from './support/roads';
+import type { Language } from './support/start-up';
+
+interface SeededSession {
+  readonly id: number;
+  readonly date: string;
+  readonly name: string;
+}
+
+/** Three recovery sessions from today: audio today, video with its picture tomorrow, no media after. */
+async function seedRecoverySessions(request: APIRequestContext): Promise<SeededSession[]> {
+  const seeded = await request.post('/__sandbox/recovery/sessions', { data: {} });
+  expect(seeded.ok()).toBe(true);
+  return ((await seeded.json()) as { sessions: SeededSession[] }).sessions;
+}
+
+const audioElement = (page: Page) => page.getByTestId('recovery-audio');
+const currentTime = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((media: HTMLMediaElement) => media.currentTime);
+const player = (page: Page, language: Language) =>
+  page.getByRole('dialog', {
+    name: language === 'en' ? 'Your training sessions' : 'Tes séances d’entraînement',
+  });
+
+async function openSession(page: Page, session: SeededSession, language: Language) {
+  await openDashboard(page, language);
+  await page.goto(`/recovery-session/${session.id}`);
+  await expect(page.getByRole('heading', { name: session.name })).toBeVisible({ timeout: 15_000 });
+}
+
+test.describe('a recovery session', () => {
+  test('from the card: the audio plays and seeks, then "Done!" marks it completed, and the card shows it done', async ({
+    page,
+    request,
+  }) => {
+    const errors = collectErrors(page);
+    const [audio] = await seedRecoverySessions(request);
+    await openDashboard(page);
+    const card = shownDay(page).locator('article[data-kind="recovery"]');
+    await expect(card).toContainText('Breathing', { timeout: 15_000 });
+    await expect(card.locator('svg[data-glyph="check"]')).toHaveCount(0);
+    await card.click();
+
+    await expect(page).toHaveURL(new RegExp(`/recovery-session/${audio!.id}$`));
+    await expect(page.getByRole('heading', { name: 'Breathing' })).toBeVisible({ timeout: 15_000 });
+    const done = page.getByRole('button', { name: 'DONE!' });
+    await expect(done).toBeEnabled();
+    await expectAxeClean(page);
+    await page.screenshot({ path: 'test-results/recovery-session-page-en.png' });
+
+    await page.getByRole('button', { name: 'Play the video' }).click();
+    const dialog = player(page, 'en');
+    await expect(dialog).toBeVisible({ timeout: 15_000 });
+    await expect(dialog.getByRole('heading', { name: 'Breathing' })).toBeVisible();
+    // It starts by itself once faded in, and its position moves.
+    await expect(dialog.getByRole('button', { name: 'Pause' })).toBeEnabled({ timeout: 15_000 });
+    await expect.poll(() => currentTime(page, 'recovery-audio'), { timeout: 15_000 }).toBeGreaterThan(0.5);
+    await expectAxeClean(page, { include: '[role="dialog"]' });
+    await page.screenshot({ path: 'test-results/recovery-audio-player-en.png' });
+
+    // Paused, the arrows still seek: five seconds a press.
+    await dialog.getByRole('button', { name: 'Pause' }).click();
+    const play = dialog.getByRole('button', { name: 'Play', exact: true });
+    await expect(play).toBeVisible();
+    const before = await currentTime(page, 'recovery-audio');
+    await dialog.getByRole('slider', { name: 'Playback position' }).focus();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => currentTime(page, 'recovery-audio')).toBeGreaterThanOrEqual(before + 4.5);
+    await expect(play).toBeVisible();
+
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+    await expect(audioElement(page)).toHaveCount(0);
+
+    // The browser's back closes the player too, and stays on the session.
+    await page.getByRole('button', { name: 'Play the video' }).click();
+    await expect(dialog).toBeVisible();
+    await page.goBack();
+    await expect(dialog).toBeHidden();
+    await expect(page).toHaveURL(new RegExp(`/recovery-session/${audio!.id}$`));
+
+    // A double press completes once: the button is disabled from the first; the wait cannot be dismissed.
+    await done.dblclick();
+    const saving = page.getByRole('dialog', { name: 'Saving the session' });
+    await expect(saving).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(saving).toBeVisible();
+    const congratulation = page.getByRole('dialog', { name: 'WELL DONE!' });
+    await expect(congratulation).toBeVisible({ timeout: 15_000 });
+    await expect(saving).toBeHidden();
+    await expect(page.getByRole('button', { name: 'SESSION COMPLETED' })).toBeDisabled();
+    await expectAxeClean(page, { include: '[role="dialog"]' });
+    await page.screenshot({ path: 'test-results/recovery-session-done-en.png' });
+    // It closes by itself.
+    await expect(congratulation).toBeHidden({ timeout: 15_000 });
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/home\/session-dashboard$/);
+    await expect(shownDay(page).locator('article[data-kind="recovery"] svg[data-glyph="check"]')).toHaveCount(
+      1,
+      {
+        timeout: 15_000,
+      },
+    );
+    expect(errors).toEqual([]);
+  });
+
+  test('a session without media tells so and opens nothing', async ({ page, request }) => {
+    const [, , none] = await seedRecoverySessions(request);
+    await openSession(page, none!, 'en');
+    await page.getByRole('button', { name: 'Play the video' }).click();
+    await expect(page.getByRole('status').getByText('Error to load media')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expectAxeClean(page);
+    await page.screenshot({ path: 'test-results/recovery-session-no-media-en.png' });
+  });
+
+  test.describe('in French', () => {
+    test.use({ locale: 'fr' });
+
+    test('the video opens and closes by keyboard', async ({ page, request }) => {
+      const errors = collectErrors(page);
+      const [, video] = await seedRecoverySessions(request);
+      await openSession(page, video!, 'fr');
+      await expect(page.getByRole('button', { name: 'TERMINÉ !' })).toBeEnabled();
+      await expectAxeClean(page);
+      await page.screenshot({ path: 'test-results/recovery-session-page-fr.png' });
+
+      const thumbnail = page.getByRole('button', { name: 'Lire la vidéo' });
+      await thumbnail.focus();
+      await page.keyboard.press('Enter');
+      const dialog = player(page, 'fr');
+      await expect(dialog).toBeVisible({ timeout: 15_000 });
+      // Playing once faded in: the frame's button pauses.
+      const frame = dialog.getByRole('button', { name: 'Mettre en pause' });
+      await expect(frame).toBeVisible({ timeout: 15_000 });
+      await expect.poll(() => currentTime(page, 'recovery-video'), { timeout: 15_000 }).toBeGreaterThan(0.3);
+      await expect(dialog.getByRole('slider', { name: 'Position de lecture' })).toBeVisible();
+      await expectAxeClean(page, { include: '[role="dialog"]' });
+      await page.screenshot({ path: 'test-results/recovery-video-player-fr.png' });
+
+      // Held sideways, the video has the screen to itself.
+      const close = dialog.getByRole('button', { name: 'Fermer' });
+      await expect(close).toBeVisible();
+      await page.setViewportSize({ width: 823, height: 412 });
+      await expect(close).toBeHidden();
+      await page.setViewportSize({ width: 412, height: 823 });
+      await expect(close).toBeVisible();
+
+      await frame.focus();
+      await page.keyboard.press('Enter');
+      await expect(dialog.getByRole('button', { name: 'Lire', exact: true })).toBeVisible();
+
+      await page.keyboard.press('Escape');
+      await expect(dialog).toBeHidden();
+      await expect(page.getByTestId('recovery-video')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  });
+});

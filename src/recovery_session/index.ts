@@ -1,0 +1,1 @@
+export { RecoverySessionPage } from './recovery-session-page';
