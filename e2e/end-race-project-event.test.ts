@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { tabTo } from './support/keyboard';
-import { dismissDebriefSuggestions, expectTouchTargets, openDashboard } from './support/roads';
+import { dismissDebriefSuggestions, expectTouchTargets, signInToHome } from './support/roads';
 import type { Language } from './support/start-up';
 
 const HOME = /\/home\/session-dashboard$/;
@@ -45,7 +45,8 @@ async function runTheRace(
   });
   expect(added.ok()).toBe(true);
   await dismissDebriefSuggestions(page);
-  await openDashboard(page, language);
+  // The outcome's page may come over home before the day strip has shown: wait for either.
+  await signInToHome(page, language, /\/(home\/session-dashboard|end-race-project-event\/\w+)$/);
 }
 
 const heading = (page: Page, name: RegExp) => page.getByRole('heading', { level: 1, name });
