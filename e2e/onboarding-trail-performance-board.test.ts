@@ -139,6 +139,10 @@ test.describe('the trail onboarding through its performance board', () => {
     await pressOn(page, 'CONTINUE');
     await expect(page.getByText('An error occurred while generating your training plan')).toBeVisible();
     expect(calls.filter((call) => call === 'POST /generate')).toHaveLength(1);
+    // Reloaded at its own address, with no training-days page below it, the step still shows.
+    await page.reload();
+    await expect(page.getByRole('radio', { name: 'Do the evaluation' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('button', { name: 'CONTINUE', exact: true })).toBeEnabled();
 
     // Opened anew, no tile is highlighted, yet the stored choice turns Continue on and is sent again.
     await page.goto('/onboarding/trail/planning');

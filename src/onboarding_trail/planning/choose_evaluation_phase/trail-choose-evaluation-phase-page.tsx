@@ -11,9 +11,18 @@ import {
   useTheme,
 } from '@/design_system';
 import { useLocalizations, useLocalizationsGetter } from '@/localizations';
-import { ContentWithBottomActions, Loading, UnorderedList, useSnackBar } from '@/mirev_ui';
+import { useInjector } from '@/injection';
+import {
+  ContentWithBottomActions,
+  Loading,
+  RegisterModuleBuilder,
+  UnorderedList,
+  useSnackBar,
+} from '@/mirev_ui';
 import { TrailChooseEvaluationPhaseRouterContract, useBoundRouterContract } from '@/routing';
 import { buildEmptyState, useViewModel } from '@/view_model';
+import { GetTrailRaceProjectUseCase } from '../../usecases/get-trail-race-project-use-case';
+import { CalendarPreferenceModule } from '../calendar_preference/calendar-preference-module';
 import { createTrailChooseEvaluationPhaseViewModel } from './trail-choose-evaluation-phase-view-model';
 import styles from '../trail-planning-steps.module.css';
 
@@ -106,7 +115,7 @@ function TrailChooseEvaluationPhaseContent({
  * The trail evaluation choice. It opens no scope of its own: the training-days step below it
  * holds the use case it reads.
  */
-export function TrailChooseEvaluationPhasePage() {
+function TrailChooseEvaluationPhaseBody() {
   const texts = useLocalizations();
   const localizations = useLocalizationsGetter();
   const router = useBoundRouterContract(TrailChooseEvaluationPhaseRouterContract);
@@ -150,4 +159,18 @@ export function TrailChooseEvaluationPhasePage() {
       })}
     </div>
   );
+}
+
+/**
+ * The step reads the use case of the training-days page it is pushed above. Opened by its address
+ * (a reload, a link), nothing is below it: it then opens that page's scope itself, rather than
+ * failing on a service no one registered.
+ */
+export function TrailChooseEvaluationPhasePage() {
+  const injector = useInjector();
+  const [module] = useState(() =>
+    injector.locator.isRegistered(GetTrailRaceProjectUseCase) ? undefined : new CalendarPreferenceModule(),
+  );
+  if (!module) return <TrailChooseEvaluationPhaseBody />;
+  return <RegisterModuleBuilder module={module} builder={() => <TrailChooseEvaluationPhaseBody />} />;
 }
