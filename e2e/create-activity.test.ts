@@ -4,6 +4,7 @@ import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { tabTo } from './support/keyboard';
 import { currentTile, dismissDebriefSuggestions, longDate, shownDay, signInToHome } from './support/roads';
+import { ACTIVITY_FORM as texts, pickDuration } from './support/activity-form';
 import type { Language } from './support/start-up';
 
 interface PastSession {
@@ -13,31 +14,6 @@ interface PastSession {
   readonly thematic: string;
   readonly intensity: number;
 }
-
-const texts = {
-  en: {
-    title: 'Add an activity',
-    save: 'SAVE',
-    duration: /^Duration\*/,
-    durationDialog: 'CHOOSE YOUR DURATION',
-    distance: 'Distance (km)*',
-    sixMinutes: 'Distance (m)*',
-    start: /^Start time\*/,
-    calories: 'Calories (in kcal)',
-    saveFailed: 'An error occurred while creating the activity',
-  },
-  fr: {
-    title: 'Ajouter une activité',
-    save: 'ENREGISTRER',
-    duration: /^Durée\*/,
-    durationDialog: 'CHOISIS TA DURÉE',
-    distance: 'Distance (km)*',
-    sixMinutes: 'Distance (m)*',
-    start: /^Heure de début\*/,
-    calories: 'Calories (en kcal)',
-    saveFailed: "Une erreur est survenu lors de la création de l'activité",
-  },
-} as const;
 
 /** A plan begun two weeks ago; its sessions whose day went by without an activity. */
 async function pastSessions(request: APIRequestContext): Promise<PastSession[]> {
@@ -54,25 +30,6 @@ async function openForm(page: Page, path: string, language: Language = 'en') {
   await signInToHome(page, language);
   await page.goto(path);
   await expect(page.getByRole('heading', { name: texts[language].title })).toBeVisible({ timeout: 15_000 });
-}
-
-/** Opens the duration picker from its field by keyboard and dials hours and minutes on its wheels. */
-async function pickDuration(page: Page, language: Language, hours: number, minutes: number) {
-  const field = page.getByRole('button', { name: texts[language].duration });
-  await field.focus();
-  await page.keyboard.press('Enter');
-  const dialog = page.getByRole('dialog', { name: texts[language].durationDialog });
-  await expect(dialog).toBeVisible({ timeout: 15_000 });
-  await expectAxeClean(page, { include: '[role="dialog"]' });
-  const wheels = dialog.getByRole('spinbutton');
-  await wheels.nth(0).focus();
-  for (let step = 0; step < hours; step++) await page.keyboard.press('ArrowUp');
-  await wheels.nth(1).focus();
-  for (let step = 0; step < minutes; step++) await page.keyboard.press('ArrowUp');
-  await expect(wheels.nth(1)).toHaveAttribute('aria-valuenow', String(minutes));
-  await tabTo(page, dialog.getByRole('button', { name: 'OK' }));
-  await page.keyboard.press('Enter');
-  await expect(dialog).toBeHidden();
 }
 
 /** What the activity store received for the creations, in order. */

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { ACTIVITY_FORM, pickDuration } from './support/activity-form';
 import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { tabTo } from './support/keyboard';
@@ -84,6 +85,22 @@ test.describe('the training journal', () => {
 
         await add.click();
         await expect(page).toHaveURL(new RegExp(`/create-activity/session/${session.id}$`));
+
+        // The run entered by hand is saved and goes to its debriefing; back from it is home.
+        const form = ACTIVITY_FORM[language];
+        await expect(page.getByRole('heading', { name: form.title })).toBeVisible({ timeout: 15_000 });
+        await pickDuration(page, language, 0, 45);
+        await page.getByLabel(form.distance).focus();
+        await page.keyboard.type('8');
+        // Today's session is the plan's MAS test: its 6-minute distance too.
+        await page.getByLabel(form.sixMinutes).focus();
+        await page.keyboard.type('1500');
+        const save = page.getByRole('button', { name: form.save });
+        await expect(save).toBeEnabled();
+        await save.click();
+        await expect(page).toHaveURL(/\/debriefing\?activityId=[^&]+&rating=-1$/, { timeout: 15_000 });
+        await page.goBack();
+        await expect(page).toHaveURL(/\/home\/session-dashboard$/, { timeout: 15_000 });
       });
     });
   }
