@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryHistory, WindowHistory } from './browser-history';
 import { AppNavigator, BoardStackView, Link } from './navigator';
 import { useRouteArgs, useRouter } from './navigator-context';
@@ -95,6 +95,39 @@ describe('AppNavigator', () => {
     });
     expect(screen.getByRole('heading', { name: 'Preferences' })).toBeVisible();
     expect(router.entries.map((entry) => entry.name)).toEqual(['PreferencesRoute']);
+  });
+
+  it('a page that fails to draw leaves a blank page; the app and the page below go on', async () => {
+    function FailingPage(): never {
+      throw new Error('drawn from a missing service');
+    }
+    const history = new MemoryHistory('/');
+    const router = new AppRouter({ history });
+    await act(() => router.start());
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      render(
+        <AppNavigator
+          router={router}
+          factories={{ ...factories, PreferencesRoute: () => <FailingPage /> }}
+        />,
+      );
+      await act(async () => {
+        void router.push('/preferences');
+        await Promise.resolve();
+      });
+      const failed = document.querySelector('[data-route="PreferencesRoute"] [data-page-failed]');
+      expect(failed).not.toBeNull();
+      expect(screen.queryByRole('heading', { name: 'Splash' })).toBeNull();
+
+      await act(async () => {
+        void router.pop();
+        await Promise.resolve();
+      });
+      expect(screen.getByRole('heading', { name: 'Splash' })).toBeVisible();
+    } finally {
+      quiet.mockRestore();
+    }
   });
 
   it('gives the page its arguments: a bare query key arrives as absent', async () => {

@@ -1,4 +1,5 @@
 import {
+  Component,
   lazy,
   Suspense,
   useEffect,
@@ -6,6 +7,7 @@ import {
   useState,
   useSyncExternalStore,
   type MouseEvent,
+  type ErrorInfo,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -25,6 +27,31 @@ function pageOf(entry: StackEntry, factories: PageFactories): ReactNode {
   if (entry.render) return entry.render();
   const factory = factories[entry.name as RouteName];
   return factory ? factory(entry) : <PlaceholderPage entry={entry} />;
+}
+
+/**
+ * A page that fails while it draws leaves a blank page in its place, as a release build of a
+ * native app shows a blank box: the app goes on, the stack below and the way back keep working.
+ * The error itself reaches the root's error callbacks (the crash reporter) as a caught error.
+ */
+class PageErrorBoundary extends Component<{ readonly children: ReactNode }, { readonly failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    logger.warning('A page failed to draw', error, info.componentStack ?? undefined);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? (
+      <div data-page-failed="" style={{ minHeight: '100vh' }} />
+    ) : (
+      this.props.children
+    );
+  }
 }
 
 interface PageFrameProps {
@@ -57,7 +84,9 @@ function PageFrame({ entry, router, covered, focusOnShow }: PageFrameProps) {
       <RouterContext.Provider value={router}>
         <EntryContext.Provider value={entry}>
           <PageStorage bucket={bucket}>
-            <Suspense fallback={null}>{pageOf(entry, factories)}</Suspense>
+            <PageErrorBoundary>
+              <Suspense fallback={null}>{pageOf(entry, factories)}</Suspense>
+            </PageErrorBoundary>
           </PageStorage>
         </EntryContext.Provider>
       </RouterContext.Provider>
