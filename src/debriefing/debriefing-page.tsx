@@ -9,36 +9,17 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import {
-  Button,
-  Dialog as AriaDialog,
-  Menu,
-  MenuItem,
-  MenuTrigger,
-  Popover,
-  Tabs,
-  TabPanel,
-} from 'react-aria-components';
-import {
-  Icon,
-  MirevPanel,
-  MirevPanelType,
-  ModalRoute,
-  colorCss,
-  mirevIcon,
-  textStyleClass,
-  useTheme,
-} from '@/design_system';
+import { Button, Menu, MenuItem, MenuTrigger, Popover, Tabs, TabPanel } from 'react-aria-components';
+import { Icon, ModalRoute, colorCss, mirevIcon, textStyleClass, useTheme } from '@/design_system';
 import { useLocalizations, useLocalizationsGetter } from '@/localizations';
 import {
-  ConfirmationCard,
+  ActivityDeletionConfirmation,
+  SelfClosingStatusDialog,
   Loading,
   MirevDot,
   MirevTabBarHeader,
-  OradelDialog,
   SnackBarHost,
   TrainingDataBlocks,
-  UnorderedList,
   useSnackBar,
   useSportLabel,
 } from '@/mirev_ui';
@@ -66,10 +47,6 @@ import styles from './debriefing.module.css';
 
 const BACK_GLYPH = 0xe025;
 const MENU_GLYPH = 57359;
-const DELETE_GLYPH = 57420;
-const FAILURE_GLYPH = 57414;
-/** The failed deletion's message stays this long. */
-export const STATUS_DIALOG_MILLIS = 2000;
 
 const AnalyzingLottie = lazy(() => import('./analyzing-lottie'));
 
@@ -110,64 +87,16 @@ function DeleteConfirmation({
   readonly onConfirm: () => void;
   readonly onCancel: () => void;
 }) {
-  const texts = useLocalizations();
-  const scheme = useTheme().colorScheme;
   const { locale } = useSharedLocale();
   const sport = useSportLabel(request.details.sport);
-  const warnings: ReactNode[] = [
-    ...(request.linkedToSession
-      ? [<span key="session">{texts.homePage_deleteActivity_dialog_content_warning_trainingSession}</span>]
-      : []),
-    <span key="definitive">{texts.homePage_deleteActivity_dialog_content_warning_definitive}</span>,
-  ];
   return (
-    <AriaDialog className={styles.dialogSurface} aria-label={texts.homePage_deleteActivity_dialog_title}>
-      <fieldset className={styles.plain} disabled={deleting}>
-        <ConfirmationCard
-          title={texts.homePage_deleteActivity_dialog_title}
-          icon={<Icon icon={mirevIcon(DELETE_GLYPH)} size={48} color={scheme.tertiaryContainer} />}
-          content={
-            <div className={styles.dialogColumn}>
-              <p className={`${textStyleClass('titleSmall')} ${styles.centred}`}>
-                {sport} : {DurationFormatter.hmmss(request.details.duration)}
-              </p>
-              <p className={`${textStyleClass('bodyMedium')} ${styles.centred}`}>
-                {request.details.date.yMd(locale)}
-              </p>
-              <p className={`${textStyleClass('bodyMedium')} ${styles.centred} ${styles.gapAbove}`}>
-                {texts.homePage_deleteActivity_dialog_content_confirmation}
-              </p>
-              <MirevPanel padding={12} type={MirevPanelType.important}>
-                <UnorderedList spacing={4}>{warnings}</UnorderedList>
-              </MirevPanel>
-            </div>
-          }
-          confirmLabel={texts.homePage_deleteActivity_dialog_cta_confirm}
-          onConfirm={onConfirm}
-          cancelLabel={texts.homePage_deleteActivity_dialog_cta_cancel}
-          onCancel={onCancel}
-        />
-      </fieldset>
-    </AriaDialog>
-  );
-}
-
-/** A short message that closes itself after two seconds. */
-function StatusDialog({ message, onClose }: { readonly message: string; readonly onClose: () => void }) {
-  const scheme = useTheme().colorScheme;
-  useEffect(() => {
-    const timer = setTimeout(onClose, STATUS_DIALOG_MILLIS);
-    return () => clearTimeout(timer);
-  }, [onClose]);
-  return (
-    <OradelDialog
-      aria-label={message}
-      header={<Icon icon={mirevIcon(FAILURE_GLYPH)} size={64} color={scheme.tertiaryContainer} />}
-      content={
-        <p role="status" className={`${textStyleClass('bodyLarge')} ${styles.centred}`}>
-          {message}
-        </p>
-      }
+    <ActivityDeletionConfirmation
+      figures={`${sport} : ${DurationFormatter.hmmss(request.details.duration)}`}
+      date={request.details.date.yMd(locale)}
+      linkedToSession={request.linkedToSession}
+      deleting={deleting}
+      onConfirm={onConfirm}
+      onCancel={onCancel}
     />
   );
 }
@@ -229,7 +158,10 @@ function useDeleteDialog(viewModel: DebriefingViewModel, onDeleted: () => void) 
       </ModalRoute>
       <ModalRoute isOpen={failed} onDismiss={closeStatus}>
         {failed && (
-          <StatusDialog message={texts.homePage_deleteActivity_errorDialog_message} onClose={closeStatus} />
+          <SelfClosingStatusDialog
+            message={texts.homePage_deleteActivity_errorDialog_message}
+            onClose={closeStatus}
+          />
         )}
       </ModalRoute>
     </>

@@ -282,3 +282,9 @@ export {
 } from './mirev-calendar';
 export type { MirevDatePickerOptions } from './mirev-date-picker';
 export { PageAppBar, type PageAppBarProps } from './page-app-bar';
+export {
+  ActivityDeletionConfirmation,
+  SelfClosingStatusDialog,
+  STATUS_DIALOG_MILLIS,
+} from './activity-deletion-dialog';
+export type { ActivityDeletionConfirmationProps } from './activity-deletion-dialog';

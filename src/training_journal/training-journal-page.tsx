@@ -1,23 +1,6 @@
-import {
-  useCallback,
-  useEffect,
-  useId,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
-import { Button, Dialog as AriaDialog, Menu, MenuItem, MenuTrigger, Popover } from 'react-aria-components';
-import {
-  Icon,
-  MirevPanel,
-  MirevPanelType,
-  ModalRoute,
-  mirevIcon,
-  textStyleClass,
-  useTheme,
-} from '@/design_system';
+import { useCallback, useEffect, useId, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { Button, Menu, MenuItem, MenuTrigger, Popover } from 'react-aria-components';
+import { Icon, ModalRoute, mirevIcon } from '@/design_system';
 import {
   showExportTrainingSessionToDeviceDialog,
   type ExportTrainingSessionToDevicesRouterContract,
@@ -25,13 +8,12 @@ import {
 import { useInjector } from '@/injection';
 import { useLocalizations, useLocalizationsGetter, type AppLocalizations } from '@/localizations';
 import {
-  ConfirmationCard,
+  ActivityDeletionConfirmation,
+  SelfClosingStatusDialog,
   ContentWithBottomActions,
   Loading,
-  OradelDialog,
   SnackBarHost,
   TrainingSessionSummary,
-  UnorderedList,
   useSportLabel,
   type NutritionPageRenderer,
 } from '@/mirev_ui';
@@ -69,10 +51,6 @@ import styles from './training-journal.module.css';
 
 const BACK_GLYPH = 0xe025;
 const MENU_GLYPH = 57359;
-const DELETE_GLYPH = 57420;
-const FAILURE_GLYPH = 57414;
-/** The failed deletion's message stays this long. */
-export const STATUS_DIALOG_MILLIS = 2000;
 const NO_DURATION = '--';
 
 const sportPictures = new Map<Sport, string>([
@@ -135,62 +113,16 @@ function DeleteConfirmation({
   readonly onConfirm: () => void;
   readonly onCancel: () => void;
 }) {
-  const texts = useLocalizations();
-  const scheme = useTheme().colorScheme;
   const { locale } = useSharedLocale();
   const sport = useSportLabel(state.sport);
-  const warnings: ReactNode[] = [
-    ...(state.sessionType === SessionType.trainingSession
-      ? [<span key="session">{texts.homePage_deleteActivity_dialog_content_warning_trainingSession}</span>]
-      : []),
-    <span key="definitive">{texts.homePage_deleteActivity_dialog_content_warning_definitive}</span>,
-  ];
   return (
-    <AriaDialog className={styles.dialogSurface} aria-label={texts.homePage_deleteActivity_dialog_title}>
-      <fieldset className={styles.plain} disabled={deleting}>
-        <ConfirmationCard
-          title={texts.homePage_deleteActivity_dialog_title}
-          icon={<Icon icon={mirevIcon(DELETE_GLYPH)} size={48} color={scheme.tertiaryContainer} />}
-          content={
-            <div className={styles.dialogColumn}>
-              <p className={`${textStyleClass('titleSmall')} ${styles.centred}`} data-deletion-figures>
-                {sport} : {deletionDurationText(state.dataSummary)}
-              </p>
-              <p className={`${textStyleClass('bodyMedium')} ${styles.centred}`}>{state.date.yMd(locale)}</p>
-              <p className={`${textStyleClass('bodyMedium')} ${styles.centred} ${styles.gapAbove}`}>
-                {texts.homePage_deleteActivity_dialog_content_confirmation}
-              </p>
-              <MirevPanel padding={12} type={MirevPanelType.important}>
-                <UnorderedList spacing={4}>{warnings}</UnorderedList>
-              </MirevPanel>
-            </div>
-          }
-          confirmLabel={texts.homePage_deleteActivity_dialog_cta_confirm}
-          onConfirm={onConfirm}
-          cancelLabel={texts.homePage_deleteActivity_dialog_cta_cancel}
-          onCancel={onCancel}
-        />
-      </fieldset>
-    </AriaDialog>
-  );
-}
-
-/** A short message without buttons; it closes itself after two seconds. */
-function StatusDialog({ message, onClose }: { readonly message: string; readonly onClose: () => void }) {
-  const scheme = useTheme().colorScheme;
-  useEffect(() => {
-    const timer = setTimeout(onClose, STATUS_DIALOG_MILLIS);
-    return () => clearTimeout(timer);
-  }, [onClose]);
-  return (
-    <OradelDialog
-      aria-label={message}
-      header={<Icon icon={mirevIcon(FAILURE_GLYPH)} size={64} color={scheme.tertiaryContainer} />}
-      content={
-        <p role="status" className={`${textStyleClass('bodyLarge')} ${styles.centred}`}>
-          {message}
-        </p>
-      }
+    <ActivityDeletionConfirmation
+      figures={`${sport} : ${deletionDurationText(state.dataSummary)}`}
+      date={state.date.yMd(locale)}
+      linkedToSession={state.sessionType === SessionType.trainingSession}
+      deleting={deleting}
+      onConfirm={onConfirm}
+      onCancel={onCancel}
     />
   );
 }
@@ -253,7 +185,10 @@ function useDeleteDialog(viewModel: TrainingJournalViewModel, onDeleted: () => v
       </ModalRoute>
       <ModalRoute isOpen={failed} onDismiss={closeStatus}>
         {failed && (
-          <StatusDialog message={texts.homePage_deleteActivity_errorDialog_message} onClose={closeStatus} />
+          <SelfClosingStatusDialog
+            message={texts.homePage_deleteActivity_errorDialog_message}
+            onClose={closeStatus}
+          />
         )}
       </ModalRoute>
     </>

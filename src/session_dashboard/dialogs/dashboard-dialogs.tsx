@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Dialog as AriaDialog } from 'react-aria-components';
 import type { Temporal } from 'temporal-polyfill';
 import {
   Icon,
@@ -11,7 +10,13 @@ import {
   useTheme,
 } from '@/design_system';
 import { useLocalizations } from '@/localizations';
-import { ConfirmationCard, MirevMarkdown, OradelDialog, UnorderedList, useSportLabel } from '@/mirev_ui';
+import {
+  ActivityDeletionConfirmation,
+  MirevMarkdown,
+  OradelDialog,
+  UnorderedList,
+  useSportLabel,
+} from '@/mirev_ui';
 import type { Sport } from '@/race_project_models';
 import { DateTime, DurationFormatter, localeTag, useSharedLocale } from '@/utils';
 import type { SessionDashboardViewModel } from '../session-dashboard-view-model';
@@ -23,7 +28,6 @@ const successGlyph = 57373;
 const failureGlyph = 57414;
 const warningGlyph = 57388;
 const postponeGlyph = 57354;
-const deleteGlyph = 57420;
 /** A result message stays this long. */
 export const statusDialogMs = 2000;
 
@@ -169,47 +173,22 @@ function DeleteConfirmation({
   onConfirm: () => Promise<void>;
   onCancel: () => void;
 }) {
-  const texts = useLocalizations();
   const days = useDayText();
   const sport = useSportLabel(data.sport);
   const [deleting, setDeleting] = useState(false);
-  const warnings: ReactNode[] = [
-    ...(data.trainingSessionId !== undefined
-      ? [<span key="session">{texts.homePage_deleteActivity_dialog_content_warning_trainingSession}</span>]
-      : []),
-    <span key="definitive">{texts.homePage_deleteActivity_dialog_content_warning_definitive}</span>,
-  ];
   return (
-    <AriaDialog className={styles.deleteSurface} aria-label={texts.homePage_deleteActivity_dialog_title}>
-      <fieldset className={styles.plain} disabled={deleting}>
-        <ConfirmationCard
-          title={texts.homePage_deleteActivity_dialog_title}
-          icon={<Glyph codePoint={deleteGlyph} size={48} />}
-          content={
-            <div className={styles.column}>
-              <p className={`${textStyleClass('titleSmall')} ${styles.centred}`}>
-                {sport} : {data.duration === undefined ? '--' : DurationFormatter.hmmss(data.duration)}
-              </p>
-              <p className={`${textStyleClass('bodyMedium')} ${styles.centred}`}>{days.numeric(data.date)}</p>
-              <p className={`${textStyleClass('bodyMedium')} ${styles.centred} ${styles.gapAbove}`}>
-                {texts.homePage_deleteActivity_dialog_content_confirmation}
-              </p>
-              <MirevPanel padding={12} type={MirevPanelType.important}>
-                <UnorderedList spacing={4}>{warnings}</UnorderedList>
-              </MirevPanel>
-            </div>
-          }
-          confirmLabel={texts.homePage_deleteActivity_dialog_cta_confirm}
-          onConfirm={() => {
-            if (deleting) return;
-            setDeleting(true);
-            void onConfirm();
-          }}
-          cancelLabel={texts.homePage_deleteActivity_dialog_cta_cancel}
-          onCancel={onCancel}
-        />
-      </fieldset>
-    </AriaDialog>
+    <ActivityDeletionConfirmation
+      figures={`${sport} : ${data.duration === undefined ? '--' : DurationFormatter.hmmss(data.duration)}`}
+      date={days.numeric(data.date)}
+      linkedToSession={data.trainingSessionId !== undefined}
+      deleting={deleting}
+      onConfirm={() => {
+        if (deleting) return;
+        setDeleting(true);
+        void onConfirm();
+      }}
+      onCancel={onCancel}
+    />
   );
 }
 
