@@ -10,7 +10,6 @@ import {
   CardHeader,
   ConfettiDisplayer,
   ConfettiDisplayerCard,
-  ActivityDeletionConfirmation,
   ConfirmationCard,
   EndRaceProjectCard,
   Expandable,
@@ -163,16 +162,6 @@ function Cards() {
         <p className={textStyleClass('bodySmall')} aria-live="polite">
           {answer}
         </p>
-      </Sample>
-      <Sample title="Activity deletion">
-        <ActivityDeletionConfirmation
-          figures="Running : 0h45’00’’"
-          date="12/27/2026"
-          linkedToSession
-          deleting={false}
-          onConfirm={() => setAnswer('Deletion confirmed')}
-          onCancel={() => setAnswer('Deletion cancelled')}
-        />
       </Sample>
       <Sample title="End of the race project">
         <EndRaceProjectCard onTap={() => setAnswer('End of the race project')} />
