@@ -1,20 +1,10 @@
-import {
-  lazy,
-  Suspense,
-  useCallback,
-  useEffect,
-  useId,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { lazy, Suspense, useId, useMemo, useState, type ReactNode } from 'react';
 import { Button, Menu, MenuItem, MenuTrigger, Popover, Tabs, TabPanel } from 'react-aria-components';
-import { Icon, ModalRoute, colorCss, mirevIcon, textStyleClass, useTheme } from '@/design_system';
+import { Icon, colorCss, mirevIcon, textStyleClass, useTheme } from '@/design_system';
 import { useLocalizations, useLocalizationsGetter } from '@/localizations';
 import {
   ActivityDeletionConfirmation,
-  SelfClosingStatusDialog,
+  useActivityDeletionDialog,
   Loading,
   MirevDot,
   MirevTabBarHeader,
@@ -101,72 +91,12 @@ function DeleteConfirmation({
   );
 }
 
-/**
- * The confirmation before an activity is deleted, and the message of a failed deletion. While the
- * deletion runs, the dialog's buttons are off and neither its barrier nor Escape closes it, so
- * one confirmation sends one request and its outcome always has a dialog to close.
- */
 function useDeleteDialog(viewModel: DebriefingViewModel, onDeleted: () => void) {
-  const texts = useLocalizations();
-  const [request, setRequest] = useState<DeleteRequest>();
-  const [deleting, setDeleting] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const confirm = () => {
-    if (request === undefined || deleting) return;
-    setDeleting(true);
-    viewModel.deleteActivity(request.activityId).then(
-      () => {
-        if (!mounted.current) return;
-        setDeleting(false);
-        setRequest(undefined);
-        onDeleted();
-      },
-      () => {
-        if (!mounted.current) return;
-        setDeleting(false);
-        setRequest(undefined);
-        setFailed(true);
-      },
-    );
-  };
-  const closeStatus = useCallback(() => setFailed(false), []);
-  const node = (
-    <>
-      <ModalRoute
-        isOpen={request !== undefined}
-        barrierDismissible={!deleting}
-        onDismiss={() => {
-          if (!deleting) setRequest(undefined);
-        }}
-      >
-        {request && (
-          <DeleteConfirmation
-            request={request}
-            deleting={deleting}
-            onConfirm={confirm}
-            onCancel={() => setRequest(undefined)}
-          />
-        )}
-      </ModalRoute>
-      <ModalRoute isOpen={failed} onDismiss={closeStatus}>
-        {failed && (
-          <SelfClosingStatusDialog
-            message={texts.homePage_deleteActivity_errorDialog_message}
-            onClose={closeStatus}
-          />
-        )}
-      </ModalRoute>
-    </>
-  );
-  return { open: setRequest, node };
+  return useActivityDeletionDialog<DeleteRequest>({
+    remove: (request) => viewModel.deleteActivity(request.activityId),
+    onDeleted,
+    confirmation: (request, answers) => <DeleteConfirmation request={request} {...answers} />,
+  });
 }
 
 function ActivityMenu({ onEdit, onDelete }: { readonly onEdit: () => void; readonly onDelete: () => void }) {

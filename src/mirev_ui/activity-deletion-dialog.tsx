@@ -1,6 +1,14 @@
-import { useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Dialog as AriaDialog } from 'react-aria-components';
-import { Icon, mirevIcon, MirevPanel, MirevPanelType, textStyleClass, useTheme } from '@/design_system';
+import {
+  Icon,
+  mirevIcon,
+  MirevPanel,
+  MirevPanelType,
+  ModalRoute,
+  textStyleClass,
+  useTheme,
+} from '@/design_system';
 import { useLocalizations } from '@/localizations';
 import styles from './activity-deletion-dialog.module.css';
 import { ConfirmationCard } from './cards';
@@ -96,4 +104,81 @@ export function SelfClosingStatusDialog({
       }
     />
   );
+}
+
+export interface ActivityDeletionAnswers {
+  readonly deleting: boolean;
+  readonly onConfirm: () => void;
+  readonly onCancel: () => void;
+}
+
+export interface ActivityDeletionDialogOptions<T> {
+  /** Deletes the activity the dialog was opened for. */
+  readonly remove: (entry: T) => Promise<unknown>;
+  readonly onDeleted: () => void;
+  /** The confirmation of that activity (an `ActivityDeletionConfirmation`), with the dialog's answers. */
+  readonly confirmation: (entry: T, answers: ActivityDeletionAnswers) => ReactNode;
+}
+
+/**
+ * The deletion's confirmation and the message of a failed deletion. While the deletion runs the
+ * buttons are off and neither the barrier nor Escape closes the dialog, so one confirmation sends
+ * one request and its outcome always finds its dialog.
+ */
+export function useActivityDeletionDialog<T>({
+  remove,
+  onDeleted,
+  confirmation,
+}: ActivityDeletionDialogOptions<T>) {
+  const texts = useLocalizations();
+  const [entry, setEntry] = useState<T>();
+  const [deleting, setDeleting] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const confirm = () => {
+    if (entry === undefined || deleting) return;
+    setDeleting(true);
+    const settle = (deleted: boolean) => {
+      if (!mounted.current) return;
+      setDeleting(false);
+      setEntry(undefined);
+      if (deleted) onDeleted();
+      else setFailed(true);
+    };
+    remove(entry).then(
+      () => settle(true),
+      () => settle(false),
+    );
+  };
+  const closeStatus = useCallback(() => setFailed(false), []);
+  const node = (
+    <>
+      <ModalRoute
+        isOpen={entry !== undefined}
+        barrierDismissible={!deleting}
+        onDismiss={() => {
+          if (!deleting) setEntry(undefined);
+        }}
+      >
+        {entry !== undefined &&
+          confirmation(entry, { deleting, onConfirm: confirm, onCancel: () => setEntry(undefined) })}
+      </ModalRoute>
+      <ModalRoute isOpen={failed} onDismiss={closeStatus}>
+        {failed && (
+          <SelfClosingStatusDialog
+            message={texts.homePage_deleteActivity_errorDialog_message}
+            onClose={closeStatus}
+          />
+        )}
+      </ModalRoute>
+    </>
+  );
+  return { open: setEntry, node };
 }

@@ -286,5 +286,10 @@ export {
   ActivityDeletionConfirmation,
   SelfClosingStatusDialog,
   STATUS_DIALOG_MILLIS,
+  useActivityDeletionDialog,
 } from './activity-deletion-dialog';
-export type { ActivityDeletionConfirmationProps } from './activity-deletion-dialog';
+export type {
+  ActivityDeletionAnswers,
+  ActivityDeletionConfirmationProps,
+  ActivityDeletionDialogOptions,
+} from './activity-deletion-dialog';

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useId, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useId, useMemo, useRef, useSyncExternalStore } from 'react';
 import { Button, Menu, MenuItem, MenuTrigger, Popover } from 'react-aria-components';
-import { Icon, ModalRoute, mirevIcon } from '@/design_system';
+import { Icon, mirevIcon } from '@/design_system';
 import {
   showExportTrainingSessionToDeviceDialog,
   type ExportTrainingSessionToDevicesRouterContract,
@@ -9,7 +9,7 @@ import { useInjector } from '@/injection';
 import { useLocalizations, useLocalizationsGetter, type AppLocalizations } from '@/localizations';
 import {
   ActivityDeletionConfirmation,
-  SelfClosingStatusDialog,
+  useActivityDeletionDialog,
   ContentWithBottomActions,
   Loading,
   SnackBarHost,
@@ -127,73 +127,22 @@ function DeleteConfirmation({
   );
 }
 
-/**
- * The deletion's confirmation and the message of a failed deletion. While the deletion runs the
- * buttons are off and neither the barrier nor Escape closes the dialog, so one confirmation sends
- * one request and its outcome always finds its dialog.
- */
-function useDeleteDialog(viewModel: TrainingJournalViewModel, onDeleted: () => void) {
-  const texts = useLocalizations();
-  const [entry, setEntry] = useState<TrainingJournalState>();
-  const [deleting, setDeleting] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+/** What the deletion is asked for: the entry, and the activity it carries. */
+interface DeletionEntry {
+  readonly state: TrainingJournalState;
+  readonly activityId: string;
+}
 
-  const confirm = () => {
-    if (entry?.activityId === undefined || deleting) return;
-    setDeleting(true);
-    const trainingSessionId = entry.sessionType === SessionType.trainingSession ? entry.id : undefined;
-    viewModel.deleteActivity(entry.activityId, trainingSessionId).then(
-      () => {
-        if (!mounted.current) return;
-        setDeleting(false);
-        setEntry(undefined);
-        onDeleted();
-      },
-      () => {
-        if (!mounted.current) return;
-        setDeleting(false);
-        setEntry(undefined);
-        setFailed(true);
-      },
-    );
-  };
-  const closeStatus = useCallback(() => setFailed(false), []);
-  const node = (
-    <>
-      <ModalRoute
-        isOpen={entry !== undefined}
-        barrierDismissible={!deleting}
-        onDismiss={() => {
-          if (!deleting) setEntry(undefined);
-        }}
-      >
-        {entry && (
-          <DeleteConfirmation
-            state={entry}
-            deleting={deleting}
-            onConfirm={confirm}
-            onCancel={() => setEntry(undefined)}
-          />
-        )}
-      </ModalRoute>
-      <ModalRoute isOpen={failed} onDismiss={closeStatus}>
-        {failed && (
-          <SelfClosingStatusDialog
-            message={texts.homePage_deleteActivity_errorDialog_message}
-            onClose={closeStatus}
-          />
-        )}
-      </ModalRoute>
-    </>
-  );
-  return { open: setEntry, node };
+function useDeleteDialog(viewModel: TrainingJournalViewModel, onDeleted: () => void) {
+  return useActivityDeletionDialog<DeletionEntry>({
+    remove: ({ state, activityId }) =>
+      viewModel.deleteActivity(
+        activityId,
+        state.sessionType === SessionType.trainingSession ? state.id : undefined,
+      ),
+    onDeleted,
+    confirmation: ({ state }, answers) => <DeleteConfirmation state={state} {...answers} />,
+  });
 }
 
 interface MenuEntry {
@@ -369,7 +318,7 @@ function TrainingJournalScreen({ id, sessionType }: { readonly id?: string; read
       entries.push({
         id: 'delete',
         label: texts.trainingJournal_popup_deleteActivity_title,
-        onAction: () => deleteDialog.open(entry),
+        onAction: () => deleteDialog.open({ state: entry, activityId }),
       });
     }
     return entries;
