@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { Temporal } from 'temporal-polyfill';
 import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { longDate, openDashboard, shownDay, strip, today } from './support/roads';
+import { longDate, openDashboard, shownDay, signInToHome, strip, today } from './support/roads';
 
 interface SeededSession {
   readonly id: number;
@@ -155,10 +155,9 @@ test.describe('moving and deleting from the dashboard', () => {
       },
     });
     expect(added.ok()).toBe(true);
-    await openDashboard(page);
     // The run is linked to the race on the way in, and the outcome's event page comes over the
-    // dashboard; back leads to the day's card.
-    await expect(page).toHaveURL(/\/end-race-project-event\/valid$/, { timeout: 15_000 });
+    // dashboard, perhaps before its day strip has shown; back leads to the day's card.
+    await signInToHome(page, 'en', /\/end-race-project-event\/valid$/);
     await page.goBack();
     await expect(page).toHaveURL(/\/home\/session-dashboard$/);
     const race = shownDay(page).locator('article[data-kind="validRace"]');
