@@ -1,0 +1,62 @@
+/**
+ * Every check of the project, as `npm test` runs it: the static checks and the unit tests side by
+ * side (each is mostly one core's work), then the build, the start-up size check and the browser
+ * tests, which need the build. Each step's output is printed whole once it ends, so parallel steps
+ * never interleave; the run fails when any step fails, after its stage has ended.
+ */
+import { spawn } from 'node:child_process';
+
+type Stage = readonly string[];
+
+const stages: readonly Stage[] = [
+  ['check:texts', 'typecheck', 'lint', 'check:deps', 'test:unit'],
+  ['build'],
+  ['check:size'],
+  ['test:browser'],
+];
+
+interface StepResult {
+  readonly script: string;
+  readonly code: number;
+  readonly seconds: number;
+}
+
+/** Runs one npm script; a step alone in its stage prints as it goes, the others once ended. */
+function runScript(script: string, alone: boolean): Promise<StepResult> {
+  const started = Date.now();
+  if (alone) process.stdout.write(`\n── ${script} ──\n`);
+  return new Promise((resolve) => {
+    const child = spawn('npm', ['run', '--silent', script], {
+      stdio: alone ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+    });
+    const output: Buffer[] = [];
+    child.stdout?.on('data', (chunk: Buffer) => output.push(chunk));
+    child.stderr?.on('data', (chunk: Buffer) => output.push(chunk));
+    child.on('close', (code) => {
+      const seconds = Math.round((Date.now() - started) / 1000);
+      const result = { script, code: code ?? 1, seconds };
+      process.stdout.write(`\n── ${script}: ${result.code === 0 ? 'passed' : 'FAILED'} in ${seconds} s ──\n`);
+      if (!alone) process.stdout.write(Buffer.concat(output));
+      resolve(result);
+    });
+  });
+}
+
+async function main(): Promise<number> {
+  const results: StepResult[] = [];
+  for (const stage of stages) {
+    const ended = await Promise.all(stage.map((script) => runScript(script, stage.length === 1)));
+    results.push(...ended);
+    const failed = ended.filter((result) => result.code !== 0);
+    if (failed.length > 0) {
+      process.stdout.write(`\nFailed: ${failed.map((result) => result.script).join(', ')}.\n`);
+      return 1;
+    }
+  }
+  process.stdout.write(
+    `\nAll checks passed: ${results.map((result) => `${result.script} ${result.seconds} s`).join(', ')}.\n`,
+  );
+  return 0;
+}
+
+process.exitCode = await main();
