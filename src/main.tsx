@@ -8,17 +8,18 @@ import '@fontsource/barlow/400.css';
 import '@fontsource/barlow/700.css';
 import '@fontsource/barlow/700-italic.css';
 import './design_system/theme.css';
-import { lazy, StrictMode, Suspense, type ReactNode } from 'react';
+import { StrictMode, Suspense, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { browserHost, loadAppTexts, loadSignInManager, main } from '@/oradel';
 import { installTemporal } from '@/platform/temporal';
 import { buildRouteTable, passThroughGuards, safeRedirectPath } from '@/routing';
+import { deferredComponent } from '@/design_system';
 
 // Pages that live outside the app's navigation load only on their own paths: the kit gallery, and
 // the address the identity provider sends the browser back to.
-const GalleryPage = lazy(() => import('@/gallery').then((module) => ({ default: module.GalleryPage })));
-const LoginCallbackPage = lazy(() =>
-  import('@/login').then((module) => ({ default: module.LoginCallbackPage })),
+const GalleryPage = deferredComponent(() => import('@/gallery').then((module) => module.GalleryPage));
+const LoginCallbackPage = deferredComponent(() =>
+  import('@/login').then((module) => module.LoginCallbackPage),
 );
 
 // After sign-in only pages of the route table open.

@@ -1,6 +1,6 @@
-import { lazy, Suspense, useId, useMemo, useState, type ReactNode } from 'react';
+import { Suspense, useId, useMemo, useState, type ReactNode } from 'react';
 import { Button, Menu, MenuItem, MenuTrigger, Popover, Tabs, TabPanel } from 'react-aria-components';
-import { Icon, colorCss, mirevIcon, textStyleClass, useTheme } from '@/design_system';
+import { colorCss, deferredComponent, Icon, mirevIcon, textStyleClass, useTheme } from '@/design_system';
 import { useLocalizations, useLocalizationsGetter } from '@/localizations';
 import {
   ActivityDeletionConfirmation,
@@ -38,7 +38,9 @@ import styles from './debriefing.module.css';
 const BACK_GLYPH = 0xe025;
 const MENU_GLYPH = 57359;
 
-const AnalyzingLottie = lazy(() => import('./analyzing-lottie'));
+const AnalyzingLottie = deferredComponent(() =>
+  import('./analyzing-lottie').then((module) => module.default),
+);
 
 /** Shown while the debriefing is sent: the engine analyses the session. */
 export function AnalyzingLoadingPage() {

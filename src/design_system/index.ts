@@ -103,3 +103,4 @@ export {
 export type { PatternStroke } from './pattern/background-pattern-painter';
 export { useKeyboardScrollable } from './keyboard-scrollable';
 export { PageStorage, PageStorageBucket, usePageStorageBucket } from './page-storage';
+export { deferredComponent, type DeferredComponent } from './deferred-component';

@@ -1,6 +1,5 @@
 import {
   createContext,
-  lazy,
   type ReactNode,
   Suspense,
   useCallback,
@@ -11,11 +10,10 @@ import {
   useState,
 } from 'react';
 import type { Color } from './color';
+import { deferredComponent } from './deferred-component';
 
 // The modal routes' code (and the dialog kit under it) loads with the first dialog shown.
-const ModalRoute = lazy(() =>
-  import('./modal-route-view').then((module) => ({ default: module.ModalRoute })),
-);
+const ModalRoute = deferredComponent(() => import('./modal-route-view').then((module) => module.ModalRoute));
 
 export type ModalPlacement = 'center' | 'top' | 'bottom';
 

@@ -1,16 +1,17 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import type { Injector } from '@/injection';
 import type { DialogPresenter } from '@/design_system';
 import type { LoginDetails } from '@/routing';
 import type { LoginCallbackPageProps } from './login-callback-page';
 import type { RepositoriesReady } from './login-loading-dialog';
+import { deferredComponent } from '@/design_system';
 
 // What the package offers besides the sign-in page itself, loaded at its first use: the page the
 // provider sends the browser back to, and the dialog shown once a sign-in has completed. The sign-in
 // page's own code then carries neither.
 
-const CallbackPage = lazy(() =>
-  import('./login-callback-page').then((module) => ({ default: module.LoginCallbackPage })),
+const CallbackPage = deferredComponent(() =>
+  import('./login-callback-page').then((module) => module.LoginCallbackPage),
 );
 
 /** The address the identity provider sends the browser back to. */

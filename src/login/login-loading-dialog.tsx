@@ -1,12 +1,15 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import type { Injector } from '@/injection';
 import type { DialogPresenter } from '@/design_system';
 import type { LoginDetails } from '@/routing';
 import { Logger } from '@/utils';
 import { createSignInRouterViewModel } from './sign-in-router-view-model';
+import { deferredComponent } from '@/design_system';
 
 // The dialog's code (and the dialog kit under it) loads when a sign-in has completed.
-const LoginLoadingDialog = lazy(() => import('./login-loading-dialog-view'));
+const LoginLoadingDialog = deferredComponent(() =>
+  import('./login-loading-dialog-view').then((module) => module.default),
+);
 
 const logger = Logger.get('LoginLoadingDialog');
 

@@ -1,5 +1,5 @@
-import { lazy, Suspense, useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
-import { textStyleClass } from '@/design_system';
+import { Suspense, useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { deferredComponent, textStyleClass } from '@/design_system';
 import {
   useLocalizations,
   useLocalizationsGetter,
@@ -25,7 +25,9 @@ import styles from './login-page.module.css';
 // The page's texts travel with its code: shown before the full catalogue has loaded.
 registerStartUpTexts(signInTables);
 
-const LoginEmptyState = lazy(() => import('./login-empty-state'));
+const LoginEmptyState = deferredComponent(() =>
+  import('./login-empty-state').then((module) => module.default),
+);
 
 interface LoginStep {
   readonly title: string;

@@ -1,9 +1,9 @@
-import { lazy, Suspense, useMemo } from 'react';
-import { useTheme } from '@/design_system';
+import { Suspense, useMemo } from 'react';
+import { deferredComponent, useTheme } from '@/design_system';
 import { type MirevMarkdownStyleSheet, mergeMarkdownStyles } from './mirev-markdown-style-sheet';
 
 // The markdown renderer is heavy: it loads with the first text that needs it.
-const MarkdownBody = lazy(() => import('./markdown-body'));
+const MarkdownBody = deferredComponent(() => import('./markdown-body').then((module) => module.default));
 
 export interface MirevMarkdownProps {
   /** The Markdown source. Raw HTML in it is never rendered. */

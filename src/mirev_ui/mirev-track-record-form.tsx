@@ -1,7 +1,7 @@
-import { type ReactNode, Suspense, lazy, useId, useRef, useState } from 'react';
+import { type ReactNode, Suspense, useId, useRef, useState } from 'react';
 import { Button, Heading } from 'react-aria-components';
 import { Temporal } from 'temporal-polyfill';
-import { textStyleClass, useModalPresenter, useModalRouteClose } from '@/design_system';
+import { deferredComponent, textStyleClass, useModalPresenter, useModalRouteClose } from '@/design_system';
 import { useLocalizations } from '@/localizations';
 import { Sport } from '@/race_project_design_system';
 import { TrackRecord } from '@/race_project_models';
@@ -34,7 +34,9 @@ import {
 import styles from './mirev-track-record-form.module.css';
 
 // The calendar and its date library load with the first date picked, not with the form.
-const TrackRecordDateDialog = lazy(() => import('./track-record-date-dialog'));
+const TrackRecordDateDialog = deferredComponent(() =>
+  import('./track-record-date-dialog').then((module) => module.default),
+);
 
 /** Running records are capped below a day; other records at the dialog's own 200 hours. */
 const RUNNING_MAX_HOURS = 23;

@@ -1,10 +1,11 @@
 import type { LottieHandle } from 'lottie-react';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { SpeedController } from '@/utils';
 import styles from './loading.module.css';
 import { browserFrames, type FrameScheduler, ValueRamp } from './value-ramp';
+import { deferredComponent } from '@/design_system';
 
-const RunnerLottie = lazy(() => import('./runner-lottie'));
+const RunnerLottie = deferredComponent(() => import('./runner-lottie').then((module) => module.default));
 
 /** The playback speed starts at 1.5 on the first frame and reaches 2.5 ten seconds later, then holds. */
 export const RUNNER_SPEED_FROM = 1.5;

@@ -1,6 +1,5 @@
 import {
   Component,
-  lazy,
   Suspense,
   useEffect,
   useRef,
@@ -11,7 +10,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { PageStorage, PageStorageBucket } from '@/design_system';
+import { deferredComponent, PageStorage, PageStorageBucket } from '@/design_system';
 import { Logger } from '@/utils';
 import { EntryContext, RouterContext, useRouteEntry, useRouter } from './navigator-context';
 import { PageFactoriesContext, usePageFactories, type PageFactories } from './page-factories';
@@ -21,7 +20,9 @@ import type { StackEntry, StackRouter } from './stack-router';
 const logger = Logger.get('AppNavigator');
 
 // Loaded only when a route without a page is opened.
-const PlaceholderPage = lazy(() => import('./placeholder-page'));
+const PlaceholderPage = deferredComponent(() =>
+  import('./placeholder-page').then((module) => module.default),
+);
 
 function pageOf(entry: StackEntry, factories: PageFactories): ReactNode {
   if (entry.render) return entry.render();

@@ -1,4 +1,5 @@
-import { createContext, lazy, useContext, type ComponentType, type ReactElement } from 'react';
+import { createContext, useContext, type ComponentType, type ReactElement } from 'react';
+import { deferredComponent } from '@/design_system';
 import type { RouteName } from './route-table';
 import type { StackEntry } from './stack-router';
 
@@ -21,34 +22,14 @@ export interface LazyPageFactory extends PageFactory {
   preload(): Promise<unknown>;
 }
 
-type PageModule = { default: ComponentType };
-
 /**
  * A page that loads on first use, picked from its package's module: the package's code stays out
- * of the first page's chunk until a route needs it. Once loaded (ahead of time with `preload`, or
- * by an earlier build) the page builds at once, without suspending: the new page shows in the same
- * frame instead of after a Suspense boundary's reveal.
+ * of the first page's chunk until a route needs it. It never suspends (see `deferredComponent`):
+ * until its code is there the route draws nothing, and once loaded (ahead of time with `preload`,
+ * or by an earlier build) the page builds at once, in the same frame as the route.
  */
 export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyPageFactory {
-  let loaded: PageModule | undefined;
-  let loading: Promise<PageModule> | undefined;
-  const start = () =>
-    (loading ??= load().then(
-      (module) => (loaded = { default: pick(module) }),
-      (error: unknown) => {
-        // Asked for again at the next build (the code could not be fetched, say).
-        loading = undefined;
-        throw error;
-      },
-    ));
-  // A thenable that answers at once tells the lazy component its code is there, so it does not suspend.
-  const Page = lazy(() =>
-    loaded
-      ? ({
-          then: (resolve: (module: PageModule) => void) => resolve(loaded!),
-        } as unknown as Promise<PageModule>)
-      : start(),
-  );
+  const Page = deferredComponent(() => load().then(pick));
   const factory = () => <Page />;
-  return Object.assign(factory, { preload: start });
+  return Object.assign(factory, { preload: () => Page.preload() });
 }

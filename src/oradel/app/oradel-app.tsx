@@ -1,5 +1,4 @@
 import {
-  lazy,
   Suspense,
   useEffect,
   useMemo,
@@ -39,8 +38,14 @@ import { LocaleApp } from './locale-app';
 import { compressTextScale, deviceTextScale } from './text-scale';
 import { UnitSystemRegister } from './unit-system-register';
 import styles from './oradel-app.module.css';
+import { deferredComponent } from '@/design_system';
 
-const ConsentNotice = lazy(() => import('./consent-notice'));
+const ConsentNotice = deferredComponent(() => import('./consent-notice').then((module) => module.default));
+
+/** Starts loading the consent notice's code (a first visit shows it early in the start-up). */
+export function preloadConsentNotice(): Promise<unknown> {
+  return ConsentNotice.preload();
+}
 
 const KIT_DELEGATES = [dataSummaryLocalizationsDelegate, sportLocalizationsDelegate];
 // The full texts load once the start-up's first page shows; the pages outside the start-up open

@@ -1,4 +1,4 @@
-import { use, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import {
   placeholderPage,
   routeNames,
@@ -56,12 +56,29 @@ function featurePage(table: PageFactories, name: RouteName, entry: StackEntry): 
 }
 
 /**
- * Suspends until the table is there, then builds the route's page from it. Always this element,
- * loaded or not: a page that changed its element type between two renders would mount afresh and
- * lose its state.
+ * Draws nothing until the table is there (without suspending: see `deferredComponent`), then builds
+ * the route's page from it. Always this element, loaded or not: a page that changed its element
+ * type between two renders would mount afresh and lose its state.
  */
 function DeferredPage({ name, entry }: { readonly name: RouteName; readonly entry: StackEntry }) {
-  return featurePage(featureScreens ?? use(loadFeatureScreens()), name, entry);
+  const [table, setTable] = useState(featureScreens);
+  const [failure, setFailure] = useState<{ readonly error: unknown }>();
+  const waiting = table === undefined;
+  useEffect(() => {
+    if (!waiting) return;
+    let live = true;
+    loadFeatureScreens().then(
+      (loaded) => live && setTable(loaded),
+      (error: unknown) => live && setFailure({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [waiting]);
+  // A table that could not load reaches the page's error boundary; the next page asks again.
+  if (failure) throw failure.error;
+  const shown = table ?? featureScreens;
+  return shown ? featurePage(shown, name, entry) : null;
 }
 
 const deferredScreens: PageFactories = Object.fromEntries(

@@ -1,5 +1,5 @@
 import { useEffect, type ComponentType } from 'react';
-import { lazyPage as loadOnFirstUse, type LazyPageFactory, type PageFactory } from '@/routing';
+import { lazyPage as loadOnFirstUse, type LazyPageFactory } from '@/routing';
 import { startUpGate } from '../start_up/start-up-gate';
 
 /**
@@ -7,7 +7,7 @@ import { startUpGate } from '../start_up/start-up-gate';
  * all loaded and the second start-up stage's services are ready (its view model may read any of
  * them). Its code downloads meanwhile.
  */
-export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): PageFactory {
+export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyPageFactory {
   return loadOnFirstUse(
     () => Promise.all([load(), startUpGate.pagesMayOpen()]).then(([module]) => module),
     pick,

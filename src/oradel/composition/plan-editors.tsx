@@ -1,14 +1,15 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import type { RaceProject } from '@/race_project_models';
 import type { PlanEditorPages } from '@/update_training_plan_running/router';
 import { startUpGate } from '../start_up/start-up-gate';
+import { deferredComponent } from '@/design_system';
 
 type EditorPage = ComponentType<{ readonly raceProject: RaceProject }>;
 
 /** An editor page whose code loads the first time the hub opens it. */
 function lazyEditor<M>(load: () => Promise<M>, pick: (module: M) => EditorPage) {
-  const Editor = lazy(() =>
-    Promise.all([load(), startUpGate.pagesMayOpen()]).then(([module]) => ({ default: pick(module) })),
+  const Editor = deferredComponent(() =>
+    Promise.all([load(), startUpGate.pagesMayOpen()]).then(([module]) => pick(module)),
   );
   return (raceProject: RaceProject) => (
     <Suspense fallback={null}>

@@ -1,5 +1,5 @@
 import type { PageFactories } from '@/routing';
-import { homeTabPages, loadSessionsTab } from './home-tabs';
+import { homeTabPages } from './home-tabs';
 import { lazyPage } from './pages';
 
 /**
@@ -9,6 +9,11 @@ import { lazyPage } from './pages';
  * route's arguments itself (`useRouteArgs`). This table itself loads after the first page, in a
  * chunk of its own (`app-screens.tsx`): the start-up's pages live there.
  */
+const homeRoute = lazyPage(
+  () => import('@/home_page'),
+  (module) => module.homePageWith(homeTabPages),
+);
+
 export const screens: PageFactories = {
   MyAccountRoute: lazyPage(
     () => import('@/settings'),
@@ -286,14 +291,13 @@ export const screens: PageFactories = {
     () => import('@/preferences'),
     (module) => module.UnitPreferencePage,
   ),
-  HomeRoute: lazyPage(loadHomePage, (module) => module.homePageWith(homeTabPages)),
+  HomeRoute: homeRoute,
 };
 
-function loadHomePage() {
-  return import('@/home_page');
-}
-
-/** Loads the code of the home page and of the tab it opens on, without opening anything. */
+/**
+ * Loads the code of the home page and of the tab it opens on, without opening anything: both then
+ * draw at once when the home route opens.
+ */
 export async function preloadHome(): Promise<void> {
-  await Promise.all([loadHomePage(), loadSessionsTab()]);
+  await Promise.all([homeRoute.preload(), homeTabPages.sessions.preload()]);
 }

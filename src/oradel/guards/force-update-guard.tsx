@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import type { Subscription } from 'rxjs';
 import type { Configuration } from '@/configuration';
 import type { StoreRedirect } from '@/platform/store_redirect';
@@ -11,9 +11,12 @@ import {
   type StackRouter,
 } from '@/routing';
 import type { ForceUpdateManager } from '@/network';
+import { deferredComponent } from '@/design_system';
 
 // The dialog's code loads when an upgrade is first asked for.
-const ForceUpdateDialog = lazy(() => import('./force-update-dialog'));
+const ForceUpdateDialog = deferredComponent(() =>
+  import('./force-update-dialog').then((module) => module.default),
+);
 
 export interface ForceUpdateGuardDependencies {
   readonly forceUpdateManager: ForceUpdateManager;

@@ -1,9 +1,12 @@
-import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { Suspense, useSyncExternalStore } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { Logger } from '@/utils';
+import { deferredComponent } from '@/design_system';
 
 // The dialog's code (and the dialog kit under it) loads with the first guard that shows it.
-const GuardLoadingDialogView = lazy(() => import('./guard-loading-dialog-view'));
+const GuardLoadingDialogView = deferredComponent(() =>
+  import('./guard-loading-dialog-view').then((module) => module.default),
+);
 
 /** The blocking progress dialog a guard shows while it decides a navigation. */
 export interface GuardLoadingDialogs {

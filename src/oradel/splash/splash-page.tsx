@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import type { Injector } from '@/injection';
 import { useLocalizationsGetter } from '@/localizations';
 import { ViewModelProvider } from '@/view_model';
@@ -6,8 +6,9 @@ import { useAppPlatform, useFeatureFlipping } from '../app/app-contexts';
 import { SplashRouterContract, useNavigationContext, useRouterContract } from '@/routing';
 import { createSplashViewModel } from './splash-view-model';
 import styles from './splash-page.module.css';
+import { deferredComponent } from '@/design_system';
 
-const SplashDialog = lazy(() => import('./splash-dialog'));
+const SplashDialog = deferredComponent(() => import('./splash-dialog').then((module) => module.default));
 
 /** Hands over to the splash router once, after the frame that shows the data state. */
 function CompleteAfterFrame() {
