@@ -72,6 +72,20 @@ function offsetText(totalMinutes: number): string {
 
 type Moment = Temporal.PlainDateTime | Temporal.ZonedDateTime;
 
+// Making a date format is far dearer than using one (a day strip formats hundreds of dates as it
+// opens): one per language and set of fields, made on first use.
+const utcFormats = new Map<string, Intl.DateTimeFormat>();
+
+function utcFormat(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const key = `${locale}|${JSON.stringify(options)}`;
+  let format = utcFormats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, { ...options, timeZone: 'UTC' });
+    utcFormats.set(key, format);
+  }
+  return format;
+}
+
 /**
  * The app's one date-time. It is either
  * - an **instant**: an exact moment, read in a time zone (a zone name, "UTC" or a fixed offset
@@ -410,7 +424,7 @@ export class DateTime {
     const date = new Date(0);
     date.setUTCFullYear(local.year, local.month - 1, local.day);
     date.setUTCHours(local.hour, local.minute, local.second, local.millisecond);
-    return new Intl.DateTimeFormat(localeTag(locale), { ...options, timeZone: 'UTC' }).format(date);
+    return utcFormat(localeTag(locale), options).format(date);
   }
 
   // ---- value behaviour

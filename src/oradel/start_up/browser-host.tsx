@@ -13,6 +13,7 @@ import { BrowserTrackingAuthorization } from '@/platform/tracking_authorization'
 import { systemClock } from '@/utils';
 import { createBrowserTelemetry } from '../logging';
 import { WindowHistory } from '@/routing';
+import { preloadConsentNotice } from '../app/oradel-app';
 import type { MainHost } from './main';
 import { buildPackageInfo } from './package-info';
 import { StartLocation } from './start-location';
@@ -23,6 +24,9 @@ export function browserHost(container: HTMLElement): MainHost {
   const linkOpener = new BrowserLinkOpener();
   const telemetry = createBrowserTelemetry({ target: window });
   const consentPlatform = new LocalConsentPlatform({ preferences });
+  // A first visit stops on the consent notice: its code loads beside the start-up's first steps
+  // rather than once they have run. A failure is left to the notice's own load.
+  if (!LocalConsentPlatform.hasKeptAnswers(preferences)) preloadConsentNotice().catch(() => undefined);
   // The configuration is on its way while the page gets ready (when a fetch is due): the step that
   // loads it takes that answer.
   const remoteConfig = new BrowserRemoteConfig({ url: remoteConfigUrl(), preferences, clock: systemClock });

@@ -65,6 +65,16 @@ describe('LocalConsentPlatform', () => {
     expect(await next.platform.shouldConsentBeCollected()).toBe(true);
   });
 
+  it('tells before it starts whether an earlier visit kept answers', async () => {
+    const fresh = new InMemoryPreferences();
+    expect(LocalConsentPlatform.hasKeptAnswers(fresh)).toBe(false);
+    const { platform, preferences } = await started(fresh);
+    await platform.disagreeToAll();
+    expect(LocalConsentPlatform.hasKeptAnswers(preferences)).toBe(true);
+    const unreadable = new InMemoryPreferences({ [consentChoicesKey]: '{"noticeId":' });
+    expect(LocalConsentPlatform.hasKeptAnswers(unreadable)).toBe(false);
+  });
+
   it('asks again when the kept answers cannot be read', async () => {
     const { platform } = await started(new InMemoryPreferences({ [consentChoicesKey]: '{"noticeId":' }));
     expect(await platform.shouldConsentBeCollected()).toBe(true);

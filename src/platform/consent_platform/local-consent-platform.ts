@@ -81,6 +81,11 @@ export class LocalConsentPlatform implements ConsentPlatform {
   private noticeId = '';
   private readonly state$: BehaviorSubject<ConsentScreens>;
 
+  /** Whether answers of an earlier visit are kept: without them the notice shows at start-up. */
+  static hasKeptAnswers(preferences: Preferences): boolean {
+    return readKept(preferences) !== undefined;
+  }
+
   constructor(options: LocalConsentPlatformOptions) {
     this.preferences = options.preferences;
     this.required = options.consentRequired ?? true;
