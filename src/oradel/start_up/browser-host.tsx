@@ -24,13 +24,14 @@ export function browserHost(container: HTMLElement): MainHost {
   const linkOpener = new BrowserLinkOpener();
   const telemetry = createBrowserTelemetry({ target: window });
   const consentPlatform = new LocalConsentPlatform({ preferences });
-  // A first visit stops on the consent notice: its code loads beside the start-up's first steps
-  // rather than once they have run. A failure is left to the notice's own load.
-  if (!LocalConsentPlatform.hasKeptAnswers(preferences)) preloadConsentNotice().catch(() => undefined);
   // The configuration is on its way while the page gets ready (when a fetch is due): the step that
   // loads it takes that answer.
   const remoteConfig = new BrowserRemoteConfig({ url: remoteConfigUrl(), preferences, clock: systemClock });
   remoteConfig.prefetch();
+  // A first visit stops on the consent notice: its code loads beside the start-up's first steps
+  // rather than once they have run (asked after the configuration, which the first step awaits,
+  // so that it keeps its place ahead of these scripts). A failure is left to the notice's own load.
+  if (!LocalConsentPlatform.hasKeptAnswers(preferences)) preloadConsentNotice().catch(() => undefined);
   const overTheAir = new BrowserOverTheAirTexts();
   return {
     // The app's over-the-air texts too, when the last start's ids and language still hold.
