@@ -126,13 +126,15 @@ test.describe('sign-in session', () => {
     });
     await page.goto('/login');
     await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });
-    expect(calls.slice(0, 2)).toEqual([
+    // One call only is refused, the engine's; a refresh follows it and the call is replayed. The
+    // push registration's profile read renews the token on its own, before or after that refusal.
+    expect(calls.filter(([, status]) => status >= 300)).toEqual([
       [expect.stringMatching(/^\/engine\//), 401],
-      ['token refresh', 200],
     ]);
-    // The refused call is replayed after the refresh (the push registration's profile read may come between).
-    expect(calls.slice(2).map(([path]) => path)).toContain(calls[0]![0]);
-    expect(calls.slice(1).filter(([, status]) => status >= 300)).toEqual([]);
+    const refusedAt = calls.findIndex(([, status]) => status === 401);
+    const refreshedAt = calls.findIndex(([path], index) => index > refusedAt && path === 'token refresh');
+    expect(refreshedAt).toBeGreaterThan(refusedAt);
+    expect(calls.slice(refreshedAt + 1).map(([path]) => path)).toContain(calls[refusedAt]![0]);
     expect(calls.map(([path]) => path)).toContain('/engine/race-projects');
     // The other refresh is the profile read's own, made before it fetches the profile.
     expect(refreshes).toBe(2);
