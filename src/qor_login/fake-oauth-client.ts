@@ -3,6 +3,7 @@ import type {
   AuthorizationRequest,
   EndSessionRequest,
   OAuthClient,
+  ProviderRequest,
   RefreshRequest,
   SessionEnd,
   TokenResponse,
@@ -51,8 +52,13 @@ export class FakeOAuthClient implements OAuthClient {
   readonly callbacks: string[] = [];
   readonly refreshes: RefreshRequest[] = [];
   readonly endSessions: EndSessionRequest[] = [];
+  readonly prepared: ProviderRequest[] = [];
   /** Incremented when the page would leave for the provider's end-of-session page. */
   leftForEndOfSession = 0;
+
+  prepare(provider: ProviderRequest): void {
+    this.prepared.push(provider);
+  }
 
   async authorize(request: AuthorizationRequest): Promise<TokenResponse | null> {
     this.authorizations.push(request);

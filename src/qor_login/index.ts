@@ -27,6 +27,7 @@ export type {
   AuthorizationRequest,
   EndSessionRequest,
   OAuthClient,
+  ProviderRequest,
   RefreshRequest,
   SessionEnd,
   TokenResponse,

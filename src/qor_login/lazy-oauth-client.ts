@@ -2,6 +2,7 @@ import type {
   AuthorizationRequest,
   EndSessionRequest,
   OAuthClient,
+  ProviderRequest,
   RefreshRequest,
   SessionEnd,
   TokenResponse,
@@ -35,6 +36,14 @@ export class LazyOidcOAuthClient implements OAuthClient {
 
   async endSession(request: EndSessionRequest): Promise<SessionEnd> {
     return (await this.loaded()).endSession(request);
+  }
+
+  prepare(provider: ProviderRequest): void {
+    // Nothing depends on it: a failure leaves the next request to load and ask on its own.
+    this.loaded().then(
+      (client) => client.prepare?.(provider),
+      () => undefined,
+    );
   }
 
   private loaded(): Promise<OAuthClient> {

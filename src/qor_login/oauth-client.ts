@@ -19,6 +19,12 @@ export interface AuthorizationRequest {
   readonly uiLocales?: readonly string[];
 }
 
+/** The provider and app a request is for. */
+export interface ProviderRequest {
+  readonly discoveryUrl: string;
+  readonly clientId: string;
+}
+
 export interface RefreshRequest {
   readonly clientId: string;
   readonly redirectUrl: string;
@@ -71,4 +77,10 @@ export interface OAuthClient {
   /** Fails with `OAuthPlatformException` code "token_failed" when the provider refuses the token. */
   refresh(request: RefreshRequest): Promise<TokenResponse | null>;
   endSession(request: EndSessionRequest): Promise<SessionEnd>;
+  /**
+   * Gets ready, in the background, for requests to this provider (its code, its discovery
+   * document), asking nothing of it that the user would see. Optional: a client may have nothing
+   * to prepare.
+   */
+  prepare?(provider: ProviderRequest): void;
 }

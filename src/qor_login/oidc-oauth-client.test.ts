@@ -190,3 +190,56 @@ describe('the browser sign-out', () => {
     expect(url.searchParams.get('post_logout_redirect_uri')).toBe('http://app.test/');
   });
 });
+
+describe('the refresh of a kept session', () => {
+  const refresh = () => ({
+    clientId: 'mirev-app',
+    redirectUrl: 'http://app.test/login/callback',
+    discoveryUrl: `${issuer}/.well-known/openid-configuration`,
+    refreshToken: 'kept-refresh-token',
+  });
+
+  function countedProvider(discoveryAnswers: (() => Response)[]) {
+    const discoveries: number[] = [];
+    server.use(
+      http.get(`${issuer}/.well-known/openid-configuration`, () => {
+        discoveries.push(Date.now());
+        const answer = discoveryAnswers.shift();
+        return answer
+          ? answer()
+          : HttpResponse.json({
+              issuer,
+              token_endpoint: `${issuer}/token`,
+              authorization_endpoint: `${issuer}/auth`,
+            });
+      }),
+      http.post(`${issuer}/token`, () =>
+        HttpResponse.json({
+          access_token: 'fresh',
+          refresh_token: 'next',
+          token_type: 'Bearer',
+          expires_in: 60,
+        }),
+      ),
+    );
+    return discoveries;
+  }
+
+  it('waits for the discovery document asked for ahead, instead of fetching it again', async () => {
+    const discoveries = countedProvider([]);
+    const client = new OidcOAuthClient({ stateStorage: new InMemoryWebStorage() });
+    client.prepare(refresh());
+    const answer = await client.refresh(refresh());
+    expect(answer?.accessToken).toBe('fresh');
+    expect(discoveries).toHaveLength(1);
+  });
+
+  it('fetches the document itself when the one asked for ahead failed', async () => {
+    const discoveries = countedProvider([() => HttpResponse.error()]);
+    const client = new OidcOAuthClient({ stateStorage: new InMemoryWebStorage() });
+    client.prepare(refresh());
+    const answer = await client.refresh(refresh());
+    expect(answer?.refreshToken).toBe('next');
+    expect(discoveries).toHaveLength(2);
+  });
+});

@@ -12,6 +12,7 @@ import {
   type AuthorizationRequest,
   type EndSessionRequest,
   type OAuthClient,
+  type ProviderRequest,
   type RefreshRequest,
   type SessionEnd,
   type TokenResponse,
@@ -88,6 +89,7 @@ export function toPlatformError(error: unknown, refusalCode?: string): unknown {
  */
 export class OidcOAuthClient implements OAuthClient {
   private readonly clients = new Map<string, OidcClient>();
+  private readonly discoveries = new Map<string, Promise<void>>();
   private readonly navigation: PageNavigation;
   private readonly stateStorage: Storage | undefined;
   private readonly requestTimeoutSeconds: number;
@@ -146,6 +148,7 @@ export class OidcOAuthClient implements OAuthClient {
       session_state: null,
       profile: {} as RefreshState['profile'],
     };
+    await this.discovered(request);
     try {
       return toTokenResponse(
         await this.client(request).useRefreshToken({ state, redirect_uri: request.redirectUrl }),
@@ -166,6 +169,32 @@ export class OidcOAuthClient implements OAuthClient {
     // The page that signs out is spent once signed out: the provider's page (and then the app's
     // start, where it sends the browser back) takes its place in the history.
     return { leave: () => this.navigation.replace(signout.url) };
+  }
+
+  prepare(provider: ProviderRequest): void {
+    void this.discovered(provider);
+  }
+
+  /**
+   * The provider's discovery document, fetched once ahead of the first refresh (a kept session's
+   * start refreshes its token early): that refresh then waits for this fetch instead of making its
+   * own. A failed fetch is forgotten, and the request fetches the document itself and reports.
+   */
+  private discovered(provider: ProviderRequest): Promise<void> {
+    const id = `${provider.discoveryUrl} ${provider.clientId}`;
+    let discovery = this.discoveries.get(id);
+    if (!discovery) {
+      discovery = this.client(provider)
+        .metadataService.getMetadata()
+        .then(
+          () => undefined,
+          () => {
+            this.discoveries.delete(id);
+          },
+        );
+      this.discoveries.set(id, discovery);
+    }
+    return discovery;
   }
 
   /** One client per provider and app; the redirect address is given with each request. */

@@ -99,12 +99,16 @@ describe('signed-in state', () => {
     ['"exp" one second in the past', fakeJwt({ exp: epoch - 1 }), false],
     ['no refresh token', null, false],
   ])('%s → connected %s', async (_case, refreshToken, connected) => {
-    const { manager, storage, published } = setup();
+    const { manager, oauth, storage, published } = setup();
     await storage.write(loginTokenKey, storedToken(refreshToken));
     await manager.init(config);
     expect(manager.isConnected()).toBe(connected);
     expect(manager.isRefreshTokenExpired()).toBe(!connected);
     expect(published).toEqual([connected]);
+    // A kept session gets the provider's client ready for its coming refresh; nobody else asks it.
+    expect(oauth.prepared).toEqual(
+      connected ? [{ discoveryUrl: config.discoveryUrl, clientId: config.clientId }] : [],
+    );
   });
 
   it('publishes false once without a stored token, and nothing on a second init', async () => {

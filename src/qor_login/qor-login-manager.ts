@@ -149,6 +149,10 @@ export class QorLoginManagerImpl implements QorLoginManager {
   async init(config: QorLoginConfig): Promise<void> {
     this.config = config;
     this.token = await this.readStoredToken();
+    // A kept session soon refreshes its token: the provider's client gets ready meanwhile.
+    if (this.isConnected()) {
+      this.oauth.prepare?.({ discoveryUrl: config.discoveryUrl, clientId: config.clientId });
+    }
     this.dispatchIsConnected();
   }
 
