@@ -66,7 +66,8 @@ test.describe('a new runner gets a first plan', () => {
     await pressOn(page, 'CREATE YOUR PLAN');
 
     // The race: a 10 km eight weeks away (the first day offered is 43 days ahead).
-    await expect(page.getByRole('heading', { name: 'Your race', level: 1 })).toBeVisible();
+    // The step's title is also the app bar's: the page's own heading says the race step is drawn.
+    await expect(page.getByRole('main').getByRole('heading', { name: 'Your race', level: 1 })).toBeVisible();
     const name = page.getByLabel('Name');
     await tabTo(page, name, { limit: 20 });
     await page.keyboard.type('Foulées de Rezé');

@@ -71,7 +71,8 @@ test.describe('the goal steps of a new runner', () => {
     await pressOn(page, 'CREATE YOUR PLAN');
 
     // The race: days before six weeks cannot be picked; the engine's first refusal keeps the form.
-    await expect(page.getByRole('heading', { name: 'Your race', level: 1 })).toBeVisible();
+    // The step's title is also the app bar's: the page's own heading says the race step is drawn.
+    await expect(page.getByRole('main').getByRole('heading', { name: 'Your race', level: 1 })).toBeVisible();
     await expectAxeClean(page);
     const confirm = page.getByRole('button', { name: 'CONFIRM', exact: true });
     await expect(confirm).toBeDisabled();
