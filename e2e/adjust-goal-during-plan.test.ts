@@ -74,17 +74,23 @@ test.describe('goal adjustment during the plan', () => {
     page,
   }) => {
     await signIn(page);
-    // Counted from the page's own start: the home behind the sign-in reads the project itself.
+    // Counted from the page's own document: the home behind the sign-in reads the member's project
+    // itself, and its last reads may still leave until the browser has gone to the page; the start
+    // of a signed-in member may read that project too. No other project is asked for.
     const reads: string[] = [];
+    let counting = false;
     page.on('request', (request) => {
-      if (new URL(request.url()).pathname.startsWith('/engine/race-projects/')) reads.push(request.url());
+      if (counting && new URL(request.url()).pathname.startsWith('/engine/race-projects/')) {
+        reads.push(request.url());
+      }
     });
-    await page.goto('/adjust-goal-during-plan/12abc');
+    await page.goto('/adjust-goal-during-plan/12abc', { waitUntil: 'commit' });
+    counting = true;
     await expect(page.getByText('An error occurred while loading the route')).toBeVisible({
       timeout: 15_000,
     });
     await expectAxeClean(page);
-    expect(reads).toEqual([]);
+    expect(reads.filter((read) => !read.endsWith(`/engine/race-projects/${raceProjectId}`))).toEqual([]);
   });
 
   test.describe('in French', () => {

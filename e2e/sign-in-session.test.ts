@@ -112,11 +112,13 @@ test.describe('sign-in session', () => {
     await page.reload();
     await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });
 
-    // The access token lives 2 s: the start's first call to the engine (the check for newer plan
-    // generations) is refused once, refreshed and replayed; every later call, the guard's among
-    // them, goes through with the new token.
-    await expect.poll(() => Date.now() - lastGrant, { timeout: 15_000 }).toBeGreaterThan(2_500);
-    const calls = bearerCalls(page);
+    // The access token lives 2 s. A start with an expired one renews it on its way (the push
+    // registration's profile read renews it before it reads; a call refused meanwhile is renewed
+    // and replayed): every call ends well, the guard's among them.
+    const expired = () =>
+      expect.poll(() => Date.now() - lastGrant, { timeout: 15_000 }).toBeGreaterThan(2_500);
+    await expired();
+    let calls = bearerCalls(page);
     let refreshes = 0;
     page.on('response', (response) => {
       if (isTokenGrant(response, 'refresh_token') && response.ok()) {
@@ -126,18 +128,28 @@ test.describe('sign-in session', () => {
     });
     await page.goto('/login');
     await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });
-    // One call only is refused, the engine's; a refresh follows it and the call is replayed. The
-    // push registration's profile read renews the token on its own, before or after that refusal.
-    expect(calls.filter(([, status]) => status >= 300)).toEqual([
-      [expect.stringMatching(/^\/engine\//), 401],
-    ]);
-    const refusedAt = calls.findIndex(([, status]) => status === 401);
-    const refreshedAt = calls.findIndex(([path], index) => index > refusedAt && path === 'token refresh');
-    expect(refreshedAt).toBeGreaterThan(refusedAt);
-    expect(calls.slice(refreshedAt + 1).map(([path]) => path)).toContain(calls[refusedAt]![0]);
     expect(calls.map(([path]) => path)).toContain('/engine/race-projects');
-    // The other refresh is the profile read's own, made before it fetches the profile.
-    expect(refreshes).toBe(2);
+    expect(refreshes).toBeGreaterThan(0);
+    const refused = calls.filter(([, status]) => status >= 300);
+    expect(refused.every(([, status]) => status === 401)).toBe(true);
+    for (const [path] of refused) {
+      expect(calls.some(([replayed, status]) => replayed === path && status < 300)).toBe(true);
+    }
+
+    // On a page at rest, a call with an expired token is refused once, the token refreshed and the
+    // call replayed, and the step goes on.
+    await expired();
+    calls = bearerCalls(page);
+    refreshes = 0;
+    await page.getByRole('radio', { name: 'Imperial (ft, yd, mi)' }).check();
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    await expect(page).toHaveURL(/\/onboarding\/choose-training-type$/, { timeout: 15_000 });
+    expect(calls).toEqual([
+      ['/engine/user/std-preferences/unit', 401],
+      ['token refresh', 200],
+      ['/engine/user/std-preferences/unit', 200],
+    ]);
+    expect(refreshes).toBe(1);
 
     // Signed in on the sign-in page (the guard's check could not be answered): its button
     // refreshes the session; a refresh that fails signs out, which ends the provider's session
