@@ -80,23 +80,29 @@ export function ActivityDeletionConfirmation({
   );
 }
 
-/** A short failure message without buttons; it closes itself after two seconds. */
+/**
+ * A short message without buttons under its glyph (a failure's unless told); it closes itself
+ * after two seconds, counted again for each new message.
+ */
 export function SelfClosingStatusDialog({
   message,
+  glyph = FAILURE_GLYPH,
   onClose,
 }: {
   readonly message: string;
+  /** The MirevIcons code point above the message. */
+  readonly glyph?: number;
   readonly onClose: () => void;
 }) {
   const scheme = useTheme().colorScheme;
   useEffect(() => {
     const timer = setTimeout(onClose, STATUS_DIALOG_MILLIS);
     return () => clearTimeout(timer);
-  }, [onClose]);
+  }, [message, glyph, onClose]);
   return (
     <OradelDialog
       aria-label={message}
-      header={<Icon icon={mirevIcon(FAILURE_GLYPH)} size={64} color={scheme.tertiaryContainer} />}
+      header={<Icon icon={mirevIcon(glyph)} size={64} color={scheme.tertiaryContainer} />}
       content={
         <p role="status" className={`${textStyleClass('bodyLarge')} ${styles.centred}`}>
           {message}

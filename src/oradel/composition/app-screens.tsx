@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
+import { deferredComponent } from '@/design_system';
 import {
   placeholderPage,
   routeNames,
@@ -32,54 +33,30 @@ const startUpScreens: PageFactories = {
   ),
 };
 
-let featureScreens: PageFactories | undefined;
-let loading: Promise<PageFactories> | undefined;
-
-/**
- * The table of every other page (`screens.tsx`) loads once; a load that failed is tried again at
- * the next page that asks for it.
- */
-function loadFeatureScreens(): Promise<PageFactories> {
-  loading ??= import('./screens').then(
-    (module) => (featureScreens = module.screens),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
-
 function featurePage(table: PageFactories, name: RouteName, entry: StackEntry): ReactElement {
   const factory = table[name];
   return factory ? factory(entry) : placeholderPage();
 }
 
-/**
- * Draws nothing until the table is there (without suspending: see `deferredComponent`), then builds
- * the route's page from it. Always this element, loaded or not: a page that changed its element
- * type between two renders would mount afresh and lose its state.
- */
-function DeferredPage({ name, entry }: { readonly name: RouteName; readonly entry: StackEntry }) {
-  const [table, setTable] = useState(featureScreens);
-  const [failure, setFailure] = useState<{ readonly error: unknown }>();
-  const waiting = table === undefined;
-  useEffect(() => {
-    if (!waiting) return;
-    let live = true;
-    loadFeatureScreens().then(
-      (loaded) => live && setTable(loaded),
-      (error: unknown) => live && setFailure({ error }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [waiting]);
-  // A table that could not load reaches the page's error boundary; the next page asks again.
-  if (failure) throw failure.error;
-  const shown = table ?? featureScreens;
-  return shown ? featurePage(shown, name, entry) : null;
+interface FeaturePageProps {
+  readonly name: RouteName;
+  readonly entry: StackEntry;
 }
+
+/**
+ * The table of every other page (`screens.tsx`) loads once, a load that failed again at the next
+ * page that asks for it. Until it is there the route draws nothing (without suspending: see
+ * `deferredComponent`), then its page from the table. Always this element, loaded or not: a page
+ * that changed its element type between two renders would mount afresh and lose its state.
+ */
+const DeferredPage = deferredComponent(() =>
+  import('./screens').then(
+    ({ screens }) =>
+      function FeaturePage({ name, entry }: FeaturePageProps) {
+        return featurePage(screens, name, entry);
+      },
+  ),
+);
 
 const deferredScreens: PageFactories = Object.fromEntries(
   routeNames
@@ -94,7 +71,7 @@ const deferredScreens: PageFactories = Object.fromEntries(
  */
 export const appScreens: PageFactories = { ...startUpScreens, ...deferredScreens };
 
-void startUpGate.afterStartUp().then(() => loadFeatureScreens().catch(() => undefined));
+void startUpGate.afterStartUp().then(() => DeferredPage.preload().catch(() => undefined));
 
 /**
  * A signed-in member's start ends on the home page far more often than anywhere else: the page
@@ -102,7 +79,7 @@ void startUpGate.afterStartUp().then(() => loadFeatureScreens().catch(() => unde
  * rather than one after another once it hands over. A failure is left to the page's own load.
  */
 export function preloadSignedInHome(): void {
-  loadFeatureScreens()
+  DeferredPage.preload()
     .then(() => import('./screens'))
     .then((module) => module.preloadHome())
     .catch(() => undefined);

@@ -14,6 +14,7 @@ import {
   ActivityDeletionConfirmation,
   MirevMarkdown,
   OradelDialog,
+  SelfClosingStatusDialog,
   UnorderedList,
   useSportLabel,
 } from '@/mirev_ui';
@@ -28,8 +29,6 @@ const successGlyph = 57373;
 const failureGlyph = 57414;
 const warningGlyph = 57388;
 const postponeGlyph = 57354;
-/** A result message stays this long. */
-export const statusDialogMs = 2000;
 
 /** What moving a planned session needs of it. */
 export interface ReportSessionData {
@@ -69,25 +68,6 @@ interface Status {
 function Glyph({ codePoint, size }: { codePoint: number; size: number }) {
   const scheme = useTheme().colorScheme;
   return <Icon icon={mirevIcon(codePoint)} size={size} color={scheme.tertiaryContainer} />;
-}
-
-/** A short result message: glyph and line; it closes itself after two seconds. */
-function StatusDialog({ status, onClose }: { status: Status; onClose: () => void }) {
-  useEffect(() => {
-    const timer = setTimeout(onClose, statusDialogMs);
-    return () => clearTimeout(timer);
-  }, [status, onClose]);
-  return (
-    <OradelDialog
-      aria-label={status.message}
-      header={<Glyph codePoint={status.glyph} size={64} />}
-      content={
-        <p role="status" className={`${textStyleClass('bodyLarge')} ${styles.centred}`}>
-          {status.message}
-        </p>
-      }
-    />
-  );
 }
 
 /** The day in the app's language: the planned session's new day ("Thursday, June 12"). */
@@ -307,7 +287,9 @@ export function useDashboardDialogs(viewModel: SessionDashboardViewModel) {
         {content}
       </ModalRoute>
       <ModalRoute isOpen={status !== undefined} onDismiss={closeStatus}>
-        {status && <StatusDialog status={status} onClose={closeStatus} />}
+        {status && (
+          <SelfClosingStatusDialog message={status.message} glyph={status.glyph} onClose={closeStatus} />
+        )}
       </ModalRoute>
     </>
   );
