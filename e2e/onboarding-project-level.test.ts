@@ -25,7 +25,8 @@ async function pressOn(page: Page, name: string | RegExp, limit = 25) {
   await page.keyboard.press('Enter');
 }
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, level: 1 });
+// The step's own title: the app bar may carry the same words ("Your race") as its heading.
+const heading = (page: Page, name: string) => page.getByRole('main').getByRole('heading', { name, level: 1 });
 
 /** Whole calendar days from today to the day a recap's "on <date>" line names. */
 async function daysUntil(page: Page, dateLine: string): Promise<number> {

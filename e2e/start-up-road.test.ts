@@ -189,6 +189,9 @@ test.describe('sign-in road', () => {
     await refuseConsent(page);
     await signInWithTheDevelopmentAccount(page);
     await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });
+    // Away from the app, nothing can refresh the session (a refresh would issue a new 4 s token):
+    // the last refresh token the app holds has expired once the wait is over.
+    await page.goto('about:blank');
     await page.waitForTimeout(4_500);
     await page.goto('/training-journal');
     await expect(signInButton(page)).toBeVisible({ timeout: 15_000 });
