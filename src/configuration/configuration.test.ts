@@ -30,6 +30,8 @@ describe('values by region', () => {
     ['{"GB":"b"}', 'DE', ''],
     ['{"FR":3}', 'FR', ''],
     ['{"FR":{"x":"y"}}', 'FR', ''],
+    [' \n{"FR":"a"}', 'FR', 'a'],
+    ['{not json', 'FR', '{not json'],
     ['http://127.0.0.1:4390/engine', 'GB', 'http://127.0.0.1:4390/engine'],
     ['"quoted"', 'FR', '"quoted"'],
     ['["a","b"]', 'FR', '["a","b"]'],

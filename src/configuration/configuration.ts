@@ -280,6 +280,9 @@ export class Configuration {
    */
   private getRemoteStringByRegion(key: string): string {
     const raw = this.remoteConfig.getString(key);
+    // Most values are plain texts: only an object can hold regions, and a parse that throws costs
+    // an exception (with its stack) per key at every start.
+    if (!raw.trimStart().startsWith('{')) return raw;
     let decoded: unknown;
     try {
       decoded = JSON.parse(raw);
