@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Temporal } from 'temporal-polyfill';
 import {
+  deferredComponent,
   Icon,
   MirevPanel,
   MirevPanelType,
@@ -22,8 +23,23 @@ import type { Sport } from '@/race_project_models';
 import { DateTime, DurationFormatter, localeTag, useSharedLocale } from '@/utils';
 import type { SessionDashboardViewModel } from '../session-dashboard-view-model';
 import type { ShiftCauseTrainingSessionDeletions } from '../usecases/report-session-use-cases';
-import { ReportDatePicker, initialPickerDay } from './report-date-picker';
+import { initialPickerDay } from './report-picker-day';
 import styles from './dashboard-dialogs.module.css';
+
+// The calendar (with its date library) is not needed for the dashboard's first cards: it loads
+// once the dashboard is idle, so that it is there when a session is postponed.
+const ReportDatePicker = deferredComponent(() =>
+  import('./report-date-picker').then((module) => module.ReportDatePicker),
+);
+
+function whenIdle(callback: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(callback, { timeout: 2_000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(callback, 200);
+  return () => clearTimeout(handle);
+}
 
 const successGlyph = 57373;
 const failureGlyph = 57414;
@@ -189,6 +205,8 @@ export function useDashboardDialogs(viewModel: SessionDashboardViewModel) {
       mounted.current = false;
     };
   }, []);
+  // A failure here is left to the picker's own load, when it opens.
+  useEffect(() => whenIdle(() => void ReportDatePicker.preload().catch(() => undefined)), []);
 
   const closeOwn = useCallback((own: Dialog) => {
     setDialog((current) => (current === own ? undefined : current));

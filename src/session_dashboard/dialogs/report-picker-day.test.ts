@@ -1,6 +1,6 @@
 import { Temporal } from 'temporal-polyfill';
 import { describe, expect, it } from 'vitest';
-import { initialPickerDay } from './report-date-picker';
+import { initialPickerDay } from './report-picker-day';
 
 const d = (text: string) => Temporal.PlainDate.from(text);
 
