@@ -65,10 +65,13 @@ test.describe('a recovery session', () => {
     await dialog.getByRole('button', { name: 'Pause' }).click();
     const play = dialog.getByRole('button', { name: 'Play', exact: true });
     await expect(play).toBeVisible();
-    const before = await currentTime(page, 'recovery-audio');
+    // Back near the start of the short sample, which a slow run may have mostly played by now (a
+    // seek stops at its end).
+    await audioElement(page).evaluate((media: HTMLMediaElement) => void (media.currentTime = 1));
+    await expect.poll(() => currentTime(page, 'recovery-audio')).toBe(1);
     await dialog.getByRole('slider', { name: 'Playback position' }).focus();
     await page.keyboard.press('ArrowRight');
-    await expect.poll(() => currentTime(page, 'recovery-audio')).toBeGreaterThanOrEqual(before + 4.5);
+    await expect.poll(() => currentTime(page, 'recovery-audio')).toBeGreaterThanOrEqual(5.5);
     await expect(play).toBeVisible();
 
     await page.keyboard.press('Escape');
