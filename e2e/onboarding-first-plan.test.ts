@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { Temporal } from 'temporal-polyfill';
 import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { shownDay } from './support/roads';
+import { shownDay, stepHeading } from './support/roads';
 import { CONSENT_NOTICE, signInWithTheDevelopmentAccount, type Language } from './support/start-up';
 import { tabTo } from './support/keyboard';
 
@@ -66,8 +66,7 @@ test.describe('a new runner gets a first plan', () => {
     await pressOn(page, 'CREATE YOUR PLAN');
 
     // The race: a 10 km eight weeks away (the first day offered is 43 days ahead).
-    // The step's title is also the app bar's: the page's own heading says the race step is drawn.
-    await expect(page.getByRole('main').getByRole('heading', { name: 'Your race', level: 1 })).toBeVisible();
+    await expect(stepHeading(page, 'Your race')).toBeVisible();
     const name = page.getByLabel('Name');
     await tabTo(page, name, { limit: 20 });
     await page.keyboard.type('Foulées de Rezé');

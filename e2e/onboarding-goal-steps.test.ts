@@ -3,6 +3,7 @@ import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { CONSENT_NOTICE, refuseConsent, signInWithTheDevelopmentAccount } from './support/start-up';
 import { tabTo } from './support/keyboard';
+import { stepHeading } from './support/roads';
 
 /** The writes the app sends to the engine, as "METHOD /path". */
 function engineWrites(page: Page): string[] {
@@ -71,8 +72,7 @@ test.describe('the goal steps of a new runner', () => {
     await pressOn(page, 'CREATE YOUR PLAN');
 
     // The race: days before six weeks cannot be picked; the engine's first refusal keeps the form.
-    // The step's title is also the app bar's: the page's own heading says the race step is drawn.
-    await expect(page.getByRole('main').getByRole('heading', { name: 'Your race', level: 1 })).toBeVisible();
+    await expect(stepHeading(page, 'Your race')).toBeVisible();
     await expectAxeClean(page);
     const confirm = page.getByRole('button', { name: 'CONFIRM', exact: true });
     await expect(confirm).toBeDisabled();

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { tabTo } from './support/keyboard';
+import { stepHeading } from './support/roads';
 import { CONSENT_NOTICE, refuseConsent, signInWithTheDevelopmentAccount } from './support/start-up';
 
 /** The writes the app sends to the engine, as "METHOD /path" with their bodies. */
@@ -24,9 +25,6 @@ async function pressOn(page: Page, name: string | RegExp, limit = 25) {
   await tabTo(page, button, { limit });
   await page.keyboard.press('Enter');
 }
-
-// The step's own title: the app bar may carry the same words ("Your race") as its heading.
-const heading = (page: Page, name: string) => page.getByRole('main').getByRole('heading', { name, level: 1 });
 
 /** Whole calendar days from today to the day a recap's "on <date>" line names. */
 async function daysUntil(page: Page, dateLine: string): Promise<number> {
@@ -78,7 +76,7 @@ async function walkTheGoalSteps(page: Page) {
   await expect(page).toHaveURL(/\/onboarding\/choose-training-type$/);
   await pressOn(page, 'NEXT');
   await pressOn(page, 'CREATE YOUR PLAN');
-  await expect(heading(page, 'Your race')).toBeVisible();
+  await expect(stepHeading(page, 'Your race')).toBeVisible();
   const name = page.getByLabel('Name');
   await tabTo(page, name, { limit: 20 });
   await page.keyboard.type('Semi de Nantes');
@@ -91,12 +89,12 @@ async function walkTheGoalSteps(page: Page) {
   await expect(calendar).toBeHidden();
   await pressOn(page, '10 km');
   await pressOn(page, 'CONFIRM');
-  await expect(heading(page, 'The time?')).toBeVisible();
+  await expect(stepHeading(page, 'The time?')).toBeVisible();
   await pressOn(page, /^Time/);
   await page.getByLabel('Minutes').fill('50');
   await pressOn(page, 'OK');
   await pressOn(page, 'CONTINUE');
-  await expect(heading(page, 'When do you want to start?')).toBeVisible();
+  await expect(stepHeading(page, 'When do you want to start?')).toBeVisible();
   await pressOn(page, 'CONTINUE');
   await expect(page).toHaveURL(/\/goal-board\/recap-project$/);
 }
@@ -126,14 +124,14 @@ test.describe('the project recap and the level of a new runner', () => {
 
     // Changing the race goes back to the start date, read again; on from there comes the recap again.
     await pressOn(page, 'CHANGE MY RACE');
-    await expect(heading(page, 'When do you want to start?')).toBeVisible();
+    await expect(stepHeading(page, 'When do you want to start?')).toBeVisible();
     await pressOn(page, 'CONTINUE');
     await expect(page).toHaveURL(/\/goal-board\/recap-project$/);
     await pressOn(page, 'CONTINUE');
 
     // The speed: the information dialog, closed with Escape; 30 is held at 24.99.
     await expect(page).toHaveURL(/\/performance-board\/max-aerobic-speed$/);
-    await expect(heading(page, 'Do you know your MAS?')).toBeVisible();
+    await expect(stepHeading(page, 'Do you know your MAS?')).toBeVisible();
     const validate = page.getByRole('button', { name: 'CONTINUE', exact: true });
     await expect(validate).toBeDisabled();
     await pressOn(page, 'What is MAS?');
@@ -154,7 +152,7 @@ test.describe('the project recap and the level of a new runner', () => {
 
     // The records: two of different years, the newest year first; one deleted.
     await expect(page).toHaveURL(/\/performance-board\/track-records$/);
-    await expect(heading(page, 'What is your personal best?')).toBeVisible();
+    await expect(stepHeading(page, 'What is your personal best?')).toBeVisible();
     expect(writes.filter((write) => write.call.includes('/performances'))).toEqual([
       { call: 'PUT /onboarding/performances/mas', body: { maxAerobicSpeed: null } },
     ]);
@@ -231,7 +229,7 @@ test.describe('the project recap and the level in French', () => {
     await expectAxeClean(page);
     await page.screenshot({ path: 'test-results/project-level-mas-fr.png' });
     await page.goto('/onboarding/running/performance/performance-board/track-records');
-    await expect(heading(page, 'Quel est ton palmarès ?')).toBeVisible();
+    await expect(stepHeading(page, 'Quel est ton palmarès ?')).toBeVisible();
     await expectAxeClean(page);
     await page.screenshot({ path: 'test-results/project-level-records-fr.png' });
   });
@@ -248,7 +246,7 @@ test.describe('the level steps on the trail board', () => {
       /\/onboarding\/trail\/performance\/trail-performance-board\/max-aerobic-speed$/,
     );
     await expect(page.getByRole('banner').getByRole('heading', { name: 'Your MAS', level: 1 })).toBeVisible();
-    await expect(heading(page, 'Do you know your MAS?')).toBeVisible();
+    await expect(stepHeading(page, 'Do you know your MAS?')).toBeVisible();
     await expectAxeClean(page);
   });
 });

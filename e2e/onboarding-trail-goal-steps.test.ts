@@ -8,6 +8,7 @@ import {
   type Language,
 } from './support/start-up';
 import { tabTo } from './support/keyboard';
+import { stepHeading } from './support/roads';
 
 const RACE_PATH = '/onboarding/trail/goal/trail-goal-board/trail-create-race';
 
@@ -38,10 +39,6 @@ async function expectTouchTargets(page: Page) {
     expect(Math.round(box.width), await button.innerText()).toBeGreaterThanOrEqual(44);
   }
 }
-
-/** The step's own heading, under the board's app bar. */
-const stepHeading = (page: Page, name: string) =>
-  page.getByRole('main').getByRole('heading', { name, level: 1 });
 
 async function signIn(page: Page, language: Language) {
   await page.goto('/');

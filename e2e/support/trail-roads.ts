@@ -28,8 +28,7 @@ export async function pressOn(page: Page, name: string | RegExp, limit = 30) {
   await page.keyboard.press('Enter');
 }
 
-export const stepHeading = (page: Page, name: string | RegExp) =>
-  page.getByRole('main').getByRole('heading', { name, level: 1 });
+export { stepHeading } from './roads';
 
 export async function signIn(page: Page, language: Language) {
   await page.goto('/');

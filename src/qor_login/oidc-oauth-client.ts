@@ -83,6 +83,9 @@ export function toPlatformError(error: unknown, refusalCode?: string): unknown {
   return error;
 }
 
+/** The provider and app a client (and its discovery document) is kept for. */
+const providerKey = (provider: ProviderRequest): string => `${provider.discoveryUrl} ${provider.clientId}`;
+
 /**
  * The browser's OpenID Connect client (oidc-client-ts): code + PKCE by redirect, the
  * refresh-token grant over fetch, the end of session by redirect. No scope is asked for.
@@ -181,7 +184,7 @@ export class OidcOAuthClient implements OAuthClient {
    * own. A failed fetch is forgotten, and the request fetches the document itself and reports.
    */
   private discovered(provider: ProviderRequest): Promise<void> {
-    const id = `${provider.discoveryUrl} ${provider.clientId}`;
+    const id = providerKey(provider);
     let discovery = this.discoveries.get(id);
     if (!discovery) {
       discovery = this.client(provider)
@@ -198,8 +201,8 @@ export class OidcOAuthClient implements OAuthClient {
   }
 
   /** One client per provider and app; the redirect address is given with each request. */
-  private client(request: { readonly discoveryUrl: string; readonly clientId: string }): OidcClient {
-    const id = `${request.discoveryUrl} ${request.clientId}`;
+  private client(request: ProviderRequest): OidcClient {
+    const id = providerKey(request);
     const existing = this.clients.get(id);
     if (existing) return existing;
     const authority = request.discoveryUrl.endsWith(discoverySuffix)

@@ -74,3 +74,5 @@ export {
   useSharedLocaleStore,
 } from './shared-locale';
 export { WeekDays } from './week-days';
+export { whenIdle } from './when-idle';
+export type { WhenIdleOptions } from './when-idle';

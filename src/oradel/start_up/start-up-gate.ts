@@ -1,3 +1,5 @@
+import { whenIdle } from '@/utils';
+
 class Deferred {
   resolve: () => void = () => undefined;
   readonly promise = new Promise<void>((resolve) => {
@@ -12,12 +14,6 @@ class Deferred {
  * pages the splash hands over to) read neither, so they never wait; every other page does, and so
  * does every guard or dialog that reads a repository.
  */
-/** Runs a callback when the browser next has nothing to do (within a second at the latest). */
-function whenIdle(callback: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(callback, { timeout: 1_000 });
-  else setTimeout(callback, 50);
-}
-
 export class StartUpGate {
   private readonly texts = new Deferred();
   private readonly stageStarted = new Deferred();
@@ -37,7 +33,7 @@ export class StartUpGate {
    */
   async afterStartUp(): Promise<void> {
     await this.shown.promise;
-    await new Promise<void>((resolve) => whenIdle(resolve));
+    await new Promise<void>((resolve) => whenIdle(resolve, { timeoutMs: 1_000, fallbackMs: 50 }));
   }
 
   /** The app's texts are all loaded (the first full load of the localisation scope). */

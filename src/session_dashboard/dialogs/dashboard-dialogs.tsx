@@ -20,7 +20,7 @@ import {
   useSportLabel,
 } from '@/mirev_ui';
 import type { Sport } from '@/race_project_models';
-import { DateTime, DurationFormatter, localeTag, useSharedLocale } from '@/utils';
+import { DateTime, DurationFormatter, localeTag, useSharedLocale, whenIdle } from '@/utils';
 import type { SessionDashboardViewModel } from '../session-dashboard-view-model';
 import type { ShiftCauseTrainingSessionDeletions } from '../usecases/report-session-use-cases';
 import { initialPickerDay } from './report-picker-day';
@@ -31,15 +31,6 @@ import styles from './dashboard-dialogs.module.css';
 const ReportDatePicker = deferredComponent(() =>
   import('./report-date-picker').then((module) => module.ReportDatePicker),
 );
-
-function whenIdle(callback: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(callback, { timeout: 2_000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(callback, 200);
-  return () => clearTimeout(handle);
-}
 
 const successGlyph = 57373;
 const failureGlyph = 57414;
@@ -206,7 +197,14 @@ export function useDashboardDialogs(viewModel: SessionDashboardViewModel) {
     };
   }, []);
   // A failure here is left to the picker's own load, when it opens.
-  useEffect(() => whenIdle(() => void ReportDatePicker.preload().catch(() => undefined)), []);
+  useEffect(
+    () =>
+      whenIdle(() => void ReportDatePicker.preload().catch(() => undefined), {
+        timeoutMs: 2_000,
+        fallbackMs: 200,
+      }),
+    [],
+  );
 
   const closeOwn = useCallback((own: Dialog) => {
     setDialog((current) => (current === own ? undefined : current));
