@@ -53,7 +53,12 @@ async function openLinkScreen(
   await signInWithTheDevelopmentAccount(page, language);
   await expect(page).toHaveURL(/\/home\/session-dashboard$/, { timeout: 15_000 });
   await expect(shownDay(page).getByText('Lunch run')).toBeVisible({ timeout: 15_000 });
-  await beforeOpen?.();
+  if (beforeOpen) {
+    // The dashboard may still be reading this activity; leave it first so the fault meets the
+    // link screen's own read.
+    await page.goto('about:blank');
+    await beforeOpen();
+  }
   await page.goto('/link-training-session/act-link');
   await expect(page).toHaveURL(/\/link-training-session\/act-link$/);
   const strip = page.getByTestId('link-session-strip');
