@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Temporal } from 'temporal-polyfill';
 import { describe, expect, it, vi } from 'vitest';
@@ -80,6 +80,39 @@ describe('OradelTimePicker', () => {
     await user.click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(onResult).toHaveBeenCalledTimes(1));
     expect(seconds(onResult.mock.calls[0]![0])).toBe(2 * 3600 + 3 * 60 + 59);
+  });
+
+  it('counts every key from where its keys left it, not from a spot its own scroll passes', async () => {
+    const { onResult, user } = await openPicker({ mode: OradelTimePickerMode.hm });
+    const minutes = screen.getAllByRole('spinbutton')[1]!;
+    // A scroll that the page catches only halfway to where it is heading, as on a slow frame.
+    let position = 0;
+    Object.defineProperty(minutes, 'scrollTop', { configurable: true, get: () => position });
+    minutes.scrollTo = ((options: ScrollToOptions) => {
+      const top = options.top ?? 0;
+      position = options.behavior === 'smooth' ? Math.round((position + top) / 2) : top;
+    }) as typeof minutes.scrollTo;
+    const settle = async () => {
+      fireEvent.scroll(minutes);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    };
+
+    for (let press = 0; press < 4; press++) fireEvent.keyDown(minutes, { key: 'ArrowUp' });
+    await settle();
+    expect(minutes).toHaveAttribute('aria-valuenow', '4');
+    fireEvent.keyDown(minutes, { key: 'ArrowUp' });
+    position = 5 * 32;
+    await settle();
+    expect(minutes).toHaveAttribute('aria-valuenow', '5');
+
+    // A finger on the wheel takes over: where it leaves the wheel is the choice.
+    fireEvent.pointerDown(minutes);
+    position = 12 * 32;
+    await settle();
+    expect(minutes).toHaveAttribute('aria-valuenow', '12');
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(onResult).toHaveBeenCalledTimes(1));
+    expect(seconds(onResult.mock.calls[0]![0])).toBe(12 * 60);
   });
 
   it('gives nothing when cancelled after moving the wheels', async () => {

@@ -85,11 +85,16 @@ function Wheel({
   const [value, setValue] = useState(initial);
   const ref = useRef<HTMLDivElement>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Where the wheel's own smooth scroll is heading (a key or a tap): the spots it passes on the way
+  // are no choice. A slow frame can pause its scroll events long enough to look settled midway, and
+  // the next key would then count from there.
+  const heading = useRef<number | undefined>(undefined);
 
   const scrollTo = (index: number, smooth: boolean) => {
     const element = ref.current;
     if (!element) return;
     const top = index * ITEM_HEIGHT;
+    heading.current = smooth ? top : undefined;
     if (typeof element.scrollTo === 'function') {
       element.scrollTo({ top, behavior: smooth ? 'smooth' : 'instant' });
     } else {
@@ -117,8 +122,16 @@ function Wheel({
     settle.current = setTimeout(() => {
       const element = ref.current;
       if (!element) return;
+      if (heading.current !== undefined) {
+        if (Math.abs(element.scrollTop - heading.current) > 1) return;
+        heading.current = undefined;
+      }
       choose(Math.round(element.scrollTop / ITEM_HEIGHT), false);
     }, SETTLE_MS);
+  };
+  // A finger, a pointer or a mouse wheel takes over from the wheel's own scroll.
+  const userScrolls = () => {
+    heading.current = undefined;
   };
 
   const onKeyDown = (event: KeyboardEvent) => {
@@ -149,6 +162,9 @@ function Wheel({
         aria-valuenow={value}
         aria-valuetext={`${value} ${label}`}
         onScroll={onScroll}
+        onPointerDown={userScrolls}
+        onTouchStart={userScrolls}
+        onWheel={userScrolls}
         onKeyDown={onKeyDown}
       >
         {Array.from({ length: max + 1 }, (_, i) => (
