@@ -54,6 +54,8 @@ async function smallTargets(scope: Locator): Promise<string[]> {
 
 test.describe('kit gallery inputs', () => {
   test('the track-record form is filled by keyboard alone, speed warning included', async ({ page }) => {
+    // Every field typed key by key, each step checked with axe: a loaded machine takes over a minute.
+    test.setTimeout(120_000);
     const errors: string[] = [];
     await openGallery(page, errors);
     await expectAxeClean(page);

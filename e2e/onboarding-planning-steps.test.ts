@@ -133,6 +133,8 @@ test.describe('the planning board of a runner', () => {
     const engineCalls: string[] = [];
     page.on('request', (sent) => {
       const url = new URL(sent.url());
+      // The next step computes its own recommendation as it opens, possibly before the check below.
+      if (url.pathname === '/engine/training-rate-recommendations') return;
       if (sent.method() !== 'GET' && url.pathname.startsWith('/engine/')) engineCalls.push(url.pathname);
     });
     await pressOn(page, 'SKIP');

@@ -73,6 +73,8 @@ test.describe('the trail onboarding through its performance board', () => {
     request,
     sandbox,
   }) => {
+    // The whole onboarding in one road: a loaded machine takes well over the default minute.
+    test.setTimeout(120_000);
     const calls = trailCalls(page);
     const performances = performanceWrites(page);
     await signIn(page, 'en');

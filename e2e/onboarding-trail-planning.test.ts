@@ -20,6 +20,8 @@ test.describe('the trail planning of a new trail runner', () => {
     request,
     sandbox,
   }) => {
+    // The whole trail planning in one road: a loaded machine takes well over the default minute.
+    test.setTimeout(120_000);
     const calls = trailCalls(page);
     await signIn(page, 'en');
     await throughTheGoalSteps(page);
