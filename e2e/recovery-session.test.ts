@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { collectErrors, openDashboard, shownDay } from './support/roads';
+import { collectErrors, openDashboard, shownDay, timersOf } from './support/roads';
 import type { Language } from './support/start-up';
 
 interface SeededSession {
@@ -37,6 +37,7 @@ test.describe('a recovery session', () => {
     request,
   }) => {
     const errors = collectErrors(page);
+    const congratulationTimer = await timersOf(page, 5000);
     const [audio] = await seedRecoverySessions(request);
     await openDashboard(page);
     const card = shownDay(page).locator('article[data-kind="recovery"]');
@@ -86,6 +87,8 @@ test.describe('a recovery session', () => {
     await expect(page).toHaveURL(new RegExp(`/recovery-session/${audio!.id}$`));
 
     // A double press completes once: the button is disabled from the first; the wait cannot be dismissed.
+    // The congratulation's five seconds wait for the checks, however slow the run.
+    await congratulationTimer.hold();
     await done.dblclick();
     const saving = page.getByRole('dialog', { name: 'Saving the session' });
     await expect(saving).toBeVisible();
@@ -97,6 +100,7 @@ test.describe('a recovery session', () => {
     await expect(page.getByRole('button', { name: 'SESSION COMPLETED' })).toBeDisabled();
     await expectAxeClean(page, { include: '[role="dialog"]' });
     await page.screenshot({ path: 'test-results/recovery-session-done-en.png' });
+    await congratulationTimer.release();
     // It closes by itself.
     await expect(congratulation).toBeHidden({ timeout: 15_000 });
 
@@ -153,6 +157,11 @@ test.describe('a recovery session', () => {
       await page.setViewportSize({ width: 412, height: 823 });
       await expect(close).toBeVisible();
 
+      // A slow run may have played the short sample to its end by now: it plays again from the start.
+      await page.getByTestId('recovery-video').evaluate(async (media: HTMLMediaElement) => {
+        media.currentTime = 0;
+        await media.play();
+      });
       await frame.focus();
       await page.keyboard.press('Enter');
       await expect(dialog.getByRole('button', { name: 'Lire', exact: true })).toBeVisible();

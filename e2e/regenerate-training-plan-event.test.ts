@@ -2,7 +2,7 @@ import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { tabTo } from './support/keyboard';
-import { expectTouchTargets, signInToHome } from './support/roads';
+import { expectTouchTargets, signInToHome, timersOf } from './support/roads';
 
 const OFFER = /\/training-plan\/regenerate$/;
 const HOME = /\/home\/session-dashboard$/;
@@ -52,6 +52,7 @@ test.describe('the offer of a regenerated training plan', () => {
     page,
   }) => {
     const sent = regenerations(page);
+    const confirmationTimer = await timersOf(page, 2000);
     await signInToHome(page, 'en', OFFER);
     await expect(heading(page, /your plan can be regenerated!/i)).toBeVisible({ timeout: 15_000 });
     // Each generation's line, in the order the engine gave them, then the two warnings.
@@ -70,11 +71,14 @@ test.describe('the offer of a regenerated training plan', () => {
     await page.screenshot({ path: test.info().outputPath('regenerate-offer-en.png'), fullPage: true });
 
     await tabTo(page, page.getByRole('button', { name: 'UPDATE' }), { limit: 12 });
+    // Its two seconds wait for the checks, however slow the run.
+    await confirmationTimer.hold();
     await page.keyboard.press('Enter');
     const confirmation = page.getByRole('dialog', { name: 'Your plan is up to date' });
     await expect(confirmation).toBeVisible({ timeout: 15_000 });
     await expectAxeClean(page, { include: '[role="dialog"]' });
     await page.screenshot({ path: test.info().outputPath('regenerate-confirmation-en.png') });
+    await confirmationTimer.release();
     // It closes by itself, and the page with it: home is what is left.
     await expect(confirmation).toBeHidden();
     await expect(page).toHaveURL(HOME);

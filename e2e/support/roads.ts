@@ -77,3 +77,52 @@ export async function expectTouchTargets(page: Page) {
     expect(Math.round(box.width), await button.innerText()).toBeGreaterThanOrEqual(44);
   }
 }
+
+interface HeldTimers {
+  hold(): void;
+  release(): void;
+}
+
+/**
+ * Holds the page's timers of one delay from `hold()` until `release()`, which runs them at once: a
+ * dialog that closes itself after that delay stays while a check looks at it, however slow the run.
+ * Call it before the page loads.
+ */
+export async function timersOf(page: Page, delayMs: number) {
+  await page.addInitScript((delay) => {
+    const realSetTimeout = window.setTimeout.bind(window);
+    const realClearTimeout = window.clearTimeout.bind(window);
+    const held = new Map<number, () => void>();
+    let holding = false;
+    // Ids of their own, below any the browser gives.
+    let nextId = -1;
+    const timers: HeldTimers = {
+      hold: () => {
+        holding = true;
+      },
+      release: () => {
+        holding = false;
+        for (const [id, run] of [...held]) {
+          held.delete(id);
+          run();
+        }
+      },
+    };
+    Object.assign(window, { __heldTimers: timers });
+    window.setTimeout = ((handler: TimerHandler, timeout?: number, ...args: unknown[]) => {
+      if (!holding || timeout !== delay || typeof handler !== 'function') {
+        return realSetTimeout(handler, timeout, ...args);
+      }
+      const id = nextId--;
+      held.set(id, () => (handler as (...values: unknown[]) => void)(...args));
+      return id;
+    }) as typeof window.setTimeout;
+    window.clearTimeout = ((id?: number) => {
+      if (id !== undefined && held.delete(id)) return;
+      realClearTimeout(id);
+    }) as typeof window.clearTimeout;
+  }, delayMs);
+  const call = (step: keyof HeldTimers) =>
+    page.evaluate((name) => (window as unknown as { __heldTimers: HeldTimers }).__heldTimers[name](), step);
+  return { hold: () => call('hold'), release: () => call('release') };
+}
