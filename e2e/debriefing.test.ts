@@ -3,7 +3,7 @@ import { Temporal } from 'temporal-polyfill';
 import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { tabTo } from './support/keyboard';
-import { dismissDebriefSuggestions, shownDay } from './support/roads';
+import { dismissDebriefSuggestions, shownDay, timersOf } from './support/roads';
 import {
   CONSENT_NOTICE,
   refuseConsent,
@@ -69,6 +69,7 @@ test.describe('debriefing a run', () => {
     page,
     request,
   }) => {
+    const analysisTimer = await timersOf(page, 2000);
     await linkedRunOfToday(page, request);
     await openDebriefing(page, '&rating=4');
     await expect(page.getByRole('tab', { name: /Debriefing/ })).toHaveAttribute('aria-selected', 'true');
@@ -94,6 +95,8 @@ test.describe('debriefing a run', () => {
     await page.keyboard.type('Windy on the way back');
     await tabTo(page, page.getByRole('button', { name: 'SEND' }), { limit: 2 });
 
+    // The analysis's two seconds wait for the checks below, however slow the run.
+    await analysisTimer.hold();
     await page.keyboard.press('Enter');
     const startedAt = Date.now();
     await expect(page.getByRole('heading', { name: 'ANALYSIS IN PROGRESS' })).toBeVisible();
@@ -103,6 +106,8 @@ test.describe('debriefing a run', () => {
     await page.screenshot({ path: test.info().outputPath('debriefing-analysing-en.png') });
     await page.goBack();
     await expect(page).toHaveURL(/\/debriefing\?/);
+    await expect(page.getByRole('heading', { name: 'ANALYSIS IN PROGRESS' })).toBeVisible();
+    await analysisTimer.release();
     await expect(page).toHaveURL(new RegExp(`/evolution-proposal\\?activityId=${ACTIVITY}$`), {
       timeout: 15_000,
     });

@@ -84,15 +84,16 @@ interface HeldTimers {
 }
 
 /**
- * Holds the page's timers of one delay from `hold()` until `release()`, which runs them at once: a
- * dialog that closes itself after that delay stays while a check looks at it, however slow the run.
- * Call it before the page loads.
+ * Holds the page's timers of one delay from `hold()` until `release()`: a dialog that closes itself
+ * after that delay stays while a check looks at it, however slow the run. Released, a timer fires
+ * once its delay has passed since it was set (at once if it has): holding never shortens it. Call
+ * it before the page loads.
  */
 export async function timersOf(page: Page, delayMs: number) {
   await page.addInitScript((delay) => {
     const realSetTimeout = window.setTimeout.bind(window);
     const realClearTimeout = window.clearTimeout.bind(window);
-    const held = new Map<number, () => void>();
+    const held = new Map<number, { run: () => void; setAt: number; realId?: number }>();
     let holding = false;
     // Ids of their own, below any the browser gives.
     let nextId = -1;
@@ -102,9 +103,13 @@ export async function timersOf(page: Page, delayMs: number) {
       },
       release: () => {
         holding = false;
-        for (const [id, run] of [...held]) {
-          held.delete(id);
-          run();
+        for (const [id, timer] of held) {
+          if (timer.realId !== undefined) continue;
+          const remaining = Math.max(0, delay - (performance.now() - timer.setAt));
+          timer.realId = realSetTimeout(() => {
+            held.delete(id);
+            timer.run();
+          }, remaining);
         }
       },
     };
@@ -114,12 +119,15 @@ export async function timersOf(page: Page, delayMs: number) {
         return realSetTimeout(handler, timeout, ...args);
       }
       const id = nextId--;
-      held.set(id, () => (handler as (...values: unknown[]) => void)(...args));
+      const run = () => (handler as (...values: unknown[]) => void)(...args);
+      held.set(id, { run, setAt: performance.now() });
       return id;
     }) as typeof window.setTimeout;
     window.clearTimeout = ((id?: number) => {
-      if (id !== undefined && held.delete(id)) return;
-      realClearTimeout(id);
+      const timer = id === undefined ? undefined : held.get(id);
+      if (!timer) return realClearTimeout(id);
+      held.delete(id!);
+      if (timer.realId !== undefined) realClearTimeout(timer.realId);
     }) as typeof window.clearTimeout;
   }, delayMs);
   const call = (step: keyof HeldTimers) =>
