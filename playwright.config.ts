@@ -37,6 +37,9 @@ export default defineConfig({
   // A test that fails once is a fault to find, never a result to try again.
   retries: 0,
   timeout: 60_000,
+  // A page opened by address starts the whole app again (splash, configuration, texts): on a loaded
+  // machine that alone can take most of five seconds.
+  expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],

@@ -16,7 +16,10 @@ test.describe('legal pages', () => {
     await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });
 
     await page.goto('/legal-notes-cgu');
-    await expect(page.getByRole('heading', { name: 'Legal information and T&C', level: 1 })).toBeVisible();
+    // A new document: the app starts again, splash and all, before the page.
+    await expect(page.getByRole('heading', { name: 'Legal information and T&C', level: 1 })).toBeVisible({
+      timeout: 15_000,
+    });
     await expect(page.getByRole('heading', { name: 'General Terms and Conditions' })).toBeVisible();
     await expectAxeClean(page);
     await page.screenshot({ path: 'test-results/legal-notes-en.png' });
@@ -29,7 +32,9 @@ test.describe('legal pages', () => {
     await expect(page.getByRole('heading', { name: 'Legal information and T&C', level: 1 })).toBeVisible();
 
     await page.goto('/personal-data');
-    await expect(page.getByRole('heading', { name: 'Personal data', level: 1 })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Personal data', level: 1 })).toBeVisible({
+      timeout: 15_000,
+    });
     await expect(page.getByRole('heading', { name: 'How we use your data' })).toBeVisible();
     await expectAxeClean(page);
   });
@@ -77,7 +82,9 @@ test.describe('legal pages', () => {
       await signInWithTheDevelopmentAccount(page, 'fr');
       await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });
       await page.goto('/personal-data');
-      await expect(page.getByRole('heading', { name: 'Données personnelles', level: 1 })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Données personnelles', level: 1 })).toBeVisible({
+        timeout: 15_000,
+      });
       await expect(page.getByRole('heading', { name: 'Comment utilisons-nous vos données ?' })).toBeVisible();
       await expectAxeClean(page);
       await page.screenshot({ path: 'test-results/personal-data-fr.png' });
