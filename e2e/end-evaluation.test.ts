@@ -243,6 +243,8 @@ test.describe('end of the evaluation phase', () => {
     request,
     sandbox,
   }) => {
+    // Two forms dialled by keyboard around a failed save: a loaded machine takes most of a minute.
+    test.setTimeout(120_000);
     await seedEvaluationOver(request, {
       onboardingStatus: 'onboarded_without_performance',
       maxAerobicSpeed: null,

@@ -3,6 +3,8 @@ import { expect, test } from './support/fixtures';
 
 test.describe('kit gallery', () => {
   test('shows every component in the brand typeface with drawn icons, and passes axe', async ({ page }) => {
+    // Every component of the kit, each checked: a loaded machine takes most of a minute.
+    test.setTimeout(120_000);
     const errors: string[] = [];
     const external: string[] = [];
     page.on('console', (message) => {

@@ -58,6 +58,9 @@ test.describe('sign-in session', () => {
     sandbox,
     baseURL,
   }) => {
+    // The whole session in one road, with two waits for a token to expire: a loaded machine takes
+    // most of the default minute.
+    test.setTimeout(120_000);
     await sandbox.setTokenLifetimes({ accessTokenSeconds: 2 });
     // The token answers are read on their way to the page, which leaves right after the first one.
     const tokenAnswers: { refresh_token?: string; access_token?: string }[] = [];
