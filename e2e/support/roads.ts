@@ -28,7 +28,6 @@ export const longDate = (day: Temporal.PlainDate, language: Language) =>
   day.toLocaleString(language, { weekday: 'long', month: 'long', day: 'numeric' });
 export const strip = (page: Page) => page.getByRole('group', { name: /^(Days|Jours)$/ });
 export const currentTile = (page: Page) => strip(page).locator('[aria-current="date"]');
-/** The day page on show: the one the pager does not hide. */
 /**
  * A step's or page's own level-1 heading, in its main region: the app bar above may carry the same
  * words as its title ("Your race").
@@ -36,6 +35,7 @@ export const currentTile = (page: Page) => strip(page).locator('[aria-current="d
 export const stepHeading = (page: Page, name: string | RegExp) =>
   page.getByRole('main').getByRole('heading', { name, level: 1 });
 
+/** The day page on show: the one the pager does not hide. */
 export const shownDay = (page: Page) => page.locator('section[data-day]:not([aria-hidden])');
 
 /** Signed in on the sessions tab, its strip standing on today. */
