@@ -7,6 +7,7 @@ import {
   adjustGoalByAMinute,
   dismissDebriefSuggestions,
   openDashboard,
+  openDashboardMenu,
   shownDay,
   signInToHome,
   stepHeading,
@@ -532,8 +533,9 @@ const roads: Readonly<Record<string, Road>> = {
       const card = shownDay(page).locator('article[data-kind="sessionToDebrief"]', {
         has: page.getByText('Free run', { exact: true }),
       });
-      await card.getByRole('button', { name: 'Options for this activity' }).click({ timeout: 15_000 });
-      await page.getByRole('menuitem', { name: 'Link to a session' }).click();
+      const link = page.getByRole('menuitem', { name: 'Link to a session' });
+      await openDashboardMenu(card.getByRole('button', { name: 'Options for this activity' }), link);
+      await link.click();
     },
     here: (page, _language, seeded) =>
       at(

@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { Temporal } from 'temporal-polyfill';
 import { expectAxeClean } from './support/axe';
 import { browserZone, expect, test } from './support/fixtures';
-import { dismissDebriefSuggestions, openDashboard, shownDay } from './support/roads';
+import { dismissDebriefSuggestions, openDashboard, openDashboardMenu, shownDay } from './support/roads';
 import type { Language } from './support/start-up';
 
 const FREE_RUN = 'free-run';
@@ -80,8 +80,9 @@ async function openLinkFromCard(page: Page, language: Language) {
   const words = texts[language];
   const card = activityCard(page, 'Free run');
   await expect(card).toBeVisible({ timeout: 15_000 });
-  await card.getByRole('button', { name: words.menu }).click();
-  await page.getByRole('menuitem', { name: words.link }).click();
+  const link = page.getByRole('menuitem', { name: words.link });
+  await openDashboardMenu(card.getByRole('button', { name: words.menu }), link);
+  await link.click();
   await expect(page).toHaveURL(new RegExp(`/link-training-session/${FREE_RUN}$`));
   const strip = page.getByTestId('link-session-strip');
   await expect(strip).toBeVisible({ timeout: 15_000 });
@@ -145,8 +146,10 @@ test.describe('linking a run from its card on the dashboard', () => {
     }).toPass({ timeout: 30_000 });
     const words = texts.en;
     // Today's session is the plan's maximal-aerobic-speed test: its run may be moved all the same.
-    await activityCard(page, session.name).getByRole('button', { name: words.menu }).click();
-    await expect(page.getByRole('menuitem', { name: words.link })).toBeVisible();
+    await openDashboardMenu(
+      activityCard(page, session.name).getByRole('button', { name: words.menu }),
+      page.getByRole('menuitem', { name: words.link }),
+    );
     await expect(page.getByRole('menu', { name: words.menu })).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(page.getByRole('menuitem', { name: words.link })).toHaveCount(0);

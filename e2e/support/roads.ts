@@ -71,6 +71,17 @@ export async function dismissDebriefSuggestions(page: Page) {
   );
 }
 
+/**
+ * A menu of the dashboard opened by its button until `entry` shows: the offer to debrief coming up
+ * (see `dismissDebriefSuggestions`) closes a menu open under it, as it would a runner's.
+ */
+export async function openDashboardMenu(button: Locator, entry: Locator) {
+  await expect(async () => {
+    if (!(await entry.isVisible())) await button.click();
+    await expect(entry).toBeVisible({ timeout: 5_000 });
+  }).toPass({ timeout: 30_000 });
+}
+
 /** Every button of the page's main region is at least 44 px each way. */
 export async function expectTouchTargets(page: Page) {
   for (const button of await page.getByRole('main').getByRole('button').all()) {

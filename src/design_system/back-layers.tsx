@@ -16,6 +16,36 @@ export interface BackLayers {
 
 const BackLayersContext = createContext<BackLayers | null>(null);
 
+/**
+ * The menus and the modal surfaces open now. A modal that comes up on its own (an offer the page
+ * makes once its reads are in) closes the menus open under it, and a menu asked for just before
+ * (its code still on its way) does not open once a modal is up: a menu left open under a modal
+ * would take the keyboard's Escape from it, and one opened over it would stand out of its reach.
+ */
+class OpenSurfaces {
+  private readonly menus = new Set<() => void>();
+  private modals = 0;
+
+  menuOpened(close: () => void): () => void {
+    this.menus.add(close);
+    return () => this.menus.delete(close);
+  }
+
+  modalOpened(): () => void {
+    this.modals += 1;
+    for (const close of [...this.menus]) close();
+    return () => {
+      this.modals -= 1;
+    };
+  }
+
+  get modalOpen(): boolean {
+    return this.modals > 0;
+  }
+}
+
+const OpenSurfacesContext = createContext<OpenSurfaces | null>(null);
+
 /** Gives the surfaces below it their history entries; without one, Back does not reach them. */
 export function BackLayersProvider({
   layers,
@@ -24,7 +54,18 @@ export function BackLayersProvider({
   readonly layers: BackLayers;
   readonly children: ReactNode;
 }) {
-  return <BackLayersContext.Provider value={layers}>{children}</BackLayersContext.Provider>;
+  const [surfaces] = useState(() => new OpenSurfaces());
+  return (
+    <BackLayersContext.Provider value={layers}>
+      <OpenSurfacesContext.Provider value={surfaces}>{children}</OpenSurfacesContext.Provider>
+    </BackLayersContext.Provider>
+  );
+}
+
+/** While `open`, the calling modal surface closes the menus open under it and keeps new ones shut. */
+export function useModalSurface(open: boolean): void {
+  const surfaces = useContext(OpenSurfacesContext);
+  useEffect(() => (open && surfaces ? surfaces.modalOpened() : undefined), [open, surfaces]);
 }
 
 /**
@@ -52,16 +93,22 @@ export function useBackLayer(open: boolean, onBack: () => boolean): void {
 
 /**
  * The open state of a menu (a popover over the page), for its trigger's `isOpen` and
- * `onOpenChange`: while open it stands on a history entry, and the browser's Back closes it.
+ * `onOpenChange`: while open it stands on a history entry, and the browser's Back closes it. A modal
+ * surface coming up closes it; asked to open at once while one is up, it stays shut.
  */
 export function useBackClosingMenu(initiallyOpen = false): {
   readonly isOpen: boolean;
   readonly onOpenChange: (open: boolean) => void;
 } {
-  const [isOpen, setOpen] = useState(initiallyOpen);
+  const surfaces = useContext(OpenSurfacesContext);
+  const [isOpen, setOpen] = useState(() => initiallyOpen && !(surfaces?.modalOpen ?? false));
   useBackLayer(isOpen, () => {
     setOpen(false);
     return true;
   });
+  useEffect(
+    () => (isOpen && surfaces ? surfaces.menuOpened(() => setOpen(false)) : undefined),
+    [isOpen, surfaces],
+  );
   return { isOpen, onOpenChange: setOpen };
 }

@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Modal, ModalOverlay } from 'react-aria-components';
 import { colorCss } from './color';
-import { useBackLayer } from './back-layers';
+import { useBackLayer, useModalSurface } from './back-layers';
 import { RouteContext, type ModalOptions } from './modal-route';
 import styles from './modal-route.module.css';
 import { useTapShield } from './tap-shield';
@@ -34,6 +34,7 @@ export function ModalRoute({
 }: ModalRouteProps) {
   const theme = useTheme();
   useTapShield(isOpen);
+  useModalSurface(isOpen);
   const refusals = useRef(new Set<object>()).current;
   const latest = useRef(onDismiss);
   const latestClose = useRef(onClose);
