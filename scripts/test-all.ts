@@ -1,23 +1,20 @@
 /**
  * Every check of the project, as `npm test` runs it: the static checks and the unit tests side by
- * side (each is mostly one core's work), then the build, the start-up size check and the browser
- * tests, which need the build. Each step's output is printed whole once it ends, so parallel steps
- * never interleave; the run fails when any step fails, after its stage has ended.
+ * side (each is mostly one core's work), and beside them the build and the start-up size check;
+ * then the browser tests, which need the build and most of the machine, once the unit tests are
+ * done, while the longest static checks (lint, types) may still be finishing. The browser tests
+ * print as they go; every other step's output is printed whole once it ends, so no two steps'
+ * lines mix. The run fails when any step fails; a failure before the browser tests start skips them.
  */
 import { spawn } from 'node:child_process';
-
-type Stage = readonly string[];
 
 // The unit tests run three times side by side: in Paris, and in two zones far from it on either
 // side of the date line (UTC+14 and UTC−10), where a test that reads the process's zone by accident
 // meets another day than the one it means.
 const unitRuns = ['test:unit', 'test:unit:kiritimati', 'test:unit:adak'];
-const stages: readonly Stage[] = [
-  ['check:texts', 'typecheck', 'lint', 'check:deps', ...unitRuns],
-  ['build'],
-  ['check:size'],
-  ['test:browser'],
-];
+const staticChecks = ['check:texts', 'typecheck', 'lint', 'check:deps'];
+const beforeTheBrowser = ['build', 'check:size'];
+const browserTests = 'test:browser';
 
 // No step of a healthy run comes near this; one that does is stuck (a process that never ends, a
 // browser that never answers), and the run stops it and says so rather than wait for CI's own limit.
@@ -42,13 +39,13 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   });
 }
 
-/** Runs one npm script; a step alone in its stage prints as it goes, the others once ended. */
-function runScript(script: string, alone: boolean): Promise<StepResult> {
+/** Runs one npm script; `live`, it prints as it goes, else whole once ended. */
+function runScript(script: string, live: boolean): Promise<StepResult> {
   const started = Date.now();
-  if (alone) process.stdout.write(`\n── ${script} ──\n`);
+  if (live) process.stdout.write(`\n── ${script} ──\n`);
   return new Promise((resolve) => {
     const child = spawn('npm', ['run', '--silent', script, ...extraArguments(script)], {
-      stdio: alone ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+      stdio: live ? 'inherit' : ['ignore', 'pipe', 'pipe'],
       // Its own process group, so that a stuck step is stopped with everything it started.
       detached: true,
     });
@@ -68,22 +65,41 @@ function runScript(script: string, alone: boolean): Promise<StepResult> {
       const seconds = Math.round((Date.now() - started) / 1000);
       const result = { script, code: stuck ? 1 : (code ?? 1), seconds };
       process.stdout.write(`\n── ${script}: ${result.code === 0 ? 'passed' : 'FAILED'} in ${seconds} s ──\n`);
-      if (!alone) process.stdout.write(Buffer.concat(output));
+      if (!live) process.stdout.write(Buffer.concat(output));
       resolve(result);
     });
   });
 }
 
 async function main(): Promise<number> {
-  const results: StepResult[] = [];
-  for (const stage of stages) {
-    const ended = await Promise.all(stage.map((script) => runScript(script, stage.length === 1)));
-    results.push(...ended);
-    const failed = ended.filter((result) => result.code !== 0);
-    if (failed.length > 0) {
-      process.stdout.write(`\nFailed: ${failed.map((result) => result.script).join(', ')}.\n`);
-      return 1;
-    }
+  const ended: StepResult[] = [];
+  const run = async (script: string, live: boolean) => {
+    const result = await runScript(script, live);
+    ended.push(result);
+    return result;
+  };
+  const checks = [...staticChecks, ...unitRuns].map((script) => run(script, false));
+  const built = (async () => {
+    for (const script of beforeTheBrowser) if ((await run(script, false)).code !== 0) return false;
+    return true;
+  })();
+  // The browser tests take the cores the unit tests leave; lint and the types may still be running.
+  await Promise.all([...checks.slice(staticChecks.length), built]);
+  if (!(await built) || ended.some((result) => result.code !== 0)) {
+    await Promise.all(checks);
+    return report(ended, `${browserTests} not run`);
+  }
+  await run(browserTests, true);
+  await Promise.all(checks);
+  return report(ended);
+}
+
+function report(results: readonly StepResult[], skipped?: string): number {
+  const failed = results.filter((result) => result.code !== 0);
+  if (failed.length > 0) {
+    const also = skipped ? ` (${skipped})` : '';
+    process.stdout.write(`\nFailed: ${failed.map((result) => result.script).join(', ')}${also}.\n`);
+    return 1;
   }
   process.stdout.write(
     `\nAll checks passed: ${results.map((result) => `${result.script} ${result.seconds} s`).join(', ')}.\n`,
