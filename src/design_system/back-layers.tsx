@@ -17,34 +17,15 @@ export interface BackLayers {
 const BackLayersContext = createContext<BackLayers | null>(null);
 
 /**
- * The menus and the modal surfaces open now. A modal that comes up on its own (an offer the page
- * makes once its reads are in) closes the menus open under it, and a menu asked for just before
- * (its code still on its way) does not open once a modal is up: a menu left open under a modal
- * would take the keyboard's Escape from it, and one opened over it would stand out of its reach.
+ * The menus and the modal surfaces open now, so that one gives way to the other (`menu-layers.ts`).
+ * The context is set up with the pages; the code that reads it loads with the first menu or modal.
  */
-class OpenSurfaces {
-  private readonly menus = new Set<() => void>();
-  private modals = 0;
-
-  menuOpened(close: () => void): () => void {
-    this.menus.add(close);
-    return () => this.menus.delete(close);
-  }
-
-  modalOpened(): () => void {
-    this.modals += 1;
-    for (const close of [...this.menus]) close();
-    return () => {
-      this.modals -= 1;
-    };
-  }
-
-  get modalOpen(): boolean {
-    return this.modals > 0;
-  }
+export interface OpenSurfaces {
+  readonly menus: Set<() => void>;
+  modals: number;
 }
 
-const OpenSurfacesContext = createContext<OpenSurfaces | null>(null);
+export const OpenSurfacesContext = createContext<OpenSurfaces | null>(null);
 
 /** Gives the surfaces below it their history entries; without one, Back does not reach them. */
 export function BackLayersProvider({
@@ -54,18 +35,12 @@ export function BackLayersProvider({
   readonly layers: BackLayers;
   readonly children: ReactNode;
 }) {
-  const [surfaces] = useState(() => new OpenSurfaces());
+  const [surfaces] = useState<OpenSurfaces>(() => ({ menus: new Set(), modals: 0 }));
   return (
     <BackLayersContext.Provider value={layers}>
       <OpenSurfacesContext.Provider value={surfaces}>{children}</OpenSurfacesContext.Provider>
     </BackLayersContext.Provider>
   );
-}
-
-/** While `open`, the calling modal surface closes the menus open under it and keeps new ones shut. */
-export function useModalSurface(open: boolean): void {
-  const surfaces = useContext(OpenSurfacesContext);
-  useEffect(() => (open && surfaces ? surfaces.modalOpened() : undefined), [open, surfaces]);
 }
 
 /**
@@ -89,26 +64,4 @@ export function useBackLayer(open: boolean, onBack: () => boolean): void {
       return closed;
     });
   }, [open, layers, taken]);
-}
-
-/**
- * The open state of a menu (a popover over the page), for its trigger's `isOpen` and
- * `onOpenChange`: while open it stands on a history entry, and the browser's Back closes it. A modal
- * surface coming up closes it; asked to open at once while one is up, it stays shut.
- */
-export function useBackClosingMenu(initiallyOpen = false): {
-  readonly isOpen: boolean;
-  readonly onOpenChange: (open: boolean) => void;
-} {
-  const surfaces = useContext(OpenSurfacesContext);
-  const [isOpen, setOpen] = useState(() => initiallyOpen && !(surfaces?.modalOpen ?? false));
-  useBackLayer(isOpen, () => {
-    setOpen(false);
-    return true;
-  });
-  useEffect(
-    () => (isOpen && surfaces ? surfaces.menuOpened(() => setOpen(false)) : undefined),
-    [isOpen, surfaces],
-  );
-  return { isOpen, onOpenChange: setOpen };
 }

@@ -47,7 +47,8 @@ export type { Glyph } from './icons/glyph';
 export { OPEN_IN_NEW_GLYPH } from './icons/mirev-glyphs';
 export { MediaQuery, readMediaQuery, useMediaQuery } from './media-query';
 export type { EdgeInsets, MediaQueryData } from './media-query';
-export { BackLayersProvider, useBackClosingMenu, useBackLayer } from './back-layers';
+export { BackLayersProvider, useBackLayer } from './back-layers';
+export { useBackClosingMenu } from './menu-layers';
 export type { BackLayers } from './back-layers';
 export {
   ModalHost,

@@ -1,7 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Modal, ModalOverlay } from 'react-aria-components';
 import { colorCss } from './color';
-import { useBackLayer, useModalSurface } from './back-layers';
+import { useBackLayer } from './back-layers';
+import { useModalSurface } from './menu-layers';
 import { RouteContext, type ModalOptions } from './modal-route';
 import styles from './modal-route.module.css';
 import { useTapShield } from './tap-shield';

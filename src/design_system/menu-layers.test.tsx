@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { BackLayersProvider, useBackClosingMenu, useModalSurface, type BackLayers } from './back-layers';
+import { BackLayersProvider, type BackLayers } from './back-layers';
+import { useBackClosingMenu, useModalSurface } from './menu-layers';
 
 const layers: BackLayers = { openLayer: () => () => undefined };
 
