@@ -32,7 +32,7 @@ export default function LoginLoadingDialog({
       aria-label={texts.homePage_homeTab_reportTrainingSession_confirmationDialog_loading_title}
     >
       <div
-        className={styles.spinner}
+        className="oradel-progress-ring"
         role="progressbar"
         aria-label={texts.homePage_homeTab_reportTrainingSession_confirmationDialog_loading_title}
       />
