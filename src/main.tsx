@@ -37,18 +37,13 @@ function pageOutsideTheApp(path: string, container: HTMLElement): ReactNode | un
     // Only this page sets the sign-in manager and its texts up on its own: that code comes beside
     // the page's, and the page tells its failure.
     const services = import('@/oradel/start_up/callback-page-services');
+    services.catch(() => undefined);
     // The OpenID client that finishes the sign-in loads beside them, not once the manager asks for it.
     preloadSignInCode().catch(() => undefined);
-    // The manager and the texts are set up while the page's own code arrives; the page waits for
-    // them and tells their failure.
-    const manager = services.then((module) => module.loadSignInManager(host));
-    const texts = services.then((module) => module.loadAppTexts(host));
-    manager.catch(() => undefined);
-    texts.catch(() => undefined);
     return (
       <LoginCallbackPage
-        loadManager={() => manager}
-        loadTexts={() => texts}
+        loadManager={() => services.then((module) => module.loadSignInManager(host))}
+        loadTexts={() => services.then((module) => module.loadAppTexts(host))}
         isAllowedReturnPath={isAllowedReturnPath}
       />
     );
