@@ -414,7 +414,8 @@ async function measure(
   for (let run = 1; run <= runs; run += 1) {
     const context = await preparedContext(browser, origin, milestone, setups);
     try {
-      cold.push(toVisit(await visit(context, origin, milestone, { throttled: true, cacheDisabled: true })));
+      const coldStart = { throttled: true, cacheDisabled: false, emptyCache: true };
+      cold.push(toVisit(await visit(context, origin, milestone, coldStart)));
     } finally {
       await context.close();
     }

@@ -46,13 +46,13 @@ async function helperInAPage(named: string[] = []) {
 }
 
 describe('imports fetched ahead', () => {
-  it('fetches every script of the import, and only then imports; styles are left to the bundler', async () => {
+  it('fetches every script and style sheet of the import, and only then imports', async () => {
     const { preload, fetched } = await helperInAPage();
     const imported = vi.fn(() => Promise.resolve('module'));
     await expect(preload(imported, ['assets/tab.js', 'assets/shared.js', 'assets/tab.css'])).resolves.toBe(
       'module',
     );
-    expect(fetched).toEqual(['/assets/tab.js', '/assets/shared.js']);
+    expect(fetched).toEqual(['/assets/tab.js', '/assets/shared.js', '/assets/tab.css']);
     expect(imported).toHaveBeenCalledTimes(1);
   });
 
@@ -81,8 +81,8 @@ describe('imports fetched ahead', () => {
     ]);
     expect(fetched).toEqual(['/assets/a.js', '/assets/shared.js', '/assets/b.js']);
 
-    const named = await helperInAPage([`${origin}assets/index.js`]);
-    await named.preload(imported, ['assets/c.js', 'assets/index.js']);
+    const named = await helperInAPage([`${origin}assets/index.js`, `${origin}assets/index.css`]);
+    await named.preload(imported, ['assets/c.js', 'assets/index.js', 'assets/index.css']);
     expect(named.fetched).toEqual(['/assets/c.js']);
   });
 

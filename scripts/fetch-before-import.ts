@@ -6,12 +6,13 @@ const EXPORTED_HELPER = 'export const __vitePreload = ';
 const ASSETS_URL = 'const assetsURL = ';
 
 /**
- * Appended to the helper: before it asks for a chunk, every script the chunk needs is fetched
- * (each once, shared by the imports that need it), and only when all have arrived does the import
- * go on; it then takes them from the HTTP cache. A browser keeps a failed module fetch for the life
+ * Appended to the helper: before it asks for a chunk, every script and style sheet the chunk needs
+ * is fetched (each once, shared by the imports that need it), and only when all have arrived does
+ * the import go on; it then takes them from the HTTP cache (style sheets too, which the bundler's
+ * own preload would otherwise ask for only once the scripts are there: one more round trip). A browser keeps a failed module fetch for the life
  * of the page, so an `import()` that met the network down could never be asked again: a failed
- * fetch here leaves no trace, and the import fails without having been tried. Scripts the page
- * names itself (its entry, its preloads) are not fetched again.
+ * fetch here leaves no trace, and the import fails without having been tried. Files the page
+ * names itself (its entry, its preloads, its style sheets) are not fetched again.
  */
 export const FETCH_BEFORE_IMPORT_SOURCE = `
 const fetchedAhead = new Map();
@@ -36,7 +37,9 @@ function fetchAhead(href) {
 }
 function namedByThePage() {
   const named = new Set();
-  for (const element of document.querySelectorAll('script[type="module"][src], link[rel="modulepreload"][href]')) {
+  for (const element of document.querySelectorAll(
+    'script[type="module"][src], link[rel="modulepreload"][href], link[rel="stylesheet"][href]',
+  )) {
     named.add(element.src || element.href);
   }
   return named;
@@ -48,7 +51,7 @@ export const __vitePreload = function preloadFetchedAhead(baseModule, deps, impo
   const named = namedByThePage();
   const scripts = deps
     .map((dep) => new URL(assetsURL(dep, importerUrl), import.meta.url))
-    .filter((url) => !url.pathname.endsWith('.css') && !named.has(url.href));
+    .filter((url) => !named.has(url.href));
   return Promise.all(scripts.map((url) => fetchAhead(url.href))).then(() =>
     viteOwnPreload(baseModule, deps, importerUrl),
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { planRoad, type PlannedChunk, roadFiles } from './road-chunks';
+import { planOnboardingRoad, planRoad, type PlannedChunk, roadFiles } from './road-chunks';
 
 const chunk = (file: string, fields: Partial<PlannedChunk> = {}): PlannedChunk => ({
   file,
@@ -75,5 +75,41 @@ describe("the signed-in road's chunks", () => {
         ['src/login/index.ts'],
       ),
     ).toEqual(['home.js', 'aria.js']);
+  });
+});
+
+describe("the onboarding road's chunks", () => {
+  // The onboarding's chunk (found by its units page; the face renders nothing) imports the kit
+  // pieces it shares with other features, the signed-in road's data and the entry's core.
+  const onboardingChunks: PlannedChunk[] = [
+    ...chunks,
+    chunk('onboarding.js', {
+      imports: ['core.js', 'data.js', 'app-bar.js', 'radio.js'],
+      modules: ['src/onboarding/select_unit/select-unit-page.tsx', 'src/onboarding_running/goal-page.tsx'],
+    }),
+    chunk('app-bar.js', { imports: ['core.js'], modules: ['src/mirev_ui/page-app-bar.tsx'] }),
+    chunk('radio.js', { modules: ['node_modules/react-aria-components/dist/RadioGroup.mjs'] }),
+    chunk('late.js', { facade: 'src/onboarding/lottie.tsx', modules: ['node_modules/lottie-web/index.js'] }),
+  ];
+  const units = ['src/onboarding/select_unit/select-unit-page.tsx'];
+
+  it("puts the onboarding's own code in one chunk and what it shares with other pages in another", () => {
+    expect(planOnboardingRoad(onboardingChunks, units, [...startUp, ...road])).toEqual({
+      'src/onboarding/select_unit/select-unit-page.tsx': 'onboarding',
+      'src/onboarding_running/goal-page.tsx': 'onboarding',
+      'src/mirev_ui/page-app-bar.tsx': 'onboarding-shared',
+      'node_modules/react-aria-components/dist/RadioGroup.mjs': 'onboarding-shared',
+    });
+  });
+
+  it('leaves what the start-up or the signed-in road loads, and what loads later, where they are', () => {
+    const plan = planOnboardingRoad(onboardingChunks, units, [...startUp, ...road]);
+    for (const module of [
+      'src/design_system/theme.ts',
+      'src/race_project_repository/client.ts',
+      'node_modules/axios/index.js',
+      'node_modules/lottie-web/index.js',
+    ])
+      expect(plan).not.toHaveProperty([module]);
   });
 });

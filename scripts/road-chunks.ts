@@ -73,7 +73,7 @@ export interface PlannedChunk {
 }
 
 /** The groups of the second pass. */
-export type RoadGroup = 'road' | 'road-libs' | 'first-visit';
+export type RoadGroup = 'road' | 'road-libs' | 'first-visit' | OnboardingGroup;
 
 /** The groups of the second pass: module id → group name. */
 export type RoadPlan = Readonly<Record<string, RoadGroup>>;
@@ -141,6 +141,48 @@ export function planRoad(
       if (chunk.kitUsers?.includes(id)) continue;
       plan[id] = owner === undefined ? 'road' : 'road-libs';
     }
+  }
+  return plan;
+}
+
+/** The groups of a new member's road: the onboarding's own code, and what it shares with other pages. */
+export type OnboardingGroup = 'onboarding' | 'onboarding-shared';
+
+/**
+ * The modules a new member's first onboarding step draws with. The onboarding's face is read through
+ * a namespace, so its chunk holds every page of the onboarding; the face itself renders nothing, so
+ * its chunk is found by a page it holds.
+ */
+export const ONBOARDING_ROAD: readonly (string | RegExp)[] = [
+  'src/onboarding/select_unit/select-unit-page.tsx',
+];
+
+/** The onboarding packages' own modules; the rest of the road is the kit and libraries other pages share. */
+const ONBOARDING_CODE = /^src\/onboarding(_[a-z]+)?\//;
+
+/**
+ * The onboarding road's modules in two chunks. Left to the bundler, the onboarding's chunk imports
+ * some thirty small ones (the kit pieces its pages share with other features, each a chunk of its
+ * own), which a new member's first step waits for in as many waves. What every start loads, and what
+ * the signed-in road loads, stays where those find it.
+ */
+export function planOnboardingRoad(
+  chunks: readonly PlannedChunk[],
+  road: readonly (string | RegExp)[] = ONBOARDING_ROAD,
+  elsewhere: readonly (string | RegExp)[] = [...START_UP_SOURCES, ...SIGNED_IN_ROAD],
+): RoadPlan {
+  const holding = (patterns: readonly (string | RegExp)[]) =>
+    chunks.filter((chunk) => chunk.modules.some((id) => patterns.some((p) => matches(id, p))));
+  const behind = (patterns: readonly (string | RegExp)[]) =>
+    chunks.filter((chunk) => chunk.facade !== null && patterns.some((p) => matches(chunk.facade!, p)));
+  const loadedElsewhere = staticClosure(chunks, [
+    ...chunks.filter((chunk) => chunk.isEntry),
+    ...behind(elsewhere),
+  ]);
+  const plan: Record<string, RoadGroup> = {};
+  for (const chunk of staticClosure(chunks, holding(road))) {
+    if (loadedElsewhere.has(chunk)) continue;
+    for (const id of chunk.modules) plan[id] = ONBOARDING_CODE.test(id) ? 'onboarding' : 'onboarding-shared';
   }
   return plan;
 }
@@ -230,6 +272,8 @@ export function roadChunks(planFile: string): Plugin {
                   group('road-libs'),
                   group('road'),
                   group('first-visit'),
+                  group('onboarding'),
+                  group('onboarding-shared'),
                   // What the first page runs stays together: without this group the modules that it
                   // shares with the road's chunks would each leave it for a chunk of its own.
                   { name: 'index', tags: ['$initial' as const] },
@@ -248,7 +292,9 @@ export function roadChunks(planFile: string): Plugin {
       if (!planning) return;
       mkdirSync(dirname(planFile), { recursive: true });
       const sourceOf = (module: string) => this.getModuleInfo(module)?.code ?? null;
-      writeFileSync(planFile, JSON.stringify(planRoad(plannedChunks(bundle, root, sourceOf))));
+      const planned = plannedChunks(bundle, root, sourceOf);
+      // The signed-in road's groups first: a module both roads hold stays in the signed-in road's.
+      writeFileSync(planFile, JSON.stringify({ ...planOnboardingRoad(planned), ...planRoad(planned) }));
     },
     transformIndexHtml: {
       order: 'post',

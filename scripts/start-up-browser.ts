@@ -300,10 +300,19 @@ export interface VisitOptions {
   /** The mobile profile's CPU and network; off, the page loads as fast as this machine allows. */
   readonly throttled: boolean;
   readonly cacheDisabled: boolean;
+  /**
+   * The cache emptied as the visit starts, then kept, as a first visit's browser does: a script
+   * fetched ahead of its import, or asked again by the next document of a sign-in, comes from it.
+   */
+  readonly emptyCache?: boolean;
 }
 
-async function prepare(cdp: CDPSession, { throttled, cacheDisabled }: VisitOptions): Promise<void> {
+async function prepare(
+  cdp: CDPSession,
+  { throttled, cacheDisabled, emptyCache }: VisitOptions,
+): Promise<void> {
   await cdp.send('Network.enable');
+  if (emptyCache) await cdp.send('Network.clearBrowserCache');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled });
   if (!throttled) return;
   await cdp.send('Network.emulateNetworkConditions', {

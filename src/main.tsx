@@ -12,6 +12,7 @@ import { StrictMode, Suspense, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { browserHost, main } from '@/oradel';
 import { installTemporal } from '@/platform/temporal';
+import { preloadSignInCode } from '@/qor_login';
 import { buildRouteTable, passThroughGuards, safeRedirectPath } from '@/routing';
 import { deferredComponent } from '@/design_system';
 
@@ -37,6 +38,8 @@ function pageOutsideTheApp(path: string, container: HTMLElement): ReactNode | un
     // the page's, and the page tells its failure.
     const services = import('@/oradel/start_up/callback-page-services');
     services.catch(() => undefined);
+    // The OpenID client that finishes the sign-in loads beside them, not once the manager asks for it.
+    preloadSignInCode().catch(() => undefined);
     return (
       <LoginCallbackPage
         loadManager={() => services.then((module) => module.loadSignInManager(host))}

@@ -57,6 +57,7 @@ export {
   useModalRouteClose,
   useModalRouteDismiss,
   usePopScope,
+  preloadModalRoutes,
 } from './modal-route';
 export { ModalRoute } from './lazy-modal-route';
 export type {

@@ -15,6 +15,11 @@ import { deferredComponent } from './deferred-component';
 // The modal routes' code (and the dialog kit under it) loads with the first dialog shown.
 const ModalRoute = deferredComponent(() => import('./modal-route-view').then((module) => module.ModalRoute));
 
+/** Asks ahead for the modal routes' code, when a dialog is known to come. */
+export function preloadModalRoutes(): Promise<unknown> {
+  return ModalRoute.preload();
+}
+
 export type ModalPlacement = 'center' | 'top' | 'bottom';
 
 export interface ModalOptions {

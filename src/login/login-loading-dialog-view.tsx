@@ -5,7 +5,7 @@ import { useLocalizations } from '@/localizations';
 import { usePopScope } from '@/design_system';
 import type { LoginDetails } from '@/routing';
 import { loadLoginDetails, type RepositoriesReady } from './login-loading-dialog';
-import styles from './login-page.module.css';
+import styles from './login-loading-dialog.module.css';
 
 /** The blocking progress dialog shown while the sign-in router decides where the user goes. */
 export default function LoginLoadingDialog({
@@ -32,7 +32,7 @@ export default function LoginLoadingDialog({
       aria-label={texts.homePage_homeTab_reportTrainingSession_confirmationDialog_loading_title}
     >
       <div
-        className={styles.spinner}
+        className="oradel-progress-ring"
         role="progressbar"
         aria-label={texts.homePage_homeTab_reportTrainingSession_confirmationDialog_loading_title}
       />

@@ -4,7 +4,7 @@ import type { DialogPresenter } from '@/design_system';
 import type { LoginDetails } from '@/routing';
 import { Logger } from '@/utils';
 import { createSignInRouterViewModel } from './sign-in-router-view-model';
-import { deferredComponent } from '@/design_system';
+import { deferredComponent, preloadModalRoutes } from '@/design_system';
 
 // The dialog's code (and the dialog kit under it) loads when a sign-in has completed.
 const LoginLoadingDialog = deferredComponent(() =>
@@ -12,6 +12,11 @@ const LoginLoadingDialog = deferredComponent(() =>
 );
 
 const logger = Logger.get('LoginLoadingDialog');
+
+/** Asks ahead for the dialog's code and the modal routes' under it. */
+export function preloadLoginLoadingDialog(): Promise<unknown> {
+  return Promise.all([LoginLoadingDialog.preload(), preloadModalRoutes()]);
+}
 
 /** Resolves once the repositories the dialog reads can be looked up. */
 export type RepositoriesReady = () => Promise<void>;

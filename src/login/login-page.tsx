@@ -198,7 +198,7 @@ export function LoginPage() {
             role="status"
             aria-label={texts.homePage_homeTab_reportTrainingSession_confirmationDialog_loading_title}
           >
-            <span className={styles.runner} />
+            <span className="oradel-progress-ring" />
           </div>
         ),
         empty: (emptyState) => (

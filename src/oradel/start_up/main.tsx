@@ -14,7 +14,7 @@ import { RaceProjectClientToken } from '@/race_project_repository';
 import type { Preferences } from '@/platform/preferences';
 import type { RemoteConfig } from '@/platform/remote_config';
 import { StoreRedirectToken } from '@/platform/store_redirect';
-import { hasCompletedSignIn } from '@/login/router';
+import { hasCompletedSignIn, preloadSignInHandOver } from '@/login/router';
 import { preloadSignInCode, QorLoginManagerToken } from '@/qor_login';
 import { Analytics, TrackingToken, ViewTracking } from '@/tracking';
 import {
@@ -80,6 +80,17 @@ function forgetReadsAhead(locator: ServiceLocator): void {
   if (locator.isRegistered(RaceProjectClientToken) && locator.isReadySync(RaceProjectClientToken)) {
     locator.get(RaceProjectClientToken).forgetReadsAhead();
   }
+}
+
+/**
+ * A sign-in just completed on the provider's way back: the sign-in page, once it shows, takes it
+ * and its router waits behind the progress dialog; that dialog's code comes meanwhile.
+ */
+let handOverPreloaded = false;
+function preloadHandOver(): void {
+  if (handOverPreloaded || !hasCompletedSignIn()) return;
+  handOverPreloaded = true;
+  preloadSignInHandOver().catch(() => undefined);
 }
 
 /** The cloud services of the host, started with the options record of its platform. */
@@ -181,6 +192,7 @@ async function body(host: MainHost, sinks: UncaughtErrorSinks): Promise<RootCont
       keptSession = connected;
       if (connected) readStartAhead(locator);
     }
+    if (connected) preloadHandOver();
     if (!connected) {
       firstScreen.show();
       forgetReadsAhead(locator);
