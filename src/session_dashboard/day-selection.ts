@@ -80,5 +80,9 @@ export class DaySelectionHolder {
 
 /** The holder's selection, drawn again each time it changes. */
 export function useDaySelection(holder: DaySelectionHolder): DaySelection {
-  return useSyncExternalStore(holder.subscribe, () => holder.current, () => holder.current);
+  return useSyncExternalStore(
+    holder.subscribe,
+    () => holder.current,
+    () => holder.current,
+  );
 }

@@ -15,6 +15,7 @@ import { useLocalizations } from '@/localizations';
 import { DateTime, useSharedLocale, type LocaleLike } from '@/utils';
 import { SessionCardDataExtension, type SessionCardData } from './card_data/session-card-data';
 import type { DayMap } from './day-map';
+import { useDayLabels } from './day-labels';
 import { settlePage } from './strip-physics';
 import styles from './session-dashboard-page.module.css';
 
@@ -75,10 +76,21 @@ export function DaysStrip({ sessionCardsByDate, today, current, onSelect, durati
   const tileWidth = width * stripViewportFraction;
   const page = current + (drag ?? 0);
   const offset = width / 2 - tileWidth / 2 - page * tileWidth;
-  // What each tile shows, formatted once per set of days and locale, not at each move.
+  // What each tile shows, worked out again only for a day whose cards or name changed.
+  const labels = useDayLabels(days, locale);
+  const faceCache = useRef(new WeakMap<readonly SessionCardData[], Map<string, TileFace>>());
   const faces = useMemo(
-    () => days.map((day) => tileFace(day, sessionCardsByDate.get(day) ?? [], locale)),
-    [days, sessionCardsByDate, locale],
+    () =>
+      days.map((day, index) => {
+        const cards = sessionCardsByDate.get(day) ?? noCards;
+        const label = labels[index]!;
+        let byLabel = faceCache.current.get(cards);
+        if (!byLabel) faceCache.current.set(cards, (byLabel = new Map<string, TileFace>()));
+        let face = byLabel.get(label);
+        if (!face) byLabel.set(label, (face = tileFace(day, cards, label, locale)));
+        return face;
+      }),
+    [days, sessionCardsByDate, labels, locale],
   );
   const latestOnSelect = useRef(onSelect);
   useEffect(() => {
@@ -188,16 +200,18 @@ interface TileFace {
   readonly hasRace: boolean;
 }
 
+const noCards: readonly SessionCardData[] = Object.freeze([]);
+
 function tileFace(
   day: Temporal.PlainDate,
   cards: readonly SessionCardData[],
+  label: string,
   locale: LocaleLike | undefined,
 ): TileFace {
   const hasRace = cards.some(SessionCardDataExtension.isRace);
-  const date = DateTime.wallClock(day);
   return {
-    label: date.MMMMEEEEd(locale),
-    weekday: upperFirst(date.abbrWeekday(locale)).charAt(0),
+    label,
+    weekday: upperFirst(DateTime.wallClock(day).abbrWeekday(locale)).charAt(0),
     dayOfMonth: day.day,
     marked: hasRace || cards.some(SessionCardDataExtension.isTrainingSession),
     mustDebrief: cards.some(SessionCardDataExtension.mustBeDebriefed),
@@ -216,7 +230,15 @@ interface DayTileProps {
 }
 
 /** One day's tile: drawn again only when its face, its width or whether it is current change. */
-const DayTile = memo(function DayTile({ index, face, isToday, current, width, onTap, register }: DayTileProps) {
+const DayTile = memo(function DayTile({
+  index,
+  face,
+  isToday,
+  current,
+  width,
+  onTap,
+  register,
+}: DayTileProps) {
   return (
     <button
       ref={(element) => register(index, element)}

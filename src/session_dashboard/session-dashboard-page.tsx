@@ -35,12 +35,7 @@ import type { SessionCardData } from './card_data/session-card-data';
 import type { DayMap } from './day-map';
 import type { RecipeCardData } from './recipe-card-data';
 import { DaysStrip, type DaysStripProps } from './days-strip';
-import {
-  DaySelectionHolder,
-  selectDay,
-  shownPosition,
-  useDaySelection,
-} from './day-selection';
+import { DaySelectionHolder, selectDay, shownPosition, useDaySelection } from './day-selection';
 import type { DashboardCardActions } from './cards/dashboard-card';
 import { useDashboardDialogs } from './dialogs/dashboard-dialogs';
 import { SessionDashboardModule } from './session-dashboard-module';
@@ -321,9 +316,7 @@ export function SessionDashboardPage({ ref, onRedirectTrainingPlan }: SessionDas
     const today = viewModel.today;
     // No loaded day is today: the strip stays where it is.
     if (loaded && loaded.length > 0 && !loaded.some((day) => day.equals(today))) return;
-    selection.update((previous) =>
-      previous.day.equals(today) ? previous : selectDay(today, 200, loaded),
-    );
+    selection.update((previous) => (previous.day.equals(today) ? previous : selectDay(today, 200, loaded)));
   }, [viewModel, selection]);
 
   useEffect(() => {

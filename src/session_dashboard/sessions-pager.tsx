@@ -4,7 +4,6 @@ import {
   useDeferredValue,
   useEffect,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -15,10 +14,11 @@ import {
 import { useKeyboardScrollable } from '@/design_system';
 import { Loading } from '@/mirev_ui';
 import { useLocalizations } from '@/localizations';
-import { DateTime, useSharedLocale } from '@/utils';
+import { useSharedLocale } from '@/utils';
 import type { Temporal } from 'temporal-polyfill';
 import type { SessionCardData } from './card_data/session-card-data';
 import type { DayMap } from './day-map';
+import { useDayLabels } from './day-labels';
 import {
   DashboardCard as DashboardCardView,
   DashboardRecipeCard as DashboardRecipeCardView,
@@ -141,8 +141,7 @@ export function SessionsPager({
   };
 
   const offset = -current * width + (dragX ?? 0);
-  // Each day's name, formatted once per set of days and locale, not at each move.
-  const labels = useMemo(() => days.map((day) => DateTime.wallClock(day).MMMMEEEEd(locale)), [days, locale]);
+  const labels = useDayLabels(days, locale);
   const latestOnListScroll = useRef(onListScroll);
   useEffect(() => {
     latestOnListScroll.current = onListScroll;
@@ -275,7 +274,10 @@ const DayPage = memo(function DayPage({
             {recipe && <DashboardRecipeCard card={recipe} router={actions.router} />}
           </div>
           {edge && cards.length > 0 && (
-            <div className={styles.edgeCover} style={topInset > 0 ? { paddingTop: topInset + 24 } : undefined}>
+            <div
+              className={styles.edgeCover}
+              style={topInset > 0 ? { paddingTop: topInset + 24 } : undefined}
+            >
               <Loading size={100} />
             </div>
           )}
