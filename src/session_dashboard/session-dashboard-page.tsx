@@ -1,5 +1,6 @@
 import {
   useCallback,
+  useDeferredValue,
   useEffect,
   useId,
   useImperativeHandle,
@@ -98,7 +99,8 @@ interface DashboardProps {
   readonly sessionCardsByDate: DayMap<readonly SessionCardData[]>;
   readonly recipeCardsByDate: DayMap<RecipeCardData | undefined>;
   readonly selection: DaySelectionHolder;
-  readonly select: (index: number, durationMs: number) => void;
+  /** Selects the day at `index` among `days`, the days the strip and the pager show. */
+  readonly select: (days: readonly Temporal.PlainDate[], index: number, durationMs: number) => void;
   readonly onRefresh: () => void;
   readonly refreshing: boolean;
   readonly actions: DashboardCardActions;
@@ -122,8 +124,16 @@ function Dashboard({
   const [scrolled, setScrolled] = useState(0);
   const [pulled, setPulled] = useState(0);
   const frame = useRef<HTMLDivElement>(null);
+  // Days that come in later (seven more, a reload) are drawn in the background: a tap meanwhile
+  // answers at once, on the days on screen.
+  const shownCards = useDeferredValue(sessionCardsByDate);
+  const shownRecipes = useDeferredValue(recipeCardsByDate);
+  const days = shownCards.days;
+  const selectShown = useCallback(
+    (index: number, durationMs: number) => select(days, index, durationMs),
+    [select, days],
+  );
   // Another day's list starts at its top.
-  const days = sessionCardsByDate.days;
   const shown = useRef<number | undefined>(undefined);
   useEffect(() => {
     const follow = () => {
@@ -140,14 +150,14 @@ function Dashboard({
     () => (
       <SelectedDaysStrip
         selection={selection}
-        sessionCardsByDate={sessionCardsByDate}
+        sessionCardsByDate={shownCards}
         today={today}
-        onSelect={select}
+        onSelect={selectShown}
       />
     ),
-    [selection, sessionCardsByDate, today, select],
+    [selection, shownCards, today, selectShown],
   );
-  const onDayChanged = useCallback((index: number) => select(index, 200), [select]);
+  const onDayChanged = useCallback((index: number) => selectShown(index, 200), [selectShown]);
   return (
     <div ref={frame} className={`${styles.dashboard} ${styles.withHeader}`}>
       <DashboardHeader
@@ -169,8 +179,8 @@ function Dashboard({
         onPull={setPulled}
         topInset={expandedHeight + STRIP_BAND}
         foldHeight={expandedHeight}
-        sessionCardsByDate={sessionCardsByDate}
-        recipeCardsByDate={recipeCardsByDate}
+        sessionCardsByDate={shownCards}
+        recipeCardsByDate={shownRecipes}
         onDayChanged={onDayChanged}
         onRefresh={onRefresh}
         refreshing={refreshing}
@@ -275,8 +285,6 @@ export function SessionDashboardPage({ ref, onRedirectTrainingPlan }: SessionDas
     [router, openReport, openDelete, viewTracking, navigationContext, exportRouter],
   );
 
-  const days = state.maybeWhen({ data: (data) => data.sessionCardsByDate.days, orElse: () => undefined });
-
   // The selected day stays where it is when earlier days come in before it. The load starts once
   // the tap that asked for it has been painted: the strip answers the finger within the frame, the
   // seven days' reads and their mapping come after it.
@@ -294,8 +302,8 @@ export function SessionDashboardPage({ ref, onRedirectTrainingPlan }: SessionDas
   );
 
   const select = useCallback(
-    (index: number, durationMs: number) => {
-      if (!days || days.length === 0) return;
+    (days: readonly Temporal.PlainDate[], index: number, durationMs: number) => {
+      if (days.length === 0) return;
       const day = days[Math.min(Math.max(index, 0), days.length - 1)]!;
       selection.update((previous) =>
         previous.day.equals(day) ? previous : selectDay(day, durationMs, days),
@@ -303,7 +311,7 @@ export function SessionDashboardPage({ ref, onRedirectTrainingPlan }: SessionDas
       if (index <= 0) loadEdge(days[0]!, -daysPerEdgeLoad);
       else if (index >= days.length - 1) loadEdge(days.at(-1)!, daysPerEdgeLoad);
     },
-    [days, loadEdge, selection],
+    [loadEdge, selection],
   );
 
   // Asked before the days are shown (still loading, or an error a later load replaced), today
