@@ -78,11 +78,15 @@ export class DaySelectionHolder {
   };
 }
 
-/** The holder's selection, drawn again each time it changes. */
-export function useDaySelection(holder: DaySelectionHolder): DaySelection {
-  return useSyncExternalStore(
+/** Where the holder's selected day stands among `days`, drawn again each time the selection changes. */
+export function useShownPosition(
+  holder: DaySelectionHolder,
+  days: readonly Temporal.PlainDate[],
+): ShownPosition {
+  const selection = useSyncExternalStore(
     holder.subscribe,
     () => holder.current,
     () => holder.current,
   );
+  return shownPosition(days, selection);
 }

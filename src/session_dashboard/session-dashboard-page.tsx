@@ -36,7 +36,7 @@ import type { SessionCardData } from './card_data/session-card-data';
 import type { DayMap } from './day-map';
 import type { RecipeCardData } from './recipe-card-data';
 import { DaysStrip, type DaysStripProps } from './days-strip';
-import { DaySelectionHolder, selectDay, shownPosition, useDaySelection } from './day-selection';
+import { DaySelectionHolder, selectDay, shownPosition, useShownPosition } from './day-selection';
 import type { DashboardCardActions } from './cards/dashboard-card';
 import { useDashboardDialogs } from './dialogs/dashboard-dialogs';
 import { SessionDashboardModule } from './session-dashboard-module';
@@ -190,19 +190,17 @@ function Dashboard({
   );
 }
 
-function SelectedDaysStrip({
-  selection,
-  ...props
-}: Omit<DaysStripProps, 'current' | 'durationMs'> & { readonly selection: DaySelectionHolder }) {
-  const { position, durationMs } = shownPosition(props.sessionCardsByDate.days, useDaySelection(selection));
+type Selected<P> = Omit<P, 'current' | 'durationMs'> & { readonly selection: DaySelectionHolder };
+
+/** The strip on the selected day: drawn again at each selection, without the page around it. */
+function SelectedDaysStrip({ selection, ...props }: Selected<DaysStripProps>) {
+  const { position, durationMs } = useShownPosition(selection, props.sessionCardsByDate.days);
   return <DaysStrip {...props} current={position} durationMs={durationMs} />;
 }
 
-function SelectedSessionsPager({
-  selection,
-  ...props
-}: Omit<SessionsPagerProps, 'current' | 'durationMs'> & { readonly selection: DaySelectionHolder }) {
-  const { position, durationMs } = shownPosition(props.sessionCardsByDate.days, useDaySelection(selection));
+/** The pager on the selected day, drawn again as the strip is. */
+function SelectedSessionsPager({ selection, ...props }: Selected<SessionsPagerProps>) {
+  const { position, durationMs } = useShownPosition(selection, props.sessionCardsByDate.days);
   return <SessionsPager {...props} current={position} durationMs={durationMs} />;
 }
 
