@@ -1,7 +1,7 @@
 import { Temporal } from 'temporal-polyfill';
 import { describe, expect, it } from 'vitest';
 import { calendarDays } from './days';
-import { positionOfDay, selectDay, shownPosition } from './day-selection';
+import { DaySelectionHolder, positionOfDay, selectDay, shownPosition } from './day-selection';
 
 const day = (text: string) => Temporal.PlainDate.from(text);
 // The window the dashboard opens with: today, 10 June, and seven days each way.
@@ -39,5 +39,20 @@ describe('the day the dashboard stands on', () => {
     const selected = selectDay(day('2025-06-17'), 400, window);
     const longer = calendarDays(day('2025-06-03'), day('2025-06-24'));
     expect(shownPosition(longer, selected)).toEqual({ position: 14, durationMs: 400 });
+  });
+});
+
+describe('the holder of the selection', () => {
+  it('tells its readers of a new day, not of the same selection given back, and no more once they leave', () => {
+    const holder = new DaySelectionHolder(selectDay(today, 0, undefined));
+    let heard = 0;
+    const leave = holder.subscribe(() => (heard += 1));
+    holder.update((previous) => previous);
+    expect(heard).toBe(0);
+    holder.update(() => selectDay(day('2025-06-11'), 200, window));
+    expect([heard, holder.current.day.toString()]).toEqual([1, '2025-06-11']);
+    leave();
+    holder.update(() => selectDay(today, 200, window));
+    expect(heard).toBe(1);
   });
 });

@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { Temporal } from 'temporal-polyfill';
 
 /**
@@ -45,4 +46,47 @@ export function shownPosition(days: readonly Temporal.PlainDate[], selection: Da
     position: positionOfDay(days, selection.day),
     durationMs: shifted ? 0 : selection.durationMs,
   };
+}
+
+/**
+ * Holds the selection outside the page's state: a move of the strip redraws only what reads it
+ * (the strip and the pager), not the page, its header and its dialogs around them.
+ */
+export class DaySelectionHolder {
+  private selection: DaySelection;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(initial: DaySelection) {
+    this.selection = initial;
+  }
+
+  get current(): DaySelection {
+    return this.selection;
+  }
+
+  /** Replaces the selection by what `next` gives; the readers hear of it only when it changed. */
+  update(next: (previous: DaySelection) => DaySelection): void {
+    const selection = next(this.selection);
+    if (selection === this.selection) return;
+    this.selection = selection;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}
+
+/** Where the holder's selected day stands among `days`, drawn again each time the selection changes. */
+export function useShownPosition(
+  holder: DaySelectionHolder,
+  days: readonly Temporal.PlainDate[],
+): ShownPosition {
+  const selection = useSyncExternalStore(
+    holder.subscribe,
+    () => holder.current,
+    () => holder.current,
+  );
+  return shownPosition(days, selection);
 }

@@ -1,10 +1,21 @@
-import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type PointerEvent,
+} from 'react';
 import type { Temporal } from 'temporal-polyfill';
 import { Icon, mirevIcon } from '@/design_system';
 import { useLocalizations } from '@/localizations';
-import { DateTime, useSharedLocale } from '@/utils';
+import { DateTime, useSharedLocale, type LocaleLike } from '@/utils';
 import { SessionCardDataExtension, type SessionCardData } from './card_data/session-card-data';
 import type { DayMap } from './day-map';
+import { useDayLabels } from './day-labels';
 import { settlePage } from './strip-physics';
 import styles from './session-dashboard-page.module.css';
 
@@ -65,6 +76,34 @@ export function DaysStrip({ sessionCardsByDate, today, current, onSelect, durati
   const tileWidth = width * stripViewportFraction;
   const page = current + (drag ?? 0);
   const offset = width / 2 - tileWidth / 2 - page * tileWidth;
+  // What each tile shows, worked out again only for a day whose cards or name changed.
+  const labels = useDayLabels(days, locale);
+  const faceCache = useRef(new WeakMap<readonly SessionCardData[], Map<string, TileFace>>());
+  const faces = useMemo(
+    () =>
+      days.map((day, index) => {
+        const cards = sessionCardsByDate.get(day) ?? noCards;
+        const label = labels[index]!;
+        let byLabel = faceCache.current.get(cards);
+        if (!byLabel) faceCache.current.set(cards, (byLabel = new Map<string, TileFace>()));
+        let face = byLabel.get(label);
+        if (!face) byLabel.set(label, (face = tileFace(day, cards, label, locale)));
+        return face;
+      }),
+    [days, sessionCardsByDate, labels, locale],
+  );
+  const latestOnSelect = useRef(onSelect);
+  useEffect(() => {
+    latestOnSelect.current = onSelect;
+  });
+  // The same callbacks from one drawing to the next, so a move redraws only the tiles it changes.
+  const onTap = useCallback((index: number) => {
+    if (dragged.current) dragged.current = false;
+    else latestOnSelect.current(index, 200);
+  }, []);
+  const register = useCallback((index: number, element: HTMLButtonElement | null) => {
+    tiles.current[index] = element;
+  }, []);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (event.button !== 0) return;
@@ -134,51 +173,100 @@ export function DaysStrip({ sessionCardsByDate, today, current, onSelect, durati
         onPointerCancel={onPointerEnd}
         onKeyDown={onKeyDown}
       >
-        {days.map((day, index) => {
-          const cards = sessionCardsByDate.get(day) ?? [];
-          const hasTraining = cards.some(SessionCardDataExtension.isTrainingSession);
-          const mustDebrief = cards.some(SessionCardDataExtension.mustBeDebriefed);
-          const hasRace = cards.some(SessionCardDataExtension.isRace);
-          const isToday = day.equals(today);
-          const date = DateTime.wallClock(day);
-          return (
-            <button
-              key={day.toString()}
-              ref={(element) => {
-                tiles.current[index] = element;
-              }}
-              type="button"
-              className={styles.tile}
-              style={{ width: tileWidth || undefined }}
-              data-today={isToday || undefined}
-              data-marked={hasTraining || hasRace || undefined}
-              data-current={index === current || undefined}
-              aria-current={index === current ? 'date' : undefined}
-              aria-label={date.MMMMEEEEd(locale)}
-              tabIndex={index === current ? 0 : -1}
-              onClick={() => {
-                if (dragged.current) dragged.current = false;
-                else onSelect(index, 200);
-              }}
-            >
-              <span className={styles.tileFace}>
-                {mustDebrief && <span className={styles.debriefDot} aria-hidden="true" />}
-                {hasRace && (
-                  <span className={styles.raceGlyph} aria-hidden="true">
-                    <Icon icon={mirevIcon(RACE_GLYPH)} size={16} />
-                  </span>
-                )}
-                <span className={styles.tileWeekday} aria-hidden="true">
-                  {upperFirst(date.abbrWeekday(locale)).charAt(0)}
-                </span>
-                <span className={styles.tileDay} aria-hidden="true">
-                  {day.day}
-                </span>
-              </span>
-            </button>
-          );
-        })}
+        {days.map((day, index) => (
+          <DayTile
+            key={day.toString()}
+            index={index}
+            face={faces[index]!}
+            isToday={day.equals(today)}
+            current={index === current}
+            width={tileWidth}
+            onTap={onTap}
+            register={register}
+          />
+        ))}
       </div>
     </div>
   );
 }
+
+/** What a tile shows of its day. */
+interface TileFace {
+  readonly label: string;
+  readonly weekday: string;
+  readonly dayOfMonth: number;
+  readonly marked: boolean;
+  readonly mustDebrief: boolean;
+  readonly hasRace: boolean;
+}
+
+const noCards: readonly SessionCardData[] = Object.freeze([]);
+
+function tileFace(
+  day: Temporal.PlainDate,
+  cards: readonly SessionCardData[],
+  label: string,
+  locale: LocaleLike | undefined,
+): TileFace {
+  const hasRace = cards.some(SessionCardDataExtension.isRace);
+  return {
+    label,
+    weekday: upperFirst(DateTime.wallClock(day).abbrWeekday(locale)).charAt(0),
+    dayOfMonth: day.day,
+    marked: hasRace || cards.some(SessionCardDataExtension.isTrainingSession),
+    mustDebrief: cards.some(SessionCardDataExtension.mustBeDebriefed),
+    hasRace,
+  };
+}
+
+interface DayTileProps {
+  readonly index: number;
+  readonly face: TileFace;
+  readonly isToday: boolean;
+  readonly current: boolean;
+  readonly width: number;
+  readonly onTap: (index: number) => void;
+  readonly register: (index: number, element: HTMLButtonElement | null) => void;
+}
+
+/** One day's tile: drawn again only when its face, its width or whether it is current change. */
+const DayTile = memo(function DayTile({
+  index,
+  face,
+  isToday,
+  current,
+  width,
+  onTap,
+  register,
+}: DayTileProps) {
+  return (
+    <button
+      ref={(element) => register(index, element)}
+      type="button"
+      className={styles.tile}
+      style={{ width: width || undefined }}
+      data-today={isToday || undefined}
+      data-marked={face.marked || undefined}
+      data-current={current || undefined}
+      aria-current={current ? 'date' : undefined}
+      aria-label={face.label}
+      tabIndex={current ? 0 : -1}
+      onClick={() => onTap(index)}
+    >
+      <span className={styles.tileFace}>
+        {face.mustDebrief && <span className={styles.debriefDot} aria-hidden="true" />}
+        {face.hasRace && (
+          <span className={styles.raceGlyph} aria-hidden="true">
+            <Icon icon={mirevIcon(RACE_GLYPH)} size={16} />
+          </span>
+        )}
+        <span className={styles.tileWeekday} aria-hidden="true">
+          {face.weekday}
+        </span>
+        <span className={styles.tileDay} aria-hidden="true">
+          {face.dayOfMonth}
+        </span>
+      </span>
+    </button>
+  );
+});

@@ -1,5 +1,6 @@
 import {
   useCallback,
+  useDeferredValue,
   useEffect,
   useId,
   useImperativeHandle,
@@ -34,8 +35,8 @@ import type { RecommendationHeaderState } from './header/recommendation-header-s
 import type { SessionCardData } from './card_data/session-card-data';
 import type { DayMap } from './day-map';
 import type { RecipeCardData } from './recipe-card-data';
-import { DaysStrip } from './days-strip';
-import { selectDay, shownPosition, type DaySelection } from './day-selection';
+import { DaysStrip, type DaysStripProps } from './days-strip';
+import { DaySelectionHolder, selectDay, shownPosition, useShownPosition } from './day-selection';
 import type { DashboardCardActions } from './cards/dashboard-card';
 import { useDashboardDialogs } from './dialogs/dashboard-dialogs';
 import { SessionDashboardModule } from './session-dashboard-module';
@@ -43,7 +44,7 @@ import {
   createSessionDashboardViewModel,
   type SessionDashboardViewModel,
 } from './session-dashboard-view-model';
-import { SessionsPager } from './sessions-pager';
+import { SessionsPager, type SessionsPagerProps } from './sessions-pager';
 import styles from './session-dashboard-page.module.css';
 
 /** What the home shell asks of the sessions tab. */
@@ -97,8 +98,9 @@ interface DashboardProps {
   readonly headerNavigation: HeaderNavigation;
   readonly sessionCardsByDate: DayMap<readonly SessionCardData[]>;
   readonly recipeCardsByDate: DayMap<RecipeCardData | undefined>;
-  readonly selection: DaySelection;
-  readonly select: (index: number, durationMs: number) => void;
+  readonly selection: DaySelectionHolder;
+  /** Selects the day at `index` among `days`, the days the strip and the pager show. */
+  readonly select: (days: readonly Temporal.PlainDate[], index: number, durationMs: number) => void;
   readonly onRefresh: () => void;
   readonly refreshing: boolean;
   readonly actions: DashboardCardActions;
@@ -116,15 +118,46 @@ function Dashboard({
   refreshing,
   actions,
 }: DashboardProps) {
-  const { position, durationMs } = shownPosition(sessionCardsByDate.days, selection);
   const media = useMediaQuery();
   // The header takes at most two fifths of the screen above the strip.
   const expandedHeight = Math.round(Math.min(340, Math.max(200, media.height * 0.4)));
   const [scrolled, setScrolled] = useState(0);
   const [pulled, setPulled] = useState(0);
   const frame = useRef<HTMLDivElement>(null);
+  // Days that come in later (seven more, a reload) are drawn in the background: a tap meanwhile
+  // answers at once, on the days on screen.
+  const shownCards = useDeferredValue(sessionCardsByDate);
+  const shownRecipes = useDeferredValue(recipeCardsByDate);
+  const days = shownCards.days;
+  const selectShown = useCallback(
+    (index: number, durationMs: number) => select(days, index, durationMs),
+    [select, days],
+  );
   // Another day's list starts at its top.
-  useEffect(() => setScrolled(0), [position]);
+  const shown = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    const follow = () => {
+      const position = shownPosition(days, selection.current).position;
+      if (position !== shown.current) setScrolled(0);
+      shown.current = position;
+    };
+    follow();
+    return selection.subscribe(follow);
+  }, [days, selection]);
+  const today = viewModel.today;
+  // The strip and the pager read the selection themselves: a move draws them, not the header.
+  const strip = useMemo(
+    () => (
+      <SelectedDaysStrip
+        selection={selection}
+        sessionCardsByDate={shownCards}
+        today={today}
+        onSelect={selectShown}
+      />
+    ),
+    [selection, shownCards, today, selectShown],
+  );
+  const onDayChanged = useCallback((index: number) => selectShown(index, 200), [selectShown]);
   return (
     <div ref={frame} className={`${styles.dashboard} ${styles.withHeader}`}>
       <DashboardHeader
@@ -138,32 +171,37 @@ function Dashboard({
             ?.querySelector<HTMLElement>('section[data-day]:not([aria-hidden]) [data-day-list]')
             ?.scrollBy({ top: dy })
         }
-        strip={
-          <DaysStrip
-            sessionCardsByDate={sessionCardsByDate}
-            today={viewModel.today}
-            current={position}
-            durationMs={durationMs}
-            onSelect={select}
-          />
-        }
+        strip={strip}
       />
-      <SessionsPager
+      <SelectedSessionsPager
+        selection={selection}
         onListScroll={setScrolled}
         onPull={setPulled}
         topInset={expandedHeight + STRIP_BAND}
         foldHeight={expandedHeight}
-        sessionCardsByDate={sessionCardsByDate}
-        recipeCardsByDate={recipeCardsByDate}
-        current={position}
-        durationMs={durationMs}
-        onDayChanged={(index) => select(index, 200)}
+        sessionCardsByDate={shownCards}
+        recipeCardsByDate={shownRecipes}
+        onDayChanged={onDayChanged}
         onRefresh={onRefresh}
         refreshing={refreshing}
         actions={actions}
       />
     </div>
   );
+}
+
+type Selected<P> = Omit<P, 'current' | 'durationMs'> & { readonly selection: DaySelectionHolder };
+
+/** The strip on the selected day: drawn again at each selection, without the page around it. */
+function SelectedDaysStrip({ selection, ...props }: Selected<DaysStripProps>) {
+  const { position, durationMs } = useShownPosition(selection, props.sessionCardsByDate.days);
+  return <DaysStrip {...props} current={position} durationMs={durationMs} />;
+}
+
+/** The pager on the selected day, drawn again as the strip is. */
+function SelectedSessionsPager({ selection, ...props }: Selected<SessionsPagerProps>) {
+  const { position, durationMs } = useShownPosition(selection, props.sessionCardsByDate.days);
+  return <SessionsPager {...props} current={position} durationMs={durationMs} />;
 }
 
 /** Days added at either end of the strip when it reaches that end. */
@@ -208,7 +246,7 @@ export function SessionDashboardPage({ ref, onRedirectTrainingPlan }: SessionDas
   }, [headerViewModel]);
 
   // The strip opens on today: the end of the first load only confirms it.
-  const [selection, setSelection] = useState<DaySelection>(() => selectDay(viewModel.today, 0, undefined));
+  const [selection] = useState(() => new DaySelectionHolder(selectDay(viewModel.today, 0, undefined)));
   const dialogs = useDashboardDialogs(viewModel);
   const viewTracking = useViewTracking();
   // The same actions from one drawing to the next, so a move of the strip redraws no card.
@@ -245,8 +283,6 @@ export function SessionDashboardPage({ ref, onRedirectTrainingPlan }: SessionDas
     [router, openReport, openDelete, viewTracking, navigationContext, exportRouter],
   );
 
-  const days = state.maybeWhen({ data: (data) => data.sessionCardsByDate.days, orElse: () => undefined });
-
   // The selected day stays where it is when earlier days come in before it. The load starts once
   // the tap that asked for it has been painted: the strip answers the finger within the frame, the
   // seven days' reads and their mapping come after it.
@@ -264,14 +300,16 @@ export function SessionDashboardPage({ ref, onRedirectTrainingPlan }: SessionDas
   );
 
   const select = useCallback(
-    (index: number, durationMs: number) => {
-      if (!days || days.length === 0) return;
+    (days: readonly Temporal.PlainDate[], index: number, durationMs: number) => {
+      if (days.length === 0) return;
       const day = days[Math.min(Math.max(index, 0), days.length - 1)]!;
-      setSelection((previous) => (previous.day.equals(day) ? previous : selectDay(day, durationMs, days)));
+      selection.update((previous) =>
+        previous.day.equals(day) ? previous : selectDay(day, durationMs, days),
+      );
       if (index <= 0) loadEdge(days[0]!, -daysPerEdgeLoad);
       else if (index >= days.length - 1) loadEdge(days.at(-1)!, daysPerEdgeLoad);
     },
-    [days, loadEdge],
+    [loadEdge, selection],
   );
 
   // Asked before the days are shown (still loading, or an error a later load replaced), today
@@ -284,8 +322,8 @@ export function SessionDashboardPage({ ref, onRedirectTrainingPlan }: SessionDas
     const today = viewModel.today;
     // No loaded day is today: the strip stays where it is.
     if (loaded && loaded.length > 0 && !loaded.some((day) => day.equals(today))) return;
-    setSelection((previous) => (previous.day.equals(today) ? previous : selectDay(today, 200, loaded)));
-  }, [viewModel]);
+    selection.update((previous) => (previous.day.equals(today) ? previous : selectDay(today, 200, loaded)));
+  }, [viewModel, selection]);
 
   useEffect(() => {
     focusRef.current = focusToCurrentDay;

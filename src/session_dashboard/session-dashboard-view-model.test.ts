@@ -383,8 +383,21 @@ describe('SessionDashboardViewModel over the engine and the store', () => {
   it('reaching the first day loads eight days ending with it, and keeps the loaded ones', async () => {
     const model = await viewModel();
     await model.init(Temporal.PlainDate.from('2026-03-29'));
+    const shown: DayMap<readonly unknown[]>[] = [];
+    const watching = model.state$.subscribe((state) =>
+      state.maybeWhen({ data: (data) => shown.push(data.sessionCardsByDate), orElse: () => undefined }),
+    );
     const before = seen.length;
     await model.load(Temporal.PlainDate.from('2026-03-22'), -7);
+    watching.unsubscribe();
+    // The load's days after the ones before it: the days it did not read again keep their cards,
+    // the same objects, for the page not to draw them again; the day it read again has new ones.
+    const loaded = shown.findIndex((cards) => cards.size === 22);
+    const [previous, next] = [shown[loaded - 1]!, shown[loaded]!];
+    const day = (text: string) => Temporal.PlainDate.from(text);
+    expect(next.get(day('2026-03-30'))).toBe(previous.get(day('2026-03-30')));
+    expect(next.get(day('2026-03-22'))).not.toBe(previous.get(day('2026-03-22')));
+    expect(next.get(day('2026-03-22'))).toEqual(previous.get(day('2026-03-22')));
     const reads = seen
       .slice(before)
       .filter((request) => request.url.pathname.endsWith('/training-plans'))

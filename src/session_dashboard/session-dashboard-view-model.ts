@@ -15,7 +15,7 @@ import { PerformanceRepositoryToken } from '@/performance_repository';
 import { OnboardingTrailRepositoryToken } from '@/onboarding_trail_repository';
 import type { RaceProject } from '@/race_project_models';
 import { RaceProjectRepositoryToken, type RaceProjectRepository } from '@/race_project_repository';
-import type { SessionLink } from '@/session_core';
+import type { Session, SessionLink } from '@/session_core';
 import { TrackingToken, type Tracking } from '@/tracking';
 import {
   SportsTrackingDataRepositoryToken,
@@ -28,7 +28,8 @@ import {
 } from '@/training_session_repository';
 import { DateTime, Logger, systemClock, type Clock } from '@/utils';
 import { EmptyState, ViewModel, ViewState } from '@/view_model';
-import { toSessionCardData } from './card_data/session-card-data-mappers';
+import type { SessionCardData } from './card_data/session-card-data';
+import { toSessionCardData, type CardDataContext } from './card_data/session-card-data-mappers';
 import {
   type ActivityDeletions,
   type CheckEndRaceProjectTypeUseCase,
@@ -159,6 +160,13 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
   private recipes: DayRecipes = DayMap.empty();
   /** What the state shows of them. */
   private recipesCardData: DayMap<RecipeCardData | undefined> = DayMap.empty();
+  /** The cards last drawn, by the sessions they were drawn from, and what else they were drawn from. */
+  private cardCache:
+    | {
+        readonly drawnFrom: Readonly<Record<string, unknown>>;
+        readonly bySessions: WeakMap<readonly Session[], readonly SessionCardData[]>;
+      }
+    | undefined;
   private featureFlagsChanged = false;
   private initialised = false;
   private subscribed = false;
@@ -488,9 +496,7 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
         nutrition: this.flags.nutrition,
         clock: this.clock,
       };
-      const cards = this.sessions.map((sessions, day) =>
-        Object.freeze(sessions.map((session) => toSessionCardData(session, day, context))),
-      );
+      const cards = this.cardsByDay(context);
       const event = sessionDashboardEventState ?? this.pendingEvent;
       this.pendingEvent = undefined;
       this.emit(states.data(new SessionDashboardState(cards, event, this.recipesCardData)));
@@ -504,6 +510,27 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
       );
       this.emitLoadError();
     }
+  }
+
+  /**
+   * The cards of every loaded day. A day whose sessions were not read again keeps the cards it had,
+   * the same objects, while what they are drawn from is the same: a load of seven more days maps
+   * those seven days, and the cards already drawn are not drawn again.
+   */
+  private cardsByDay(context: CardDataContext): DayMap<readonly SessionCardData[]> {
+    const drawnFrom = { ...context, today: today(this.clock).toString() };
+    const previous = this.cardCache;
+    const reusable = previous !== undefined && shallowEqual(previous.drawnFrom, drawnFrom);
+    const bySessions = new WeakMap<readonly Session[], readonly SessionCardData[]>();
+    const cards = this.sessions.map((sessions, day) => {
+      const kept = reusable ? previous.bySessions.get(sessions) : undefined;
+      const mapped =
+        kept ?? Object.freeze(sessions.map((session) => toSessionCardData(session, day, context)));
+      bySessions.set(sessions, mapped);
+      return mapped;
+    });
+    this.cardCache = { drawnFrom, bySessions };
+    return cards;
   }
 
   /**
@@ -633,6 +660,11 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
       ),
     );
   }
+}
+
+function shallowEqual(a: Readonly<Record<string, unknown>>, b: Readonly<Record<string, unknown>>): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
 }
 
 function stackOf(error: unknown): string | undefined {

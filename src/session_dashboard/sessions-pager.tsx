@@ -1,5 +1,6 @@
 import {
   memo,
+  useCallback,
   useDeferredValue,
   useEffect,
   useLayoutEffect,
@@ -13,9 +14,11 @@ import {
 import { useKeyboardScrollable } from '@/design_system';
 import { Loading } from '@/mirev_ui';
 import { useLocalizations } from '@/localizations';
-import { DateTime, useSharedLocale } from '@/utils';
+import { useSharedLocale } from '@/utils';
+import type { Temporal } from 'temporal-polyfill';
 import type { SessionCardData } from './card_data/session-card-data';
 import type { DayMap } from './day-map';
+import { useDayLabels } from './day-labels';
 import {
   DashboardCard as DashboardCardView,
   DashboardRecipeCard as DashboardRecipeCardView,
@@ -138,6 +141,15 @@ export function SessionsPager({
   };
 
   const offset = -current * width + (dragX ?? 0);
+  const labels = useDayLabels(days, locale);
+  const latestOnListScroll = useRef(onListScroll);
+  useEffect(() => {
+    latestOnListScroll.current = onListScroll;
+  });
+  const onShownListScroll = useCallback<UIEventHandler<HTMLDivElement>>(
+    (event) => latestOnListScroll.current?.(event.currentTarget.scrollTop),
+    [],
+  );
   // The day on show draws at once; its new neighbours follow once the move has been painted.
   const settled = useDeferredValue(current);
   return (
@@ -168,64 +180,112 @@ export function SessionsPager({
         }}
       >
         {days.map((day, index) => {
-          const near = index === current || Math.abs(index - settled) <= 1;
           const shown = index === current;
-          const cards = sessionCardsByDate.get(day) ?? [];
-          const recipe = recipeCardsByDate.get(day);
-          const edge = index === 0 || index === last;
           return (
-            <section
+            <DayPage
               key={day.toString()}
-              className={styles.dayPage}
-              style={{ left: index * width, width: width || '100%' }}
-              aria-label={DateTime.wallClock(day).MMMMEEEEd(locale)}
-              aria-hidden={shown ? undefined : true}
-              inert={!shown}
-              data-day={day.toString()}
-            >
-              {near && (
-                <DayList
-                  style={
-                    topInset > 0 ? { paddingTop: topInset + 12, scrollPaddingTop: topInset + 12 } : undefined
-                  }
-                  {...(shown && onListScroll
-                    ? { onScroll: (event) => onListScroll(event.currentTarget.scrollTop) }
-                    : {})}
-                >
-                  <div
-                    className={styles.dayContent}
-                    // Room for the header to fold away whatever the day holds.
-                    style={foldHeight > 0 ? { minHeight: `calc(100% + ${foldHeight}px)` } : undefined}
-                  >
-                    {cards.map((card, position) =>
-                      position === 0 ? (
-                        // What the start-up bench waits for: the day on show has its first card.
-                        <div key={position} data-milestone={shown ? 'first-session-card' : undefined}>
-                          <DashboardCard card={card} actions={actions} />
-                        </div>
-                      ) : (
-                        <DashboardCard key={position} card={card} actions={actions} />
-                      ),
-                    )}
-                    {recipe && <DashboardRecipeCard card={recipe} router={actions.router} />}
-                  </div>
-                  {edge && cards.length > 0 && (
-                    <div
-                      className={styles.edgeCover}
-                      style={topInset > 0 ? { paddingTop: topInset + 24 } : undefined}
-                    >
-                      <Loading size={100} />
-                    </div>
-                  )}
-                </DayList>
-              )}
-            </section>
+              day={day}
+              label={labels[index]!}
+              left={index * width}
+              width={width}
+              near={shown || Math.abs(index - settled) <= 1}
+              shown={shown}
+              edge={index === 0 || index === last}
+              cards={sessionCardsByDate.get(day) ?? noCards}
+              recipe={recipeCardsByDate.get(day)}
+              actions={actions}
+              onScroll={shown ? onShownListScroll : undefined}
+              topInset={topInset}
+              foldHeight={foldHeight}
+            />
           );
         })}
       </div>
     </div>
   );
 }
+
+const noCards: readonly SessionCardData[] = Object.freeze([]);
+
+interface DayPageProps {
+  readonly day: Temporal.PlainDate;
+  readonly label: string;
+  readonly left: number;
+  readonly width: number;
+  /** The day on show or one of its neighbours: its cards are drawn. */
+  readonly near: boolean;
+  readonly shown: boolean;
+  /** The first or last loaded day: its cards lie under a loader while more days come. */
+  readonly edge: boolean;
+  readonly cards: readonly SessionCardData[];
+  readonly recipe: RecipeCardData | undefined;
+  readonly actions: DashboardCardActions;
+  /** Only the day on show reports its scroll. */
+  readonly onScroll: UIEventHandler<HTMLDivElement> | undefined;
+  readonly topInset: number;
+  readonly foldHeight: number;
+}
+
+/** One day's page: drawn again only when what it shows changes, not at each move of the pager. */
+const DayPage = memo(function DayPage({
+  day,
+  label,
+  left,
+  width,
+  near,
+  shown,
+  edge,
+  cards,
+  recipe,
+  actions,
+  onScroll,
+  topInset,
+  foldHeight,
+}: DayPageProps) {
+  return (
+    <section
+      className={styles.dayPage}
+      style={{ left, width: width || '100%' }}
+      aria-label={label}
+      aria-hidden={shown ? undefined : true}
+      inert={!shown}
+      data-day={day.toString()}
+    >
+      {near && (
+        <DayList
+          style={topInset > 0 ? { paddingTop: topInset + 12, scrollPaddingTop: topInset + 12 } : undefined}
+          {...(onScroll ? { onScroll } : {})}
+        >
+          <div
+            className={styles.dayContent}
+            // Room for the header to fold away whatever the day holds.
+            style={foldHeight > 0 ? { minHeight: `calc(100% + ${foldHeight}px)` } : undefined}
+          >
+            {cards.map((card, position) =>
+              position === 0 ? (
+                // What the start-up bench waits for: the day on show has its first card.
+                <div key={position} data-milestone={shown ? 'first-session-card' : undefined}>
+                  <DashboardCard card={card} actions={actions} />
+                </div>
+              ) : (
+                <DashboardCard key={position} card={card} actions={actions} />
+              ),
+            )}
+            {recipe && <DashboardRecipeCard card={recipe} router={actions.router} />}
+          </div>
+          {edge && cards.length > 0 && (
+            <div
+              className={styles.edgeCover}
+              style={topInset > 0 ? { paddingTop: topInset + 24 } : undefined}
+            >
+              <Loading size={100} />
+            </div>
+          )}
+        </DayList>
+      )}
+    </section>
+  );
+});
 
 /**
  * One day's list of cards. It scrolls (the header folds away over it), so a day whose cards hold
