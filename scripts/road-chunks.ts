@@ -32,6 +32,7 @@ export const SIGNED_IN_ROAD: readonly (string | RegExp)[] = [
   'src/network/http-client.ts',
   'src/network_auth/authentificated-client-factory.ts',
   'src/qor_login/member-profile-client.ts',
+  'src/qor_login/token-refresh.ts',
   'src/notifications/notifications-code.ts',
 ];
 
