@@ -1,6 +1,8 @@
+import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
 
-const STUB = '\0mirev-axios-no-fetch-adapter';
+// Beside the module it stands for, so that the build groups it with the library's other modules.
+const STUB = 'fetch.mirev-stub.js';
 
 /**
  * The HTTP library's transport over `fetch`, left out of the browser's scripts. Every client of the
@@ -19,12 +21,12 @@ export function axiosXhrOnly(): Plugin {
         source === './fetch.js' &&
         importer?.replaceAll('\\', '/').endsWith('/axios/lib/adapters/adapters.js')
       ) {
-        return STUB;
+        return join(dirname(importer), STUB);
       }
       return null;
     },
     load(id) {
-      if (id !== STUB) return null;
+      if (!id.endsWith(`/axios/lib/adapters/${STUB}`)) return null;
       // What the transport list reads of the module: `getFetch(config)` answers no transport.
       return 'export const getFetch = () => false;\nexport const isFetchAdapter = () => false;\nexport default false;\n';
     },
