@@ -13,7 +13,14 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 };
 
 export default defineConfig({
-  plugins: [react(), moduleReport(), preloadStartUp(), fetchBeforeImport(), roadChunks(ROAD_PLAN_FILE), axiosXhrOnly()],
+  plugins: [
+    react(),
+    moduleReport(),
+    preloadStartUp(),
+    fetchBeforeImport(),
+    roadChunks(ROAD_PLAN_FILE),
+    axiosXhrOnly(),
+  ],
   resolve: {
     // Packages that publish an ES2015 build (rxjs) give it: native classes, without the helpers
     // their ES5 build carries.
