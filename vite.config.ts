@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { axiosXhrOnly } from './scripts/axios-xhr-only.js';
 import { fetchBeforeImport } from './scripts/fetch-before-import.js';
 import { moduleReport } from './scripts/module-report.js';
 import { preloadStartUp } from './scripts/preload-start-up.js';
@@ -12,7 +13,14 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 };
 
 export default defineConfig({
-  plugins: [react(), moduleReport(), preloadStartUp(), fetchBeforeImport(), roadChunks(ROAD_PLAN_FILE)],
+  plugins: [
+    react(),
+    moduleReport(),
+    preloadStartUp(),
+    fetchBeforeImport(),
+    roadChunks(ROAD_PLAN_FILE),
+    axiosXhrOnly(),
+  ],
   resolve: {
     // Packages that publish an ES2015 build (rxjs) give it: native classes, without the helpers
     // their ES5 build carries.

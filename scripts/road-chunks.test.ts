@@ -53,6 +53,23 @@ describe("the signed-in road's chunks", () => {
     });
   });
 
+  it("puts the app code of what comes once the first screen is on in one chunk, without the road's", () => {
+    const later = [
+      chunk('stats.js', {
+        facade: 'src/statistics_repository/code.ts',
+        imports: ['data.js', 'stats-wire.js'],
+        modules: ['src/statistics_repository/code.ts'],
+      }),
+      chunk('stats-wire.js', { modules: ['src/statistics_repository/wire.ts', 'node_modules/zod/index.js'] }),
+    ];
+    const plan = planRoad([...chunks, ...later], road, startUp, [/^src\/statistics_repository\//]);
+    expect(Object.entries(plan).filter(([, group]) => group === 'after-first-screen')).toEqual([
+      ['src/statistics_repository/code.ts', 'after-first-screen'],
+      ['src/statistics_repository/wire.ts', 'after-first-screen'],
+    ]);
+    expect(plan['src/race_project_repository/client.ts']).toBe('road');
+  });
+
   it.each([
     ['the start-up', 'src/design_system/theme.ts'],
     ['the OpenID client, which the sign-in button loads too', 'node_modules/oidc-client-ts/dist/index.js'],

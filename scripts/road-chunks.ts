@@ -27,11 +27,21 @@ export const SIGNED_IN_ROAD: readonly (string | RegExp)[] = [
   /^src\/oradel\/services\//,
   'src/home_page/index.ts',
   'src/session_dashboard/index.ts',
-  // The second start-up stage's services: the repositories and the HTTP stack under them.
-  /^src\/[a-z_]+_repository\//,
+  // The second start-up stage's services: the repositories and the HTTP stack under them, without
+  // those the first screen never reads (made when first asked for, or once that screen is on).
+  /^src\/(?!statistics_|member_sport_hub_|custom_event_|qor_consent_)[a-z_]+_repository\//,
   'src/network/http-client.ts',
   'src/network_auth/authentificated-client-factory.ts',
   'src/qor_login/member-profile-client.ts',
+  'src/qor_login/token-refresh.ts',
+];
+
+/**
+ * The second stage's services that a signed-in start makes once its first screen is on (nothing on
+ * that screen reads them): their app code in one chunk beside the road's, rather than one each.
+ */
+export const AFTER_FIRST_SCREEN: readonly (string | RegExp)[] = [
+  /^src\/(statistics|member_sport_hub|custom_event|qor_consent)_repository\//,
   'src/notifications/notifications-code.ts',
 ];
 
@@ -73,7 +83,7 @@ export interface PlannedChunk {
 }
 
 /** The groups of the second pass. */
-export type RoadGroup = 'road' | 'road-libs' | 'first-visit' | OnboardingGroup;
+export type RoadGroup = 'road' | 'road-libs' | 'first-visit' | 'after-first-screen' | OnboardingGroup;
 
 /** The groups of the second pass: module id → group name. */
 export type RoadPlan = Readonly<Record<string, RoadGroup>>;
@@ -113,6 +123,7 @@ export function planRoad(
   chunks: readonly PlannedChunk[],
   road: readonly (string | RegExp)[] = SIGNED_IN_ROAD,
   startUp: readonly string[] = START_UP_SOURCES,
+  afterFirstScreen: readonly (string | RegExp)[] = AFTER_FIRST_SCREEN,
 ): RoadPlan {
   const facadeIn = (patterns: readonly (string | RegExp)[]) =>
     chunks.filter((chunk) => chunk.facade !== null && patterns.some((p) => matches(chunk.facade!, p)));
@@ -141,6 +152,11 @@ export function planRoad(
       if (chunk.kitUsers?.includes(id)) continue;
       plan[id] = owner === undefined ? 'road' : 'road-libs';
     }
+  }
+  for (const chunk of staticClosure(chunks, facadeIn(afterFirstScreen))) {
+    if (startUpChunks.has(chunk) || roadChunks.has(chunk)) continue;
+    // Their libraries are the road's already.
+    for (const id of chunk.modules) if (packageOf(id) === undefined) plan[id] ??= 'after-first-screen';
   }
   return plan;
 }
@@ -272,6 +288,7 @@ export function roadChunks(planFile: string): Plugin {
                   group('road-libs'),
                   group('road'),
                   group('first-visit'),
+                  group('after-first-screen'),
                   group('onboarding'),
                   group('onboarding-shared'),
                   // What the first page runs stays together: without this group the modules that it

@@ -62,12 +62,12 @@ export const DASHBOARD_PATH: PathBudget = {
   until: "before the dashboard's first session card is shown",
   setUp: 'a signed-in member, race project under way',
   milestone: DASHBOARD,
-  // The aim is 250 KiB. The path weighs 275 KiB today: the start-up's 130 KiB, the libraries the
-  // second stage's services read (axios, zod, rxjs: 31 KiB), the OpenID client of the start's token
-  // refresh (11 KiB: the profile read that every signed-in start makes refreshes the token), and the
-  // road's own code (91 KiB, with the code of the 17 repositories, which the second stage makes
-  // whole before the first page outside the start-up opens). The budget holds what has been won.
-  gzipBytes: 276 * KIB,
+  // The aim is 250 KiB. The path weighs 256 KiB today: the start-up's 130 KiB, the libraries the
+  // second stage's services read (axios without its fetch transport, zod, rxjs: 27 KiB), and the
+  // road's own code (88 KiB: the home shell, the dashboard's first render and the repositories it
+  // reads). A kept session's token refresh goes without the OpenID client, and the services the
+  // first screen does not read are made after it. The budget holds what has been won.
+  gzipBytes: 257 * KIB,
 };
 
 export interface PathScript {

@@ -9,16 +9,27 @@ import type {
   TokenResponse,
 } from './oauth-client';
 import type { OidcOAuthClientOptions } from './oidc-oauth-client';
+import type { TokenRefresh } from './token-refresh';
 
 /**
- * The browser's OpenID Connect client, whose code (and library) loads with the first request to
- * the provider: the sign-in button, a refresh, a sign-out, the way back from the provider. Starting
- * the app asks the provider nothing.
+ * The browser's OpenID Connect client, whose code (and library) loads with the first request that
+ * needs it: the sign-in button, a sign-out, the way back from the provider. A token refresh, which
+ * every kept session's start makes, goes without the library. Starting the app asks the provider
+ * nothing.
  */
 export class LazyOidcOAuthClient implements OAuthClient {
-  private client: Promise<OAuthClient> | undefined;
+  private readonly loaded: () => Promise<OAuthClient>;
+  // Its own small chunk, off the sign-in page's road: only a kept session refreshes.
+  private readonly refresher: () => Promise<TokenRefresh>;
 
-  constructor(private readonly options: OidcOAuthClientOptions = {}) {}
+  constructor(options: OidcOAuthClientOptions = {}) {
+    this.loaded = loadedOnce(() =>
+      import('./oidc-oauth-client').then(({ OidcOAuthClient }) => new OidcOAuthClient(options)),
+    );
+    this.refresher = loadedOnce(() =>
+      import('./token-refresh').then(({ TokenRefresh }) => new TokenRefresh(options.requestTimeoutSeconds)),
+    );
+  }
 
   async authorize(request: AuthorizationRequest): Promise<TokenResponse | null> {
     return (await this.loaded()).authorize(request);
@@ -32,7 +43,7 @@ export class LazyOidcOAuthClient implements OAuthClient {
   }
 
   async refresh(request: RefreshRequest): Promise<TokenResponse | null> {
-    return (await this.loaded()).refresh(request);
+    return (await this.refresher()).refresh(request);
   }
 
   async revoke(request: RevokeRequest): Promise<void> {
@@ -44,22 +55,20 @@ export class LazyOidcOAuthClient implements OAuthClient {
   }
 
   prepare(provider: ProviderRequest): void {
-    // Nothing depends on it: a failure leaves the next request to load and ask on its own.
-    this.loaded().then(
-      (client) => client.prepare?.(provider),
+    // Nothing depends on it: a failure leaves the next refresh to load and ask on its own.
+    this.refresher().then(
+      (tokens) => tokens.prepare(provider),
       () => undefined,
     );
   }
+}
 
-  private loaded(): Promise<OAuthClient> {
-    this.client ??= import('./oidc-oauth-client').then(
-      ({ OidcOAuthClient }) => new OidcOAuthClient(this.options),
-      (error: unknown) => {
-        // Tried again at the next request (the code could not be fetched, say).
-        this.client = undefined;
-        throw error;
-      },
-    );
-    return this.client;
-  }
+/** Made at the first call and kept; a load that failed (the code could not be fetched, say) is tried again at the next. */
+function loadedOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let held: Promise<T> | undefined;
+  return () =>
+    (held ??= load().catch((error: unknown) => {
+      held = undefined;
+      throw error;
+    }));
 }

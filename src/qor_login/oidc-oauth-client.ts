@@ -1,14 +1,7 @@
-import {
-  ErrorResponse,
-  OidcClient,
-  WebStorageStateStore,
-  type RefreshState,
-  type SigninResponse,
-} from 'oidc-client-ts';
+import { ErrorResponse, OidcClient, WebStorageStateStore, type SigninResponse } from 'oidc-client-ts';
 import { Temporal } from 'temporal-polyfill';
 import {
   OAuthPlatformException,
-  tokenFailedCode,
   type AuthorizationRequest,
   type EndSessionRequest,
   type OAuthClient,
@@ -18,6 +11,7 @@ import {
   type SessionEnd,
   type TokenResponse,
 } from './oauth-client';
+import { TokenRefresh } from './token-refresh';
 
 const discoverySuffix = '/.well-known/openid-configuration';
 
@@ -97,11 +91,13 @@ export class OidcOAuthClient implements OAuthClient {
   private readonly navigation: PageNavigation;
   private readonly stateStorage: Storage | undefined;
   private readonly requestTimeoutSeconds: number;
+  private readonly tokens: TokenRefresh;
 
   constructor(options: OidcOAuthClientOptions = {}) {
     this.navigation = options.navigation ?? windowNavigation;
     this.stateStorage = options.stateStorage;
     this.requestTimeoutSeconds = options.requestTimeoutSeconds ?? 15;
+    this.tokens = new TokenRefresh(this.requestTimeoutSeconds);
   }
 
   async authorize(request: AuthorizationRequest): Promise<TokenResponse | null> {
@@ -143,23 +139,7 @@ export class OidcOAuthClient implements OAuthClient {
   }
 
   async refresh(request: RefreshRequest): Promise<TokenResponse | null> {
-    if (!request.refreshToken) {
-      throw new OAuthPlatformException(tokenFailedCode, 'There is no refresh token to use');
-    }
-    // Without an ID token in the answer the library keeps this (empty) profile; we read none.
-    const state: RefreshState = {
-      refresh_token: request.refreshToken,
-      session_state: null,
-      profile: {} as RefreshState['profile'],
-    };
-    await this.discovered(request);
-    try {
-      return toTokenResponse(
-        await this.client(request).useRefreshToken({ state, redirect_uri: request.redirectUrl }),
-      );
-    } catch (error) {
-      throw toPlatformError(error, tokenFailedCode);
-    }
+    return this.tokens.refresh(request);
   }
 
   async revoke(request: RevokeRequest): Promise<void> {
@@ -185,13 +165,13 @@ export class OidcOAuthClient implements OAuthClient {
   }
 
   prepare(provider: ProviderRequest): void {
-    void this.discovered(provider);
+    this.tokens.prepare(provider);
   }
 
   /**
-   * The provider's discovery document, fetched once ahead of the first refresh (a kept session's
-   * start refreshes its token early): that refresh then waits for this fetch instead of making its
-   * own. A failed fetch is forgotten, and the request fetches the document itself and reports.
+   * The provider's discovery document as the library holds it, fetched once for the requests that go
+   * through the library (the refresh reads its own). A failed fetch is forgotten, and the request
+   * fetches the document itself and reports.
    */
   private discovered(provider: ProviderRequest): Promise<void> {
     const id = providerKey(provider);

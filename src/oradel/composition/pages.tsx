@@ -1,15 +1,19 @@
 import { useEffect, type ComponentType } from 'react';
 import { lazyPage as loadOnFirstUse, type LazyPageFactory } from '@/routing';
-import { startUpGate } from '../start_up/start-up-gate';
+import { startUpGate, type StageReads } from '../start_up/start-up-gate';
 
 /**
  * A page outside the start-up: its code loads on first use, and it opens once the app's texts are
  * all loaded and the second start-up stage's services are ready (its view model may read any of
- * them). Its code downloads meanwhile.
+ * them), or only those it names as its `reads`. Its code downloads meanwhile.
  */
-export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyPageFactory {
+export function lazyPage<M>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType,
+  reads?: StageReads,
+): LazyPageFactory {
   return loadOnFirstUse(
-    () => Promise.all([load(), startUpGate.pagesMayOpen()]).then(([module]) => module),
+    () => Promise.all([load(), startUpGate.pagesMayOpen(reads)]).then(([module]) => module),
     pick,
   );
 }

@@ -2,6 +2,7 @@ import type { PageFactories } from '@/routing';
 import { homeTabPages } from './home-tabs';
 export { codeLoadFailureView } from './code-load-failure-view';
 import { lazyPage } from './pages';
+import { signedInRoadReads } from './signed-in-road-reads';
 
 /**
  * Which page serves which route outside the start-up: one line per screen. Each page loads from
@@ -10,9 +11,11 @@ import { lazyPage } from './pages';
  * route's arguments itself (`useRouteArgs`). This table itself loads after the first page, in a
  * chunk of its own (`app-screens.tsx`): the start-up's pages live there.
  */
+// The home page opens with the services its sessions tab reads: a signed-in start's first screen.
 const homeRoute = lazyPage(
   () => import('@/home_page'),
   (module) => module.homePageWith(homeTabPages),
+  signedInRoadReads,
 );
 
 export const screens: PageFactories = {

@@ -1,8 +1,9 @@
 import { BehaviorSubject, EMPTY } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Configuration } from '@/configuration';
+import { firstScreen } from '@/design_system';
 import { Feature, type FeatureFlipping } from '@/feature_flipping';
-import { ServiceLocator, token, type InjectionModule } from '@/injection';
+import { ServiceLocator, token, type InjectionModule, type Token } from '@/injection';
 import { AppLocalizationsEn, AppLocalizationsFr } from '@/localizations';
 import { FakeLaunchScreen } from '@/platform/launch_screen';
 import { InMemoryRemoteConfig } from '@/platform/remote_config';
@@ -15,7 +16,7 @@ import type { EventManager } from '../services/event-manager';
 import { EventManagerToken, SessionDashboardEventManagerToken } from '../services/event-managers';
 import { PushNotificationManagerToken } from '@/notifications';
 import { SplashState } from './splash-state';
-import { SplashViewModel } from './splash-view-model';
+import { SplashViewModel, type SplashViewModelDependencies } from './splash-view-model';
 
 const document = {
   SPORTS_TRACKING_DATA_SPORTS_IDS: { running: 121 },
@@ -57,6 +58,8 @@ function setUp(
     tracking?: [TrackingStatus, TrackingStatus?];
     collectConsent?: boolean;
     modules?: Pick<InjectionModule, 'register'>;
+    connected?: boolean;
+    startUpGate?: SplashViewModelDependencies['startUpGate'];
   } = {},
 ): Fixture {
   const steps: string[] = [];
@@ -80,7 +83,7 @@ function setUp(
   } as unknown as ConsentManager;
   const loginManager = {
     init: step('login.init'),
-    isConnected: () => false,
+    isConnected: () => options.connected ?? false,
     onConnectedChanged: new BehaviorSubject(false),
   };
   const locator = new ServiceLocator();
@@ -118,6 +121,7 @@ function setUp(
     packageInfo: () => Promise.resolve({ appName: 'Mirev', version: options.version ?? '1.0.0' }),
     injectionModules: options.modules ?? { register: step('modules') },
     delay: (milliseconds) => step(`wait ${milliseconds}`)(),
+    ...(options.startUpGate ? { startUpGate: options.startUpGate } : {}),
   });
   return { viewModel, steps, remoteConfig, store, prompt, consent, locator, launchScreen, loginManager };
 }
@@ -198,6 +202,38 @@ describe('SplashViewModel.load', () => {
     await viewModel.load();
     expect(dialogOf(viewModel).title).toBe('An error has occurred');
     expect(steps).not.toContain('consent.init');
+  });
+
+  it('makes, for a signed-in start, what its first screen reads when asked, the rest of the stage once that screen is on', async () => {
+    const ReadToken = token<string>('Read');
+    const LaterToken = token<string>('Later');
+    const made: string[] = [];
+    const service = (name: string) => () => {
+      made.push(name);
+      return Promise.resolve(name);
+    };
+    const modules = {
+      register: (locator: ServiceLocator) => {
+        locator.registerSingletonAsync(ReadToken, service('read'), { background: true });
+        locator.registerSingletonAsync(LaterToken, service('later'), { background: true });
+      },
+    };
+    let stage: ((reads?: readonly Token<unknown>[]) => Promise<void>) | undefined;
+    const gate = {
+      startSecondStage: (ready: (reads?: readonly Token<unknown>[]) => Promise<void>) => {
+        stage = ready;
+      },
+      afterStartUp: () => new Promise<void>(() => undefined),
+    };
+    firstScreen.hold();
+    afterTest.push(() => firstScreen.show());
+    const { viewModel } = setUp({ modules, connected: true, startUpGate: gate });
+    await viewModel.load();
+    await stage!([ReadToken]);
+    await Promise.resolve();
+    expect(made).toEqual(['read']);
+    firstScreen.show();
+    await vi.waitFor(() => expect(made).toEqual(['read', 'later']));
   });
 
   it('starts the push manager once signed in, without waiting, and waits for the dashboard events with both flags', async () => {

@@ -1,4 +1,5 @@
 import { Configuration } from '@/configuration';
+import { firstScreen } from '@/design_system';
 import { Feature, type FeatureFlipping } from '@/feature_flipping';
 import type { InjectionModule, Injector, ServiceLocator } from '@/injection';
 import { PhraseApp, type AppLocalizations } from '@/localizations';
@@ -17,7 +18,7 @@ import { LoggingManagerToken, type LoggingManager } from '../logging';
 import { EventManagerToken, SessionDashboardEventManagerToken } from '../services/event-managers';
 import { PushNotificationManagerToken } from '@/notifications';
 import type { PackageInfo } from '../start_up/package-info';
-import { startUpGate, type StartUpGate } from '../start_up/start-up-gate';
+import { startUpGate, type StageReads, type StartUpGate } from '../start_up/start-up-gate';
 import { SplashState } from './splash-state';
 
 export const splashTrace = 'splash_loading';
@@ -132,24 +133,30 @@ export class SplashViewModel extends ViewModel<SplashState> {
     const { locator } = this.dependencies;
     await this.modules().register(locator);
     await locator.allReady({ waitForBackground: false });
-    const backgroundServices = async () => {
+    const ready = (reads?: StageReads) =>
+      reads ? Promise.all(reads.map((key) => locator.isReady(key))) : locator.allReady();
+    const backgroundServices = async (reads?: StageReads) => {
       try {
-        await locator.allReady();
+        await ready(reads);
       } catch (error) {
         // A service that could not be made (its code did not load, say) is registered again:
         // the locator replaces a failed registration, and the next reader waits for the new one.
         this.logger.warning("Can't make the second stage's services; registering them again", error);
         await this.freshModules().register(locator);
-        await locator.allReady();
+        await ready(reads);
       }
     };
     (this.dependencies.startUpGate ?? startUpGate).startSecondStage(backgroundServices);
-    // A signed-in member's first page reads them: their code loads from now on, beside the rest
-    // of the stage. A member who is not signed in needs none of them on the sign-in page.
+    // A signed-in member's first screen makes what it reads as it asks for it (its code loads from
+    // now on, beside the rest of the stage); the other services follow once that screen is on. A
+    // member who is not signed in needs none of them on the sign-in page.
     if (this.loginManager.isConnected()) {
-      backgroundServices().catch((error: unknown) => {
-        this.logger.warning("Can't make the second stage's services", error);
-      });
+      firstScreen
+        .after()
+        .then(() => backgroundServices())
+        .catch((error: unknown) => {
+          this.logger.warning("Can't make the second stage's services", error);
+        });
     }
   }
 
@@ -183,8 +190,10 @@ export class SplashViewModel extends ViewModel<SplashState> {
     this.loginManager.onConnectedChanged.subscribe((connected) => {
       if (!connected || started) return;
       started = true;
-      locator
-        .isReady(PushNotificationManagerToken)
+      // Nothing on the first screen waits for it: its code loads once that screen is on.
+      firstScreen
+        .after()
+        .then(() => locator.isReady(PushNotificationManagerToken))
         .then(() => locator.get(PushNotificationManagerToken).init())
         .catch((error: unknown) => {
           this.logger.severe(

@@ -66,8 +66,7 @@ const firstScreenObserver = {
  */
 function readStartAhead(locator: ServiceLocator): void {
   void startUpGate
-    .secondStageRegistered()
-    .then(() => locator.isReady(RaceProjectClientToken))
+    .secondStage([RaceProjectClientToken])
     .then(() => {
       const client = locator.get(RaceProjectClientToken);
       client.readStartAhead();
@@ -172,7 +171,7 @@ async function body(host: MainHost, sinks: UncaughtErrorSinks): Promise<RootCont
   const injector = new Injector(locator);
   // Read once the second start-up stage has made it (its code loads in the background).
   const repository = async <T,>(key: Token<T>): Promise<T> => {
-    await startUpGate.secondStage();
+    await startUpGate.secondStage([key]);
     return injector.get(key);
   };
   const remoteFlags = injector.get(FeatureFlippingToken, remoteFeatureFlippingName);

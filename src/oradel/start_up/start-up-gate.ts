@@ -1,4 +1,8 @@
+import type { Token } from '@/injection';
 import { whenIdle } from '@/utils';
+
+/** The second stage's services a reader looks up, by key. */
+export type StageReads = readonly Token<unknown>[];
 
 class Deferred {
   resolve: () => void = () => undefined;
@@ -18,7 +22,7 @@ export class StartUpGate {
   private readonly texts = new Deferred();
   private readonly stageStarted = new Deferred();
   private readonly shown = new Deferred();
-  private stage: (() => Promise<void>) | undefined;
+  private stage: ((reads?: StageReads) => Promise<void>) | undefined;
   private loadRouters: (() => Promise<void>) | undefined;
   private routers: Promise<void> | undefined;
 
@@ -43,23 +47,22 @@ export class StartUpGate {
 
   /**
    * The splash has registered its second stage: `ready` resolves once every service the stage
-   * made in the background is ready (making again those that failed). A splash shown again hands
-   * over its own.
+   * made in the background is ready, or the ones named when it is given some (making again those
+   * that failed). A splash shown again hands over its own.
    */
-  startSecondStage(ready: () => Promise<void>): void {
+  startSecondStage(ready: (reads?: StageReads) => Promise<void>): void {
     this.stage = ready;
     this.stageStarted.resolve();
   }
 
-  /** Resolves once the splash has registered its second stage (its services may not be made yet). */
-  secondStageRegistered(): Promise<void> {
-    return this.stageStarted.promise;
-  }
-
-  /** Resolves once the second stage's services can be looked up; asked afresh at every call. */
-  async secondStage(): Promise<void> {
+  /**
+   * Resolves once the second stage's services can be looked up (those named, with what they are
+   * made of, when `reads` is given: the others are made when first asked for); asked afresh at
+   * every call.
+   */
+  async secondStage(reads?: StageReads): Promise<void> {
     await this.stageStarted.promise;
-    await this.stage!();
+    await this.stage!(reads);
   }
 
   /** How the routers of the pages outside the start-up are made (their code loads then). */
@@ -77,12 +80,13 @@ export class StartUpGate {
   }
 
   /**
-   * What a page outside the start-up waits for before it opens. Asking for one ends the start-up
-   * (a guard sent the user past the start-up pages): what comes next loads now.
+   * What a page outside the start-up waits for before it opens: the second stage's services, or
+   * only those it names as its `reads`. Asking for one ends the start-up (a guard sent the user past
+   * the start-up pages): what comes next loads now.
    */
-  async pagesMayOpen(): Promise<void> {
+  async pagesMayOpen(reads?: StageReads): Promise<void> {
     this.startUpShown();
-    await Promise.all([this.texts.promise, this.secondStage(), this.featureRouters()]);
+    await Promise.all([this.texts.promise, this.secondStage(reads), this.featureRouters()]);
   }
 }
 
