@@ -83,13 +83,17 @@ function forgetReadsAhead(locator: ServiceLocator): void {
 
 /**
  * A sign-in just completed on the provider's way back: the sign-in page, once it shows, takes it
- * and its router waits behind the progress dialog; that dialog's code comes meanwhile.
+ * and its router waits behind the progress dialog; that dialog's code comes meanwhile, and so do
+ * the second stage's services, all of which the dialog waits for (a kept session's start makes
+ * those its first screen does not read only once that screen is on).
  */
 let handOverPreloaded = false;
 function preloadHandOver(): void {
   if (handOverPreloaded || !hasCompletedSignIn()) return;
   handOverPreloaded = true;
   preloadSignInHandOver().catch(() => undefined);
+  // The dialog asks again and reports a failure; this only starts the making earlier.
+  startUpGate.secondStage().catch(() => undefined);
 }
 
 /** The cloud services of the host, started with the options record of its platform. */
