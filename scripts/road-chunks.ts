@@ -125,19 +125,15 @@ export function planRoad(
   startUp: readonly string[] = START_UP_SOURCES,
   afterFirstScreen: readonly (string | RegExp)[] = AFTER_FIRST_SCREEN,
 ): RoadPlan {
-  const facadeIn = (patterns: readonly (string | RegExp)[]) =>
-    chunks.filter((chunk) => chunk.facade !== null && patterns.some((p) => matches(chunk.facade!, p)));
-  const startUpChunks = staticClosure(chunks, [
-    ...chunks.filter((chunk) => chunk.isEntry),
-    ...facadeIn(startUp),
-  ]);
+  const facadeIn = (patterns: readonly (string | RegExp)[]) => chunksBehind(chunks, patterns);
+  const startUpChunks = loadedWithTheEntry(chunks, startUp);
   const plan: Record<string, RoadGroup> = {};
   // The consent notice's code beyond the sign-in page's, in one chunk: left to the bundler, the kit
   // under it comes in as many pieces as it has sets of importers.
-  const signInChunks = staticClosure(chunks, [
-    ...chunks.filter((chunk) => chunk.isEntry),
-    ...facadeIn(startUp.filter((source) => !FIRST_VISIT.includes(source))),
-  ]);
+  const signInChunks = loadedWithTheEntry(
+    chunks,
+    startUp.filter((source) => !FIRST_VISIT.includes(source)),
+  );
   const roadChunks = staticClosure(chunks, facadeIn(road));
   for (const chunk of staticClosure(chunks, facadeIn(FIRST_VISIT))) {
     // What the road loads too stays where the road finds it.
@@ -159,6 +155,22 @@ export function planRoad(
     for (const id of chunk.modules) if (packageOf(id) === undefined) plan[id] ??= 'after-first-screen';
   }
   return plan;
+}
+
+/** The chunks behind the `import()`s of the given sources. */
+function chunksBehind(
+  chunks: readonly PlannedChunk[],
+  sources: readonly (string | RegExp)[],
+): PlannedChunk[] {
+  return chunks.filter((chunk) => chunk.facade !== null && sources.some((p) => matches(chunk.facade!, p)));
+}
+
+/** What the entry and the `import()`s of the given sources load, with all they import. */
+function loadedWithTheEntry(chunks: readonly PlannedChunk[], sources: readonly (string | RegExp)[]) {
+  return staticClosure(chunks, [
+    ...chunks.filter((chunk) => chunk.isEntry),
+    ...chunksBehind(chunks, sources),
+  ]);
 }
 
 /** The groups of a new member's road: the onboarding's own code, and what it shares with other pages. */
@@ -189,12 +201,7 @@ export function planOnboardingRoad(
 ): RoadPlan {
   const holding = (patterns: readonly (string | RegExp)[]) =>
     chunks.filter((chunk) => chunk.modules.some((id) => patterns.some((p) => matches(id, p))));
-  const behind = (patterns: readonly (string | RegExp)[]) =>
-    chunks.filter((chunk) => chunk.facade !== null && patterns.some((p) => matches(chunk.facade!, p)));
-  const loadedElsewhere = staticClosure(chunks, [
-    ...chunks.filter((chunk) => chunk.isEntry),
-    ...behind(elsewhere),
-  ]);
+  const loadedElsewhere = loadedWithTheEntry(chunks, elsewhere);
   const plan: Record<string, RoadGroup> = {};
   for (const chunk of staticClosure(chunks, holding(road))) {
     if (loadedElsewhere.has(chunk)) continue;
