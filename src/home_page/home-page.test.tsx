@@ -2,6 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { forwardRef, useImperativeHandle, useState, type Ref } from 'react';
 import { describe, expect, it } from 'vitest';
+import { firstScreen } from '@/design_system';
 import { LocalizationsScope, PhraseLocalizationsDelegate } from '@/localizations';
 import { FakeOverTheAirTexts } from '@/platform/ota';
 import { InMemoryRestorationStore, RestorationScope } from '@/platform/restoration';
@@ -201,6 +202,22 @@ describe('HomePage', () => {
     await openHome({ location });
     expect(selectedTab()).toBe(tab(expected));
   });
+
+  it.each<[string, boolean]>([
+    ['/home/settings', false],
+    ['/home/session-dashboard', true],
+  ])(
+    'a signed-in start at %s, its tab the first screen, still holds back what it deferred: %s',
+    async (location, held) => {
+      firstScreen.hold();
+      try {
+        await openHome({ location });
+        expect(firstScreen.isHeld).toBe(held);
+      } finally {
+        firstScreen.show();
+      }
+    },
+  );
 
   it('a reopened document restores the kept tab, bar and page agreeing, over the child route', async () => {
     const store = new InMemoryRestorationStore();

@@ -1,4 +1,5 @@
 import { Suspense, useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { firstScreen } from '@/design_system';
 import { useLocalizations } from '@/localizations';
 import { useRestorationBucket } from '@/platform/restoration';
 import { useBackStep, useKeptValues, useRouteEntry } from '@/routing';
@@ -52,6 +53,12 @@ export function HomePage({ tabs = {} }: HomePageProps) {
     bucket.save({ [currentIndexProperty]: currentIndex });
     keep({ [currentIndexProperty]: currentIndex });
   }, [bucket, keep, currentIndex]);
+  // A start that ends on another tab than the sessions one has that tab for its first screen: what
+  // a signed-in start held back until the dashboard's first card (the second stage's other
+  // services, the device's registration, the code of menus and animations) loads now.
+  useEffect(() => {
+    if (currentIndex !== sessionsIndex) firstScreen.show();
+  }, [currentIndex]);
   // Once the shell has closed, a later document opens it afresh.
   useEffect(() => {
     void entry.result.then(() => bucket.discard());
