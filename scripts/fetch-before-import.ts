@@ -9,10 +9,11 @@ const ASSETS_URL = 'const assetsURL = ';
  * Appended to the helper: before it asks for a chunk, every script and style sheet the chunk needs
  * is fetched (each once, shared by the imports that need it), and only when all have arrived does
  * the import go on; it then takes them from the HTTP cache (style sheets too, which the bundler's
- * own preload would otherwise ask for only once the scripts are there: one more round trip). A browser keeps a failed module fetch for the life
- * of the page, so an `import()` that met the network down could never be asked again: a failed
- * fetch here leaves no trace, and the import fails without having been tried. Files the page
- * names itself (its entry, its preloads, its style sheets) are not fetched again.
+ * own preload would otherwise ask for only once the scripts are there: one more round trip). A
+ * browser keeps a failed module fetch for the life of the page, so an `import()` that met the
+ * network down could never be asked again: a failed fetch here leaves no trace, and the import
+ * fails without having been tried. Files the page names itself (its entry, its preloads, its style
+ * sheets) are not fetched again.
  */
 export const FETCH_BEFORE_IMPORT_SOURCE = `
 const fetchedAhead = new Map();

@@ -219,14 +219,10 @@ export function roadFiles(
   road: readonly (string | RegExp)[] = SIGNED_IN_ROAD,
   everyStart: readonly string[] = START_UP_CHUNKS,
 ): string[] {
-  const entries = staticClosure(chunks, [
-    ...chunks.filter((chunk) => chunk.isEntry),
-    ...chunks.filter((chunk) => chunk.facade !== null && everyStart.includes(chunk.facade)),
-  ]);
-  const roots = chunks.filter(
-    (chunk) => chunk.facade !== null && road.some((p) => matches(chunk.facade!, p)),
-  );
-  return [...staticClosure(chunks, roots)].filter((chunk) => !entries.has(chunk)).map((chunk) => chunk.file);
+  const entries = loadedWithTheEntry(chunks, everyStart);
+  return [...staticClosure(chunks, chunksBehind(chunks, road))]
+    .filter((chunk) => !entries.has(chunk))
+    .map((chunk) => chunk.file);
 }
 
 /** The name of the page's list of the road's files. */

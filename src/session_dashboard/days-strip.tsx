@@ -13,7 +13,11 @@ import type { Temporal } from 'temporal-polyfill';
 import { Icon, mirevIcon } from '@/design_system';
 import { useLocalizations } from '@/localizations';
 import { DateTime, useSharedLocale, type LocaleLike } from '@/utils';
-import { SessionCardDataExtension, type SessionCardData } from './card_data/session-card-data';
+import {
+  noSessionCards,
+  SessionCardDataExtension,
+  type SessionCardData,
+} from './card_data/session-card-data';
 import type { DayMap } from './day-map';
 import { useDayLabels } from './day-labels';
 import { settlePage } from './strip-physics';
@@ -82,7 +86,7 @@ export function DaysStrip({ sessionCardsByDate, today, current, onSelect, durati
   const faces = useMemo(
     () =>
       days.map((day, index) => {
-        const cards = sessionCardsByDate.get(day) ?? noCards;
+        const cards = sessionCardsByDate.get(day) ?? noSessionCards;
         const label = labels[index]!;
         let byLabel = faceCache.current.get(cards);
         if (!byLabel) faceCache.current.set(cards, (byLabel = new Map<string, TileFace>()));
@@ -199,8 +203,6 @@ interface TileFace {
   readonly mustDebrief: boolean;
   readonly hasRace: boolean;
 }
-
-const noCards: readonly SessionCardData[] = Object.freeze([]);
 
 function tileFace(
   day: Temporal.PlainDate,

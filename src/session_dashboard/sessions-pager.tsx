@@ -16,7 +16,7 @@ import { Loading } from '@/mirev_ui';
 import { useLocalizations } from '@/localizations';
 import { useSharedLocale } from '@/utils';
 import type { Temporal } from 'temporal-polyfill';
-import type { SessionCardData } from './card_data/session-card-data';
+import { noSessionCards, type SessionCardData } from './card_data/session-card-data';
 import type { DayMap } from './day-map';
 import { useDayLabels } from './day-labels';
 import {
@@ -191,7 +191,7 @@ export function SessionsPager({
               near={shown || Math.abs(index - settled) <= 1}
               shown={shown}
               edge={index === 0 || index === last}
-              cards={sessionCardsByDate.get(day) ?? noCards}
+              cards={sessionCardsByDate.get(day) ?? noSessionCards}
               recipe={recipeCardsByDate.get(day)}
               actions={actions}
               onScroll={shown ? onShownListScroll : undefined}
@@ -204,8 +204,6 @@ export function SessionsPager({
     </div>
   );
 }
-
-const noCards: readonly SessionCardData[] = Object.freeze([]);
 
 interface DayPageProps {
   readonly day: Temporal.PlainDate;

@@ -392,6 +392,9 @@ export type SessionCardDataCases<R> = {
   readonly [K in SessionCardKind]: (value: SessionCardValues[K]) => R;
 };
 
+/** A day without cards, one value for all: the strip and the pager memoise on what a day holds. */
+export const noSessionCards: readonly SessionCardData[] = Object.freeze([]);
+
 export function mapSessionCardData<R>(card: SessionCardData, cases: SessionCardDataCases<R>): R {
   return (cases[card.kind] as (value: unknown) => R)(card.value);
 }
