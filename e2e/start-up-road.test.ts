@@ -71,9 +71,13 @@ test.describe('start-up road', () => {
     const shown = await start.evaluate(
       () => (window as unknown as { signInShown: { scripts: string[]; preloads: string[] } }).signInShown,
     );
-    const road = ((await start.locator('meta[name="mirev-signed-in-road"]').getAttribute('content')) ?? '')
-      .split(/\s+/)
-      .filter((file) => file !== '');
+    const named = async (name: string) =>
+      ((await start.locator(`meta[name="${name}"]`).getAttribute('content')) ?? '')
+        .split(/\s+/)
+        .filter((file) => file !== '');
+    // What the sign-in page loads itself (a chunk it shares with the road) is the page's code.
+    const signInPage = await named('mirev-sign-in-page');
+    const road = (await named('mirev-signed-in-road')).filter((file) => !signInPage.includes(file));
     // The page names the road (a signed-in start fetches it ahead): the checks below hold something.
     expect(road.length).toBeGreaterThan(3);
     expect(shown.scripts.length).toBeGreaterThan(3);

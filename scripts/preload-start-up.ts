@@ -1,17 +1,26 @@
 import type { Plugin } from 'vite';
 
 /**
- * Source modules whose chunks the start-up loads after the first page's script: the first stage's
- * services (the sign-in stack), the splash's version check, the sign-in page. The app's page names
- * them (with their own static imports and styles) as preloads, so the browser fetches them beside
- * the first page's script and no step of the start-up waits for a round trip of its own. A chunk the
- * start-up comes to wait for belongs here; one it does not need before the sign-in page does not.
+ * Source modules whose chunks every start loads after the first page's script: the first stage's
+ * services (the sign-in stack), the splash's version check. The app's page names them (with their
+ * own static imports and styles) as preloads, so the browser fetches them beside the first page's
+ * script and no step of the start-up waits for a round trip of its own. A chunk the start-up comes
+ * to wait for belongs here; one it does not need before the sign-in page does not.
  */
 export const START_UP_CHUNKS: readonly string[] = [
   'src/oradel/start_up/app-module-slots.ts',
   'src/oradel/splash/checker-app-update.ts',
-  'src/login/index.ts',
 ];
+
+/**
+ * The sign-in page's chunk: only a start that shows that page loads it (nobody kept signed in, or
+ * a sign-in handed over), so the page names its files (`<meta name="mirev-sign-in-page">`) for the
+ * start-up to fetch ahead once the first stage knows, rather than as preloads every start fetches.
+ */
+export const SIGN_IN_PAGE_CHUNKS: readonly string[] = ['src/login/index.ts'];
+
+/** The name of the page's list of the sign-in page's files (scripts, then style sheets). */
+export const SIGN_IN_PAGE_META = 'mirev-sign-in-page';
 
 interface Chunk {
   readonly type: 'chunk';
@@ -68,7 +77,17 @@ export function preloadStartUp(): Plugin {
       handler(_html, context) {
         if (!context.bundle) return [];
         const { scripts, styles } = startUpPreloads(context.bundle, root);
+        const signInPage = startUpPreloads(context.bundle, root, SIGN_IN_PAGE_CHUNKS);
+        const signInFiles = [
+          ...signInPage.scripts.filter((file) => !scripts.includes(file)),
+          ...signInPage.styles.filter((file) => !styles.includes(file)),
+        ];
         return [
+          {
+            tag: 'meta',
+            attrs: { name: SIGN_IN_PAGE_META, content: signInFiles.map((file) => `${base}${file}`).join(' ') },
+            injectTo: 'head' as const,
+          },
           ...scripts.map((file) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },

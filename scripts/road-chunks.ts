@@ -1,7 +1,7 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, relative, resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { START_UP_CHUNKS } from './preload-start-up';
+import { SIGN_IN_PAGE_CHUNKS, START_UP_CHUNKS } from './preload-start-up';
 
 /**
  * The signed-in road's code in a few chunks. Left to itself the bundler cuts the code behind the
@@ -22,7 +22,6 @@ export const SIGNED_IN_ROAD: readonly (string | RegExp)[] = [
   'src/oradel/guards/onboarding-guard.ts',
   'src/oradel/guards/cgu-guard.ts',
   'src/oradel/guards/force-update-guard.tsx',
-  'src/oradel/l10n/update-training-plan-localizations.ts',
   'src/oradel/injection/modules/session-module-code.ts',
   /^src\/oradel\/services\//,
   'src/home_page/index.ts',
@@ -48,6 +47,7 @@ export const AFTER_FIRST_SCREEN: readonly (string | RegExp)[] = [
 /** The start-up's own `import()` targets: what they load stays out of the road's chunks. */
 export const START_UP_SOURCES: readonly string[] = [
   ...START_UP_CHUNKS,
+  ...SIGN_IN_PAGE_CHUNKS,
   'src/oradel/app/consent-notice.tsx',
   'src/oradel/features/rebranding_event_page/rebranding-event-page.tsx',
   'src/service_unavailable/index.ts',

@@ -62,12 +62,13 @@ export const DASHBOARD_PATH: PathBudget = {
   until: "before the dashboard's first session card is shown",
   setUp: 'a signed-in member, race project under way',
   milestone: DASHBOARD,
-  // The aim is 250 KiB. The path weighs 256 KiB today: the start-up's 130 KiB, the libraries the
-  // second stage's services read (axios without its fetch transport, zod, rxjs: 27 KiB), and the
-  // road's own code (88 KiB: the home shell, the dashboard's first render and the repositories it
-  // reads). A kept session's token refresh goes without the OpenID client, and the services the
-  // first screen does not read are made after it. The budget holds what has been won.
-  gzipBytes: 257 * KIB,
+  // The path weighs 248 KiB: the start-up's 125 KiB (without the sign-in page, which only a start
+  // that shows it fetches), the libraries the second stage's services read (axios without its
+  // fetch transport, zod, rxjs's core: 24 KiB), and the road's own code (86 KiB: the home shell,
+  // the dashboard's first render and the repositories it reads). A kept session's token refresh
+  // goes without the OpenID client, the services the first screen does not read are made after it,
+  // and texts that only later screens read load with them.
+  gzipBytes: 250 * KIB,
 };
 
 export interface PathScript {

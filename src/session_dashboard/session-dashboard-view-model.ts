@@ -1,4 +1,4 @@
-import { merge, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { Temporal } from 'temporal-polyfill';
 import { Configuration } from '@/configuration';
 import { Feature, type FeatureFlipping } from '@/feature_flipping';
@@ -26,7 +26,7 @@ import {
   TrainingSessionRepositoryToken,
   type TrainingSessionRepository,
 } from '@/training_session_repository';
-import { DateTime, Logger, systemClock, type Clock } from '@/utils';
+import { DateTime, Logger, mergeStreams, systemClock, type Clock } from '@/utils';
 import { EmptyState, ViewModel, ViewState } from '@/view_model';
 import type { SessionCardData } from './card_data/session-card-data';
 import { toSessionCardData, type CardDataContext } from './card_data/session-card-data-mappers';
@@ -410,7 +410,7 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
     });
     listen(d.debriefingRepository.onProposalSentStream(), () => void this.checkSessionDashboardEvent(true));
     listen(
-      merge(
+      mergeStreams(
         d.sportsTrackingDataRepository.onUpdateActivityStream,
         d.raceProjectRepository.onUpdateRechallenging,
         d.raceProjectRepository.onFinishedRaceProject,
@@ -424,7 +424,10 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
       () => this.reloadLoadedRange({ link: true }),
     );
     listen(
-      merge(d.raceProjectRepository.onLinkRaceProject, d.trainingPlanRepository.onRegenerateTrainingPlan),
+      mergeStreams(
+        d.raceProjectRepository.onLinkRaceProject,
+        d.trainingPlanRepository.onRegenerateTrainingPlan,
+      ),
       () => this.reloadLoadedRange({ link: false }),
     );
     // A new speed was just accepted on the dashboard itself: no debriefing to offer over it.

@@ -1,7 +1,7 @@
-import { asyncScheduler, observeOn, Subject, type Observable } from 'rxjs';
+import { Subject, type Observable } from 'rxjs';
 import type { Temporal } from 'temporal-polyfill';
 import { RaceProjectMapper } from '@/race_project_repository';
-import { DateTime, Range, wholeSeconds } from '@/utils';
+import { DateTime, laterStream, Range, wholeSeconds } from '@/utils';
 import { RaceProjectMaximumWarmupWeeks, UpdateTrainingPlanDetails, type UpdateTrainingPlan } from './models';
 import type { UpdateTrainingPlanRunningClient } from './update-training-plan-running-client';
 import { dateText } from '@/race_project_repository';
@@ -37,7 +37,7 @@ export class UpdateTrainingPlanRunningRepositoryImpl implements UpdateTrainingPl
     this.client = dependencies.client;
     this.changed = dependencies.changed ?? new Subject<void>();
     // Listeners hear a save after it has completed, never inside it.
-    this.onUpdateTrainingPlanChanged = this.changed.pipe(observeOn(asyncScheduler));
+    this.onUpdateTrainingPlanChanged = laterStream(this.changed);
   }
 
   async getUpdateTrainingPlanDetails(): Promise<UpdateTrainingPlanDetails> {

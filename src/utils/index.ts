@@ -3,6 +3,7 @@ export { EnumMember } from './enum-member';
 export { frozenList, unmodifiableMap } from './frozen-collections';
 export type { ValueFields } from './value';
 export { Level, Logger } from './logger';
+export { laterStream, mergeStreams } from './streams';
 export type { LogRecord } from './logger';
 export { FixedClock, systemClock } from './clock';
 export type { Clock } from './clock';

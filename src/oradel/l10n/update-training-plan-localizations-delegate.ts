@@ -5,8 +5,8 @@ import type { UpdateTrainingPlanLocalizations } from './update-training-plan-loc
 export const UpdateTrainingPlanLocalizationsResource =
   new LocalizationResource<UpdateTrainingPlanLocalizations>('UpdateTrainingPlanLocalizations');
 
-// The plan-update texts are read only by the plan-update screens: their table loads with the first
-// of them rather than with the first page.
+// The plan-update texts are read only by the plan-update screens: their adapter loads with the first
+// screen that reads it, rather than with every start's texts.
 export const updateTrainingPlanLocalizationsDelegate: LocalizationsDelegate<UpdateTrainingPlanLocalizations> =
   {
     resource: UpdateTrainingPlanLocalizationsResource,
@@ -16,4 +16,5 @@ export const updateTrainingPlanLocalizationsDelegate: LocalizationsDelegate<Upda
         module.DefaultTrainingPlanLocalizations.load(),
       ),
     shouldReload: () => false,
+    onFirstUse: true,
   };

@@ -18,25 +18,30 @@ import type { MainHost } from './main';
 import { buildPackageInfo } from './package-info';
 import { StartLocation } from './start-location';
 
-/** The files of a signed-in start's road, as the build names them in the page. */
-function signedInRoad(): string[] {
-  const content = document.querySelector<HTMLMetaElement>('meta[name="mirev-signed-in-road"]')?.content;
+/** The files the page lists under a name (a `<meta>` the build writes). */
+function filesNamed(name: string): string[] {
+  const content = document.querySelector<HTMLMetaElement>(`meta[name="${name}"]`)?.content;
   return content ? content.split(/\s+/).filter((file) => file !== '') : [];
 }
 
-/** Asks the browser for modules ahead of their import, all at once (a file it has already is not asked again). */
+/**
+ * Asks the browser for modules (and style sheets) ahead of their import, all at once; a file it
+ * has already is not asked again.
+ */
 function preloadModules(files: readonly string[]): void {
   const present = new Set(
-    [
-      ...document.querySelectorAll<HTMLLinkElement | HTMLScriptElement>(
-        'link[rel="modulepreload"], script[src]',
-      ),
-    ].map((element) => new URL('href' in element ? element.href : element.src, location.href).pathname),
+    [...document.querySelectorAll<HTMLLinkElement | HTMLScriptElement>('link[href], script[src]')].map(
+      (element) => new URL('href' in element ? element.href : element.src, location.href).pathname,
+    ),
   );
   for (const file of files) {
     if (present.has(new URL(file, location.href).pathname)) continue;
     const link = document.createElement('link');
-    link.rel = 'modulepreload';
+    // A style sheet as the page's loader asks for it later, so that it takes this fetch.
+    if (file.endsWith('.css')) {
+      link.rel = 'preload';
+      link.as = 'style';
+    } else link.rel = 'modulepreload';
     link.href = file;
     // As the loader's own preloads, so that the browser takes this fetch for the import.
     link.crossOrigin = '';
@@ -62,7 +67,8 @@ export function browserHost(container: HTMLElement): MainHost {
   return {
     // The app's over-the-air texts too, when the last start's ids and language still hold.
     prefetch: () => overTheAir.prefetchLast(),
-    preloadSignedInRoad: () => preloadModules(signedInRoad()),
+    preloadSignedInRoad: () => preloadModules(filesNamed('mirev-signed-in-road')),
+    preloadSignInPage: () => preloadModules(filesNamed('mirev-sign-in-page')),
     platform: 'web',
     locator: serviceLocator,
     remoteConfig,

@@ -126,6 +126,8 @@ export interface MainHost {
   readonly prefetch?: () => void;
   /** Fetches ahead the code of a signed-in start's road (the home shell, the sessions tab, its data). */
   readonly preloadSignedInRoad?: () => void;
+  /** Fetches ahead the sign-in page's code, for a start that shows it. */
+  readonly preloadSignInPage?: () => void;
 }
 
 /**
@@ -194,6 +196,8 @@ async function body(host: MainHost, sinks: UncaughtErrorSinks): Promise<RootCont
     if (keptSession === undefined) {
       keptSession = connected;
       if (connected) readStartAhead(locator);
+      // Nobody kept signed in, or a sign-in handed over: the start goes to the sign-in page.
+      if (!connected || hasCompletedSignIn()) host.preloadSignInPage?.();
     }
     if (connected) preloadHandOver();
     if (!connected) {

@@ -1,4 +1,4 @@
-import { merge, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { Feature, type FeatureFlipping } from '@/feature_flipping';
 import type { Injector } from '@/injection';
 import type { AppLocalizations } from '@/localizations';
@@ -11,7 +11,7 @@ import { TrainingPlanRepositoryToken } from '@/training_plan_repository';
 import { TrainingSessionRepositoryToken } from '@/training_session_repository';
 import { UpdateTrainingPlanRunningRepositoryToken } from '@/update_training_plan_running_repository';
 import type { DateTime } from '@/utils';
-import { Logger } from '@/utils';
+import { Logger, mergeStreams } from '@/utils';
 import { EmptyState, ViewModel, ViewState } from '@/view_model';
 import type { CheckEndRaceProjectTypeUseCase } from '../dashboard-sources';
 import { dashboardFeatureFlipping } from '../dashboard-feature-flipping';
@@ -104,7 +104,7 @@ export class RecommendationHeaderViewModel extends ViewModel<RecommendationHeade
           d.onboardingTrailRepository.onCompleteOnboarding,
         ];
         this.subscribed = true;
-        this.addSubscription(merge(...streams).subscribe(() => void this.load(currentDay)));
+        this.addSubscription(mergeStreams(...streams).subscribe(() => void this.load(currentDay)));
       } catch (error) {
         this.logger.warning(
           `Initialization failed with currentDay: [${currentDay.toString()}]`,
