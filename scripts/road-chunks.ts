@@ -23,6 +23,7 @@ export const SIGNED_IN_ROAD: readonly (string | RegExp)[] = [
   'src/oradel/guards/cgu-guard.ts',
   'src/oradel/guards/force-update-guard.tsx',
   'src/oradel/injection/modules/session-module-code.ts',
+  'src/oradel/start_up/start-reads-ahead.ts',
   /^src\/oradel\/services\//,
   'src/home_page/index.ts',
   'src/session_dashboard/index.ts',

@@ -1,4 +1,4 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import { EngineRestClient } from '@/race_project_repository';
 import {
   activityDebriefingDetailsResponseDtoSchema,
   type ActivityDebriefingDetailsResponseDto,
@@ -13,7 +13,6 @@ import {
   type CurrentProposalResponseDto,
   type DebriefingResponseDto,
 } from './proposal-dto';
-import type { JsonObject } from './wire';
 
 /** The engine service's debriefing and plan-change endpoints. */
 export interface DebriefingClient {
@@ -41,48 +40,37 @@ function activityPath(activityId: string): string {
 }
 
 /** An answer without a body: no content, or an empty text. */
-function hasNoBody(response: AxiosResponse<unknown>): boolean {
-  const data = response.data;
+function hasNoBody(data: unknown): boolean {
   return data === undefined || data === null || data === '';
 }
 
-export interface DebriefingClientImplDependencies {
-  readonly http: AxiosInstance;
-  /** Read at every call: the engine service's base URL of the configuration. */
-  readonly baseUrl: () => string;
-}
-
-export class DebriefingClientImpl implements DebriefingClient {
-  constructor(private readonly dependencies: DebriefingClientImplDependencies) {}
+export class DebriefingClientImpl extends EngineRestClient implements DebriefingClient {
+  /** A signed-in start's first reading of this client: the pending proposal the onboarding guard reads. */
+  readStartAhead(): void {
+    this.readAhead('/proposals/current');
+  }
 
   async getDebriefingDetails(activityId: string): Promise<ActivityDebriefingDetailsResponseDto> {
-    const response = await this.send('GET', activityPath(activityId));
-    if (hasNoBody(response)) {
+    const data = await this.send('GET', activityPath(activityId));
+    if (hasNoBody(data)) {
       throw new MissingResponseBodyException(`No debriefing details for activity [${activityId}]`);
     }
-    return activityDebriefingDetailsResponseDtoSchema.parse(response.data);
+    return activityDebriefingDetailsResponseDtoSchema.parse(data);
   }
 
   async updateDebriefing(activityId: string, request: ActivityDebriefingRequestDto): Promise<unknown> {
-    const response = await this.send(
-      'PUT',
-      `${activityPath(activityId)}/debrief`,
-      encodeActivityDebriefingRequestDto(request),
-    );
-    return hasNoBody(response) ? undefined : response.data;
+    const data = await this.send('PUT', `${activityPath(activityId)}/debrief`, {
+      body: encodeActivityDebriefingRequestDto(request),
+    });
+    return hasNoBody(data) ? undefined : data;
   }
 
   async getCurrentProposal(): Promise<CurrentProposalResponseDto | undefined> {
-    const response = await this.send('GET', '/proposals/current');
-    return hasNoBody(response) ? undefined : currentProposalResponseDtoSchema.parse(response.data);
+    const data = await this.send('GET', '/proposals/current');
+    return hasNoBody(data) ? undefined : currentProposalResponseDtoSchema.parse(data);
   }
 
   async putCurrentProposal(request: CurrentProposalRequestDto): Promise<void> {
-    await this.send('PUT', '/proposals/current', encodeCurrentProposalRequestDto(request));
-  }
-
-  private send(method: 'GET' | 'PUT', url: string, data?: JsonObject): Promise<AxiosResponse<unknown>> {
-    const { http, baseUrl } = this.dependencies;
-    return http.request<unknown>({ method, url, baseURL: baseUrl(), data });
+    await this.send('PUT', '/proposals/current', { body: encodeCurrentProposalRequestDto(request) });
   }
 }

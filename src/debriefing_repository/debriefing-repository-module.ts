@@ -1,10 +1,10 @@
 import { Configuration } from '@/configuration';
 import { authentificated, HttpClientFactoryToken } from '@/network';
 import { token, type InjectionModule, type ServiceLocator } from '@/injection';
-import type { DebriefingClient } from './debriefing-client';
+import type { DebriefingClientImpl } from './debriefing-client';
 import { DebriefingRepositoryToken } from './debriefing-repository-token';
 
-export const DebriefingClientToken = token<DebriefingClient>('DebriefingClient');
+export const DebriefingClientToken = token<DebriefingClientImpl>('DebriefingClient');
 
 const code = () => import('./debriefing-repository-code');
 

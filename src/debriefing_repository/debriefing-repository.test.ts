@@ -197,3 +197,42 @@ describe('getDebriefingDetails', () => {
     await expect(repository().repo.getDebriefingDetails('act-1')).rejects.toThrow(/No debriefing details/);
   });
 });
+
+describe('the pending proposal read ahead by a signed-in start', () => {
+  const overOneClient = () => {
+    const client = new DebriefingClientImpl({ http: axios.create(), baseUrl: () => engine });
+    return { client, repo: new DebriefingRepositoryImpl({ client }) };
+  };
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
+  const reads = () => requests.filter(({ method }) => method === 'GET');
+
+  it("is the onboarding guard's answer, without a request of its own; the next reading asks again", async () => {
+    answer = answered({ sessionsProposal: proposal() });
+    const { client, repo } = overOneClient();
+    client.readStartAhead();
+    await expect(repo.hasPendingProposal()).resolves.toBe(true);
+    expect(reads()).toHaveLength(1);
+    await repo.getCurrentProposal();
+    expect(reads()).toHaveLength(2);
+  });
+
+  it('is dropped once an answer to the proposal has gone out', async () => {
+    answer = answered({ sessionsProposal: proposal() });
+    const { client, repo } = overOneClient();
+    const current = (await repo.getCurrentProposal())!;
+    client.readStartAhead();
+    await settled();
+    answer = () => new HttpResponse(null, { status: 200 });
+    await repo.putCurrentProposal(current);
+    await expect(repo.hasPendingProposal()).resolves.toBe(false);
+    expect(reads()).toHaveLength(3);
+  });
+
+  it('fails only in the step that takes it, as its own reading would have', async () => {
+    answer = () => new HttpResponse(null, { status: 503 });
+    const { client, repo } = overOneClient();
+    client.readStartAhead();
+    await settled();
+    await expect(repo.hasPendingProposal()).rejects.toMatchObject({ response: { status: 503 } });
+  });
+});

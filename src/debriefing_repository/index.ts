@@ -1,6 +1,6 @@
 export { DebriefingRepositoryToken } from './debriefing-repository-token';
 export type { DebriefingRepository } from './debriefing-repository';
-export { DebriefingRepositoryModule } from './debriefing-repository-module';
+export { DebriefingClientToken, DebriefingRepositoryModule } from './debriefing-repository-module';
 export { ActivityDebriefing, ActivityDebriefingDetails, ActivityDetails } from './debriefing-models';
 export {
   EvolutionProposal,

@@ -10,7 +10,6 @@ import { firstScreen } from '@/design_system';
 import { Injector, type ServiceLocator, type Token } from '@/injection';
 import { LocaleRepositoryToken, type DeviceLocales } from '@/locale_repository';
 import { ForceUpdateManagerToken } from '@/network';
-import { RaceProjectClientToken } from '@/race_project_repository';
 import type { Preferences } from '@/platform/preferences';
 import type { RemoteConfig } from '@/platform/remote_config';
 import { StoreRedirectToken } from '@/platform/store_redirect';
@@ -48,6 +47,7 @@ import type { PackageInfo } from './package-info';
 import { registerPlatformServices, type HostPlatformServices } from './platform-services';
 import { repositoryKeys } from './repository-keys';
 import { startUpGate } from './start-up-gate';
+import type * as ReadsAheadModule from './start-reads-ahead';
 import { preloadSignedInHome } from '../composition/app-screens';
 
 /** The screens of a signed-in start's own road; any other screen is the first screen it ends on. */
@@ -60,26 +60,14 @@ const firstScreenObserver = {
 };
 
 /**
- * A kept session's first readings of the engine go out as soon as their client is made (the
- * configuration known), each for the step that reads it; what no step took is dropped once the
- * start's first screen is on.
+ * The reads ahead of a signed-in start, loaded with the signed-in road's code from the first moment
+ * someone is signed in; a start that never signs in has nothing to forget.
  */
-function readStartAhead(locator: ServiceLocator): void {
-  void startUpGate
-    .secondStage([RaceProjectClientToken])
-    .then(() => {
-      const client = locator.get(RaceProjectClientToken);
-      client.readStartAhead();
-      return firstScreen.after().then(() => client.forgetReadsAhead());
-    })
-    .catch(() => undefined);
-}
-
-function forgetReadsAhead(locator: ServiceLocator): void {
-  if (locator.isRegistered(RaceProjectClientToken) && locator.isReadySync(RaceProjectClientToken)) {
-    locator.get(RaceProjectClientToken).forgetReadsAhead();
-  }
-}
+type ReadsAhead = typeof ReadsAheadModule;
+let readsAhead: ReadsAhead | undefined;
+let readsAheadLoad: Promise<ReadsAhead> | undefined;
+const loadReadsAhead = () =>
+  (readsAheadLoad ??= import('./start-reads-ahead').then((module) => (readsAhead = module)));
 
 /**
  * A sign-in just completed on the provider's way back: the sign-in page, once it shows, takes it
@@ -195,14 +183,17 @@ async function body(host: MainHost, sinks: UncaughtErrorSinks): Promise<RootCont
     // The first answer tells a kept session (a restart) from a start that signs in.
     if (keptSession === undefined) {
       keptSession = connected;
-      if (connected) readStartAhead(locator);
+      if (connected)
+        loadReadsAhead()
+          .then((module) => module.readStartAhead(locator, featureFlipping))
+          .catch(() => undefined);
       // Nobody kept signed in, or a sign-in handed over: the start goes to the sign-in page.
       if (!connected || hasCompletedSignIn()) host.preloadSignInPage?.();
     }
     if (connected) preloadHandOver();
     if (!connected) {
       firstScreen.show();
-      forgetReadsAhead(locator);
+      readsAhead?.forgetMember(locator);
       return;
     }
     if (homePreloaded) return;
@@ -210,6 +201,7 @@ async function body(host: MainHost, sinks: UncaughtErrorSinks): Promise<RootCont
     firstScreen.hold();
     host.preloadSignedInRoad?.();
     preloadSignedInHome();
+    loadReadsAhead().catch(() => undefined);
   });
   const rootDialogs = new RootDialogs();
   const routerDependencies: RouterDependencies = {

@@ -354,7 +354,8 @@ describe('engine clients', () => {
 
     it.each([
       ['a write of the engine', () => clients.raceProject.putRaceProject(7, project)],
-      ['a sign-out (forgotten)', () => Promise.resolve(clients.raceProject.forgetReadsAhead())],
+      ['a sign-out', () => Promise.resolve(clients.raceProject.forgetMember())],
+      ["the start's end", () => Promise.resolve(clients.raceProject.forgetReadsAhead())],
       [
         'a minute without a taker',
         () => {
@@ -369,6 +370,23 @@ describe('engine clients', () => {
       await settled();
       await drop();
       await clients.raceProject.getCurrentRaceProject();
+      expect(seen.filter(({ path }) => path === '/user/race-projects/current')).toHaveLength(2);
+    });
+
+    it('are not given to the next member: a reading on its way at a sign-out is not shared after it', async () => {
+      // Each request is answered for the member signed in when it went out, in their order.
+      const projectOfEach = [7, 8];
+      const seen = playEngine((request) =>
+        request.path === '/user/race-projects/current'
+          ? json(projectJson({ id: projectOfEach.shift() }))
+          : json([]),
+      );
+      clients.raceProject.readStartAhead();
+      const before = clients.raceProject.getCurrentRaceProject();
+      clients.raceProject.forgetMember();
+      const after = clients.raceProject.getCurrentRaceProject();
+      await expect(before).resolves.toMatchObject({ id: 7 });
+      await expect(after).resolves.toMatchObject({ id: 8 });
       expect(seen.filter(({ path }) => path === '/user/race-projects/current')).toHaveLength(2);
     });
 

@@ -1,6 +1,5 @@
 import type { AxiosInstance, Method } from 'axios';
 import * as z from 'zod/mini';
-import type { JsonObject } from '../models/wire';
 
 export type QueryValue = string | number | boolean | undefined;
 
@@ -10,7 +9,8 @@ export const READ_AHEAD_LIFETIME_MS = 60_000;
 interface Call {
   /** In the order they go on the URL; a parameter without value is left out. */
   readonly query?: Readonly<Record<string, QueryValue>>;
-  readonly body?: JsonObject;
+  /** A JSON object, each package's own wire type. */
+  readonly body?: Readonly<Record<string, unknown>>;
 }
 
 export interface EngineRestClientDependencies {
@@ -29,8 +29,8 @@ export interface EngineRestClientDependencies {
  *
  * A start may read ahead (`readAhead`): the reading goes out at once and its answer waits for the
  * first step that asks the same reading, which takes it (on its way or arrived) instead of asking
- * again; the steps after it ask afresh. A write, `forgetReadsAhead` (a sign-out, the start's end)
- * or a minute without a taker drops what was read ahead.
+ * again; the steps after it ask afresh. A write, a sign-out (`forgetMember`), the start's end
+ * (`forgetReadsAhead`) or a minute without a taker drops what was read ahead.
  */
 export abstract class EngineRestClient {
   private readonly readings = new Map<string, Promise<unknown>>();
@@ -70,6 +70,15 @@ export abstract class EngineRestClient {
   /** Drops every reading sent ahead that no step has taken. */
   forgetReadsAhead(): void {
     this.ahead.clear();
+  }
+
+  /**
+   * A sign-out: besides what was read ahead, the readings still on their way end their sharing, so
+   * that nothing read for the member who left stands in for a reading of the next one.
+   */
+  forgetMember(): void {
+    this.ahead.clear();
+    this.readings.clear();
   }
 
   private takeAhead(key: string): Promise<unknown> | undefined {

@@ -1,5 +1,5 @@
-import type { AxiosInstance, Method } from 'axios';
 import * as z from 'zod/mini';
+import { EngineRestClient, pathId } from '@/race_project_repository';
 import {
   encodeReportTrainingSessionDto,
   type ReportTrainingSessionDto,
@@ -10,28 +10,24 @@ import {
   type NextTrainingPlanVersionsDto,
   type TrainingPlanDto,
 } from '../models/training-plan-dto';
-import type { JsonObject } from '../models/wire';
-
-export interface TrainingPlanClientDependencies {
-  readonly http: AxiosInstance;
-  /** The engine endpoint, read anew at every request. */
-  readonly baseUrl: () => string;
-}
 
 const planList = z.array(z.unknown());
-
-/** An id in a path: the integer in decimal, nothing else. */
-function pathId(id: number): string {
-  if (!Number.isSafeInteger(id)) throw new RangeError(`Not an id: ${id}`);
-  return String(id);
-}
 
 /**
  * The engine's training plans: a fixed method and path on the engine endpoint, no headers of the
  * call's own, JSON bodies and answers. Errors and refused answers reach the caller unchanged.
  */
-export class TrainingPlanClient {
-  constructor(private readonly dependencies: TrainingPlanClientDependencies) {}
+export class TrainingPlanClient extends EngineRestClient {
+  /** Reads ahead, for a signed-in start, the plans of the dashboard's first days ("yyyy-MM-dd"). */
+  readFirstDaysAhead(startDate: string, endDate: string): void {
+    // In the order the dashboard's own reading puts them.
+    this.readAhead('/training-plans', { query: { startDate, endDate } });
+  }
+
+  /** Reads ahead, for a signed-in start, the plan's next versions the splash's event manager checks. */
+  readNextVersionsAhead(): void {
+    this.readAhead('/training-plan-versions/fetch-next');
+  }
 
   /** The plans overlapping the range; both dates are "yyyy-MM-dd". An empty answer fails. */
   async getTrainingPlansInRange(startDate: string, endDate: string): Promise<TrainingPlanDto[]> {
@@ -54,21 +50,5 @@ export class TrainingPlanClient {
 
   async regenerateTrainingPlan(id: number): Promise<void> {
     await this.send('PUT', `/training-plans/${pathId(id)}/regenerate`);
-  }
-
-  private async send(
-    method: Method,
-    path: string,
-    call: { readonly query?: Readonly<Record<string, string>>; readonly body?: JsonObject } = {},
-  ): Promise<unknown> {
-    const response = await this.dependencies.http.request<unknown>({
-      method,
-      url: `${this.dependencies.baseUrl()}${path}`,
-      headers: {},
-      params: call.query,
-      data: call.body,
-      responseType: 'json',
-    });
-    return response.data;
   }
 }
