@@ -36,6 +36,7 @@ import type { SessionCardData } from './card_data/session-card-data';
 import type { DayMap } from './day-map';
 import { usePreparedDayFormats } from './day-labels';
 import type { RecipeCardData } from './recipe-card-data';
+import { afterNextPaint } from './after-next-paint';
 import { DaysStrip, type DaysStripProps } from './days-strip';
 import { DaySelectionHolder, selectDay, shownPosition, useShownPosition } from './day-selection';
 import type { DashboardCardActions } from './cards/dashboard-card';
@@ -63,11 +64,6 @@ export interface SessionDashboardPageProps {
 const SessionDashboardTutorialPage = deferredComponent(() =>
   import('./tutorial/session-dashboard-tutorial-page').then((module) => module.SessionDashboardTutorialPage),
 );
-
-/** Runs once the frame now being prepared has been painted. */
-function afterNextPaint(run: () => void): void {
-  requestAnimationFrame(() => setTimeout(run, 0));
-}
 
 let scopeCount = 0;
 

@@ -23,6 +23,7 @@ import {
   DashboardRecipeCard as DashboardRecipeCardView,
   type DashboardCardActions,
 } from './cards/dashboard-card';
+import { afterNextPaint } from './after-next-paint';
 import type { RecipeCardData } from './recipe-card-data';
 import styles from './session-dashboard-page.module.css';
 
@@ -263,19 +264,34 @@ const DayPage = memo(function DayPage({
             )}
             {recipe && <DashboardRecipeCard card={recipe} router={actions.router} />}
           </div>
-          {edge && cards.length > 0 && (
-            <div
-              className={styles.edgeCover}
-              style={topInset > 0 ? { paddingTop: topInset + 24 } : undefined}
-            >
-              <Loading size={100} />
-            </div>
-          )}
+          {edge && cards.length > 0 && <EdgeCover shown={shown} topInset={topInset} />}
         </DayList>
       )}
     </section>
   );
 });
+
+/**
+ * What lies over the first or last loaded day's cards while more days come. Its runner moves only
+ * on the day on show, from the frame after the move that showed it: on a neighbour no one sees it
+ * would take a share of every frame, and its start a share of the frame that answers the tap.
+ */
+function EdgeCover({ shown, topInset }: { readonly shown: boolean; readonly topInset: number }) {
+  const [running, setRunning] = useState(false);
+  useEffect(() => {
+    if (!shown) return;
+    const cancel = afterNextPaint(() => setRunning(true));
+    return () => {
+      cancel();
+      setRunning(false);
+    };
+  }, [shown]);
+  return (
+    <div className={styles.edgeCover} style={topInset > 0 ? { paddingTop: topInset + 24 } : undefined}>
+      {running && <Loading size={100} />}
+    </div>
+  );
+}
 
 /**
  * One day's list of cards. It scrolls (the header folds away over it), so a day whose cards hold
