@@ -229,14 +229,7 @@ interface DayTileProps {
 }
 
 /** One day's tile: drawn again only when its face or whether it is current change. */
-const DayTile = memo(function DayTile({
-  index,
-  face,
-  isToday,
-  current,
-  onTap,
-  register,
-}: DayTileProps) {
+const DayTile = memo(function DayTile({ index, face, isToday, current, onTap, register }: DayTileProps) {
   return (
     <button
       ref={(element) => register(index, element)}
