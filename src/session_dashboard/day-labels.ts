@@ -1,6 +1,6 @@
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import type { Temporal } from 'temporal-polyfill';
-import { DateTime, type LocaleLike } from '@/utils';
+import { DateTime, whenIdle, type LocaleLike } from '@/utils';
 
 /**
  * Each day's full name ("Monday, May 1", "lundi 1 mai") in the locale: a day already named keeps
@@ -26,4 +26,24 @@ export function useDayLabels(
       return label;
     });
   }, [days, locale]);
+}
+
+/**
+ * Makes the strip's and the pager's date formats while the page waits for its days: the first
+ * format of a kind costs the browser far more than the next ones, and the first drawing of the
+ * days, which the runner waits for, would pay for it.
+ */
+export function usePreparedDayFormats(day: Temporal.PlainDate, locale: LocaleLike | undefined): void {
+  useEffect(
+    () =>
+      whenIdle(
+        () => {
+          const named = DateTime.wallClock(day);
+          named.MMMMEEEEd(locale);
+          named.abbrWeekday(locale);
+        },
+        { timeoutMs: 1_000, fallbackMs: 50 },
+      ),
+    [day, locale],
+  );
 }

@@ -2,7 +2,6 @@ import {
   memo,
   useCallback,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -38,6 +37,15 @@ export interface DaysStripProps {
   readonly durationMs: number;
 }
 
+/**
+ * How far the track stands, in hundredths of the strip's width, for the page (a day, or between
+ * two while dragged) to sit in the middle. Tiles take their width from the strip in the style
+ * sheet, so the first drawing is the right one: no measure, no second drawing once it is known.
+ */
+export function trackOffsetPercent(page: number): number {
+  return (0.5 - stripViewportFraction / 2 - page * stripViewportFraction) * 100;
+}
+
 function upperFirst(text: string): string {
   return text.charAt(0).toLocaleUpperCase() + text.slice(1);
 }
@@ -52,23 +60,14 @@ export function DaysStrip({ sessionCardsByDate, today, current, onSelect, durati
   const locale = useSharedLocale().locale;
   const frame = useRef<HTMLDivElement>(null);
   const tiles = useRef<(HTMLButtonElement | null)[]>([]);
-  const [width, setWidth] = useState(0);
   const [drag, setDrag] = useState<number | undefined>(undefined);
   const gesture = useRef<
-    { x: number; start: number; lastX: number; lastT: number; velocity: number } | undefined
+    | { x: number; start: number; lastX: number; lastT: number; velocity: number; tileWidth: number }
+    | undefined
   >(undefined);
   const focusAfterMove = useRef(false);
   // The click that ends a drag is no tap.
   const dragged = useRef(false);
-
-  useLayoutEffect(() => {
-    const element = frame.current;
-    if (!element) return;
-    setWidth(element.clientWidth);
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
 
   useEffect(() => {
     if (!focusAfterMove.current) return;
@@ -77,9 +76,7 @@ export function DaysStrip({ sessionCardsByDate, today, current, onSelect, durati
   }, [current]);
 
   const days = sessionCardsByDate.days;
-  const tileWidth = width * stripViewportFraction;
   const page = current + (drag ?? 0);
-  const offset = width / 2 - tileWidth / 2 - page * tileWidth;
   // What each tile shows, worked out again only for a day whose cards or name changed.
   const labels = useDayLabels(days, locale);
   const faceCache = useRef(new WeakMap<readonly SessionCardData[], Map<string, TileFace>>());
@@ -118,11 +115,13 @@ export function DaysStrip({ sessionCardsByDate, today, current, onSelect, durati
       lastX: event.clientX,
       lastT: event.timeStamp,
       velocity: 0,
+      // Read as the finger lands, when the layout is fresh: the drawing itself needs no width.
+      tileWidth: (frame.current?.clientWidth ?? 0) * stripViewportFraction,
     };
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const move = gesture.current;
-    if (!move || tileWidth === 0) return;
+    if (!move || move.tileWidth === 0) return;
     const dx = event.clientX - move.x;
     if (drag === undefined && Math.abs(dx) < 6) return;
     if (drag === undefined) {
@@ -134,7 +133,7 @@ export function DaysStrip({ sessionCardsByDate, today, current, onSelect, durati
     if (elapsed > 0) move.velocity = (-(event.clientX - move.lastX) / elapsed) * 1000;
     move.lastX = event.clientX;
     move.lastT = event.timeStamp;
-    setDrag(-dx / tileWidth);
+    setDrag(-dx / move.tileWidth);
   };
   const onPointerEnd = () => {
     const move = gesture.current;
@@ -168,7 +167,7 @@ export function DaysStrip({ sessionCardsByDate, today, current, onSelect, durati
         aria-label={texts.sessionDashboard_days_label}
         className={styles.stripTrack}
         style={{
-          transform: `translateX(${offset}px)`,
+          transform: `translateX(${trackOffsetPercent(page)}%)`,
           transitionDuration: drag === undefined ? `${durationMs}ms` : '0ms',
         }}
         onPointerDown={onPointerDown}
@@ -184,7 +183,6 @@ export function DaysStrip({ sessionCardsByDate, today, current, onSelect, durati
             face={faces[index]!}
             isToday={day.equals(today)}
             current={index === current}
-            width={tileWidth}
             onTap={onTap}
             register={register}
           />
@@ -226,27 +224,17 @@ interface DayTileProps {
   readonly face: TileFace;
   readonly isToday: boolean;
   readonly current: boolean;
-  readonly width: number;
   readonly onTap: (index: number) => void;
   readonly register: (index: number, element: HTMLButtonElement | null) => void;
 }
 
-/** One day's tile: drawn again only when its face, its width or whether it is current change. */
-const DayTile = memo(function DayTile({
-  index,
-  face,
-  isToday,
-  current,
-  width,
-  onTap,
-  register,
-}: DayTileProps) {
+/** One day's tile: drawn again only when its face or whether it is current change. */
+const DayTile = memo(function DayTile({ index, face, isToday, current, onTap, register }: DayTileProps) {
   return (
     <button
       ref={(element) => register(index, element)}
       type="button"
       className={styles.tile}
-      style={{ width: width || undefined }}
       data-today={isToday || undefined}
       data-marked={face.marked || undefined}
       data-current={current || undefined}

@@ -21,7 +21,7 @@ import {
 import { SessionDashboardRouterContract, useBoundRouterContract, useNavigationContext } from '@/routing';
 import { AnalyticsEventAction, AnalyticsEventCategory, useViewTracking } from '@/tracking';
 import { showTutorial, useTutorialScreen } from '@/tutorial';
-import { DateTime, whenIdle } from '@/utils';
+import { DateTime, useSharedLocale, whenIdle } from '@/utils';
 import { lazyEmptyState, useViewModel, whenAnimatedSwitcher, type ViewState } from '@/view_model';
 import type { SuggestSessionToDebrief } from './debrief/suggest-session-to-debrief';
 import { useDashboardEventDialogs } from './events/dashboard-event-dialogs';
@@ -34,7 +34,9 @@ import {
 import type { RecommendationHeaderState } from './header/recommendation-header-state';
 import type { SessionCardData } from './card_data/session-card-data';
 import type { DayMap } from './day-map';
+import { usePreparedDayFormats } from './day-labels';
 import type { RecipeCardData } from './recipe-card-data';
+import { afterNextPaint } from './after-next-paint';
 import { DaysStrip, type DaysStripProps } from './days-strip';
 import { DaySelectionHolder, selectDay, shownPosition, useShownPosition } from './day-selection';
 import type { DashboardCardActions } from './cards/dashboard-card';
@@ -62,11 +64,6 @@ export interface SessionDashboardPageProps {
 const SessionDashboardTutorialPage = deferredComponent(() =>
   import('./tutorial/session-dashboard-tutorial-page').then((module) => module.SessionDashboardTutorialPage),
 );
-
-/** Runs once the frame now being prepared has been painted. */
-function afterNextPaint(run: () => void): void {
-  requestAnimationFrame(() => setTimeout(run, 0));
-}
 
 let scopeCount = 0;
 
@@ -212,6 +209,7 @@ export function SessionDashboardPage({ ref, onRedirectTrainingPlan }: SessionDas
   const texts = useLocalizations();
   const localizations = useLocalizationsGetter();
   const titleId = useId();
+  const locale = useSharedLocale().locale;
   const router = useBoundRouterContract(SessionDashboardRouterContract);
   const [refreshing, setRefreshing] = useState(false);
   const focusRef = useRef<() => void>(() => undefined);
@@ -244,6 +242,8 @@ export function SessionDashboardPage({ ref, onRedirectTrainingPlan }: SessionDas
       }
     };
   }, [headerViewModel]);
+
+  usePreparedDayFormats(viewModel.today, locale);
 
   // The strip opens on today: the end of the first load only confirms it.
   const [selection] = useState(() => new DaySelectionHolder(selectDay(viewModel.today, 0, undefined)));

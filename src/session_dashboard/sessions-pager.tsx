@@ -3,7 +3,6 @@ import {
   useCallback,
   useDeferredValue,
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
@@ -24,6 +23,7 @@ import {
   DashboardRecipeCard as DashboardRecipeCardView,
   type DashboardCardActions,
 } from './cards/dashboard-card';
+import { afterNextPaint } from './after-next-paint';
 import type { RecipeCardData } from './recipe-card-data';
 import styles from './session-dashboard-page.module.css';
 
@@ -52,6 +52,9 @@ export interface SessionsPagerProps {
 const DashboardCard = memo(DashboardCardView);
 const DashboardRecipeCard = memo(DashboardRecipeCardView);
 
+/** Where the pager stands for its neighbours before its first drawing: no day is near it. */
+const beforeFirstDrawing = Number.NEGATIVE_INFINITY;
+
 /** How far a pull must go, in px, to refresh. */
 const pullToRefresh = 72;
 
@@ -76,7 +79,6 @@ export function SessionsPager({
   const texts = useLocalizations();
   const locale = useSharedLocale().locale;
   const frame = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
   const [dragX, setDragX] = useState<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
   const latestOnPull = useRef(onPull);
@@ -87,15 +89,6 @@ export function SessionsPager({
   const gesture = useRef<
     { x: number; y: number; t: number; axis?: 'x' | 'y'; scrollTop: number } | undefined
   >(undefined);
-
-  useLayoutEffect(() => {
-    const element = frame.current;
-    if (!element) return;
-    setWidth(element.clientWidth);
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
 
   const days = sessionCardsByDate.days;
   const last = days.length - 1;
@@ -130,6 +123,7 @@ export function SessionsPager({
     if (!move) return;
     if (move.axis === 'x' && dragX !== undefined) {
       const velocity = dragX / Math.max(event.timeStamp - move.t, 1);
+      const width = event.currentTarget.clientWidth;
       setDragX(undefined);
       const step = dragX < -width / 4 || velocity < -0.5 ? 1 : dragX > width / 4 || velocity > 0.5 ? -1 : 0;
       const target = Math.min(Math.max(current + step, 0), last);
@@ -140,7 +134,6 @@ export function SessionsPager({
     }
   };
 
-  const offset = -current * width + (dragX ?? 0);
   const labels = useDayLabels(days, locale);
   const latestOnListScroll = useRef(onListScroll);
   useEffect(() => {
@@ -150,8 +143,9 @@ export function SessionsPager({
     (event) => latestOnListScroll.current?.(event.currentTarget.scrollTop),
     [],
   );
-  // The day on show draws at once; its new neighbours follow once the move has been painted.
-  const settled = useDeferredValue(current);
+  // The day on show draws at once; its new neighbours follow once the move has been painted, and
+  // on the first drawing once the day on show has been: the runner waits for its cards only.
+  const settled = useDeferredValue(current, beforeFirstDrawing);
   return (
     <div
       className={styles.pager}
@@ -175,7 +169,8 @@ export function SessionsPager({
       <div
         className={styles.pagerTrack}
         style={{
-          transform: `translateX(${offset}px)`,
+          // Pages stand a pager's width apart in the style, so no measure is needed to draw them.
+          transform: `translateX(calc(${-current * 100}% + ${dragX ?? 0}px))`,
           transitionDuration: dragX === undefined ? `${durationMs}ms` : '0ms',
         }}
       >
@@ -186,8 +181,7 @@ export function SessionsPager({
               key={day.toString()}
               day={day}
               label={labels[index]!}
-              left={index * width}
-              width={width}
+              index={index}
               near={shown || Math.abs(index - settled) <= 1}
               shown={shown}
               edge={index === 0 || index === last}
@@ -208,8 +202,8 @@ export function SessionsPager({
 interface DayPageProps {
   readonly day: Temporal.PlainDate;
   readonly label: string;
-  readonly left: number;
-  readonly width: number;
+  /** Its place in the track, a pager's width per day. */
+  readonly index: number;
   /** The day on show or one of its neighbours: its cards are drawn. */
   readonly near: boolean;
   readonly shown: boolean;
@@ -228,8 +222,7 @@ interface DayPageProps {
 const DayPage = memo(function DayPage({
   day,
   label,
-  left,
-  width,
+  index,
   near,
   shown,
   edge,
@@ -243,7 +236,7 @@ const DayPage = memo(function DayPage({
   return (
     <section
       className={styles.dayPage}
-      style={{ left, width: width || '100%' }}
+      style={{ left: `${index * 100}%` }}
       aria-label={label}
       aria-hidden={shown ? undefined : true}
       inert={!shown}
@@ -271,19 +264,34 @@ const DayPage = memo(function DayPage({
             )}
             {recipe && <DashboardRecipeCard card={recipe} router={actions.router} />}
           </div>
-          {edge && cards.length > 0 && (
-            <div
-              className={styles.edgeCover}
-              style={topInset > 0 ? { paddingTop: topInset + 24 } : undefined}
-            >
-              <Loading size={100} />
-            </div>
-          )}
+          {edge && cards.length > 0 && <EdgeCover shown={shown} topInset={topInset} />}
         </DayList>
       )}
     </section>
   );
 });
+
+/**
+ * What lies over the first or last loaded day's cards while more days come. Its runner moves only
+ * on the day on show, from the frame after the move that showed it: on a neighbour no one sees it
+ * would take a share of every frame, and its start a share of the frame that answers the tap.
+ */
+function EdgeCover({ shown, topInset }: { readonly shown: boolean; readonly topInset: number }) {
+  const [running, setRunning] = useState(false);
+  useEffect(() => {
+    if (!shown) return;
+    const cancel = afterNextPaint(() => setRunning(true));
+    return () => {
+      cancel();
+      setRunning(false);
+    };
+  }, [shown]);
+  return (
+    <div className={styles.edgeCover} style={topInset > 0 ? { paddingTop: topInset + 24 } : undefined}>
+      {running && <Loading size={100} />}
+    </div>
+  );
+}
 
 /**
  * One day's list of cards. It scrolls (the header folds away over it), so a day whose cards hold

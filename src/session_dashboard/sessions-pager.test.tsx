@@ -1,0 +1,88 @@
+import { Profiler } from 'react';
+import { render, waitFor } from '@testing-library/react';
+import { Temporal } from 'temporal-polyfill';
+import { describe, expect, it, vi } from 'vitest';
+import { KitScope } from '@/mirev_ui';
+import { DateTime } from '@/utils';
+import { SessionCardData, StretchingCardData } from './card_data/session-card-data';
+import type { DashboardCardActions } from './cards/dashboard-card';
+import { DayMap } from './day-map';
+import { SessionsPager } from './sessions-pager';
+
+// The runner's vector animation needs a canvas: the test reads only where the runner stands.
+vi.mock('@/mirev_ui/runner-lottie', () => ({ default: () => null }));
+
+const firstDay = Temporal.PlainDate.from('2027-05-12');
+const days = Array.from({ length: 5 }, (_, index) => firstDay.add({ days: index }));
+const cards = DayMap.of(
+  days.map(
+    (day) => [day, [SessionCardData.stretching(new StretchingCardData(DateTime.wallClock(day)))]] as const,
+  ),
+);
+const actions = { router: {} } as unknown as DashboardCardActions;
+
+function pagerOn(current: number, onCommit?: (container: HTMLElement) => void) {
+  return render(
+    <KitScope>
+      <Profiler id="pager" onRender={() => onCommit?.(document.body)}>
+        <SessionsPager
+          sessionCardsByDate={cards}
+          recipeCardsByDate={DayMap.empty()}
+          current={current}
+          durationMs={0}
+          onDayChanged={() => undefined}
+          onRefresh={() => undefined}
+          refreshing={false}
+          actions={actions}
+        />
+      </Profiler>
+    </KitScope>,
+  );
+}
+
+const page = (container: HTMLElement, index: number) =>
+  container.querySelector<HTMLElement>(`section[data-day="${days[index]!.toString()}"]`)!;
+
+const drawnDays = (container: HTMLElement) =>
+  [...container.querySelectorAll('section[data-day]')]
+    .filter((section) => section.querySelector('[data-day-list]'))
+    .map((section) => section.getAttribute('data-day'));
+
+describe('the day pager', () => {
+  it('draws the day on show first, then its neighbours, every day on its page and the others out of reach', async () => {
+    const commits: (string | null)[][] = [];
+    const { container } = pagerOn(2, (frame) => commits.push(drawnDays(frame)));
+    await waitFor(() => expect(drawnDays(container)).toEqual([1, 2, 3].map((i) => days[i]!.toString())));
+    // The first drawing that put any day on screen held only the day on show.
+    expect(commits.find((drawn) => drawn.length > 0)).toEqual([days[2]!.toString()]);
+    expect(page(container, 2).querySelector('[data-milestone="first-session-card"]')).not.toBeNull();
+    for (const index of [0, 1, 3, 4]) {
+      expect(page(container, index).hasAttribute('inert')).toBe(true);
+      expect(page(container, index).getAttribute('aria-hidden')).toBe('true');
+      expect(page(container, index).querySelector('[data-milestone]')).toBeNull();
+    }
+    // Each day a pager's width further on: no measure of the pager is needed to place them.
+    expect(days.map((_, index) => page(container, index).style.left)).toEqual([
+      '0%',
+      '100%',
+      '200%',
+      '300%',
+      '400%',
+    ]);
+  });
+
+  it.each([
+    ['the last day on show', 4, true],
+    ['the last day a neighbour of the day on show', 3, false],
+  ])('with %s, the cover over the last day runs its loader: %s', async (_, current, runs) => {
+    const { container } = pagerOn(current);
+    const runner = () => page(container, 4).querySelector('[data-animation]');
+    await waitFor(() => expect(page(container, 4)?.querySelector('[data-day-list]')).not.toBeNull());
+    if (runs) await waitFor(() => expect(runner()).not.toBeNull());
+    else {
+      // Long past the frame after which the runner of a day on show starts.
+      await new Promise((done) => setTimeout(done, 100));
+      expect(runner()).toBeNull();
+    }
+  });
+});
