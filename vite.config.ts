@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { axiosXhrOnly } from './scripts/axios-xhr-only.js';
 import { fetchBeforeImport } from './scripts/fetch-before-import.js';
 import { moduleReport } from './scripts/module-report.js';
+import { preloadConfiguration } from './scripts/preload-configuration.js';
 import { preloadStartUp } from './scripts/preload-start-up.js';
 import { ROAD_PLAN_FILE, roadChunks } from './scripts/road-chunks.js';
 
@@ -17,6 +18,7 @@ export default defineConfig({
     react(),
     moduleReport(),
     preloadStartUp(),
+    preloadConfiguration(),
     fetchBeforeImport(),
     roadChunks(ROAD_PLAN_FILE),
     axiosXhrOnly(),

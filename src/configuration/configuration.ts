@@ -27,6 +27,8 @@ export const remoteConfigSettings: RemoteConfigSettings = {
 export const fallbackRegion = 'FR';
 
 export const sportsIdsKey = 'SPORTS_TRACKING_DATA_SPORTS_IDS';
+const phraseDistributionIdKey = 'PHRASE_DISTRIBUTION_ID';
+const phraseEnvironmentIdKey = 'PHRASE_ENVIRONMENT_ID';
 
 /** Every remote key that `Configuration` reads, in the order it reads them. */
 export const configurationKeys: readonly string[] = [
@@ -38,8 +40,8 @@ export const configurationKeys: readonly string[] = [
   'IDENTITY_PROVIDER_MEMBER_ENDPOINT',
   'STRAPI_ENDPOINT',
   'ENGINE_ENDPOINT',
-  'PHRASE_DISTRIBUTION_ID',
-  'PHRASE_ENVIRONMENT_ID',
+  phraseDistributionIdKey,
+  phraseEnvironmentIdKey,
   'HUB_ENDPOINT',
   'MEMBER_SPORT_HUB_ENDPOINT',
   'MEMBER_SPORT_HUB_API_KEY',
@@ -209,6 +211,23 @@ export class Configuration {
   }
 
   /**
+   * The over-the-air texts' ids as the next `load` will read them from the values already on their
+   * way (a fetch started ahead), so that their texts can be asked for meanwhile; undefined when no
+   * values are on their way or they cannot be had. Sets no group.
+   */
+  async phraseConfigAhead(): Promise<PhraseConfig | undefined> {
+    try {
+      const values = await this.remoteConfig.valuesAhead?.();
+      if (!values) return undefined;
+      const read = (key: string) => this.byRegion(values.get(key) ?? '');
+      return new PhraseConfig(read(phraseDistributionIdKey), read(phraseEnvironmentIdKey));
+    } catch {
+      // The load reports the fetch's failure.
+      return undefined;
+    }
+  }
+
+  /**
    * Fetches and activates the remote configuration, then reads every group. Fails with what the
    * fetch fails with, or `InvalidSportsIdsException`; groups read before a failure keep their new
    * values.
@@ -234,7 +253,7 @@ export class Configuration {
       read('IDENTITY_PROVIDER_MEMBER_ENDPOINT'),
     );
     g.bffConfig = new BFFConfig(read('STRAPI_ENDPOINT'), read('ENGINE_ENDPOINT'));
-    g.phraseConfig = new PhraseConfig(read('PHRASE_DISTRIBUTION_ID'), read('PHRASE_ENVIRONMENT_ID'));
+    g.phraseConfig = new PhraseConfig(read(phraseDistributionIdKey), read(phraseEnvironmentIdKey));
     g.hubConfig = new HUBConfig(read('HUB_ENDPOINT'));
     g.memberSportHubConfig = new MemberSportHubConfig(
       read('MEMBER_SPORT_HUB_ENDPOINT'),
@@ -299,7 +318,10 @@ export class Configuration {
    * "FR" member), "" when that member is not a text; any other value is returned as it is.
    */
   private getRemoteStringByRegion(key: string): string {
-    const raw = this.remoteConfig.getString(key);
+    return this.byRegion(this.remoteConfig.getString(key));
+  }
+
+  private byRegion(raw: string): string {
     // Most values are plain texts: only an object can hold regions, and a parse that throws costs
     // an exception (with its stack) per key at every start.
     if (!raw.trimStart().startsWith('{')) return raw;

@@ -52,7 +52,11 @@ export function browserHost(container: HTMLElement): MainHost {
   const consentPlatform = new LocalConsentPlatform({ preferences });
   // The configuration is on its way while the page gets ready (when a fetch is due): the step that
   // loads it takes that answer.
-  const remoteConfig = new BrowserRemoteConfig({ url: remoteConfigUrl(), preferences, clock: systemClock });
+  const remoteConfig = new BrowserRemoteConfig({
+    url: remoteConfigUrl(import.meta.env),
+    preferences,
+    clock: systemClock,
+  });
   remoteConfig.prefetch();
   // A first visit stops on the consent notice: its code loads beside the start-up's first steps
   // rather than once they have run (asked after the configuration, which the first step awaits,
