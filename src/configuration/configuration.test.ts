@@ -10,7 +10,12 @@ import {
   RemoteConfigFetchException,
 } from '@/platform/remote_config';
 import { FixedClock } from '@/utils';
-import { Configuration, ConfigurationGroupNotSetException, InvalidSportsIdsException } from './configuration';
+import {
+  Configuration,
+  ConfigurationGroupNotSetException,
+  InvalidSportsIdsException,
+  phraseConfigOf,
+} from './configuration';
 import { LocaleExtension } from './locale-extension';
 
 const sportsIds = '{"running":121,"trail":153}';
@@ -60,6 +65,25 @@ describe('values by region', () => {
     const { configuration } = configurationOver({ HUB_ENDPOINT: '{"FR":"fr-hub","GB":"gb-hub"}' }, region);
     await configuration.load();
     expect(configuration.hubConfig.hubEndpoint).toBe('fr-hub');
+  });
+});
+
+describe("the texts' ids from values not activated yet", () => {
+  it.each([
+    ['GB', 'gb-distribution'],
+    ['gb', 'gb-distribution'],
+    ['DE', 'fr-distribution'],
+  ])('are those the load reads for region %s', async (region, expected) => {
+    const values = {
+      PHRASE_DISTRIBUTION_ID: '{"FR":"fr-distribution","GB":"gb-distribution"}',
+      PHRASE_ENVIRONMENT_ID: 'environment',
+    };
+    const ahead = phraseConfigOf(new Map(Object.entries(values)), region);
+    const { configuration } = configurationOver(values, region);
+    await configuration.load();
+    const { distributionId, environmentId } = configuration.phraseConfig;
+    expect([ahead.distributionId, ahead.environmentId]).toEqual([distributionId, environmentId]);
+    expect(distributionId).toBe(expected);
   });
 });
 
@@ -184,40 +208,6 @@ describe('Configuration over the fetched document', () => {
       new Configuration({ region: 'GB', remoteConfig: new BrowserRemoteConfig({ url, preferences, clock }) });
     return { clock, start };
   }
-
-  describe("the texts' ids ahead of the load", () => {
-    function aheadOf(region: string) {
-      const clock = new FixedClock(Temporal.Instant.from('2025-03-01T08:00:00Z'));
-      const remote = new BrowserRemoteConfig({ url, preferences: new InMemoryPreferences(), clock });
-      return { remote, configuration: new Configuration({ region, remoteConfig: remote }) };
-    }
-
-    it('are read by region from the values on their way, set no group, and the load takes that fetch', async () => {
-      answer({
-        PHRASE_DISTRIBUTION_ID: { FR: 'fr-distribution', GB: 'gb-distribution' },
-        PHRASE_ENVIRONMENT_ID: 'environment',
-        SPORTS_TRACKING_DATA_SPORTS_IDS: { running: 1 },
-      });
-      const { remote, configuration } = aheadOf('GB');
-      // Nothing on its way yet.
-      expect(await configuration.phraseConfigAhead()).toBeUndefined();
-      remote.prefetch();
-      const ahead = await configuration.phraseConfigAhead();
-      expect([ahead?.distributionId, ahead?.environmentId]).toEqual(['gb-distribution', 'environment']);
-      expect(() => configuration.phraseConfig).toThrow(ConfigurationGroupNotSetException);
-      await configuration.load();
-      expect(configuration.phraseConfig.distributionId).toBe('gb-distribution');
-      expect(requests).toBe(1);
-    });
-
-    it('are none when the fetch on its way fails, whose failure the load reports', async () => {
-      server.use(http.get(url, () => new HttpResponse(null, { status: 500 }), { once: true }));
-      const { remote, configuration } = aheadOf('FR');
-      remote.prefetch();
-      expect(await configuration.phraseConfigAhead()).toBeUndefined();
-      await expect(configuration.load()).rejects.toBeInstanceOf(RemoteConfigFetchException);
-    });
-  });
 
   it('a second load within the minimum fetch interval makes no request', async () => {
     answer({ ENGINE_ENDPOINT: { FR: 'fr', GB: 'gb' }, SPORTS_TRACKING_DATA_SPORTS_IDS: { running: 1 } });

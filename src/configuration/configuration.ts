@@ -211,23 +211,6 @@ export class Configuration {
   }
 
   /**
-   * The over-the-air texts' ids as the next `load` will read them from the values already on their
-   * way (a fetch started ahead), so that their texts can be asked for meanwhile; undefined when no
-   * values are on their way or they cannot be had. Sets no group.
-   */
-  async phraseConfigAhead(): Promise<PhraseConfig | undefined> {
-    try {
-      const values = await this.remoteConfig.valuesAhead?.();
-      if (!values) return undefined;
-      const read = (key: string) => this.byRegion(values.get(key) ?? '');
-      return new PhraseConfig(read(phraseDistributionIdKey), read(phraseEnvironmentIdKey));
-    } catch {
-      // The load reports the fetch's failure.
-      return undefined;
-    }
-  }
-
-  /**
    * Fetches and activates the remote configuration, then reads every group. Fails with what the
    * fetch fails with, or `InvalidSportsIdsException`; groups read before a failure keep their new
    * values.
@@ -313,27 +296,9 @@ export class Configuration {
     this.isLoaded = activated;
   }
 
-  /**
-   * The value of a key for the region: a JSON object gives its member for the region (else its
-   * "FR" member), "" when that member is not a text; any other value is returned as it is.
-   */
+  /** The active value of a key for the region. */
   private getRemoteStringByRegion(key: string): string {
-    return this.byRegion(this.remoteConfig.getString(key));
-  }
-
-  private byRegion(raw: string): string {
-    // Most values are plain texts: only an object can hold regions, and a parse that throws costs
-    // an exception (with its stack) per key at every start.
-    if (!raw.trimStart().startsWith('{')) return raw;
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(raw);
-    } catch {
-      return raw;
-    }
-    if (!isJsonObject(decoded)) return raw;
-    const member = decoded[this.region] ?? decoded[fallbackRegion];
-    return typeof member === 'string' ? member : '';
+    return valueByRegion(this.remoteConfig.getString(key), this.region);
   }
 
   private readSportsIds(): Readonly<Record<string, unknown>> {
@@ -362,4 +327,32 @@ function webOrigin(text: string): string | undefined {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * The value for a region: a JSON object gives its member for the region (else its "FR" member), ""
+ * when that member is not a text; any other value is returned as it is.
+ */
+function valueByRegion(raw: string, region: string): string {
+  // Most values are plain texts: only an object can hold regions, and a parse that throws costs
+  // an exception (with its stack) per key at every start.
+  if (!raw.trimStart().startsWith('{')) return raw;
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(raw);
+  } catch {
+    return raw;
+  }
+  if (!isJsonObject(decoded)) return raw;
+  const member = decoded[region] ?? decoded[fallbackRegion];
+  return typeof member === 'string' ? member : '';
+}
+
+/**
+ * The over-the-air texts' ids as `Configuration.load` reads them for the (upper-case) region, from
+ * values not activated yet (a fetch on its way): their texts can be asked for before the load.
+ */
+export function phraseConfigOf(values: ReadonlyMap<string, string>, region: string): PhraseConfig {
+  const read = (key: string) => valueByRegion(values.get(key) ?? '', region.toUpperCase());
+  return new PhraseConfig(read(phraseDistributionIdKey), read(phraseEnvironmentIdKey));
 }

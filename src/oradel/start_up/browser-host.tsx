@@ -15,8 +15,10 @@ import { createBrowserTelemetry } from '../logging';
 import { WindowHistory } from '@/routing';
 import { preloadConsentNotice } from '../app/oradel-app';
 import type { MainHost } from './main';
+import { deviceLocale } from './app-module';
 import { buildPackageInfo } from './package-info';
 import { StartLocation } from './start-location';
+import { fetchTextsAhead } from './texts-ahead';
 
 /** The files of a signed-in start's road, as the build names them in the page. */
 function signedInRoad(): string[] {
@@ -63,15 +65,20 @@ export function browserHost(container: HTMLElement): MainHost {
   // so that it keeps its place ahead of these scripts). A failure is left to the notice's own load.
   if (!LocalConsentPlatform.hasKeptAnswers(preferences)) preloadConsentNotice().catch(() => undefined);
   const overTheAir = new BrowserOverTheAirTexts();
+  const deviceLocales = new BrowserDeviceLocales();
   return {
-    // The app's over-the-air texts too, when the last start's ids and language still hold.
-    prefetch: () => overTheAir.prefetchLast(),
+    // The app's over-the-air texts too: those of the last start's ids and language when it kept
+    // them, else those the configuration on its way names.
+    prefetch: () => {
+      overTheAir.prefetchLast();
+      void fetchTextsAhead(remoteConfig, overTheAir, deviceLocale(deviceLocales));
+    },
     preloadSignedInRoad: () => preloadModules(signedInRoad()),
     platform: 'web',
     locator: serviceLocator,
     remoteConfig,
     preferences: () => preferences,
-    deviceLocales: new BrowserDeviceLocales(),
+    deviceLocales,
     cloud: { initializeApp: () => Promise.resolve() },
     telemetry,
     // The HTTP and sign-in stack loads beside the first page's script, while the launch screen shows.

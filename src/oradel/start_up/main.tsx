@@ -28,7 +28,6 @@ import {
   type RouterDependencies,
 } from '@/routing';
 import { RootDialogs } from '../app/dialog-host';
-import { appLocaleOf } from '../app/locale-app';
 import { RootView, type RootContext } from '../app/root-view';
 import { buildRouterDependencies } from '../composition/router-dependencies';
 import { startUpRouterTable } from '../composition/start-up-router-table';
@@ -49,7 +48,6 @@ import type { PackageInfo } from './package-info';
 import { registerPlatformServices, type HostPlatformServices } from './platform-services';
 import { repositoryKeys } from './repository-keys';
 import { startUpGate } from './start-up-gate';
-import { fetchTextsAhead } from './texts-ahead';
 import { preloadSignedInHome } from '../composition/app-screens';
 
 /** The screens of a signed-in start's own road; any other screen is the first screen it ends on. */
@@ -186,11 +184,6 @@ async function body(host: MainHost, sinks: UncaughtErrorSinks): Promise<RootCont
     remote: remoteFlags,
   });
   const localeRepository = injector.get(LocaleRepositoryToken);
-  void fetchTextsAhead(
-    injector.get(Configuration),
-    host.platformServices.overTheAir,
-    appLocaleOf(localeRepository.locale).canonicalLanguageCode,
-  );
   const loginManager = injector.get(QorLoginManagerToken);
   // From the first moment someone is signed in (a kept session, known at the splash, or a sign-in):
   // the signed-in road's code comes first, what its first screen does not draw with after it.
