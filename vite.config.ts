@@ -4,7 +4,9 @@ import { defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { axiosXhrOnly } from './scripts/axios-xhr-only.js';
 import { fetchBeforeImport } from './scripts/fetch-before-import.js';
+import { localeCheckWithoutDateData } from './scripts/locale-check-without-date-data.js';
 import { moduleReport } from './scripts/module-report.js';
+import { preloadConfiguration } from './scripts/preload-configuration.js';
 import { preloadStartUp } from './scripts/preload-start-up.js';
 import { ROAD_PLAN_FILE, roadChunks } from './scripts/road-chunks.js';
 
@@ -17,9 +19,11 @@ export default defineConfig({
     react(),
     moduleReport(),
     preloadStartUp(),
+    preloadConfiguration(),
     fetchBeforeImport(),
     roadChunks(ROAD_PLAN_FILE),
     axiosXhrOnly(),
+    localeCheckWithoutDateData(),
   ],
   resolve: {
     // Packages that publish an ES2015 build (rxjs) give it: native classes, without the helpers

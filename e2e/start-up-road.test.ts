@@ -37,6 +37,22 @@ test.describe('start-up road', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a first visit asks for its configuration and its over-the-air texts once each, up to the sign-in page', async ({
+    page,
+  }) => {
+    // The page asks for the configuration before its scripts have run, and the texts go out as soon
+    // as the configuration is known: the steps that read them take those answers, asking nothing more.
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path === CONFIG || path.startsWith('/ota/')) asked.push(path);
+    });
+    await page.goto('/');
+    await refuseConsent(page);
+    await expect(signInButton(page)).toBeVisible();
+    expect(asked).toEqual([CONFIG, '/ota/v1/dev-distribution/dev-environment/en']);
+  });
+
   test("a signed-out start fetches none of the signed-in road's code ahead, nor asks for it, up to its page", async ({
     page,
   }) => {

@@ -10,7 +10,12 @@ import {
   RemoteConfigFetchException,
 } from '@/platform/remote_config';
 import { FixedClock } from '@/utils';
-import { Configuration, ConfigurationGroupNotSetException, InvalidSportsIdsException } from './configuration';
+import {
+  Configuration,
+  ConfigurationGroupNotSetException,
+  InvalidSportsIdsException,
+  phraseConfigOf,
+} from './configuration';
 import { LocaleExtension } from './locale-extension';
 
 const sportsIds = '{"running":121,"trail":153}';
@@ -60,6 +65,25 @@ describe('values by region', () => {
     const { configuration } = configurationOver({ HUB_ENDPOINT: '{"FR":"fr-hub","GB":"gb-hub"}' }, region);
     await configuration.load();
     expect(configuration.hubConfig.hubEndpoint).toBe('fr-hub');
+  });
+});
+
+describe("the texts' ids from values not activated yet", () => {
+  it.each([
+    ['GB', 'gb-distribution'],
+    ['gb', 'gb-distribution'],
+    ['DE', 'fr-distribution'],
+  ])('are those the load reads for region %s', async (region, expected) => {
+    const values = {
+      PHRASE_DISTRIBUTION_ID: '{"FR":"fr-distribution","GB":"gb-distribution"}',
+      PHRASE_ENVIRONMENT_ID: 'environment',
+    };
+    const ahead = phraseConfigOf(new Map(Object.entries(values)), region);
+    const { configuration } = configurationOver(values, region);
+    await configuration.load();
+    const { distributionId, environmentId } = configuration.phraseConfig;
+    expect([ahead.distributionId, ahead.environmentId]).toEqual([distributionId, environmentId]);
+    expect(distributionId).toBe(expected);
   });
 });
 

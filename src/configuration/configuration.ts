@@ -27,6 +27,8 @@ export const remoteConfigSettings: RemoteConfigSettings = {
 export const fallbackRegion = 'FR';
 
 export const sportsIdsKey = 'SPORTS_TRACKING_DATA_SPORTS_IDS';
+const phraseDistributionIdKey = 'PHRASE_DISTRIBUTION_ID';
+const phraseEnvironmentIdKey = 'PHRASE_ENVIRONMENT_ID';
 
 /** Every remote key that `Configuration` reads, in the order it reads them. */
 export const configurationKeys: readonly string[] = [
@@ -38,8 +40,8 @@ export const configurationKeys: readonly string[] = [
   'IDENTITY_PROVIDER_MEMBER_ENDPOINT',
   'STRAPI_ENDPOINT',
   'ENGINE_ENDPOINT',
-  'PHRASE_DISTRIBUTION_ID',
-  'PHRASE_ENVIRONMENT_ID',
+  phraseDistributionIdKey,
+  phraseEnvironmentIdKey,
   'HUB_ENDPOINT',
   'MEMBER_SPORT_HUB_ENDPOINT',
   'MEMBER_SPORT_HUB_API_KEY',
@@ -234,7 +236,7 @@ export class Configuration {
       read('IDENTITY_PROVIDER_MEMBER_ENDPOINT'),
     );
     g.bffConfig = new BFFConfig(read('STRAPI_ENDPOINT'), read('ENGINE_ENDPOINT'));
-    g.phraseConfig = new PhraseConfig(read('PHRASE_DISTRIBUTION_ID'), read('PHRASE_ENVIRONMENT_ID'));
+    g.phraseConfig = new PhraseConfig(read(phraseDistributionIdKey), read(phraseEnvironmentIdKey));
     g.hubConfig = new HUBConfig(read('HUB_ENDPOINT'));
     g.memberSportHubConfig = new MemberSportHubConfig(
       read('MEMBER_SPORT_HUB_ENDPOINT'),
@@ -294,24 +296,9 @@ export class Configuration {
     this.isLoaded = activated;
   }
 
-  /**
-   * The value of a key for the region: a JSON object gives its member for the region (else its
-   * "FR" member), "" when that member is not a text; any other value is returned as it is.
-   */
+  /** The active value of a key for the region. */
   private getRemoteStringByRegion(key: string): string {
-    const raw = this.remoteConfig.getString(key);
-    // Most values are plain texts: only an object can hold regions, and a parse that throws costs
-    // an exception (with its stack) per key at every start.
-    if (!raw.trimStart().startsWith('{')) return raw;
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(raw);
-    } catch {
-      return raw;
-    }
-    if (!isJsonObject(decoded)) return raw;
-    const member = decoded[this.region] ?? decoded[fallbackRegion];
-    return typeof member === 'string' ? member : '';
+    return valueByRegion(this.remoteConfig.getString(key), this.region);
   }
 
   private readSportsIds(): Readonly<Record<string, unknown>> {
@@ -340,4 +327,32 @@ function webOrigin(text: string): string | undefined {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * The value for a region: a JSON object gives its member for the region (else its "FR" member), ""
+ * when that member is not a text; any other value is returned as it is.
+ */
+function valueByRegion(raw: string, region: string): string {
+  // Most values are plain texts: only an object can hold regions, and a parse that throws costs
+  // an exception (with its stack) per key at every start.
+  if (!raw.trimStart().startsWith('{')) return raw;
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(raw);
+  } catch {
+    return raw;
+  }
+  if (!isJsonObject(decoded)) return raw;
+  const member = decoded[region] ?? decoded[fallbackRegion];
+  return typeof member === 'string' ? member : '';
+}
+
+/**
+ * The over-the-air texts' ids as `Configuration.load` reads them for the (upper-case) region, from
+ * values not activated yet (a fetch on its way): their texts can be asked for before the load.
+ */
+export function phraseConfigOf(values: ReadonlyMap<string, string>, region: string): PhraseConfig {
+  const read = (key: string) => valueByRegion(values.get(key) ?? '', region.toUpperCase());
+  return new PhraseConfig(read(phraseDistributionIdKey), read(phraseEnvironmentIdKey));
 }

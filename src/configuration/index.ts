@@ -5,6 +5,7 @@ export {
   InvalidSportsIdsException,
   configurationKeys,
   fallbackRegion,
+  phraseConfigOf,
   remoteConfigSettings,
   sportsIdsKey,
 } from './configuration';

@@ -47,7 +47,8 @@ export interface AppModuleOptions {
 }
 
 /** The device's first preferred locale. */
-function deviceLocale(device: DeviceLocales): Locale {
+/** The device's first locale, the one the app's region and first language follow. */
+export function deviceLocale(device: DeviceLocales): Locale {
   return device.locales[0] ?? fallbackLocale;
 }
 

@@ -15,8 +15,10 @@ import { createBrowserTelemetry } from '../logging';
 import { WindowHistory } from '@/routing';
 import { preloadConsentNotice } from '../app/oradel-app';
 import type { MainHost } from './main';
+import { deviceLocale } from './app-module';
 import { buildPackageInfo } from './package-info';
 import { StartLocation } from './start-location';
+import { fetchTextsAhead } from './texts-ahead';
 
 /** The files the page lists under a name (a `<meta>` the build writes). */
 function filesNamed(name: string): string[] {
@@ -57,23 +59,32 @@ export function browserHost(container: HTMLElement): MainHost {
   const consentPlatform = new LocalConsentPlatform({ preferences });
   // The configuration is on its way while the page gets ready (when a fetch is due): the step that
   // loads it takes that answer.
-  const remoteConfig = new BrowserRemoteConfig({ url: remoteConfigUrl(), preferences, clock: systemClock });
+  const remoteConfig = new BrowserRemoteConfig({
+    url: remoteConfigUrl(import.meta.env),
+    preferences,
+    clock: systemClock,
+  });
   remoteConfig.prefetch();
   // A first visit stops on the consent notice: its code loads beside the start-up's first steps
   // rather than once they have run (asked after the configuration, which the first step awaits,
   // so that it keeps its place ahead of these scripts). A failure is left to the notice's own load.
   if (!LocalConsentPlatform.hasKeptAnswers(preferences)) preloadConsentNotice().catch(() => undefined);
   const overTheAir = new BrowserOverTheAirTexts();
+  const deviceLocales = new BrowserDeviceLocales();
   return {
-    // The app's over-the-air texts too, when the last start's ids and language still hold.
-    prefetch: () => overTheAir.prefetchLast(),
+    // The app's over-the-air texts too: those of the last start's ids and language when it kept
+    // them, else those the configuration on its way names.
+    prefetch: () => {
+      overTheAir.prefetchLast();
+      void fetchTextsAhead(remoteConfig, overTheAir, deviceLocale(deviceLocales));
+    },
     preloadSignedInRoad: () => preloadModules(filesNamed('mirev-signed-in-road')),
     preloadSignInPage: () => preloadModules(filesNamed('mirev-sign-in-page')),
     platform: 'web',
     locator: serviceLocator,
     remoteConfig,
     preferences: () => preferences,
-    deviceLocales: new BrowserDeviceLocales(),
+    deviceLocales,
     cloud: { initializeApp: () => Promise.resolve() },
     telemetry,
     // The HTTP and sign-in stack loads beside the first page's script, while the launch screen shows.

@@ -127,6 +127,71 @@ describe('BrowserOverTheAirTexts', () => {
   });
 });
 
+describe('BrowserOverTheAirTexts, a fetch started ahead of the set-up', () => {
+  /** The set-up as the splash runs it: switch to the locale, wait for one fetch of it. */
+  async function setUp(texts: BrowserOverTheAirTexts, locale: string) {
+    texts.setup('d', 'e');
+    void texts.switchLocale(locale);
+    await texts.fetchTexts(locale);
+  }
+
+  it('is the answer the set-up takes when it asks for the same ids and locale', async () => {
+    answer({ en: { a: 'ahead' } });
+    const texts = client();
+    texts.prefetch('d', 'e', 'en');
+    await setUp(texts, 'en');
+    expect(requests).toEqual(['/ota/v1/d/e/en']);
+    expect(texts.text('en', 'a')).toBe('ahead');
+  });
+
+  it.each([
+    ['another locale', ['d', 'e', 'fr']],
+    ['another distribution', ['x', 'e', 'en']],
+    ['another environment', ['d', 'x', 'en']],
+  ] as const)(
+    'for %s is left unused: the set-up fetches its own',
+    async (_case, [distribution, environment, locale]) => {
+      answer({ en: { a: 'own' }, fr: { a: 'guessed' } });
+      const texts = client();
+      texts.prefetch(distribution, environment, locale);
+      await setUp(texts, 'en');
+      expect(requests.at(-1)).toBe('/ota/v1/d/e/en');
+      expect(requests).toHaveLength(2);
+      expect(texts.text('en', 'a')).toBe('own');
+    },
+  );
+
+  it('is one: a second ask while it is on its way, or one after the set-up, fetches nothing', async () => {
+    answer({ en: { a: 'A' } });
+    const texts = client();
+    texts.prefetch('d', 'e', 'en');
+    texts.prefetch('d', 'e', 'fr');
+    await setUp(texts, 'en');
+    texts.prefetch('d', 'e', 'fr');
+    expect(requests).toEqual(['/ota/v1/d/e/en']);
+  });
+
+  it('that failed is asked again by the set-up', async () => {
+    server.use(http.get(`${BASE}/ota/v1/:d/:e/:locale`, () => HttpResponse.error(), { once: true }));
+    answer({ en: { a: 'second' } });
+    const texts = client();
+    texts.prefetch('d', 'e', 'en');
+    await setUp(texts, 'en');
+    expect(texts.text('en', 'a')).toBe('second');
+  });
+
+  it("from the last start's ids and locale: the next start's set-up takes it", async () => {
+    const store = new MemoryOtaBundleStore();
+    answer({ fr: { a: 'A' } });
+    await setUp(client(store), 'fr');
+    requests.length = 0;
+    const next = client(store);
+    next.prefetchLast();
+    await setUp(next, 'fr');
+    expect(requests).toEqual(['/ota/v1/d/e/fr']);
+  });
+});
+
 describe('fillPlaceholders', () => {
   it.each([
     ['Edit {name}', { name: 'Paris' }, 'Edit Paris'],

@@ -90,8 +90,13 @@ export class BrowserOverTheAirTexts implements OverTheAirTexts {
    */
   prefetchLast(): void {
     const last = this.readLastSource();
-    if (!last || this.session) return;
-    this.early = { ...last, bundle: this.download(last, last.localeName) };
+    if (last) this.prefetch(last.distributionId, last.environmentId, last.localeName);
+  }
+
+  prefetch(distributionId: string, environmentId: string, localeName: string): void {
+    if (this.early || this.session) return;
+    const source = { distributionId, environmentId };
+    this.early = { ...source, localeName, bundle: this.download(source, localeName) };
   }
 
   async switchLocale(localeName: string): Promise<void> {

@@ -19,6 +19,11 @@ export interface OverTheAirTexts {
   /** Fetches the newest bundle of a locale, with the same rule for failures. */
   fetchTexts(localeName: string): Promise<void>;
   /**
+   * Starts fetching, before the set-up, the bundle of these ids and this locale (unless a fetch was
+   * started ahead already): the set-up that asks for the same takes that answer.
+   */
+  prefetch?(distributionId: string, environmentId: string, localeName: string): void;
+  /**
    * The text of a key for a locale name with its `{name}` placeholders filled from the values, or
    * `undefined`: no client set up, no bundle for that locale, no such key, or a placeholder without value.
    */

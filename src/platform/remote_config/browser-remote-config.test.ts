@@ -4,7 +4,8 @@ import { Temporal } from 'temporal-polyfill';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { InMemoryPreferences } from '@/platform/preferences';
 import { FixedClock } from '@/utils';
-import { BrowserRemoteConfig, activeValuesKey, remoteConfigUrl } from './browser-remote-config';
+import { BrowserRemoteConfig, activeValuesKey } from './browser-remote-config';
+import { remoteConfigUrl } from './remote-config-url';
 import { RemoteConfigFetchException } from './remote-config';
 
 const url = 'http://sandbox.test/remote-config/v1/config';
@@ -145,6 +146,40 @@ describe('BrowserRemoteConfig', () => {
       failure: 'timeout',
       message: 'Remote configuration fetch timed out after 60 s',
     });
+  });
+});
+
+describe('BrowserRemoteConfig, a fetch started ahead', () => {
+  it('gives its values before the activation, active only once the activation takes it', async () => {
+    document = { KEY: 'ahead', BY_REGION: { FR: 'a' } };
+    const { config } = setUp();
+    config.prefetch();
+    const ahead = await config.valuesAhead();
+    expect(Object.fromEntries(ahead ?? [])).toEqual({ KEY: 'ahead', BY_REGION: '{"FR":"a"}' });
+    expect(config.getString('KEY')).toBe('');
+    expect(await config.fetchAndActivate()).toBe(true);
+    expect(config.getString('KEY')).toBe('ahead');
+    expect(requests).toBe(1);
+    // Taken: nothing more is on its way.
+    expect(config.valuesAhead()).toBeUndefined();
+  });
+
+  it('is not made within the minimum fetch interval: no values ahead', async () => {
+    document = { KEY: 'first' };
+    const first = setUp();
+    await first.config.fetchAndActivate();
+    const { config } = setUp(first.preferences);
+    config.prefetch();
+    expect(config.valuesAhead()).toBeUndefined();
+    expect(requests).toBe(1);
+  });
+
+  it('that fails fails its values ahead and, as its own fetch would, the activation', async () => {
+    server.use(http.get(url, () => new HttpResponse(null, { status: 503 }), { once: true }));
+    const { config } = setUp();
+    config.prefetch();
+    await expect(config.valuesAhead()).rejects.toMatchObject({ failure: 'status' });
+    await expect(config.fetchAndActivate()).rejects.toMatchObject({ failure: 'status' });
   });
 });
 

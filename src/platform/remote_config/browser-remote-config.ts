@@ -9,15 +9,6 @@ import {
   type RemoteConfigSettings,
 } from './remote-config';
 
-/** Where the configuration document lives unless the deployment says otherwise. */
-export const defaultRemoteConfigUrl = '/remote-config/v1/config';
-
-/** The deployment's one setting: the address of the configuration document. */
-export function remoteConfigUrl(env: { readonly VITE_REMOTE_CONFIG_URL?: string } = import.meta.env): string {
-  const url = env.VITE_REMOTE_CONFIG_URL?.trim();
-  return url ? url : defaultRemoteConfigUrl;
-}
-
 /** Preference keys under which the active values and their fetch time survive a restart. */
 export const activeValuesKey = 'remote_config_active_values';
 export const lastFetchTimeKey = 'remote_config_last_fetch_time';
@@ -83,6 +74,10 @@ export class BrowserRemoteConfig implements RemoteConfig {
     this.early = this.fetchValues();
     // Its failure is the activation's to report.
     this.early.catch(() => undefined);
+  }
+
+  valuesAhead(): Promise<ReadonlyMap<string, string>> | undefined {
+    return this.early?.then(toRemoteConfigValues);
   }
 
   async fetchAndActivate(): Promise<boolean> {

@@ -25,6 +25,11 @@ export interface RemoteConfig {
   getString(key: string): string;
   /** When the active values were last fetched, or null when they never were. */
   readonly lastFetchTime: Temporal.Instant | null;
+  /**
+   * The values of a fetch started ahead of `fetchAndActivate` (which will take it), not activated;
+   * undefined when none is on its way. Fails as that fetch fails.
+   */
+  valuesAhead?(): Promise<ReadonlyMap<string, string>> | undefined;
 }
 
 export type RemoteConfigFetchFailure = 'timeout' | 'network' | 'status' | 'malformed';
