@@ -19,8 +19,10 @@ import { deferredComponent } from '@/design_system';
 // Pages that live outside the app's navigation load only on their own paths: the kit gallery, and
 // the address the identity provider sends the browser back to.
 const GalleryPage = deferredComponent(() => import('@/gallery').then((module) => module.GalleryPage));
+// The callback page's own chunk, asked for at once: through the package's face it would wait for
+// the face's chunk first, one more round trip before the page can start the sign-in's end.
 const LoginCallbackPage = deferredComponent(() =>
-  import('@/login').then((module) => module.LoginCallbackPage),
+  import('@/login/login-callback-page').then((module) => module.LoginCallbackPage),
 );
 
 // After sign-in only pages of the route table open.
@@ -37,13 +39,19 @@ function pageOutsideTheApp(path: string, container: HTMLElement): ReactNode | un
     // Only this page sets the sign-in manager and its texts up on its own: that code comes beside
     // the page's, and the page tells its failure.
     const services = import('@/oradel/start_up/callback-page-services');
-    services.catch(() => undefined);
+    // The manager is set up (configuration, then the provider's discovery document) while the
+    // page's own code loads and draws: the page takes it, or its failure, once it asks. Setting it
+    // up reads nothing of the address; the page takes the provider's answer from there itself.
+    const manager = services.then((module) => module.loadSignInManager(host));
+    const texts = services.then((module) => module.loadAppTexts(host));
+    manager.catch(() => undefined);
+    texts.catch(() => undefined);
     // The OpenID client that finishes the sign-in loads beside them, not once the manager asks for it.
     preloadSignInCode().catch(() => undefined);
     return (
       <LoginCallbackPage
-        loadManager={() => services.then((module) => module.loadSignInManager(host))}
-        loadTexts={() => services.then((module) => module.loadAppTexts(host))}
+        loadManager={() => manager}
+        loadTexts={() => texts}
         isAllowedReturnPath={isAllowedReturnPath}
       />
     );

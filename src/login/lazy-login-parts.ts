@@ -1,27 +1,11 @@
-import { Suspense } from 'react';
 import type { Injector } from '@/injection';
 import type { DialogPresenter } from '@/design_system';
 import type { LoginDetails } from '@/routing';
-import type { LoginCallbackPageProps } from './login-callback-page';
 import type { RepositoriesReady } from './login-loading-dialog';
-import { deferredComponent } from '@/design_system';
 
-// What the package offers besides the sign-in page itself, loaded at its first use: the page the
-// provider sends the browser back to, and the dialog shown once a sign-in has completed. The sign-in
-// page's own code then carries neither.
-
-const CallbackPage = deferredComponent(() =>
-  import('./login-callback-page').then((module) => module.LoginCallbackPage),
-);
-
-/** The address the identity provider sends the browser back to. */
-export function LoginCallbackPage(props: LoginCallbackPageProps) {
-  return (
-    <Suspense fallback={null}>
-      <CallbackPage {...props} />
-    </Suspense>
-  );
-}
+// What the package offers besides the sign-in page itself, loaded at its first use: the dialog
+// shown once a sign-in has completed. The sign-in page's own code then does not carry it. (The page
+// the provider sends the browser back to is the first entry's own import, which alone draws it.)
 
 /** The blocking dialog the sign-in router waits behind; a tap on the barrier does nothing. */
 export async function showLoginLoadingDialog(
