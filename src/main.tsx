@@ -19,10 +19,8 @@ import { deferredComponent } from '@/design_system';
 // Pages that live outside the app's navigation load only on their own paths: the kit gallery, and
 // the address the identity provider sends the browser back to.
 const GalleryPage = deferredComponent(() => import('@/gallery').then((module) => module.GalleryPage));
-// The callback page's own chunk, asked for at once: through the package's face it would wait for
-// the face's chunk first, one more round trip before the page can start the sign-in's end.
 const LoginCallbackPage = deferredComponent(() =>
-  import('@/login/login-callback-page').then((module) => module.LoginCallbackPage),
+  import('@/login').then((module) => module.LoginCallbackPage),
 );
 
 // After sign-in only pages of the route table open.

@@ -3,7 +3,7 @@ export { LoginViewModel, createLoginViewModel, loginTrace } from './login-view-m
 export type { LoginPageInputs, LoginViewModelDependencies } from './login-view-model';
 export type { SignInRouterViewModel, SignInRouterViewModelDependencies } from './sign-in-router-view-model';
 export { rememberSignInFailure, takeSignInFailure } from './sign-in-failure-note';
-export { loadLoginDetails, showLoginLoadingDialog } from './lazy-login-parts';
+export { LoginCallbackPage, loadLoginDetails, showLoginLoadingDialog } from './lazy-login-parts';
 export type { RepositoriesReady } from './login-loading-dialog';
 export {
   dropCompletedSignIn,
