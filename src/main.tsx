@@ -37,13 +37,19 @@ function pageOutsideTheApp(path: string, container: HTMLElement): ReactNode | un
     // Only this page sets the sign-in manager and its texts up on its own: that code comes beside
     // the page's, and the page tells its failure.
     const services = import('@/oradel/start_up/callback-page-services');
-    services.catch(() => undefined);
+    // The manager is set up (configuration, then the provider's discovery document) while the
+    // page's own code loads and draws: the page takes it, or its failure, once it asks. Setting it
+    // up reads nothing of the address; the page takes the provider's answer from there itself.
+    const manager = services.then((module) => module.loadSignInManager(host));
+    const texts = services.then((module) => module.loadAppTexts(host));
+    manager.catch(() => undefined);
+    texts.catch(() => undefined);
     // The OpenID client that finishes the sign-in loads beside them, not once the manager asks for it.
     preloadSignInCode().catch(() => undefined);
     return (
       <LoginCallbackPage
-        loadManager={() => services.then((module) => module.loadSignInManager(host))}
-        loadTexts={() => services.then((module) => module.loadAppTexts(host))}
+        loadManager={() => manager}
+        loadTexts={() => texts}
         isAllowedReturnPath={isAllowedReturnPath}
       />
     );

@@ -86,3 +86,15 @@ export function preloadSignedInHome(): void {
     .then((module) => module.preloadHome())
     .catch(() => undefined);
 }
+
+/**
+ * After a sign-in the member may be new, and a new member goes to the onboarding: its first step's
+ * code loads while the progress dialog reads where the member goes. A failure is left to the
+ * page's own load.
+ */
+export function preloadOnboardingStart(): void {
+  DeferredPage.preload()
+    .then(() => import('./screens'))
+    .then((module) => module.preloadOnboardingStart())
+    .catch(() => undefined);
+}

@@ -18,6 +18,12 @@ const homeRoute = lazyPage(
   signedInRoadReads,
 );
 
+// A new member's sign-in ends on the onboarding's first step.
+const selectUnitRoute = lazyPage(
+  () => import('@/onboarding'),
+  (module) => module.SelectUnitPage,
+);
+
 export const screens: PageFactories = {
   MyAccountRoute: lazyPage(
     () => import('@/settings'),
@@ -195,10 +201,7 @@ export const screens: PageFactories = {
     () => import('@/onboarding_trail'),
     (module) => module.TrailEndEvaluationRecapPage,
   ),
-  SelectUnitRoute: lazyPage(
-    () => import('@/onboarding'),
-    (module) => module.SelectUnitPage,
-  ),
+  SelectUnitRoute: selectUnitRoute,
   ChooseTrainingTypeRoute: lazyPage(
     () => import('../features/onboarding/choose_training_type'),
     (module) => module.ChooseTrainingTypePage,
@@ -304,4 +307,12 @@ export const screens: PageFactories = {
  */
 export async function preloadHome(): Promise<void> {
   await Promise.all([homeRoute.preload(), homeTabPages.sessions.preload()]);
+}
+
+/**
+ * Loads the code of the onboarding's first step without opening it: after a sign-in the progress
+ * dialog decides where the member goes, and a new member's step then draws at once.
+ */
+export async function preloadOnboardingStart(): Promise<void> {
+  await selectUnitRoute.preload();
 }

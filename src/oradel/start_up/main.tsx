@@ -14,7 +14,7 @@ import type { Preferences } from '@/platform/preferences';
 import type { RemoteConfig } from '@/platform/remote_config';
 import { StoreRedirectToken } from '@/platform/store_redirect';
 import { hasCompletedSignIn, preloadSignInHandOver } from '@/login/router';
-import { preloadSignInCode, QorLoginManagerToken } from '@/qor_login';
+import { preloadSignInCode, QorLoginManagerToken, type QorLoginManager } from '@/qor_login';
 import { Analytics, TrackingToken, ViewTracking } from '@/tracking';
 import {
   AppRouter,
@@ -48,7 +48,7 @@ import { registerPlatformServices, type HostPlatformServices } from './platform-
 import { repositoryKeys } from './repository-keys';
 import { startUpGate } from './start-up-gate';
 import type * as ReadsAheadModule from './start-reads-ahead';
-import { preloadSignedInHome } from '../composition/app-screens';
+import { preloadOnboardingStart, preloadSignedInHome } from '../composition/app-screens';
 
 /** The screens of a signed-in start's own road; any other screen is the first screen it ends on. */
 const SIGNED_IN_ROAD: ReadonlySet<string> = new Set(['splash_screen', 'home_page', 'session_dashboard']);
@@ -71,17 +71,38 @@ const loadReadsAhead = () =>
 
 /**
  * A sign-in just completed on the provider's way back: the sign-in page, once it shows, takes it
- * and its router waits behind the progress dialog; that dialog's code comes meanwhile, and so do
- * the second stage's services, all of which the dialog waits for (a kept session's start makes
- * those its first screen does not read only once that screen is on).
+ * and its router waits behind the progress dialog; that dialog's code comes meanwhile (with the
+ * onboarding's first step, where a new member goes), and so do the second stage's services, all of
+ * which the dialog waits for (a kept session's start makes those its first screen does not read
+ * only once that screen is on).
  */
 let handOverPreloaded = false;
 function preloadHandOver(): void {
   if (handOverPreloaded || !hasCompletedSignIn()) return;
   handOverPreloaded = true;
   preloadSignInHandOver().catch(() => undefined);
+  preloadOnboardingStart();
   // The dialog asks again and reports a failure; this only starts the making earlier.
   startUpGate.secondStage().catch(() => undefined);
+}
+
+/**
+ * The sign-in button leaves for the identity provider, which sends the browser back to a page of its
+ * own: that page's code (its set-up and its view) comes while the sign-in page shows, and the page
+ * then takes it from the cache rather than over the network. A signed-in start shows no button.
+ */
+function preloadReturnPage(loginManager: QorLoginManager): void {
+  void startUpGate
+    .afterStartUp()
+    .then(() =>
+      loginManager.isConnected()
+        ? undefined
+        : Promise.all([
+            import('./callback-page-services'),
+            import('@/login').then((login) => login.LoginCallbackPage.preload()),
+          ]),
+    )
+    .catch(() => undefined);
 }
 
 /** The cloud services of the host, started with the options record of its platform. */
@@ -226,6 +247,7 @@ async function body(host: MainHost, sinks: UncaughtErrorSinks): Promise<RootCont
       Promise.all([startUpGate.featureRouters(), firstScreen.after().then(() => preloadSignInCode())]),
     )
     .catch(() => undefined);
+  preloadReturnPage(loginManager);
   const guards: AppGuards = {
     authGuard: new AuthGuard({ loginManager }),
     sessionDashboardEventGuard: new LazySessionDashboardEventGuard({ injector }),

@@ -1,8 +1,6 @@
-import { Suspense } from 'react';
 import type { Injector } from '@/injection';
 import type { DialogPresenter } from '@/design_system';
 import type { LoginDetails } from '@/routing';
-import type { LoginCallbackPageProps } from './login-callback-page';
 import type { RepositoriesReady } from './login-loading-dialog';
 import { deferredComponent } from '@/design_system';
 
@@ -10,18 +8,13 @@ import { deferredComponent } from '@/design_system';
 // provider sends the browser back to, and the dialog shown once a sign-in has completed. The sign-in
 // page's own code then carries neither.
 
-const CallbackPage = deferredComponent(() =>
+/**
+ * The address the identity provider sends the browser back to. The sign-in page asks for its code
+ * ahead (`preload`) while it shows: its button leaves for the provider, which sends the browser there.
+ */
+export const LoginCallbackPage = deferredComponent(() =>
   import('./login-callback-page').then((module) => module.LoginCallbackPage),
 );
-
-/** The address the identity provider sends the browser back to. */
-export function LoginCallbackPage(props: LoginCallbackPageProps) {
-  return (
-    <Suspense fallback={null}>
-      <CallbackPage {...props} />
-    </Suspense>
-  );
-}
 
 /** The blocking dialog the sign-in router waits behind; a tap on the barrier does nothing. */
 export async function showLoginLoadingDialog(
