@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
@@ -96,6 +97,82 @@ test.describe('after the provider, the sign-in page goes on', () => {
       expect([sent.successfullyLoggedIn, sent.successAttribution]).toEqual([1, 1]);
     });
   });
+});
+
+/** The built app's file for a module, from the build's manifest (file names are hashes). */
+function builtFile(module: string): string {
+  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<
+    string,
+    { readonly file: string }
+  >;
+  const entry = manifest[module];
+  if (!entry) throw new Error(`The build has no chunk for ${module}`);
+  return `/${entry.file}`;
+}
+
+interface DocumentScripts {
+  /** The scripts the document had loaded, and whether each came from the network. */
+  readonly scripts: readonly { readonly file: string; readonly overTheNetwork: boolean }[];
+}
+
+/**
+ * Notes, as each document of the tab ends, the scripts it loaded; in the document that opens the
+ * units step, also those loaded by the time its address became the step's.
+ */
+async function watchScripts(page: Page) {
+  await page.addInitScript(() => {
+    const scripts = () =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.js'))
+        .map((entry) => ({
+          file: new URL(entry.name).pathname,
+          overTheNetwork: (entry as PerformanceResourceTiming).transferSize > 0,
+        }));
+    const note = (key: string) => {
+      const notes = JSON.parse(sessionStorage.getItem('test.scripts') ?? '{}') as Record<string, unknown>;
+      sessionStorage.setItem('test.scripts', JSON.stringify({ ...notes, [key]: { scripts: scripts() } }));
+    };
+    addEventListener('pagehide', () => {
+      if (location.pathname === '/login/callback') note('returnPage');
+    });
+    const atStep = () => {
+      if (location.pathname === '/onboarding/select-unit') note('atUnitsStep');
+      else requestAnimationFrame(atStep);
+    };
+    requestAnimationFrame(atStep);
+  });
+  return async () =>
+    (await page.evaluate(
+      () => JSON.parse(sessionStorage.getItem('test.scripts') ?? '{}') as unknown,
+    )) as Record<'returnPage' | 'atUnitsStep', DocumentScripts | undefined>;
+}
+
+test("a new member's hand-over: the return page finds its code fetched, the units step finds its code there", async ({
+  page,
+}) => {
+  const noted = await watchScripts(page);
+  await page.goto('/');
+  await refuseConsent(page);
+  // The sign-in page, once shown, fetches the return page's code: a user reads it before signing in.
+  await page.waitForLoadState('networkidle');
+  await signInWithTheDevelopmentAccount(page, 'en');
+  await expect(page.getByRole('heading', { name: 'Choose your system unit', level: 1 })).toBeVisible({
+    timeout: 15_000,
+  });
+  const { returnPage, atUnitsStep } = await noted();
+
+  const returnPageCode = [
+    builtFile('src/oradel/start_up/callback-page-services.ts'),
+    builtFile('src/login/login-callback-page.tsx'),
+  ];
+  expect(returnPageCode.map((file) => returnPage!.scripts.some((script) => script.file === file))).toEqual([
+    true,
+    true,
+  ]);
+  expect(returnPage!.scripts.filter((script) => script.overTheNetwork)).toEqual([]);
+  // Asked for with the progress dialog's code, not once the dialog has led to the step.
+  expect(atUnitsStep!.scripts.map((script) => script.file)).toContain(builtFile('src/onboarding/index.ts'));
 });
 
 /** The look the kit gives a page: the brand typeface on the page background. */
