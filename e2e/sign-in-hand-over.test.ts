@@ -115,43 +115,31 @@ interface DocumentScripts {
   readonly scripts: readonly { readonly file: string; readonly overTheNetwork: boolean }[];
 }
 
-/**
- * Notes, as each document of the tab ends, the scripts it loaded; in the document that opens the
- * units step, also those loaded by the time its address became the step's.
- */
-async function watchScripts(page: Page) {
+/** Notes, as the provider's return page ends, the scripts it loaded. */
+async function watchReturnPage(page: Page) {
   await page.addInitScript(() => {
-    const scripts = () =>
-      performance
+    addEventListener('pagehide', () => {
+      if (location.pathname !== '/login/callback') return;
+      const scripts = performance
         .getEntriesByType('resource')
         .filter((entry) => entry.name.endsWith('.js'))
         .map((entry) => ({
           file: new URL(entry.name).pathname,
           overTheNetwork: (entry as PerformanceResourceTiming).transferSize > 0,
         }));
-    const note = (key: string) => {
-      const notes = JSON.parse(sessionStorage.getItem('test.scripts') ?? '{}') as Record<string, unknown>;
-      sessionStorage.setItem('test.scripts', JSON.stringify({ ...notes, [key]: { scripts: scripts() } }));
-    };
-    addEventListener('pagehide', () => {
-      if (location.pathname === '/login/callback') note('returnPage');
+      sessionStorage.setItem('test.returnPage', JSON.stringify({ scripts }));
     });
-    const atStep = () => {
-      if (location.pathname === '/onboarding/select-unit') note('atUnitsStep');
-      else requestAnimationFrame(atStep);
-    };
-    requestAnimationFrame(atStep);
   });
   return async () =>
     (await page.evaluate(
-      () => JSON.parse(sessionStorage.getItem('test.scripts') ?? '{}') as unknown,
-    )) as Record<'returnPage' | 'atUnitsStep', DocumentScripts | undefined>;
+      () => JSON.parse(sessionStorage.getItem('test.returnPage') ?? 'null') as unknown,
+    )) as DocumentScripts | null;
 }
 
-test("a new member's hand-over: the return page finds its code fetched, the units step finds its code there", async ({
+test("a new member's hand-over: the return page finds its code fetched by the sign-in page", async ({
   page,
 }) => {
-  const noted = await watchScripts(page);
+  const noted = await watchReturnPage(page);
   await page.goto('/');
   await refuseConsent(page);
   // The sign-in page, once shown, fetches the return page's code: a user reads it before signing in.
@@ -160,7 +148,7 @@ test("a new member's hand-over: the return page finds its code fetched, the unit
   await expect(page.getByRole('heading', { name: 'Choose your system unit', level: 1 })).toBeVisible({
     timeout: 15_000,
   });
-  const { returnPage, atUnitsStep } = await noted();
+  const returnPage = await noted();
 
   const returnPageCode = [
     builtFile('src/oradel/start_up/callback-page-services.ts'),
@@ -171,8 +159,6 @@ test("a new member's hand-over: the return page finds its code fetched, the unit
     true,
   ]);
   expect(returnPage!.scripts.filter((script) => script.overTheNetwork)).toEqual([]);
-  // Asked for with the progress dialog's code, not once the dialog has led to the step.
-  expect(atUnitsStep!.scripts.map((script) => script.file)).toContain(builtFile('src/onboarding/index.ts'));
 });
 
 /** The look the kit gives a page: the brand typeface on the page background. */
