@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
@@ -96,6 +97,68 @@ test.describe('after the provider, the sign-in page goes on', () => {
       expect([sent.successfullyLoggedIn, sent.successAttribution]).toEqual([1, 1]);
     });
   });
+});
+
+/** The built app's file for a module, from the build's manifest (file names are hashes). */
+function builtFile(module: string): string {
+  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<
+    string,
+    { readonly file: string }
+  >;
+  const entry = manifest[module];
+  if (!entry) throw new Error(`The build has no chunk for ${module}`);
+  return `/${entry.file}`;
+}
+
+interface DocumentScripts {
+  /** The scripts the document had loaded, and whether each came from the network. */
+  readonly scripts: readonly { readonly file: string; readonly overTheNetwork: boolean }[];
+}
+
+/** Notes, as the provider's return page ends, the scripts it loaded. */
+async function watchReturnPage(page: Page) {
+  await page.addInitScript(() => {
+    addEventListener('pagehide', () => {
+      if (location.pathname !== '/login/callback') return;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.js'))
+        .map((entry) => ({
+          file: new URL(entry.name).pathname,
+          overTheNetwork: (entry as PerformanceResourceTiming).transferSize > 0,
+        }));
+      sessionStorage.setItem('test.returnPage', JSON.stringify({ scripts }));
+    });
+  });
+  return async () =>
+    (await page.evaluate(
+      () => JSON.parse(sessionStorage.getItem('test.returnPage') ?? 'null') as unknown,
+    )) as DocumentScripts | null;
+}
+
+test("a new member's hand-over: the return page finds its code fetched by the sign-in page", async ({
+  page,
+}) => {
+  const noted = await watchReturnPage(page);
+  await page.goto('/');
+  await refuseConsent(page);
+  // The sign-in page, once shown, fetches the return page's code: a user reads it before signing in.
+  await page.waitForLoadState('networkidle');
+  await signInWithTheDevelopmentAccount(page, 'en');
+  await expect(page.getByRole('heading', { name: 'Choose your system unit', level: 1 })).toBeVisible({
+    timeout: 15_000,
+  });
+  const returnPage = await noted();
+
+  const returnPageCode = [
+    builtFile('src/oradel/start_up/callback-page-services.ts'),
+    builtFile('src/login/login-callback-page.tsx'),
+  ];
+  expect(returnPageCode.map((file) => returnPage!.scripts.some((script) => script.file === file))).toEqual([
+    true,
+    true,
+  ]);
+  expect(returnPage!.scripts.filter((script) => script.overTheNetwork)).toEqual([]);
 });
 
 /** The look the kit gives a page: the brand typeface on the page background. */

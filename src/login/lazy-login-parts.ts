@@ -1,7 +1,7 @@
 import type { Injector } from '@/injection';
 import type { DialogPresenter } from '@/design_system';
 import type { LoginDetails } from '@/routing';
-import type { RepositoriesReady } from './login-loading-dialog';
+import type { NoOnboardedRaceProject, RepositoriesReady } from './login-loading-dialog';
 import { deferredComponent } from '@/design_system';
 
 // What the package offers besides the sign-in page itself, loaded at its first use: the page the
@@ -21,9 +21,10 @@ export async function showLoginLoadingDialog(
   dialogs: DialogPresenter,
   injector: Injector,
   repositoriesReady?: RepositoriesReady,
+  noOnboardedRaceProject?: NoOnboardedRaceProject,
 ): Promise<LoginDetails | undefined> {
   const dialog = await import('./login-loading-dialog');
-  return dialog.showLoginLoadingDialog(dialogs, injector, repositoriesReady);
+  return dialog.showLoginLoadingDialog(dialogs, injector, repositoriesReady, noOnboardedRaceProject);
 }
 
 /** Gathers where a user who has just signed in goes; any failure of the waiting closes with nothing. */

@@ -4,17 +4,23 @@ import type { Injector } from '@/injection';
 import { useLocalizations } from '@/localizations';
 import { usePopScope } from '@/design_system';
 import type { LoginDetails } from '@/routing';
-import { loadLoginDetails, type RepositoriesReady } from './login-loading-dialog';
+import {
+  loadLoginDetails,
+  type NoOnboardedRaceProject,
+  type RepositoriesReady,
+} from './login-loading-dialog';
 import styles from './login-loading-dialog.module.css';
 
 /** The blocking progress dialog shown while the sign-in router decides where the user goes. */
 export default function LoginLoadingDialog({
   injector,
   repositoriesReady,
+  noOnboardedRaceProject,
   close,
 }: {
   injector: Injector;
   repositoriesReady: RepositoriesReady | undefined;
+  noOnboardedRaceProject: NoOnboardedRaceProject | undefined;
   close: (details?: LoginDetails) => void;
 }) {
   const texts = useLocalizations();
@@ -24,8 +30,8 @@ export default function LoginLoadingDialog({
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void loadLoginDetails(injector, repositoriesReady).then(close);
-  }, [injector, repositoriesReady, close]);
+    void loadLoginDetails(injector, repositoriesReady, noOnboardedRaceProject).then(close);
+  }, [injector, repositoriesReady, noOnboardedRaceProject, close]);
   return (
     <Dialog
       className={styles.loadingDialog}

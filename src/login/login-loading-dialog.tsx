@@ -21,16 +21,30 @@ export function preloadLoginLoadingDialog(): Promise<unknown> {
 /** Resolves once the repositories the dialog reads can be looked up. */
 export type RepositoriesReady = () => Promise<void>;
 
+/**
+ * Told as soon as the member is known to have no onboarded race project, while the dialog still
+ * waits for its other answer: the onboarding comes next, and its code may load meanwhile.
+ */
+export type NoOnboardedRaceProject = () => void;
+
 /** Gathers both answers at once; any failure of the waiting itself closes with nothing. */
 export async function loadLoginDetails(
   injector: Injector,
   repositoriesReady: RepositoriesReady = () => Promise.resolve(),
+  noOnboardedRaceProject?: NoOnboardedRaceProject,
 ): Promise<LoginDetails | undefined> {
   try {
     await repositoriesReady();
     const viewModel = createSignInRouterViewModel(injector);
+    const onboarded = viewModel.hasAnyOnboardedRaceProject();
+    onboarded.then(
+      (known) => {
+        if (known === false) noOnboardedRaceProject?.();
+      },
+      () => undefined,
+    );
     const [hasOnboardedRaceProject, hasPendingProposal] = await Promise.all([
-      viewModel.hasAnyOnboardedRaceProject(),
+      onboarded,
       viewModel.hasPendingProposal(),
     ]);
     return { hasOnboardedRaceProject, hasPendingProposal };
@@ -45,11 +59,17 @@ export function showLoginLoadingDialog(
   dialogs: DialogPresenter,
   injector: Injector,
   repositoriesReady?: RepositoriesReady,
+  noOnboardedRaceProject?: NoOnboardedRaceProject,
 ): Promise<LoginDetails | undefined> {
   return dialogs.show<LoginDetails>(
     (close) => (
       <Suspense fallback={null}>
-        <LoginLoadingDialog injector={injector} repositoriesReady={repositoriesReady} close={close} />
+        <LoginLoadingDialog
+          injector={injector}
+          repositoriesReady={repositoriesReady}
+          noOnboardedRaceProject={noOnboardedRaceProject}
+          close={close}
+        />
       </Suspense>
     ),
     { barrierDismissible: false },

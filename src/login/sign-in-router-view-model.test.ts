@@ -64,4 +64,37 @@ describe('SignInRouterViewModel', () => {
   ])('the loading dialog gathers the answers when %s', async (_case, injector, expected) => {
     await expect(loadLoginDetails(injector)).resolves.toEqual(expected);
   });
+
+  it('tells of a member without an onboarded race project while the proposal check still waits', async () => {
+    let answerProposal: (pending: boolean) => void = () => undefined;
+    const proposal = new Promise<boolean>((resolve) => {
+      answerProposal = resolve;
+    });
+    const told = vi.fn();
+    const details = loadLoginDetails(
+      injectorWith(
+        () => Promise.resolve(false),
+        () => proposal,
+      ),
+      undefined,
+      told,
+    );
+    await vi.waitFor(() => expect(told).toHaveBeenCalledTimes(1));
+    answerProposal(false);
+    await expect(details).resolves.toEqual({ hasOnboardedRaceProject: false, hasPendingProposal: false });
+    expect(told).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an onboarded race project', () => Promise.resolve(true)],
+    ['an unknown answer', fail],
+  ])('tells nothing of %s', async (_case, onboarded) => {
+    const told = vi.fn();
+    await loadLoginDetails(
+      injectorWith(onboarded, () => Promise.resolve(false)),
+      undefined,
+      told,
+    );
+    expect(told).not.toHaveBeenCalled();
+  });
 });

@@ -88,9 +88,9 @@ export function preloadSignedInHome(): void {
 }
 
 /**
- * After a sign-in the member may be new, and a new member goes to the onboarding: its first step's
- * code loads while the progress dialog reads where the member goes. A failure is left to the
- * page's own load.
+ * A member whom the sign-in's progress dialog finds without an onboarded race project goes to the
+ * onboarding: its first step's code loads while the dialog waits for its other answer. A failure
+ * is left to the page's own load.
  */
 export function preloadOnboardingStart(): void {
   DeferredPage.preload()

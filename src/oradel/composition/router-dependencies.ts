@@ -6,6 +6,7 @@ import type { DialogPresenter } from '@/design_system';
 import { LinkOpenerToken } from '@/platform/browser';
 import type { LoginDetails, RemoteFlag, RouterDependencies } from '@/routing';
 import { startUpGate } from '../start_up/start-up-gate';
+import { preloadOnboardingStart } from './app-screens';
 
 const remoteFeatures: Readonly<Record<RemoteFlag, Feature>> = {
   internationalization: Feature.internationalization,
@@ -29,8 +30,15 @@ export function buildRouterDependencies(injector: Injector, dialogs: DialogPrese
         : Promise.reject(new Error('The address could not be opened')),
     loadLoginDetails: async (): Promise<LoginDetails | undefined> => {
       const { showLoginLoadingDialog } = await import('@/login');
-      // The dialog reads the repositories, made by the second start-up stage in the background.
-      return showLoginLoadingDialog(dialogs, injector, () => startUpGate.secondStage());
+      // The dialog reads the repositories, made by the second start-up stage in the background; a
+      // member without an onboarded race project goes to the onboarding, whose first step's code
+      // loads while the dialog waits for its other answer.
+      return showLoginLoadingDialog(
+        dialogs,
+        injector,
+        () => startUpGate.secondStage(),
+        preloadOnboardingStart,
+      );
     },
   };
 }

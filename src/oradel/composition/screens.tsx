@@ -310,8 +310,8 @@ export async function preloadHome(): Promise<void> {
 }
 
 /**
- * Loads the code of the onboarding's first step without opening it: after a sign-in the progress
- * dialog decides where the member goes, and a new member's step then draws at once.
+ * Loads the code of the onboarding's first step without opening it: the step then draws at once
+ * when the sign-in's progress dialog leads a new member there.
  */
 export async function preloadOnboardingStart(): Promise<void> {
   await selectUnitRoute.preload();

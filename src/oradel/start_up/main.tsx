@@ -48,7 +48,7 @@ import { registerPlatformServices, type HostPlatformServices } from './platform-
 import { repositoryKeys } from './repository-keys';
 import { startUpGate } from './start-up-gate';
 import type * as ReadsAheadModule from './start-reads-ahead';
-import { preloadOnboardingStart, preloadSignedInHome } from '../composition/app-screens';
+import { preloadSignedInHome } from '../composition/app-screens';
 
 /** The screens of a signed-in start's own road; any other screen is the first screen it ends on. */
 const SIGNED_IN_ROAD: ReadonlySet<string> = new Set(['splash_screen', 'home_page', 'session_dashboard']);
@@ -71,17 +71,15 @@ const loadReadsAhead = () =>
 
 /**
  * A sign-in just completed on the provider's way back: the sign-in page, once it shows, takes it
- * and its router waits behind the progress dialog; that dialog's code comes meanwhile (with the
- * onboarding's first step, where a new member goes), and so do the second stage's services, all of
- * which the dialog waits for (a kept session's start makes those its first screen does not read
- * only once that screen is on).
+ * and its router waits behind the progress dialog; that dialog's code comes meanwhile, and so do
+ * the second stage's services, all of which the dialog waits for (a kept session's start makes
+ * those its first screen does not read only once that screen is on).
  */
 let handOverPreloaded = false;
 function preloadHandOver(): void {
   if (handOverPreloaded || !hasCompletedSignIn()) return;
   handOverPreloaded = true;
   preloadSignInHandOver().catch(() => undefined);
-  preloadOnboardingStart();
   // The dialog asks again and reports a failure; this only starts the making earlier.
   startUpGate.secondStage().catch(() => undefined);
 }
