@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { openDashboard, today } from './support/roads';
+import { openDashboard } from './support/roads';
 import { CONSENT_NOTICE, refuseConsent, signInWithTheDevelopmentAccount } from './support/start-up';
 
 const CONFIG = '/remote-config/v1/config';
@@ -301,7 +301,7 @@ test.describe('sign-in road', () => {
 });
 
 test.describe('a signed-in restart', () => {
-  test("sends the guards' and the dashboard's first readings ahead, for their steps to take", async ({
+  test("sends the onboarding guard's readings ahead, for its steps to take", async ({
     page,
     request,
     sandbox,
@@ -309,12 +309,10 @@ test.describe('a signed-in restart', () => {
     const seeded = await request.post('/__sandbox/dashboard/plan-with-session-today', { data: {} });
     expect(seeded.ok()).toBe(true);
     await openDashboard(page);
-    // The onboarding guard's first reading answers a second late: the guard's second reading and
-    // the dashboard's, which wait for it step by step, go out meanwhile only when sent ahead.
+    // The onboarding guard's first reading answers a second late: its second reading, which waits
+    // for the first, goes out meanwhile only when sent ahead.
     await sandbox.addFault({ path: '/engine/race-projects', delayMs: 1000, times: 1 });
-    const days = `startDate=${today().subtract({ days: 7 }).toString()}&endDate=${today().add({ days: 7 }).toString()}`;
     const PROPOSAL = '/engine/proposals/current';
-    const FIRST_DAYS = `/engine/training-plans?${days}`;
     const events: string[] = [];
     const readOf = (url: string, method: string) => {
       const address = new URL(url);
@@ -336,13 +334,13 @@ test.describe('a signed-in restart', () => {
     await expect(page.locator('[data-milestone="first-session-card"]')).toBeVisible({ timeout: 15_000 });
     const guardsAnswer = events.indexOf('answer /engine/race-projects');
     expect(guardsAnswer).toBeGreaterThan(0);
-    for (const read of [PROPOSAL, FIRST_DAYS]) {
+    for (const read of [PROPOSAL]) {
       expect(events.indexOf(`ask ${read}`), read).toBeGreaterThanOrEqual(0);
       expect(events.indexOf(`ask ${read}`), read).toBeLessThan(guardsAnswer);
     }
     // Each taken by its step: no second request while the one sent ahead is on its way (a later step
     // may read again once it has arrived).
-    for (const read of [PROPOSAL, FIRST_DAYS]) {
+    for (const read of [PROPOSAL]) {
       const arrived = events.indexOf(`answer ${read}`);
       expect(events.slice(0, arrived).filter((event) => event === `ask ${read}`)).toHaveLength(1);
     }

@@ -7,5 +7,3 @@ export { RegenerateTrainingPlanEventRouter } from './regenerate-training-plan-ev
 export { SessionDashboardRouter } from './session-dashboard-router';
 export { UpdateActivityRouter } from './update-activity-router';
 export { ValidEndRaceProjectEventRouter } from './valid-end-race-project-event-router';
-// The days the dashboard reads first, for a start that reads them ahead.
-export { firstDaysAround } from './first-days';

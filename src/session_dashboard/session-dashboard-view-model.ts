@@ -81,9 +81,11 @@ import type {
   ShiftCauseTrainingSessionDeletions,
 } from './usecases/report-session-use-cases';
 import { ReadCurrentRaceProjectUseCase } from './usecases/read-current-race-project-use-case';
-import { firstDaysAround } from './first-days';
 
 const states = ViewState.of<SessionDashboardState>('SessionDashboardState');
+
+/** Days loaded each way around the current day when the tab opens. */
+export const windowHalfDays = 7;
 
 export interface SessionDashboardViewModelDependencies {
   readonly localizations: () => AppLocalizations;
@@ -455,8 +457,7 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
   /** A fresh window around `day`: the days before are forgotten. */
   private async initCurrentDay(day: Temporal.PlainDate): Promise<void> {
     this.sessions = DayMap.empty();
-    const { start, end } = firstDaysAround(day);
-    await this.loadSessionAndLink(start, end);
+    await this.loadSessionAndLink(day.subtract({ days: windowHalfDays }), day.add({ days: windowHalfDays }));
   }
 
   private async loadSessionAndLink(

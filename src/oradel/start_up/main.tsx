@@ -204,7 +204,7 @@ async function body(host: MainHost, sinks: UncaughtErrorSinks): Promise<RootCont
       keptSession = connected;
       if (connected)
         loadReadsAhead()
-          .then((module) => module.readStartAhead(locator, featureFlipping))
+          .then((module) => module.readStartAhead(locator))
           .catch(() => undefined);
       // Nobody kept signed in, or a sign-in handed over: the start goes to the sign-in page.
       if (!connected || hasCompletedSignIn()) host.preloadSignInPage?.();

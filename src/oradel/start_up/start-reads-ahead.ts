@@ -1,11 +1,7 @@
-import { Temporal } from 'temporal-polyfill';
-import type { CompositeFeatureFlipping } from '@/feature_flipping';
-import { Feature } from '@/feature_flipping';
 import { DebriefingClientToken } from '@/debriefing_repository';
 import { firstScreen } from '@/design_system';
 import type { ServiceLocator, Token } from '@/injection';
 import { RaceProjectClientToken } from '@/race_project_repository';
-import { firstDaysAround } from '@/session_dashboard/router';
 import { TrainingPlanClientToken } from '@/training_plan_repository';
 import { startUpGate } from './start-up-gate';
 
@@ -14,7 +10,7 @@ import { startUpGate } from './start-up-gate';
  * engine clients need anyway, rather than with the first page's script.
  */
 
-/** The engine clients that read ahead, by their tokens. */
+/** The engine clients whose readings a sign-out must forget (ahead or on their way), by their tokens. */
 const READING_AHEAD: readonly Token<{ forgetMember(): void }>[] = [
   RaceProjectClientToken,
   DebriefingClientToken,
@@ -24,11 +20,12 @@ const READING_AHEAD: readonly Token<{ forgetMember(): void }>[] = [
 /**
  * A kept session's first readings of the engine go out as soon as their client is made (the
  * configuration known), each for the step that reads it: the race projects and the pending
- * proposal the onboarding guard reads, the plan's next versions the splash checks (when it does),
- * the current project and the plans of the first days the dashboard opens on. What no step took is
- * dropped once the start's first screen is on.
+ * proposal the onboarding guard reads one after the other, the current project the dashboard opens
+ * on. What no step took is dropped once the start's first screen is on. (The plans of the
+ * dashboard's first days, read ahead too, made the cold start slower: their answer competed with
+ * the start's other requests.)
  */
-export function readStartAhead(locator: ServiceLocator, featureFlipping: CompositeFeatureFlipping): void {
+export function readStartAhead(locator: ServiceLocator): void {
   const ahead = <C extends { forgetReadsAhead(): void }>(key: Token<C>, read: (client: C) => unknown) =>
     void startUpGate
       .secondStage([key])
@@ -40,12 +37,6 @@ export function readStartAhead(locator: ServiceLocator, featureFlipping: Composi
       .catch(() => undefined);
   ahead(RaceProjectClientToken, (client) => client.readStartAhead());
   ahead(DebriefingClientToken, (client) => client.readStartAhead());
-  ahead(TrainingPlanClientToken, async (client) => {
-    // The dashboard opens on the device's today.
-    const { start, end } = firstDaysAround(Temporal.Now.plainDateISO());
-    client.readFirstDaysAhead(start.toString(), end.toString());
-    if (await featureFlipping.isEnabled(Feature.regenerateTrainingPlan)) client.readNextVersionsAhead();
-  });
 }
 
 /** A sign-out: nothing read for the member who left serves the next one. */

@@ -18,17 +18,6 @@ const planList = z.array(z.unknown());
  * call's own, JSON bodies and answers. Errors and refused answers reach the caller unchanged.
  */
 export class TrainingPlanClient extends EngineRestClient {
-  /** Reads ahead, for a signed-in start, the plans of the dashboard's first days ("yyyy-MM-dd"). */
-  readFirstDaysAhead(startDate: string, endDate: string): void {
-    // In the order the dashboard's own reading puts them.
-    this.readAhead('/training-plans', { query: { startDate, endDate } });
-  }
-
-  /** Reads ahead, for a signed-in start, the plan's next versions the splash's event manager checks. */
-  readNextVersionsAhead(): void {
-    this.readAhead('/training-plan-versions/fetch-next');
-  }
-
   /** The plans overlapping the range; both dates are "yyyy-MM-dd". An empty answer fails. */
   async getTrainingPlansInRange(startDate: string, endDate: string): Promise<TrainingPlanDto[]> {
     const data = await this.send('GET', '/training-plans', { query: { startDate, endDate } });
