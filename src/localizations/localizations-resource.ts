@@ -18,12 +18,6 @@ export interface LocalizationsDelegate<T> {
    * start-up texts); without it the scope waits for `load`.
    */
   initial?(locale: string): T;
-  /**
-   * Loaded when a page first reads it rather than with the locale's other resources: a resource
-   * that only some later screens read keeps its code off the start. Once read, a change of locale
-   * loads it again with the others.
-   */
-  readonly onFirstUse?: boolean;
   /** Whether a replacement delegate must reload its resource for the same locale. */
   shouldReload(previous: LocalizationsDelegate<T>): boolean;
 }

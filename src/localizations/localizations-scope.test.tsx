@@ -1,14 +1,10 @@
-import { Suspense } from 'react';
 import { act, render, renderHook, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { OverTheAirTexts } from '@/platform/ota';
 import { FakeOverTheAirTexts } from '@/platform/ota';
 import {
-  LocalizationResource,
   LocalizationsScope,
   PhraseLocalizationsDelegate,
-  useLocalizationResource,
-  type LocalizationsDelegate,
   useLocalizations,
   useLocalizationsGetter,
   type AppLocalizations,
@@ -88,69 +84,6 @@ describe('LocalizationsScope', () => {
     await act(async () => {});
     expect(result.current).toBe(getter);
     expect(getter().home_bottomNavBar_planning).toBe('Planning');
-  });
-
-  describe('a resource loaded on first use', () => {
-    const Greeting = new LocalizationResource<string>('Greeting');
-    /** A delegate of greetings whose loads the test counts, each answering at once. */
-    function greetings(): LocalizationsDelegate<string> & { readonly loads: string[] } {
-      const loads: string[] = [];
-      return {
-        loads,
-        resource: Greeting,
-        isSupported: () => true,
-        load: (locale) => {
-          loads.push(locale);
-          return Promise.resolve(locale === 'fr' ? 'Bonjour' : 'Hello');
-        },
-        shouldReload: () => false,
-        onFirstUse: true,
-      };
-    }
-    function Greeter() {
-      return <p>{useLocalizationResource(Greeting)}</p>;
-    }
-    const scope = (locale: string, delegates: readonly LocalizationsDelegate<unknown>[], reader: boolean) => (
-      <LocalizationsScope locale={locale} delegates={delegates}>
-        <BottomBar />
-        {reader ? (
-          <Suspense fallback={<p>waiting</p>}>
-            <Greeter />
-          </Suspense>
-        ) : null}
-      </LocalizationsScope>
-    );
-
-    it("is left out of the locale's load until a page reads it, then loads once for all its readers", async () => {
-      const greeting = greetings();
-      const delegates = [new PhraseLocalizationsDelegate(new FakeOverTheAirTexts()), greeting];
-      const { rerender } = render(scope('en', delegates, false));
-      expect(await screen.findByText('Schedule')).toBeInTheDocument();
-      expect(greeting.loads).toEqual([]);
-
-      // Awaited: a reader that suspends inside a plain act would never be tried again.
-      await act(() => Promise.resolve(rerender(scope('en', delegates, true))));
-      expect(screen.getByText('Hello')).toBeInTheDocument();
-      rerender(scope('en', delegates, true));
-      expect(greeting.loads).toEqual(['en']);
-    });
-
-    it('once read, loads again with the others on a change of locale: the page never waits blank', async () => {
-      const overTheAir = new HeldSwitches();
-      const greeting = greetings();
-      const delegates = [new PhraseLocalizationsDelegate(overTheAir), greeting];
-      const { rerender } = render(scope('en', delegates, true));
-      await overTheAir.release();
-      expect(await screen.findByText('Hello')).toBeInTheDocument();
-
-      rerender(scope('fr', delegates, true));
-      expect(screen.getByText('Hello')).toBeInTheDocument();
-      await overTheAir.release();
-      expect(screen.getByText('Planning')).toBeInTheDocument();
-      expect(screen.getByText('Bonjour')).toBeInTheDocument();
-      expect(screen.queryByText('waiting')).toBeNull();
-      expect(greeting.loads).toEqual(['en', 'fr']);
-    });
   });
 
   it('fails at once for a page outside any scope', () => {

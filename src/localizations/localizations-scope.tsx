@@ -1,14 +1,4 @@
-import {
-  createContext,
-  use,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Logger } from '@/utils';
 import type { AppLocalizations } from './generated/app-localizations';
 import {
@@ -19,13 +9,7 @@ import {
 
 type Resources = ReadonlyMap<LocalizationResource<unknown>, unknown>;
 
-interface ScopeValue {
-  readonly resources: Resources;
-  /** The load of a resource whose delegate loads it on first use, the same for every reader. */
-  readonly onFirstUse: (resource: LocalizationResource<unknown>) => Promise<unknown> | undefined;
-}
-
-const ResourcesContext = createContext<ScopeValue | undefined>(undefined);
+const ResourcesContext = createContext<Resources | undefined>(undefined);
 const logger = Logger.get('LocalizationsScope');
 
 export interface LocalizationsScopeProps {
@@ -55,16 +39,14 @@ function chosenDelegates(
   return chosen;
 }
 
-/** Every resource of the locale, but those loaded on first use that no page has read yet. */
 async function loadAll(
   locale: string,
   delegates: readonly LocalizationsDelegate<unknown>[],
-  read: ReadonlySet<LocalizationResource<unknown>>,
 ): Promise<Resources> {
   const loaded = await Promise.all(
-    [...chosenDelegates(locale, delegates)]
-      .filter(([resource, delegate]) => !delegate.onFirstUse || read.has(resource))
-      .map(async ([resource, delegate]) => [resource, await delegate.load(locale)] as const),
+    [...chosenDelegates(locale, delegates)].map(
+      async ([resource, delegate]) => [resource, await delegate.load(locale)] as const,
+    ),
   );
   return new Map(loaded);
 }
@@ -127,36 +109,6 @@ export function LocalizationsScope({
   }, [delegates, onLoaded]);
   // Whether what shows so far is what the delegates gave at once, before any load.
   const startingRef = useRef(shown !== undefined);
-  // The resources loaded on first use that a page has read, and their loads for the locale shown.
-  const readRef = useRef(new Set<LocalizationResource<unknown>>());
-  const firstUseRef = useRef<{ locale: string; loads: Map<LocalizationResource<unknown>, Promise<unknown>> }>(
-    {
-      locale,
-      loads: new Map(),
-    },
-  );
-  const shownLocale = shown?.locale ?? locale;
-  const onFirstUse = useCallback(
-    (resource: LocalizationResource<unknown>): Promise<unknown> | undefined => {
-      const delegate = chosenDelegates(shownLocale, delegatesRef.current).get(resource);
-      if (!delegate?.onFirstUse) return undefined;
-      if (firstUseRef.current.locale !== shownLocale)
-        firstUseRef.current = { locale: shownLocale, loads: new Map() };
-      const loads = firstUseRef.current.loads;
-      let load = loads.get(resource);
-      if (!load) {
-        readRef.current.add(resource);
-        load = delegate.load(shownLocale);
-        // A failed load is asked again by the next reader.
-        load.catch(() => {
-          if (loads.get(resource) === load) loads.delete(resource);
-        });
-        loads.set(resource, load);
-      }
-      return load;
-    },
-    [shownLocale],
-  );
 
   useEffect(() => {
     let current = true;
@@ -164,7 +116,7 @@ export function LocalizationsScope({
     startingRef.current = false;
     // The full texts never compete with the first frame.
     (starting ? fullLoadAfterRef.current() : Promise.resolve())
-      .then(() => loadAll(locale, delegatesRef.current, readRef.current))
+      .then(() => loadAll(locale, delegatesRef.current))
       .then(
         (loaded) => {
           if (current) setShown({ locale, resources: loaded, complete: true });
@@ -182,24 +134,19 @@ export function LocalizationsScope({
     if (shown?.complete) onLoadedRef.current?.(shown.locale);
   }, [shown]);
 
-  const resources = shown?.resources;
-  const value = useMemo(() => (resources ? { resources, onFirstUse } : undefined), [resources, onFirstUse]);
-  if (!value) return null;
-  return <ResourcesContext.Provider value={value}>{children}</ResourcesContext.Provider>;
+  if (!shown) return null;
+  return <ResourcesContext.Provider value={shown.resources}>{children}</ResourcesContext.Provider>;
 }
 
-/**
- * A resource of the localisation scope above; fails when there is none (a programming error). One
- * whose delegate loads it on first use suspends its reader until it has loaded.
- */
+/** A resource of the localisation scope above; fails when there is none (a programming error). */
 export function useLocalizationResource<T>(resource: LocalizationResource<T>): T {
-  const scope = useContext(ResourcesContext);
-  if (scope?.resources.has(resource)) return scope.resources.get(resource) as T;
-  const load = scope?.onFirstUse(resource);
-  if (load) return use(load) as T;
-  throw new Error(
-    `No ${resource.name} above this component: render it inside a LocalizationsScope that loads it`,
-  );
+  const resources = useContext(ResourcesContext);
+  if (!resources?.has(resource)) {
+    throw new Error(
+      `No ${resource.name} above this component: render it inside a LocalizationsScope that loads it`,
+    );
+  }
+  return resources.get(resource) as T;
 }
 
 /** The text catalogue of the current language, for pages. */

@@ -1,33 +1,43 @@
-import { Suspense } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { LocalizationsScope, PhraseLocalizationsDelegate } from '@/localizations';
+import { LocalizationsScope, PhraseLocalizationsDelegate, useLocalizationResource } from '@/localizations';
 import { FakeOverTheAirTexts } from '@/platform/ota';
-import { updateTrainingPlanLocalizationsDelegate, useUpdateTrainingPlanLocalizations } from './index';
+import {
+  UpdateTrainingPlanLocalizationsResource,
+  updateTrainingPlanLocalizationsDelegate,
+  useUpdateTrainingPlanLocalizations,
+} from './index';
 
 function SaveButton() {
   return <button>{useUpdateTrainingPlanLocalizations().updateTrainingPlanValidateCta}</button>;
 }
 
+function SlotProbe() {
+  const slot = useLocalizationResource(UpdateTrainingPlanLocalizationsResource);
+  return <p>{slot.adapter ? 'adapter made' : 'no adapter yet'}</p>;
+}
+
 describe('the plan-update texts in the root scope', () => {
-  it('load with the first screen that reads them, which shows them exactly', async () => {
-    const catalogue = new PhraseLocalizationsDelegate(new FakeOverTheAirTexts());
-    const scope = (reader: boolean) => (
-      <LocalizationsScope locale="fr" delegates={[catalogue, updateTrainingPlanLocalizationsDelegate]}>
-        <p>start</p>
-        {reader ? (
-          <Suspense fallback={null}>
-            <SaveButton />
-          </Suspense>
-        ) : null}
-      </LocalizationsScope>
-    );
-    const { rerender } = render(scope(false));
-    expect(await screen.findByText('start')).toBeInTheDocument();
-    // Not part of every start's texts.
-    expect(updateTrainingPlanLocalizationsDelegate.onFirstUse).toBe(true);
-    // Awaited: a reader that suspends inside a plain act would never be tried again.
-    await act(() => Promise.resolve(rerender(scope(true))));
+  const catalogue = new PhraseLocalizationsDelegate(new FakeOverTheAirTexts());
+  const scope = (locale: 'en' | 'fr', reader: boolean) => (
+    <LocalizationsScope locale={locale} delegates={[catalogue, updateTrainingPlanLocalizationsDelegate]}>
+      <SlotProbe />
+      {reader ? <SaveButton /> : null}
+    </LocalizationsScope>
+  );
+
+  it('are made by the first screen that reads them, which shows them exactly', async () => {
+    const { rerender } = render(scope('fr', false));
+    // Not made with every start's texts.
+    expect(await screen.findByText('no adapter yet')).toBeInTheDocument();
+    rerender(scope('fr', true));
     expect(screen.getByRole('button')).toHaveTextContent(/^Enregistrer les modifications$/);
+  });
+
+  it('follow a change of language', async () => {
+    const { rerender } = render(scope('fr', true));
+    expect(await screen.findByRole('button')).toHaveTextContent(/^Enregistrer les modifications$/);
+    rerender(scope('en', true));
+    expect(await screen.findByRole('button', { name: 'Save changes' })).toBeInTheDocument();
   });
 });

@@ -2,19 +2,23 @@ import { LocalizationResource, type LocalizationsDelegate } from '@/localization
 import { isAppLocale } from './catalogue-bound-localizations';
 import type { UpdateTrainingPlanLocalizations } from './update-training-plan-localizations';
 
-export const UpdateTrainingPlanLocalizationsResource =
-  new LocalizationResource<UpdateTrainingPlanLocalizations>('UpdateTrainingPlanLocalizations');
+/**
+ * The plan-update texts of a scope's load: the adapter itself is made by the plan-update screens'
+ * code on first use (`useUpdateTrainingPlanLocalizations`), so that a start's texts do not load it.
+ */
+export interface UpdateTrainingPlanTextsSlot {
+  adapter?: UpdateTrainingPlanLocalizations;
+}
 
-// The plan-update texts are read only by the plan-update screens: their adapter loads with the first
-// screen that reads it, rather than with every start's texts.
-export const updateTrainingPlanLocalizationsDelegate: LocalizationsDelegate<UpdateTrainingPlanLocalizations> =
-  {
-    resource: UpdateTrainingPlanLocalizationsResource,
-    isSupported: isAppLocale,
-    load: () =>
-      import('./update-training-plan-localizations').then((module) =>
-        module.DefaultTrainingPlanLocalizations.load(),
-      ),
-    shouldReload: () => false,
-    onFirstUse: true,
-  };
+export const UpdateTrainingPlanLocalizationsResource = new LocalizationResource<UpdateTrainingPlanTextsSlot>(
+  'UpdateTrainingPlanLocalizations',
+);
+
+// Only the plan-update screens read these texts: every locale's load gives an empty slot, and the
+// adapter comes with the first of those screens' code, bound to the catalogue of that load.
+export const updateTrainingPlanLocalizationsDelegate: LocalizationsDelegate<UpdateTrainingPlanTextsSlot> = {
+  resource: UpdateTrainingPlanLocalizationsResource,
+  isSupported: isAppLocale,
+  load: () => Promise.resolve({}),
+  shouldReload: () => false,
+};

@@ -103,13 +103,12 @@ describe('DefaultTrainingPlanLocalizations', () => {
 });
 
 describe('the plan-update texts delegate', () => {
-  it('supports exactly the locales en and fr, and loads unbound adapters', async () => {
+  it('supports exactly the locales en and fr, and loads an empty slot for the screens to fill', async () => {
     expect(
       ['en', 'fr', 'de', 'fr-FR', 'fr_FR'].map(updateTrainingPlanLocalizationsDelegate.isSupported),
     ).toEqual([true, true, false, false, false]);
     const loaded = await updateTrainingPlanLocalizationsDelegate.load('fr');
-    expect(loaded).toBeInstanceOf(DefaultTrainingPlanLocalizations);
-    expect((loaded as DefaultTrainingPlanLocalizations).isInitialized).toBe(false);
+    expect(loaded).toEqual({});
     expect(
       updateTrainingPlanLocalizationsDelegate.shouldReload(updateTrainingPlanLocalizationsDelegate),
     ).toBe(false);

@@ -698,8 +698,10 @@ export class DefaultTrainingPlanLocalizations
 
 /** The plan-update texts of the scope above, bound to its catalogue on first use. */
 export function useUpdateTrainingPlanLocalizations(): UpdateTrainingPlanLocalizations {
-  const localizations = useLocalizationResource(UpdateTrainingPlanLocalizationsResource);
+  const slot = useLocalizationResource(UpdateTrainingPlanLocalizationsResource);
   const catalogue = useLocalizations();
+  // One adapter per load of the scope: a new locale's load gives a new slot, bound to its catalogue.
+  const localizations = (slot.adapter ??= DefaultTrainingPlanLocalizations.load());
   if (!localizations.isInitialized) localizations.init(asTrainingPlanCatalogue(catalogue));
   return localizations;
 }
