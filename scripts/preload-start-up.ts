@@ -85,7 +85,10 @@ export function preloadStartUp(): Plugin {
         return [
           {
             tag: 'meta',
-            attrs: { name: SIGN_IN_PAGE_META, content: signInFiles.map((file) => `${base}${file}`).join(' ') },
+            attrs: {
+              name: SIGN_IN_PAGE_META,
+              content: signInFiles.map((file) => `${base}${file}`).join(' '),
+            },
             injectTo: 'head' as const,
           },
           ...scripts.map((file) => ({
