@@ -682,9 +682,8 @@ describe('the change streams the dashboard follows', () => {
   it('checks the end of the evaluation after a proposal, and reloads and links', async () => {
     const { model, streams, after } = await listening();
     streams.onProposalSentStream.next(undefined);
-    // Two loads at once: the engine client sends their one reading of the plans once.
     expect(await after(2)).toEqual({
-      reads: [loadedRange],
+      reads: [loadedRange, loadedRange],
       saves: 1,
       suggestions: 1,
       checks: [[true, undefined]],

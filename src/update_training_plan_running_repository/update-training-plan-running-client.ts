@@ -18,7 +18,7 @@ export class UpdateTrainingPlanRunningClient extends EngineRestClient {
 
   /** The answer says nothing the app needs. */
   async updateTrainingPlan(body: Readonly<Record<string, unknown>>): Promise<void> {
-    await this.send('PUT', current, { body: body as never });
+    await this.send('PUT', current, { body });
   }
 
   async getGoalDateRange(startDate: string): Promise<GetGoalDateRangeResponseDto> {

@@ -2,7 +2,6 @@ import { DebriefingClientToken } from '@/debriefing_repository';
 import { firstScreen } from '@/design_system';
 import type { ServiceLocator, Token } from '@/injection';
 import { RaceProjectClientToken } from '@/race_project_repository';
-import { TrainingPlanClientToken } from '@/training_plan_repository';
 import { startUpGate } from './start-up-gate';
 
 /**
@@ -14,7 +13,6 @@ import { startUpGate } from './start-up-gate';
 const READING_AHEAD: readonly Token<{ forgetMember(): void }>[] = [
   RaceProjectClientToken,
   DebriefingClientToken,
-  TrainingPlanClientToken,
 ];
 
 /**

@@ -1,5 +1,5 @@
+import type { AxiosInstance, Method } from 'axios';
 import * as z from 'zod/mini';
-import { EngineRestClient, pathId } from '@/race_project_repository';
 import {
   encodeReportTrainingSessionDto,
   type ReportTrainingSessionDto,
@@ -10,14 +10,29 @@ import {
   type NextTrainingPlanVersionsDto,
   type TrainingPlanDto,
 } from '../models/training-plan-dto';
+import type { JsonObject } from '../models/wire';
+
+export interface TrainingPlanClientDependencies {
+  readonly http: AxiosInstance;
+  /** The engine endpoint, read anew at every request. */
+  readonly baseUrl: () => string;
+}
 
 const planList = z.array(z.unknown());
+
+/** An id in a path: the integer in decimal, nothing else. */
+function pathId(id: number): string {
+  if (!Number.isSafeInteger(id)) throw new RangeError(`Not an id: ${id}`);
+  return String(id);
+}
 
 /**
  * The engine's training plans: a fixed method and path on the engine endpoint, no headers of the
  * call's own, JSON bodies and answers. Errors and refused answers reach the caller unchanged.
  */
-export class TrainingPlanClient extends EngineRestClient {
+export class TrainingPlanClient {
+  constructor(private readonly dependencies: TrainingPlanClientDependencies) {}
+
   /** The plans overlapping the range; both dates are "yyyy-MM-dd". An empty answer fails. */
   async getTrainingPlansInRange(startDate: string, endDate: string): Promise<TrainingPlanDto[]> {
     const data = await this.send('GET', '/training-plans', { query: { startDate, endDate } });
@@ -39,5 +54,21 @@ export class TrainingPlanClient extends EngineRestClient {
 
   async regenerateTrainingPlan(id: number): Promise<void> {
     await this.send('PUT', `/training-plans/${pathId(id)}/regenerate`);
+  }
+
+  private async send(
+    method: Method,
+    path: string,
+    call: { readonly query?: Readonly<Record<string, string>>; readonly body?: JsonObject } = {},
+  ): Promise<unknown> {
+    const response = await this.dependencies.http.request<unknown>({
+      method,
+      url: `${this.dependencies.baseUrl()}${path}`,
+      headers: {},
+      params: call.query,
+      data: call.body,
+      responseType: 'json',
+    });
+    return response.data;
   }
 }
