@@ -1,4 +1,4 @@
-import { EngineRestClient } from '@/race_project_repository';
+import { decodeOptional, EngineRestClient } from '@/race_project_repository';
 import {
   activityDebriefingDetailsResponseDtoSchema,
   type ActivityDebriefingDetailsResponseDto,
@@ -66,8 +66,7 @@ export class DebriefingClientImpl extends EngineRestClient implements Debriefing
   }
 
   async getCurrentProposal(): Promise<CurrentProposalResponseDto | undefined> {
-    const data = await this.send('GET', '/proposals/current');
-    return hasNoBody(data) ? undefined : currentProposalResponseDtoSchema.parse(data);
+    return decodeOptional(await this.send('GET', '/proposals/current'), currentProposalResponseDtoSchema);
   }
 
   async putCurrentProposal(request: CurrentProposalRequestDto): Promise<void> {

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Logger } from '@/utils';
+import { afterNextPaint, Logger } from '@/utils';
 import type { AppLocalizations } from './generated/app-localizations';
 import {
   AppLocalizationsResource,
@@ -8,6 +8,9 @@ import {
 } from './localizations-resource';
 
 type Resources = ReadonlyMap<LocalizationResource<unknown>, unknown>;
+
+/** Resolves after the next frame has been painted. */
+const nextPaint = () => new Promise<void>((resolve) => void afterNextPaint(resolve));
 
 const ResourcesContext = createContext<Resources | undefined>(undefined);
 const logger = Logger.get('LocalizationsScope');
@@ -62,17 +65,6 @@ function initialResources(
   return initial.length > 0 ? new Map(initial) : undefined;
 }
 
-/** Resolves after the next frame has been painted. */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame !== 'function') {
-      setTimeout(resolve, 0);
-      return;
-    }
-    requestAnimationFrame(() => setTimeout(resolve, 0));
-  });
-}
-
 interface Shown {
   readonly locale: string;
   readonly resources: Resources;
@@ -102,7 +94,7 @@ export function LocalizationsScope({
   });
   const delegatesRef = useRef(delegates);
   const onLoadedRef = useRef(onLoaded);
-  const fullLoadAfterRef = useRef(fullLoadAfter ?? afterNextPaint);
+  const fullLoadAfterRef = useRef(fullLoadAfter ?? nextPaint);
   useEffect(() => {
     delegatesRef.current = delegates;
     onLoadedRef.current = onLoaded;

@@ -23,6 +23,6 @@ export type { UpdateOnboardingStatusDto } from './models/race-project-requests';
 export { raceProjectDtoSchema } from './models/race-project-dto';
 export type { RaceProjectDto } from './models/race-project-dto';
 export { RaceProjectMapper } from './mappers/race-project-mapper';
-export { EngineRestClient, decodeObject, pathId } from './client/engine-rest-client';
+export { EngineRestClient, decodeObject, decodeOptional, pathId } from './client/engine-rest-client';
 export type { EngineRestClientDependencies } from './client/engine-rest-client';
 export { dateText } from './models/wire';

@@ -21,7 +21,7 @@ import {
 import { SessionDashboardRouterContract, useBoundRouterContract, useNavigationContext } from '@/routing';
 import { AnalyticsEventAction, AnalyticsEventCategory, useViewTracking } from '@/tracking';
 import { showTutorial, useTutorialScreen } from '@/tutorial';
-import { DateTime, useSharedLocale, whenIdle } from '@/utils';
+import { afterNextPaint, DateTime, useSharedLocale, whenIdle } from '@/utils';
 import { lazyEmptyState, useViewModel, whenAnimatedSwitcher, type ViewState } from '@/view_model';
 import type { SuggestSessionToDebrief } from './debrief/suggest-session-to-debrief';
 import { useDashboardEventDialogs } from './events/dashboard-event-dialogs';
@@ -36,7 +36,6 @@ import type { SessionCardData } from './card_data/session-card-data';
 import type { DayMap } from './day-map';
 import { usePreparedDayFormats } from './day-labels';
 import type { RecipeCardData } from './recipe-card-data';
-import { afterNextPaint } from './after-next-paint';
 import { DaysStrip, type DaysStripProps } from './days-strip';
 import { DaySelectionHolder, selectDay, shownPosition, useShownPosition } from './day-selection';
 import type { DashboardCardActions } from './cards/dashboard-card';

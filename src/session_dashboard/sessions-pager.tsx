@@ -13,7 +13,7 @@ import {
 import { useKeyboardScrollable } from '@/design_system';
 import { Loading } from '@/mirev_ui';
 import { useLocalizations } from '@/localizations';
-import { useSharedLocale } from '@/utils';
+import { afterNextPaint, useSharedLocale } from '@/utils';
 import type { Temporal } from 'temporal-polyfill';
 import { noSessionCards, type SessionCardData } from './card_data/session-card-data';
 import type { DayMap } from './day-map';
@@ -23,7 +23,6 @@ import {
   DashboardRecipeCard as DashboardRecipeCardView,
   type DashboardCardActions,
 } from './cards/dashboard-card';
-import { afterNextPaint } from './after-next-paint';
 import type { RecipeCardData } from './recipe-card-data';
 import styles from './session-dashboard-page.module.css';
 

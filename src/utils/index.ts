@@ -79,5 +79,6 @@ export {
 export { WeekDays } from './week-days';
 export { planWeekNumber } from './plan-week';
 export { whenIdle } from './when-idle';
+export { afterNextPaint } from './after-next-paint';
 export { throwOutside } from './uncaught';
 export type { WhenIdleOptions } from './when-idle';
