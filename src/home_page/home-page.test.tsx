@@ -212,6 +212,8 @@ describe('HomePage', () => {
       firstScreen.hold();
       try {
         await openHome({ location });
+        // The tab bar can show before the shell's effects have run: let them run, then look.
+        await act(flush);
         expect(firstScreen.isHeld).toBe(held);
       } finally {
         firstScreen.show();
