@@ -1,4 +1,4 @@
-import type { Page, Response } from '@playwright/test';
+import type { Page, Request, Response } from '@playwright/test';
 import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { DEV_ACCOUNT } from './support/sandbox';
@@ -52,6 +52,32 @@ function bearerCalls(page: Page): [string, number][] {
   return calls;
 }
 
+/**
+ * Whether the page is at rest: no call on its way (the push relay's event stream aside) and none
+ * ended or started for longer than the wait before a refresh after a refused call. A page left
+ * while the app refreshes its token loses the refresh token the provider has just rotated, and the
+ * next start finds the session ended: the road leaves a page, or waits for a token to expire, only
+ * once it is at rest.
+ */
+function restOf(page: Page): () => boolean {
+  const onTheirWay = new Set<Request>();
+  let lastChange = Date.now();
+  page.on('request', (request) => {
+    if (request.resourceType() === 'eventsource') return;
+    onTheirWay.add(request);
+    lastChange = Date.now();
+  });
+  const ended = (request: Request) => {
+    if (onTheirWay.delete(request)) lastChange = Date.now();
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return () => onTheirWay.size === 0 && Date.now() - lastChange > REST_MS;
+}
+
+/** Longer than the refresh interceptor's first wait after a 401 (half a second). */
+const REST_MS = 800;
+
 test.describe('sign-in session', () => {
   test('sign in, stay signed in across a reload, refresh an expired access token, sign out', async ({
     page,
@@ -72,6 +98,8 @@ test.describe('sign-in session', () => {
       }
       await route.fulfill({ response });
     });
+
+    const atRest = restOf(page);
 
     // Signed out, the start-up ends on the sign-in page.
     await page.goto('/');
@@ -112,6 +140,7 @@ test.describe('sign-in session', () => {
     page.on('response', (response) => {
       if (response.url().endsWith('/oidc/token') && response.ok()) lastGrant = Date.now();
     });
+    await expect.poll(atRest, { timeout: 15_000 }).toBe(true);
     await page.reload();
     await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });
 
@@ -119,7 +148,9 @@ test.describe('sign-in session', () => {
     // registration's profile read renews it before it reads; a call refused meanwhile is renewed
     // and replayed): every call ends well, the guard's among them.
     const expired = () =>
-      expect.poll(() => Date.now() - lastGrant, { timeout: 15_000 }).toBeGreaterThan(2_500);
+      expect
+        .poll(() => atRest() && Date.now() - lastGrant > 2_500, { timeout: 15_000 })
+        .toBe(true);
     await expired();
     let calls = bearerCalls(page);
     let refreshes = 0;
@@ -157,6 +188,7 @@ test.describe('sign-in session', () => {
     // Signed in on the sign-in page (the guard's check could not be answered): its button
     // refreshes the session; a refresh that fails signs out, which ends the provider's session
     // and comes back to the app's start address.
+    await expect.poll(atRest, { timeout: 15_000 }).toBe(true);
     await sandbox.addFault({ path: '/engine/*', status: 500, times: 20 });
     await page.goto('/login');
     await expect(signIn).toBeVisible({ timeout: 15_000 });
