@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 
 // The system's Chromium, never a downloaded browser: the CHROMIUM_PATH setting, else whatever is on PATH.
@@ -18,9 +19,14 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
 }
 
-/** Parallel workers, each with a sandbox of its own (see e2e/support/fixtures.ts); E2E_WORKERS to change. */
+/**
+ * Parallel workers, each with a sandbox of its own (see e2e/support/fixtures.ts); E2E_WORKERS to
+ * change. By default two fewer than the cores the process may use, at most six: a worker's browser
+ * and its sandbox wait on each other much of the time, so a worker for nearly every core keeps them
+ * busy, and the two left over take the runner and the static checks that may still run beside.
+ */
 function workerCount(): number {
-  const count = Number(process.env.E2E_WORKERS ?? 4);
+  const count = Number(process.env.E2E_WORKERS ?? Math.min(6, Math.max(1, availableParallelism() - 2)));
   if (!Number.isInteger(count) || count < 1) {
     throw new Error(`E2E_WORKERS must be a whole number of workers, got "${process.env.E2E_WORKERS}"`);
   }
