@@ -51,8 +51,8 @@ export function preloadConsentNotice(): Promise<unknown> {
 }
 
 const KIT_DELEGATES = [dataSummaryLocalizationsDelegate, sportLocalizationsDelegate];
-// The full texts load once the start-up's first page shows (at once on a signed-in restart); the
-// pages outside the start-up open once they are all there.
+// The full texts load once the start-up's first page shows (at once when someone is signed in as
+// the start begins); the pages outside the start-up open once they are all there.
 const textsLoaded = () => startUpGate.textsLoaded();
 const textsMayLoad = () => startUpGate.textsMayLoad();
 

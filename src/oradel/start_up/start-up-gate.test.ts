@@ -10,7 +10,7 @@ async function settledWithin(promise: Promise<unknown>, ms: number): Promise<boo
 }
 
 describe('when the full texts may load', () => {
-  it('waits while the start-up shows none of its pages and no session is kept', async () => {
+  it('waits while the start-up shows none of its pages and nobody is signed in', async () => {
     const gate = new StartUpGate();
     expect(await settledWithin(gate.textsMayLoad(), 200)).toBe(false);
   });
@@ -22,10 +22,10 @@ describe('when the full texts may load', () => {
     expect(await settledWithin(texts, 1_100)).toBe(true);
   });
 
-  it('starts at once at a signed-in restart, the splash still on', async () => {
+  it('starts at once when someone is signed in as the start begins, the splash still on', async () => {
     const gate = new StartUpGate();
     const texts = gate.textsMayLoad();
-    gate.signedInRestart();
+    gate.signedInAtStart();
     expect(await settledWithin(texts, 0)).toBe(true);
   });
 });
