@@ -22,6 +22,8 @@ export const SIGNED_IN_ROAD: readonly (string | RegExp)[] = [
   'src/oradel/guards/onboarding-guard.ts',
   'src/oradel/guards/cgu-guard.ts',
   'src/oradel/guards/force-update-guard.tsx',
+  // The progress dialog the guards show while they read: on a round trip of its own otherwise.
+  'src/oradel/guards/guard-loading-dialog-view.tsx',
   'src/oradel/injection/modules/session-module-code.ts',
   'src/oradel/start_up/start-reads-ahead.ts',
   /^src\/oradel\/services\//,

@@ -51,10 +51,10 @@ export function preloadConsentNotice(): Promise<unknown> {
 }
 
 const KIT_DELEGATES = [dataSummaryLocalizationsDelegate, sportLocalizationsDelegate];
-// The full texts load once the start-up's first page shows; the pages outside the start-up open
-// once they are all there.
+// The full texts load once the start-up's first page shows (at once when someone is signed in as
+// the start begins); the pages outside the start-up open once they are all there.
 const textsLoaded = () => startUpGate.textsLoaded();
-const afterStartUp = () => startUpGate.afterStartUp();
+const textsMayLoad = () => startUpGate.textsMayLoad();
 
 export interface OradelAppProps {
   readonly router: AppRouter;
@@ -182,7 +182,7 @@ export function OradelApp({ router, localeRepository, appName, rootDialogs }: Or
                 locale={resolved.canonicalLanguageCode}
                 delegates={delegates}
                 onLoaded={textsLoaded}
-                fullLoadAfter={afterStartUp}
+                fullLoadAfter={textsMayLoad}
               >
                 <AppContent locale={locale}>
                   <MarkdownPictureHosts.Provider value={pictureHosts}>

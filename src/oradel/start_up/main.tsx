@@ -202,6 +202,7 @@ async function body(host: MainHost, sinks: UncaughtErrorSinks): Promise<RootCont
     // The first answer tells a kept session (a restart) from a start that signs in.
     if (keptSession === undefined) {
       keptSession = connected;
+      if (connected) startUpGate.signedInAtStart();
       if (connected)
         loadReadsAhead()
           .then((module) => module.readStartAhead(locator))

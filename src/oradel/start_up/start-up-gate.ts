@@ -22,6 +22,7 @@ export class StartUpGate {
   private readonly texts = new Deferred();
   private readonly stageStarted = new Deferred();
   private readonly shown = new Deferred();
+  private readonly signedIn = new Deferred();
   private stage: ((reads?: StageReads) => Promise<void>) | undefined;
   private loadRouters: (() => Promise<void>) | undefined;
   private routers: Promise<void> | undefined;
@@ -38,6 +39,20 @@ export class StartUpGate {
   async afterStartUp(): Promise<void> {
     await this.shown.promise;
     await new Promise<void>((resolve) => whenIdle(resolve, { timeoutMs: 1_000, fallbackMs: 50 }));
+  }
+
+  /**
+   * Someone is signed in as the start begins (a kept session, or a sign-in handed over): the first
+   * page after the splash waits for the full texts, so they load from now on, beside the signed-in
+   * road's code, rather than once the splash has gone.
+   */
+  signedInAtStart(): void {
+    this.signedIn.resolve();
+  }
+
+  /** When the full texts load: once the start-up has shown its first page, or someone is signed in at the start. */
+  textsMayLoad(): Promise<void> {
+    return Promise.race([this.afterStartUp(), this.signedIn.promise]);
   }
 
   /** The app's texts are all loaded (the first full load of the localisation scope). */
