@@ -8,14 +8,11 @@ import { BrowserLaunchScreen } from '@/platform/launch_screen';
 import { BrowserOverTheAirTexts } from '@/platform/ota';
 import { BrowserPreferences } from '@/platform/preferences';
 import { BrowserRemoteConfig, remoteConfigUrl } from '@/platform/remote_config';
-import { IndexedDbRecords } from '@/platform/secure_storage';
 import { BrowserStoreRedirect } from '@/platform/store_redirect';
 import { BrowserTrackingAuthorization } from '@/platform/tracking_authorization';
 import { systemClock } from '@/utils';
 import { createBrowserTelemetry } from '../logging';
 import { WindowHistory } from '@/routing';
-import { hasCompletedSignIn } from '@/login/router';
-import { loginTokenKey } from '@/qor_login';
 import { preloadConsentNotice } from '../app/oradel-app';
 import type { MainHost } from './main';
 import { deviceLocale } from './app-module';
@@ -54,16 +51,6 @@ function preloadModules(files: readonly string[]): void {
   }
 }
 
-/**
- * Whether the start goes to the sign-in page, as the storage tells before the sign-in stack has
- * loaded: a sign-in handed over, or no token set kept at all (a kept one is left to the splash's
- * own check, which may still find it expired).
- */
-async function startsSignedOut(): Promise<boolean> {
-  if (hasCompletedSignIn()) return true;
-  return (await new IndexedDbRecords().get(loginTokenKey)) === undefined;
-}
-
 /** The browser as the app's host. */
 export function browserHost(container: HTMLElement): MainHost {
   const preferences = BrowserPreferences.open();
@@ -81,9 +68,7 @@ export function browserHost(container: HTMLElement): MainHost {
   // A first visit stops on the consent notice: its code loads beside the start-up's first steps
   // rather than once they have run (asked after the configuration, which the first step awaits,
   // so that it keeps its place ahead of these scripts). A failure is left to the notice's own load.
-  const consentAnswered = LocalConsentPlatform.hasKeptAnswers(preferences);
-  if (!consentAnswered) preloadConsentNotice().catch(() => undefined);
-  const preloadSignInPage = () => preloadModules(filesNamed('mirev-sign-in-page'));
+  if (!LocalConsentPlatform.hasKeptAnswers(preferences)) preloadConsentNotice().catch(() => undefined);
   const overTheAir = new BrowserOverTheAirTexts();
   const deviceLocales = new BrowserDeviceLocales();
   return {
@@ -92,16 +77,9 @@ export function browserHost(container: HTMLElement): MainHost {
     prefetch: () => {
       overTheAir.prefetchLast();
       void fetchTextsAhead(remoteConfig, overTheAir, deviceLocale(deviceLocales));
-      // The sign-in page's code comes beside the splash's first steps rather than once the splash
-      // has read the kept session; a storage that cannot be read leaves it to that read. A first
-      // visit's notice comes before that page: its code goes first.
-      if (consentAnswered)
-        startsSignedOut()
-          .then((signedOut) => signedOut && preloadSignInPage())
-          .catch(() => undefined);
     },
     preloadSignedInRoad: () => preloadModules(filesNamed('mirev-signed-in-road')),
-    preloadSignInPage,
+    preloadSignInPage: () => preloadModules(filesNamed('mirev-sign-in-page')),
     platform: 'web',
     locator: serviceLocator,
     remoteConfig,
