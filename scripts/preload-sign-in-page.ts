@@ -5,9 +5,10 @@ import { loginTokenKey } from '../src/qor_login/login-token-key.js';
 import { SIGN_IN_PAGE_META } from './preload-start-up.js';
 
 /**
- * The browser-storage entry of the consent answers (the preferences' prefix and the consent
- * platform's key, which load with the app's code: the test beside this file holds them together).
- * Without it, a first visit, the notice shows before the sign-in page and its code goes first.
+ * The browser-storage entry of the consent answers: the preferences' prefix and the consent
+ * platform's key, whose modules load with the app's code (the start-up road's browser test shows
+ * the look finds it). Without it, a first visit, the notice shows before the sign-in page and its
+ * code goes first.
  */
 export const CONSENT_ANSWERS_ENTRY = 'mirev.consent_platform_choices';
 
@@ -26,33 +27,40 @@ export const SIGN_IN_CALLBACK_PATH = '/login/callback';
  */
 export function signInPageAheadSource(): string {
   return `(() => {
-  const meta = document.querySelector('meta[name="${SIGN_IN_PAGE_META}"]');
-  const files = meta ? meta.content.split(/\\s+/).filter((file) => file !== '') : [];
-  if (
-    files.length === 0 ||
-    location.pathname === ${JSON.stringify(SIGN_IN_CALLBACK_PATH)} ||
-    localStorage.getItem(${JSON.stringify(CONSENT_ANSWERS_ENTRY)}) === null ||
-    !indexedDB.databases
-  )
-    return;
-  const preload = () => {
-    for (const file of files) {
-      const link = document.createElement('link');
-      if (file.endsWith('.css')) {
-        link.rel = 'preload';
-        link.as = 'style';
-      } else link.rel = 'modulepreload';
-      link.href = file;
-      link.crossOrigin = '';
-      document.head.append(link);
-    }
-  };
-  const database = ${JSON.stringify(secureStorageDatabase)};
-  const store = ${JSON.stringify(valueStore)};
-  indexedDB.databases().then((databases) => {
-    if (!databases.some((kept) => kept.name === database)) return preload();
-    const opening = indexedDB.open(database);
-    opening.onupgradeneeded = () => opening.transaction.abort();
+  // A storage this page may not read (or any other failure) leaves the files to the splash.
+  try {
+    const meta = document.querySelector('meta[name="${SIGN_IN_PAGE_META}"]');
+    const files = meta ? meta.content.split(/\\s+/).filter((file) => file !== '') : [];
+    if (
+      files.length === 0 ||
+      location.pathname === ${JSON.stringify(SIGN_IN_CALLBACK_PATH)} ||
+      localStorage.getItem(${JSON.stringify(CONSENT_ANSWERS_ENTRY)}) === null
+    )
+      return;
+    const preload = () => {
+      for (const file of files) {
+        const link = document.createElement('link');
+        if (file.endsWith('.css')) {
+          link.rel = 'preload';
+          link.as = 'style';
+        } else link.rel = 'modulepreload';
+        link.href = file;
+        link.crossOrigin = '';
+        document.head.append(link);
+      }
+    };
+    const store = ${JSON.stringify(valueStore)};
+    // No version asked: an existing database opens as it is; one that is not there would be made,
+    // which the aborted upgrade undoes, and that absence is the answer.
+    const opening = indexedDB.open(${JSON.stringify(secureStorageDatabase)});
+    let absent = false;
+    opening.onupgradeneeded = () => {
+      absent = true;
+      opening.transaction.abort();
+    };
+    opening.onerror = () => {
+      if (absent) preload();
+    };
     opening.onsuccess = () => {
       const db = opening.result;
       try {
@@ -64,7 +72,7 @@ export function signInPageAheadSource(): string {
         db.close();
       }
     };
-  }, () => undefined);
+  } catch {}
 })();
 `;
 }
@@ -88,7 +96,9 @@ export function preloadSignInPage(): Plugin {
       handler(html) {
         // The app's page only (the reference page beside it has no sign-in).
         if (!html.includes(SIGN_IN_PAGE_META)) return [];
-        return [{ tag: 'script', attrs: { async: true, src: `${base}${fileName}` }, injectTo: 'head' as const }];
+        return [
+          { tag: 'script', attrs: { async: true, src: `${base}${fileName}` }, injectTo: 'head' as const },
+        ];
       },
     },
   };
