@@ -14,6 +14,13 @@ function collectErrors(page: Page): string[] {
 
 const signInButton = (page: Page) => page.getByRole('button', { name: 'Continue with Holvaro' });
 
+/** The files the page lists under a name (a `<meta>` the build writes). */
+async function listedFiles(page: Page, name: string): Promise<string[]> {
+  return ((await page.locator(`meta[name="${name}"]`).getAttribute('content')) ?? '')
+    .split(/\s+/)
+    .filter((file) => file !== '');
+}
+
 test.describe('start-up road', () => {
   test('cold start: the splash hands over to the sign-in carousel, which turns by itself', async ({
     page,
@@ -88,13 +95,11 @@ test.describe('start-up road', () => {
     const shown = await start.evaluate(
       () => (window as unknown as { signInShown: { scripts: string[]; preloads: string[] } }).signInShown,
     );
-    const named = async (name: string) =>
-      ((await start.locator(`meta[name="${name}"]`).getAttribute('content')) ?? '')
-        .split(/\s+/)
-        .filter((file) => file !== '');
     // What the sign-in page loads itself (a chunk it shares with the road) is the page's code.
-    const signInPage = await named('mirev-sign-in-page');
-    const road = (await named('mirev-signed-in-road')).filter((file) => !signInPage.includes(file));
+    const signInPage = await listedFiles(start, 'mirev-sign-in-page');
+    const road = (await listedFiles(start, 'mirev-signed-in-road')).filter(
+      (file) => !signInPage.includes(file),
+    );
     // The page names the road (a signed-in start fetches it ahead): the checks below hold something.
     expect(road.length).toBeGreaterThan(3);
     expect(shown.scripts.length).toBeGreaterThan(3);
@@ -113,9 +118,9 @@ test.describe('start-up road', () => {
       .locator('link[rel="modulepreload"]')
       .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
     // The sign-in page's own files: those the page lists for it, less the first page's own.
-    const pageFiles = ((await page.locator('meta[name="mirev-sign-in-page"]').getAttribute('content')) ?? '')
-      .split(/\s+/)
-      .filter((file) => file !== '' && !ownPreloads.includes(file));
+    const pageFiles = (await listedFiles(page, 'mirev-sign-in-page')).filter(
+      (file) => !ownPreloads.includes(file),
+    );
     expect(entry).toBeTruthy();
     expect(pageFiles.length).toBeGreaterThan(0);
     // The start below (the notice answered before, nobody signed in) holds the first page's script
@@ -353,11 +358,7 @@ test.describe('a signed-in restart', () => {
     const seeded = await request.post('/__sandbox/dashboard/plan-with-session-today', { data: {} });
     expect(seeded.ok()).toBe(true);
     await openDashboard(page);
-    const listed = async (name: string) =>
-      ((await page.locator(`meta[name="${name}"]`).getAttribute('content')) ?? '')
-        .split(/\s+/)
-        .filter((file) => file !== '');
-    const road = await listed('mirev-signed-in-road');
+    const road = await listedFiles(page, 'mirev-signed-in-road');
     // The first page's own preloads, as the page is served (the app adds its own once it runs).
     const served = await (await request.get('/')).text();
     const ownPreloads = [...served.matchAll(/<link rel="modulepreload"[^>]* href="([^"]+)"/g)].map(
@@ -365,7 +366,7 @@ test.describe('a signed-in restart', () => {
     );
     expect(ownPreloads.length).toBeGreaterThan(0);
     // What the sign-in page shares with the road or the first page is theirs as well.
-    const pageOnly = (await listed('mirev-sign-in-page')).filter(
+    const pageOnly = (await listedFiles(page, 'mirev-sign-in-page')).filter(
       (file) => !road.includes(file) && !ownPreloads.includes(file) && file.endsWith('.js'),
     );
     expect(pageOnly.length).toBeGreaterThan(0);
