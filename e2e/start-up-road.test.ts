@@ -14,6 +14,13 @@ function collectErrors(page: Page): string[] {
 
 const signInButton = (page: Page) => page.getByRole('button', { name: 'Continue with Holvaro' });
 
+/** The files the page lists under a name (a `<meta>` the build writes). */
+async function listedFiles(page: Page, name: string): Promise<string[]> {
+  return ((await page.locator(`meta[name="${name}"]`).getAttribute('content')) ?? '')
+    .split(/\s+/)
+    .filter((file) => file !== '');
+}
+
 test.describe('start-up road', () => {
   test('cold start: the splash hands over to the sign-in carousel, which turns by itself', async ({
     page,
@@ -88,18 +95,61 @@ test.describe('start-up road', () => {
     const shown = await start.evaluate(
       () => (window as unknown as { signInShown: { scripts: string[]; preloads: string[] } }).signInShown,
     );
-    const named = async (name: string) =>
-      ((await start.locator(`meta[name="${name}"]`).getAttribute('content')) ?? '')
-        .split(/\s+/)
-        .filter((file) => file !== '');
     // What the sign-in page loads itself (a chunk it shares with the road) is the page's code.
-    const signInPage = await named('mirev-sign-in-page');
-    const road = (await named('mirev-signed-in-road')).filter((file) => !signInPage.includes(file));
+    const signInPage = await listedFiles(start, 'mirev-sign-in-page');
+    const road = (await listedFiles(start, 'mirev-signed-in-road')).filter(
+      (file) => !signInPage.includes(file),
+    );
     // The page names the road (a signed-in start fetches it ahead): the checks below hold something.
     expect(road.length).toBeGreaterThan(3);
     expect(shown.scripts.length).toBeGreaterThan(3);
     expect(shown.scripts.filter((script) => road.includes(script))).toEqual([]);
     expect(shown.preloads.filter((file) => road.includes(file))).toEqual([]);
+  });
+
+  test("with nobody signed in, the page asks for the sign-in page's code while its first script still travels", async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await refuseConsent(page);
+    await expect(signInButton(page)).toBeVisible();
+    const entry = await page.locator('script[type="module"][src]').getAttribute('src');
+    const ownPreloads = await page
+      .locator('link[rel="modulepreload"]')
+      .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
+    // The sign-in page's own files: those the page lists for it, less the first page's own.
+    const pageFiles = (await listedFiles(page, 'mirev-sign-in-page')).filter(
+      (file) => !ownPreloads.includes(file),
+    );
+    expect(entry).toBeTruthy();
+    expect(pageFiles.length).toBeGreaterThan(0);
+    // The start below (the notice answered before, nobody signed in) holds the first page's script
+    // until every one of those files has been asked for, or ten seconds have passed: only the page's
+    // own look for a kept session can ask for them while the app's code has not run.
+    const start = await page.context().newPage();
+    const cdp = await page.context().newCDPSession(start);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const asked = new Set<string>();
+    let allAsked: () => void = () => undefined;
+    const everyFileAsked = new Promise<void>((resolve) => (allAsked = resolve));
+    start.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (!pageFiles.includes(path)) return;
+      asked.add(path);
+      if (asked.size === pageFiles.length) allAsked();
+    });
+    let askedWhileHeld: string[] = [];
+    await start.route(
+      (url) => url.pathname === entry,
+      async (route) => {
+        await Promise.race([everyFileAsked, new Promise((resolve) => setTimeout(resolve, 10_000))]);
+        askedWhileHeld = [...asked].sort();
+        await route.continue();
+      },
+    );
+    await start.goto('/');
+    await expect(signInButton(start)).toBeVisible({ timeout: 20_000 });
+    expect(askedWhileHeld).toEqual([...pageFiles].sort());
   });
 
   test('a configuration that cannot be loaded shows the load-error dialog; its button tries again', async ({
@@ -301,6 +351,33 @@ test.describe('sign-in road', () => {
 });
 
 test.describe('a signed-in restart', () => {
+  test("asks for none of the sign-in page's own code up to the dashboard's first session card", async ({
+    page,
+    request,
+  }) => {
+    const seeded = await request.post('/__sandbox/dashboard/plan-with-session-today', { data: {} });
+    expect(seeded.ok()).toBe(true);
+    await openDashboard(page);
+    const road = await listedFiles(page, 'mirev-signed-in-road');
+    // The first page's own preloads, as the page is served (the app adds its own once it runs).
+    const served = await (await request.get('/')).text();
+    const ownPreloads = [...served.matchAll(/<link rel="modulepreload"[^>]* href="([^"]+)"/g)].map(
+      (match) => match[1],
+    );
+    expect(ownPreloads.length).toBeGreaterThan(0);
+    // What the sign-in page shares with the road or the first page is theirs as well.
+    const pageOnly = (await listedFiles(page, 'mirev-sign-in-page')).filter(
+      (file) => !road.includes(file) && !ownPreloads.includes(file) && file.endsWith('.js'),
+    );
+    expect(pageOnly.length).toBeGreaterThan(0);
+    const restart = await page.context().newPage();
+    const asked: string[] = [];
+    restart.on('request', (sent) => asked.push(new URL(sent.url()).pathname));
+    await restart.goto('/');
+    await expect(restart.locator('[data-milestone="first-session-card"]')).toBeVisible({ timeout: 15_000 });
+    expect(asked.filter((file) => pageOnly.includes(file))).toEqual([]);
+  });
+
   test("sends the onboarding guard's readings ahead, for its steps to take", async ({
     page,
     request,

@@ -1,11 +1,18 @@
-import { jwtDecode } from 'jwt-decode';
 import { Temporal } from 'temporal-polyfill';
+
+/** A base64url text (padded or not) as the UTF-8 text it holds; throws when it is not base64. */
+function base64UrlText(part: string): string {
+  const base64 = part.replace(/-/g, '+').replace(/_/g, '/');
+  const binary = atob(base64.padEnd(base64.length + ((4 - (base64.length % 4)) % 4), '='));
+  return new TextDecoder().decode(Uint8Array.from(binary, (char) => char.charCodeAt(0)));
+}
 
 /** The payload of a JWT (exactly three parts), or undefined when the text is no such token. */
 export function jwtPayload(token: string): Record<string, unknown> | undefined {
-  if (token.split('.').length !== 3) return undefined;
+  const parts = token.split('.');
+  if (parts.length !== 3) return undefined;
   try {
-    const payload: unknown = jwtDecode(token);
+    const payload: unknown = JSON.parse(base64UrlText(parts[1]!));
     return typeof payload === 'object' && payload !== null && !Array.isArray(payload)
       ? (payload as Record<string, unknown>)
       : undefined;

@@ -1,4 +1,3 @@
-import { jwtDecode } from 'jwt-decode';
 import { Temporal } from 'temporal-polyfill';
 import {
   OAuthPlatformException,
@@ -7,6 +6,7 @@ import {
   type RefreshRequest,
   type TokenResponse,
 } from './oauth-client';
+import { jwtPayload } from './token-expiry';
 
 /** The one entry of the discovery document a refresh reads. */
 interface TokenEndpoint {
@@ -135,11 +135,7 @@ export class TokenRefresh {
 
 /** The subject claim of an ID token, or undefined when it has none or is no token. */
 function subjectOf(idToken: string): unknown {
-  try {
-    return jwtDecode(idToken).sub;
-  } catch {
-    return undefined;
-  }
+  return jwtPayload(idToken)?.sub;
 }
 
 /** The token set of a refresh answer, its expiry counted from `now`; no access token is no answer. */
