@@ -30,11 +30,10 @@ export function signInPageAheadSource(): string {
   // A storage this page may not read (or any other failure) leaves the files to the splash.
   try {
     const meta = document.querySelector('meta[name="${SIGN_IN_PAGE_META}"]');
-    const files = meta ? meta.content.split(/\\s+/).filter((file) => file !== '') : [];
+    const files = (meta?.content ?? '').split(/\\s+/).filter(Boolean);
     if (
-      files.length === 0 ||
       location.pathname === ${JSON.stringify(SIGN_IN_CALLBACK_PATH)} ||
-      localStorage.getItem(${JSON.stringify(CONSENT_ANSWERS_ENTRY)}) === null
+      !localStorage.getItem(${JSON.stringify(CONSENT_ANSWERS_ENTRY)})
     )
       return;
     const preload = () => {
@@ -53,13 +52,9 @@ export function signInPageAheadSource(): string {
     // No version asked: an existing database opens as it is; one that is not there would be made,
     // which the aborted upgrade undoes, and that absence is the answer.
     const opening = indexedDB.open(${JSON.stringify(secureStorageDatabase)});
-    let absent = false;
     opening.onupgradeneeded = () => {
-      absent = true;
       opening.transaction.abort();
-    };
-    opening.onerror = () => {
-      if (absent) preload();
+      preload();
     };
     opening.onsuccess = () => {
       const db = opening.result;

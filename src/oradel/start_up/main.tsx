@@ -202,11 +202,12 @@ async function body(host: MainHost, sinks: UncaughtErrorSinks): Promise<RootCont
     // The first answer tells a kept session (a restart) from a start that signs in.
     if (keptSession === undefined) {
       keptSession = connected;
-      if (connected) startUpGate.signedInAtStart();
-      if (connected)
+      if (connected) {
+        startUpGate.signedInAtStart();
         loadReadsAhead()
           .then((module) => module.readStartAhead(locator))
           .catch(() => undefined);
+      }
       // Nobody kept signed in, or a sign-in handed over: the start goes to the sign-in page.
       if (!connected || hasCompletedSignIn()) host.preloadSignInPage?.();
     }
