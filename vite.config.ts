@@ -8,7 +8,6 @@ import { localeCheckWithoutDateData } from './scripts/locale-check-without-date-
 import { moduleReport } from './scripts/module-report.js';
 import { preloadConfiguration } from './scripts/preload-configuration.js';
 import { preloadStartUp } from './scripts/preload-start-up.js';
-import { preloadSignInPage } from './scripts/preload-sign-in-page.js';
 import { ROAD_PLAN_FILE, roadChunks } from './scripts/road-chunks.js';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -20,8 +19,6 @@ export default defineConfig({
     react(),
     moduleReport(),
     preloadStartUp(),
-    // After the page's list of the sign-in page's files, which it reads.
-    preloadSignInPage(),
     preloadConfiguration(),
     fetchBeforeImport(),
     roadChunks(ROAD_PLAN_FILE),

@@ -107,51 +107,6 @@ test.describe('start-up road', () => {
     expect(shown.preloads.filter((file) => road.includes(file))).toEqual([]);
   });
 
-  test("with nobody signed in, the page asks for the sign-in page's code while its first script still travels", async ({
-    page,
-  }) => {
-    await page.goto('/');
-    await refuseConsent(page);
-    await expect(signInButton(page)).toBeVisible();
-    const entry = await page.locator('script[type="module"][src]').getAttribute('src');
-    const ownPreloads = await page
-      .locator('link[rel="modulepreload"]')
-      .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
-    // The sign-in page's own files: those the page lists for it, less the first page's own.
-    const pageFiles = (await listedFiles(page, 'mirev-sign-in-page')).filter(
-      (file) => !ownPreloads.includes(file),
-    );
-    expect(entry).toBeTruthy();
-    expect(pageFiles.length).toBeGreaterThan(0);
-    // The start below (the notice answered before, nobody signed in) holds the first page's script
-    // until every one of those files has been asked for, or ten seconds have passed: only the page's
-    // own look for a kept session can ask for them while the app's code has not run.
-    const start = await page.context().newPage();
-    const cdp = await page.context().newCDPSession(start);
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    const asked = new Set<string>();
-    let allAsked: () => void = () => undefined;
-    const everyFileAsked = new Promise<void>((resolve) => (allAsked = resolve));
-    start.on('request', (request) => {
-      const path = new URL(request.url()).pathname;
-      if (!pageFiles.includes(path)) return;
-      asked.add(path);
-      if (asked.size === pageFiles.length) allAsked();
-    });
-    let askedWhileHeld: string[] = [];
-    await start.route(
-      (url) => url.pathname === entry,
-      async (route) => {
-        await Promise.race([everyFileAsked, new Promise((resolve) => setTimeout(resolve, 10_000))]);
-        askedWhileHeld = [...asked].sort();
-        await route.continue();
-      },
-    );
-    await start.goto('/');
-    await expect(signInButton(start)).toBeVisible({ timeout: 20_000 });
-    expect(askedWhileHeld).toEqual([...pageFiles].sort());
-  });
-
   test('a configuration that cannot be loaded shows the load-error dialog; its button tries again', async ({
     page,
     sandbox,

@@ -15,10 +15,9 @@ import {
 import type { QorProfile } from './qor-profile';
 import type { SignOutChannel } from './sign-out-channel';
 import { isTokenExpired, jwtPayload } from './token-expiry';
-import { loginTokenKey } from './login-token-key';
 
-// In a module of its own: the build writes it into the page's look for a kept session.
-export { loginTokenKey };
+/** The secure-storage name of the token set. */
+export const loginTokenKey = 'login_token';
 
 /** Authorisation prompt values; the app always asks the provider for a fresh login. */
 export const QorLoginPrompt = { login: 'login' } as const;

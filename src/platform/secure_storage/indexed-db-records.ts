@@ -2,8 +2,7 @@ import type { SealedRecords, SealedValue } from './encrypted-secure-storage';
 
 export const secureStorageDatabase = 'mirev-secure-storage';
 const keyStore = 'keys';
-/** The object store of the sealed values, under their names. */
-export const valueStore = 'values';
+const valueStore = 'values';
 const keyName = 'main';
 
 function request<T>(req: IDBRequest<T>): Promise<T> {

@@ -1,2 +1,0 @@
-/** The secure-storage name of the token set. */
-export const loginTokenKey = 'login_token';
