@@ -334,16 +334,21 @@ test.describe('a signed-in restart', () => {
   });
 
   test("sends the onboarding guard's readings ahead, for its steps to take", async ({
-    page,
+    page: first,
+    context,
     request,
     sandbox,
   }) => {
     const seeded = await request.post('/__sandbox/dashboard/plan-with-session-today', { data: {} });
     expect(seeded.ok()).toBe(true);
-    await openDashboard(page);
+    await openDashboard(first);
+    // The dashboard's own later readings (its deferred ones come late on a loaded machine) must
+    // neither meet the fault below nor be counted: the app opens again in a page of its own.
+    await first.close();
     // The onboarding guard's first reading answers a second late: its second reading, which waits
     // for the first, goes out meanwhile only when sent ahead.
     await sandbox.addFault({ path: '/engine/race-projects', delayMs: 1000, times: 1 });
+    const page = await context.newPage();
     const PROPOSAL = '/engine/proposals/current';
     const events: string[] = [];
     const readOf = (url: string, method: string) => {
