@@ -46,7 +46,6 @@ export interface AppModuleOptions {
   readonly slots: AppModuleSlots;
 }
 
-/** The device's first preferred locale. */
 /** The device's first locale, the one the app's region and first language follow. */
 export function deviceLocale(device: DeviceLocales): Locale {
   return device.locales[0] ?? fallbackLocale;
