@@ -3,12 +3,16 @@ import { readFileSync } from 'node:fs';
 import { defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { axiosXhrOnly } from './scripts/axios-xhr-only.js';
+import { eagerCompile } from './scripts/eager-compile.js';
 import { fetchBeforeImport } from './scripts/fetch-before-import.js';
 import { localeCheckWithoutDateData } from './scripts/locale-check-without-date-data.js';
 import { moduleReport } from './scripts/module-report.js';
 import { preloadConfiguration } from './scripts/preload-configuration.js';
-import { preloadStartUp } from './scripts/preload-start-up.js';
+import { preloadStartUp, SIGN_IN_PAGE_CHUNKS, START_UP_CHUNKS } from './scripts/preload-start-up.js';
 import { ROAD_PLAN_FILE, roadChunks } from './scripts/road-chunks.js';
+
+// The consent notice, which a first visit shows before anything else.
+const CONSENT_NOTICE_SOURCE = 'src/oradel/app/consent-notice.tsx';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -24,6 +28,7 @@ export default defineConfig({
     roadChunks(ROAD_PLAN_FILE),
     axiosXhrOnly(),
     localeCheckWithoutDateData(),
+    eagerCompile([...START_UP_CHUNKS, ...SIGN_IN_PAGE_CHUNKS, CONSENT_NOTICE_SOURCE]),
   ],
   resolve: {
     // Packages that publish an ES2015 build (rxjs) give it: native classes, without the helpers
