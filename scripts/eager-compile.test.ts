@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { EAGER_COMPILE_COMMENT, eagerCompile } from './eager-compile';
 
-const chunk = (moduleIds: string[], imports: string[] = [], isEntry = false) => ({
+const chunk = (moduleIds: string[], imports: string[] = [], isEntry = false, name = 'chunk') => ({
   type: 'chunk' as const,
+  name,
   isEntry,
   imports,
   moduleIds,
@@ -17,14 +18,16 @@ function bundle() {
     'login.js': chunk(['/app/src/login/index.ts', '/app/src/login/login-page.tsx'], ['kit.js']),
     'kit.js': chunk(['/app/src/design_system/theme.ts']),
     'later.js': chunk(['/app/src/race_editor/index.ts'], ['kit.js', 'charts.js']),
+    'road.js': chunk(['/app/src/home_page/home-page.tsx'], ['road-libs.js'], false, 'road'),
+    'road-libs.js': chunk(['/app/node_modules/zod/index.js'], [], false, 'road-libs'),
     'charts.js': chunk(['/app/node_modules/charts/index.js']),
     'style.css': { type: 'asset' as const, source: 'a{}' },
   };
 }
 
-function generate(sources: string[]) {
+function generate(sources: string[], groups: string[] = []) {
   const outputs = bundle();
-  const hook = eagerCompile(sources).generateBundle as { handler: (o: unknown, b: unknown) => void };
+  const hook = eagerCompile(sources, groups).generateBundle as { handler: (o: unknown, b: unknown) => void };
   hook.handler({}, outputs);
   return Object.entries(outputs)
     .filter(([, output]) => output.type === 'chunk' && output.code.startsWith(EAGER_COMPILE_COMMENT))
@@ -35,9 +38,14 @@ describe('eager compile', () => {
   it.each([
     { sources: [], marked: ['index.js', 'core.js'] },
     { sources: ['src/login/index.ts'], marked: ['index.js', 'core.js', 'login.js', 'kit.js'] },
-  ])('marks the first page’s script, the chunks of $sources and what they import', ({ sources, marked }) => {
-    expect(generate(sources)).toEqual(marked);
-  });
+    { sources: [], groups: ['road'], marked: ['index.js', 'core.js', 'road.js', 'road-libs.js'] },
+    { sources: [], groups: ['road-libs'], marked: ['index.js', 'core.js', 'road-libs.js'] },
+  ])(
+    'marks the first page’s script, the chunks of $sources and $groups, and what they import',
+    ({ sources, groups, marked }) => {
+      expect(generate(sources, groups)).toEqual(marked);
+    },
+  );
 
   it('opens the file with the comment, ahead of the bundler’s own first line, once', () => {
     const outputs = bundle();

@@ -88,6 +88,9 @@ export interface PlannedChunk {
 /** The groups of the second pass. */
 export type RoadGroup = 'road' | 'road-libs' | 'first-visit' | 'after-first-screen' | OnboardingGroup;
 
+/** The groups a signed-in start runs nearly whole before the dashboard's first card. */
+export const SIGNED_IN_ROAD_GROUPS: readonly RoadGroup[] = ['road', 'road-libs'];
+
 /** The groups of the second pass: module id → group name. */
 export type RoadPlan = Readonly<Record<string, RoadGroup>>;
 
