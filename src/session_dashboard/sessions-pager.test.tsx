@@ -22,7 +22,12 @@ const cards = DayMap.of(
 const actions = { router: {} } as unknown as DashboardCardActions;
 
 function pagerOn(current: number, onCommit?: (container: HTMLElement) => void) {
-  return render(
+  const view = render(pagerAt(current, onCommit));
+  return { ...view, moveTo: (next: number) => view.rerender(pagerAt(next, onCommit)) };
+}
+
+function pagerAt(current: number, onCommit?: (container: HTMLElement) => void) {
+  return (
     <KitScope>
       <Profiler id="pager" onRender={() => onCommit?.(document.body)}>
         <SessionsPager
@@ -36,7 +41,7 @@ function pagerOn(current: number, onCommit?: (container: HTMLElement) => void) {
           actions={actions}
         />
       </Profiler>
-    </KitScope>,
+    </KitScope>
   );
 }
 
@@ -70,6 +75,41 @@ describe('the day pager', () => {
       '400%',
     ]);
   });
+
+  it.each([
+    ['to the next day', 1, 2],
+    ['far, to the last day (End on the strip)', 0, 4],
+  ])(
+    'moved %s, the track moves and the day has its cards in the first drawing, the pages swap in the next',
+    async (_, from, to) => {
+      type Drawing = { track: string; reachable: (string | null)[]; drawn: (string | null)[] };
+      const drawings: Drawing[] = [];
+      const { container, moveTo } = pagerOn(from, (frame) =>
+        drawings.push({
+          track: frame.querySelector<HTMLElement>('section[data-day]')!.parentElement!.style.transform,
+          reachable: [...frame.querySelectorAll('section[data-day]:not([inert]):not([aria-hidden])')].map(
+            (section) => section.getAttribute('data-day'),
+          ),
+          drawn: drawnDays(frame),
+        }),
+      );
+      await waitFor(() => expect(drawnDays(container)).toContain(days[from + 1]!.toString()));
+      const before = drawings.length;
+      moveTo(to);
+      await waitFor(() => expect(page(container, to).hasAttribute('inert')).toBe(false));
+
+      const [answer] = drawings.slice(before);
+      expect(answer!.track).toContain(`${-to * 100}%`);
+      expect(answer!.drawn).toContain(days[to]!.toString());
+      // The page reachable by the keyboard and assistive technology changes in a later drawing.
+      expect(answer!.reachable).toEqual([days[from]!.toString()]);
+      expect(drawings.at(-1)!.reachable).toEqual([days[to]!.toString()]);
+      expect(page(container, from).getAttribute('aria-hidden')).toBe('true');
+      expect(page(container, to).getAttribute('aria-hidden')).toBeNull();
+      expect(page(container, to).querySelector('[data-milestone="first-session-card"]')).not.toBeNull();
+      expect(container.querySelectorAll('[data-milestone]')).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['the last day on show', 4, true],

@@ -145,6 +145,10 @@ export function SessionsPager({
   // The day on show draws at once; its new neighbours follow once the move has been painted, and
   // on the first drawing once the day on show has been: the runner waits for its cards only.
   const settled = useDeferredValue(current, beforeFirstDrawing);
+  // The track moves with the tap; which page is hidden from assistive technology and the keyboard
+  // changes in the drawing after it, since flipping `inert` and `aria-hidden` restyles both pages'
+  // whole subtrees, work the frame that answers the finger does not need.
+  const shownIndex = useDeferredValue(current);
   return (
     <div
       className={styles.pager}
@@ -174,14 +178,14 @@ export function SessionsPager({
         }}
       >
         {days.map((day, index) => {
-          const shown = index === current;
+          const shown = index === shownIndex;
           return (
             <DayPage
               key={day.toString()}
               day={day}
               label={labels[index]!}
               index={index}
-              near={shown || Math.abs(index - settled) <= 1}
+              near={index === current || shown || Math.abs(index - settled) <= 1}
               shown={shown}
               edge={index === 0 || index === last}
               cards={sessionCardsByDate.get(day) ?? noSessionCards}
