@@ -110,9 +110,27 @@ function builtFile(module: string): string {
   return `/${entry.file}`;
 }
 
+/** The built app's file that holds a module, from the build's module report (chunks may group many). */
+function fileHolding(module: string): string {
+  const report = JSON.parse(readFileSync('dist/.vite/modules.json', 'utf8')) as Record<
+    string,
+    { readonly modules: readonly { readonly id: string }[] }
+  >;
+  const file = Object.keys(report).find((name) => report[name]!.modules.some((entry) => entry.id === module));
+  if (!file) throw new Error(`The build has no chunk holding ${module}`);
+  return `/${file}`;
+}
+
 interface DocumentScripts {
-  /** The scripts the document had loaded, and whether each came from the network. */
-  readonly scripts: readonly { readonly file: string; readonly overTheNetwork: boolean }[];
+  /**
+   * The scripts the document had loaded, whether each came from the network, and whether it was
+   * only fetched (into the cache, ahead of its import) rather than loaded as a module.
+   */
+  readonly scripts: readonly {
+    readonly file: string;
+    readonly overTheNetwork: boolean;
+    readonly fetchedOnly: boolean;
+  }[];
 }
 
 /** Notes, as the provider's return page ends, the scripts it loaded. */
@@ -126,6 +144,7 @@ async function watchReturnPage(page: Page) {
         .map((entry) => ({
           file: new URL(entry.name).pathname,
           overTheNetwork: (entry as PerformanceResourceTiming).transferSize > 0,
+          fetchedOnly: (entry as PerformanceResourceTiming).initiatorType === 'fetch',
         }));
       sessionStorage.setItem('test.returnPage', JSON.stringify({ scripts }));
     });
@@ -159,6 +178,11 @@ test("a new member's hand-over: the return page finds its code fetched by the si
     true,
   ]);
   expect(returnPage!.scripts.filter((script) => script.overTheNetwork)).toEqual([]);
+  // It only finishes the sign-in: the signed-in road's code (its screens, its HTTP stack) runs in
+  // the app started after it, not there.
+  const ran = returnPage!.scripts.filter((script) => !script.fetchedOnly).map((script) => script.file);
+  expect(ran).not.toContain(fileHolding('src/oradel/composition/screens.tsx'));
+  expect(ran).not.toContain(fileHolding('src/network/http-client.ts'));
 });
 
 /** The look the kit gives a page: the brand typeface on the page background. */

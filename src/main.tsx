@@ -44,6 +44,9 @@ function pageOutsideTheApp(path: string, container: HTMLElement): ReactNode | un
     const texts = services.then((module) => module.loadAppTexts(host));
     manager.catch(() => undefined);
     texts.catch(() => undefined);
+    // The sign-in is finished as soon as the manager is ready, while the page's own code loads: the
+    // page takes the same completion and acts on its outcome.
+    services.then((module) => module.completeSignInOnce(() => manager)).catch(() => undefined);
     // The OpenID client that finishes the sign-in loads beside them, not once the manager asks for it.
     preloadSignInCode().catch(() => undefined);
     return (

@@ -16,6 +16,7 @@ afterEach(() => {
 async function openCallback(
   completeSignIn: (expiredClass: typeof SignInTokenExpiredException) => Promise<void>,
   language = 'en',
+  { startedBeforeThePage = false } = {},
 ) {
   vi.resetModules();
   const { LoginCallbackPage } = await import('./login-callback-page');
@@ -25,6 +26,11 @@ async function openCallback(
   const manager = {
     completeSignIn: vi.fn(() => completeSignIn(expiredClass)),
   } as unknown as QorLoginManager;
+  // The return page's set-up may finish the sign-in before the page's code is there.
+  if (startedBeforeThePage) {
+    const { completeSignInOnce } = await import('./sign-in-completion');
+    await completeSignInOnce(() => Promise.resolve(manager)).catch(() => undefined);
+  }
   render(
     <StrictMode>
       <LoginCallbackPage
@@ -51,6 +57,25 @@ describe('LoginCallbackPage', () => {
     expect(window.location.search).toBe('');
     // The sign-in page goes on with what follows the sign-in.
     expect(takeCompletedSignIn(sessionStorage)).toBe(true);
+  });
+
+  it('takes the completion its set-up started before it, and opens the remembered page once', async () => {
+    rememberSignInReturnPath('/home', sessionStorage);
+    const { replaceLocation, manager } = await openCallback(() => Promise.resolve(), 'en', {
+      startedBeforeThePage: true,
+    });
+    await waitFor(() => expect(replaceLocation).toHaveBeenCalledWith('/home'));
+    expect(replaceLocation).toHaveBeenCalledTimes(1);
+    expect(manager.completeSignIn).toHaveBeenCalledTimes(1);
+    expect(takeCompletedSignIn(sessionStorage)).toBe(true);
+  });
+
+  it('an early completion that failed stays on screen with its way back', async () => {
+    const { manager } = await openCallback(() => Promise.reject(new Error('invalid_grant')), 'en', {
+      startedBeforeThePage: true,
+    });
+    expect(await screen.findByRole('heading', { name: 'Sign-in could not be completed' })).toBeVisible();
+    expect(manager.completeSignIn).toHaveBeenCalledTimes(1);
   });
 
   it('an already expired token set ends the provider session, and the sign-in page is told to show the error', async () => {

@@ -5,7 +5,7 @@ import { SignInTokenExpiredException, type QorLoginManager } from '@/qor_login';
 import { Logger } from '@/utils';
 import styles from './login-callback-page.module.css';
 import { rememberSignInFailure } from './sign-in-failure-note';
-import { recordCompletedSignIn } from './sign-in-hand-over';
+import { completeSignInOnce } from './sign-in-completion';
 import { defaultSignInReturnPath, takeSignInReturnPath } from './sign-in-return-path';
 
 const logger = Logger.get('LoginCallbackPage');
@@ -18,19 +18,6 @@ export interface LoginCallbackPageProps {
   /** Whether a remembered return path may be opened (only paths of our own). */
   readonly isAllowedReturnPath: (path: string) => boolean;
   readonly replaceLocation?: (path: string) => void;
-}
-
-// One completion per document: the provider's answer can be used once only.
-let completion: Promise<string> | undefined;
-
-async function complete(props: LoginCallbackPageProps): Promise<string> {
-  const manager = await props.loadManager();
-  const callbackUrl = window.location.href;
-  // The code leaves the address bar (and history) before anything else can read it.
-  window.history.replaceState(null, '', window.location.pathname);
-  await manager.completeSignIn(callbackUrl);
-  recordCompletedSignIn();
-  return takeSignInReturnPath(props.isAllowedReturnPath);
 }
 
 /**
@@ -68,18 +55,20 @@ export function LoginCallbackPage(props: LoginCallbackPageProps) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    completion ??= complete(props);
     const replace = props.replaceLocation ?? ((path: string) => window.location.replace(path));
-    completion.then(replace, (error: unknown) => {
-      logger.warning('The sign-in could not be completed', error);
-      if (error instanceof SignInTokenExpiredException) {
-        rememberSignInFailure();
-        if (error.sessionEnd) error.sessionEnd.leave();
-        else replace(defaultSignInReturnPath);
-        return;
-      }
-      setFailed(true);
-    });
+    completeSignInOnce(props.loadManager).then(
+      () => replace(takeSignInReturnPath(props.isAllowedReturnPath)),
+      (error: unknown) => {
+        logger.warning('The sign-in could not be completed', error);
+        if (error instanceof SignInTokenExpiredException) {
+          rememberSignInFailure();
+          if (error.sessionEnd) error.sessionEnd.leave();
+          else replace(defaultSignInReturnPath);
+          return;
+        }
+        setFailed(true);
+      },
+    );
     // Runs once for the document; the props do not change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

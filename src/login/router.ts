@@ -5,3 +5,5 @@ export { LoginRouter } from './login-router';
 export { hasCompletedSignIn } from './sign-in-hand-over';
 // What the sign-in page runs once it takes such a sign-in, loaded ahead by the start-up.
 export { preloadSignInHandOver } from './hand-over-code';
+// The provider's return page finishes the sign-in before its own page's code is there.
+export { completeSignInOnce } from './sign-in-completion';

@@ -8,14 +8,7 @@ import {
   loadHttpClients,
   type HttpClientFactory,
 } from '@/network';
-import { browserSecureStorage } from '@/platform/secure_storage';
-import {
-  browserSignOutChannel,
-  LazyOidcOAuthClient,
-  QorLoginManagerImpl,
-  QorLoginManagerToken,
-  type QorLoginManager,
-} from '@/qor_login';
+import { browserLoginManager, QorLoginManagerToken, type QorLoginManager } from '@/qor_login';
 import { BearerInterceptor, BearerInterceptorToken } from './bearer-interceptor';
 import { HeaderAuthorization } from './header-authorization';
 
@@ -42,14 +35,7 @@ export class NetworkAuthModule implements InjectionModule {
 
   register(locator: ServiceLocator): void {
     const create =
-      this.options.createLoginManager ??
-      (() =>
-        new QorLoginManagerImpl({
-          oauthClient: new LazyOidcOAuthClient(),
-          secureStorage: browserSecureStorage(),
-          appLanguages: () => appLanguages(locator),
-          signOutChannel: browserSignOutChannel(),
-        }));
+      this.options.createLoginManager ?? (() => browserLoginManager(() => appLanguages(locator)));
     locator.registerSingletonAsync(QorLoginManagerToken, () => Promise.resolve(create()));
     locator.registerSingletonWithDependencies(
       BearerInterceptorToken,

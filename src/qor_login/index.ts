@@ -16,6 +16,7 @@ export {
   refreshRefusedPrefix,
 } from './qor-login-manager';
 export { QorLoginManagerToken } from './qor-login-manager-token';
+export { browserLoginManager } from './browser-login-manager';
 export type { QorLoginManager, QorLoginManagerDependencies } from './qor-login-manager';
 export { LoginToken, LoginTokenDecodingException, LoginTokenMapper } from './login-token';
 export { QorClaims, QorProfile } from './qor-profile';

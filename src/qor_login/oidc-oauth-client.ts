@@ -11,7 +11,7 @@ import {
   type SessionEnd,
   type TokenResponse,
 } from './oauth-client';
-import { TokenRefresh } from './token-refresh';
+import type { TokenRefresh } from './token-refresh';
 
 const discoverySuffix = '/.well-known/openid-configuration';
 
@@ -91,13 +91,13 @@ export class OidcOAuthClient implements OAuthClient {
   private readonly navigation: PageNavigation;
   private readonly stateStorage: Storage | undefined;
   private readonly requestTimeoutSeconds: number;
-  private readonly tokens: TokenRefresh;
+  // The refresh's code is the signed-in road's: the sign-in and its way back load without it.
+  private refresher: Promise<TokenRefresh> | undefined;
 
   constructor(options: OidcOAuthClientOptions = {}) {
     this.navigation = options.navigation ?? windowNavigation;
     this.stateStorage = options.stateStorage;
     this.requestTimeoutSeconds = options.requestTimeoutSeconds ?? 15;
-    this.tokens = new TokenRefresh(this.requestTimeoutSeconds);
   }
 
   async authorize(request: AuthorizationRequest): Promise<TokenResponse | null> {
@@ -139,7 +139,7 @@ export class OidcOAuthClient implements OAuthClient {
   }
 
   async refresh(request: RefreshRequest): Promise<TokenResponse | null> {
-    return this.tokens.refresh(request);
+    return (await this.tokens()).refresh(request);
   }
 
   async revoke(request: RevokeRequest): Promise<void> {
@@ -164,8 +164,24 @@ export class OidcOAuthClient implements OAuthClient {
     return { leave: () => this.navigation.replace(signout.url) };
   }
 
+  /** The refresh's client, loaded at its first use; a failed load is tried again at the next. */
+  private tokens(): Promise<TokenRefresh> {
+    this.refresher ??= import('./token-refresh').then(
+      ({ TokenRefresh }) => new TokenRefresh(this.requestTimeoutSeconds),
+      (error: unknown) => {
+        this.refresher = undefined;
+        throw error;
+      },
+    );
+    return this.refresher;
+  }
+
   prepare(provider: ProviderRequest): void {
-    this.tokens.prepare(provider);
+    // Nothing depends on it: a failure leaves the next refresh to load and ask on its own.
+    this.tokens().then(
+      (tokens) => tokens.prepare(provider),
+      () => undefined,
+    );
   }
 
   /**

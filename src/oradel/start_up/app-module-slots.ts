@@ -3,6 +3,7 @@ import { ForceUpdateManagerImpl, NetworkModule } from '@/network';
 import { NetworkAuthModule } from '@/network_auth';
 import { PerformanceManagerModule } from '@/performance_manager';
 import type { LocalConsentPlatform } from '@/platform/consent_platform';
+import { browserLoginManager } from '@/qor_login';
 import { TrackingModule } from '@/tracking';
 import {
   ConsentLibrariesManager,
@@ -22,6 +23,7 @@ export function appModuleSlots(
     forceUpdateManager: () => new ForceUpdateManagerImpl(),
     networkModule: new NetworkModule(),
     authenticatedNetworkModule: new NetworkAuthModule(),
+    loginManager: () => browserLoginManager(),
     trackingModule: new TrackingModule({
       analytics: telemetry.analytics,
       attribution: telemetry.attribution,

@@ -18,6 +18,7 @@ import {
 } from '@/locale_repository';
 import { ForceUpdateManagerToken, LocaleInterceptorToken, type ForceUpdateManager } from '@/network';
 import type { Preferences } from '@/platform/preferences';
+import type { QorLoginManager } from '@/qor_login';
 import type { RemoteConfig } from '@/platform/remote_config';
 import { LoggingManagerToken, type LoggingManager } from '../logging';
 
@@ -31,6 +32,11 @@ export interface AppModuleSlots {
   readonly networkModule: InjectionModule;
   /** Row 6: the sign-in manager, the bearer step and the client factory named "authentificated". */
   readonly authenticatedNetworkModule: InjectionModule;
+  /**
+   * The browser's sign-in manager on its own, for the page that only finishes a sign-in (the
+   * provider's return page), which registers nothing else.
+   */
+  readonly loginManager: () => QorLoginManager;
   /** Rows 7 and 8: the analytics tracker, then the attribution tracker named "AdjustTracking". */
   readonly trackingModule: InjectionModule;
   /** Row 9, built once `Configuration` is ready. */

@@ -2,3 +2,4 @@
 // app's start-up: only that page loads it.
 export { loadAppTexts } from './app-texts';
 export { loadSignInManager } from './sign-in-manager-loader';
+export { completeSignInOnce } from '@/login/router';

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Temporal } from 'temporal-polyfill';
 import { Configuration } from '@/configuration';
 import fixture from '../../../sandbox/fixtures/remote-config.json';
 import { FeatureFlippingToken, remoteFeatureFlippingName } from '@/feature_flipping';
@@ -10,13 +11,8 @@ import { InMemoryRemoteConfig } from '@/platform/remote_config';
 import { compressTextScale } from '../app/text-scale';
 import { LocaleInterceptorToken } from '@/network';
 import { LocalConsentPlatform } from '@/platform/consent_platform';
-import { FakeLinkOpener } from '@/platform/browser';
-import { FakeLaunchScreen } from '@/platform/launch_screen';
-import { FakeOverTheAirTexts } from '@/platform/ota';
-import { FakeStoreRedirect, StoreRedirectToken } from '@/platform/store_redirect';
-import { FakeTrackingAuthorization } from '@/platform/tracking_authorization';
 import { RecordingTelemetryTransport } from '@/platform/telemetry_sink';
-import { FakeOAuthClient, QorLoginManagerImpl, QorLoginManagerToken } from '@/qor_login';
+import { FakeOAuthClient, fakeTokenResponse, loginTokenKey, QorLoginManagerImpl } from '@/qor_login';
 import { InMemorySecureStorage } from '@/platform/secure_storage';
 import { NetworkAuthModule } from '@/network_auth';
 import { createBrowserTelemetry } from '../logging';
@@ -158,48 +154,39 @@ describe('text scale', () => {
 });
 
 describe("sign-in manager of the provider's return address", () => {
-  it("comes from the first stage's registrations, set up with the configured sign-in settings", async () => {
-    const locator = new ServiceLocator();
+  it('is set up with the configured sign-in settings and keeps the token set in secure storage', async () => {
     const oauth = new FakeOAuthClient();
     const asked: string[] = [];
     oauth.authorizeWith = (request) => {
-      asked.push(`${request.clientId} ${request.redirectUrl}`);
-      return null;
+      asked.push(`${request.clientId} ${request.redirectUrl} ${request.discoveryUrl}`);
+      return fakeTokenResponse(Temporal.Now.instant());
     };
-    const telemetry = createBrowserTelemetry({ transport: new RecordingTelemetryTransport() });
-    const consentPlatform = new LocalConsentPlatform({ preferences: new InMemoryPreferences() });
-    const storeRedirect = new FakeStoreRedirect();
+    const secureStorage = new InMemorySecureStorage();
+    const remoteConfig = InMemoryRemoteConfig.fromDocument(fixture);
     const manager = await loadSignInManager({
-      locator,
-      remoteConfig: InMemoryRemoteConfig.fromDocument(fixture),
-      preferences: () => new InMemoryPreferences(),
+      remoteConfig,
       deviceLocales: device('fr-FR'),
-      telemetry,
-      platformServices: {
-        overTheAir: new FakeOverTheAirTexts(),
-        launchScreen: new FakeLaunchScreen(),
-        trackingAuthorization: new FakeTrackingAuthorization('notSupported'),
-        storeRedirect,
-        linkOpener: new FakeLinkOpener(),
-        consentPlatform,
-        startLocation: new StartLocation('/login/callback?code=abc'),
-      },
       loadSlots: () =>
         Promise.resolve({
-          ...appModuleSlots(telemetry, consentPlatform),
-          authenticatedNetworkModule: new NetworkAuthModule({
-            createLoginManager: () =>
-              new QorLoginManagerImpl({ oauthClient: oauth, secureStorage: new InMemorySecureStorage() }),
-          }),
+          ...appModuleSlots(
+            createBrowserTelemetry({ transport: new RecordingTelemetryTransport() }),
+            new LocalConsentPlatform({ preferences: new InMemoryPreferences() }),
+          ),
+          loginManager: () => new QorLoginManagerImpl({ oauthClient: oauth, secureStorage }),
         }),
     });
-    expect(manager).toBe(locator.get(QorLoginManagerToken));
-    expect(locator.get(StoreRedirectToken)).toBe(storeRedirect);
-    // Set up: the provider's answer is completed with the configured client, not refused as early.
-    await expect(manager.completeSignIn('http://127.0.0.1/login/callback?code=abc')).rejects.toThrow();
+    await manager.completeSignIn('http://127.0.0.1/login/callback?code=abc');
     expect(oauth.callbacks).toEqual(['http://127.0.0.1/login/callback?code=abc']);
-    const { qorLoginConfig } = locator.get(Configuration);
-    expect(asked).toEqual([`${qorLoginConfig.clientId} ${qorLoginConfig.redirectUrl}`]);
-    expect(qorLoginConfig.clientId).not.toBe('');
+    // The same settings the app's own start reads from the same configuration.
+    const configuration = new Configuration({
+      region: 'FR',
+      remoteConfig: InMemoryRemoteConfig.fromDocument(fixture),
+    });
+    await configuration.load();
+    const { clientId, redirectUrl, discoveryUrl } = configuration.qorLoginConfig;
+    expect(clientId).not.toBe('');
+    expect(asked).toEqual([`${clientId} ${redirectUrl} ${discoveryUrl}`]);
+    expect(manager.isConnected()).toBe(true);
+    expect(await secureStorage.read(loginTokenKey)).toContain(manager.currentToken!.refreshToken);
   });
 });
