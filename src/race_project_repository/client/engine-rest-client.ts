@@ -36,6 +36,7 @@ export interface EngineRestClientDependencies {
 export abstract class EngineRestClient {
   private readonly readings = new Map<string, Promise<unknown>>();
   private readonly ahead = new ReadingsAhead();
+  private readonly takenThisRun = new Set<string>();
 
   constructor(private readonly dependencies: EngineRestClientDependencies) {}
 
@@ -47,7 +48,7 @@ export abstract class EngineRestClient {
       return this.request(method, url, call);
     }
     const key = `${url}?${JSON.stringify(call.query ?? {})}`;
-    const early = this.ahead.take(key);
+    const early = this.takeAhead(key);
     const shared = this.readings.get(key);
     if (shared) return shared;
     // Shared, as a reading on its way: the other reads of the same step, asked with it, take it too.
@@ -79,6 +80,20 @@ export abstract class EngineRestClient {
   forgetMember(): void {
     this.ahead.forget();
     this.readings.clear();
+  }
+
+  /**
+   * A step's reads go out in one run of the page's code: the first of them takes the reading sent
+   * ahead, for the step; the others of that run share it rather than taking it for a step of their own.
+   */
+  private takeAhead(key: string): Promise<unknown> | undefined {
+    if (this.takenThisRun.has(key)) return undefined;
+    const early = this.ahead.take(key);
+    if (early) {
+      this.takenThisRun.add(key);
+      queueMicrotask(() => this.takenThisRun.delete(key));
+    }
+    return early;
   }
 
   private share(key: string, request: Promise<unknown>): Promise<unknown> {
