@@ -11,26 +11,28 @@ export const stdActivitySportDto = wireEnum({
 });
 
 /** A recorded activity; speeds travel in metres per hour. Nothing sends it back. */
-export const stdActivityDtoSchema = z.readonly(
-  z.object({
-    id: z.string(),
-    name: z.string(),
-    date: isoDate,
-    sport: stdActivitySportDto.schema,
-    duration: integer,
-    distance: integer,
-    runningPace: optional(integer),
-    heartRateAverage: optional(z.number()),
-    heartRateMax: optional(z.number()),
-    elevation: optional(integer),
-    speedAverage: optional(z.number()),
-    speedMax: optional(z.number()),
-    calories: optional(integer),
-    rateOfPerceivedExertion: optional(integer),
-    bodyFeelingRate: optional(integer),
-    motivationRate: optional(integer),
-    comment: optional(z.string()),
-  }),
+export const stdActivityDtoSchema = z.lazy(() =>
+  z.readonly(
+    z.object({
+      id: z.string(),
+      name: z.string(),
+      date: isoDate,
+      sport: stdActivitySportDto.schema,
+      duration: integer,
+      distance: integer,
+      runningPace: optional(integer),
+      heartRateAverage: optional(z.number()),
+      heartRateMax: optional(z.number()),
+      elevation: optional(integer),
+      speedAverage: optional(z.number()),
+      speedMax: optional(z.number()),
+      calories: optional(integer),
+      rateOfPerceivedExertion: optional(integer),
+      bodyFeelingRate: optional(integer),
+      motivationRate: optional(integer),
+      comment: optional(z.string()),
+    }),
+  ),
 );
 export type StdActivityDto = z.infer<typeof stdActivityDtoSchema>;
 
@@ -56,12 +58,14 @@ export function encodeStdActivityDto(dto: StdActivityDto): JsonObject {
   };
 }
 
-export const activityDebriefingDetailsResponseDtoSchema = z.readonly(
-  z.object({
-    stdActivity: stdActivityDtoSchema,
-    trainingSession: optional(trainingSessionDtoSchema),
-    trainingSuccessRateOptions: list(integer),
-  }),
+export const activityDebriefingDetailsResponseDtoSchema = z.lazy(() =>
+  z.readonly(
+    z.object({
+      stdActivity: stdActivityDtoSchema,
+      trainingSession: optional(trainingSessionDtoSchema),
+      trainingSuccessRateOptions: list(integer),
+    }),
+  ),
 );
 export type ActivityDebriefingDetailsResponseDto = z.infer<typeof activityDebriefingDetailsResponseDtoSchema>;
 

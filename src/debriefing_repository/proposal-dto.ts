@@ -17,13 +17,15 @@ export const sessionsProposalRangeResponseDto = wireEnum({
   full_plan: SessionsProposalRange.fullPlan,
 });
 
-export const proposalChangeResponseDtoSchema = z.readonly(
-  z.object({
-    date: isoDate,
-    isAccepted: optional(z.boolean()),
-    trainingSession: optional(trainingSessionDtoSchema),
-    newTrainingSession: optional(trainingSessionDtoSchema),
-  }),
+export const proposalChangeResponseDtoSchema = z.lazy(() =>
+  z.readonly(
+    z.object({
+      date: isoDate,
+      isAccepted: optional(z.boolean()),
+      trainingSession: optional(trainingSessionDtoSchema),
+      newTrainingSession: optional(trainingSessionDtoSchema),
+    }),
+  ),
 );
 export type ProposalChangeResponseDto = z.infer<typeof proposalChangeResponseDtoSchema>;
 
@@ -36,14 +38,16 @@ export function encodeProposalChangeResponseDto(dto: ProposalChangeResponseDto):
   };
 }
 
-export const sessionsProposalResponseDtoSchema = z.readonly(
-  z.object({
-    type: sessionsProposalTypeResponseDto.schema,
-    range: sessionsProposalRangeResponseDto.schema,
-    hasAdditionalText: z.boolean(),
-    changes: optional(list(proposalChangeResponseDtoSchema)),
-    isAccepted: optional(z.boolean()),
-  }),
+export const sessionsProposalResponseDtoSchema = z.lazy(() =>
+  z.readonly(
+    z.object({
+      type: sessionsProposalTypeResponseDto.schema,
+      range: sessionsProposalRangeResponseDto.schema,
+      hasAdditionalText: z.boolean(),
+      changes: optional(list(proposalChangeResponseDtoSchema)),
+      isAccepted: optional(z.boolean()),
+    }),
+  ),
 );
 export type SessionsProposalResponseDto = z.infer<typeof sessionsProposalResponseDtoSchema>;
 
@@ -58,8 +62,8 @@ export function encodeSessionsProposalResponseDto(dto: SessionsProposalResponseD
 }
 
 /** The answer to a debriefing and to the read of the current proposal: the same one key. */
-export const debriefingResponseDtoSchema = z.readonly(
-  z.object({ sessionsProposal: optional(sessionsProposalResponseDtoSchema) }),
+export const debriefingResponseDtoSchema = z.lazy(() =>
+  z.readonly(z.object({ sessionsProposal: optional(sessionsProposalResponseDtoSchema) })),
 );
 export type DebriefingResponseDto = z.infer<typeof debriefingResponseDtoSchema>;
 

@@ -69,29 +69,31 @@ export const unitCodeDto = wireEnum({
   mile: UnitCode.mile,
 });
 
-export const blockDtoSchema = z.readonly(
-  z.pipe(
-    z.object({
-      id: integer,
-      type: optional(z.string()),
-      initialIntensity: integer,
-      finalIntensity: integer,
-      intensityUnit: intensityUnitDto.schema,
-      exerciseType: blockTypeDto.schema,
-      value: integer,
-      unitCode: unitCodeDto.schema,
-    }),
-    z.transform((json) => ({
-      id: json.id,
-      type: json.type,
-      initialIntensity: json.initialIntensity,
-      finalIntensity: json.finalIntensity,
-      intensityUnit: json.intensityUnit,
-      /** Travels under "exerciseType". */
-      blockType: json.exerciseType,
-      value: json.value,
-      unitCode: json.unitCode,
-    })),
+export const blockDtoSchema = z.lazy(() =>
+  z.readonly(
+    z.pipe(
+      z.object({
+        id: integer,
+        type: optional(z.string()),
+        initialIntensity: integer,
+        finalIntensity: integer,
+        intensityUnit: intensityUnitDto.schema,
+        exerciseType: blockTypeDto.schema,
+        value: integer,
+        unitCode: unitCodeDto.schema,
+      }),
+      z.transform((json) => ({
+        id: json.id,
+        type: json.type,
+        initialIntensity: json.initialIntensity,
+        finalIntensity: json.finalIntensity,
+        intensityUnit: json.intensityUnit,
+        /** Travels under "exerciseType". */
+        blockType: json.exerciseType,
+        value: json.value,
+        unitCode: json.unitCode,
+      })),
+    ),
   ),
 );
 export type BlockDto = z.infer<typeof blockDtoSchema>;
@@ -109,13 +111,15 @@ export function encodeBlockDto(dto: BlockDto): JsonObject {
   };
 }
 
-export const exerciseDtoSchema = z.readonly(
-  z.object({
-    id: integer,
-    exerciseType: exerciseTypeDto.schema,
-    repetitions: integer,
-    blocks: list(blockDtoSchema),
-  }),
+export const exerciseDtoSchema = z.lazy(() =>
+  z.readonly(
+    z.object({
+      id: integer,
+      exerciseType: exerciseTypeDto.schema,
+      repetitions: integer,
+      blocks: list(blockDtoSchema),
+    }),
+  ),
 );
 export type ExerciseDto = z.infer<typeof exerciseDtoSchema>;
 
@@ -128,17 +132,19 @@ export function encodeExerciseDto(dto: ExerciseDto): JsonObject {
   };
 }
 
-export const coachSessionDtoSchema = z.readonly(
-  z.object({
-    id: integer,
-    intensity: integer,
-    type: coachSessionTypeDto.schema,
-    thematic: coachSessionThematicDto.schema,
-    sportType: sportTypeDto.schema,
-    name: z.string(),
-    description: optional(z.string()),
-    exercises: optional(list(exerciseDtoSchema)),
-  }),
+export const coachSessionDtoSchema = z.lazy(() =>
+  z.readonly(
+    z.object({
+      id: integer,
+      intensity: integer,
+      type: coachSessionTypeDto.schema,
+      thematic: coachSessionThematicDto.schema,
+      sportType: sportTypeDto.schema,
+      name: z.string(),
+      description: optional(z.string()),
+      exercises: optional(list(exerciseDtoSchema)),
+    }),
+  ),
 );
 export type CoachSessionDto = z.infer<typeof coachSessionDtoSchema>;
 
@@ -155,49 +161,51 @@ export function encodeCoachSessionDto(dto: CoachSessionDto): JsonObject {
   };
 }
 
-export const trainingSessionDtoSchema = z.readonly(
-  z.pipe(
-    z.object({
-      id: integer,
-      date: isoDate,
-      coachSession: coachSessionDtoSchema,
-      name: optional(z.string()),
-      activityId: optional(z.string()),
-      maxAerobicSpeed: optional(z.number()),
-      goalRunningPace: optional(z.number()),
-      coachSessionDuration: optional(integer),
-      coachSessionDistance: optional(integer),
-      activityDuration: optional(integer),
-      activityDistance: optional(integer),
-      activityRunningPace: optional(integer),
-      trainingSuccessRate: optional(integer),
-      activitySpeed: optional(z.number()),
-      isCompleted: optional(z.boolean()),
-      isDebriefed: optional(z.boolean()),
-    }),
-    z.transform((json) => ({
-      id: json.id,
-      date: json.date,
-      coachSession: json.coachSession,
-      name: json.name,
-      activityId: json.activityId,
-      /** km/h. */
-      maxAerobicSpeed: json.maxAerobicSpeed,
-      /** Seconds per kilometre. */
-      goalRunningPace: json.goalRunningPace,
-      /** Seconds; travels under "coachSessionDuration". */
-      trainingSessionDuration: json.coachSessionDuration,
-      /** Metres; travels under "coachSessionDistance". */
-      trainingSessionDistance: json.coachSessionDistance,
-      activityDuration: json.activityDuration,
-      activityDistance: json.activityDistance,
-      activityRunningPace: json.activityRunningPace,
-      trainingSuccessRate: json.trainingSuccessRate,
-      /** Metres per hour. */
-      activitySpeed: json.activitySpeed,
-      isCompleted: json.isCompleted,
-      isDebriefed: json.isDebriefed,
-    })),
+export const trainingSessionDtoSchema = z.lazy(() =>
+  z.readonly(
+    z.pipe(
+      z.object({
+        id: integer,
+        date: isoDate,
+        coachSession: coachSessionDtoSchema,
+        name: optional(z.string()),
+        activityId: optional(z.string()),
+        maxAerobicSpeed: optional(z.number()),
+        goalRunningPace: optional(z.number()),
+        coachSessionDuration: optional(integer),
+        coachSessionDistance: optional(integer),
+        activityDuration: optional(integer),
+        activityDistance: optional(integer),
+        activityRunningPace: optional(integer),
+        trainingSuccessRate: optional(integer),
+        activitySpeed: optional(z.number()),
+        isCompleted: optional(z.boolean()),
+        isDebriefed: optional(z.boolean()),
+      }),
+      z.transform((json) => ({
+        id: json.id,
+        date: json.date,
+        coachSession: json.coachSession,
+        name: json.name,
+        activityId: json.activityId,
+        /** km/h. */
+        maxAerobicSpeed: json.maxAerobicSpeed,
+        /** Seconds per kilometre. */
+        goalRunningPace: json.goalRunningPace,
+        /** Seconds; travels under "coachSessionDuration". */
+        trainingSessionDuration: json.coachSessionDuration,
+        /** Metres; travels under "coachSessionDistance". */
+        trainingSessionDistance: json.coachSessionDistance,
+        activityDuration: json.activityDuration,
+        activityDistance: json.activityDistance,
+        activityRunningPace: json.activityRunningPace,
+        trainingSuccessRate: json.trainingSuccessRate,
+        /** Metres per hour. */
+        activitySpeed: json.activitySpeed,
+        isCompleted: json.isCompleted,
+        isDebriefed: json.isDebriefed,
+      })),
+    ),
   ),
 );
 export type TrainingSessionDto = z.infer<typeof trainingSessionDtoSchema>;

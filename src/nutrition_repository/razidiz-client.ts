@@ -14,7 +14,7 @@ export interface RazidizClientDependencies {
   readonly baseUrl: string | undefined;
 }
 
-const recommendationsSchema = z.array(recipeRecommendationDtoSchema);
+const recommendationsSchema = z.lazy(() => z.array(recipeRecommendationDtoSchema));
 
 /**
  * The engine service's two recipe reads, in its recipe service's format. Answers are read as text

@@ -8,13 +8,15 @@ import { integer, isoDateTime, isoDateTimeText, list, number, optional, type Jso
  */
 
 /** The recipe recommended for one day. */
-export const recipeRecommendationDtoSchema = z.readonly(
-  z.object({
-    razidizId: integer,
-    date: isoDateTime,
-    name: z.string(),
-    imageUrl: optional(z.string()),
-  }),
+export const recipeRecommendationDtoSchema = z.lazy(() =>
+  z.readonly(
+    z.object({
+      razidizId: integer,
+      date: isoDateTime,
+      name: z.string(),
+      imageUrl: optional(z.string()),
+    }),
+  ),
 );
 export type RecipeRecommendationDto = z.infer<typeof recipeRecommendationDtoSchema>;
 
@@ -28,7 +30,9 @@ export function encodeRecipeRecommendationDto(dto: RecipeRecommendationDto): Jso
 }
 
 /** A text of the recipe service; only its French text is read. */
-export const razidizLocalizationStringDtoSchema = z.readonly(z.object({ fr: optional(z.string()) }));
+export const razidizLocalizationStringDtoSchema = z.lazy(() =>
+  z.readonly(z.object({ fr: optional(z.string()) })),
+);
 export type RazidizLocalizationStringDto = z.infer<typeof razidizLocalizationStringDtoSchema>;
 
 export function encodeRazidizLocalizationStringDto(dto: RazidizLocalizationStringDto): JsonObject {
@@ -36,8 +40,8 @@ export function encodeRazidizLocalizationStringDto(dto: RazidizLocalizationStrin
 }
 
 /** A name with grammatical number; only its singular form is read. */
-export const razidizPluralizableStringDtoSchema = z.readonly(
-  z.object({ singular: optional(razidizLocalizationStringDtoSchema) }),
+export const razidizPluralizableStringDtoSchema = z.lazy(() =>
+  z.readonly(z.object({ singular: optional(razidizLocalizationStringDtoSchema) })),
 );
 export type RazidizPluralizableStringDto = z.infer<typeof razidizPluralizableStringDtoSchema>;
 
@@ -49,8 +53,8 @@ const encodeName = (name: RazidizPluralizableStringDto | undefined) =>
   name ? encodeRazidizPluralizableStringDto(name) : null;
 
 /** One piece of equipment. */
-export const razidizToolDtoSchema = z.readonly(
-  z.object({ name: optional(razidizPluralizableStringDtoSchema) }),
+export const razidizToolDtoSchema = z.lazy(() =>
+  z.readonly(z.object({ name: optional(razidizPluralizableStringDtoSchema) })),
 );
 export type RazidizToolDto = z.infer<typeof razidizToolDtoSchema>;
 
@@ -59,12 +63,14 @@ export function encodeRazidizToolDto(dto: RazidizToolDto): JsonObject {
 }
 
 /** An ingredient of the recipe service's catalogue. */
-export const razidizIngredientDtoSchema = z.readonly(
-  z.object({
-    id: optional(integer),
-    name: optional(razidizPluralizableStringDtoSchema),
-    kcalFor100g: optional(number),
-  }),
+export const razidizIngredientDtoSchema = z.lazy(() =>
+  z.readonly(
+    z.object({
+      id: optional(integer),
+      name: optional(razidizPluralizableStringDtoSchema),
+      kcalFor100g: optional(number),
+    }),
+  ),
 );
 export type RazidizIngredientDto = z.infer<typeof razidizIngredientDtoSchema>;
 
@@ -73,11 +79,13 @@ export function encodeRazidizIngredientDto(dto: RazidizIngredientDto): JsonObjec
 }
 
 /** An ingredient as used in a recipe, with its quantity in grams for one unit. */
-export const razidizRecipeIngredientDtoSchema = z.readonly(
-  z.object({
-    ingredient: optional(razidizIngredientDtoSchema),
-    quantityForOneUnit: optional(integer),
-  }),
+export const razidizRecipeIngredientDtoSchema = z.lazy(() =>
+  z.readonly(
+    z.object({
+      ingredient: optional(razidizIngredientDtoSchema),
+      quantityForOneUnit: optional(integer),
+    }),
+  ),
 );
 export type RazidizRecipeIngredientDto = z.infer<typeof razidizRecipeIngredientDtoSchema>;
 
@@ -89,12 +97,14 @@ export function encodeRazidizRecipeIngredientDto(dto: RazidizRecipeIngredientDto
 }
 
 /** Interchangeable ingredients, of which the cook takes one. */
-export const razidizCustomizableIngredientsGroupDtoSchema = z.readonly(
-  z.object({
-    id: optional(integer),
-    quantityForOneUnit: optional(integer),
-    ingredients: optional(list(razidizRecipeIngredientDtoSchema)),
-  }),
+export const razidizCustomizableIngredientsGroupDtoSchema = z.lazy(() =>
+  z.readonly(
+    z.object({
+      id: optional(integer),
+      quantityForOneUnit: optional(integer),
+      ingredients: optional(list(razidizRecipeIngredientDtoSchema)),
+    }),
+  ),
 );
 export type RazidizCustomizableIngredientsGroupDto = z.infer<
   typeof razidizCustomizableIngredientsGroupDtoSchema
@@ -111,8 +121,8 @@ export function encodeRazidizCustomizableIngredientsGroupDto(
 }
 
 /** One preparation step; its text may hold the ingredients marker. */
-export const razidizRecipeStepDtoSchema = z.readonly(
-  z.object({ text: optional(razidizLocalizationStringDtoSchema) }),
+export const razidizRecipeStepDtoSchema = z.lazy(() =>
+  z.readonly(z.object({ text: optional(razidizLocalizationStringDtoSchema) })),
 );
 export type RazidizRecipeStepDto = z.infer<typeof razidizRecipeStepDtoSchema>;
 
@@ -121,7 +131,7 @@ export function encodeRazidizRecipeStepDto(dto: RazidizRecipeStepDto): JsonObjec
 }
 
 /** One picture, by its address. */
-export const razidizRecipeImageDtoSchema = z.readonly(z.object({ path: optional(z.string()) }));
+export const razidizRecipeImageDtoSchema = z.lazy(() => z.readonly(z.object({ path: optional(z.string()) })));
 export type RazidizRecipeImageDto = z.infer<typeof razidizRecipeImageDtoSchema>;
 
 export function encodeRazidizRecipeImageDto(dto: RazidizRecipeImageDto): JsonObject {
@@ -129,21 +139,23 @@ export function encodeRazidizRecipeImageDto(dto: RazidizRecipeImageDto): JsonObj
 }
 
 /** One recipe; times in seconds, quantities in grams, energies in kilocalories. */
-export const razidizRecipeDtoSchema = z.readonly(
-  z.object({
-    id: optional(integer),
-    name: optional(razidizLocalizationStringDtoSchema),
-    cookingTime: optional(integer),
-    bakingTime: optional(integer),
-    numberOfPersonsForOneUnit: optional(integer),
-    tools: optional(list(razidizToolDtoSchema)),
-    toolsForOneUnit: optional(list(razidizToolDtoSchema)),
-    ingredients: optional(list(razidizRecipeIngredientDtoSchema)),
-    kcalForOneUnit: optional(number),
-    customizableIngredientsGroups: optional(list(razidizCustomizableIngredientsGroupDtoSchema)),
-    steps: optional(list(razidizRecipeStepDtoSchema)),
-    images: optional(list(razidizRecipeImageDtoSchema)),
-  }),
+export const razidizRecipeDtoSchema = z.lazy(() =>
+  z.readonly(
+    z.object({
+      id: optional(integer),
+      name: optional(razidizLocalizationStringDtoSchema),
+      cookingTime: optional(integer),
+      bakingTime: optional(integer),
+      numberOfPersonsForOneUnit: optional(integer),
+      tools: optional(list(razidizToolDtoSchema)),
+      toolsForOneUnit: optional(list(razidizToolDtoSchema)),
+      ingredients: optional(list(razidizRecipeIngredientDtoSchema)),
+      kcalForOneUnit: optional(number),
+      customizableIngredientsGroups: optional(list(razidizCustomizableIngredientsGroupDtoSchema)),
+      steps: optional(list(razidizRecipeStepDtoSchema)),
+      images: optional(list(razidizRecipeImageDtoSchema)),
+    }),
+  ),
 );
 export type RazidizRecipeDto = z.infer<typeof razidizRecipeDtoSchema>;
 

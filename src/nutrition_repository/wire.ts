@@ -11,13 +11,15 @@ import { JsonFractionalNumber } from './json-text';
 export const integer = z.int();
 
 /** Any JSON number, as a double. */
-export const number = z.union([
-  z.number(),
-  z.pipe(
-    z.instanceof(JsonFractionalNumber),
-    z.transform((written: JsonFractionalNumber) => written.value),
-  ),
-]);
+export const number = z.lazy(() =>
+  z.union([
+    z.number(),
+    z.pipe(
+      z.instanceof(JsonFractionalNumber),
+      z.transform((written: JsonFractionalNumber) => written.value),
+    ),
+  ]),
+);
 
 /** Optional keys may be absent or null; both read as absent. */
 export function optional<T extends z.ZodMiniType>(schema: T) {

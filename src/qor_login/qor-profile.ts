@@ -24,31 +24,35 @@ const flag = z.pipe(
   z.transform((value: boolean | null | undefined) => value ?? null),
 );
 
-export const qorClaimsSchema = z.object({
-  name: text,
-  given_name: text,
-  family_name: text,
-  middle_name: text,
-  nickname: text,
-  preferred_username: text,
-  picture: text,
-  website: text,
-  profile: text,
-  email: text,
-  email_verified: flag,
-  gender: text,
-  birthdate,
-  zone_info: text,
-  locale: text,
-  phone_number: text,
-  phone_verified: flag,
-});
+export const qorClaimsSchema = z.lazy(() =>
+  z.object({
+    name: text,
+    given_name: text,
+    family_name: text,
+    middle_name: text,
+    nickname: text,
+    preferred_username: text,
+    picture: text,
+    website: text,
+    profile: text,
+    email: text,
+    email_verified: flag,
+    gender: text,
+    birthdate,
+    zone_info: text,
+    locale: text,
+    phone_number: text,
+    phone_verified: flag,
+  }),
+);
 
-export const qorProfileSchema = z.object({
-  sub: z.string(),
-  location: z.string(),
-  claims: qorClaimsSchema,
-});
+export const qorProfileSchema = z.lazy(() =>
+  z.object({
+    sub: z.string(),
+    location: z.string(),
+    claims: qorClaimsSchema,
+  }),
+);
 
 export type QorProfileDto = z.input<typeof qorProfileSchema>;
 

@@ -149,6 +149,43 @@ describe('AppNavigator', () => {
   });
 });
 
+describe('AppNavigator focus', () => {
+  const frameOf = (route: string) => document.querySelector(`[data-route="${route}"]`)!;
+  const nextPaint = () => act(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+
+  it('moves the focus into a shown page once its frame is painted, and back to the page below on a pop', async () => {
+    const { router } = await mount();
+    let closed: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      closed = router.push('/preferences');
+      await Promise.resolve();
+    });
+    // Not during the drawing itself: the focus would lay the page out before its frame.
+    expect(document.activeElement).not.toBe(frameOf('PreferencesRoute'));
+    await nextPaint();
+    expect(document.activeElement).toBe(frameOf('PreferencesRoute'));
+
+    await act(async () => {
+      router.pop();
+      await closed;
+    });
+    await nextPaint();
+    expect(document.activeElement).toBe(frameOf('SplashRoute'));
+  });
+
+  it('leaves the focus where something took it before the frame was painted', async () => {
+    const { router } = await mount();
+    await act(async () => {
+      void router.push('/preferences');
+      await Promise.resolve();
+    });
+    const count = screen.getByRole('button', { name: 'Count 0' });
+    count.focus();
+    await nextPaint();
+    expect(document.activeElement).toBe(count);
+  });
+});
+
 describe('AppNavigator in the browser history', () => {
   it('a push adds one entry; the browser back shows the covered page with its state, at its address', async () => {
     window.history.replaceState(null, '', '/preferences');

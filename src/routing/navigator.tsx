@@ -11,7 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { deferredComponent, PageStorage, PageStorageBucket } from '@/design_system';
-import { Logger } from '@/utils';
+import { afterNextPaint, Logger } from '@/utils';
 import { EntryContext, RouterContext, useRouteEntry, useRouter } from './navigator-context';
 import { PageFactoriesContext, usePageFactories, type PageFactories } from './page-factories';
 import type { RouteName } from './route-table';
@@ -69,7 +69,16 @@ function PageFrame({ entry, router, covered, focusOnShow }: PageFrameProps) {
   // The page's small view states (open sections) live as long as its entry stays in the stack.
   const [bucket] = useState(() => new PageStorageBucket());
   useEffect(() => {
-    if (!covered && focusOnShow) frame.current?.focus({ preventScroll: true });
+    if (covered || !focusOnShow) return;
+    // Focus asks for the page's layout: moved in once the new page's frame is painted, it finds the
+    // layout made rather than making one in the middle of the page's first drawing. Whatever took
+    // the focus meanwhile (a dialog the page opened, a key) keeps it, as it would have taken it after.
+    const focusedBefore = document.activeElement;
+    return afterNextPaint(() => {
+      const active = document.activeElement;
+      const taken = active !== focusedBefore && active !== null && active !== document.body;
+      if (!taken) frame.current?.focus({ preventScroll: true });
+    });
   }, [covered, focusOnShow]);
 
   return (

@@ -8,32 +8,34 @@ import { dateTime, dateTimeText, integer, list, optional, type JsonObject } from
  * they hold where that differs from the key they travel under.
  */
 
-export const blockDtoSchema = z.readonly(
-  z.pipe(
-    z.object({
-      id: integer,
-      type: optional(z.string()),
-      initialIntensity: integer,
-      finalIntensity: integer,
-      intensityUnit: wireTexts.intensityUnit.schema,
-      exerciseType: wireTexts.blocType.schema,
-      value: integer,
-      unitCode: wireTexts.unitCode.schema,
-    }),
-    z.transform((json) => ({
-      id: json.id,
-      /** A free label. */
-      type: json.type,
-      /** A percentage, or a perceived-exertion level. */
-      initialIntensity: json.initialIntensity,
-      finalIntensity: json.finalIntensity,
-      intensityUnit: json.intensityUnit,
-      /** Travels under "exerciseType". */
-      blocType: json.exerciseType,
-      /** The length, in `unitCode`. */
-      value: json.value,
-      unitCode: json.unitCode,
-    })),
+export const blockDtoSchema = z.lazy(() =>
+  z.readonly(
+    z.pipe(
+      z.object({
+        id: integer,
+        type: optional(z.string()),
+        initialIntensity: integer,
+        finalIntensity: integer,
+        intensityUnit: wireTexts.intensityUnit.schema,
+        exerciseType: wireTexts.blocType.schema,
+        value: integer,
+        unitCode: wireTexts.unitCode.schema,
+      }),
+      z.transform((json) => ({
+        id: json.id,
+        /** A free label. */
+        type: json.type,
+        /** A percentage, or a perceived-exertion level. */
+        initialIntensity: json.initialIntensity,
+        finalIntensity: json.finalIntensity,
+        intensityUnit: json.intensityUnit,
+        /** Travels under "exerciseType". */
+        blocType: json.exerciseType,
+        /** The length, in `unitCode`. */
+        value: json.value,
+        unitCode: json.unitCode,
+      })),
+    ),
   ),
 );
 export type BlockDto = z.infer<typeof blockDtoSchema>;
@@ -51,13 +53,15 @@ export function encodeBlockDto(dto: BlockDto): JsonObject {
   };
 }
 
-export const exerciseDtoSchema = z.readonly(
-  z.object({
-    id: integer,
-    exerciseType: wireTexts.exerciseType.schema,
-    repetitions: integer,
-    blocks: list(blockDtoSchema),
-  }),
+export const exerciseDtoSchema = z.lazy(() =>
+  z.readonly(
+    z.object({
+      id: integer,
+      exerciseType: wireTexts.exerciseType.schema,
+      repetitions: integer,
+      blocks: list(blockDtoSchema),
+    }),
+  ),
 );
 export type ExerciseDto = z.infer<typeof exerciseDtoSchema>;
 
@@ -70,18 +74,20 @@ export function encodeExerciseDto(dto: ExerciseDto): JsonObject {
   };
 }
 
-export const coachSessionDtoSchema = z.readonly(
-  z.object({
-    id: integer,
-    intensity: integer,
-    type: wireTexts.coachSessionType.schema,
-    thematic: wireTexts.coachSessionThematic.schema,
-    description: optional(z.string()),
-    name: z.string(),
-    exercises: optional(list(exerciseDtoSchema)),
-    // Read without it; only turning the session into a planned one needs the sport.
-    sportType: optional(wireTexts.sportType.schema),
-  }),
+export const coachSessionDtoSchema = z.lazy(() =>
+  z.readonly(
+    z.object({
+      id: integer,
+      intensity: integer,
+      type: wireTexts.coachSessionType.schema,
+      thematic: wireTexts.coachSessionThematic.schema,
+      description: optional(z.string()),
+      name: z.string(),
+      exercises: optional(list(exerciseDtoSchema)),
+      // Read without it; only turning the session into a planned one needs the sport.
+      sportType: optional(wireTexts.sportType.schema),
+    }),
+  ),
 );
 export type CoachSessionDto = z.infer<typeof coachSessionDtoSchema>;
 
@@ -98,30 +104,32 @@ export function encodeCoachSessionDto(dto: CoachSessionDto): JsonObject {
   };
 }
 
-export const recoverySessionDtoSchema = z.readonly(
-  z.pipe(
-    z.object({
-      id: integer,
-      name: z.string(),
-      duration: integer,
-      description: optional(z.string()),
-      type: wireTexts.recoverySessionType.schema,
-      supportType: wireTexts.supportType.schema,
-      mediaUrl: optional(z.string()),
-      thumbnailUrl: optional(z.string()),
-    }),
-    z.transform((json) => ({
-      id: json.id,
-      name: json.name,
-      /** Seconds. */
-      duration: json.duration,
-      description: json.description,
-      type: json.type,
-      supportType: json.supportType,
-      /** The media's address; travels under "mediaUrl". */
-      url: json.mediaUrl,
-      thumbnailUrl: json.thumbnailUrl,
-    })),
+export const recoverySessionDtoSchema = z.lazy(() =>
+  z.readonly(
+    z.pipe(
+      z.object({
+        id: integer,
+        name: z.string(),
+        duration: integer,
+        description: optional(z.string()),
+        type: wireTexts.recoverySessionType.schema,
+        supportType: wireTexts.supportType.schema,
+        mediaUrl: optional(z.string()),
+        thumbnailUrl: optional(z.string()),
+      }),
+      z.transform((json) => ({
+        id: json.id,
+        name: json.name,
+        /** Seconds. */
+        duration: json.duration,
+        description: json.description,
+        type: json.type,
+        supportType: json.supportType,
+        /** The media's address; travels under "mediaUrl". */
+        url: json.mediaUrl,
+        thumbnailUrl: json.thumbnailUrl,
+      })),
+    ),
   ),
 );
 export type RecoverySessionDto = z.infer<typeof recoverySessionDtoSchema>;
@@ -194,19 +202,23 @@ const recoveryFields = (json: z.output<z.ZodMiniObject<typeof recoveryKeys>>) =>
 const anyUnionKey = optional(z.string());
 
 /** The coaching variant read directly, as the answers that can hold nothing else give it. */
-export const trainingSessionCoachSchema = z.readonly(
-  z.pipe(
-    z.object({ ...coachingKeys, type: anyUnionKey }),
-    z.transform((json) => coachingFields(json)),
+export const trainingSessionCoachSchema = z.lazy(() =>
+  z.readonly(
+    z.pipe(
+      z.object({ ...coachingKeys, type: anyUnionKey }),
+      z.transform((json) => coachingFields(json)),
+    ),
   ),
 );
 export type TrainingSessionCoach = z.infer<typeof trainingSessionCoachSchema>;
 
 /** The recovery variant read directly. */
-export const trainingSessionRecoverySchema = z.readonly(
-  z.pipe(
-    z.object({ ...recoveryKeys, type: anyUnionKey }),
-    z.transform((json) => recoveryFields(json)),
+export const trainingSessionRecoverySchema = z.lazy(() =>
+  z.readonly(
+    z.pipe(
+      z.object({ ...recoveryKeys, type: anyUnionKey }),
+      z.transform((json) => recoveryFields(json)),
+    ),
   ),
 );
 export type TrainingSessionRecovery = z.infer<typeof trainingSessionRecoverySchema>;
@@ -220,20 +232,22 @@ function invalidUnionType(issue: { code?: string; input?: unknown }): string | u
 }
 
 /** One planned session, chosen by "type": "coaching" or "recovery"; anything else fails. */
-export const trainingSessionDtoSchema = z.readonly(
-  z.discriminatedUnion(
-    'type',
-    [
-      z.pipe(
-        z.object({ ...coachingKeys, type: z.literal('coaching') }),
-        z.transform((json) => coachingFields(json)),
-      ),
-      z.pipe(
-        z.object({ ...recoveryKeys, type: z.literal('recovery') }),
-        z.transform((json) => recoveryFields(json)),
-      ),
-    ],
-    { error: invalidUnionType },
+export const trainingSessionDtoSchema = z.lazy(() =>
+  z.readonly(
+    z.discriminatedUnion(
+      'type',
+      [
+        z.pipe(
+          z.object({ ...coachingKeys, type: z.literal('coaching') }),
+          z.transform((json) => coachingFields(json)),
+        ),
+        z.pipe(
+          z.object({ ...recoveryKeys, type: z.literal('recovery') }),
+          z.transform((json) => recoveryFields(json)),
+        ),
+      ],
+      { error: invalidUnionType },
+    ),
   ),
 );
 export type TrainingSessionDto = TrainingSessionCoach | TrainingSessionRecovery;

@@ -7,30 +7,32 @@ import type { UpdateTrainingPlan } from './models';
 
 // Reading is strict: every key present, none null.
 
-export const updateTrainingPlanDetailsDtoSchema = z.readonly(
-  z.object({
-    raceProject: raceProjectDtoSchema,
-    canModifyTestPhase: z.boolean(),
-    canModifyStartDate: z.boolean(),
-    canModifyWarmUpWeeks: z.boolean(),
-    currentWeek: z.int(),
-    totalWeeks: z.int(),
-  }),
+export const updateTrainingPlanDetailsDtoSchema = z.lazy(() =>
+  z.readonly(
+    z.object({
+      raceProject: raceProjectDtoSchema,
+      canModifyTestPhase: z.boolean(),
+      canModifyStartDate: z.boolean(),
+      canModifyWarmUpWeeks: z.boolean(),
+      currentWeek: z.int(),
+      totalWeeks: z.int(),
+    }),
+  ),
 );
 export type UpdateTrainingPlanDetailsDto = z.infer<typeof updateTrainingPlanDetailsDtoSchema>;
 
-export const goalDateRangeResponseDtoSchema = z.readonly(
-  z.object({ firstDate: z.string(), lastDate: z.string() }),
+export const goalDateRangeResponseDtoSchema = z.lazy(() =>
+  z.readonly(z.object({ firstDate: z.string(), lastDate: z.string() })),
 );
 export type GoalDateRangeResponseDto = z.infer<typeof goalDateRangeResponseDtoSchema>;
 
-export const getGoalDateRangeResponseDtoSchema = z.readonly(
-  z.object({ goalDates: goalDateRangeResponseDtoSchema }),
+export const getGoalDateRangeResponseDtoSchema = z.lazy(() =>
+  z.readonly(z.object({ goalDates: goalDateRangeResponseDtoSchema })),
 );
 export type GetGoalDateRangeResponseDto = z.infer<typeof getGoalDateRangeResponseDtoSchema>;
 
-export const raceProjectsMaximumWarmupWeeksResponseDtoSchema = z.readonly(
-  z.object({ maximumWarmupWeeksCount: z.int(), canModifyWarmUpWeeks: z.boolean() }),
+export const raceProjectsMaximumWarmupWeeksResponseDtoSchema = z.lazy(() =>
+  z.readonly(z.object({ maximumWarmupWeeksCount: z.int(), canModifyWarmUpWeeks: z.boolean() })),
 );
 export type RaceProjectsMaximumWarmupWeeksResponseDto = z.infer<
   typeof raceProjectsMaximumWarmupWeeksResponseDtoSchema

@@ -4,14 +4,16 @@ import * as z from 'zod/mini';
  * The wire form of a custom event: no id in a creation request, the engine's id in its answer.
  * An id that is absent or null reads as absent; the name is required.
  */
-export const customEventDtoSchema = z.readonly(
-  z.object({
-    id: z.pipe(
-      z.nullish(z.int()),
-      z.transform((id) => id ?? undefined),
-    ),
-    name: z.string(),
-  }),
+export const customEventDtoSchema = z.lazy(() =>
+  z.readonly(
+    z.object({
+      id: z.pipe(
+        z.nullish(z.int()),
+        z.transform((id) => id ?? undefined),
+      ),
+      name: z.string(),
+    }),
+  ),
 );
 
 export type CustomEventDto = z.infer<typeof customEventDtoSchema>;

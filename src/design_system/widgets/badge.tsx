@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
 import { type Color, colorCss } from '../color';
 import styles from './widgets.module.css';
 
@@ -66,20 +66,29 @@ export function Badge({
   const vertical = typeof padding === 'number' ? padding : (padding?.vertical ?? 0);
   const horizontal = typeof padding === 'number' ? padding : (padding?.horizontal ?? 0);
   const inner = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
 
   useLayoutEffect(() => {
     const element = inner.current;
     if (!element) return;
-    const measure = () => {
-      // The natural size, before any scaling of ours.
-      const childWidth = element.offsetWidth;
-      const childHeight = element.offsetHeight;
-      setScale(fitScale(childWidth, childHeight, width - 2 * horizontal, height - 2 * vertical));
+    // The natural size, before any scaling of ours; the scale goes on the element itself, so that
+    // fitting it draws nothing again.
+    const fit = () => {
+      const scale = fitScale(
+        element.offsetWidth,
+        element.offsetHeight,
+        width - 2 * horizontal,
+        height - 2 * vertical,
+      );
+      element.style.transform = `scale(${scale})`;
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined') {
+      fit();
+      return;
+    }
+    // The observer's first report comes once the browser has laid the page out for its next frame,
+    // before that frame is painted: measured then, the size costs no layout of its own. Measured
+    // here, during the commit, every badge of a first drawing would lay the whole page out early.
+    const observer = new ResizeObserver(fit);
     observer.observe(element);
     return () => observer.disconnect();
   }, [width, height, horizontal, vertical]);
@@ -98,11 +107,7 @@ export function Badge({
   }`;
   return (
     <span className={`${styles.badge} ${className ?? ''}`} style={style}>
-      <span
-        ref={inner}
-        className={styles.badgeContent}
-        style={{ transform: `scale(${scale})`, transformOrigin: origin }}
-      >
+      <span ref={inner} className={styles.badgeContent} style={{ transformOrigin: origin }}>
         {children}
       </span>
     </span>

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { alphaOf, blueOf, greenOf, redOf, withOpacity } from '../color';
 import { Palette } from '../swatch';
-import { fitScale } from './badge';
+import { Alignment, Badge, fitScale } from './badge';
 import { MirevPanel, MirevPanelType } from './mirev-panel';
 import { MirevSwitch } from './mirev-switch';
 import { StepperIndicator, stepperFill, stepperSegments } from './stepper-indicator';
@@ -51,6 +51,66 @@ describe('fitScale', () => {
     ['a child of the box size stays', 48, 24, 48, 24, 1],
   ])('%s', (_, cw, ch, bw, bh, expected) => {
     expect(fitScale(cw, ch, bw, bh)).toBeCloseTo(expected);
+  });
+});
+
+describe('Badge', () => {
+  /** Content of 96 × 24 px, as the browser would lay it out: twice the default box's width. */
+  function sizedContent() {
+    const reads = vi.fn();
+    const size = (value: number) => ({
+      configurable: true,
+      get(this: HTMLElement) {
+        reads();
+        return this.classList.length > 0 && this.textContent === 'Long' ? value : 0;
+      },
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(size(96).get);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(size(24).get);
+    return reads;
+  }
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  it('measures its content once the browser reports the size, not while it is drawn, and fits it', () => {
+    const observed: { report: () => void; target?: Element }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        private readonly entry: { report: () => void; target?: Element };
+        constructor(report: () => void) {
+          this.entry = { report };
+          observed.push(this.entry);
+        }
+        observe(target: Element) {
+          this.entry.target = target;
+        }
+        disconnect() {}
+      },
+    );
+    const reads = sizedContent();
+    render(<Badge alignment={Alignment.center}>Long</Badge>);
+    // Read during the commit, the size would lay the page out before its frame.
+    expect(reads).not.toHaveBeenCalled();
+    const content = screen.getByText('Long');
+    expect(observed.map(({ target }) => target)).toEqual([content]);
+    observed[0]!.report();
+    expect(content.style.transform).toBe('scale(0.5)');
+    expect(content.style.transformOrigin).toBe('center center');
+  });
+
+  it('measures at once where the browser reports no sizes', () => {
+    vi.stubGlobal('ResizeObserver', undefined);
+    sizedContent();
+    render(
+      <Badge alignment={Alignment.topLeft} width={24} height={24}>
+        Long
+      </Badge>,
+    );
+    expect(screen.getByText('Long').style.transform).toBe('scale(0.25)');
   });
 });
 

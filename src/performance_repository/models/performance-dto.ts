@@ -6,23 +6,25 @@ import { optional } from './wire';
  * The user's performance record on the engine. Every key may be absent; "trackRecords" absent or
  * null reads as no track records.
  */
-export const performanceDtoSchema = z.readonly(
-  z.pipe(
-    z.object({
-      id: optional(z.int()),
-      maxAerobicSpeed: optional(z.number()),
-      trackRecords: z.pipe(
-        z.nullish(z.array(trackRecordDtoSchema)),
-        z.transform((records) => Object.freeze([...(records ?? [])])),
-      ),
-      isMASGenerated: optional(z.boolean()),
-    }),
-    z.transform((wire) => ({
-      id: wire.id,
-      maxAerobicSpeedInKmPerHour: wire.maxAerobicSpeed,
-      trackRecords: wire.trackRecords,
-      isMaxAerobicSpeedGenerated: wire.isMASGenerated,
-    })),
+export const performanceDtoSchema = z.lazy(() =>
+  z.readonly(
+    z.pipe(
+      z.object({
+        id: optional(z.int()),
+        maxAerobicSpeed: optional(z.number()),
+        trackRecords: z.pipe(
+          z.nullish(z.array(trackRecordDtoSchema)),
+          z.transform((records) => Object.freeze([...(records ?? [])])),
+        ),
+        isMASGenerated: optional(z.boolean()),
+      }),
+      z.transform((wire) => ({
+        id: wire.id,
+        maxAerobicSpeedInKmPerHour: wire.maxAerobicSpeed,
+        trackRecords: wire.trackRecords,
+        isMaxAerobicSpeedGenerated: wire.isMASGenerated,
+      })),
+    ),
   ),
 );
 

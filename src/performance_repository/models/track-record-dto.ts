@@ -6,16 +6,18 @@ import { dateTime, dateTimeText, namedEnum, optional } from './wire';
  * A track record as the engine keeps it: whole metres and seconds. Id, name and elevation may be
  * absent (or null); distance, date, time and sport are required.
  */
-export const trackRecordDtoSchema = z.readonly(
-  z.object({
-    id: optional(z.int()),
-    name: optional(z.string()),
-    distance: z.int(),
-    date: dateTime,
-    time: z.int(),
-    sportType: namedEnum(SportType.values),
-    elevation: optional(z.int()),
-  }),
+export const trackRecordDtoSchema = z.lazy(() =>
+  z.readonly(
+    z.object({
+      id: optional(z.int()),
+      name: optional(z.string()),
+      distance: z.int(),
+      date: dateTime,
+      time: z.int(),
+      sportType: namedEnum(SportType.values),
+      elevation: optional(z.int()),
+    }),
+  ),
 );
 
 export type TrackRecordDto = z.infer<typeof trackRecordDtoSchema>;

@@ -2,10 +2,12 @@ import * as z from 'zod/mini';
 import { UnitSystem } from '@/utils';
 
 /** The unit system as the engine names it; anything else is refused. */
-export const preferenceUnitDtoSchema = z.readonly(
-  z.object({
-    unit: z.enum(['metric', 'imperial']),
-  }),
+export const preferenceUnitDtoSchema = z.lazy(() =>
+  z.readonly(
+    z.object({
+      unit: z.enum(['metric', 'imperial']),
+    }),
+  ),
 );
 
 export type PreferenceUnitDto = z.infer<typeof preferenceUnitDtoSchema>;

@@ -14,47 +14,49 @@ import { dateTime, dateTimeText, integer, list, optional, type JsonObject } from
 const templateIntensities: readonly unknown[] = Object.values(TemplateIntensityDto);
 
 /** The wire form of a goal. */
-export const goalDtoSchema = z.readonly(
-  z.pipe(
-    z.object({
-      distance: integer,
-      time: optional(integer),
-      elevation: optional(integer),
-      date: optional(dateTime),
-      customEvent: customEventDtoSchema,
-      activityId: optional(z.string()),
-      // A goal without a sport is a running goal; an unknown sport still fails.
-      sportType: z.pipe(
-        z.nullish(z.enum(jsonValues(SportType))),
-        z.transform((value: SportType | null | undefined) => value ?? SportType.running),
-      ),
-      warmUpWeeks: optional(integer),
-      predictedGoal: optional(integer),
-      trustIndex: optional(integer),
-      shouldSkipTestPhase: optional(z.boolean()),
-      // Only 1, 2 and 3 are intensities; anything else reads as none.
-      templateIntensity: z.pipe(
-        z.optional(z.unknown()),
-        z.transform((value: unknown) =>
-          templateIntensities.includes(value) ? (value as TemplateIntensityDto) : undefined,
+export const goalDtoSchema = z.lazy(() =>
+  z.readonly(
+    z.pipe(
+      z.object({
+        distance: integer,
+        time: optional(integer),
+        elevation: optional(integer),
+        date: optional(dateTime),
+        customEvent: customEventDtoSchema,
+        activityId: optional(z.string()),
+        // A goal without a sport is a running goal; an unknown sport still fails.
+        sportType: z.pipe(
+          z.nullish(z.enum(jsonValues(SportType))),
+          z.transform((value: SportType | null | undefined) => value ?? SportType.running),
         ),
-      ),
-    }),
-    z.transform((json) => ({
-      distanceInMeter: json.distance,
-      timeInSecond: json.time,
-      elevationInMeter: json.elevation,
-      date: json.date,
-      customEvent: json.customEvent,
-      activityId: json.activityId,
-      sportType: json.sportType,
-      warmUpWeeks: json.warmUpWeeks,
-      predictedGoal: json.predictedGoal,
-      /** Integer percent. */
-      trustIndex: json.trustIndex,
-      shouldSkipTestPhase: json.shouldSkipTestPhase,
-      templateIntensity: json.templateIntensity,
-    })),
+        warmUpWeeks: optional(integer),
+        predictedGoal: optional(integer),
+        trustIndex: optional(integer),
+        shouldSkipTestPhase: optional(z.boolean()),
+        // Only 1, 2 and 3 are intensities; anything else reads as none.
+        templateIntensity: z.pipe(
+          z.optional(z.unknown()),
+          z.transform((value: unknown) =>
+            templateIntensities.includes(value) ? (value as TemplateIntensityDto) : undefined,
+          ),
+        ),
+      }),
+      z.transform((json) => ({
+        distanceInMeter: json.distance,
+        timeInSecond: json.time,
+        elevationInMeter: json.elevation,
+        date: json.date,
+        customEvent: json.customEvent,
+        activityId: json.activityId,
+        sportType: json.sportType,
+        warmUpWeeks: json.warmUpWeeks,
+        predictedGoal: json.predictedGoal,
+        /** Integer percent. */
+        trustIndex: json.trustIndex,
+        shouldSkipTestPhase: json.shouldSkipTestPhase,
+        templateIntensity: json.templateIntensity,
+      })),
+    ),
   ),
 );
 
@@ -79,34 +81,36 @@ export function encodeGoalDto(dto: GoalDto): JsonObject {
 }
 
 /** The wire form of a race project. */
-export const raceProjectDtoSchema = z.readonly(
-  z.pipe(
-    z.object({
-      id: optional(integer),
-      startDate: optional(dateTime),
-      predictedGoal: optional(integer),
-      trustIndex: optional(integer),
-      warmUpWeeks: optional(integer),
-      goal: goalDtoSchema,
-      availableDays: optional(list(z.enum(jsonValues(WeekDays)))),
-      onboardingStatus: optional(z.enum(jsonValues(OnboardingStatus))),
-      status: optional(z.enum(jsonValues(Status))),
-      trainingPlan: optional(trainingPlanDtoSchema),
-      shouldSkipTestPhase: optional(z.boolean()),
-    }),
-    z.transform((json) => ({
-      id: json.id,
-      startDate: json.startDate,
-      predictedGoalInSecond: json.predictedGoal,
-      trustIndex: json.trustIndex,
-      warmUpWeeks: json.warmUpWeeks,
-      goal: json.goal,
-      availableDays: json.availableDays,
-      onboardingStatus: json.onboardingStatus,
-      status: json.status,
-      trainingPlan: json.trainingPlan,
-      isTestPhaseOptional: json.shouldSkipTestPhase,
-    })),
+export const raceProjectDtoSchema = z.lazy(() =>
+  z.readonly(
+    z.pipe(
+      z.object({
+        id: optional(integer),
+        startDate: optional(dateTime),
+        predictedGoal: optional(integer),
+        trustIndex: optional(integer),
+        warmUpWeeks: optional(integer),
+        goal: goalDtoSchema,
+        availableDays: optional(list(z.enum(jsonValues(WeekDays)))),
+        onboardingStatus: optional(z.enum(jsonValues(OnboardingStatus))),
+        status: optional(z.enum(jsonValues(Status))),
+        trainingPlan: optional(trainingPlanDtoSchema),
+        shouldSkipTestPhase: optional(z.boolean()),
+      }),
+      z.transform((json) => ({
+        id: json.id,
+        startDate: json.startDate,
+        predictedGoalInSecond: json.predictedGoal,
+        trustIndex: json.trustIndex,
+        warmUpWeeks: json.warmUpWeeks,
+        goal: json.goal,
+        availableDays: json.availableDays,
+        onboardingStatus: json.onboardingStatus,
+        status: json.status,
+        trainingPlan: json.trainingPlan,
+        isTestPhaseOptional: json.shouldSkipTestPhase,
+      })),
+    ),
   ),
 );
 

@@ -50,7 +50,7 @@ export interface SportsTrackingDataClientDependencies {
   readonly timeZone?: () => string;
 }
 
-const answerList = z.array(z.unknown());
+const answerList = z.lazy(() => z.array(z.unknown()));
 
 /**
  * An activity id in a path, as exactly one segment: "/", "?" or "#" in it cannot change the

@@ -20,26 +20,28 @@ const optionalDate = z.optional(
 );
 
 /** A web hook of the store: who it is for, where the store calls, on which events. */
-export const createWebhookDtoSchema = z.readonly(
-  z.pipe(
-    z.object({
-      id: optionalText,
-      user: z.string(),
-      url: z.string(),
-      events: z.optional(z.nullable(z.array(z.string()))),
-      createdAt: optionalDate,
-      updatedAt: optionalDate,
-    }),
-    z.transform((json) => ({
-      id: json.id ?? undefined,
-      /** "/v2/users/" followed by the store user's id. */
-      user: json.user,
-      /** The address the store calls. */
-      url: json.url,
-      events: json.events ?? undefined,
-      createdAt: json.createdAt ?? undefined,
-      updatedAt: json.updatedAt ?? undefined,
-    })),
+export const createWebhookDtoSchema = z.lazy(() =>
+  z.readonly(
+    z.pipe(
+      z.object({
+        id: optionalText,
+        user: z.string(),
+        url: z.string(),
+        events: z.optional(z.nullable(z.array(z.string()))),
+        createdAt: optionalDate,
+        updatedAt: optionalDate,
+      }),
+      z.transform((json) => ({
+        id: json.id ?? undefined,
+        /** "/v2/users/" followed by the store user's id. */
+        user: json.user,
+        /** The address the store calls. */
+        url: json.url,
+        events: json.events ?? undefined,
+        createdAt: json.createdAt ?? undefined,
+        updatedAt: json.updatedAt ?? undefined,
+      })),
+    ),
   ),
 );
 export type CreateWebhookDto = z.infer<typeof createWebhookDtoSchema>;

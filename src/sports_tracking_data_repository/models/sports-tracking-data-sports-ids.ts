@@ -5,19 +5,21 @@ import type { JsonObject } from './wire';
  * The store's numeric id of each sport the app knows, from the remote configuration. All ten are
  * required, whole numbers.
  */
-export const sportsTrackingDataSportsIdsSchema = z.readonly(
-  z.object({
-    indoorFitnessBike: z.int(),
-    running: z.int(),
-    trail: z.int(),
-    swimming: z.int(),
-    bmx: z.int(),
-    bicycle: z.int(),
-    roadCycling: z.int(),
-    mountainBiking: z.int(),
-    homeTrainer: z.int(),
-    treadmill: z.int(),
-  }),
+export const sportsTrackingDataSportsIdsSchema = z.lazy(() =>
+  z.readonly(
+    z.object({
+      indoorFitnessBike: z.int(),
+      running: z.int(),
+      trail: z.int(),
+      swimming: z.int(),
+      bmx: z.int(),
+      bicycle: z.int(),
+      roadCycling: z.int(),
+      mountainBiking: z.int(),
+      homeTrainer: z.int(),
+      treadmill: z.int(),
+    }),
+  ),
 );
 export type SportsTrackingDataSportsIds = z.infer<typeof sportsTrackingDataSportsIdsSchema>;
 

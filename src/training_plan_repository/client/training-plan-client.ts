@@ -18,7 +18,7 @@ export interface TrainingPlanClientDependencies {
   readonly baseUrl: () => string;
 }
 
-const planList = z.array(z.unknown());
+const planList = z.lazy(() => z.array(z.unknown()));
 
 /** An id in a path: the integer in decimal, nothing else. */
 function pathId(id: number): string {

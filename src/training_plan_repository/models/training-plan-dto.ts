@@ -9,14 +9,16 @@ import { dateTime, integer, isoText, list, optional, type JsonObject } from './w
  * this order, null for an absent value.
  */
 
-export const trainingPlanVersionDtoSchema = z.readonly(
-  z.object({
-    /** What the generation changes, as the regeneration page lists it. */
-    description: z.string(),
-    /** Kept as received; the app does not use it. */
-    requiredAppVersion: z.string(),
-    generationVersion: integer,
-  }),
+export const trainingPlanVersionDtoSchema = z.lazy(() =>
+  z.readonly(
+    z.object({
+      /** What the generation changes, as the regeneration page lists it. */
+      description: z.string(),
+      /** Kept as received; the app does not use it. */
+      requiredAppVersion: z.string(),
+      generationVersion: integer,
+    }),
+  ),
 );
 export type TrainingPlanVersionDto = z.infer<typeof trainingPlanVersionDtoSchema>;
 
@@ -28,14 +30,16 @@ export function encodeTrainingPlanVersionDto(dto: TrainingPlanVersionDto): JsonO
   };
 }
 
-export const trainingPlanWeekDtoSchema = z.readonly(
-  z.object({
-    startDate: dateTime,
-    endDate: dateTime,
-    weekNumber: integer,
-    /** Coaching and recovery sessions, in the engine's order. */
-    trainingSessions: optional(list(trainingSessionDtoSchema)),
-  }),
+export const trainingPlanWeekDtoSchema = z.lazy(() =>
+  z.readonly(
+    z.object({
+      startDate: dateTime,
+      endDate: dateTime,
+      weekNumber: integer,
+      /** Coaching and recovery sessions, in the engine's order. */
+      trainingSessions: optional(list(trainingSessionDtoSchema)),
+    }),
+  ),
 );
 export type TrainingPlanWeekDto = z.infer<typeof trainingPlanWeekDtoSchema>;
 
@@ -48,13 +52,15 @@ export function encodeTrainingPlanWeekDto(dto: TrainingPlanWeekDto): JsonObject 
   };
 }
 
-export const trainingPlanPhaseDtoSchema = z.readonly(
-  z.object({
-    type: z.enum(phaseTypeDtoValues),
-    startDate: dateTime,
-    endDate: dateTime,
-    weeks: list(trainingPlanWeekDtoSchema),
-  }),
+export const trainingPlanPhaseDtoSchema = z.lazy(() =>
+  z.readonly(
+    z.object({
+      type: z.enum(phaseTypeDtoValues),
+      startDate: dateTime,
+      endDate: dateTime,
+      weeks: list(trainingPlanWeekDtoSchema),
+    }),
+  ),
 );
 export type TrainingPlanPhaseDto = z.infer<typeof trainingPlanPhaseDtoSchema>;
 
@@ -67,12 +73,14 @@ export function encodeTrainingPlanPhaseDto(dto: TrainingPlanPhaseDto): JsonObjec
   };
 }
 
-export const trainingPlanDtoSchema = z.readonly(
-  z.object({
-    id: integer,
-    phases: optional(list(trainingPlanPhaseDtoSchema)),
-    trainingPlanVersion: optional(trainingPlanVersionDtoSchema),
-  }),
+export const trainingPlanDtoSchema = z.lazy(() =>
+  z.readonly(
+    z.object({
+      id: integer,
+      phases: optional(list(trainingPlanPhaseDtoSchema)),
+      trainingPlanVersion: optional(trainingPlanVersionDtoSchema),
+    }),
+  ),
 );
 export type TrainingPlanDto = z.infer<typeof trainingPlanDtoSchema>;
 
@@ -87,11 +95,13 @@ export function encodeTrainingPlanDto(dto: TrainingPlanDto): JsonObject {
 }
 
 /** The user's current plan, without its phases. */
-export const trainingPlanWithoutPhasesDtoSchema = z.readonly(
-  z.object({
-    id: optional(integer),
-    trainingPlanVersion: optional(trainingPlanVersionDtoSchema),
-  }),
+export const trainingPlanWithoutPhasesDtoSchema = z.lazy(() =>
+  z.readonly(
+    z.object({
+      id: optional(integer),
+      trainingPlanVersion: optional(trainingPlanVersionDtoSchema),
+    }),
+  ),
 );
 export type TrainingPlanWithoutPhasesDto = z.infer<typeof trainingPlanWithoutPhasesDtoSchema>;
 
@@ -105,11 +115,13 @@ export function encodeTrainingPlanWithoutPhasesDto(dto: TrainingPlanWithoutPhase
 }
 
 /** The generations newer than the user's plan, and that plan. */
-export const nextTrainingPlanVersionsDtoSchema = z.readonly(
-  z.object({
-    trainingPlanVersions: list(trainingPlanVersionDtoSchema),
-    trainingPlan: trainingPlanWithoutPhasesDtoSchema,
-  }),
+export const nextTrainingPlanVersionsDtoSchema = z.lazy(() =>
+  z.readonly(
+    z.object({
+      trainingPlanVersions: list(trainingPlanVersionDtoSchema),
+      trainingPlan: trainingPlanWithoutPhasesDtoSchema,
+    }),
+  ),
 );
 export type NextTrainingPlanVersionsDto = z.infer<typeof nextTrainingPlanVersionsDtoSchema>;
 

@@ -22,7 +22,7 @@ export interface TrainingSessionClientDependencies {
   readonly baseUrl: () => string;
 }
 
-const answerList = z.array(z.unknown());
+const answerList = z.lazy(() => z.array(z.unknown()));
 
 /** An id in a path: the integer in decimal, nothing else. */
 function pathId(id: number): string {

@@ -58,21 +58,25 @@ export function encodeUpdateShouldSkipTestPhaseRequestDto(
   return { shouldSkipTestPhase: dto.shouldSkipTestPhase };
 }
 
-export const dateRecommendationsRangeDtoSchema = z.readonly(
-  z.object({ firstDate: dateTime, lastDate: dateTime }),
+export const dateRecommendationsRangeDtoSchema = z.lazy(() =>
+  z.readonly(z.object({ firstDate: dateTime, lastDate: dateTime })),
 );
 export type DateRecommendationsRangeDto = z.infer<typeof dateRecommendationsRangeDtoSchema>;
 
-export const trainingWeeksCountDtoSchema = z.readonly(z.object({ minimum: integer, maximum: integer }));
+export const trainingWeeksCountDtoSchema = z.lazy(() =>
+  z.readonly(z.object({ minimum: integer, maximum: integer })),
+);
 export type TrainingWeeksCountDto = z.infer<typeof trainingWeeksCountDtoSchema>;
 
-export const dateRecommendationsResponseDtoSchema = z.readonly(
-  z.object({
-    trainingWeeksCount: trainingWeeksCountDtoSchema,
-    maximumStartDateForStartingPlanFromBeginning: optional(dateTime),
-    goalDates: dateRecommendationsRangeDtoSchema,
-    startDates: dateRecommendationsRangeDtoSchema,
-  }),
+export const dateRecommendationsResponseDtoSchema = z.lazy(() =>
+  z.readonly(
+    z.object({
+      trainingWeeksCount: trainingWeeksCountDtoSchema,
+      maximumStartDateForStartingPlanFromBeginning: optional(dateTime),
+      goalDates: dateRecommendationsRangeDtoSchema,
+      startDates: dateRecommendationsRangeDtoSchema,
+    }),
+  ),
 );
 export type DateRecommendationsResponseDto = z.infer<typeof dateRecommendationsResponseDtoSchema>;
 
@@ -91,8 +95,8 @@ export function encodeDateRecommendationsResponseDto(dto: DateRecommendationsRes
   };
 }
 
-export const requiredWeekSessionsCountResponseDtoSchema = z.readonly(
-  z.object({ minimumSessionsCount: integer, maximumSessionsCount: integer }),
+export const requiredWeekSessionsCountResponseDtoSchema = z.lazy(() =>
+  z.readonly(z.object({ minimumSessionsCount: integer, maximumSessionsCount: integer })),
 );
 export type RequiredWeekSessionsCountResponseDto = z.infer<typeof requiredWeekSessionsCountResponseDtoSchema>;
 

@@ -49,7 +49,7 @@ export function encodeRechallengingRequestDto(dto: RechallengingRequestDto): Jso
 // Answers.
 
 /** Integer percent; absent when the engine cannot tell. */
-export const trustIndexDtoSchema = z.readonly(z.object({ trustIndex: optional(integer) }));
+export const trustIndexDtoSchema = z.lazy(() => z.readonly(z.object({ trustIndex: optional(integer) })));
 export type TrustIndexDto = z.infer<typeof trustIndexDtoSchema>;
 
 export function encodeTrustIndexDto(dto: TrustIndexDto): JsonObject {
@@ -57,8 +57,8 @@ export function encodeTrustIndexDto(dto: TrustIndexDto): JsonObject {
 }
 
 /** The fewest and most training days a week that the engine recommends. */
-export const trainingRateRecommendationsDtoSchema = z.readonly(
-  z.object({ minTrainingRateRecommendation: integer, maxTrainingRateRecommendation: integer }),
+export const trainingRateRecommendationsDtoSchema = z.lazy(() =>
+  z.readonly(z.object({ minTrainingRateRecommendation: integer, maxTrainingRateRecommendation: integer })),
 );
 export type TrainingRateRecommendationsDto = z.infer<typeof trainingRateRecommendationsDtoSchema>;
 
@@ -73,22 +73,26 @@ export function encodeTrainingRateRecommendationsDto(dto: TrainingRateRecommenda
 export const getTrainingRateRecommendationsDtoSchema = trainingRateRecommendationsDtoSchema;
 export type GetTrainingRateRecommendationsDto = TrainingRateRecommendationsDto;
 
-export const weekDetailsDtoSchema = z.readonly(z.object({ currentWeek: integer, totalWeek: integer }));
+export const weekDetailsDtoSchema = z.lazy(() =>
+  z.readonly(z.object({ currentWeek: integer, totalWeek: integer })),
+);
 export type WeekDetailsDto = z.infer<typeof weekDetailsDtoSchema>;
 
 export function encodeWeekDetailsDto(dto: WeekDetailsDto): JsonObject {
   return { currentWeek: dto.currentWeek, totalWeek: dto.totalWeek };
 }
 
-export const startDatesResponseDtoSchema = z.readonly(z.object({ firstDate: dateTime, lastDate: dateTime }));
+export const startDatesResponseDtoSchema = z.lazy(() =>
+  z.readonly(z.object({ firstDate: dateTime, lastDate: dateTime })),
+);
 export type StartDatesResponseDto = z.infer<typeof startDatesResponseDtoSchema>;
 
 export function encodeStartDatesResponseDto(dto: StartDatesResponseDto): JsonObject {
   return { firstDate: dateTimeText(dto.firstDate), lastDate: dateTimeText(dto.lastDate) };
 }
 
-export const getStartDateDetailsResponseDtoSchema = z.readonly(
-  z.object({ startDates: startDatesResponseDtoSchema }),
+export const getStartDateDetailsResponseDtoSchema = z.lazy(() =>
+  z.readonly(z.object({ startDates: startDatesResponseDtoSchema })),
 );
 export type GetStartDateDetailsResponseDto = z.infer<typeof getStartDateDetailsResponseDtoSchema>;
 
@@ -96,12 +100,14 @@ export function encodeGetStartDateDetailsResponseDto(dto: GetStartDateDetailsRes
   return { startDates: encodeStartDatesResponseDto(dto.startDates) };
 }
 
-export const canCompleteOnboardingResponseDtoSchema = z.readonly(
-  z.object({
-    canCompleteOnboarding: z.boolean(),
-    hasMaxAerobicSpeed: optional(z.boolean()),
-    sportType: optional(z.enum(jsonValues(SportType))),
-  }),
+export const canCompleteOnboardingResponseDtoSchema = z.lazy(() =>
+  z.readonly(
+    z.object({
+      canCompleteOnboarding: z.boolean(),
+      hasMaxAerobicSpeed: optional(z.boolean()),
+      sportType: optional(z.enum(jsonValues(SportType))),
+    }),
+  ),
 );
 export type CanCompleteOnboardingResponseDto = z.infer<typeof canCompleteOnboardingResponseDtoSchema>;
 
@@ -113,8 +119,10 @@ export function encodeCanCompleteOnboardingResponseDto(dto: CanCompleteOnboardin
   };
 }
 
-export const manageRaceProjectDetailsDtoSchema = z.readonly(
-  z.object({ raceProject: raceProjectDtoSchema, canBeModified: z.boolean(), canBeCanceled: z.boolean() }),
+export const manageRaceProjectDetailsDtoSchema = z.lazy(() =>
+  z.readonly(
+    z.object({ raceProject: raceProjectDtoSchema, canBeModified: z.boolean(), canBeCanceled: z.boolean() }),
+  ),
 );
 export type ManageRaceProjectDetailsDto = z.infer<typeof manageRaceProjectDetailsDtoSchema>;
 
@@ -127,7 +135,7 @@ export function encodeManageRaceProjectDetailsDto(dto: ManageRaceProjectDetailsD
 }
 
 /** The plan's maximal-aerobic-speed test sessions already handled. */
-export const rechallengingDtoSchema = z.readonly(z.object({ sessionsIds: list(integer) }));
+export const rechallengingDtoSchema = z.lazy(() => z.readonly(z.object({ sessionsIds: list(integer) })));
 export type RechallengingDto = z.infer<typeof rechallengingDtoSchema>;
 
 export function encodeRechallengingDto(dto: RechallengingDto): JsonObject {

@@ -45,23 +45,25 @@ export type IconTypeDto = (typeof IconTypeDto)[keyof typeof IconTypeDto];
 
 const phaseType = z.enum(jsonValues(PhaseTypeDto));
 
-export const activityDtoSchema = z.readonly(
-  z.object({
-    sportType: z.enum(jsonValues(SportTypeDto)),
-    date: dateTime,
-    name: z.string(),
-    trainingSessionId: optional(integer),
-    activityId: optional(z.string()),
-    iconType: optional(z.enum(jsonValues(IconTypeDto))),
-    /** Seconds. */
-    time: optional(integer),
-    /** Metres. */
-    distance: optional(integer),
-    /** Seconds per kilometre, with its fraction. */
-    runningPace: optional(z.number()),
-    /** Metres. */
-    elevation: optional(integer),
-  }),
+export const activityDtoSchema = z.lazy(() =>
+  z.readonly(
+    z.object({
+      sportType: z.enum(jsonValues(SportTypeDto)),
+      date: dateTime,
+      name: z.string(),
+      trainingSessionId: optional(integer),
+      activityId: optional(z.string()),
+      iconType: optional(z.enum(jsonValues(IconTypeDto))),
+      /** Seconds. */
+      time: optional(integer),
+      /** Metres. */
+      distance: optional(integer),
+      /** Seconds per kilometre, with its fraction. */
+      runningPace: optional(z.number()),
+      /** Metres. */
+      elevation: optional(integer),
+    }),
+  ),
 );
 export type ActivityDto = z.infer<typeof activityDtoSchema>;
 
@@ -80,21 +82,23 @@ export function encodeActivityDto(dto: ActivityDto): JsonObject {
   };
 }
 
-export const weekDtoSchema = z.readonly(
-  z.object({
-    weekNumber: integer,
-    type: optional(z.enum(jsonValues(WeekTypeDto))),
-    associatedSessionsCount: optional(integer),
-    totalSessionsCount: optional(integer),
-    /** Seconds. */
-    totalRunningTime: optional(integer),
-    /** Metres. */
-    totalRunningDistance: optional(integer),
-    /** Metres; read and written back, not shown. */
-    totalRunningElevation: optional(integer),
-    runningActivities: list(activityDtoSchema),
-    otherActivities: list(activityDtoSchema),
-  }),
+export const weekDtoSchema = z.lazy(() =>
+  z.readonly(
+    z.object({
+      weekNumber: integer,
+      type: optional(z.enum(jsonValues(WeekTypeDto))),
+      associatedSessionsCount: optional(integer),
+      totalSessionsCount: optional(integer),
+      /** Seconds. */
+      totalRunningTime: optional(integer),
+      /** Metres. */
+      totalRunningDistance: optional(integer),
+      /** Metres; read and written back, not shown. */
+      totalRunningElevation: optional(integer),
+      runningActivities: list(activityDtoSchema),
+      otherActivities: list(activityDtoSchema),
+    }),
+  ),
 );
 export type WeekDto = z.infer<typeof weekDtoSchema>;
 
@@ -112,27 +116,33 @@ export function encodeWeekDto(dto: WeekDto): JsonObject {
   };
 }
 
-export const phaseDtoSchema = z.readonly(z.object({ type: phaseType, weeks: list(weekDtoSchema) }));
+export const phaseDtoSchema = z.lazy(() =>
+  z.readonly(z.object({ type: phaseType, weeks: list(weekDtoSchema) })),
+);
 export type PhaseDto = z.infer<typeof phaseDtoSchema>;
 
 export function encodePhaseDto(dto: PhaseDto): JsonObject {
   return { type: dto.type, weeks: dto.weeks.map(encodeWeekDto) };
 }
 
-export const phaseSummaryDtoSchema = z.readonly(z.object({ type: phaseType, isCurrent: z.boolean() }));
+export const phaseSummaryDtoSchema = z.lazy(() =>
+  z.readonly(z.object({ type: phaseType, isCurrent: z.boolean() })),
+);
 export type PhaseSummaryDto = z.infer<typeof phaseSummaryDtoSchema>;
 
 export function encodePhaseSummaryDto(dto: PhaseSummaryDto): JsonObject {
   return { type: dto.type, isCurrent: dto.isCurrent };
 }
 
-export const trainingPlanProgressionDtoSchema = z.readonly(
-  z.object({
-    currentWeekNumber: integer,
-    totalWeeksNumber: integer,
-    /** Every phase of the plan, in plan order. */
-    phaseSummaries: list(phaseSummaryDtoSchema),
-  }),
+export const trainingPlanProgressionDtoSchema = z.lazy(() =>
+  z.readonly(
+    z.object({
+      currentWeekNumber: integer,
+      totalWeeksNumber: integer,
+      /** Every phase of the plan, in plan order. */
+      phaseSummaries: list(phaseSummaryDtoSchema),
+    }),
+  ),
 );
 export type TrainingPlanProgressionDto = z.infer<typeof trainingPlanProgressionDtoSchema>;
 
@@ -145,19 +155,21 @@ export function encodeTrainingPlanProgressionDto(dto: TrainingPlanProgressionDto
 }
 
 /** The goal race of the details; not the race project's goal. */
-export const goalDtoSchema = z.readonly(
-  z.object({
-    name: z.string(),
-    date: dateTime,
-    /** Seconds. */
-    time: optional(integer),
-    /** Metres. */
-    distance: integer,
-    /** Seconds per kilometre, with its fraction. */
-    runningPace: optional(z.number()),
-    /** Metres. */
-    elevation: optional(integer),
-  }),
+export const goalDtoSchema = z.lazy(() =>
+  z.readonly(
+    z.object({
+      name: z.string(),
+      date: dateTime,
+      /** Seconds. */
+      time: optional(integer),
+      /** Metres. */
+      distance: integer,
+      /** Seconds per kilometre, with its fraction. */
+      runningPace: optional(z.number()),
+      /** Metres. */
+      elevation: optional(integer),
+    }),
+  ),
 );
 export type GoalDto = z.infer<typeof goalDtoSchema>;
 
@@ -172,15 +184,17 @@ export function encodeGoalDto(dto: GoalDto): JsonObject {
   };
 }
 
-export const trainingDetailsResponseDtoSchema = z.readonly(
-  z.object({
-    goal: goalDtoSchema,
-    trainingPlanProgression: trainingPlanProgressionDtoSchema,
-    pastPhases: list(phaseDtoSchema),
-    nextPhases: list(phaseDtoSchema),
-    /** The activity store was failing while the engine built the details. */
-    isHolvaroSTDServiceInError: z.boolean(),
-  }),
+export const trainingDetailsResponseDtoSchema = z.lazy(() =>
+  z.readonly(
+    z.object({
+      goal: goalDtoSchema,
+      trainingPlanProgression: trainingPlanProgressionDtoSchema,
+      pastPhases: list(phaseDtoSchema),
+      nextPhases: list(phaseDtoSchema),
+      /** The activity store was failing while the engine built the details. */
+      isHolvaroSTDServiceInError: z.boolean(),
+    }),
+  ),
 );
 export type TrainingDetailsResponseDto = z.infer<typeof trainingDetailsResponseDtoSchema>;
 
