@@ -27,7 +27,9 @@ function bundle() {
 
 function generate(sources: string[], groups: string[] = []) {
   const outputs = bundle();
-  const hook = eagerCompile(sources, groups).generateBundle as { handler: (o: unknown, b: unknown) => void };
+  const hook = eagerCompile(sources, groups, 0).generateBundle as {
+    handler: (o: unknown, b: unknown) => void;
+  };
   hook.handler({}, outputs);
   return Object.entries(outputs)
     .filter(([, output]) => output.type === 'chunk' && output.code.startsWith(EAGER_COMPILE_COMMENT))
@@ -49,10 +51,19 @@ describe('eager compile', () => {
 
   it('opens the file with the comment, ahead of the bundler’s own first line, once', () => {
     const outputs = bundle();
-    const hook = eagerCompile([]).generateBundle as { handler: (o: unknown, b: unknown) => void };
+    const hook = eagerCompile([], [], 0).generateBundle as { handler: (o: unknown, b: unknown) => void };
     hook.handler({}, outputs);
     hook.handler({}, outputs);
     expect(outputs['index.js'].code).toBe(`${EAGER_COMPILE_COMMENT}\nconst __vite__mapDeps=(i)=>i;\nrun();`);
     expect(outputs['later.js'].code).toBe('const __vite__mapDeps=(i)=>i;\nrun();');
+  });
+
+  it('leaves a script smaller than the threshold as it was', () => {
+    const outputs = bundle();
+    outputs['index.js'].code = `run();${' '.repeat(100)}`;
+    const hook = eagerCompile([], [], 64).generateBundle as { handler: (o: unknown, b: unknown) => void };
+    hook.handler({}, outputs);
+    expect(outputs['index.js'].code.startsWith(EAGER_COMPILE_COMMENT)).toBe(true);
+    expect(outputs['core.js'].code).toBe('const __vite__mapDeps=(i)=>i;\nrun();');
   });
 });

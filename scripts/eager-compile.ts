@@ -3,6 +3,9 @@ import type { Plugin } from 'vite';
 /** The comment that asks the browser's engine to compile every function of a script as it loads it. */
 export const EAGER_COMPILE_COMMENT = '//# allFunctionsCalledOnLoad';
 
+/** The smallest script worth the comment, in bytes of code. */
+export const EAGER_COMPILE_MIN_BYTES = 2048;
+
 interface Chunk {
   readonly type: 'chunk';
   readonly name: string;
@@ -47,11 +50,17 @@ export function eagerChunks(
  * a user waits for (the first page's script, the start-up's, the consent notice's and the sign-in
  * page's; a signed-in start's road to the dashboard). Left lazy, each function is compiled on the
  * page's main thread the first time it runs, one after the other while that thread draws the first
- * screen; marked, the engine compiles them off the main thread as the script streams in. The comment has to open the file: it goes in once
- * the bundler has written its own first lines (its table of preloads). A browser that does not know
- * it reads a comment.
+ * screen; marked, the engine compiles them off the main thread as the script streams in. The
+ * comment has to open the file: it goes in once the bundler has written its own first lines (its
+ * table of preloads). A browser that does not know it reads a comment. A script under `minBytes`
+ * is left as it is: it compiles in no time, and the comment would only add to the bytes of a path
+ * whose budget counts every one.
  */
-export function eagerCompile(sources: readonly string[], groups: readonly string[] = []): Plugin {
+export function eagerCompile(
+  sources: readonly string[],
+  groups: readonly string[] = [],
+  minBytes = EAGER_COMPILE_MIN_BYTES,
+): Plugin {
   return {
     name: 'mirev-eager-compile',
     apply: 'build',
@@ -61,7 +70,7 @@ export function eagerCompile(sources: readonly string[], groups: readonly string
         const outputs = bundle as unknown as Bundle;
         for (const fileName of eagerChunks(outputs, sources, groups)) {
           const chunk = outputs[fileName] as Chunk;
-          if (!chunk.code.startsWith(EAGER_COMPILE_COMMENT))
+          if (chunk.code.length >= minBytes && !chunk.code.startsWith(EAGER_COMPILE_COMMENT))
             chunk.code = `${EAGER_COMPILE_COMMENT}\n${chunk.code}`;
         }
       },
