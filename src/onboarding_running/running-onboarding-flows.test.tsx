@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { LocalizationsScope, PhraseLocalizationsDelegate } from '@/localizations';
@@ -340,6 +340,8 @@ describe('running onboarding flows', { timeout: 30_000 }, () => {
     expect(screen.getByRole('button', { name: 'Back' })).toHaveFocus();
     await user.keyboard('{Enter}');
     await expectAt('RaceRoute', 'Your race', '2/8', true);
+    // The step shown takes the focus once it is painted; the runner then goes to the back control.
+    await waitFor(() => expect(document.querySelector('[data-route="RaceRoute"]')).toHaveFocus());
     screen.getByRole('button', { name: 'Back' }).focus();
     await user.keyboard(' ');
     // On the first step with nothing below the shell, there is no way back left.
