@@ -166,7 +166,7 @@ describe('AppNavigator focus', () => {
     expect(document.activeElement).toBe(frameOf('PreferencesRoute'));
 
     await act(async () => {
-      router.pop();
+      void router.pop();
       await closed;
     });
     await nextPaint();
