@@ -9,10 +9,7 @@ import { localeCheckWithoutDateData } from './scripts/locale-check-without-date-
 import { moduleReport } from './scripts/module-report.js';
 import { preloadConfiguration } from './scripts/preload-configuration.js';
 import { preloadStartUp, SIGN_IN_PAGE_CHUNKS, START_UP_CHUNKS } from './scripts/preload-start-up.js';
-import { ROAD_PLAN_FILE, roadChunks, SIGNED_IN_ROAD_GROUPS } from './scripts/road-chunks.js';
-
-// The consent notice, which a first visit shows before anything else.
-const CONSENT_NOTICE_SOURCE = 'src/oradel/app/consent-notice.tsx';
+import { FIRST_VISIT, ROAD_PLAN_FILE, roadChunks, SIGNED_IN_ROAD_GROUPS } from './scripts/road-chunks.js';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -28,7 +25,7 @@ export default defineConfig({
     roadChunks(ROAD_PLAN_FILE),
     axiosXhrOnly(),
     localeCheckWithoutDateData(),
-    eagerCompile([...START_UP_CHUNKS, ...SIGN_IN_PAGE_CHUNKS, CONSENT_NOTICE_SOURCE], SIGNED_IN_ROAD_GROUPS),
+    eagerCompile([...START_UP_CHUNKS, ...SIGN_IN_PAGE_CHUNKS, ...FIRST_VISIT], SIGNED_IN_ROAD_GROUPS),
   ],
   resolve: {
     // Packages that publish an ES2015 build (rxjs) give it: native classes, without the helpers

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { MODULE_REPORT_FILE, type ModuleReport } from '../scripts/module-report';
 import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
 import type { Sandbox } from './support/sandbox';
@@ -112,10 +113,7 @@ function builtFile(module: string): string {
 
 /** The built app's file that holds a module, from the build's module report (chunks may group many). */
 function fileHolding(module: string): string {
-  const report = JSON.parse(readFileSync('dist/.vite/modules.json', 'utf8')) as Record<
-    string,
-    { readonly modules: readonly { readonly id: string }[] }
-  >;
+  const report = JSON.parse(readFileSync(`dist/${MODULE_REPORT_FILE}`, 'utf8')) as ModuleReport;
   const file = Object.keys(report).find((name) => report[name]!.modules.some((entry) => entry.id === module));
   if (!file) throw new Error(`The build has no chunk holding ${module}`);
   return `/${file}`;

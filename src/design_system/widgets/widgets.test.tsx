@@ -58,15 +58,13 @@ describe('Badge', () => {
   /** Content of 96 × 24 px, as the browser would lay it out: twice the default box's width. */
   function sizedContent() {
     const reads = vi.fn();
-    const size = (value: number) => ({
-      configurable: true,
-      get(this: HTMLElement) {
+    const size = (value: number) =>
+      function (this: HTMLElement) {
         reads();
         return this.classList.length > 0 && this.textContent === 'Long' ? value : 0;
-      },
-    });
-    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(size(96).get);
-    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(size(24).get);
+      };
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(size(96));
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(size(24));
     return reads;
   }
 
