@@ -1,5 +1,6 @@
-import { useEffect, useId, useState } from 'react';
-import { Button, Modal, ModalOverlay, Switch } from 'react-aria-components';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { Overlay, useModalOverlay } from 'react-aria';
+import { Button, Switch } from 'react-aria-components';
 import { consentNoticeLocalizations, localeParts, type AppLocalizations } from '@/localizations';
 import { useBackLayer } from '@/design_system';
 import { OradelDialog } from '@/mirev_ui';
@@ -187,6 +188,54 @@ function Preferences({
   );
 }
 
+type OverlayState = Parameters<typeof useModalOverlay>[1];
+
+const stayOpen = () => undefined;
+
+/**
+ * The barrier and modal of the consent screens, from the kit's own modal behaviour (the focus kept
+ * inside and given back, the page below hidden from assistive technology and its scroll locked).
+ * Not the kit's modal overlay: on a touch screen that stays invisible for two frames, then draws
+ * again, in case a field focused in it opens the keyboard; these screens have no text field, and
+ * the notice is what a first visit waits for. Without `onEscape`, Escape leaves the modal up.
+ */
+function ConsentModal({
+  milestone,
+  onEscape,
+  children,
+}: {
+  readonly milestone?: string;
+  readonly onEscape?: () => void;
+  readonly children: ReactNode;
+}) {
+  const modal = useRef<HTMLDivElement>(null);
+  const state: OverlayState = {
+    isOpen: true,
+    setOpen: (open) => {
+      if (!open) onEscape?.();
+    },
+    open: stayOpen,
+    close: () => onEscape?.(),
+    toggle: stayOpen,
+    point: null,
+    setPoint: stayOpen,
+  };
+  const { modalProps, underlayProps } = useModalOverlay(
+    { isKeyboardDismissDisabled: onEscape === undefined },
+    state,
+    modal,
+  );
+  return (
+    <Overlay>
+      <div className={styles.barrier} {...underlayProps}>
+        <div {...modalProps} ref={modal} data-milestone={milestone}>
+          {children}
+        </div>
+      </div>
+    </Overlay>
+  );
+}
+
 /**
  * Draws the consent notice and the preferences screen of the local consent platform whenever it
  * shows them, in the platform's language. Mount it once near the root of the app. The notice cannot
@@ -197,27 +246,17 @@ export function ConsentPlatformHost({ platform }: { readonly platform: LocalCons
   const texts = textsOf(screens.languageCode);
   if (screens.preferences) {
     return (
-      <ModalOverlay
-        className={styles.barrier}
-        isOpen
-        onOpenChange={(open) => {
-          if (!open) platform.closePreferences();
-        }}
-      >
-        <Modal>
-          <Preferences platform={platform} screens={screens} texts={texts} />
-        </Modal>
-      </ModalOverlay>
+      <ConsentModal onEscape={() => platform.closePreferences()}>
+        <Preferences platform={platform} screens={screens} texts={texts} />
+      </ConsentModal>
     );
   }
   if (screens.notice) {
     return (
-      <ModalOverlay className={styles.barrier} isOpen isKeyboardDismissDisabled>
-        {/* The start-up bench waits for the notice by this mark. */}
-        <Modal data-milestone="consent-notice">
-          <Notice platform={platform} texts={texts} />
-        </Modal>
-      </ModalOverlay>
+      // The start-up bench waits for the notice by this mark.
+      <ConsentModal milestone="consent-notice">
+        <Notice platform={platform} texts={texts} />
+      </ConsentModal>
     );
   }
   return null;
