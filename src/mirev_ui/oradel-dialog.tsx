@@ -162,7 +162,7 @@ export function OradelDialog({
     return (
       <Dialog
         ref={surface}
-        className={styles.surface}
+        className={`oradel-dialog-surface ${styles.surface}`}
         style={surfaceStyle}
         {...(ariaLabel ? { 'aria-label': ariaLabel } : {})}
       >
@@ -180,7 +180,7 @@ export function OradelDialog({
         />
       </div>
       <div className={styles.closedSurface}>
-        <div className={styles.surface} style={surfaceStyle}>
+        <div className={`oradel-dialog-surface ${styles.surface}`} style={surfaceStyle}>
           {column}
         </div>
       </div>

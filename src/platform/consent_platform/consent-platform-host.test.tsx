@@ -30,7 +30,8 @@ describe('ConsentPlatformHost', () => {
     expect(screen.getByRole('dialog', { name: 'YOUR PRIVACY' })).toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: 'Manage my choices' }));
-    const purpose = screen.getByRole('switch', { name: 'Crash reports' });
+    // The preferences' code loads apart from the notice's.
+    const purpose = await screen.findByRole('switch', { name: 'Crash reports' });
     expect(purpose).toHaveAccessibleDescription(
       'Reports of the errors that stop the app, so that we can fix them.',
     );
@@ -48,6 +49,7 @@ describe('ConsentPlatformHost', () => {
     const user = userEvent.setup();
     const platform = await shownNotice();
     await user.click(screen.getByRole('button', { name: 'Manage my choices' }));
+    await screen.findByRole('dialog', { name: 'PRIVACY PREFERENCES' });
     await user.keyboard('{Escape}');
     expect(screen.getByRole('dialog', { name: 'YOUR PRIVACY' })).toBeInTheDocument();
     expect(await platform.shouldConsentBeCollected()).toBe(true);

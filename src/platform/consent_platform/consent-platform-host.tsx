@@ -1,54 +1,16 @@
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { Overlay, useModalOverlay } from 'react-aria';
-import { Button, Switch } from 'react-aria-components';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { consentNoticeLocalizations, localeParts, type AppLocalizations } from '@/localizations';
-import { useBackLayer } from '@/design_system';
-import { OradelDialog } from '@/mirev_ui';
-import { Logger } from '@/utils';
-import type { ConsentPurpose } from './consent-platform';
+import { deferredComponent, useBackLayer } from '@/design_system';
+import { whenIdle } from '@/utils';
 import type { ConsentScreens, LocalConsentPlatform } from './local-consent-platform';
+import { useAnswer } from './consent-answer';
 import styles from './consent-platform-host.module.css';
 
-const logger = Logger.get('ConsentPlatformHost');
-
-type PurposeTexts = { readonly title: string; readonly description: string };
-
-function purposeTexts(texts: AppLocalizations, purpose: ConsentPurpose): PurposeTexts {
-  switch (purpose.key) {
-    case 'tracking':
-      return {
-        title: texts.consentPreferences_purpose_tracking_title,
-        description: texts.consentPreferences_purpose_tracking_description,
-      };
-    case 'crashlytics':
-      return {
-        title: texts.consentPreferences_purpose_crashlytics_title,
-        description: texts.consentPreferences_purpose_crashlytics_description,
-      };
-    case 'abTesting':
-      return {
-        title: texts.consentPreferences_purpose_abTesting_title,
-        description: texts.consentPreferences_purpose_abTesting_description,
-      };
-    case 'adjustEssential':
-      return {
-        title: texts.consentPreferences_purpose_adjustEssential_title,
-        description: texts.consentPreferences_purpose_adjustEssential_description,
-      };
-    case 'adjustMeasuring':
-      return {
-        title: texts.consentPreferences_purpose_adjustMeasuring_title,
-        description: texts.consentPreferences_purpose_adjustMeasuring_description,
-      };
-    case 'datadog':
-      return {
-        title: texts.consentPreferences_purpose_datadog_title,
-        description: texts.consentPreferences_purpose_datadog_description,
-      };
-    default:
-      return { title: purpose.key, description: '' };
-  }
-}
+const ConsentPreferences = deferredComponent(
+  () => import('./consent-preferences').then((module) => module.default),
+  // While its code loads, the notice it opened from stays up, its buttons idle.
+  { standIn: ({ platform, texts }) => <Notice platform={platform} texts={texts} waiting /> },
+);
 
 /** The notice's built-in texts in the platform's language, English for a language without texts. */
 function textsOf(languageCode: string): AppLocalizations {
@@ -64,175 +26,133 @@ function useScreens(platform: LocalConsentPlatform): ConsentScreens {
   return screens;
 }
 
-/** Runs an answer once at a time: the buttons stay busy until the answer is kept. */
-function useAnswer(): [boolean, (answer: () => Promise<void>) => void] {
-  const [busy, setBusy] = useState(false);
-  const run = (answer: () => Promise<void>) => {
-    if (busy) return;
-    setBusy(true);
-    answer()
-      .catch((error: unknown) => logger.warning('Consent answer failed', error))
-      .finally(() => setBusy(false));
-  };
-  return [busy, run];
+/**
+ * Shows the dialog as the browser's own modal while it is mounted: the page below inert (neither
+ * focus nor pointer nor assistive technology reaches it), the focus on the dialog, and given back
+ * where it was once it closes; the page's scroll locked meanwhile. A browser without modal dialogs
+ * (or a test document) shows it in place.
+ */
+function useModalDialog(dialog: React.RefObject<HTMLDialogElement | null>): void {
+  useLayoutEffect(() => {
+    const element = dialog.current;
+    if (!element) return;
+    const before = document.activeElement;
+    const root = document.documentElement;
+    const overflow = root.style.overflow;
+    root.style.overflow = 'hidden';
+    // The dialog itself takes the focus as it opens, rather than its first button.
+    element.setAttribute('autofocus', '');
+    if (typeof element.showModal === 'function') element.showModal();
+    else element.setAttribute('open', '');
+    if (document.activeElement !== element) element.focus({ preventScroll: true });
+    return () => {
+      root.style.overflow = overflow;
+      if (typeof element.close === 'function' && element.open) element.close();
+      if (before instanceof HTMLElement && before.isConnected && document.activeElement !== before)
+        before.focus({ preventScroll: true });
+    };
+  }, [dialog]);
 }
-
-function Notice({ platform, texts }: { platform: LocalConsentPlatform; texts: AppLocalizations }) {
-  const [busy, answer] = useAnswer();
-  // It waits for an answer: the browser's back leaves it up.
-  useBackLayer(true, () => false);
-  return (
-    <OradelDialog
-      title={texts.consentNotice_title}
-      content={
-        <>
-          <p className={styles.message}>{texts.consentNotice_message}</p>
-          <Button className={styles.textButton} isDisabled={busy} onPress={() => platform.openPreferences()}>
-            {texts.consentNotice_manage_cta}
-          </Button>
-        </>
-      }
-      secondaryLabel={texts.consentNotice_disagreeToAll_cta}
-      onSecondary={() => answer(() => platform.disagreeToAll())}
-      primaryLabel={texts.consentNotice_agreeToAll_cta}
-      onPrimary={() => answer(() => platform.agreeToAll())}
-    />
-  );
-}
-
-function Preferences({
-  platform,
-  screens,
-  texts,
-}: {
-  platform: LocalConsentPlatform;
-  screens: ConsentScreens;
-  texts: AppLocalizations;
-}) {
-  const [busy, answer] = useAnswer();
-  // The browser's back closes it as its close button does, once an answer is kept.
-  useBackLayer(true, () => {
-    if (busy) return false;
-    platform.closePreferences();
-    return true;
-  });
-  // Starts from the kept answers; a purpose never answered starts off.
-  const [enabled, setEnabled] = useState<ReadonlySet<string>>(
-    () => new Set(screens.purposes.filter((purpose) => screens.choices.get(purpose.id)).map((p) => p.id)),
-  );
-  const descriptionId = useId();
-  const toggle = (id: string, on: boolean) => {
-    const next = new Set(enabled);
-    if (on) next.add(id);
-    else next.delete(id);
-    setEnabled(next);
-  };
-  return (
-    <OradelDialog
-      title={texts.consentPreferences_title}
-      content={
-        <>
-          <p className={styles.message}>{texts.consentPreferences_description}</p>
-          <ul className={styles.purposes}>
-            {screens.purposes.map((purpose) => {
-              const { title, description } = purposeTexts(texts, purpose);
-              const id = `${descriptionId}-${purpose.key}`;
-              return (
-                <li key={purpose.id} className={styles.purpose}>
-                  <Switch
-                    className={`oradel-switch ${styles.purposeSwitch}`}
-                    isSelected={enabled.has(purpose.id)}
-                    onChange={(on) => toggle(purpose.id, on)}
-                    isDisabled={busy}
-                    aria-describedby={description === '' ? undefined : id}
-                  >
-                    <span className="oradel-switch-track">
-                      <span className="oradel-switch-thumb" />
-                    </span>
-                    {title}
-                  </Switch>
-                  {description !== '' && (
-                    <p id={id} className={styles.purposeDescription}>
-                      {description}
-                    </p>
-                  )}
-                </li>
-              );
-            })}
-          </ul>
-          <div className={styles.allButtons}>
-            <Button
-              className={styles.textButton}
-              isDisabled={busy}
-              onPress={() => answer(() => platform.disagreeToAll())}
-            >
-              {texts.consentNotice_disagreeToAll_cta}
-            </Button>
-            <Button
-              className={styles.textButton}
-              isDisabled={busy}
-              onPress={() => answer(() => platform.agreeToAll())}
-            >
-              {texts.consentNotice_agreeToAll_cta}
-            </Button>
-          </div>
-        </>
-      }
-      secondaryLabel={texts.consentPreferences_close_cta}
-      onSecondary={() => {
-        if (!busy) platform.closePreferences();
-      }}
-      primaryLabel={texts.consentPreferences_save_cta}
-      onPrimary={() => answer(() => platform.savePreferences(enabled))}
-    />
-  );
-}
-
-type OverlayState = Parameters<typeof useModalOverlay>[1];
-
-const stayOpen = () => undefined;
 
 /**
- * The barrier and modal of the consent screens, from the kit's own modal behaviour (the focus kept
- * inside and given back, the page below hidden from assistive technology and its scroll locked).
- * Not the kit's modal overlay: on a touch screen that stays invisible for two frames, then draws
- * again, in case a field focused in it opens the keyboard; these screens have no text field, and
- * the notice is what a first visit waits for. Without `onEscape`, Escape leaves the modal up.
+ * Keeps Tab and Shift+Tab among the dialog's enabled buttons, round from the last to the first and
+ * back: a modal dialog of the browser would let the focus out to the browser's own controls.
  */
-function ConsentModal({
-  milestone,
-  onEscape,
-  children,
+function keepTabInside(event: KeyboardEvent<HTMLDialogElement>): void {
+  if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
+  const buttons = [...event.currentTarget.querySelectorAll<HTMLButtonElement>('button:enabled')];
+  const first = buttons[0];
+  const last = buttons.at(-1);
+  if (!first || !last) {
+    event.preventDefault();
+    return;
+  }
+  const active = document.activeElement;
+  const onEdge = event.shiftKey ? active === first || active === event.currentTarget : active === last;
+  if (!onEdge) return;
+  event.preventDefault();
+  (event.shiftKey ? last : first).focus();
+}
+
+/**
+ * The notice a first visit stops on, drawn as the browser's own modal dialog with the kit's look: it
+ * is what a first visit waits for, so it carries none of the kit's dialog code. Escape and the
+ * browser's back leave it up: only an answer closes it.
+ */
+function Notice({
+  platform,
+  texts,
+  waiting = false,
 }: {
-  readonly milestone?: string;
-  readonly onEscape?: () => void;
-  readonly children: ReactNode;
+  readonly platform: LocalConsentPlatform;
+  readonly texts: AppLocalizations;
+  readonly waiting?: boolean;
 }) {
-  const modal = useRef<HTMLDivElement>(null);
-  const state: OverlayState = {
-    isOpen: true,
-    setOpen: (open) => {
-      if (!open) onEscape?.();
-    },
-    open: stayOpen,
-    close: () => onEscape?.(),
-    toggle: stayOpen,
-    point: null,
-    setPoint: stayOpen,
-  };
-  const { modalProps, underlayProps } = useModalOverlay(
-    { isKeyboardDismissDisabled: onEscape === undefined },
-    state,
-    modal,
+  const [answering, answer] = useAnswer();
+  const busy = answering || waiting;
+  useBackLayer(true, () => false);
+  const dialog = useRef<HTMLDialogElement>(null);
+  const titleId = useId();
+  useModalDialog(dialog);
+  // The pressed button turns disabled and the browser drops its focus: the dialog takes it back.
+  useEffect(() => {
+    if (busy) dialog.current?.focus({ preventScroll: true });
+  }, [busy]);
+  // The preferences' code loads once the notice is on the screen and the page idle, ready for
+  // "manage"; a failure here is left to the preferences' own load, when they open.
+  useEffect(
+    () =>
+      whenIdle(() => void ConsentPreferences.preload().catch(() => undefined), {
+        timeoutMs: 2_000,
+        fallbackMs: 200,
+      }),
+    [],
   );
   return (
-    <Overlay>
-      <div className={styles.barrier} {...underlayProps}>
-        <div {...modalProps} ref={modal} data-milestone={milestone}>
-          {children}
-        </div>
+    <dialog
+      ref={dialog}
+      className={`oradel-dialog-surface ${styles.notice}`}
+      aria-labelledby={titleId}
+      tabIndex={-1}
+      // The start-up bench waits for the notice by this mark.
+      data-milestone="consent-notice"
+      {...{ closedby: 'none' }}
+      onCancel={(event) => event.preventDefault()}
+      onKeyDown={keepTabInside}
+    >
+      <h2 id={titleId} className={`oradel-dialog-title ${styles.noticeTitle}`}>
+        {texts.consentNotice_title.toUpperCase()}
+      </h2>
+      <div className={styles.noticeContent}>
+        <p className={styles.message}>{texts.consentNotice_message}</p>
+        <button
+          type="button"
+          className={styles.textButton}
+          disabled={busy}
+          onClick={() => platform.openPreferences()}
+        >
+          {texts.consentNotice_manage_cta}
+        </button>
       </div>
-    </Overlay>
+      <div className={styles.noticeButtons}>
+        <button
+          type="button"
+          className={`oradel-button oradel-button-text ${styles.noticeButton}`}
+          disabled={busy}
+          onClick={() => answer(() => platform.disagreeToAll())}
+        >
+          {texts.consentNotice_disagreeToAll_cta.toUpperCase()}
+        </button>
+        <button
+          type="button"
+          className={`oradel-button oradel-button-elevated ${styles.noticeButton}`}
+          disabled={busy}
+          onClick={() => answer(() => platform.agreeToAll())}
+        >
+          {texts.consentNotice_agreeToAll_cta.toUpperCase()}
+        </button>
+      </div>
+    </dialog>
   );
 }
 
@@ -244,20 +164,7 @@ function ConsentModal({
 export function ConsentPlatformHost({ platform }: { readonly platform: LocalConsentPlatform }) {
   const screens = useScreens(platform);
   const texts = textsOf(screens.languageCode);
-  if (screens.preferences) {
-    return (
-      <ConsentModal onEscape={() => platform.closePreferences()}>
-        <Preferences platform={platform} screens={screens} texts={texts} />
-      </ConsentModal>
-    );
-  }
-  if (screens.notice) {
-    return (
-      // The start-up bench waits for the notice by this mark.
-      <ConsentModal milestone="consent-notice">
-        <Notice platform={platform} texts={texts} />
-      </ConsentModal>
-    );
-  }
+  if (screens.preferences) return <ConsentPreferences platform={platform} screens={screens} texts={texts} />;
+  if (screens.notice) return <Notice platform={platform} texts={texts} />;
   return null;
 }
