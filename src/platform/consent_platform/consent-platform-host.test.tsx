@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { InMemoryPreferences } from '@/platform/preferences';
 import { ConsentPlatformHost, LocalConsentPlatform } from '.';
 
@@ -53,6 +53,24 @@ describe('ConsentPlatformHost', () => {
     await user.keyboard('{Escape}');
     expect(screen.getByRole('dialog', { name: 'YOUR PRIVACY' })).toBeInTheDocument();
     expect(await platform.shouldConsentBeCollected()).toBe(true);
+  });
+
+  it('preferences opened on their own (from the settings) never draw the notice meanwhile', async () => {
+    const platform = new LocalConsentPlatform({ preferences: new InMemoryPreferences() });
+    await platform.initialize({
+      apiKey: 'key',
+      noticeId: 'notice',
+      languageCode: 'en',
+      purposes: [{ id: 'analytics', key: 'tracking' }],
+    });
+    await new Promise<void>((resolve) => platform.onReady(resolve));
+    // A host whose preferences' code is not loaded yet, as at the first opening.
+    vi.resetModules();
+    const { ConsentPlatformHost: FreshHost } = await import('./consent-platform-host');
+    render(<FreshHost platform={platform} />);
+    act(() => platform.showPreferences());
+    expect(screen.queryByRole('dialog', { name: 'YOUR PRIVACY' })).not.toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'PRIVACY PREFERENCES' })).toBeInTheDocument();
   });
 
   it('speaks the language of the platform', async () => {

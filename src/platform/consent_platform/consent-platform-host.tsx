@@ -8,8 +8,11 @@ import styles from './consent-platform-host.module.css';
 
 const ConsentPreferences = deferredComponent(
   () => import('./consent-preferences').then((module) => module.default),
-  // While its code loads, the notice it opened from stays up, its buttons idle.
-  { standIn: ({ platform, texts }) => <Notice platform={platform} texts={texts} waiting /> },
+  // While its code loads, the notice it opened over (when it did) stays up, its buttons idle.
+  {
+    standIn: ({ platform, screens, texts }) =>
+      screens.notice ? <Notice platform={platform} texts={texts} waiting /> : null,
+  },
 );
 
 /** The notice's built-in texts in the platform's language, English for a language without texts. */
