@@ -29,9 +29,12 @@ export function useKeyboardScrollable(
       if (overflows && !reachedOtherwise) element.tabIndex = 0;
       else element.removeAttribute('tabindex');
     };
-    update();
     const observers: { disconnect(): void }[] = [];
-    if (typeof ResizeObserver !== 'undefined') {
+    // The resize observer's first report comes once the page is laid out, before it is painted:
+    // measured here, in the commit, the area would force a layout of the whole page that the
+    // frame then does again for what the rest of the commit changed.
+    if (typeof ResizeObserver === 'undefined') update();
+    else {
       const resizes = new ResizeObserver(update);
       resizes.observe(element);
       for (const child of element.children) resizes.observe(child);
