@@ -29,12 +29,9 @@ export function useKeyboardScrollable(
       if (overflows && !reachedOtherwise) element.tabIndex = 0;
       else element.removeAttribute('tabindex');
     };
+    update();
     const observers: { disconnect(): void }[] = [];
-    // The resize observer's first report comes once the page is laid out, before it is painted:
-    // measured here, in the commit, the area would force a layout of the whole page that the
-    // frame then does again for what the rest of the commit changed.
-    if (typeof ResizeObserver === 'undefined') update();
-    else {
+    if (typeof ResizeObserver !== 'undefined') {
       const resizes = new ResizeObserver(update);
       resizes.observe(element);
       for (const child of element.children) resizes.observe(child);
