@@ -54,6 +54,23 @@ export function readMediaQuery(win: Window = window): MediaQueryData {
   };
 }
 
+/**
+ * The screen as read in this task: the components that mount in one drawing share one reading,
+ * where each of its reads would have the browser bring the page's style up to date again (the
+ * probe changes the page). Read afresh in the next task.
+ */
+let readInThisTask: MediaQueryData | undefined;
+
+function sharedMediaQuery(): MediaQueryData {
+  if (readInThisTask === undefined) {
+    readInThisTask = readMediaQuery();
+    queueMicrotask(() => {
+      readInThisTask = undefined;
+    });
+  }
+  return readInThisTask;
+}
+
 const MediaQueryContext = createContext<MediaQueryData | undefined>(undefined);
 
 /** Fixes the screen data of a subtree (tests, previews); elsewhere the live window is read. */
@@ -63,7 +80,7 @@ export function MediaQuery({ data, children }: { data: MediaQueryData; children:
 
 function useWindowMediaQuery(enabled: boolean): MediaQueryData | undefined {
   const [data, setData] = useState<MediaQueryData | undefined>(() =>
-    enabled ? readMediaQuery() : undefined,
+    enabled ? sharedMediaQuery() : undefined,
   );
   useEffect(() => {
     if (!enabled) return;
@@ -82,5 +99,5 @@ function useWindowMediaQuery(enabled: boolean): MediaQueryData | undefined {
 export function useMediaQuery(): MediaQueryData {
   const fixed = useContext(MediaQueryContext);
   const live = useWindowMediaQuery(fixed === undefined);
-  return fixed ?? live ?? readMediaQuery();
+  return fixed ?? live ?? sharedMediaQuery();
 }

@@ -2,6 +2,7 @@ import { Temporal } from 'temporal-polyfill';
 import { systemClock, type Clock } from './clock';
 import type { Range } from './pair';
 import { deepHash } from './value';
+import { whenIdle } from './when-idle';
 
 /**
  * A locale for date texts: a tag ("fr-FR", "fr_FR") or a language with an optional country.
@@ -84,6 +85,19 @@ function utcFormat(locale: string, options: Intl.DateTimeFormatOptions): Intl.Da
     utcFormats.set(key, format);
   }
   return format;
+}
+
+/**
+ * Has the browser make a first date format when it is next idle. The first one a page makes costs
+ * it far more than any later one, whatever its language and fields (the browser loads its calendar
+ * data then): a start on its way to a screen of dates pays for it while it waits for the network,
+ * not in the drawing the user waits for. Returns what cancels it.
+ */
+export function prepareDateFormats(): () => void {
+  return whenIdle(() => void utcFormat('en', { weekday: 'short' }).format(0), {
+    timeoutMs: 1_000,
+    fallbackMs: 50,
+  });
 }
 
 /**

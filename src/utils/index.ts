@@ -37,7 +37,7 @@ export {
   unitCodes,
 } from './unit-code';
 
-export { DateTime, deviceLocale, deviceTimeZone, localeTag } from './date-time';
+export { DateTime, deviceLocale, deviceTimeZone, localeTag, prepareDateFormats } from './date-time';
 export type { DateLocalizations, DateTimeFields, IsoPrecision, LocaleLike } from './date-time';
 export { DurationFormatter, IntFormatter } from './duration-format';
 export {

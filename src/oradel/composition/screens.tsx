@@ -1,4 +1,5 @@
 import type { PageFactories } from '@/routing';
+import { prepareDateFormats } from '@/utils';
 import { homeTabPages } from './home-tabs';
 export { codeLoadFailureView } from './code-load-failure-view';
 import { lazyPage } from './pages';
@@ -306,6 +307,8 @@ export const screens: PageFactories = {
  * draw at once when the home route opens.
  */
 export async function preloadHome(): Promise<void> {
+  // The sessions tab opens on dates.
+  prepareDateFormats();
   await Promise.all([homeRoute.preload(), homeTabPages.sessions.preload()]);
 }
 

@@ -1,0 +1,35 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useMediaQuery } from './media-query';
+
+function Width({ name }: { readonly name: string }) {
+  return <p data-testid={name}>{useMediaQuery().width}</p>;
+}
+
+describe('useMediaQuery on the live window', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('reads the screen once for every component that mounts in one drawing', () => {
+    const probes = vi.spyOn(document.body, 'appendChild');
+    render(
+      <>
+        <Width name="a" />
+        <Width name="b" />
+        <Width name="c" />
+      </>,
+    );
+    // The reading pads a hidden probe with the safe-area insets.
+    const probed = probes.mock.calls.filter(([node]) => (node as HTMLElement).style.visibility === 'hidden');
+    expect(probed).toHaveLength(1);
+    expect(screen.getByTestId('c').textContent).toBe(String(window.innerWidth));
+  });
+
+  it('reads it afresh for a component that mounts later, after the window changed', async () => {
+    render(<Width name="before" />);
+    const width = vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(555);
+    await Promise.resolve();
+    render(<Width name="after" />);
+    expect(screen.getByTestId('after').textContent).toBe('555');
+    width.mockRestore();
+  });
+});
