@@ -26,7 +26,7 @@ import {
   TrainingSessionRepositoryToken,
   type TrainingSessionRepository,
 } from '@/training_session_repository';
-import { DateTime, Logger, mergeStreams, systemClock, type Clock } from '@/utils';
+import { DateTime, Logger, mergeStreams, sharedLocaleStore, systemClock, type Clock } from '@/utils';
 import { EmptyState, ViewModel, ViewState } from '@/view_model';
 import type { SessionCardData } from './card_data/session-card-data';
 import { toSessionCardData, type CardDataContext } from './card_data/session-card-data-mappers';
@@ -72,7 +72,8 @@ import {
   type RecipeCardData,
 } from './recipe-card-data';
 import type { DayRecipes, GetRecipesUseCase } from './usecases/get-recipes-use-case';
-import { GetSessionsUseCase, type DaySessions } from './usecases/get-sessions-use-case';
+import { GetSessionsUseCase, readDaysAhead, type DaySessions } from './usecases/get-sessions-use-case';
+import { prepareDayFormats } from './day-labels';
 import type { AppReviewUseCase, LinkRaceProjectActivityUseCase } from './usecases/end-race-project-use-cases';
 import type { LinkActivitiesUseCase } from './usecases/link-activities-use-case';
 import type {
@@ -457,7 +458,8 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
   /** A fresh window around `day`: the days before are forgotten. */
   private async initCurrentDay(day: Temporal.PlainDate): Promise<void> {
     this.sessions = DayMap.empty();
-    await this.loadSessionAndLink(day.subtract({ days: windowHalfDays }), day.add({ days: windowHalfDays }));
+    const { start, end } = windowAround(day);
+    await this.loadSessionAndLink(start, end);
   }
 
   private async loadSessionAndLink(
@@ -663,6 +665,31 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
       ),
     );
   }
+}
+
+/** The days a fresh window around `day` reads. */
+function windowAround(day: Temporal.PlainDate): { start: Temporal.PlainDate; end: Temporal.PlainDate } {
+  return { start: day.subtract({ days: windowHalfDays }), end: day.add({ days: windowHalfDays }) };
+}
+
+/**
+ * A signed-in start's reads ahead of the dashboard's first days, the window around today it opens
+ * on: sent while the start's guards decide, and taken by the dashboard's first load; the day names'
+ * formats are made meanwhile.
+ */
+export function readFirstDaysAhead(injector: Injector, clock: Clock = systemClock): void {
+  const day = today(clock);
+  prepareDayFormats(day, sharedLocaleStore.get().locale);
+  const { start, end } = windowAround(day);
+  readDaysAhead(
+    {
+      trainingPlanRepository: injector.get(TrainingPlanRepositoryToken),
+      sportsTrackingDataRepository: injector.get(SportsTrackingDataRepositoryToken),
+    },
+    start,
+    end,
+    clock.timeZone(),
+  );
 }
 
 function shallowEqual(a: Readonly<Record<string, unknown>>, b: Readonly<Record<string, unknown>>): boolean {
