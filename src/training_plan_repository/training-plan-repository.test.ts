@@ -231,4 +231,30 @@ describe('the plans of a range read ahead', () => {
   });
 });
 
+describe("the plans' versions read ahead at a signed-in start", () => {
+  const offer = { trainingPlanVersions: [versionJson(2)], trainingPlan: { id: 9 } };
+
+  it("are taken by the splash's read instead of asking again, once", async () => {
+    const seen = playEngine(() => json(offer));
+    const { repository, client } = repositoryOverEngine();
+    client.readStartAhead();
+    await expect(repository.fetchNextTrainingPlanVersions()).resolves.toMatchObject({
+      trainingPlan: { id: 9 },
+    });
+    expect(seen).toHaveLength(1);
+    await repository.fetchNextTrainingPlanVersions();
+    expect(seen).toHaveLength(2);
+  });
+
+  it('are not taken once a plan was regenerated: the versions are read afresh', async () => {
+    const seen = playEngine((request) => (request.method === 'GET' ? json(offer) : empty(204)));
+    const { repository, client } = repositoryOverEngine();
+    client.readStartAhead();
+    await repository.regenerateTrainingPlan(9);
+    await repository.fetchNextTrainingPlanVersions();
+    const versionReads = () => seen.filter(({ path }) => path.endsWith('/fetch-next'));
+    await vi.waitFor(() => expect(versionReads()).toHaveLength(2));
+  });
+});
+
 type Repository = ReturnType<typeof repositoryOverEngine>['repository'];

@@ -35,7 +35,8 @@ const FIRST_DAYS_HELD_BY: readonly Token<{ forgetReadsAhead(): void }>[] = [
 /**
  * A kept session's first readings of the engine go out as soon as their client is made (the
  * configuration known), each for the steps that read it: the race projects and the pending
- * proposal the onboarding guard reads one after the other, the current project the dashboard's
+ * proposal the onboarding guard reads one after the other, the plans' versions the splash's check
+ * of a newer plan reads before it hands over, the current project the dashboard's
  * event check reads, and the dashboard's first days (the projects again, the current project, the
  * plans and the activities of the window it opens on). What no step took is dropped once the
  * start's first screen is on.
@@ -52,6 +53,7 @@ export function readStartAhead(locator: ServiceLocator): void {
       .catch(() => undefined);
   ahead(RaceProjectClientToken, (client) => client.readStartAhead());
   ahead(DebriefingClientToken, (client) => client.readStartAhead());
+  ahead(TrainingPlanClientToken, (client) => client.readStartAhead());
   void startUpGate
     .secondStage([...FIRST_DAYS_READ_THROUGH, ...FIRST_DAYS_HELD_BY])
     .then(async () => {

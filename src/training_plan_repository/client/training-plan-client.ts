@@ -19,6 +19,8 @@ export interface TrainingPlanClientDependencies {
   readonly baseUrl: () => string;
 }
 
+const NEXT_VERSIONS = '/training-plan-versions/fetch-next';
+
 const planList = z.lazy(() => z.array(z.unknown()));
 
 interface Call {
@@ -58,6 +60,16 @@ export class TrainingPlanClient {
     if (!this.ahead.has(key)) this.ahead.put(key, this.request('GET', '/training-plans', call));
   }
 
+  /**
+   * A signed-in start's first reading of the plans' versions, for the splash's check of a newer
+   * plan, which the start waits for: sent with the start's other readings rather than once the
+   * splash comes to that step.
+   */
+  readStartAhead(): void {
+    const key = this.keyOf(NEXT_VERSIONS, {});
+    if (!this.ahead.has(key)) this.ahead.put(key, this.request('GET', NEXT_VERSIONS, {}));
+  }
+
   forgetReadsAhead(): void {
     this.ahead.forget();
   }
@@ -68,7 +80,7 @@ export class TrainingPlanClient {
 
   /** Nothing when the engine answers without a body. */
   async fetchNextTrainingPlanVersions(): Promise<NextTrainingPlanVersionsDto | undefined> {
-    const data = await this.send('GET', '/training-plan-versions/fetch-next');
+    const data = await this.send('GET', NEXT_VERSIONS);
     if (data === undefined || data === null || data === '') return undefined;
     return nextTrainingPlanVersionsDtoSchema.parse(data);
   }
