@@ -34,21 +34,16 @@ export function useDayLabels(
  * days, which the runner waits for, would pay for it.
  */
 export function usePreparedDayFormats(day: Temporal.PlainDate, locale: LocaleLike | undefined): void {
-  useEffect(() => prepareDayFormats(day, locale), [day, locale]);
-}
-
-/**
- * Makes the day formats once the browser is idle; answers a way to call it off. A signed-in start
- * makes them while its guards wait for their readings, before the dashboard draws: the first format
- * of a language costs the most.
- */
-export function prepareDayFormats(day: Temporal.PlainDate, locale: LocaleLike | undefined): () => void {
-  return whenIdle(
-    () => {
-      const named = DateTime.wallClock(day);
-      named.MMMMEEEEd(locale);
-      named.abbrWeekday(locale);
-    },
-    { timeoutMs: 1_000, fallbackMs: 50 },
+  useEffect(
+    () =>
+      whenIdle(
+        () => {
+          const named = DateTime.wallClock(day);
+          named.MMMMEEEEd(locale);
+          named.abbrWeekday(locale);
+        },
+        { timeoutMs: 1_000, fallbackMs: 50 },
+      ),
+    [day, locale],
   );
 }

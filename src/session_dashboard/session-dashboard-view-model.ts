@@ -26,7 +26,7 @@ import {
   TrainingSessionRepositoryToken,
   type TrainingSessionRepository,
 } from '@/training_session_repository';
-import { DateTime, Logger, mergeStreams, sharedLocaleStore, systemClock, type Clock } from '@/utils';
+import { DateTime, Logger, mergeStreams, systemClock, type Clock } from '@/utils';
 import { EmptyState, ViewModel, ViewState } from '@/view_model';
 import type { SessionCardData } from './card_data/session-card-data';
 import { toSessionCardData, type CardDataContext } from './card_data/session-card-data-mappers';
@@ -73,7 +73,6 @@ import {
 } from './recipe-card-data';
 import type { DayRecipes, GetRecipesUseCase } from './usecases/get-recipes-use-case';
 import { GetSessionsUseCase, readDaysAhead, type DaySessions } from './usecases/get-sessions-use-case';
-import { prepareDayFormats } from './day-labels';
 import type { AppReviewUseCase, LinkRaceProjectActivityUseCase } from './usecases/end-race-project-use-cases';
 import type { LinkActivitiesUseCase } from './usecases/link-activities-use-case';
 import type {
@@ -674,13 +673,10 @@ function windowAround(day: Temporal.PlainDate): { start: Temporal.PlainDate; end
 
 /**
  * A signed-in start's reads ahead of the dashboard's first days, the window around today it opens
- * on: sent while the start's guards decide, and taken by the dashboard's first load; the day names'
- * formats are made meanwhile.
+ * on: sent while the start's guards decide, and taken by the dashboard's first load.
  */
 export function readFirstDaysAhead(injector: Injector, clock: Clock = systemClock): void {
-  const day = today(clock);
-  prepareDayFormats(day, sharedLocaleStore.get().locale);
-  const { start, end } = windowAround(day);
+  const { start, end } = windowAround(today(clock));
   readDaysAhead(
     {
       trainingPlanRepository: injector.get(TrainingPlanRepositoryToken),
