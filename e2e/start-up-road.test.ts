@@ -333,7 +333,7 @@ test.describe('a signed-in restart', () => {
     expect(asked.filter((file) => pageOnly.includes(file))).toEqual([]);
   });
 
-  test("sends the splash's and the onboarding guard's readings ahead, for their steps to take", async ({
+  test("sends the onboarding guard's readings ahead, for its steps to take", async ({
     page: first,
     context,
     request,
@@ -350,8 +350,6 @@ test.describe('a signed-in restart', () => {
     await sandbox.addFault({ path: '/engine/race-projects', delayMs: 1000, times: 1 });
     const page = await context.newPage();
     const PROPOSAL = '/engine/proposals/current';
-    // The splash's check of a newer plan, which the start waits for, reads with them.
-    const NEXT_VERSIONS = '/engine/training-plan-versions/fetch-next';
     const events: string[] = [];
     const readOf = (url: string, method: string) => {
       const address = new URL(url);
@@ -373,66 +371,15 @@ test.describe('a signed-in restart', () => {
     await expect(page.locator('[data-milestone="first-session-card"]')).toBeVisible({ timeout: 15_000 });
     const guardsAnswer = events.indexOf('answer /engine/race-projects');
     expect(guardsAnswer).toBeGreaterThan(0);
-    for (const read of [PROPOSAL, NEXT_VERSIONS]) {
+    for (const read of [PROPOSAL]) {
       expect(events.indexOf(`ask ${read}`), read).toBeGreaterThanOrEqual(0);
       expect(events.indexOf(`ask ${read}`), read).toBeLessThan(guardsAnswer);
     }
     // Each taken by its step: no second request while the one sent ahead is on its way (a later step
     // may read again once it has arrived).
-    for (const read of [PROPOSAL, NEXT_VERSIONS]) {
+    for (const read of [PROPOSAL]) {
       const arrived = events.indexOf(`answer ${read}`);
       expect(events.slice(0, arrived).filter((event) => event === `ask ${read}`)).toHaveLength(1);
-    }
-  });
-
-  test("sends the dashboard's first days' readings ahead, each taken by the dashboard", async ({
-    page: first,
-    context,
-    request,
-    sandbox,
-  }) => {
-    const seeded = await request.post('/__sandbox/dashboard/plan-with-session-today', { data: {} });
-    expect(seeded.ok()).toBe(true);
-    await openDashboard(first);
-    await first.close();
-    // The guards' first reading answers a second late: the dashboard's readings go out meanwhile
-    // only when sent ahead, since the dashboard opens after the guards.
-    await sandbox.addFault({ path: '/engine/race-projects', delayMs: 1000, times: 1 });
-    const page = await context.newPage();
-    const events: string[] = [];
-    const readOf = (url: string, method: string) => {
-      const { pathname, search } = new URL(url);
-      return method === 'GET' &&
-        ['/engine/', '/activity-store/'].some((service) => pathname.startsWith(service))
-        ? `${pathname}${search}`
-        : undefined;
-    };
-    page.on('request', (sent) => {
-      const read = readOf(sent.url(), sent.method());
-      if (read) events.push(`ask ${read}`);
-    });
-    page.on('response', (answer) => {
-      const read = readOf(answer.url(), answer.request().method());
-      if (read) events.push(`answer ${read}`);
-    });
-    await page.goto('/');
-    await expect(page.locator('[data-milestone="first-session-card"]')).toBeVisible({ timeout: 15_000 });
-    const guardsAnswer = events.indexOf('answer /engine/race-projects');
-    expect(guardsAnswer).toBeGreaterThan(0);
-    // The dashboard reads its recipes once its first days are drawn: by then it had asked none of
-    // the readings sent ahead again (a later load of its days may).
-    const recipesAsked = () =>
-      events.findIndex((event) => event.startsWith('ask /engine/recipe-recommendations'));
-    await expect.poll(recipesAsked).toBeGreaterThan(guardsAnswer);
-    const recipes = recipesAsked();
-    for (const read of ['/engine/training-plans?', '/activity-store/activities?']) {
-      const asked = events.findIndex((event) => event.startsWith(`ask ${read}`));
-      expect(asked, read).toBeGreaterThanOrEqual(0);
-      expect(asked, read).toBeLessThan(guardsAnswer);
-      expect(
-        events.slice(0, recipes).filter((event) => event === events[asked]),
-        read,
-      ).toHaveLength(1);
     }
   });
 });

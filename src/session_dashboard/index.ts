@@ -3,8 +3,6 @@
 // waits for.
 export { SessionDashboardPage } from './session-dashboard-page';
 export type { SessionDashboardPageHandle, SessionDashboardPageProps } from './session-dashboard-page';
-// A signed-in start's reads ahead of the tab's first days.
-export { readFirstDaysAhead } from './session-dashboard-view-model';
 /**
  * The activity and event pages over the dashboard: each page's code loads with its route, never
  * with the sessions tab.

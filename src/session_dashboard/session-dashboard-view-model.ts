@@ -72,7 +72,7 @@ import {
   type RecipeCardData,
 } from './recipe-card-data';
 import type { DayRecipes, GetRecipesUseCase } from './usecases/get-recipes-use-case';
-import { GetSessionsUseCase, readDaysAhead, type DaySessions } from './usecases/get-sessions-use-case';
+import { GetSessionsUseCase, type DaySessions } from './usecases/get-sessions-use-case';
 import type { AppReviewUseCase, LinkRaceProjectActivityUseCase } from './usecases/end-race-project-use-cases';
 import type { LinkActivitiesUseCase } from './usecases/link-activities-use-case';
 import type {
@@ -457,8 +457,7 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
   /** A fresh window around `day`: the days before are forgotten. */
   private async initCurrentDay(day: Temporal.PlainDate): Promise<void> {
     this.sessions = DayMap.empty();
-    const { start, end } = windowAround(day);
-    await this.loadSessionAndLink(start, end);
+    await this.loadSessionAndLink(day.subtract({ days: windowHalfDays }), day.add({ days: windowHalfDays }));
   }
 
   private async loadSessionAndLink(
@@ -664,28 +663,6 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
       ),
     );
   }
-}
-
-/** The days a fresh window around `day` reads. */
-function windowAround(day: Temporal.PlainDate): { start: Temporal.PlainDate; end: Temporal.PlainDate } {
-  return { start: day.subtract({ days: windowHalfDays }), end: day.add({ days: windowHalfDays }) };
-}
-
-/**
- * A signed-in start's reads ahead of the dashboard's first days, the window around today it opens
- * on: sent while the start's guards decide, and taken by the dashboard's first load.
- */
-export function readFirstDaysAhead(injector: Injector, clock: Clock = systemClock): void {
-  const { start, end } = windowAround(today(clock));
-  readDaysAhead(
-    {
-      trainingPlanRepository: injector.get(TrainingPlanRepositoryToken),
-      sportsTrackingDataRepository: injector.get(SportsTrackingDataRepositoryToken),
-    },
-    start,
-    end,
-    clock.timeZone(),
-  );
 }
 
 function shallowEqual(a: Readonly<Record<string, unknown>>, b: Readonly<Record<string, unknown>>): boolean {

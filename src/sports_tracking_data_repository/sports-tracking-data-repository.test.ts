@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Sport } from '@/race_project_models';
 import { DateTime, FixedClock, Level, Logger, type LogRecord } from '@/utils';
 import { Temporal } from 'temporal-polyfill';
@@ -180,63 +180,6 @@ describe('SportsTrackingDataRepository reading a range', () => {
     await expect(repository().readRange(paris('2024-05-06'), paris('2024-05-12'))).rejects.toThrow(
       MissingActivityStoreBodyException,
     );
-  });
-});
-
-describe('SportsTrackingDataRepository reading a range ahead', () => {
-  function overStore() {
-    const client = new SportsTrackingDataClient({ http: axios.create(), baseUrl: () => store });
-    return {
-      client,
-      subject: new SportsTrackingDataRepositoryImpl({
-        client,
-        sportsIds,
-        webhookCallbackUrl: callback,
-        clock,
-      }),
-    };
-  }
-  const week = [paris('2024-05-06'), paris('2024-05-12')] as const;
-  const pagesAsked = (seen: readonly SeenRequest[]) =>
-    seen.filter(({ method }) => method === 'GET').map(({ query }) => Number(query.get('page')));
-
-  it("hands the first page to the range's read, which asks the pages after it; the next read asks afresh", async () => {
-    const seen = playStore((request) => json(request.query.get('page') === '1' ? [activityJson('a1')] : []));
-    const { subject } = overStore();
-    subject.readRangeAhead(...week);
-    await expect(subject.readRange(...week)).resolves.toMatchObject([{ id: 'a1' }]);
-    expect(pagesAsked(seen)).toEqual([1, 2]);
-    await subject.readRange(...week);
-    expect(pagesAsked(seen)).toEqual([1, 2, 1, 2]);
-  });
-
-  it.each([
-    [
-      'a write to the store',
-      ({ client }: ReturnType<typeof overStore>) =>
-        client
-          .createWebhook({
-            id: undefined,
-            user: '/users/u-7',
-            url: callback,
-            events: [],
-            createdAt: undefined,
-            updatedAt: undefined,
-          })
-          .catch(() => undefined),
-    ],
-    ['a sign-out', ({ client }: ReturnType<typeof overStore>) => Promise.resolve(client.forgetMember())],
-    [
-      "the start's end",
-      ({ client }: ReturnType<typeof overStore>) => Promise.resolve(client.forgetReadsAhead()),
-    ],
-  ])('is not handed over after %s', async (_case, drop) => {
-    const seen = playStore((request) => json(request.method === 'GET' ? [] : { id: 'hook' }));
-    const store = overStore();
-    store.subject.readRangeAhead(...week);
-    await drop(store);
-    await store.subject.readRange(...week);
-    await vi.waitFor(() => expect(pagesAsked(seen)).toEqual([1, 1]));
   });
 });
 

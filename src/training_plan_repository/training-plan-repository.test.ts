@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DateTime } from '@/utils';
 import {
   coachingJson,
@@ -200,60 +200,6 @@ describe('TrainingPlanRepository', () => {
     await expect(repository.reportSession(local(2), 4.2)).rejects.toThrow(RangeError);
     await expect(repository.regenerateTrainingPlan(Number.NaN)).rejects.toThrow(RangeError);
     expect(seen).toEqual([]);
-  });
-});
-
-describe('the plans of a range read ahead', () => {
-  type Engine = ReturnType<typeof repositoryOverEngine>;
-  const range = [local(1), local(15)] as const;
-
-  it('are taken by the read of the same range instead of asking again, once', async () => {
-    const seen = playEngine(() => json([planJson(1, null)]));
-    const { repository } = repositoryOverEngine();
-    repository.readPlansAhead(...range);
-    await expect(repository.getTrainingPlansInRange(...range)).resolves.toHaveLength(1);
-    expect(seen).toHaveLength(1);
-    await repository.getTrainingPlansInRange(...range);
-    expect(seen).toHaveLength(2);
-  });
-
-  it.each([
-    ['a write of the engine', ({ repository }: Engine) => repository.regenerateTrainingPlan(1)],
-    ['a sign-out', ({ client }: Engine) => Promise.resolve(client.forgetMember())],
-    ["the start's end", ({ client }: Engine) => Promise.resolve(client.forgetReadsAhead())],
-  ])('are not taken after %s: the range is read afresh', async (_case, drop) => {
-    const seen = playEngine((request) => (request.method === 'GET' ? json([]) : empty(204)));
-    const engine = repositoryOverEngine();
-    engine.repository.readPlansAhead(...range);
-    await drop(engine);
-    await engine.repository.getTrainingPlansInRange(...range);
-    await vi.waitFor(() => expect(seen.filter(({ method }) => method === 'GET')).toHaveLength(2));
-  });
-});
-
-describe("the plans' versions read ahead at a signed-in start", () => {
-  const offer = { trainingPlanVersions: [versionJson(2)], trainingPlan: { id: 9 } };
-
-  it("are taken by the splash's read instead of asking again, once", async () => {
-    const seen = playEngine(() => json(offer));
-    const { repository, client } = repositoryOverEngine();
-    client.readStartAhead();
-    await expect(repository.fetchNextTrainingPlanVersions()).resolves.toMatchObject({
-      trainingPlan: { id: 9 },
-    });
-    expect(seen).toHaveLength(1);
-    await repository.fetchNextTrainingPlanVersions();
-    expect(seen).toHaveLength(2);
-  });
-
-  it('are not taken once a plan was regenerated: the versions are read afresh', async () => {
-    const seen = playEngine((request) => (request.method === 'GET' ? json(offer) : empty(204)));
-    const { repository, client } = repositoryOverEngine();
-    client.readStartAhead();
-    await repository.regenerateTrainingPlan(9);
-    await repository.fetchNextTrainingPlanVersions();
-    const versionReads = () => seen.filter(({ path }) => path.endsWith('/fetch-next'));
-    await vi.waitFor(() => expect(versionReads()).toHaveLength(2));
   });
 });
 

@@ -21,11 +21,6 @@ export interface TrainingPlanRepository {
    * session that two plans hold comes twice.
    */
   readSessionsFromTrainingPlans(startDate: DateTime, endDate: DateTime): Promise<TrainingSessionDto[]>;
-  /**
-   * Sends now the reading of `getTrainingPlansInRange(startDate, endDate)`, for the step that will
-   * ask it: that step takes its answer instead of asking again.
-   */
-  readPlansAhead(startDate: DateTime, endDate: DateTime): void;
   /** Nothing when the engine has nothing to offer. */
   fetchNextTrainingPlanVersions(): Promise<NextTrainingPlanVersionsDto | undefined>;
   /** Moves a planned session to `newDate`. */

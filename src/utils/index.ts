@@ -80,6 +80,5 @@ export { WeekDays } from './week-days';
 export { planWeekNumber } from './plan-week';
 export { whenIdle } from './when-idle';
 export { afterNextPaint } from './after-next-paint';
-export { READ_AHEAD_LIFETIME_MS, ReadingsAhead } from './readings-ahead';
 export { throwOutside } from './uncaught';
 export type { WhenIdleOptions } from './when-idle';

@@ -1,12 +1,7 @@
 import { DebriefingClientToken } from '@/debriefing_repository';
 import { firstScreen } from '@/design_system';
-import { Injector, type ServiceLocator, type Token } from '@/injection';
+import type { ServiceLocator, Token } from '@/injection';
 import { RaceProjectClientToken } from '@/race_project_repository';
-import {
-  SportsTrackingDataClientToken,
-  SportsTrackingDataRepositoryToken,
-} from '@/sports_tracking_data_repository';
-import { TrainingPlanClientToken, TrainingPlanRepositoryToken } from '@/training_plan_repository';
 import { startUpGate } from './start-up-gate';
 
 /**
@@ -18,28 +13,15 @@ import { startUpGate } from './start-up-gate';
 const READING_AHEAD: readonly Token<{ forgetMember(): void }>[] = [
   RaceProjectClientToken,
   DebriefingClientToken,
-  TrainingPlanClientToken,
-  SportsTrackingDataClientToken,
-];
-
-/** What the dashboard's first days read through, and the clients that hold those readings. */
-const FIRST_DAYS_READ_THROUGH: readonly Token<unknown>[] = [
-  TrainingPlanRepositoryToken,
-  SportsTrackingDataRepositoryToken,
-];
-const FIRST_DAYS_HELD_BY: readonly Token<{ forgetReadsAhead(): void }>[] = [
-  TrainingPlanClientToken,
-  SportsTrackingDataClientToken,
 ];
 
 /**
  * A kept session's first readings of the engine go out as soon as their client is made (the
- * configuration known), each for the steps that read it: the race projects and the pending
- * proposal the onboarding guard reads one after the other, the plans' versions the splash's check
- * of a newer plan reads before it hands over, the current project the dashboard's
- * event check reads, and the dashboard's first days (the projects again, the current project, the
- * plans and the activities of the window it opens on). What no step took is dropped once the
- * start's first screen is on.
+ * configuration known), each for the step that reads it: the race projects and the pending
+ * proposal the onboarding guard reads one after the other, the current project the dashboard opens
+ * on. What no step took is dropped once the start's first screen is on. (The plans of the
+ * dashboard's first days, read ahead too, made the cold start slower: their answer competed with
+ * the start's other requests.)
  */
 export function readStartAhead(locator: ServiceLocator): void {
   const ahead = <C extends { forgetReadsAhead(): void }>(key: Token<C>, read: (client: C) => unknown) =>
@@ -53,16 +35,6 @@ export function readStartAhead(locator: ServiceLocator): void {
       .catch(() => undefined);
   ahead(RaceProjectClientToken, (client) => client.readStartAhead());
   ahead(DebriefingClientToken, (client) => client.readStartAhead());
-  ahead(TrainingPlanClientToken, (client) => client.readStartAhead());
-  void startUpGate
-    .secondStage([...FIRST_DAYS_READ_THROUGH, ...FIRST_DAYS_HELD_BY])
-    .then(async () => {
-      const { readFirstDaysAhead } = await import('@/session_dashboard');
-      readFirstDaysAhead(new Injector(locator));
-      await firstScreen.after();
-      for (const key of FIRST_DAYS_HELD_BY) locator.get(key).forgetReadsAhead();
-    })
-    .catch(() => undefined);
 }
 
 /** A sign-out: nothing read for the member who left serves the next one. */

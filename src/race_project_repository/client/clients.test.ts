@@ -332,7 +332,7 @@ describe('engine clients', () => {
     afterEach(() => clients.raceProject.forgetReadsAhead());
     const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
 
-    it('go out at once and are each taken by the three steps they were sent for, on their way or arrived', async () => {
+    it('go out at once and are each taken by the first step that asks them, on their way or arrived', async () => {
       const seen = playEngine((request) =>
         json(request.path === '/race-projects' ? [projectJson()] : projectJson()),
       );
@@ -347,23 +347,9 @@ describe('engine clients', () => {
       await expect(projects).resolves.toHaveLength(1);
       await expect(clients.raceProject.getCurrentRaceProject()).resolves.toBeDefined();
       expect(seen).toHaveLength(2);
-      // The next two steps; the reads one step asks together share the answer, as they would share
-      // a request.
-      for (let step = 2; step <= 3; step++) {
-        const [current, again, list] = await Promise.all([
-          clients.raceProject.getCurrentRaceProject(),
-          clients.raceProject.getCurrentRaceProject(),
-          clients.raceProject.getRaceProject(),
-        ]);
-        expect([current, again, list]).toEqual([expect.anything(), current, expect.any(Array)]);
-      }
-      expect(seen).toHaveLength(2);
-      // A fourth step reads afresh.
-      await Promise.all([clients.raceProject.getCurrentRaceProject(), clients.raceProject.getRaceProject()]);
-      expect(seen.slice(2).map(({ path }) => path)).toEqual([
-        '/user/race-projects/current',
-        '/race-projects',
-      ]);
+      // Taken once: the next step reads afresh.
+      await clients.raceProject.getCurrentRaceProject();
+      expect(seen).toHaveLength(3);
     });
 
     it.each([

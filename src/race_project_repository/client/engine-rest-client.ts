@@ -1,10 +1,10 @@
 import type { AxiosInstance, Method } from 'axios';
 import * as z from 'zod/mini';
-import { ReadingsAhead } from '@/utils';
-
-export { READ_AHEAD_LIFETIME_MS } from '@/utils';
 
 export type QueryValue = string | number | boolean | undefined;
+
+/** How long a reading sent ahead waits for its step; later, the step asks afresh. */
+export const READ_AHEAD_LIFETIME_MS = 60_000;
 
 interface Call {
   /** In the order they go on the URL; a parameter without value is left out. */
@@ -28,15 +28,13 @@ export interface EngineRestClientDependencies {
  * A write ends the sharing, so that nothing read before it stands in for a reading asked after it.
  *
  * A start may read ahead (`readAhead`): the reading goes out at once and its answer waits for the
- * steps it was sent for (the first by default), each taking it (on its way or arrived) instead of
- * asking again, with the readings the same step asks alongside; the steps after them ask afresh.
- * A write, a sign-out (`forgetMember`), the start's end (`forgetReadsAhead`) or a minute without a
- * taker drops what was read ahead.
+ * first step that asks the same reading, which takes it (on its way or arrived) instead of asking
+ * again; the steps after it ask afresh. A write, a sign-out (`forgetMember`), the start's end
+ * (`forgetReadsAhead`) or a minute without a taker drops what was read ahead.
  */
 export abstract class EngineRestClient {
   private readonly readings = new Map<string, Promise<unknown>>();
-  private readonly ahead = new ReadingsAhead();
-  private readonly takenThisRun = new Set<string>();
+  private readonly ahead = new Map<string, { readonly reading: Promise<unknown>; readonly at: number }>();
 
   constructor(private readonly dependencies: EngineRestClientDependencies) {}
 
@@ -44,33 +42,34 @@ export abstract class EngineRestClient {
     const url = `${this.dependencies.baseUrl()}${path}`;
     if (method.toUpperCase() !== 'GET') {
       this.readings.clear();
-      this.ahead.forget();
+      this.ahead.clear();
       return this.request(method, url, call);
     }
     const key = `${url}?${JSON.stringify(call.query ?? {})}`;
     const early = this.takeAhead(key);
     const shared = this.readings.get(key);
     if (shared) return shared;
-    // Shared, as a reading on its way: the other reads of the same step, asked with it, take it too.
-    if (early) return this.share(key, early);
+    if (early) return early;
     return this.share(key, this.request(method, url, call));
   }
 
   /**
    * Sends the reading now, for the step that will ask it: a start's first reads, asked as soon as
-   * the configuration is known rather than each once the step before has ended, for `takers` steps
-   * one after the other. Never a write.
+   * the configuration is known rather than each once the step before has ended. Never a write.
    */
-  protected readAhead(path: string, call: Call = {}, takers = 1): void {
+  protected readAhead(path: string, call: Call = {}): void {
     const url = `${this.dependencies.baseUrl()}${path}`;
     const key = `${url}?${JSON.stringify(call.query ?? {})}`;
     if (this.readings.has(key) || this.ahead.has(key)) return;
-    this.ahead.put(key, this.share(key, this.request('GET', url, call)), takers);
+    const reading = this.share(key, this.request('GET', url, call));
+    // Nobody may take it yet: a failure waits for its taker, as the taker's own request would have.
+    reading.catch(() => undefined);
+    this.ahead.set(key, { reading, at: Date.now() });
   }
 
   /** Drops every reading sent ahead that no step has taken. */
   forgetReadsAhead(): void {
-    this.ahead.forget();
+    this.ahead.clear();
   }
 
   /**
@@ -78,22 +77,15 @@ export abstract class EngineRestClient {
    * that nothing read for the member who left stands in for a reading of the next one.
    */
   forgetMember(): void {
-    this.ahead.forget();
+    this.ahead.clear();
     this.readings.clear();
   }
 
-  /**
-   * A step's reads go out in one run of the page's code: the first of them takes the reading sent
-   * ahead, for the step; the others of that run share it rather than taking it for a step of their own.
-   */
   private takeAhead(key: string): Promise<unknown> | undefined {
-    if (this.takenThisRun.has(key)) return undefined;
-    const early = this.ahead.take(key);
-    if (early) {
-      this.takenThisRun.add(key);
-      queueMicrotask(() => this.takenThisRun.delete(key));
-    }
-    return early;
+    const early = this.ahead.get(key);
+    if (!early) return undefined;
+    this.ahead.delete(key);
+    return Date.now() - early.at <= READ_AHEAD_LIFETIME_MS ? early.reading : undefined;
   }
 
   private share(key: string, request: Promise<unknown>): Promise<unknown> {

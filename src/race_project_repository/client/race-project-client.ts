@@ -38,14 +38,12 @@ import { decodeArray, decodeObject, decodeOptional, EngineRestClient, pathId } f
 /** The engine's race projects and the queries around them. */
 export class RaceProjectClient extends EngineRestClient {
   /**
-   * A signed-in start's first readings of the engine, each for the steps that read it first: the
-   * race projects the onboarding guard reads, then the dashboard's header and its first days; the
-   * current project the dashboard's event check reads, then the dashboard as it opens and its first
-   * days once their other reads have come.
+   * A signed-in start's first readings of the engine: the race projects the onboarding guard reads,
+   * and the current project the dashboard opens on.
    */
   readStartAhead(): void {
-    this.readAhead('/race-projects', {}, 3);
-    this.readAhead('/user/race-projects/current', {}, 3);
+    this.readAhead('/race-projects');
+    this.readAhead('/user/race-projects/current');
   }
 
   async getCurrentRaceProject(): Promise<RaceProjectDto | undefined> {

@@ -1,6 +1,6 @@
 import type { AxiosInstance, AxiosResponse, Method } from 'axios';
 import * as z from 'zod/mini';
-import { deviceTimeZone, ReadingsAhead } from '@/utils';
+import { deviceTimeZone } from '@/utils';
 import { encodeCreateActivityDto, type CreateActivityDto } from '../models/create-activity-dto';
 import {
   createWebhookDtoSchema,
@@ -67,28 +67,12 @@ function bodyOf(response: AxiosResponse<unknown>): unknown {
   return data;
 }
 
-interface Call {
-  readonly params?: URLSearchParams;
-  readonly data?: JsonObject;
-}
-
-/** A page's query: a list repeats its key once per element ("sport[]=110&sport[]=121"). */
-function activitiesParams(query: ActivitiesQuery): URLSearchParams {
-  const params = new URLSearchParams();
-  for (const id of query.sportIds) params.append('sport[]', String(id));
-  params.append('startdate[after]', query.startDateAfter);
-  params.append('startdate[before]', query.startDateBefore);
-  params.append('page', String(query.page));
-  return params;
-}
-
 /**
  * The activity store's REST calls: a fixed method and path on the store's endpoint, JSON answers
  * (every one required), JSON bodies. Errors and refused answers reach the caller unchanged.
  */
 export class SportsTrackingDataClient {
   private readonly timeZone: () => string;
-  private readonly ahead = new ReadingsAhead();
 
   constructor(private readonly dependencies: SportsTrackingDataClientDependencies) {
     this.timeZone = dependencies.timeZone ?? deviceTimeZone;
@@ -100,27 +84,14 @@ export class SportsTrackingDataClient {
 
   /** One page; an empty list when the store has nothing more. */
   async getActivities(query: ActivitiesQuery): Promise<SportsTrackingDataActivityDto[]> {
-    const response = await this.send('GET', '/activities', { params: activitiesParams(query) });
+    // A list repeats its key once per element ("sport[]=110&sport[]=121").
+    const params = new URLSearchParams();
+    for (const id of query.sportIds) params.append('sport[]', String(id));
+    params.append('startdate[after]', query.startDateAfter);
+    params.append('startdate[before]', query.startDateBefore);
+    params.append('page', String(query.page));
+    const response = await this.send('GET', '/activities', { params });
     return answerList.parse(bodyOf(response)).map((item) => SportsTrackingDataActivityDto.fromJson(item));
-  }
-
-  /**
-   * Sends now the reading of one page, for the step that will ask it (a signed-in start's first
-   * days): it takes the answer instead of asking again. A write, a sign-out (`forgetMember`), the
-   * start's end (`forgetReadsAhead`) or a minute without a taker drops it.
-   */
-  readActivitiesAhead(query: ActivitiesQuery): void {
-    const call = { params: activitiesParams(query) };
-    const key = this.keyOf('/activities', call);
-    if (!this.ahead.has(key)) this.ahead.put(key, this.request('GET', '/activities', call));
-  }
-
-  forgetReadsAhead(): void {
-    this.ahead.forget();
-  }
-
-  forgetMember(): void {
-    this.ahead.forget();
   }
 
   async postActivity(body: CreateActivityDto): Promise<SportsTrackingDataActivityDto> {
@@ -153,21 +124,11 @@ export class SportsTrackingDataClient {
     return sportsTrackingDataUserDtoSchema.parse(bodyOf(await this.send('GET', '/me')));
   }
 
-  private send(method: Method, path: string, call: Call = {}): Promise<AxiosResponse<unknown>> {
-    if (method.toUpperCase() !== 'GET') {
-      // Nothing read before a write stands in for a reading asked after it.
-      this.ahead.forget();
-      return this.request(method, path, call);
-    }
-    const early = this.ahead.take(this.keyOf(path, call)) as Promise<AxiosResponse<unknown>> | undefined;
-    return early ?? this.request(method, path, call);
-  }
-
-  private keyOf(path: string, call: Call): string {
-    return `${this.dependencies.baseUrl()}${path}?${call.params?.toString() ?? ''}`;
-  }
-
-  private request(method: Method, path: string, call: Call): Promise<AxiosResponse<unknown>> {
+  private async send(
+    method: Method,
+    path: string,
+    call: { readonly params?: URLSearchParams; readonly data?: JsonObject } = {},
+  ): Promise<AxiosResponse<unknown>> {
     return this.dependencies.http.request<unknown>({
       method,
       url: `${this.dependencies.baseUrl()}${path}`,
