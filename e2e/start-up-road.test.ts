@@ -333,7 +333,7 @@ test.describe('a signed-in restart', () => {
     expect(asked.filter((file) => pageOnly.includes(file))).toEqual([]);
   });
 
-  test("sends the onboarding guard's readings ahead, for its steps to take", async ({
+  test("sends the splash's and the onboarding guard's readings ahead, for their steps to take", async ({
     page: first,
     context,
     request,
@@ -350,6 +350,8 @@ test.describe('a signed-in restart', () => {
     await sandbox.addFault({ path: '/engine/race-projects', delayMs: 1000, times: 1 });
     const page = await context.newPage();
     const PROPOSAL = '/engine/proposals/current';
+    // The splash's check of a newer plan, which the start waits for, reads with them.
+    const NEXT_VERSIONS = '/engine/training-plan-versions/fetch-next';
     const events: string[] = [];
     const readOf = (url: string, method: string) => {
       const address = new URL(url);
@@ -371,13 +373,13 @@ test.describe('a signed-in restart', () => {
     await expect(page.locator('[data-milestone="first-session-card"]')).toBeVisible({ timeout: 15_000 });
     const guardsAnswer = events.indexOf('answer /engine/race-projects');
     expect(guardsAnswer).toBeGreaterThan(0);
-    for (const read of [PROPOSAL]) {
+    for (const read of [PROPOSAL, NEXT_VERSIONS]) {
       expect(events.indexOf(`ask ${read}`), read).toBeGreaterThanOrEqual(0);
       expect(events.indexOf(`ask ${read}`), read).toBeLessThan(guardsAnswer);
     }
     // Each taken by its step: no second request while the one sent ahead is on its way (a later step
     // may read again once it has arrived).
-    for (const read of [PROPOSAL]) {
+    for (const read of [PROPOSAL, NEXT_VERSIONS]) {
       const arrived = events.indexOf(`answer ${read}`);
       expect(events.slice(0, arrived).filter((event) => event === `ask ${read}`)).toHaveLength(1);
     }

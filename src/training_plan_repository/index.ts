@@ -1,6 +1,6 @@
 export { TrainingPlanRepositoryToken } from './training-plan-repository';
 export type { TrainingPlanRepository } from './training-plan-repository';
-export { TrainingPlanRepositoryModule } from './di/training-plan-repository-module';
+export { TrainingPlanClientToken, TrainingPlanRepositoryModule } from './di/training-plan-repository-module';
 // The plan tree of session core, from a plan as it travels.
 export { toTrainingPlan } from './mappers/training-plan-mappings';
 // The generations the engine offers to regenerate the current plan with.

@@ -203,4 +203,35 @@ describe('TrainingPlanRepository', () => {
   });
 });
 
+describe("the plans' versions read ahead at a signed-in start", () => {
+  const offer = { trainingPlanVersions: [versionJson(2)], trainingPlan: { id: 9 } };
+
+  it("are taken by the splash's read instead of asking again, once", async () => {
+    const seen = playEngine(() => json(offer));
+    const { repository, client } = repositoryOverEngine();
+    client.readStartAhead();
+    await expect(repository.fetchNextTrainingPlanVersions()).resolves.toMatchObject({
+      trainingPlan: { id: 9 },
+    });
+    expect(seen).toHaveLength(1);
+    await repository.fetchNextTrainingPlanVersions();
+    expect(seen).toHaveLength(2);
+  });
+
+  type Engine = ReturnType<typeof repositoryOverEngine>;
+  it.each([
+    ['a plan regenerated', ({ repository }: Engine) => repository.regenerateTrainingPlan(9)],
+    ['a sign-out', ({ client }: Engine) => Promise.resolve(client.forgetMember())],
+    ["the start's end", ({ client }: Engine) => Promise.resolve(client.forgetReadsAhead())],
+  ])('are not taken after %s: the versions are read afresh', async (_case, drop) => {
+    const seen = playEngine((request) => (request.method === 'GET' ? json(offer) : empty(204)));
+    const engine = repositoryOverEngine();
+    engine.client.readStartAhead();
+    await drop(engine);
+    await engine.repository.fetchNextTrainingPlanVersions();
+    const versionReads = () => seen.filter(({ path }) => path.endsWith('/fetch-next'));
+    await vi.waitFor(() => expect(versionReads()).toHaveLength(2));
+  });
+});
+
 type Repository = ReturnType<typeof repositoryOverEngine>['repository'];

@@ -2,6 +2,7 @@ import { DebriefingClientToken } from '@/debriefing_repository';
 import { firstScreen } from '@/design_system';
 import type { ServiceLocator, Token } from '@/injection';
 import { RaceProjectClientToken } from '@/race_project_repository';
+import { TrainingPlanClientToken } from '@/training_plan_repository';
 import { startUpGate } from './start-up-gate';
 
 /**
@@ -13,15 +14,17 @@ import { startUpGate } from './start-up-gate';
 const READING_AHEAD: readonly Token<{ forgetMember(): void }>[] = [
   RaceProjectClientToken,
   DebriefingClientToken,
+  TrainingPlanClientToken,
 ];
 
 /**
  * A kept session's first readings of the engine go out as soon as their client is made (the
  * configuration known), each for the step that reads it: the race projects and the pending
- * proposal the onboarding guard reads one after the other, the current project the dashboard opens
- * on. What no step took is dropped once the start's first screen is on. (The plans of the
- * dashboard's first days, read ahead too, made the cold start slower: their answer competed with
- * the start's other requests.)
+ * proposal the onboarding guard reads one after the other, the plans' versions the splash's check
+ * of a newer plan reads before it hands over, the current project the dashboard opens on. What no
+ * step took is dropped once the start's first screen is on. (The plans of the dashboard's first
+ * days, read ahead too, made the cold start slower: their answer competed with the start's other
+ * requests.)
  */
 export function readStartAhead(locator: ServiceLocator): void {
   const ahead = <C extends { forgetReadsAhead(): void }>(key: Token<C>, read: (client: C) => unknown) =>
@@ -35,6 +38,7 @@ export function readStartAhead(locator: ServiceLocator): void {
       .catch(() => undefined);
   ahead(RaceProjectClientToken, (client) => client.readStartAhead());
   ahead(DebriefingClientToken, (client) => client.readStartAhead());
+  ahead(TrainingPlanClientToken, (client) => client.readStartAhead());
 }
 
 /** A sign-out: nothing read for the member who left serves the next one. */
