@@ -205,7 +205,7 @@ async function body(host: MainHost, sinks: UncaughtErrorSinks): Promise<RootCont
       if (connected) {
         startUpGate.signedInAtStart();
         loadReadsAhead()
-          .then((module) => module.readStartAhead(locator))
+          .then((module) => module.readStartAhead(locator, featureFlipping))
           .catch(() => undefined);
       }
       // Nobody kept signed in, or a sign-in handed over: the start goes to the sign-in page.

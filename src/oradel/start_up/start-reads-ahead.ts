@@ -1,5 +1,6 @@
 import { DebriefingClientToken } from '@/debriefing_repository';
 import { firstScreen } from '@/design_system';
+import { Feature, type FeatureFlipping } from '@/feature_flipping';
 import type { ServiceLocator, Token } from '@/injection';
 import { RaceProjectClientToken } from '@/race_project_repository';
 import { TrainingPlanClientToken } from '@/training_plan_repository';
@@ -26,7 +27,7 @@ const READING_AHEAD: readonly Token<{ forgetMember(): void }>[] = [
  * days, read ahead too, made the cold start slower: their answer competed with the start's other
  * requests.)
  */
-export function readStartAhead(locator: ServiceLocator): void {
+export function readStartAhead(locator: ServiceLocator, features: Pick<FeatureFlipping, 'isEnabled'>): void {
   const ahead = <C extends { forgetReadsAhead(): void }>(key: Token<C>, read: (client: C) => unknown) =>
     void startUpGate
       .secondStage([key])
@@ -38,7 +39,10 @@ export function readStartAhead(locator: ServiceLocator): void {
       .catch(() => undefined);
   ahead(RaceProjectClientToken, (client) => client.readStartAhead());
   ahead(DebriefingClientToken, (client) => client.readStartAhead());
-  ahead(TrainingPlanClientToken, (client) => client.readStartAhead());
+  // The splash reads the plans' versions only while plans may be regenerated: no reading otherwise.
+  ahead(TrainingPlanClientToken, async (client) => {
+    if (await features.isEnabled(Feature.regenerateTrainingPlan)) client.readStartAhead();
+  });
 }
 
 /** A sign-out: nothing read for the member who left serves the next one. */
