@@ -26,7 +26,9 @@ export class MemberProfileClient {
   private client(): AxiosInstance | Promise<AxiosInstance> {
     this.http ??= import('axios').then(
       ({ default: axios }) => {
-        const client = axios.create({ timeout: timeoutMillis });
+        // No XSRF header, as on the app's other clients: no service sets such a cookie, and looking
+        // for it holds each request back behind the page's long tasks (a trip through the cookie store).
+        const client = axios.create({ timeout: timeoutMillis, withXSRFToken: false });
         this.http = client;
         return client;
       },
