@@ -133,7 +133,7 @@ export function OradelDialog({
         </Heading>
       )}
       {content !== undefined && <div className={styles.content}>{content}</div>}
-      <div className={styles.buttons}>
+      <div className="oradel-dialog-buttons">
         {secondaryLabel !== undefined && (
           <Button
             className={`${secondary.className} ${styles.button}`}

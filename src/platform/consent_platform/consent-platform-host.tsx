@@ -137,7 +137,7 @@ function Notice({
           {texts.consentNotice_manage_cta}
         </button>
       </div>
-      <div className={styles.noticeButtons}>
+      <div className="oradel-dialog-buttons">
         <button
           type="button"
           className={`oradel-button oradel-button-text ${styles.noticeButton}`}
