@@ -183,6 +183,83 @@ describe('SportsTrackingDataRepository reading a range', () => {
   });
 });
 
+describe("SportsTrackingDataRepository asking a range's first page early", () => {
+  function overStore() {
+    const client = new SportsTrackingDataClient({ http: axios.create(), baseUrl: () => store });
+    return {
+      client,
+      repository: new SportsTrackingDataRepositoryImpl({
+        client,
+        sportsIds,
+        webhookCallbackUrl: callback,
+        clock,
+      }),
+    };
+  }
+  type Store = ReturnType<typeof overStore>;
+  const pageReads = (seen: readonly SeenRequest[]) =>
+    seen.filter((request) => request.method === 'GET' && request.path === '/activities');
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+  it('is shared by the reading of the same range on its way, and by no other', async () => {
+    const seen = playStore((request) => json(request.query.get('page') === '1' ? [activityJson('a1')] : []));
+    const { repository: subject } = overStore();
+    subject.readRangeEarly(paris('2024-05-06'), paris('2024-05-12'));
+    const [range] = await Promise.all([
+      subject.readRange(paris('2024-05-06'), paris('2024-05-12')),
+      subject.readRange(paris('2024-05-07'), paris('2024-05-12')),
+    ]);
+    expect(range.map((activity) => activity.id)).toEqual(['a1']);
+    // Each range's two pages, the first page of the early one's range read once.
+    expect(pageReads(seen)).toHaveLength(4);
+    // Arrived, it serves nobody: the next reading asks again.
+    await subject.readRange(paris('2024-05-06'), paris('2024-05-12'));
+    expect(pageReads(seen)).toHaveLength(6);
+  });
+
+  it('leaves readings of their own to readings asked without it', async () => {
+    const seen = playStore(() => json([]));
+    const { repository: subject } = overStore();
+    await Promise.all([
+      subject.readRange(paris('2024-05-06'), paris('2024-05-12')),
+      subject.readRange(paris('2024-05-06'), paris('2024-05-12')),
+    ]);
+    expect(pageReads(seen)).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'an update',
+      ({ repository: subject }: Store) =>
+        subject.updateActivity({ activityId: 'a1', durationInSecond: 2700 }).then(() => undefined),
+    ],
+    ['a sign-out', ({ client }: Store) => Promise.resolve(client.forgetMember())],
+  ])('is not shared after %s: the range is read afresh', async (_case, between) => {
+    const seen = playStore((request) => json(request.path === '/activities' ? [] : activityJson('a1')));
+    const subject = overStore();
+    subject.repository.readRangeEarly(paris('2024-05-06'), paris('2024-05-12'));
+    await between(subject);
+    await subject.repository.readRange(paris('2024-05-06'), paris('2024-05-12'));
+    expect(pageReads(seen)).toHaveLength(2);
+  });
+
+  it('keeps a failure for a reading that shares it, if any comes', async () => {
+    let status = 500;
+    const seen = playStore(() => (status === 200 ? json([]) : failure(status)));
+    const { repository: subject } = overStore();
+    // Never shared: its failure reaches nobody.
+    subject.readRangeEarly(paris('2024-05-06'), paris('2024-05-12'));
+    await settled();
+    subject.readRangeEarly(paris('2024-05-06'), paris('2024-05-12'));
+    await expect(subject.readRange(paris('2024-05-06'), paris('2024-05-12'))).rejects.toMatchObject({
+      response: { status: 500 },
+    });
+    status = 200;
+    await expect(subject.readRange(paris('2024-05-06'), paris('2024-05-12'))).resolves.toEqual([]);
+    expect(pageReads(seen)).toHaveLength(3);
+  });
+});
+
 describe('SportsTrackingDataRepository writing activities', () => {
   it.each([
     [Sport.running, '/v2/sports/121'],

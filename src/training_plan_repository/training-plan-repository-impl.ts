@@ -33,6 +33,10 @@ export class TrainingPlanRepositoryImpl implements TrainingPlanRepository {
     return plans.flatMap(getTrainingSessionsDto);
   }
 
+  readSessionsFromTrainingPlansEarly(startDate: DateTime, endDate: DateTime): void {
+    this.client.readPlansInRangeEarly(dateText(startDate), dateText(endDate));
+  }
+
   fetchNextTrainingPlanVersions(): Promise<NextTrainingPlanVersionsDto | undefined> {
     return this.client.fetchNextTrainingPlanVersions();
   }

@@ -234,4 +234,67 @@ describe("the plans' versions read ahead at a signed-in start", () => {
   });
 });
 
+describe('the plans of a range asked early', () => {
+  type Engine = ReturnType<typeof repositoryOverEngine>;
+  const planReads = <R extends { readonly path: string }>(seen: readonly R[]) =>
+    seen.filter(({ path }) => path === '/training-plans');
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+  it('are shared by a reading of the same days on their way, and by no other', async () => {
+    const seen = playEngine(() =>
+      json([planJson(1, [phaseJson('test', [weekJson(1, '2024-03-04', [coachingJson(41)])])])]),
+    );
+    const { repository } = repositoryOverEngine();
+    repository.readSessionsFromTrainingPlansEarly(local(1), local(15));
+    const [sessions] = await Promise.all([
+      repository.readSessionsFromTrainingPlans(local(1, 10), local(15, 23)),
+      repository.getTrainingPlansInRange(local(2), local(15)),
+    ]);
+    expect(sessions.map((session) => session.id)).toEqual([41]);
+    expect(planReads(seen).map(({ query }) => query[0]?.[1])).toEqual(['2024-03-01', '2024-03-02']);
+    // Arrived, they serve nobody: the next reading asks again.
+    await repository.readSessionsFromTrainingPlans(local(1), local(15));
+    expect(planReads(seen)).toHaveLength(3);
+  });
+
+  it('leave readings of their own to readings asked without them', async () => {
+    const seen = playEngine(() => json([]));
+    const { repository } = repositoryOverEngine();
+    await Promise.all([
+      repository.getTrainingPlansInRange(local(1), local(15)),
+      repository.getTrainingPlansInRange(local(1), local(15)),
+    ]);
+    expect(planReads(seen)).toHaveLength(2);
+  });
+
+  it.each([
+    ['a plan regenerated', ({ repository }: Engine) => repository.regenerateTrainingPlan(9)],
+    ['a session shifted', ({ repository }: Engine) => repository.reportSession(local(3), 4)],
+    ['a sign-out', ({ client }: Engine) => Promise.resolve(client.forgetMember())],
+  ])('are not shared after %s: the plans are read afresh', async (_case, between) => {
+    const seen = playEngine((request) => (request.method === 'GET' ? json([]) : empty(204)));
+    const engine = repositoryOverEngine();
+    engine.repository.readSessionsFromTrainingPlansEarly(local(1), local(15));
+    await between(engine);
+    await engine.repository.readSessionsFromTrainingPlans(local(1), local(15));
+    expect(planReads(seen)).toHaveLength(2);
+  });
+
+  it('keep a failure for a reading that shares them, if any comes', async () => {
+    let status = 500;
+    const seen = playEngine(() => json([], status));
+    const { repository } = repositoryOverEngine();
+    // Never shared: its failure reaches nobody.
+    repository.readSessionsFromTrainingPlansEarly(local(1), local(15));
+    await settled();
+    repository.readSessionsFromTrainingPlansEarly(local(1), local(15));
+    await expect(repository.readSessionsFromTrainingPlans(local(1), local(15))).rejects.toMatchObject({
+      response: { status: 500 },
+    });
+    status = 200;
+    await expect(repository.readSessionsFromTrainingPlans(local(1), local(15))).resolves.toEqual([]);
+    expect(planReads(seen)).toHaveLength(3);
+  });
+});
+
 type Repository = ReturnType<typeof repositoryOverEngine>['repository'];
