@@ -137,10 +137,6 @@ export class RaceProjectRepositoryImpl implements RaceProjectRepository {
     return RaceProjectMapper.toRaceProject(await this.raceProjectClient.getRaceProjectById(id));
   }
 
-  readRaceProjectsEarly(): void {
-    this.raceProjectClient.readRaceProjectsEarly();
-  }
-
   async getAll(): Promise<RaceProject[]> {
     const dtos = await this.raceProjectClient.getRaceProject();
     return dtos.map((dto) => RaceProjectMapper.toRaceProject(dto));

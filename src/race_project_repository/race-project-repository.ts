@@ -42,12 +42,6 @@ export interface RaceProjectRepository {
   get(id?: number): Promise<RaceProject | undefined>;
   getRaceProjectById(id: number): Promise<RaceProject>;
   getAll(): Promise<RaceProject[]>;
-  /**
-   * Asks the race projects now, for a step about to read them: its reading (`getAll`, and what
-   * reads through it) shares this one while it is on its way, unless a write or a sign-out has
-   * gone out since.
-   */
-  readRaceProjectsEarly(): void;
   hasCurrentRaceProject(): Promise<boolean>;
   hasAnyOnboardedRaceProject(): Promise<boolean>;
   create(goal: Goal): Promise<RaceProject>;

@@ -216,18 +216,14 @@ export function SessionDashboardPage({ ref, onRedirectTrainingPlan }: SessionDas
   const edgeLoading = useRef(false);
 
   const { viewModel, state } = useViewModel(
-    (injector) => {
-      const model = createInScope(injector, (scoped) =>
+    (injector) =>
+      createInScope(injector, (scoped) =>
         createSessionDashboardViewModel(scoped, {
           localizations,
           onFocusToCurrentDay: () => focusRef.current(),
           onRetry: () => retryHeaderRef.current(),
         }),
-      );
-      // Made as the page is first drawn; its load starts once that drawing is done.
-      model.readFirstDaysEarly();
-      return model;
-    },
+      ),
     (model) => void model.init(model.today).then(() => focusRef.current()),
   );
 

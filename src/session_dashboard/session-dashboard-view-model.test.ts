@@ -212,8 +212,6 @@ interface Options {
   readonly getTodaySessionToDebriefUseCase?: Pick<GetTodaySessionToDebriefUseCase, 'call'>;
   /** Hears every save of the links, an empty one included, in place of the engine. */
   readonly onComplete?: () => void;
-  /** Paris on the day its clocks go forward, 10:00 UTC, by default. */
-  readonly clock?: FixedClock;
 }
 
 async function viewModel(options: Options = {}) {
@@ -251,7 +249,7 @@ async function viewModel(options: Options = {}) {
     onFlagsChanged: (streams.onFlagsChanged ?? new Subject<void>()) as Observable<void>,
   };
   const onFocusToCurrentDay = vi.fn();
-  const clock = options.clock ?? new FixedClock(Temporal.Instant.from('2026-03-29T10:00:00Z'), PARIS);
+  const clock = new FixedClock(Temporal.Instant.from('2026-03-29T10:00:00Z'), PARIS);
   const raceProjectRepository = hearing(locator.get(RaceProjectRepositoryToken), {
     onUpdateRaceProjectChanged: streams.onUpdateRaceProjectChanged,
     onUpdateRechallenging: streams.onUpdateRechallenging,
@@ -379,43 +377,6 @@ describe('SessionDashboardViewModel over the engine and the store', () => {
     expect(
       state.sessionCardsByDate.get(Temporal.PlainDate.from('2026-03-30'))?.map((card) => card.kind),
     ).toEqual(['sessionToDebrief']);
-    model.dispose();
-  });
-
-  it("asks its first window's reads as the page is first drawn, and its first load shares them", async () => {
-    // A day of its own, apart from the days other models may still be reading.
-    const model = await viewModel({
-      clock: new FixedClock(Temporal.Instant.from('2026-04-10T10:00:00Z'), PARIS),
-    });
-    // Every reading is held until the first load has asked its own.
-    const asked: string[] = [];
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    const hold = async ({ request }: { request: Request }) => {
-      const url = new URL(request.url);
-      const from = url.searchParams.get('startDate') ?? url.searchParams.get('startdate[after]');
-      if (from?.startsWith('2026-04-03'))
-        asked.push(`${url.pathname} ${url.searchParams.get('page') ?? ''}`.trim());
-      await held;
-    };
-    server.use(http.all(`${engine}/*`, hold), http.get(`${store}/activities`, hold));
-    model.readFirstDaysEarly();
-    await vi.waitFor(() =>
-      expect([...asked].sort()).toEqual(['/activity-store/activities 1', '/engine/training-plans']),
-    );
-    const loaded = model.init(Temporal.PlainDate.from('2026-04-10'));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    release();
-    await loaded;
-    // The first load read neither of them a second time; the store's next page comes after the first.
-    expect([...asked].sort()).toEqual([
-      '/activity-store/activities 1',
-      '/activity-store/activities 2',
-      '/engine/training-plans',
-    ]);
-    expect(model.state.maybeWhen({ data: (data) => data.sessionCardsByDate.size, orElse: () => 0 })).toBe(15);
     model.dispose();
   });
 

@@ -454,24 +454,10 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
       : this.loadSession(first, last, undefined, suggestDebrief));
   }
 
-  /**
-   * Asks the reads of the window the first load opens on now (the page's first drawing), rather
-   * than at that load's start, once the drawing is done: the load shares them on their way. Reads
-   * only; the load still waits for the flags and decides everything as before.
-   */
-  readFirstDaysEarly(): void {
-    const day = today(this.clock);
-    try {
-      this.getSessionsUseCase.readEarly(...windowAround(day));
-    } catch {
-      // The load asks them itself, and meets the failure there.
-    }
-  }
-
   /** A fresh window around `day`: the days before are forgotten. */
   private async initCurrentDay(day: Temporal.PlainDate): Promise<void> {
     this.sessions = DayMap.empty();
-    await this.loadSessionAndLink(...windowAround(day));
+    await this.loadSessionAndLink(day.subtract({ days: windowHalfDays }), day.add({ days: windowHalfDays }));
   }
 
   private async loadSessionAndLink(
@@ -677,11 +663,6 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
       ),
     );
   }
-}
-
-/** The days a fresh window around `day` holds: its first and its last. */
-function windowAround(day: Temporal.PlainDate): [Temporal.PlainDate, Temporal.PlainDate] {
-  return [day.subtract({ days: windowHalfDays }), day.add({ days: windowHalfDays })];
 }
 
 function shallowEqual(a: Readonly<Record<string, unknown>>, b: Readonly<Record<string, unknown>>): boolean {

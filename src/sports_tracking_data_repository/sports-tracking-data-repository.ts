@@ -1,7 +1,7 @@
 import { Subject, type Observable } from 'rxjs';
 import { Sport } from '@/race_project_models';
 import { DateTime, Logger, systemClock, type Clock } from '@/utils';
-import type { ActivitiesQuery, SportsTrackingDataClient } from './client/sports-tracking-data-client';
+import type { SportsTrackingDataClient } from './client/sports-tracking-data-client';
 import { DataSummariesDto } from './models/data-summaries-dto';
 import type { SportsTrackingDataActivityDto } from './models/sports-tracking-data-activity-dto';
 import { sportIdsOrder, type SportsTrackingDataSportsIds } from './models/sports-tracking-data-sports-ids';
@@ -65,11 +65,6 @@ export interface SportsTrackingDataRepository {
     end: DateTime,
     options?: { readonly excludeSportsIds?: readonly number[] },
   ): Promise<readonly SportsTrackingDataActivityDto[]>;
-  /**
-   * Asks the first page of `readRange(start, end)` now, for a step about to read that range: its
-   * reading shares this one while it is on its way, unless a write or a sign-out has gone out since.
-   */
-  readRangeEarly(start: DateTime, end: DateTime): void;
   /** Creates a manual activity; nothing is announced. */
   createActivity(activity: NewActivity): Promise<SportsTrackingDataActivityDto>;
   /**
@@ -121,37 +116,25 @@ export class SportsTrackingDataRepositoryImpl implements SportsTrackingDataRepos
     end: DateTime,
     { excludeSportsIds = [] }: { readonly excludeSportsIds?: readonly number[] } = {},
   ): Promise<readonly SportsTrackingDataActivityDto[]> {
+    const zone = this.clock.timeZone();
+    // One calendar day more, not 24 hours: a 23- or 25-hour day is neither cut nor doubled.
+    const before = end.toLocal(zone).addDays(1);
+    const sportIds = sportIdsOrder
+      .map((sport) => this.sportsIds[sport])
+      .filter((id) => !excludeSportsIds.includes(id));
     const gathered: SportsTrackingDataActivityDto[] = [];
     for (let page = 1; page <= maxActivityPages; page++) {
-      const activities = await this.client.getActivities(this.rangeQuery(start, end, excludeSportsIds, page));
+      const activities = await this.client.getActivities({
+        sportIds,
+        startDateAfter: queryDateText(start.toLocal(zone)),
+        startDateBefore: queryDateText(before),
+        page,
+      });
       if (activities.length === 0) return gathered;
       gathered.push(...activities);
     }
     // Never a silent part of the list: the caller learns the read did not end.
     throw new TooManyActivityPagesException();
-  }
-
-  readRangeEarly(start: DateTime, end: DateTime): void {
-    this.client.readActivitiesEarly(this.rangeQuery(start, end, [], 1));
-  }
-
-  private rangeQuery(
-    start: DateTime,
-    end: DateTime,
-    excludeSportsIds: readonly number[],
-    page: number,
-  ): ActivitiesQuery {
-    const zone = this.clock.timeZone();
-    // One calendar day more, not 24 hours: a 23- or 25-hour day is neither cut nor doubled.
-    const before = end.toLocal(zone).addDays(1);
-    return {
-      sportIds: sportIdsOrder
-        .map((sport) => this.sportsIds[sport])
-        .filter((id) => !excludeSportsIds.includes(id)),
-      startDateAfter: queryDateText(start.toLocal(zone)),
-      startDateBefore: queryDateText(before),
-      page,
-    };
   }
 
   async createActivity(activity: NewActivity): Promise<SportsTrackingDataActivityDto> {

@@ -33,10 +33,6 @@ export class TrainingPlanRepositoryImpl implements TrainingPlanRepository {
     return plans.flatMap(getTrainingSessionsDto);
   }
 
-  readSessionsFromTrainingPlansEarly(startDate: DateTime, endDate: DateTime): void {
-    this.client.readPlansInRangeEarly(dateText(startDate), dateText(endDate));
-  }
-
   fetchNextTrainingPlanVersions(): Promise<NextTrainingPlanVersionsDto | undefined> {
     return this.client.fetchNextTrainingPlanVersions();
   }

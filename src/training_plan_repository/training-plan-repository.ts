@@ -21,11 +21,6 @@ export interface TrainingPlanRepository {
    * session that two plans hold comes twice.
    */
   readSessionsFromTrainingPlans(startDate: DateTime, endDate: DateTime): Promise<TrainingSessionDto[]>;
-  /**
-   * Asks the plans of those days now, for a step about to read them: its reading of the same days
-   * shares this one while it is on its way, unless a write or a sign-out has gone out since.
-   */
-  readSessionsFromTrainingPlansEarly(startDate: DateTime, endDate: DateTime): void;
   /** Nothing when the engine has nothing to offer. */
   fetchNextTrainingPlanVersions(): Promise<NextTrainingPlanVersionsDto | undefined>;
   /** Moves a planned session to `newDate`. */

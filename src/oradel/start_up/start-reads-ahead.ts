@@ -3,7 +3,6 @@ import { firstScreen } from '@/design_system';
 import { Feature, type FeatureFlipping } from '@/feature_flipping';
 import type { ServiceLocator, Token } from '@/injection';
 import { RaceProjectClientToken } from '@/race_project_repository';
-import { SportsTrackingDataClientToken } from '@/sports_tracking_data_repository';
 import { TrainingPlanClientToken } from '@/training_plan_repository';
 import { startUpGate } from './start-up-gate';
 
@@ -12,12 +11,11 @@ import { startUpGate } from './start-up-gate';
  * engine clients need anyway, rather than with the first page's script.
  */
 
-/** The clients whose readings a sign-out must forget (ahead or on their way), by their tokens. */
+/** The engine clients whose readings a sign-out must forget (ahead or on their way), by their tokens. */
 const READING_AHEAD: readonly Token<{ forgetMember(): void }>[] = [
   RaceProjectClientToken,
   DebriefingClientToken,
   TrainingPlanClientToken,
-  SportsTrackingDataClientToken,
 ];
 
 /**

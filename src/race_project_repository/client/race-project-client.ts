@@ -59,11 +59,6 @@ export class RaceProjectClient extends EngineRestClient {
     return decodeOptional(await this.send('GET', '/user/race-projects/current'), raceProjectDtoSchema);
   }
 
-  /** The race projects asked now, for a step about to read them: its reading shares this one. */
-  readRaceProjectsEarly(): void {
-    void this.readEarly('/race-projects');
-  }
-
   async getRaceProject(): Promise<RaceProjectDto[]> {
     return decodeArray(await this.send('GET', '/race-projects'), raceProjectDtoSchema);
   }

@@ -197,21 +197,6 @@ export class GetSessionsUseCase {
   }
 
   /**
-   * Asks now what `call` reads for the days from `startDay` to `endDay`, for a call on the same
-   * days about to come: its reads share these while they are on their way. Reads only.
-   */
-  readEarly(startDay: Temporal.PlainDate, endDay: Temporal.PlainDate): void {
-    const zone = this.clock.timeZone();
-    this.trainingPlanRepository.readSessionsFromTrainingPlansEarly(
-      dayAsDateTime(startDay),
-      dayAsDateTime(endDay),
-    );
-    this.sportsTrackingDataRepository.readRangeEarly(startOfDay(startDay, zone), startOfDay(endDay, zone));
-    this.raceProjectRepository.readRaceProjectsEarly();
-    void this.raceProjectRepository.readCurrentRaceProjectEarly();
-  }
-
-  /**
    * The waiting days of a project that waits for its race: from the day after its plan's end to
    * the day before its race, in calendar days. Nothing for any other project.
    */

@@ -70,15 +70,9 @@ function bodyOf(response: AxiosResponse<unknown>): unknown {
 /**
  * The activity store's REST calls: a fixed method and path on the store's endpoint, JSON answers
  * (every one required), JSON bodies. Errors and refused answers reach the caller unchanged.
- *
- * A page of activities asked early (`readActivitiesEarly`) is shared by the readings of the same
- * page asked while it is on its way; a write or a sign-out ends the sharing, so that nothing read
- * before it stands in for a reading asked after it.
  */
 export class SportsTrackingDataClient {
   private readonly timeZone: () => string;
-  /** The pages of activities asked early and still on their way, by query. */
-  private readonly early = new Map<string, Promise<AxiosResponse<unknown>>>();
 
   constructor(private readonly dependencies: SportsTrackingDataClientDependencies) {
     this.timeZone = dependencies.timeZone ?? deviceTimeZone;
@@ -90,41 +84,14 @@ export class SportsTrackingDataClient {
 
   /** One page; an empty list when the store has nothing more. */
   async getActivities(query: ActivitiesQuery): Promise<SportsTrackingDataActivityDto[]> {
-    const response = await this.readActivities(query);
-    return answerList.parse(bodyOf(response)).map((item) => SportsTrackingDataActivityDto.fromJson(item));
-  }
-
-  /**
-   * Asks the page now, for a step about to read it: its reading shares this one while it is on
-   * its way. Nothing is decoded here. Never a write.
-   */
-  readActivitiesEarly(query: ActivitiesQuery): void {
-    // Nobody may be waiting for it: a failure reaches the step that shares it, if any.
-    this.readActivities(query, true).catch(() => undefined);
-  }
-
-  /** A sign-out: the pages on the way for the member who left are shared with nobody after. */
-  forgetMember(): void {
-    this.early.clear();
-  }
-
-  private readActivities(query: ActivitiesQuery, early = false): Promise<AxiosResponse<unknown>> {
     // A list repeats its key once per element ("sport[]=110&sport[]=121").
     const params = new URLSearchParams();
     for (const id of query.sportIds) params.append('sport[]', String(id));
     params.append('startdate[after]', query.startDateAfter);
     params.append('startdate[before]', query.startDateBefore);
     params.append('page', String(query.page));
-    const key = `${this.dependencies.baseUrl()}/activities?${params.toString()}`;
-    const shared = this.early.get(key);
-    if (shared) return shared;
-    const reading = this.send('GET', '/activities', { params });
-    if (!early) return reading;
-    const kept = reading.finally(() => {
-      if (this.early.get(key) === kept) this.early.delete(key);
-    });
-    this.early.set(key, kept);
-    return kept;
+    const response = await this.send('GET', '/activities', { params });
+    return answerList.parse(bodyOf(response)).map((item) => SportsTrackingDataActivityDto.fromJson(item));
   }
 
   async postActivity(body: CreateActivityDto): Promise<SportsTrackingDataActivityDto> {
@@ -162,7 +129,6 @@ export class SportsTrackingDataClient {
     path: string,
     call: { readonly params?: URLSearchParams; readonly data?: JsonObject } = {},
   ): Promise<AxiosResponse<unknown>> {
-    if (method !== 'GET') this.early.clear();
     return this.dependencies.http.request<unknown>({
       method,
       url: `${this.dependencies.baseUrl()}${path}`,

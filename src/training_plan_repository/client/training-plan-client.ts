@@ -31,16 +31,10 @@ function pathId(id: number): string {
 /**
  * The engine's training plans: a fixed method and path on the engine endpoint, no headers of the
  * call's own, JSON bodies and answers. Errors and refused answers reach the caller unchanged.
- *
- * The plans of a range asked early (`readPlansInRangeEarly`) are shared by the readings of the
- * same range asked while they are on their way; a write or a sign-out ends the sharing, so that
- * nothing read before it stands in for a reading asked after it.
  */
 export class TrainingPlanClient {
   /** The plans' versions read ahead at a signed-in start, by the address they were asked at. */
   private versionsAhead: { readonly url: string; readonly reading: Promise<unknown> } | undefined;
-  /** The plans asked early and still on their way, by address and query. */
-  private readonly early = new Map<string, Promise<unknown>>();
 
   constructor(private readonly dependencies: TrainingPlanClientDependencies) {}
 
@@ -64,36 +58,12 @@ export class TrainingPlanClient {
 
   forgetMember(): void {
     this.versionsAhead = undefined;
-    this.early.clear();
   }
 
   /** The plans overlapping the range; both dates are "yyyy-MM-dd". An empty answer fails. */
   async getTrainingPlansInRange(startDate: string, endDate: string): Promise<TrainingPlanDto[]> {
-    const data = await this.readPlansInRange(startDate, endDate);
+    const data = await this.send('GET', '/training-plans', { query: { startDate, endDate } });
     return planList.parse(data).map((plan) => trainingPlanDtoSchema.parse(plan));
-  }
-
-  /**
-   * Asks the plans of the range now, for a step about to read them: its reading shares this one
-   * while it is on its way. Nothing is decoded here. Never a write.
-   */
-  readPlansInRangeEarly(startDate: string, endDate: string): void {
-    // Nobody may be waiting for it: a failure reaches the step that shares it, if any.
-    this.readPlansInRange(startDate, endDate, true).catch(() => undefined);
-  }
-
-  private readPlansInRange(startDate: string, endDate: string, early = false): Promise<unknown> {
-    const query = { startDate, endDate };
-    const key = `${this.urlOf('/training-plans')}?${JSON.stringify(query)}`;
-    const shared = this.early.get(key);
-    if (shared) return shared;
-    const reading = this.send('GET', '/training-plans', { query });
-    if (!early) return reading;
-    const kept = reading.finally(() => {
-      if (this.early.get(key) === kept) this.early.delete(key);
-    });
-    this.early.set(key, kept);
-    return kept;
   }
 
   /** Nothing when the engine answers without a body. */
@@ -122,7 +92,6 @@ export class TrainingPlanClient {
   /** Nothing read before a write stands in for a reading asked after it. */
   private write(method: Method, path: string, call: { readonly body?: JsonObject } = {}): Promise<unknown> {
     this.versionsAhead = undefined;
-    this.early.clear();
     return this.send(method, path, call);
   }
 
