@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAxeClean } from './support/axe';
-import { expect, test } from './support/fixtures';
+import { browserZone, expect, test } from './support/fixtures';
 import { openDashboard, shownDay } from './support/roads';
 import { acceptConsent, signInWithTheDevelopmentAccount } from './support/start-up';
 
@@ -16,7 +16,11 @@ interface SentToPartners {
 }
 
 async function sessionToday(page: Page): Promise<SeededSession> {
-  const seeded = await page.request.post('/__sandbox/dashboard/plan-with-session-today', { data: {} });
+  // In the browser's zone, as the app's own calls name it: the sandbox's today is the member's.
+  const seeded = await page.request.post('/__sandbox/dashboard/plan-with-session-today', {
+    data: {},
+    headers: { 'x-timezone': browserZone() },
+  });
   return ((await seeded.json()) as { session: SeededSession }).session;
 }
 

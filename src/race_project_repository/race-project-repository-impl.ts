@@ -36,6 +36,7 @@ import type {
   TrustIndexDto,
 } from './models/dto/planning-dtos';
 import type { CanCompleteOnboarding, ManageRaceProjectDetails, WeekDetails } from './models/planning-models';
+import type { RaceProjectDto } from './models/race-project-dto';
 import type { UpdateOnboardingStatusDto } from './models/race-project-requests';
 import { dateText } from './models/wire';
 import type { RaceProjectRepository } from './race-project-repository';
@@ -111,7 +112,15 @@ export class RaceProjectRepositoryImpl implements RaceProjectRepository {
   }
 
   async getCurrentRaceProject(): Promise<RaceProject | undefined> {
-    const dto = await this.raceProjectClient.getCurrentRaceProject();
+    return this.toCurrent(await this.raceProjectClient.getCurrentRaceProject());
+  }
+
+  readCurrentRaceProjectEarly(): () => Promise<RaceProject | undefined> {
+    const take = this.raceProjectClient.readCurrentRaceProjectEarly();
+    return async () => this.toCurrent(await take());
+  }
+
+  private toCurrent(dto: RaceProjectDto | undefined): RaceProject | undefined {
     const project = dto && RaceProjectMapper.toRaceProject(dto);
     // Only a change to what listeners already hold is news; the first value comes from `disable`.
     if (this.current !== undefined && !deepEquals(this.current.project, project)) {

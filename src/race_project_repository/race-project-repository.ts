@@ -32,6 +32,12 @@ export interface RaceProjectRepository {
   readonly onUpdateOnboardingStatus: Observable<void>;
 
   getCurrentRaceProject(): Promise<RaceProject | undefined>;
+  /**
+   * The current project asked now, for a step that learns only later whether it needs it: the
+   * function returned reads it as `getCurrentRaceProject` does, from the answer asked here unless
+   * a write of the engine or a sign-out has gone out since.
+   */
+  readCurrentRaceProjectEarly(): () => Promise<RaceProject | undefined>;
   /** Without id, the current project (with its push rule); with one, that project. */
   get(id?: number): Promise<RaceProject | undefined>;
   getRaceProjectById(id: number): Promise<RaceProject>;

@@ -328,6 +328,71 @@ describe('engine clients', () => {
     });
   });
 
+  describe('a reading asked early by a step that decides later whether it needs it', () => {
+    afterEach(() => clients.raceProject.forgetReadsAhead());
+    const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
+    const currentReadings = (seen: readonly { path: string }[]) =>
+      seen.filter(({ path }) => path === '/user/race-projects/current');
+
+    it.each([
+      ['on its way', () => Promise.resolve()],
+      ['arrived', settled],
+    ])('is given to its step %s, and shares a reading on its way', async (_case, wait) => {
+      const seen = playEngine(() => json(projectJson()));
+      const onItsWay = clients.raceProject.getCurrentRaceProject();
+      const take = clients.raceProject.readCurrentRaceProjectEarly();
+      await wait();
+      const [shared, taken] = await Promise.all([onItsWay, take()]);
+      expect(taken).toEqual(shared);
+      expect(seen).toHaveLength(1);
+      // Given to its step alone: any other step reads afresh.
+      await clients.raceProject.getCurrentRaceProject();
+      expect(seen).toHaveLength(2);
+    });
+
+    it.each([
+      ['a write of the engine', () => clients.raceProject.putRaceProject(7, project)],
+      ['a sign-out', () => Promise.resolve(clients.raceProject.forgetMember())],
+    ])('is asked afresh by its step after %s', async (_case, between) => {
+      // Each reading is answered with the project as it stands when it goes out.
+      const projectOfEach = [7, 8];
+      const seen = playEngine((request) =>
+        request.method === 'GET' ? json(projectJson({ id: projectOfEach.shift() })) : json(projectJson()),
+      );
+      const take = clients.raceProject.readCurrentRaceProjectEarly();
+      await settled();
+      await between();
+      await expect(take()).resolves.toMatchObject({ id: 8 });
+      expect(currentReadings(seen)).toHaveLength(2);
+    });
+
+    it('leaves what a start read ahead to the step it was read for', async () => {
+      // Each reading of the current project is answered with the project of its turn.
+      const projectOfEach = [7, 8];
+      const seen = playEngine((request) =>
+        json(request.path === '/race-projects' ? [] : projectJson({ id: projectOfEach.shift() })),
+      );
+      clients.raceProject.readStartAhead();
+      await settled();
+      await expect(clients.raceProject.readCurrentRaceProjectEarly()()).resolves.toMatchObject({ id: 8 });
+      await expect(clients.raceProject.getCurrentRaceProject()).resolves.toMatchObject({ id: 7 });
+      expect(currentReadings(seen)).toHaveLength(2);
+    });
+
+    it('keeps a failure for its step, which may never come to take it', async () => {
+      let status = 500;
+      const seen = playEngine(() => json(projectJson(), status));
+      // Never taken: its failure reaches nobody.
+      clients.raceProject.readCurrentRaceProjectEarly();
+      await settled();
+      const take = clients.raceProject.readCurrentRaceProjectEarly();
+      await expect(take()).rejects.toMatchObject({ response: { status: 500 } });
+      status = 200;
+      await expect(clients.raceProject.getCurrentRaceProject()).resolves.toBeDefined();
+      expect(seen).toHaveLength(3);
+    });
+  });
+
   describe('readings sent ahead by a signed-in start', () => {
     afterEach(() => clients.raceProject.forgetReadsAhead());
     const settled = () => new Promise((resolve) => setTimeout(resolve, 20));

@@ -31,16 +31,22 @@ export interface EngineRestClientDependencies {
  * first step that asks the same reading, which takes it (on its way or arrived) instead of asking
  * again; the steps after it ask afresh. A write, a sign-out (`forgetMember`), the start's end
  * (`forgetReadsAhead`) or a minute without a taker drops what was read ahead.
+ *
+ * A step may also ask a reading before it knows whether it needs it (`readEarly`): it alone takes
+ * the answer, later, unless a write or a sign-out has gone out since.
  */
 export abstract class EngineRestClient {
   private readonly readings = new Map<string, Promise<unknown>>();
   private readonly ahead = new Map<string, { readonly reading: Promise<unknown>; readonly at: number }>();
+  /** Counts the writes and sign-outs: a reading asked before one serves no step after it. */
+  private generation = 0;
 
   constructor(private readonly dependencies: EngineRestClientDependencies) {}
 
   protected send(method: Method, path: string, call: Call = {}): Promise<unknown> {
     const url = `${this.dependencies.baseUrl()}${path}`;
     if (method.toUpperCase() !== 'GET') {
+      this.generation += 1;
       this.readings.clear();
       this.ahead.clear();
       return this.request(method, url, call);
@@ -67,6 +73,22 @@ export abstract class EngineRestClient {
     this.ahead.set(key, { reading, at: Date.now() });
   }
 
+  /**
+   * Asks the reading now, for a step that learns only later whether it needs it (the answer of
+   * another reading decides): the function returned gives that step the answer, on its way or
+   * arrived, or asks afresh once a write or a sign-out has gone out since. It shares a reading on
+   * its way, and leaves what was read ahead to the step it was read for. Never a write.
+   */
+  protected readEarly(path: string, call: Call = {}): () => Promise<unknown> {
+    const url = `${this.dependencies.baseUrl()}${path}`;
+    const key = `${url}?${JSON.stringify(call.query ?? {})}`;
+    const generation = this.generation;
+    const reading = this.readings.get(key) ?? this.share(key, this.request('GET', url, call));
+    // Nobody may take it yet: a failure waits for its taker, who may never come.
+    reading.catch(() => undefined);
+    return () => (generation === this.generation ? reading : this.send('GET', path, call));
+  }
+
   /** Drops every reading sent ahead that no step has taken. */
   forgetReadsAhead(): void {
     this.ahead.clear();
@@ -77,6 +99,7 @@ export abstract class EngineRestClient {
    * that nothing read for the member who left stands in for a reading of the next one.
    */
   forgetMember(): void {
+    this.generation += 1;
     this.ahead.clear();
     this.readings.clear();
   }

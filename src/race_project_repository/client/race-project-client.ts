@@ -46,6 +46,15 @@ export class RaceProjectClient extends EngineRestClient {
     this.readAhead('/user/race-projects/current');
   }
 
+  /**
+   * The current project asked now, for a step that takes it later if it needs it (`readEarly`):
+   * the days of the dashboard, which need it only when the race projects show one under way.
+   */
+  readCurrentRaceProjectEarly(): () => Promise<RaceProjectDto | undefined> {
+    const take = this.readEarly('/user/race-projects/current');
+    return async () => decodeOptional(await take(), raceProjectDtoSchema);
+  }
+
   async getCurrentRaceProject(): Promise<RaceProjectDto | undefined> {
     return decodeOptional(await this.send('GET', '/user/race-projects/current'), raceProjectDtoSchema);
   }

@@ -171,6 +171,42 @@ describe('GetSessionsUseCase', () => {
     );
   });
 
+  it.each([
+    ['takes it once the race projects show one under way', raceProject(), ['asked', 'answered', 'taken']],
+    ['leaves it without one', undefined, ['asked', 'answered']],
+  ])('asks the current project with the race projects, and %s', async (_case, current, expected) => {
+    const world = useCase({ current });
+    const { raceProjectRepository } = world;
+    const reads: string[] = [];
+    // The race projects answer once the test says so.
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const heard = {
+      ...raceProjectRepository,
+      hasCurrentRaceProject: async () => {
+        await answered;
+        reads.push('answered');
+        return raceProjectRepository.hasCurrentRaceProject();
+      },
+      readCurrentRaceProjectEarly: () => {
+        reads.push('asked');
+        const take = raceProjectRepository.readCurrentRaceProjectEarly();
+        return () => {
+          reads.push('taken');
+          return take();
+        };
+      },
+    };
+    const days = new GetSessionsUseCase({ ...world, raceProjectRepository: heard });
+    const read = days.call(day('2026-05-12'), day('2026-05-12'), longAgo, true);
+    await Promise.resolve();
+    answer();
+    await read;
+    expect(reads).toEqual(expected);
+  });
+
   it('refuses a range that ends before it starts, reading nothing', async () => {
     const { getSessions, calls } = useCase({ current: undefined });
     await expect(getSessions.call(day('2026-05-12'), day('2026-05-11'), longAgo, true)).rejects.toThrow(

@@ -111,7 +111,10 @@ export class GetSessionsUseCase {
     const zone = this.clock.timeZone();
     const sportsIds = decodeSportsTrackingDataSportsIds(this.configuration.stdConfig.sportsIds);
 
-    // The reads that need nothing of one another go out together.
+    // The reads that need nothing of one another go out together. The current project goes out with
+    // them too, though it is needed only when the race projects show one under way: asked once they
+    // had answered, it held the days back by a round trip of its own.
+    const currentReading = this.raceProjectRepository.readCurrentRaceProjectEarly();
     const [plannedDtos, activityDtos, hasCurrentRaceProject, raceProjects, projectStartDate] =
       await Promise.all([
         this.trainingPlanRepository.readSessionsFromTrainingPlans(
@@ -124,9 +127,7 @@ export class GetSessionsUseCase {
         this.raceProjectRepository.getAll(),
         raceProjectStartDate,
       ]);
-    const currentRaceProject = hasCurrentRaceProject
-      ? await this.raceProjectRepository.getCurrentRaceProject()
-      : undefined;
+    const currentRaceProject = hasCurrentRaceProject ? await currentReading() : undefined;
     const waiting = await this.waitingBounds(currentRaceProject, zone);
 
     // Each item is read in the user's zone once; the days below only look their groups up.
