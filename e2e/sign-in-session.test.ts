@@ -148,9 +148,7 @@ test.describe('sign-in session', () => {
     // registration's profile read renews it before it reads; a call refused meanwhile is renewed
     // and replayed): every call ends well, the guard's among them.
     const expired = () =>
-      expect
-        .poll(() => atRest() && Date.now() - lastGrant > 2_500, { timeout: 15_000 })
-        .toBe(true);
+      expect.poll(() => atRest() && Date.now() - lastGrant > 2_500, { timeout: 15_000 }).toBe(true);
     await expired();
     let calls = bearerCalls(page);
     let refreshes = 0;
@@ -162,6 +160,9 @@ test.describe('sign-in session', () => {
     });
     await page.goto('/login');
     await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });
+    // The guard's call decides the page; a call of the start that does not may still be on its way
+    // back from its refusal on a loaded machine: its replay is awaited before the calls are read.
+    await expect.poll(atRest, { timeout: 15_000 }).toBe(true);
     expect(calls.map(([path]) => path)).toContain('/engine/race-projects');
     expect(refreshes).toBeGreaterThan(0);
     const refused = calls.filter(([, status]) => status >= 300);
