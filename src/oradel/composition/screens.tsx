@@ -1,4 +1,5 @@
 import type { PageFactories } from '@/routing';
+import { prepareTheme } from '@/design_system';
 import { prepareDateFormats } from '@/utils';
 import { homeTabPages } from './home-tabs';
 export { codeLoadFailureView } from './code-load-failure-view';
@@ -307,8 +308,9 @@ export const screens: PageFactories = {
  * draw at once when the home route opens.
  */
 export async function preloadHome(): Promise<void> {
-  // The sessions tab opens on dates.
+  // The sessions tab opens on dates, and its page is the first to read the theme.
   prepareDateFormats();
+  prepareTheme();
   await Promise.all([homeRoute.preload(), homeTabPages.sessions.preload()]);
 }
 
