@@ -24,12 +24,11 @@ function defaultTheme(): ThemeData {
 /**
  * Has the browser make the light theme when it is next idle, for the first page that reads it
  * (its text colours are each darkened until they read on the backdrops): a start on its way to
- * the home page makes it while it waits on the network, not in the page's first drawing. The
- * splash's animation leaves a phone few idle moments, so it is made within 300 ms at the latest:
- * the guards' readings take longer than that on a phone's link. Returns what cancels it.
+ * the home page makes it while it waits on the network, not in the page's first drawing. Returns
+ * what cancels it.
  */
 export function prepareTheme(): () => void {
-  return whenIdle(() => void defaultTheme(), { timeoutMs: 300, fallbackMs: 50 });
+  return whenIdle(() => void defaultTheme(), { timeoutMs: 1_000, fallbackMs: 50 });
 }
 
 /** The theme's colour extension; a theme without it is a programming error and fails at once. */
