@@ -38,7 +38,7 @@ export type { FontStyle, FontWeight, TextRole, TextTheme } from './text-style';
 export { ButtonStyle, OradelTheme, SwitchStateColor, ThemeData, readableTextTheme } from './oradel-theme';
 export type { ButtonKind, ComponentThemes, InteractionState } from './oradel-theme';
 export { installTheme, themeCssVariables, themeStyleSheet } from './theme-css';
-export { OradelThemeProvider, mirevColorsOf, prepareTheme, useMirevColors, useTheme } from './theme-context';
+export { OradelThemeProvider, mirevColorsOf, useMirevColors, useTheme } from './theme-context';
 export { Gap, gap } from './gap';
 export { separatedWidgets } from './separated-widgets';
 export { Icon, IconData, iconCodePoints, mirevIcon, trainingBadgeIcon, trainingIcon } from './icons/icon';

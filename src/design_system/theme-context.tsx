@@ -1,5 +1,4 @@
 import { createContext, type ReactNode, useContext } from 'react';
-import { whenIdle } from '@/utils';
 import type { MirevColorsExtension } from './mirev-colors-extension';
 import { OradelTheme, type ThemeData } from './oradel-theme';
 
@@ -19,16 +18,6 @@ let fallback: ThemeData | undefined;
 function defaultTheme(): ThemeData {
   fallback ??= new OradelTheme().lightTheme;
   return fallback;
-}
-
-/**
- * Has the browser make the light theme when it is next idle, for the first page that reads it
- * (its text colours are each darkened until they read on the backdrops): a start on its way to
- * the home page makes it while it waits on the network, not in the page's first drawing. Returns
- * what cancels it.
- */
-export function prepareTheme(): () => void {
-  return whenIdle(() => void defaultTheme(), { timeoutMs: 1_000, fallbackMs: 50 });
 }
 
 /** The theme's colour extension; a theme without it is a programming error and fails at once. */

@@ -1,5 +1,4 @@
 import type { PageFactories } from '@/routing';
-import { prepareTheme } from '@/design_system';
 import { prepareDateFormats } from '@/utils';
 import { homeTabPages } from './home-tabs';
 export { codeLoadFailureView } from './code-load-failure-view';
@@ -308,9 +307,8 @@ export const screens: PageFactories = {
  * draw at once when the home route opens.
  */
 export async function preloadHome(): Promise<void> {
-  // The sessions tab opens on dates, and its page is the first to read the theme.
+  // The sessions tab opens on dates.
   prepareDateFormats();
-  prepareTheme();
   await Promise.all([homeRoute.preload(), homeTabPages.sessions.preload()]);
 }
 
