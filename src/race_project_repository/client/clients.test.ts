@@ -11,6 +11,7 @@ import {
   repositoryOverEngine,
   server,
   trainingDetailsJson,
+  trainingPlanJson,
 } from '../test-support';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -260,6 +261,32 @@ describe('engine clients', () => {
     await expect(clients.raceProject.getRaceProjectById(8)).rejects.toMatchObject({
       response: { status: 404 },
     });
+  });
+
+  it('reads a project met again in another answer as a fresh decoding would, and a changed one anew', async () => {
+    const planned = { trainingPlan: trainingPlanJson() };
+    let answer: unknown = projectJson(planned);
+    playEngine(() => json(answer));
+    const current = await clients.raceProject.getCurrentRaceProject();
+    const fresh = raceProjectDtoSchema.parse(projectJson(planned));
+    expect(current).toEqual(fresh);
+    expect(Object.isFrozen(current)).toBe(true);
+
+    answer = [projectJson(planned), projectJson({ ...planned, id: 8 })];
+    const [same, other] = await clients.raceProject.getRaceProject();
+    expect(same).toEqual(fresh);
+    expect(other).toEqual(raceProjectDtoSchema.parse(projectJson({ ...planned, id: 8 })));
+
+    // One session a day later, deep in the plan: the answer is read again, not taken for the last.
+    const moved = trainingPlanJson();
+    moved.phases[0]!.weeks[0]!.trainingSessions[0]!.date = '2024-06-05T00:00:00';
+    answer = projectJson({ trainingPlan: moved });
+    const changed = await clients.raceProject.getCurrentRaceProject();
+    expect(changed).toEqual(raceProjectDtoSchema.parse(projectJson({ trainingPlan: moved })));
+    expect(changed).not.toEqual(fresh);
+
+    answer = projectJson({ ...planned, status: 'unknown status' });
+    await expect(clients.raceProject.getCurrentRaceProject()).rejects.toThrow();
   });
 
   it('fails on an array answer that holds something other than objects', async () => {

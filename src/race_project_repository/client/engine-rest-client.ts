@@ -1,5 +1,6 @@
 import type { AxiosInstance, Method } from 'axios';
 import * as z from 'zod/mini';
+import { decodeReusing } from '@/utils';
 
 export type QueryValue = string | number | boolean | undefined;
 
@@ -132,15 +133,20 @@ export abstract class EngineRestClient {
   }
 }
 
+/*
+ * A decoding walks `schema` over the answer, except for an answer of the same JSON as one the
+ * schema has just decoded, which gives back that value (`decodeReusing` of `@/utils`).
+ */
+
 /** An answer that must be a JSON object of `schema`'s form. */
 export function decodeObject<S extends z.ZodMiniType>(data: unknown, schema: S): z.output<S> {
-  return schema.parse(data);
+  return decodeReusing(schema, data, (json) => schema.parse(json));
 }
 
 /** An answer that may be empty: no body or JSON null gives nothing. */
 export function decodeOptional<S extends z.ZodMiniType>(data: unknown, schema: S): z.output<S> | undefined {
   if (data === undefined || data === null || data === '') return undefined;
-  return schema.parse(data);
+  return decodeReusing(schema, data, (json) => schema.parse(json));
 }
 
 /** An answer that must be a JSON array of objects of `schema`'s form. */
@@ -148,7 +154,7 @@ export function decodeArray<S extends z.ZodMiniType>(data: unknown, schema: S): 
   return z
     .array(z.unknown())
     .parse(data)
-    .map((json) => schema.parse(json));
+    .map((json) => decodeReusing(schema, json, (element) => schema.parse(element)));
 }
 
 /** An id in a path: the integer in decimal. */

@@ -1,5 +1,6 @@
 import type { AxiosInstance, Method } from 'axios';
 import * as z from 'zod/mini';
+import { decodeReusing } from '@/utils';
 import {
   encodeReportTrainingSessionDto,
   type ReportTrainingSessionDto,
@@ -63,7 +64,10 @@ export class TrainingPlanClient {
   /** The plans overlapping the range; both dates are "yyyy-MM-dd". An empty answer fails. */
   async getTrainingPlansInRange(startDate: string, endDate: string): Promise<TrainingPlanDto[]> {
     const data = await this.send('GET', '/training-plans', { query: { startDate, endDate } });
-    return planList.parse(data).map((plan) => trainingPlanDtoSchema.parse(plan));
+    // A plan of the same JSON as one just decoded gives back that value (`decodeReusing`).
+    return planList
+      .parse(data)
+      .map((plan) => decodeReusing(trainingPlanDtoSchema, plan, (json) => trainingPlanDtoSchema.parse(json)));
   }
 
   /** Nothing when the engine answers without a body. */
