@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { Temporal } from 'temporal-polyfill';
 import { ACTIVITY_FORM, pickDuration } from './support/activity-form';
@@ -20,6 +21,18 @@ import { CONSENT_NOTICE, refuseConsent, type Language } from './support/start-up
 // page, with its way back, and the page's own way out lands where it lands without the reload.
 
 const BACK = { en: 'Back', fr: 'Retour' } as const;
+
+/** The sandbox's recipes, one a day in turn: the day's recipe card bears one of their names. */
+const DAYS_RECIPES = new RegExp(
+  (
+    JSON.parse(readFileSync('sandbox/fixtures/recipes/catalogue.json', 'utf8')) as {
+      recipes: { razidizId: number; recipe: { name?: { fr?: string } } }[];
+    }
+  ).recipes
+    .map(({ razidizId, recipe }) => recipe.name?.fr ?? `Recipe ${razidizId}`)
+    .map((name) => `^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`)
+    .join('|'),
+);
 
 /** What a road needs of the world, made before the browser starts. */
 type Seed = (request: APIRequestContext) => Promise<Record<string, string>>;
@@ -581,9 +594,7 @@ const roads: Readonly<Record<string, Road>> = {
     seed: sessionOfToday,
     start: onDashboard,
     go: async (page) => {
-      const card = shownDay(page)
-        .getByRole('button', { name: /Salade|Porridge|recipe/i })
-        .first();
+      const card = shownDay(page).getByRole('button', { name: DAYS_RECIPES }).first();
       await expect(card).toBeVisible({ timeout: 15_000 });
       await card.click();
     },

@@ -19,9 +19,10 @@ const currentTile = (page: Page) => strip(page).locator('[aria-current="date"]')
 
 /** Now in the browser's zone, written with its offset as a watch sends a start. */
 function startOfActivity(hoursAgo = 1): string {
-  const zoned = Temporal.Now.zonedDateTimeISO(browserZone()).subtract({ hours: hoursAgo });
-  // Kept on today: just after midnight an hour ago is still yesterday.
-  const start = zoned.toPlainDate().equals(today()) ? zoned : zoned.with({ hour: 0, minute: 5 });
+  const now = Temporal.Now.zonedDateTimeISO(browserZone());
+  const zoned = now.subtract({ hours: hoursAgo });
+  // Kept on today: just after midnight an hour ago is still yesterday, so the run starts at midnight.
+  const start = zoned.toPlainDate().equals(now.toPlainDate()) ? zoned : now.startOfDay();
   return start.toString({ timeZoneName: 'never', smallestUnit: 'second' });
 }
 
