@@ -1,5 +1,5 @@
 export { Value, deepEquals, deepHash, textOf } from './value';
-export { decodeReusing, sameJson } from './decoding-reuse';
+export { decodeReusing } from './decoding-reuse';
 export { EnumMember } from './enum-member';
 export { frozenList, unmodifiableMap } from './frozen-collections';
 export type { ValueFields } from './value';

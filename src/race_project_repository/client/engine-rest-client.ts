@@ -45,14 +45,13 @@ export abstract class EngineRestClient {
   constructor(private readonly dependencies: EngineRestClientDependencies) {}
 
   protected send(method: Method, path: string, call: Call = {}): Promise<unknown> {
-    const url = `${this.dependencies.baseUrl()}${path}`;
+    const { url, key } = this.addressOf(path, call);
     if (method.toUpperCase() !== 'GET') {
       this.generation += 1;
       this.readings.clear();
       this.ahead.clear();
       return this.request(method, url, call);
     }
-    const key = `${url}?${JSON.stringify(call.query ?? {})}`;
     const early = this.takeAhead(key);
     const shared = this.readings.get(key);
     if (shared) return shared;
@@ -65,8 +64,7 @@ export abstract class EngineRestClient {
    * the configuration is known rather than each once the step before has ended. Never a write.
    */
   protected readAhead(path: string, call: Call = {}): void {
-    const url = `${this.dependencies.baseUrl()}${path}`;
-    const key = `${url}?${JSON.stringify(call.query ?? {})}`;
+    const { url, key } = this.addressOf(path, call);
     if (this.readings.has(key) || this.ahead.has(key)) return;
     const reading = this.share(key, this.request('GET', url, call));
     // Nobody may take it yet: a failure waits for its taker, as the taker's own request would have.
@@ -81,8 +79,7 @@ export abstract class EngineRestClient {
    * its way, and leaves what was read ahead to the step it was read for. Never a write.
    */
   protected readEarly(path: string, call: Call = {}): () => Promise<unknown> {
-    const url = `${this.dependencies.baseUrl()}${path}`;
-    const key = `${url}?${JSON.stringify(call.query ?? {})}`;
+    const { url, key } = this.addressOf(path, call);
     const generation = this.generation;
     const reading = this.readings.get(key) ?? this.share(key, this.request('GET', url, call));
     // Nobody may take it yet: a failure waits for its taker, who may never come.
@@ -103,6 +100,12 @@ export abstract class EngineRestClient {
     this.generation += 1;
     this.ahead.clear();
     this.readings.clear();
+  }
+
+  /** The call's address, and the key its readings are shared under: the address and its query. */
+  private addressOf(path: string, call: Call): { readonly url: string; readonly key: string } {
+    const url = `${this.dependencies.baseUrl()}${path}`;
+    return { url, key: `${url}?${JSON.stringify(call.query ?? {})}` };
   }
 
   private takeAhead(key: string): Promise<unknown> | undefined {
@@ -132,11 +135,6 @@ export abstract class EngineRestClient {
     return response.data;
   }
 }
-
-/*
- * A decoding walks `schema` over the answer, except for an answer of the same JSON as one the
- * schema has just decoded, which gives back that value (`decodeReusing` of `@/utils`).
- */
 
 /** An answer that must be a JSON object of `schema`'s form. */
 export function decodeObject<S extends z.ZodMiniType>(data: unknown, schema: S): z.output<S> {

@@ -64,7 +64,6 @@ export class TrainingPlanClient {
   /** The plans overlapping the range; both dates are "yyyy-MM-dd". An empty answer fails. */
   async getTrainingPlansInRange(startDate: string, endDate: string): Promise<TrainingPlanDto[]> {
     const data = await this.send('GET', '/training-plans', { query: { startDate, endDate } });
-    // A plan of the same JSON as one just decoded gives back that value (`decodeReusing`).
     return planList
       .parse(data)
       .map((plan) => decodeReusing(trainingPlanDtoSchema, plan, (json) => trainingPlanDtoSchema.parse(json)));
