@@ -18,7 +18,9 @@ async function kindsAhead(page: Page, days: number): Promise<string[][]> {
         .locator('article[data-kind]')
         .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-kind') ?? '')),
     );
-    await page.keyboard.press('ArrowRight');
+    // The walk ends on the last day it checked: a step past it still on its way would be read by
+    // the next step's count as the day it left.
+    if (offset < days - 1) await page.keyboard.press('ArrowRight');
   }
   return kinds;
 }
