@@ -28,11 +28,12 @@ describe('the training-days editor', () => {
     [new Range(3, 3), /a frequency of 3 sessions per week/],
   ])('gives the advice %s', async (advice, text) => {
     await open(advice);
-    expect(
-      await screen.findByText(
-        (_, element) => element?.tagName === 'P' && text.test(element.textContent ?? ''),
-      ),
-    ).toBeVisible();
+    // The advice is Markdown: drawn plain until its renderer comes, which then draws it anew.
+    await waitFor(() =>
+      expect(
+        screen.getByText((_, element) => element?.tagName === 'P' && text.test(element.textContent ?? '')),
+      ).toBeVisible(),
+    );
   });
 
   // Upper-cased by its style: the text itself is the catalogue's.
