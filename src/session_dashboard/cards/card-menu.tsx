@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { Button, Menu, MenuItem, MenuTrigger, Popover } from 'react-aria-components';
 import { Icon, mirevIcon, useBackClosingMenu, useTheme } from '@/design_system';
 import { MenuGlyph, type MenuEntry, type StandInPress } from './card-menu-button';
@@ -21,7 +21,9 @@ export function CardMenu({ label, entries, openedFrom, standInFocus }: CardMenuP
   const button = useRef<HTMLButtonElement>(null);
   // Open, it stands on a history entry: the browser's Back closes it.
   const menu = useBackClosingMenu(openedFrom !== undefined);
-  useEffect(() => {
+  // In the update that draws this button: a later effect would leave a moment, between the
+  // stand-in's removal and the move, where a key pressed on it reaches the page's body.
+  useLayoutEffect(() => {
     const lost = document.activeElement === null || document.activeElement === document.body;
     if (standInFocus.current && lost && openedFrom === undefined) button.current?.focus();
     // Only as it replaces the stand-in.

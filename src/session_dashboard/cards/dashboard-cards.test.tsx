@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { createRoot } from 'react-dom/client';
 import { Temporal } from 'temporal-polyfill';
 import { describe, expect, it, vi } from 'vitest';
 import { firstScreen } from '@/design_system';
@@ -130,6 +131,43 @@ describe('a card menu pressed before the first screen is on', () => {
       await waitFor(() => expect(byKeyboard ? first : menu).toHaveFocus());
     },
   );
+
+  it('takes the keyboard from its stand-in in the very update that replaces it: no key can fall in between', async () => {
+    const { CardMenu: LoadedCardMenu } = await import('./card-menu');
+    // Outside act, as in a browser: the page's later effects come in a task of their own, where
+    // a key pressed meanwhile would reach the page's body.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasAct = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    try {
+      const focusAsDrawn = new Promise<Element | null>((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (host.querySelector('button') === null) return;
+          observer.disconnect();
+          resolve(document.activeElement);
+        });
+        observer.observe(host, { childList: true, subtree: true });
+      });
+      root.render(
+        <KitScope>
+          <LoadedCardMenu
+            label="Options for this session"
+            entries={[{ id: 'export', label: 'Export', onAction: vi.fn() }]}
+            openedFrom={undefined}
+            onStandInPress={vi.fn()}
+            standInFocus={{ current: true }}
+          />
+        </KitScope>,
+      );
+      expect(await focusAsDrawn).toBe(host.querySelector('button'));
+    } finally {
+      root.unmount();
+      host.remove();
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct;
+    }
+  });
 
   it('tells a key from a pointer on its stand-in by the press count of the click', () => {
     const onPress = vi.fn();
