@@ -173,6 +173,31 @@ describe('AppNavigator focus', () => {
     expect(document.activeElement).toBe(frameOf('SplashRoute'));
   });
 
+  it('leaves the focus in the first page shown where the user put it, however often the stack draws again', async () => {
+    const router = new AppRouter({ history: new MemoryHistory('/') });
+    await act(() => router.start());
+    const { rerender } = render(<AppNavigator router={router} factories={factories} />);
+    await nextPaint();
+    const count = screen.getByRole('button', { name: 'Count 0' });
+    count.focus();
+    rerender(<AppNavigator router={router} factories={factories} />);
+    await nextPaint();
+    expect(document.activeElement).toBe(count);
+
+    // Covered, then on top again, it takes the focus as any page coming on top does.
+    let closed: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      closed = router.push('/preferences');
+      await Promise.resolve();
+    });
+    await act(async () => {
+      void router.pop();
+      await closed;
+    });
+    await nextPaint();
+    expect(document.activeElement).toBe(frameOf('SplashRoute'));
+  });
+
   it('leaves the focus where something took it before the frame was painted', async () => {
     const { router } = await mount();
     await act(async () => {

@@ -68,8 +68,17 @@ function PageFrame({ entry, router, covered, focusOnShow }: PageFrameProps) {
   const frame = useRef<HTMLDivElement>(null);
   // The page's small view states (open sections) live as long as its entry stays in the stack.
   const [bucket] = useState(() => new PageStorageBucket());
+  // Whether its first show takes the focus is known as it mounts: a page drawn with the stack itself
+  // leaves the focus where the start left it, even when the stack draws again later (it would take
+  // it from whatever the user had focused meanwhile); once covered, it takes it again on top.
+  const [focusOnFirstShow] = useState(focusOnShow);
+  const coveredSinceMount = useRef(false);
   useEffect(() => {
-    if (covered || !focusOnShow) return;
+    if (covered) {
+      coveredSinceMount.current = true;
+      return;
+    }
+    if (!focusOnFirstShow && !coveredSinceMount.current) return;
     // Focus asks for the page's layout: moved in once the new page's frame is painted, it finds the
     // layout made rather than making one in the middle of the page's first drawing. Whatever took
     // the focus meanwhile (a dialog the page opened, a key) keeps it, as it would have taken it after.
@@ -79,7 +88,7 @@ function PageFrame({ entry, router, covered, focusOnShow }: PageFrameProps) {
       const taken = active !== focusedBefore && active !== null && active !== document.body;
       if (!taken) frame.current?.focus({ preventScroll: true });
     });
-  }, [covered, focusOnShow]);
+  }, [covered, focusOnFirstShow]);
 
   return (
     <div
