@@ -183,8 +183,10 @@ test.describe('end of a race project', () => {
     });
     const { activityId } = (await seeded.json()) as RaceDay;
     await openOverHome(page, '/home/session-dashboard');
-    // The dashboard reads the race's activity too: the one failure is for the end page's read.
-    await page.waitForLoadState('networkidle');
+    // The dashboard reads the race's activity too, each of its days and services at a moment of its
+    // own (a quiet second of the network is no sign it has done): it is left before the fault is
+    // laid, so that the one failure is for the end page's read.
+    await page.goto('about:blank');
     await sandbox.addFault({
       method: 'GET',
       path: `/activity-store/activities/${activityId}`,
