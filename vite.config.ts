@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { axiosXhrOnly } from './scripts/axios-xhr-only.js';
+import { collapseReexports } from './scripts/collapse-reexport-chunks.js';
 import { eagerCompile } from './scripts/eager-compile.js';
 import { fetchBeforeImport } from './scripts/fetch-before-import.js';
 import { localeCheckWithoutDateData } from './scripts/locale-check-without-date-data.js';
@@ -23,6 +24,8 @@ export default defineConfig({
     preloadConfiguration(),
     fetchBeforeImport(),
     roadChunks(ROAD_PLAN_FILE),
+    // After the road's files are named: it drops some of the files they were named among.
+    collapseReexports(),
     axiosXhrOnly(),
     localeCheckWithoutDateData(),
     eagerCompile([...START_UP_CHUNKS, ...SIGN_IN_PAGE_CHUNKS, ...FIRST_VISIT], SIGNED_IN_ROAD_GROUPS),

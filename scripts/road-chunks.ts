@@ -275,6 +275,7 @@ export function roadChunks(planFile: string): Plugin {
   let planning = false;
   let plan: RoadPlan = {};
   let base = '/';
+  let roadScripts: string[] = [];
   return {
     name: 'mirev-road-chunks',
     apply: 'build',
@@ -315,7 +316,12 @@ export function roadChunks(planFile: string): Plugin {
       base = config.base;
     },
     generateBundle(_options, bundle) {
-      if (!planning) return;
+      if (!planning) {
+        // Named as the bundler cut them, before a later step drops the chunks that only re-export
+        // (the chunk behind each is on the list already, as the re-exporting chunk's import).
+        roadScripts = roadFiles(plannedChunks(bundle, root));
+        return;
+      }
       mkdirSync(dirname(planFile), { recursive: true });
       const sourceOf = (module: string) => this.getModuleInfo(module)?.code ?? null;
       const planned = plannedChunks(bundle, root, sourceOf);
@@ -326,7 +332,8 @@ export function roadChunks(planFile: string): Plugin {
       order: 'post',
       handler(_html, context) {
         if (planning || !context.bundle) return [];
-        const files = roadFiles(plannedChunks(context.bundle, root));
+        const bundle = context.bundle;
+        const files = roadScripts.filter((file) => file in bundle);
         return [
           {
             tag: 'meta',
