@@ -28,6 +28,7 @@ interface Chunk {
   readonly isEntry: boolean;
   readonly facadeModuleId: string | null;
   readonly imports: readonly string[];
+  readonly moduleIds?: readonly string[];
   readonly viteMetadata?: { readonly importedCss: ReadonlySet<string> };
 }
 
@@ -39,19 +40,30 @@ export function startUpPreloads(
 ): { readonly scripts: string[]; readonly styles: string[] } {
   const chunks = Object.values(bundle).filter((output): output is Chunk => output.type === 'chunk');
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
+  // The page's own script and what it imports are loaded already.
+  const entries = new Set<string>();
+  const withTheEntry = (file: string) => {
+    if (entries.has(file)) return;
+    entries.add(file);
+    byFile.get(file)?.imports.forEach(withTheEntry);
+  };
+  chunks.filter((chunk) => chunk.isEntry).forEach((chunk) => withTheEntry(chunk.fileName));
   const scripts: string[] = [];
   const styles: string[] = [];
   const visit = (file: string) => {
     const chunk = byFile.get(file);
-    // The page's own script and what it imports are loaded already.
     if (!chunk || entries.has(file) || scripts.includes(file)) return;
     scripts.push(file);
     for (const css of chunk.viteMetadata?.importedCss ?? []) if (!styles.includes(css)) styles.push(css);
     for (const imported of chunk.imports) visit(imported);
   };
   for (const source of sources) {
-    const chunk = chunks.find((candidate) => candidate.facadeModuleId === `${root}/${source}`);
+    const id = `${root}/${source}`;
+    // A source grouped with others is found in its group's chunk (its own re-exporting file, if
+    // the bundler wrote one, is dropped from the build).
+    const chunk =
+      chunks.find((candidate) => candidate.facadeModuleId === id) ??
+      chunks.find((candidate) => candidate.moduleIds?.includes(id));
     if (!chunk)
       throw new Error(
         `${source} has no chunk of its own: update START_UP_CHUNKS in scripts/preload-start-up.ts`,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { planOnboardingRoad, planRoad, type PlannedChunk, roadFiles } from './road-chunks';
+import { planOnboardingRoad, planRoad, planStartUp, type PlannedChunk, roadFiles } from './road-chunks';
 
 const chunk = (file: string, fields: Partial<PlannedChunk> = {}): PlannedChunk => ({
   file,
@@ -92,6 +92,52 @@ describe("the signed-in road's chunks", () => {
         ['src/login/index.ts'],
       ),
     ).toEqual(['home.js', 'aria.js']);
+  });
+});
+
+describe("the start-up's chunks", () => {
+  // The bundler's own cut: the first stage's services and the version check each behind an
+  // `import()`, sharing a small chunk with the road; the entry's runtime beside it.
+  const cut: PlannedChunk[] = [
+    chunk('index.js', { isEntry: true, imports: ['runtime.js'], modules: ['src/main.tsx'] }),
+    chunk('runtime.js', { modules: ['rolldown/runtime.js'] }),
+    chunk('slots.js', {
+      facade: 'src/oradel/start_up/app-module-slots.ts',
+      imports: ['runtime.js', 'token.js'],
+      modules: ['src/oradel/start_up/app-module-slots.ts', 'src/qor_login/qor-login-manager.ts'],
+    }),
+    chunk('token.js', { modules: ['src/qor_login/token-expiry.ts'] }),
+    chunk('checker.js', {
+      facade: 'src/oradel/splash/checker-app-update.ts',
+      modules: ['src/oradel/splash/checker-app-update.ts'],
+    }),
+    chunk('home.js', {
+      facade: 'src/home_page/index.ts',
+      imports: ['token.js'],
+      modules: ['src/home_page/index.ts'],
+    }),
+  ];
+  const sources = ['src/oradel/start_up/app-module-slots.ts', 'src/oradel/splash/checker-app-update.ts'];
+
+  it('groups what every start loads beyond the entry, with what it shares with the road', () => {
+    expect(planStartUp(cut, sources)).toEqual({
+      'src/oradel/start_up/app-module-slots.ts': 'start-up',
+      'src/qor_login/qor-login-manager.ts': 'start-up',
+      'src/qor_login/token-expiry.ts': 'start-up',
+      'src/oradel/splash/checker-app-update.ts': 'start-up',
+    });
+  });
+
+  it("is left out of the road's files once grouped, where no chunk stands for its sources", () => {
+    const grouped = [
+      chunk('index.js', { isEntry: true, modules: ['src/main.tsx'] }),
+      chunk('start-up.js', {
+        modules: ['src/oradel/start_up/app-module-slots.ts', 'src/qor_login/token-expiry.ts'],
+      }),
+      chunk('home.js', { facade: 'src/home_page/index.ts', imports: ['start-up.js', 'data.js'] }),
+      chunk('data.js', { modules: ['src/race_project_repository/client.ts'] }),
+    ];
+    expect(roadFiles(grouped, road, sources)).toEqual(['home.js', 'data.js']);
   });
 });
 

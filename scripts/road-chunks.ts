@@ -86,7 +86,8 @@ export interface PlannedChunk {
 }
 
 /** The groups of the second pass. */
-export type RoadGroup = 'road' | 'road-libs' | 'first-visit' | 'after-first-screen' | OnboardingGroup;
+export type RoadGroup =
+  'start-up' | 'road' | 'road-libs' | 'first-visit' | 'after-first-screen' | OnboardingGroup;
 
 /** The groups a signed-in start runs nearly whole before the dashboard's first card. */
 export const SIGNED_IN_ROAD_GROUPS: readonly RoadGroup[] = ['road', 'road-libs'];
@@ -163,12 +164,42 @@ export function planRoad(
   return plan;
 }
 
-/** The chunks behind the `import()`s of the given sources. */
+/**
+ * The modules of the start-up's own chunks beyond the first page's script, in one chunk. Every
+ * start loads all of them (the page preloads them), so together they add no byte to any start;
+ * left to the bundler they came in five files, one of them 150 bytes, each a response the page
+ * receives before its first stage can run.
+ */
+export function planStartUp(
+  chunks: readonly PlannedChunk[],
+  startUp: readonly string[] = START_UP_CHUNKS,
+): RoadPlan {
+  const withTheEntry = staticClosure(
+    chunks,
+    chunks.filter((chunk) => chunk.isEntry),
+  );
+  const plan: Record<string, RoadGroup> = {};
+  for (const chunk of staticClosure(chunks, chunksBehind(chunks, startUp))) {
+    if (withTheEntry.has(chunk)) continue;
+    for (const id of chunk.modules) plan[id] = 'start-up';
+  }
+  return plan;
+}
+
+/**
+ * The chunks behind the `import()`s of the given sources: each source's own chunk, or the group's
+ * that holds it (a group's chunk has no module of its own to stand for, and its `import()`s take
+ * their names from its namespace).
+ */
 function chunksBehind(
   chunks: readonly PlannedChunk[],
   sources: readonly (string | RegExp)[],
 ): PlannedChunk[] {
-  return chunks.filter((chunk) => chunk.facade !== null && sources.some((p) => matches(chunk.facade!, p)));
+  return chunks.filter((chunk) =>
+    chunk.facade === null
+      ? chunk.modules.some((id) => sources.some((p) => matches(id, p)))
+      : sources.some((p) => matches(chunk.facade!, p)),
+  );
 }
 
 /** What the entry and the `import()`s of the given sources load, with all they import. */
@@ -301,6 +332,7 @@ export function roadChunks(planFile: string): Plugin {
                   group('after-first-screen'),
                   group('onboarding'),
                   group('onboarding-shared'),
+                  group('start-up'),
                   // What the first page runs stays together: without this group the modules that it
                   // shares with the road's chunks would each leave it for a chunk of its own.
                   { name: 'index', tags: ['$initial' as const] },
@@ -326,7 +358,10 @@ export function roadChunks(planFile: string): Plugin {
       const sourceOf = (module: string) => this.getModuleInfo(module)?.code ?? null;
       const planned = plannedChunks(bundle, root, sourceOf);
       // The signed-in road's groups first: a module both roads hold stays in the signed-in road's.
-      writeFileSync(planFile, JSON.stringify({ ...planOnboardingRoad(planned), ...planRoad(planned) }));
+      writeFileSync(
+        planFile,
+        JSON.stringify({ ...planOnboardingRoad(planned), ...planRoad(planned), ...planStartUp(planned) }),
+      );
     },
     transformIndexHtml: {
       order: 'post',
