@@ -38,9 +38,7 @@ export function reexportOnly(code: string): Reexport | undefined {
 
 /** The expression an `import()` of the re-exporting chunk becomes: the target's, with its names. */
 export function importOfTarget(quote: string, target: string, names: Reexport['names']): string {
-  const picked = names.map(([exported, local]) =>
-    exported === local ? `${local}:m.${local}` : `${exported}:m.${local}`,
-  );
+  const picked = names.map(([exported, local]) => `${exported}:m.${local}`);
   return `import(${quote}./${target}${quote}).then(m=>({${picked.join(',')}}))`;
 }
 
