@@ -344,3 +344,76 @@ describe('a step back that stays', () => {
     }
   });
 });
+
+/** A history whose next moves the browser drops, or whose next move it reports only after `lateBy` ms. */
+class UnsteadyHistory extends MemoryHistory {
+  dropping = 0;
+  lateBy = 0;
+
+  static after(before: MemoryHistory, unsteady: Partial<Pick<UnsteadyHistory, 'dropping' | 'lateBy'>>) {
+    return Object.assign(Object.setPrototypeOf(before.reload(), UnsteadyHistory.prototype), {
+      dropping: 0,
+      lateBy: 0,
+      ...unsteady,
+    }) as UnsteadyHistory;
+  }
+
+  override go(delta: number): void {
+    if (this.dropping > 0) {
+      this.dropping -= 1;
+      return;
+    }
+    const lateBy = this.lateBy;
+    this.lateBy = 0;
+    if (lateBy > 0) setTimeout(() => super.go(delta), lateBy);
+    else super.go(delta);
+  }
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+describe("a reload on a surface's own entry", () => {
+  /** The create-activity page with a sheet open over it, its entry the browser's current one. */
+  async function sheetOpen() {
+    const before = await walked('/create-activity/session/7');
+    before.router.openLayer(() => true);
+    await flush();
+    expect(before.history.length).toBe(3);
+    return before.history;
+  }
+
+  async function reloadedOn(history: UnsteadyHistory) {
+    const router = new AppRouter({ history, guards: guardsWith(), traversalWait: 30 });
+    await router.start();
+    await flush();
+    return router;
+  }
+
+  it.each([
+    ['the browser reports the move back to the page', {}],
+    ['the browser drops that move', { dropping: 1 }],
+    ['the browser reports that move after the router has stopped waiting', { lateBy: 60 }],
+  ])('shows the page, its entry current and in step: %s', async (_case, unsteady) => {
+    const history = UnsteadyHistory.after(await sheetOpen(), unsteady);
+    const router = await reloadedOn(history);
+    await wait(100);
+    expect(names(router)).toEqual(['HomeRoute', 'CreateActivityRoute']);
+    expect(history.location).toBe('/create-activity/session/7');
+
+    // The history moves on with the stack, and Back goes where it went before the reload.
+    void router.push('/recipe/2');
+    await flush();
+    expect(history.location).toBe('/recipe/2');
+    history.back();
+    await flush();
+    expect(names(router)).toEqual(['HomeRoute', 'CreateActivityRoute']);
+    expect(history.location).toBe('/create-activity/session/7');
+    for (let press = 0; press < 3 && names(router).length > 1; press += 1) {
+      history.back();
+      await flush();
+      await flush();
+    }
+    expect(names(router)).toEqual(['HomeRoute']);
+    expect(history.location).toBe('/home/session-dashboard');
+  });
+});

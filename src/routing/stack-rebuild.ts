@@ -367,8 +367,7 @@ export async function arriveElsewhere(router: AppRouter, state: unknown): Promis
     return;
   }
   if (position > here && record.generation !== book.generation) {
-    book.traversing = true;
-    history.go(here - position);
+    router['traverse'](here - position);
     return;
   }
   let rebuilt: RebuiltStacks;

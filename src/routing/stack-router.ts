@@ -455,6 +455,11 @@ export interface AppRouterOptions {
   readonly screenViewObservers?: readonly ScreenViewObserver[];
   /** The dialogs shown over every page, for code that holds only a navigation context. */
   readonly dialogs?: DialogPresenter;
+  /**
+   * How long the router waits for the browser to report a move of its own through the history
+   * before it looks where the browser stands (ms).
+   */
+  readonly traversalWait?: number;
 }
 
 /** A surface open over the pages (a dialog, a sheet, a picker, a player, a menu). */
@@ -568,12 +573,15 @@ export class AppRouter extends StackRouter implements BackLayers {
   private startState: { readonly location: string; readonly state: unknown } | undefined;
   private visibleKey: string | undefined;
   private stopListening: (() => void) | undefined;
+  private readonly traversalWait: number;
+  private traversalCheck: ReturnType<typeof setTimeout> | undefined;
 
   constructor(options: AppRouterOptions = {}) {
     super(undefined);
     this.guards = options.guards ?? passThroughGuards();
     this.table = options.table ?? buildRouteTable(this.guards);
     this.history = options.history;
+    this.traversalWait = options.traversalWait ?? 2000;
     this.dialogs = options.dialogs;
     for (const observer of options.screenViewObservers ?? []) this.observers.add(observer);
   }
@@ -621,6 +629,7 @@ export class AppRouter extends StackRouter implements BackLayers {
   dispose(): void {
     this.stopListening?.();
     this.stopListening = undefined;
+    clearTimeout(this.traversalCheck);
   }
 
   addScreenViewObserver(observer: ScreenViewObserver): () => void {
@@ -829,8 +838,7 @@ export class AppRouter extends StackRouter implements BackLayers {
     const back = added.length === 0 ? removed : removed - 1;
     if (back > 0) {
       this.book.slots = have.slice(0, have.length - back);
-      this.book.traversing = true;
-      history.go(-back);
+      this.traverse(-back);
       return;
     }
     if (added.length === 0) return;
@@ -850,8 +858,48 @@ export class AppRouter extends StackRouter implements BackLayers {
     }
   }
 
+  /**
+   * Moves the browser through the history; every write waits for the move's arrival, the next
+   * move reported.
+   */
+  protected traverse(delta: number): void {
+    const history = this.history;
+    if (!history) return;
+    const departed = keyOfState(history.state);
+    this.book.traversing = true;
+    clearTimeout(this.traversalCheck);
+    this.traversalCheck = setTimeout(() => this.traversalUnreported(departed), this.traversalWait);
+    history.go(delta);
+  }
+
+  /**
+   * A move of the router's own that the browser has not reported in time. A browser may drop a
+   * traversal (one asked while the document starts, or while another navigation of the frame is on
+   * its way): the writes it held would then wait for good, the address stuck on the entry left.
+   * Standing there still, that entry takes the place the move was for; a move made but not
+   * reported counts as arrived. A late arrival is then a move to an entry of the stacks' own.
+   */
+  private traversalUnreported(departed: string | undefined): void {
+    this.traversalCheck = undefined;
+    const history = this.history;
+    if (!history || !this.book.traversing) return;
+    this.book.traversing = false;
+    const state = history.state;
+    const position = positionOfState(state);
+    const index = this.book.slots.length - 1;
+    const slot = this.book.slots[index];
+    if (keyOfState(state) === departed && slot && position !== undefined) {
+      AppRouter.logger.warning('The browser did not move through the history: its entry is written in place');
+      this.book.base = position - index;
+      history.replace(slot.location, this.stateOf(slot, index, this.record()));
+    }
+    this.syncHistory();
+  }
+
   private onHistoryMove(state: unknown): void {
     if (this.book.traversing) {
+      clearTimeout(this.traversalCheck);
+      this.traversalCheck = undefined;
       this.book.traversing = false;
       this.syncHistory();
       return;
@@ -859,8 +907,15 @@ export class AppRouter extends StackRouter implements BackLayers {
     const slots = this.slots();
     const key = keyOfState(state);
     const index = key === undefined ? -1 : slots.findIndex((slot) => slot.key === key);
-    if (index >= 0) this.backTo(index, slots, state);
-    else void this.arriveElsewhere(state);
+    if (index < 0) {
+      void this.arriveElsewhere(state);
+      return;
+    }
+    // Where the entry says it stands: the same as the book's, unless an entry was written in place
+    // of a move the browser dropped.
+    const position = positionOfState(state);
+    if (position !== undefined) this.book.base = position - index;
+    this.backTo(index, slots, state);
   }
 
   /**
