@@ -384,4 +384,60 @@ test.describe('a signed-in restart', () => {
       expect(events.slice(0, arrived).filter((event) => event === `ask ${read}`)).toHaveLength(1);
     }
   });
+
+  test("sends the dashboard's first days' readings at the decision to go home, each taken by the dashboard", async ({
+    page: first,
+    context,
+    request,
+  }) => {
+    const seeded = await request.post('/__sandbox/dashboard/plan-with-session-today', { data: {} });
+    expect(seeded.ok()).toBe(true);
+    await openDashboard(first);
+    // The dashboard's own later readings must not be counted: the app opens again in a page of its own.
+    await first.close();
+    const page = await context.newPage();
+    const events: string[] = [];
+    const readOf = (url: string, method: string) => {
+      const { pathname, search } = new URL(url);
+      return method === 'GET' &&
+        ['/engine/', '/activity-store/'].some((service) => pathname.startsWith(service))
+        ? `${pathname}${search}`
+        : undefined;
+    };
+    page.on('request', (sent) => {
+      const read = readOf(sent.url(), sent.method());
+      if (read) events.push(`ask ${read}`);
+    });
+    page.on('response', (answer) => {
+      const read = readOf(answer.url(), answer.request().method());
+      if (read) events.push(`answer ${read}`);
+    });
+    await page.goto('/');
+    await expect(page.locator('[data-milestone="first-session-card"]')).toBeVisible({ timeout: 15_000 });
+    // The guard decides once the race projects and the pending proposal have answered.
+    const decided = Math.max(
+      events.indexOf('answer /engine/race-projects'),
+      events.indexOf('answer /engine/proposals/current'),
+    );
+    expect(decided).toBeGreaterThan(0);
+    // The dashboard reads its recipes once its first days are drawn: up to then, each of those days'
+    // readings went out once, after the decision (a later load of its days may read them again).
+    const recipesAsked = () =>
+      events.findIndex((event) => event.startsWith('ask /engine/recipe-recommendations'));
+    await expect.poll(recipesAsked).toBeGreaterThan(decided);
+    const firstLoad = events.slice(decided, recipesAsked());
+    const plans = firstLoad.filter((event) => event.startsWith('ask /engine/training-plans?'));
+    expect(plans).toHaveLength(1);
+    // The activities of the same days (the header reads those of other days).
+    const firstDay = new URL(plans[0]!.slice('ask '.length), 'http://app').searchParams.get('startDate');
+    const activities = firstLoad.filter(
+      (event) =>
+        event.startsWith('ask /activity-store/activities?') &&
+        new URL(event.slice('ask '.length), 'http://app').searchParams
+          .get('startdate[after]')
+          ?.startsWith(`${firstDay} 00:00`) &&
+        event.includes('page=1'),
+    );
+    expect(activities).toHaveLength(1);
+  });
 });

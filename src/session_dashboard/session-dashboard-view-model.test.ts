@@ -9,7 +9,7 @@ import {
   DeleteActivitiesRepositoryToken,
 } from '@/delete_activities_repository';
 import { Feature, type FeatureFlipping } from '@/feature_flipping';
-import { ServiceLocator } from '@/injection';
+import { Injector, ServiceLocator } from '@/injection';
 import { LocalStorageToken, SharedPreferencesStorage } from '@/local_storage';
 import type { AppLocalizations } from '@/localizations';
 import { authentificated, createHttpClient, HttpClientFactoryToken } from '@/network';
@@ -35,7 +35,7 @@ import {
 import type { GetTodaySessionToDebriefUseCase } from './debrief/suggest-session-to-debrief';
 import { DayMap } from './day-map';
 import { UpdateMaxAerobicSpeedEvent } from './events/session-dashboard-event-state';
-import { SessionDashboardViewModel } from './session-dashboard-view-model';
+import { readFirstDaysAhead, SessionDashboardViewModel } from './session-dashboard-view-model';
 import type { DayRecipes } from './usecases/get-recipes-use-case';
 import { RecordingInAppReview } from '@/platform/in_app_review';
 import { AppReviewUseCase, LinkRaceProjectActivityUseCase } from './usecases/end-race-project-use-cases';
@@ -345,7 +345,7 @@ async function viewModel(options: Options = {}) {
     ...(options.onRetry ? { onRetry: options.onRetry } : {}),
     clock,
   });
-  return Object.assign(model, { onFocusToCurrentDay });
+  return Object.assign(model, { onFocusToCurrentDay, locator, fixedClock: clock });
 }
 
 describe('SessionDashboardViewModel over the engine and the store', () => {
@@ -495,6 +495,45 @@ describe('SessionDashboardViewModel over the engine and the store', () => {
     await model.init(Temporal.PlainDate.from('2026-03-29'));
     expect(recipeReads).toEqual([]);
     expect(recipeKinds(model, '2026-03-29')).toEqual(['none']);
+    model.dispose();
+  });
+});
+
+describe("the dashboard's first days read ahead at the decision to go home", () => {
+  const firstLoadReads = () => {
+    const firstPut = seen.findIndex((request) => request.method === 'PUT');
+    return seen
+      .slice(0, firstPut < 0 ? seen.length : firstPut)
+      .filter(({ url }) => url.pathname.endsWith('/training-plans') || url.pathname.endsWith('/activities'))
+      .map(({ url }) => `${url.pathname.split('/').at(-1)}?${url.searchParams.toString()}`);
+  };
+
+  /** Once the requests a test before left going have ended: only this test's are counted. */
+  async function quiet(): Promise<void> {
+    let count: number;
+    do {
+      count = seen.length;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    } while (seen.length !== count);
+    seen.length = 0;
+  }
+
+  it('are the very reads of its first load, which takes them instead of asking again', async () => {
+    await quiet();
+    const model = await viewModel();
+    readFirstDaysAhead(new Injector(model.locator), model.fixedClock);
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
+    const readAhead = firstLoadReads();
+    // The page opens the tab on the view model's today.
+    await model.init(model.today);
+    await vi.waitFor(() => expect(seen.some((request) => request.method === 'PUT')).toBe(true));
+    // The plans and the activities' first page asked once, ahead; only the pages after it by the load.
+    const plans = readAhead.find((read) => read.startsWith('training-plans?'))!;
+    const activities = readAhead.find((read) => read.startsWith('activities?'))!;
+    expect(plans).toBe('training-plans?startDate=2026-03-22&endDate=2026-04-05');
+    expect(firstLoadReads().sort()).toEqual(
+      [activities, activities.replace('page=1', 'page=2'), plans].sort(),
+    );
     model.dispose();
   });
 });

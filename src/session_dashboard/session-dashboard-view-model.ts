@@ -72,7 +72,7 @@ import {
   type RecipeCardData,
 } from './recipe-card-data';
 import type { DayRecipes, GetRecipesUseCase } from './usecases/get-recipes-use-case';
-import { GetSessionsUseCase, type DaySessions } from './usecases/get-sessions-use-case';
+import { GetSessionsUseCase, readDaysAhead, type DaySessions } from './usecases/get-sessions-use-case';
 import type { AppReviewUseCase, LinkRaceProjectActivityUseCase } from './usecases/end-race-project-use-cases';
 import type { LinkActivitiesUseCase } from './usecases/link-activities-use-case';
 import type {
@@ -457,7 +457,8 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
   /** A fresh window around `day`: the days before are forgotten. */
   private async initCurrentDay(day: Temporal.PlainDate): Promise<void> {
     this.sessions = DayMap.empty();
-    await this.loadSessionAndLink(day.subtract({ days: windowHalfDays }), day.add({ days: windowHalfDays }));
+    const { start, end } = windowAround(day);
+    await this.loadSessionAndLink(start, end);
   }
 
   private async loadSessionAndLink(
@@ -663,6 +664,30 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
       ),
     );
   }
+}
+
+/** The days a fresh window around `day` reads. */
+function windowAround(day: Temporal.PlainDate): { start: Temporal.PlainDate; end: Temporal.PlainDate } {
+  return { start: day.subtract({ days: windowHalfDays }), end: day.add({ days: windowHalfDays }) };
+}
+
+/**
+ * The reads of the dashboard's first days that need no other answer (the plans, the activities'
+ * first page), sent now for its first load to take: the window around today it opens on, today in
+ * the zone of the clock its view model reads (the system's, as `createSessionDashboardViewModel`
+ * makes it).
+ */
+export function readFirstDaysAhead(injector: Injector, clock: Clock = systemClock): void {
+  const { start, end } = windowAround(today(clock));
+  readDaysAhead(
+    {
+      trainingPlanRepository: injector.get(TrainingPlanRepositoryToken),
+      sportsTrackingDataRepository: injector.get(SportsTrackingDataRepositoryToken),
+    },
+    start,
+    end,
+    clock.timeZone(),
+  );
 }
 
 function shallowEqual(a: Readonly<Record<string, unknown>>, b: Readonly<Record<string, unknown>>): boolean {

@@ -38,7 +38,7 @@ export type {
   NewActivity,
   SportsTrackingDataRepository,
 } from './sports-tracking-data-repository';
-export { SportsTrackingDataModule } from './di/sports-tracking-data-module';
+export { SportsTrackingDataClientToken, SportsTrackingDataModule } from './di/sports-tracking-data-module';
 // The user's unit system, read from the view tree.
 export {
   SharedUnitSystem,

@@ -1,7 +1,7 @@
 import { Subject, type Observable } from 'rxjs';
 import { Sport } from '@/race_project_models';
 import { DateTime, Logger, systemClock, type Clock } from '@/utils';
-import type { SportsTrackingDataClient } from './client/sports-tracking-data-client';
+import type { ActivitiesQuery, SportsTrackingDataClient } from './client/sports-tracking-data-client';
 import { DataSummariesDto } from './models/data-summaries-dto';
 import type { SportsTrackingDataActivityDto } from './models/sports-tracking-data-activity-dto';
 import { sportIdsOrder, type SportsTrackingDataSportsIds } from './models/sports-tracking-data-sports-ids';
@@ -65,6 +65,11 @@ export interface SportsTrackingDataRepository {
     end: DateTime,
     options?: { readonly excludeSportsIds?: readonly number[] },
   ): Promise<readonly SportsTrackingDataActivityDto[]>;
+  /**
+   * Sends now the first page's reading of `readRange(start, end)`, for the first step that reads
+   * that range: it takes the answer instead of asking again (the pages after it it asks itself).
+   */
+  readRangeAhead(start: DateTime, end: DateTime): void;
   /** Creates a manual activity; nothing is announced. */
   createActivity(activity: NewActivity): Promise<SportsTrackingDataActivityDto>;
   /**
@@ -116,25 +121,38 @@ export class SportsTrackingDataRepositoryImpl implements SportsTrackingDataRepos
     end: DateTime,
     { excludeSportsIds = [] }: { readonly excludeSportsIds?: readonly number[] } = {},
   ): Promise<readonly SportsTrackingDataActivityDto[]> {
+    const query = this.rangeQuery(start, end, excludeSportsIds);
+    const gathered: SportsTrackingDataActivityDto[] = [];
+    for (let page = 1; page <= maxActivityPages; page++) {
+      const activities = await this.client.getActivities({ ...query, page });
+      if (activities.length === 0) return gathered;
+      gathered.push(...activities);
+    }
+    // Never a silent part of the list: the caller learns the read did not end.
+    throw new TooManyActivityPagesException();
+  }
+
+  readRangeAhead(start: DateTime, end: DateTime): void {
+    this.client.readActivitiesAhead({ ...this.rangeQuery(start, end, []), page: 1 });
+  }
+
+  /** What every page of a range's read asks. */
+  private rangeQuery(
+    start: DateTime,
+    end: DateTime,
+    excludeSportsIds: readonly number[],
+  ): Omit<ActivitiesQuery, 'page'> {
     const zone = this.clock.timeZone();
     // One calendar day more, not 24 hours: a 23- or 25-hour day is neither cut nor doubled.
     const before = end.toLocal(zone).addDays(1);
     const sportIds = sportIdsOrder
       .map((sport) => this.sportsIds[sport])
       .filter((id) => !excludeSportsIds.includes(id));
-    const gathered: SportsTrackingDataActivityDto[] = [];
-    for (let page = 1; page <= maxActivityPages; page++) {
-      const activities = await this.client.getActivities({
-        sportIds,
-        startDateAfter: queryDateText(start.toLocal(zone)),
-        startDateBefore: queryDateText(before),
-        page,
-      });
-      if (activities.length === 0) return gathered;
-      gathered.push(...activities);
-    }
-    // Never a silent part of the list: the caller learns the read did not end.
-    throw new TooManyActivityPagesException();
+    return {
+      sportIds,
+      startDateAfter: queryDateText(start.toLocal(zone)),
+      startDateBefore: queryDateText(before),
+    };
   }
 
   async createActivity(activity: NewActivity): Promise<SportsTrackingDataActivityDto> {

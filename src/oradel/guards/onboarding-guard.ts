@@ -91,6 +91,11 @@ export interface OnboardingGuardServices {
   hasAnyOnboardedRaceProject(): Promise<boolean>;
   /** `DebriefingRepository.hasPendingProposal`. */
   hasPendingProposal(): Promise<boolean>;
+  /**
+   * Told of the decision to go home, before the navigation: a signed-in restart sends the
+   * dashboard's first readings then, while the home shell's code and drawing take their time.
+   */
+  readHomeAhead(): void;
   /** The routers answering the two contracts above the page stacks (one router answers both). */
   readonly onboarding: OnboardingContract;
   readonly onboardingStarter: OnboardingStarterContract;
@@ -127,8 +132,11 @@ export class OnboardingGuard implements RouteGuard {
       // Asked for, not waited for: the guard stops this navigation at once.
       const navigation = state.maybeWhen<Promise<unknown>>({
         onboarding: () => onboardingStarter.onStartOnboarding(context),
-        onboardingCompleted: (pending) =>
-          pending ? onboarding.onPendingProposal(context) : onboarding.home(context),
+        onboardingCompleted: (pending) => {
+          if (pending) return onboarding.onPendingProposal(context);
+          this.services.readHomeAhead();
+          return onboarding.home(context);
+        },
       });
       navigation?.catch((error: unknown) =>
         this.logger.warning('onNavigation error', error, error instanceof Error ? error.stack : undefined),

@@ -57,7 +57,7 @@ async function appWith(world: World) {
     },
     acceptCGU: () => Promise.resolve(),
   };
-  const checks = { onboarded: 0, pending: 0 };
+  const checks = { onboarded: 0, pending: 0, homeReadsAhead: 0 };
   const cguServices: CGUGuardServices = {
     isRefreshTokenExpired: () => world.signedIn !== true,
     isRemoteFeatureEnabled: (feature: Feature) =>
@@ -74,6 +74,9 @@ async function appWith(world: World) {
     hasPendingProposal: () => {
       checks.pending += 1;
       return answer(world.pending);
+    },
+    readHomeAhead: () => {
+      checks.homeReadsAhead += 1;
     },
     ...onboardingRouters(world.internationalization),
   };
@@ -145,25 +148,27 @@ describe('CGUGuard', () => {
 });
 
 describe('OnboardingGuard', () => {
-  it.each<[string, World, string[], [number, number]]>([
-    ['not onboarded', { onboarded: false }, ['/onboarding/choose-training-type'], [1, 0]],
+  // The checks made: race projects, pending proposal, and the dashboard's readings sent ahead
+  // (only on the way home).
+  it.each<[string, World, string[], [number, number, number]]>([
+    ['not onboarded', { onboarded: false }, ['/onboarding/choose-training-type'], [1, 0, 0]],
     [
       'not onboarded, internationalization on',
       { onboarded: false, internationalization: true },
       ['/onboarding/select-unit'],
-      [1, 0],
+      [1, 0, 0],
     ],
-    ['onboarded, a proposal waits', { onboarded: true, pending: true }, ['/evolution-proposal'], [1, 1]],
-    ['onboarded, nothing waits', { onboarded: true, pending: false }, ['/home/session-dashboard'], [1, 1]],
-    ['race projects unreadable', { onboarded: new Error('500') }, ['/login'], [1, 0]],
-    ['proposal unreadable', { onboarded: true, pending: new Error('500') }, ['/login'], [1, 1]],
+    ['onboarded, a proposal waits', { onboarded: true, pending: true }, ['/evolution-proposal'], [1, 1, 0]],
+    ['onboarded, nothing waits', { onboarded: true, pending: false }, ['/home/session-dashboard'], [1, 1, 1]],
+    ['race projects unreadable', { onboarded: new Error('500') }, ['/login'], [1, 0, 0]],
+    ['proposal unreadable', { onboarded: true, pending: new Error('500') }, ['/login'], [1, 1, 0]],
   ])('signed in, %s: the root stack is %j', async (_name, world, expected, checked) => {
     const { router, checks } = await appWith({ ...world, signedIn: true });
 
     void router.replace('/login');
 
     await vi.waitFor(() => expect(locations(router)).toEqual(expected));
-    expect([checks.onboarded, checks.pending]).toEqual(checked);
+    expect([checks.onboarded, checks.pending, checks.homeReadsAhead]).toEqual(checked);
   });
 
   it.each<[string, World]>([
@@ -173,7 +178,7 @@ describe('OnboardingGuard', () => {
     const { router, dialogs, checks } = await appWith(world);
     void router.replace('/login');
     await vi.waitFor(() => expect(locations(router)).toEqual(['/login']));
-    expect([dialogs.shown, checks.onboarded, checks.pending]).toEqual([0, 0, 0]);
+    expect([dialogs.shown, checks.onboarded, checks.pending, checks.homeReadsAhead]).toEqual([0, 0, 0, 0]);
   });
 
   it('the state is a closed union with value equality and its text form', () => {

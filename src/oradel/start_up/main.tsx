@@ -197,6 +197,7 @@ async function body(host: MainHost, sinks: UncaughtErrorSinks): Promise<RootCont
   // From the first moment someone is signed in (a kept session, known at the splash, or a sign-in):
   // the signed-in road's code comes first, what its first screen does not draw with after it.
   let homePreloaded = false;
+  let homeReadAhead = false;
   let keptSession: boolean | undefined;
   loginManager.onConnectedChanged.subscribe((connected) => {
     // The first answer tells a kept session (a restart) from a start that signs in.
@@ -263,6 +264,15 @@ async function body(host: MainHost, sinks: UncaughtErrorSinks): Promise<RootCont
           hasAnyOnboardedRaceProject: async () =>
             (await repository(repositoryKeys.raceProjects)).hasAnyOnboardedRaceProject(),
           hasPendingProposal: async () => (await repository(repositoryKeys.debriefings)).hasPendingProposal(),
+          // Once, and only for the kept session the start found: a later visit's dashboard is drawn already.
+          readHomeAhead: () => {
+            if (keptSession && !homeReadAhead) {
+              loadReadsAhead()
+                .then((module) => module.readHomeAhead(locator))
+                .catch(() => undefined);
+            }
+            homeReadAhead = true;
+          },
           // The guard acts through the same routers as the pages.
           onboarding: contractOf(routerContracts, OnboardingContract),
           onboardingStarter: contractOf(routerContracts, OnboardingStarterContract),

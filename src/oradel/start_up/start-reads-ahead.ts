@@ -1,9 +1,13 @@
 import { DebriefingClientToken } from '@/debriefing_repository';
 import { firstScreen } from '@/design_system';
 import { Feature, type FeatureFlipping } from '@/feature_flipping';
-import type { ServiceLocator, Token } from '@/injection';
+import { Injector, type ServiceLocator, type Token } from '@/injection';
 import { RaceProjectClientToken } from '@/race_project_repository';
-import { TrainingPlanClientToken } from '@/training_plan_repository';
+import {
+  SportsTrackingDataClientToken,
+  SportsTrackingDataRepositoryToken,
+} from '@/sports_tracking_data_repository';
+import { TrainingPlanClientToken, TrainingPlanRepositoryToken } from '@/training_plan_repository';
 import { startUpGate } from './start-up-gate';
 
 /**
@@ -16,6 +20,20 @@ const READING_AHEAD: readonly Token<{ forgetMember(): void }>[] = [
   RaceProjectClientToken,
   DebriefingClientToken,
   TrainingPlanClientToken,
+  SportsTrackingDataClientToken,
+];
+
+/** The clients that hold what the decision to go home reads ahead. */
+const HOME_READS_HELD_BY: readonly Token<{ forgetReadsAhead(): void }>[] = [
+  RaceProjectClientToken,
+  TrainingPlanClientToken,
+  SportsTrackingDataClientToken,
+];
+/** What those readings are sent through. */
+const HOME_READS_SENT_BY: readonly Token<unknown>[] = [
+  ...HOME_READS_HELD_BY,
+  TrainingPlanRepositoryToken,
+  SportsTrackingDataRepositoryToken,
 ];
 
 /**
@@ -43,6 +61,28 @@ export function readStartAhead(locator: ServiceLocator, features: Pick<FeatureFl
   ahead(TrainingPlanClientToken, async (client) => {
     if (await features.isEnabled(Feature.regenerateTrainingPlan)) client.readStartAhead();
   });
+}
+
+/**
+ * A signed-in restart's decision to go home: the dashboard's first readings (the race projects, the
+ * current project, the plans and the activities of the days it opens on) go out now rather than
+ * once the home shell and the dashboard are drawn, a long task later; by now the guards' readings
+ * have come, so they compete with none of the start's. What no step took is dropped once the first
+ * screen is on.
+ */
+export function readHomeAhead(locator: ServiceLocator): void {
+  const send = async () => {
+    locator.get(RaceProjectClientToken).readHomeAhead();
+    // The sessions tab's code is the road's, here already: its import takes no request.
+    const { readFirstDaysAhead } = await import('@/session_dashboard');
+    readFirstDaysAhead(new Injector(locator));
+    await firstScreen.after();
+    for (const key of HOME_READS_HELD_BY) locator.get(key).forgetReadsAhead();
+  };
+  void startUpGate
+    .secondStage(HOME_READS_SENT_BY)
+    .then(send)
+    .catch(() => undefined);
 }
 
 /** A sign-out: nothing read for the member who left serves the next one. */

@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { READ_AHEAD_LIFETIME_MS } from './engine-rest-client';
-import { WeekDays as AppWeekDays } from '@/utils';
+import { READ_AHEAD_LIFETIME_MS, WeekDays as AppWeekDays } from '@/utils';
 import { raceProjectDtoSchema } from '../models/race-project-dto';
 import {
   empty,
@@ -493,6 +492,49 @@ describe('engine clients', () => {
       status = 200;
       await expect(clients.raceProject.getCurrentRaceProject()).resolves.toBeDefined();
       expect(seen.filter(({ path }) => path === '/user/race-projects/current')).toHaveLength(2);
+    });
+  });
+
+  describe("readings sent ahead at a signed-in restart's decision to go home", () => {
+    afterEach(() => clients.raceProject.forgetReadsAhead());
+    const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
+    const currentReadings = (seen: readonly { path: string }[]) =>
+      seen.filter(({ path }) => path === '/user/race-projects/current');
+    // Each reading of the current project is answered with the project of its turn.
+    const playTurns = () => {
+      const projectOfEach = [7, 8, 9];
+      return playEngine((request) =>
+        json(request.path === '/race-projects' ? [] : projectJson({ id: projectOfEach.shift() })),
+      );
+    };
+    const twoReaders = async () =>
+      (
+        await Promise.all([
+          clients.raceProject.getCurrentRaceProject(),
+          clients.raceProject.getCurrentRaceProject(),
+        ])
+      ).map((project) => project?.id);
+
+    it("send one more current project beside the start's, come and waiting: each of the dashboard's two first readers takes one", async () => {
+      const seen = playTurns();
+      clients.raceProject.readStartAhead();
+      await settled();
+      clients.raceProject.readHomeAhead();
+      await settled();
+      expect(currentReadings(seen)).toHaveLength(2);
+      await expect(twoReaders()).resolves.toEqual([7, 8]);
+      expect(currentReadings(seen)).toHaveLength(2);
+      // Each taken once: the next reader asks afresh.
+      await expect(clients.raceProject.getCurrentRaceProject()).resolves.toMatchObject({ id: 9 });
+    });
+
+    it("send nothing more while the start's are on their way: both readers share them", async () => {
+      const seen = playTurns();
+      clients.raceProject.readStartAhead();
+      clients.raceProject.readHomeAhead();
+      await expect(twoReaders()).resolves.toEqual([7, 7]);
+      await settled();
+      expect(seen.map(({ path }) => path).sort()).toEqual(['/race-projects', '/user/race-projects/current']);
     });
   });
 });

@@ -1,11 +1,8 @@
 import type { AxiosInstance, Method } from 'axios';
 import * as z from 'zod/mini';
-import { decodeReusing } from '@/utils';
+import { decodeReusing, ReadsAhead } from '@/utils';
 
 export type QueryValue = string | number | boolean | undefined;
-
-/** How long a reading sent ahead waits for its step; later, the step asks afresh. */
-export const READ_AHEAD_LIFETIME_MS = 60_000;
 
 interface Call {
   /** In the order they go on the URL; a parameter without value is left out. */
@@ -38,38 +35,32 @@ export interface EngineRestClientDependencies {
  */
 export abstract class EngineRestClient {
   private readonly readings = new Map<string, Promise<unknown>>();
-  private readonly ahead = new Map<string, { readonly reading: Promise<unknown>; readonly at: number }>();
-  /** Counts the writes and sign-outs: a reading asked before one serves no step after it. */
-  private generation = 0;
+  /** What was read ahead, and the count of writes and sign-outs an early reading checks. */
+  private readonly ahead = new ReadsAhead();
 
   constructor(private readonly dependencies: EngineRestClientDependencies) {}
 
   protected send(method: Method, path: string, call: Call = {}): Promise<unknown> {
     const { url, key } = this.addressOf(path, call);
     if (method.toUpperCase() !== 'GET') {
-      this.generation += 1;
+      this.ahead.invalidate();
       this.readings.clear();
-      this.ahead.clear();
       return this.request(method, url, call);
     }
-    const early = this.takeAhead(key);
-    const shared = this.readings.get(key);
-    if (shared) return shared;
-    if (early) return early;
-    return this.share(key, this.request(method, url, call));
+    // What was read ahead for this step, on its way or arrived, else the same reading on its way.
+    return this.ahead.take(key) ?? this.readings.get(key) ?? this.share(key, this.request(method, url, call));
   }
 
   /**
    * Sends the reading now, for the step that will ask it: a start's first reads, asked as soon as
-   * the configuration is known rather than each once the step before has ended. Never a write.
+   * the configuration is known rather than each once the step before has ended; when one is on its
+   * way, nothing. With `another`, one more for the next step that asks it, beside one that arrived
+   * and waits for its own step. Never a write.
    */
-  protected readAhead(path: string, call: Call = {}): void {
+  protected readAhead(path: string, call: Call = {}, { another = false } = {}): void {
     const { url, key } = this.addressOf(path, call);
-    if (this.readings.has(key) || this.ahead.has(key)) return;
-    const reading = this.share(key, this.request('GET', url, call));
-    // Nobody may take it yet: a failure waits for its taker, as the taker's own request would have.
-    reading.catch(() => undefined);
-    this.ahead.set(key, { reading, at: Date.now() });
+    if (this.readings.has(key) || (this.ahead.has(key) && !another)) return;
+    this.ahead.put(key, this.share(key, this.request('GET', url, call)));
   }
 
   /**
@@ -80,16 +71,16 @@ export abstract class EngineRestClient {
    */
   protected readEarly(path: string, call: Call = {}): () => Promise<unknown> {
     const { url, key } = this.addressOf(path, call);
-    const generation = this.generation;
+    const generation = this.ahead.generation;
     const reading = this.readings.get(key) ?? this.share(key, this.request('GET', url, call));
     // Nobody may take it yet: a failure waits for its taker, who may never come.
     reading.catch(() => undefined);
-    return () => (generation === this.generation ? reading : this.send('GET', path, call));
+    return () => (generation === this.ahead.generation ? reading : this.send('GET', path, call));
   }
 
   /** Drops every reading sent ahead that no step has taken. */
   forgetReadsAhead(): void {
-    this.ahead.clear();
+    this.ahead.forget();
   }
 
   /**
@@ -97,8 +88,7 @@ export abstract class EngineRestClient {
    * that nothing read for the member who left stands in for a reading of the next one.
    */
   forgetMember(): void {
-    this.generation += 1;
-    this.ahead.clear();
+    this.ahead.invalidate();
     this.readings.clear();
   }
 
@@ -106,13 +96,6 @@ export abstract class EngineRestClient {
   private addressOf(path: string, call: Call): { readonly url: string; readonly key: string } {
     const url = `${this.dependencies.baseUrl()}${path}`;
     return { url, key: `${url}?${JSON.stringify(call.query ?? {})}` };
-  }
-
-  private takeAhead(key: string): Promise<unknown> | undefined {
-    const early = this.ahead.get(key);
-    if (!early) return undefined;
-    this.ahead.delete(key);
-    return Date.now() - early.at <= READ_AHEAD_LIFETIME_MS ? early.reading : undefined;
   }
 
   private share(key: string, request: Promise<unknown>): Promise<unknown> {

@@ -47,6 +47,16 @@ export class RaceProjectClient extends EngineRestClient {
   }
 
   /**
+   * At a signed-in start's decision to go home, the readings of the dashboard's first days: the
+   * race projects, and the current project, which the dashboard reads twice as it opens (its
+   * header, then its days): the one the start read ahead, if no step took it yet, serves the first.
+   */
+  readHomeAhead(): void {
+    this.readAhead('/race-projects');
+    this.readAhead('/user/race-projects/current', {}, { another: true });
+  }
+
+  /**
    * The current project asked now, for a step that takes it later if it needs it (`readEarly`):
    * the days of the dashboard, which need it only when the race projects show one under way.
    */

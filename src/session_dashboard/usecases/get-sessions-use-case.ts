@@ -43,6 +43,33 @@ export class InvalidDateRangeException extends Error {
 
 export type DaySessions = DayMap<readonly Session[]>;
 
+/** What the days' reads of the plans and of the activities ask for a range of days. */
+function readBounds(startDay: Temporal.PlainDate, endDay: Temporal.PlainDate, zone: string) {
+  return {
+    plans: [dayAsDateTime(startDay), dayAsDateTime(endDay)] as const,
+    // From the first day's midnight, not from the time of day the range was asked at.
+    activities: [startOfDay(startDay, zone), startOfDay(endDay, zone)] as const,
+  };
+}
+
+/**
+ * Sends now the reads of `GetSessionsUseCase.call(startDay, endDay, …)` that need nothing of the
+ * others' answers (the plans, the activities' first page), for that call to take instead of asking.
+ */
+export function readDaysAhead(
+  repositories: {
+    readonly trainingPlanRepository: Pick<TrainingPlanRepository, 'readPlansAhead'>;
+    readonly sportsTrackingDataRepository: Pick<SportsTrackingDataRepository, 'readRangeAhead'>;
+  },
+  startDay: Temporal.PlainDate,
+  endDay: Temporal.PlainDate,
+  zone: string,
+): void {
+  const bounds = readBounds(startDay, endDay, zone);
+  repositories.trainingPlanRepository.readPlansAhead(...bounds.plans);
+  repositories.sportsTrackingDataRepository.readRangeAhead(...bounds.activities);
+}
+
 export interface GetSessionsUseCaseDependencies {
   readonly configuration: Configuration;
   readonly trainingPlanRepository: TrainingPlanRepository;
@@ -115,14 +142,11 @@ export class GetSessionsUseCase {
     // them too, though it is needed only when the race projects show one under way: asked once they
     // had answered, it held the days back by a round trip of its own.
     const currentReading = this.raceProjectRepository.readCurrentRaceProjectEarly();
+    const bounds = readBounds(startDay, endDay, zone);
     const [plannedDtos, activityDtos, hasCurrentRaceProject, raceProjects, projectStartDate] =
       await Promise.all([
-        this.trainingPlanRepository.readSessionsFromTrainingPlans(
-          dayAsDateTime(startDay),
-          dayAsDateTime(endDay),
-        ),
-        // From the first day's midnight, not from the time of day the range was asked at.
-        this.sportsTrackingDataRepository.readRange(startOfDay(startDay, zone), startOfDay(endDay, zone)),
+        this.trainingPlanRepository.readSessionsFromTrainingPlans(...bounds.plans),
+        this.sportsTrackingDataRepository.readRange(...bounds.activities),
         this.raceProjectRepository.hasCurrentRaceProject(),
         this.raceProjectRepository.getAll(),
         raceProjectStartDate,

@@ -1,6 +1,6 @@
 import type { AxiosInstance, AxiosResponse, Method } from 'axios';
 import * as z from 'zod/mini';
-import { deviceTimeZone } from '@/utils';
+import { deviceTimeZone, ReadsAhead } from '@/utils';
 import { encodeCreateActivityDto, type CreateActivityDto } from '../models/create-activity-dto';
 import {
   createWebhookDtoSchema,
@@ -67,12 +67,29 @@ function bodyOf(response: AxiosResponse<unknown>): unknown {
   return data;
 }
 
+interface Call {
+  readonly params?: URLSearchParams;
+  readonly data?: JsonObject;
+}
+
+/** A page's query: a list repeats its key once per element ("sport[]=110&sport[]=121"). */
+function activitiesParams(query: ActivitiesQuery): URLSearchParams {
+  const params = new URLSearchParams();
+  for (const id of query.sportIds) params.append('sport[]', String(id));
+  params.append('startdate[after]', query.startDateAfter);
+  params.append('startdate[before]', query.startDateBefore);
+  params.append('page', String(query.page));
+  return params;
+}
+
 /**
  * The activity store's REST calls: a fixed method and path on the store's endpoint, JSON answers
  * (every one required), JSON bodies. Errors and refused answers reach the caller unchanged.
  */
 export class SportsTrackingDataClient {
   private readonly timeZone: () => string;
+  /** Pages read before their step asks, each taken by that step alone (see `ReadsAhead`). */
+  private readonly ahead = new ReadsAhead<AxiosResponse<unknown>>();
 
   constructor(private readonly dependencies: SportsTrackingDataClientDependencies) {
     this.timeZone = dependencies.timeZone ?? deviceTimeZone;
@@ -84,14 +101,30 @@ export class SportsTrackingDataClient {
 
   /** One page; an empty list when the store has nothing more. */
   async getActivities(query: ActivitiesQuery): Promise<SportsTrackingDataActivityDto[]> {
-    // A list repeats its key once per element ("sport[]=110&sport[]=121").
-    const params = new URLSearchParams();
-    for (const id of query.sportIds) params.append('sport[]', String(id));
-    params.append('startdate[after]', query.startDateAfter);
-    params.append('startdate[before]', query.startDateBefore);
-    params.append('page', String(query.page));
-    const response = await this.send('GET', '/activities', { params });
+    const call = { params: activitiesParams(query) };
+    const response = await (this.ahead.take(this.keyOf('/activities', call)) ??
+      this.send('GET', '/activities', call));
     return answerList.parse(bodyOf(response)).map((item) => SportsTrackingDataActivityDto.fromJson(item));
+  }
+
+  /**
+   * One page read now, for the step that will ask the same page (the dashboard's first days, asked
+   * at the decision to go home rather than once the dashboard is drawn): it takes the answer
+   * instead of asking again. A write, a sign-out (`forgetMember`), `forgetReadsAhead` or a minute
+   * without a taker drops it.
+   */
+  readActivitiesAhead(query: ActivitiesQuery): void {
+    const call = { params: activitiesParams(query) };
+    const key = this.keyOf('/activities', call);
+    if (!this.ahead.has(key)) this.ahead.put(key, this.send('GET', '/activities', call));
+  }
+
+  forgetReadsAhead(): void {
+    this.ahead.forget();
+  }
+
+  forgetMember(): void {
+    this.ahead.invalidate();
   }
 
   async postActivity(body: CreateActivityDto): Promise<SportsTrackingDataActivityDto> {
@@ -124,11 +157,13 @@ export class SportsTrackingDataClient {
     return sportsTrackingDataUserDtoSchema.parse(bodyOf(await this.send('GET', '/me')));
   }
 
-  private async send(
-    method: Method,
-    path: string,
-    call: { readonly params?: URLSearchParams; readonly data?: JsonObject } = {},
-  ): Promise<AxiosResponse<unknown>> {
+  private keyOf(path: string, call: Call): string {
+    return `${this.dependencies.baseUrl()}${path}?${call.params?.toString() ?? ''}`;
+  }
+
+  private send(method: Method, path: string, call: Call = {}): Promise<AxiosResponse<unknown>> {
+    // Nothing read before a write stands in for a reading asked after it.
+    if (method.toUpperCase() !== 'GET') this.ahead.invalidate();
     return this.dependencies.http.request<unknown>({
       method,
       url: `${this.dependencies.baseUrl()}${path}`,

@@ -1,6 +1,6 @@
 import type { AxiosInstance, Method } from 'axios';
 import * as z from 'zod/mini';
-import { decodeReusing } from '@/utils';
+import { decodeReusing, ReadsAhead } from '@/utils';
 import {
   encodeReportTrainingSessionDto,
   type ReportTrainingSessionDto,
@@ -20,6 +20,12 @@ export interface TrainingPlanClientDependencies {
 }
 
 const NEXT_VERSIONS = '/training-plan-versions/fetch-next';
+const PLANS = '/training-plans';
+
+interface Call {
+  readonly query?: Readonly<Record<string, string>>;
+  readonly body?: JsonObject;
+}
 
 const planList = z.lazy(() => z.array(z.unknown()));
 
@@ -34,8 +40,8 @@ function pathId(id: number): string {
  * call's own, JSON bodies and answers. Errors and refused answers reach the caller unchanged.
  */
 export class TrainingPlanClient {
-  /** The plans' versions read ahead at a signed-in start, by the address they were asked at. */
-  private versionsAhead: { readonly url: string; readonly reading: Promise<unknown> } | undefined;
+  /** Readings sent before their step asks, each taken by that step alone (see `ReadsAhead`). */
+  private readonly ahead = new ReadsAhead();
 
   constructor(private readonly dependencies: TrainingPlanClientDependencies) {}
 
@@ -46,24 +52,28 @@ export class TrainingPlanClient {
    * sign-out (`forgetMember`) or the start's end (`forgetReadsAhead`) drops it.
    */
   readStartAhead(): void {
-    if (this.versionsAhead) return;
-    const reading = this.send('GET', NEXT_VERSIONS);
-    // Nobody may take it yet: a failure waits for its taker, as the taker's own request would have.
-    reading.catch(() => undefined);
-    this.versionsAhead = { url: this.urlOf(NEXT_VERSIONS), reading };
+    this.readAhead(NEXT_VERSIONS);
+  }
+
+  /**
+   * The plans of a range read now, for the step that will ask the same range (the dashboard's first
+   * days, asked at the decision to go home rather than once the dashboard is drawn).
+   */
+  readPlansAhead(startDate: string, endDate: string): void {
+    this.readAhead(PLANS, { query: { startDate, endDate } });
   }
 
   forgetReadsAhead(): void {
-    this.versionsAhead = undefined;
+    this.ahead.forget();
   }
 
   forgetMember(): void {
-    this.versionsAhead = undefined;
+    this.ahead.invalidate();
   }
 
   /** The plans overlapping the range; both dates are "yyyy-MM-dd". An empty answer fails. */
   async getTrainingPlansInRange(startDate: string, endDate: string): Promise<TrainingPlanDto[]> {
-    const data = await this.send('GET', '/training-plans', { query: { startDate, endDate } });
+    const data = await this.read(PLANS, { query: { startDate, endDate } });
     return planList
       .parse(data)
       .map((plan) => decodeReusing(trainingPlanDtoSchema, plan, (json) => trainingPlanDtoSchema.parse(json)));
@@ -71,7 +81,7 @@ export class TrainingPlanClient {
 
   /** Nothing when the engine answers without a body. */
   async fetchNextTrainingPlanVersions(): Promise<NextTrainingPlanVersionsDto | undefined> {
-    const data = await (this.takeVersionsAhead() ?? this.send('GET', NEXT_VERSIONS));
+    const data = await this.read(NEXT_VERSIONS);
     if (data === undefined || data === null || data === '') return undefined;
     return nextTrainingPlanVersionsDtoSchema.parse(data);
   }
@@ -86,15 +96,19 @@ export class TrainingPlanClient {
     await this.write('PUT', `/training-plans/${pathId(id)}/regenerate`);
   }
 
-  private takeVersionsAhead(): Promise<unknown> | undefined {
-    const ahead = this.versionsAhead;
-    this.versionsAhead = undefined;
-    return ahead?.url === this.urlOf(NEXT_VERSIONS) ? ahead.reading : undefined;
+  private readAhead(path: string, call: Call = {}): void {
+    const key = this.keyOf(path, call);
+    if (!this.ahead.has(key)) this.ahead.put(key, this.send('GET', path, call));
+  }
+
+  /** The reading held for the same address and query, else a request of its own. */
+  private read(path: string, call: Call = {}): Promise<unknown> {
+    return this.ahead.take(this.keyOf(path, call)) ?? this.send('GET', path, call);
   }
 
   /** Nothing read before a write stands in for a reading asked after it. */
-  private write(method: Method, path: string, call: { readonly body?: JsonObject } = {}): Promise<unknown> {
-    this.versionsAhead = undefined;
+  private write(method: Method, path: string, call: Call = {}): Promise<unknown> {
+    this.ahead.invalidate();
     return this.send(method, path, call);
   }
 
@@ -102,11 +116,11 @@ export class TrainingPlanClient {
     return `${this.dependencies.baseUrl()}${path}`;
   }
 
-  private async send(
-    method: Method,
-    path: string,
-    call: { readonly query?: Readonly<Record<string, string>>; readonly body?: JsonObject } = {},
-  ): Promise<unknown> {
+  private keyOf(path: string, call: Call): string {
+    return `${this.urlOf(path)}?${JSON.stringify(call.query ?? {})}`;
+  }
+
+  private async send(method: Method, path: string, call: Call = {}): Promise<unknown> {
     const response = await this.dependencies.http.request<unknown>({
       method,
       url: this.urlOf(path),
