@@ -183,6 +183,48 @@ test("a new member's hand-over: the return page finds its code fetched by the si
   expect(ran).not.toContain(fileHolding('src/network/http-client.ts'));
 });
 
+test("a new member's hand-over: the app started again asks for its progress dialog's code at once, as it starts", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await refuseConsent(page);
+  await signInWithTheDevelopmentAccount(page, 'en');
+  await expect(page.getByRole('heading', { name: 'Choose your system unit', level: 1 })).toBeVisible({
+    timeout: 15_000,
+  });
+  // The onboarding opens in the same document as the start after the provider's answer.
+  const listed = ((await page.locator('meta[name="mirev-sign-in-hand-over"]').getAttribute('content')) ?? '')
+    .split(/\s+/)
+    .filter((file) => file !== '');
+  for (const module of [
+    'src/login/login-loading-dialog.tsx',
+    'src/login/login-loading-dialog-view.tsx',
+    'src/design_system/modal-route-view.tsx',
+  ])
+    expect(listed).toContain(fileHolding(module));
+  const start = await page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    return {
+      // In the order they were asked: a preload link's request, else the import's own fetch ahead.
+      requests: entries.map((entry) => ({
+        file: new URL(entry.name).pathname,
+        byImport: entry.initiatorType === 'fetch',
+        at: entry.startTime,
+      })),
+      firstEngineReading: Math.min(
+        ...entries.filter((entry) => entry.name.includes('/engine/')).map((entry) => entry.startTime),
+      ),
+    };
+  });
+  // Each one first asked by the page itself, not by the import that needs it (a wave of its own
+  // once the dialog's first file has come), and before the start's first reading of the engine.
+  const askedAhead = (file: string) => {
+    const first = start.requests.find((request) => request.file === file);
+    return first !== undefined && !first.byImport && first.at < start.firstEngineReading;
+  };
+  expect(listed.filter((file) => !askedAhead(file))).toEqual([]);
+});
+
 /** The look the kit gives a page: the brand typeface on the page background. */
 async function expectKitPage(page: Page) {
   const look = await page.locator('main').evaluate((main) => {

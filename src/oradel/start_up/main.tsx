@@ -135,6 +135,11 @@ export interface MainHost {
   readonly preloadSignedInRoad?: () => void;
   /** Fetches ahead the sign-in page's code, for a start that shows it. */
   readonly preloadSignInPage?: () => void;
+  /**
+   * Fetches ahead, all at once, the code that the sign-in page of a start after the provider's
+   * answer waits for (its progress dialog, with the dialog kit under it).
+   */
+  readonly preloadSignInHandOver?: () => void;
 }
 
 /**
@@ -161,6 +166,9 @@ export async function main(host: MainHost): Promise<RootContext | undefined> {
 async function body(host: MainHost, sinks: UncaughtErrorSinks): Promise<RootContext> {
   const { locator, telemetry } = host;
   host.prefetch?.();
+  // A start after the provider's answer leads through the progress dialog, whatever the first
+  // stage then finds: its files are asked now, while this start's own code runs from the cache.
+  if (hasCompletedSignIn()) host.preloadSignInHandOver?.();
   host.platformServices.launchScreen.preserve();
   await host.cloud.initializeApp(DefaultFirebaseOptionsProd.currentPlatform(host.platform));
   host.remoteConfig.setConfigSettings(remoteConfigSettings);
