@@ -46,6 +46,11 @@ export class RaceProjectClient extends EngineRestClient {
     this.readAhead('/user/race-projects/current');
   }
 
+  /** The race projects read ahead, looked at without taking them from the step they were read for. */
+  raceProjectsReadAhead(): Promise<RaceProjectDto[]> | undefined {
+    return this.answerReadAhead('/race-projects')?.then((data) => decodeArray(data, raceProjectDtoSchema));
+  }
+
   /**
    * The current project asked now, for a step that takes it later if it needs it (`readEarly`):
    * the days of the dashboard, which need it only when the race projects show one under way.
