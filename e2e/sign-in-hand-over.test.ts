@@ -225,6 +225,42 @@ test("a new member's hand-over: the app started again asks for its progress dial
   expect(listed.filter((file) => !askedAhead(file))).toEqual([]);
 });
 
+test("a new member's hand-over: the onboarding's first step is asked as the race projects read ahead answer, before the progress dialog", async ({
+  page,
+  sandbox,
+}) => {
+  await page.goto('/');
+  await refuseConsent(page);
+  // The start after the provider's answer leaves its splash, and so shows the dialog, only once
+  // its check of a newer plan is answered: here a second and a half after the race projects.
+  await sandbox.addFault({ path: '/engine/training-plan-versions/*', delayMs: 1500, times: 1 });
+  await page.addInitScript(() => {
+    new MutationObserver((_changes, observer) => {
+      if (!document.querySelector('[role="dialog"] [role="progressbar"]')) return;
+      observer.disconnect();
+      (window as unknown as { dialogShownAt: number }).dialogShownAt = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await signInWithTheDevelopmentAccount(page, 'en');
+  await expect(page.getByRole('heading', { name: 'Choose your system unit', level: 1 })).toBeVisible({
+    timeout: 15_000,
+  });
+  const step = builtFile('src/onboarding/index.ts');
+  const moments = await page.evaluate((file) => {
+    const asked = performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname === file)
+      .map((entry) => entry.startTime);
+    return {
+      stepAsked: asked.length > 0 ? Math.min(...asked) : null,
+      dialogShown: (window as unknown as { dialogShownAt?: number }).dialogShownAt ?? null,
+    };
+  }, step);
+  expect(moments.dialogShown).not.toBeNull();
+  expect(moments.stepAsked).not.toBeNull();
+  expect(moments.stepAsked!).toBeLessThan(moments.dialogShown!);
+});
+
 /** The look the kit gives a page: the brand typeface on the page background. */
 async function expectKitPage(page: Page) {
   const look = await page.locator('main').evaluate((main) => {
