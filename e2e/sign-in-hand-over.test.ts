@@ -218,6 +218,7 @@ test("a new member's hand-over: the app started again asks for its progress dial
   });
   // Each one first asked by the page itself, not by the import that needs it (a wave of its own
   // once the dialog's first file has come), and before the start's first reading of the engine.
+  expect(start.firstEngineReading).toBeLessThan(Number.POSITIVE_INFINITY);
   const askedAhead = (file: string) => {
     const first = start.requests.find((request) => request.file === file);
     return first !== undefined && !first.byImport && first.at < start.firstEngineReading;
