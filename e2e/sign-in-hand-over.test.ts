@@ -183,6 +183,85 @@ test("a new member's hand-over: the return page finds its code fetched by the si
   expect(ran).not.toContain(fileHolding('src/network/http-client.ts'));
 });
 
+test("a new member's hand-over: the app started again asks for its progress dialog's code at once, as it starts", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await refuseConsent(page);
+  await signInWithTheDevelopmentAccount(page, 'en');
+  await expect(page.getByRole('heading', { name: 'Choose your system unit', level: 1 })).toBeVisible({
+    timeout: 15_000,
+  });
+  // The onboarding opens in the same document as the start after the provider's answer.
+  const listed = ((await page.locator('meta[name="mirev-sign-in-hand-over"]').getAttribute('content')) ?? '')
+    .split(/\s+/)
+    .filter((file) => file !== '');
+  for (const module of [
+    'src/login/login-loading-dialog.tsx',
+    'src/login/login-loading-dialog-view.tsx',
+    'src/design_system/modal-route-view.tsx',
+  ])
+    expect(listed).toContain(fileHolding(module));
+  const start = await page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    return {
+      // In the order they were asked: a preload link's request, else the import's own fetch ahead.
+      requests: entries.map((entry) => ({
+        file: new URL(entry.name).pathname,
+        byImport: entry.initiatorType === 'fetch',
+        at: entry.startTime,
+      })),
+      firstEngineReading: Math.min(
+        ...entries.filter((entry) => entry.name.includes('/engine/')).map((entry) => entry.startTime),
+      ),
+    };
+  });
+  // Each one first asked by the page itself, not by the import that needs it (a wave of its own
+  // once the dialog's first file has come), and before the start's first reading of the engine.
+  expect(start.firstEngineReading).toBeLessThan(Number.POSITIVE_INFINITY);
+  const askedAhead = (file: string) => {
+    const first = start.requests.find((request) => request.file === file);
+    return first !== undefined && !first.byImport && first.at < start.firstEngineReading;
+  };
+  expect(listed.filter((file) => !askedAhead(file))).toEqual([]);
+});
+
+test("a new member's hand-over: the onboarding's first step is asked as the race projects read ahead answer, before the progress dialog", async ({
+  page,
+  sandbox,
+}) => {
+  await page.goto('/');
+  await refuseConsent(page);
+  // The start after the provider's answer leaves its splash, and so shows the dialog, only once
+  // its check of a newer plan is answered: here a second and a half after the race projects.
+  await sandbox.addFault({ path: '/engine/training-plan-versions/*', delayMs: 1500, times: 1 });
+  await page.addInitScript(() => {
+    new MutationObserver((_changes, observer) => {
+      if (!document.querySelector('[role="dialog"] [role="progressbar"]')) return;
+      observer.disconnect();
+      (window as unknown as { dialogShownAt: number }).dialogShownAt = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await signInWithTheDevelopmentAccount(page, 'en');
+  await expect(page.getByRole('heading', { name: 'Choose your system unit', level: 1 })).toBeVisible({
+    timeout: 15_000,
+  });
+  const step = builtFile('src/onboarding/index.ts');
+  const moments = await page.evaluate((file) => {
+    const asked = performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname === file)
+      .map((entry) => entry.startTime);
+    return {
+      stepAsked: asked.length > 0 ? Math.min(...asked) : null,
+      dialogShown: (window as unknown as { dialogShownAt?: number }).dialogShownAt ?? null,
+    };
+  }, step);
+  expect(moments.dialogShown).not.toBeNull();
+  expect(moments.stepAsked).not.toBeNull();
+  expect(moments.stepAsked!).toBeLessThan(moments.dialogShown!);
+});
+
 /** The look the kit gives a page: the brand typeface on the page background. */
 async function expectKitPage(page: Page) {
   const look = await page.locator('main').evaluate((main) => {

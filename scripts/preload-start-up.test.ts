@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startUpPreloads } from './preload-start-up';
+import { preloadStartUp, startUpPreloads } from './preload-start-up';
 
 const root = '/app';
 
@@ -55,5 +55,42 @@ describe("the start-up's preloads", () => {
 
   it('fail the build for a source that no chunk holds', () => {
     expect(() => startUpPreloads(bundle, root, ['src/gone.ts'])).toThrow(/src\/gone\.ts has no chunk/);
+  });
+});
+
+describe("the page's lists of files fetched ahead", () => {
+  /** The progress dialog's three sources: two in a group with the kit, one with a style of its own. */
+  const withTheHandOver = {
+    ...bundle,
+    'dialog.js': chunk('dialog.js', {
+      imports: ['runtime.js', 'start-up.js', 'kit.js'],
+      moduleIds: [
+        `${root}/src/login/login-loading-dialog.tsx`,
+        `${root}/src/login/login-loading-dialog-view.tsx`,
+      ],
+    }),
+    'modal.js': chunk('modal.js', {
+      facadeModuleId: `${root}/src/design_system/modal-route-view.tsx`,
+      imports: ['dialog.js'],
+      ...css('modal.css'),
+    }),
+  };
+
+  it('name, for the sign-in page and for the hand-over, only files beyond what every start preloads', () => {
+    const plugin = preloadStartUp();
+    (plugin.configResolved as (config: { root: string; base: string }) => void)({ root, base: '/' });
+    const transform = plugin.transformIndexHtml as unknown as {
+      handler: (
+        html: string,
+        context: { bundle: typeof withTheHandOver },
+      ) => { tag: string; attrs: Record<string, unknown> }[];
+    };
+    const tags = transform.handler('', { bundle: withTheHandOver });
+    const listed = (name: string) => tags.find((tag) => tag.attrs.name === name)?.attrs.content;
+    // Every start preloads start-up.js, kit.js and their styles.
+    expect({
+      signInPage: listed('mirev-sign-in-page'),
+      handOver: listed('mirev-sign-in-hand-over'),
+    }).toEqual({ signInPage: '/login.js', handOver: '/dialog.js /modal.js /modal.css' });
   });
 });

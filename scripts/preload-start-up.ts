@@ -22,6 +22,21 @@ export const SIGN_IN_PAGE_CHUNKS: readonly string[] = ['src/login/index.ts'];
 /** The name of the page's list of the sign-in page's files (scripts, then style sheets). */
 export const SIGN_IN_PAGE_META = 'mirev-sign-in-page';
 
+/**
+ * What the app started again after the provider's answer waits for before it leads the member on:
+ * the progress dialog the sign-in page shows, its view and the modal route under it. The provider's
+ * return page, whose own wait is on the network, fetches these files for the next document
+ * (`<meta name="mirev-sign-in-hand-over">`), which then takes them from the cache.
+ */
+export const SIGN_IN_HAND_OVER_CHUNKS: readonly string[] = [
+  'src/login/login-loading-dialog.tsx',
+  'src/login/login-loading-dialog-view.tsx',
+  'src/design_system/modal-route-view.tsx',
+];
+
+/** The name of the page's list of the hand-over's files (scripts, then style sheets). */
+export const SIGN_IN_HAND_OVER_META = 'mirev-sign-in-hand-over';
+
 interface Chunk {
   readonly type: 'chunk';
   readonly fileName: string;
@@ -89,20 +104,22 @@ export function preloadStartUp(): Plugin {
       handler(_html, context) {
         if (!context.bundle) return [];
         const { scripts, styles } = startUpPreloads(context.bundle, root);
-        const signInPage = startUpPreloads(context.bundle, root, SIGN_IN_PAGE_CHUNKS);
-        const signInFiles = [
-          ...signInPage.scripts.filter((file) => !scripts.includes(file)),
-          ...signInPage.styles.filter((file) => !styles.includes(file)),
-        ];
-        return [
-          {
+        // Beyond what every start preloads.
+        const listed = (name: string, sources: readonly string[]) => {
+          const files = startUpPreloads(context.bundle!, root, sources);
+          const beyond = [
+            ...files.scripts.filter((file) => !scripts.includes(file)),
+            ...files.styles.filter((file) => !styles.includes(file)),
+          ];
+          return {
             tag: 'meta',
-            attrs: {
-              name: SIGN_IN_PAGE_META,
-              content: signInFiles.map((file) => `${base}${file}`).join(' '),
-            },
+            attrs: { name, content: beyond.map((file) => `${base}${file}`).join(' ') },
             injectTo: 'head' as const,
-          },
+          };
+        };
+        return [
+          listed(SIGN_IN_PAGE_META, SIGN_IN_PAGE_CHUNKS),
+          listed(SIGN_IN_HAND_OVER_META, SIGN_IN_HAND_OVER_CHUNKS),
           ...scripts.map((file) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },

@@ -242,14 +242,19 @@ describe('reads', () => {
     ['generating', 'completed', false, true],
     ['onboarded', 'past', false, true],
   ])(
-    'with one project %s and %s: has current %s, has any onboarded %s',
+    'with one project %s and %s: has current %s, has any onboarded %s, read ahead too',
     async (onboardingStatus, status, hasCurrent, hasAny) => {
-      const { repository } = repositoryOverEngine();
+      const { repository, clients } = repositoryOverEngine();
       playEngine(() => json([projectJson({ onboardingStatus, status })]));
+      expect(repository.hasAnyOnboardedRaceProjectReadAhead()).toBeUndefined();
+      clients.raceProject.readStartAhead();
+      // Looked at first, then taken by the step it was read for.
+      const ahead = await repository.hasAnyOnboardedRaceProjectReadAhead();
       expect([
-        await repository.hasCurrentRaceProject(),
+        ahead,
         await repository.hasAnyOnboardedRaceProject(),
-      ]).toEqual([hasCurrent, hasAny]);
+        await repository.hasCurrentRaceProject(),
+      ]).toEqual([hasAny, hasAny, hasCurrent]);
     },
   );
 

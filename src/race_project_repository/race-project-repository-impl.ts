@@ -65,6 +65,10 @@ export function localDateTimeText(time: Temporal.ZonedDateTime): string {
 const isOnboardedInProgress = (project: RaceProject) =>
   project.status === Status.inProgress && project.onboardingStatus.isOnboarded;
 
+/** Onboarded once: ended, cancelled, or under way with its onboarding done. */
+const isOnboarded = (project: RaceProject): boolean =>
+  project.status === Status.done || project.status === Status.canceled || isOnboardedInProgress(project);
+
 export interface RaceProjectRepositoryImplDependencies {
   readonly raceProjectClient: RaceProjectClient;
   readonly trustIndexClient: TrustIndexClient;
@@ -147,12 +151,13 @@ export class RaceProjectRepositoryImpl implements RaceProjectRepository {
   }
 
   async hasAnyOnboardedRaceProject(): Promise<boolean> {
-    return (await this.getAll()).some(
-      (project) =>
-        project.status === Status.done ||
-        project.status === Status.canceled ||
-        isOnboardedInProgress(project),
-    );
+    return (await this.getAll()).some(isOnboarded);
+  }
+
+  hasAnyOnboardedRaceProjectReadAhead(): Promise<boolean> | undefined {
+    return this.raceProjectClient
+      .raceProjectsReadAhead()
+      ?.then((dtos) => dtos.map((dto) => RaceProjectMapper.toRaceProject(dto)).some(isOnboarded));
   }
 
   async create(goal: Goal): Promise<RaceProject> {

@@ -44,6 +44,11 @@ export interface RaceProjectRepository {
   getAll(): Promise<RaceProject[]>;
   hasCurrentRaceProject(): Promise<boolean>;
   hasAnyOnboardedRaceProject(): Promise<boolean>;
+  /**
+   * What the race projects a start read ahead tell of `hasAnyOnboardedRaceProject`, leaving that
+   * answer to the step it was read for; nothing when none waits.
+   */
+  hasAnyOnboardedRaceProjectReadAhead(): Promise<boolean> | undefined;
   create(goal: Goal): Promise<RaceProject>;
   update(raceProject: RaceProject): Promise<RaceProject>;
   delete(id: number): Promise<void>;

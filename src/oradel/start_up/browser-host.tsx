@@ -80,6 +80,7 @@ export function browserHost(container: HTMLElement): MainHost {
     },
     preloadSignedInRoad: () => preloadModules(filesNamed('mirev-signed-in-road')),
     preloadSignInPage: () => preloadModules(filesNamed('mirev-sign-in-page')),
+    preloadSignInHandOver: () => preloadModules(filesNamed('mirev-sign-in-hand-over')),
     platform: 'web',
     locator: serviceLocator,
     remoteConfig,

@@ -10,6 +10,7 @@ import { firstScreen } from '@/design_system';
 import { Injector, type ServiceLocator, type Token } from '@/injection';
 import { LocaleRepositoryToken, type DeviceLocales } from '@/locale_repository';
 import { ForceUpdateManagerToken } from '@/network';
+import type { RaceProjectRepository } from '@/race_project_repository';
 import type { Preferences } from '@/platform/preferences';
 import type { RemoteConfig } from '@/platform/remote_config';
 import { StoreRedirectToken } from '@/platform/store_redirect';
@@ -48,7 +49,7 @@ import { registerPlatformServices, type HostPlatformServices } from './platform-
 import { repositoryKeys } from './repository-keys';
 import { startUpGate } from './start-up-gate';
 import type * as ReadsAheadModule from './start-reads-ahead';
-import { preloadSignedInHome } from '../composition/app-screens';
+import { preloadOnboardingStart, preloadSignedInHome } from '../composition/app-screens';
 
 /** The screens of a signed-in start's own road; any other screen is the first screen it ends on. */
 const SIGNED_IN_ROAD: ReadonlySet<string> = new Set(['splash_screen', 'home_page', 'session_dashboard']);
@@ -76,12 +77,21 @@ const loadReadsAhead = () =>
  * those its first screen does not read only once that screen is on).
  */
 let handOverPreloaded = false;
-function preloadHandOver(): void {
+function preloadHandOver(raceProjects: () => Promise<RaceProjectRepository>): void {
   if (handOverPreloaded || !hasCompletedSignIn()) return;
   handOverPreloaded = true;
   preloadSignInHandOver().catch(() => undefined);
   // The dialog asks again and reports a failure; this only starts the making earlier.
   startUpGate.secondStage().catch(() => undefined);
+  // The race projects read ahead tell, before the dialog is drawn to ask, that a new member goes
+  // on to the onboarding: its first step's code loads meanwhile. The dialog still takes that
+  // answer itself and decides.
+  raceProjects()
+    .then((repository) => repository.hasAnyOnboardedRaceProjectReadAhead())
+    .then((onboarded) => {
+      if (onboarded === false) preloadOnboardingStart();
+    })
+    .catch(() => undefined);
 }
 
 /**
@@ -135,6 +145,11 @@ export interface MainHost {
   readonly preloadSignedInRoad?: () => void;
   /** Fetches ahead the sign-in page's code, for a start that shows it. */
   readonly preloadSignInPage?: () => void;
+  /**
+   * Fetches ahead, all at once, the code that the sign-in page of a start after the provider's
+   * answer waits for (its progress dialog, with the dialog kit under it).
+   */
+  readonly preloadSignInHandOver?: () => void;
 }
 
 /**
@@ -161,6 +176,9 @@ export async function main(host: MainHost): Promise<RootContext | undefined> {
 async function body(host: MainHost, sinks: UncaughtErrorSinks): Promise<RootContext> {
   const { locator, telemetry } = host;
   host.prefetch?.();
+  // A start after the provider's answer leads through the progress dialog, whatever the first
+  // stage then finds: its files are asked now, while this start's own code runs from the cache.
+  if (hasCompletedSignIn()) host.preloadSignInHandOver?.();
   host.platformServices.launchScreen.preserve();
   await host.cloud.initializeApp(DefaultFirebaseOptionsProd.currentPlatform(host.platform));
   host.remoteConfig.setConfigSettings(remoteConfigSettings);
@@ -212,7 +230,7 @@ async function body(host: MainHost, sinks: UncaughtErrorSinks): Promise<RootCont
       // Nobody kept signed in, or a sign-in handed over: the start goes to the sign-in page.
       if (!connected || hasCompletedSignIn()) host.preloadSignInPage?.();
     }
-    if (connected) preloadHandOver();
+    if (connected) preloadHandOver(() => repository(repositoryKeys.raceProjects));
     if (!connected) {
       firstScreen.show();
       readsAhead?.forgetMember(locator);

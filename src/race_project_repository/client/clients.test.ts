@@ -460,8 +460,24 @@ describe('engine clients', () => {
       clients.raceProject.readStartAhead();
       await settled();
       await drop();
+      expect(clients.raceProject.raceProjectsReadAhead()).toBeUndefined();
       await clients.raceProject.getCurrentRaceProject();
       expect(seen.filter(({ path }) => path === '/user/race-projects/current')).toHaveLength(2);
+    });
+
+    it('may be looked at while they wait, and their step still takes them', async () => {
+      const seen = playEngine((request) =>
+        json(request.path === '/race-projects' ? [projectJson()] : projectJson()),
+      );
+      expect(clients.raceProject.raceProjectsReadAhead()).toBeUndefined();
+      clients.raceProject.readStartAhead();
+      await expect(clients.raceProject.raceProjectsReadAhead()).resolves.toEqual([
+        expect.objectContaining({ id: project.id }),
+      ]);
+      await expect(clients.raceProject.getRaceProject()).resolves.toHaveLength(1);
+      expect(seen.filter(({ path }) => path === '/race-projects')).toHaveLength(1);
+      // Taken: nothing waits any more.
+      expect(clients.raceProject.raceProjectsReadAhead()).toBeUndefined();
     });
 
     it('are not given to the next member: a reading on its way at a sign-out is not shared after it', async () => {

@@ -78,6 +78,15 @@ export abstract class EngineRestClient {
     return () => (generation === this.ahead.generation ? reading : this.send('GET', path, call));
   }
 
+  /**
+   * The answer read ahead for a step (on its way or arrived), without taking it: that step still
+   * takes it. Nothing when none waits, or when it has waited too long to be taken.
+   */
+  protected answerReadAhead(path: string, call: Call = {}): Promise<unknown> | undefined {
+    const early = this.ahead.get(this.addressOf(path, call).key);
+    return early && Date.now() - early.at <= READ_AHEAD_LIFETIME_MS ? early.reading : undefined;
+  }
+
   /** Drops every reading sent ahead that no step has taken. */
   forgetReadsAhead(): void {
     this.ahead.forget();

@@ -46,6 +46,11 @@ export class RaceProjectClient extends EngineRestClient {
     this.readAhead('/user/race-projects/current');
   }
 
+  /** The race projects read ahead, looked at without taking them from the step they were read for. */
+  raceProjectsReadAhead(): Promise<RaceProjectDto[]> | undefined {
+    return this.answerReadAhead('/race-projects')?.then((data) => decodeArray(data, raceProjectDtoSchema));
+  }
+
   /**
    * At a signed-in start's decision to go home, the readings of the dashboard's first days: the
    * race projects, and the current project, which the dashboard reads twice as it opens (its
