@@ -52,6 +52,12 @@ export class ReadsAhead<T = unknown> {
     return Date.now() - first.at <= READ_AHEAD_LIFETIME_MS ? first.reading : undefined;
   }
 
+  /** The reading `take` would give for `key`, left for its taker. */
+  peek(key: string): Promise<T> | undefined {
+    const first = this.held.get(key)?.[0];
+    return first && Date.now() - first.at <= READ_AHEAD_LIFETIME_MS ? first.reading : undefined;
+  }
+
   /** A write or a sign-out: nothing read before it stands in for a reading after it. */
   invalidate(): void {
     this.writes += 1;

@@ -83,8 +83,7 @@ export abstract class EngineRestClient {
    * takes it. Nothing when none waits, or when it has waited too long to be taken.
    */
   protected answerReadAhead(path: string, call: Call = {}): Promise<unknown> | undefined {
-    const early = this.ahead.get(this.addressOf(path, call).key);
-    return early && Date.now() - early.at <= READ_AHEAD_LIFETIME_MS ? early.reading : undefined;
+    return this.ahead.peek(this.addressOf(path, call).key);
   }
 
   /** Drops every reading sent ahead that no step has taken. */
