@@ -333,6 +333,38 @@ test.describe('a signed-in restart', () => {
     expect(asked.filter((file) => pageOnly.includes(file))).toEqual([]);
   });
 
+  test("fetches the signed-in road's code while the splash still waits for its texts", async ({
+    page: first,
+    context,
+    request,
+    sandbox,
+  }) => {
+    const seeded = await request.post('/__sandbox/dashboard/plan-with-session-today', { data: {} });
+    expect(seeded.ok()).toBe(true);
+    await openDashboard(first);
+    const road = (await listedFiles(first, 'mirev-signed-in-road')).filter((file) => file.endsWith('.js'));
+    expect(road.length).toBeGreaterThan(0);
+    await first.close();
+    // The splash's sign-in step, which publishes the kept session, comes after the over-the-air
+    // texts: held back here, they leave the road's code a second to be seen asked for first.
+    await sandbox.addFault({ path: '/ota/*', delayMs: 1500, times: 1 });
+    const page = await context.newPage();
+    await page.goto('/');
+    await expect(page.locator('[data-milestone="first-session-card"]')).toBeVisible({ timeout: 15_000 });
+    // Resource timing counts the scripts the cache gave too.
+    const { texts, roadAsked } = await page.evaluate((files) => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const path = (entry: PerformanceResourceTiming) => new URL(entry.name).pathname;
+      return {
+        texts: entries.find((entry) => path(entry).startsWith('/ota/'))?.responseStart,
+        roadAsked: entries.filter((entry) => files.includes(path(entry))).map((entry) => entry.startTime),
+      };
+    }, road);
+    expect(texts).toBeGreaterThan(0);
+    expect(roadAsked.length).toBeGreaterThan(0);
+    expect(Math.min(...roadAsked)).toBeLessThan(texts!);
+  });
+
   test("sends the splash's and the onboarding guard's readings ahead, for their steps to take", async ({
     page: first,
     context,

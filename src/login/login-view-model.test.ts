@@ -28,6 +28,7 @@ async function setUp(
   const attribution = tracker('attribution');
   const loginManager: QorLoginManager = {
     init: () => Promise.resolve(),
+    openStorageAhead: () => undefined,
     signIn: vi.fn((prompt: string) => {
       calls.push(`signIn ${prompt}`);
       return options.signIn ? options.signIn() : Promise.resolve();

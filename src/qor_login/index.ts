@@ -39,6 +39,7 @@ export { LazyOidcOAuthClient } from './lazy-oauth-client';
 export { FakeSignOutChannels, browserSignOutChannel } from './sign-out-channel';
 export type { SignOutChannel } from './sign-out-channel';
 export { preloadSignInCode } from './sign-in-code';
+export { SessionHint, localSessionHint, sessionHintKey } from './session-hint';
 export type { OidcOAuthClientOptions, PageNavigation } from './oidc-oauth-client';
 export { isTokenExpired, jwtPayload } from './token-expiry';
 export { FakeOAuthClient, fakeJwt, fakeTokenResponse } from './fake-oauth-client';

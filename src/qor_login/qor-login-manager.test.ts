@@ -20,6 +20,8 @@ import {
   fakeTokenResponse,
   loginTokenKey,
   refreshRefusedPrefix,
+  SessionHint,
+  sessionHintKey,
   type SignOutChannel,
 } from '.';
 
@@ -49,9 +51,15 @@ interface SetupOptions {
   readonly appLanguages?: () => readonly string[];
   readonly signOutChannel?: SignOutChannel;
   readonly storage?: InMemorySecureStorage;
+  readonly sessionHint?: SessionHint;
 }
 
-function setup({ appLanguages, signOutChannel, storage = new InMemorySecureStorage() }: SetupOptions = {}) {
+function setup({
+  appLanguages,
+  signOutChannel,
+  storage = new InMemorySecureStorage(),
+  sessionHint,
+}: SetupOptions = {}) {
   const oauth = new FakeOAuthClient();
   const clock = new FixedClock(now);
   const profileRequests: InternalAxiosRequestConfig[] = [];
@@ -72,6 +80,7 @@ function setup({ appLanguages, signOutChannel, storage = new InMemorySecureStora
     profileClient: new MemberProfileClient({ http: axios.create({ adapter }) }),
     ...(appLanguages ? { appLanguages } : {}),
     ...(signOutChannel ? { signOutChannel } : {}),
+    ...(sessionHint ? { sessionHint } : {}),
   });
   const published: boolean[] = [];
   manager.onConnectedChanged.subscribe((value) => published.push(value));
@@ -471,6 +480,108 @@ describe('logout', () => {
     // The tab that signed out hears nothing of its own message.
     expect(first.published).toEqual([true, false]);
     expect(second.oauth.refreshes).toEqual([]);
+  });
+});
+
+describe('the note that a session is kept', () => {
+  /** The plain local storage the note lives in, as a map. */
+  function noteStorage(note?: string) {
+    const values = new Map<string, string>(note === undefined ? [] : [[sessionHintKey, note]]);
+    return {
+      values,
+      getItem: (key: string) => values.get(key) ?? null,
+      setItem: (key: string, value: string) => void values.set(key, value),
+      removeItem: (key: string) => void values.delete(key),
+    };
+  }
+  const kept = storedToken(fakeJwt({ exp: epoch + 3600 }));
+  const signInResponse = fakeTokenResponse(now, { refresh: 7200 });
+
+  it.each([
+    ['init finds a set kept from before the note', undefined, kept, () => Promise.resolve(), epoch + 3600],
+    ['init finds no set, a stale note', String(epoch + 3600), undefined, () => Promise.resolve(), null],
+    [
+      'init finds a set it cannot read',
+      String(epoch + 3600),
+      '{"accessToken": 42',
+      () => Promise.resolve(),
+      null,
+    ],
+    [
+      'a sign-in',
+      undefined,
+      undefined,
+      async (manager: QorLoginManagerImpl, oauth: FakeOAuthClient) => {
+        oauth.authorizeWith = () => signInResponse;
+        await manager.signIn('login');
+      },
+      epoch + 7200,
+    ],
+    [
+      'a refused refresh',
+      undefined,
+      kept,
+      async (manager: QorLoginManagerImpl, oauth: FakeOAuthClient) => {
+        oauth.refreshWith = () => Promise.reject(new OAuthPlatformException('token_failed', 'invalid_grant'));
+        await manager.performRefreshToken().catch(() => undefined);
+      },
+      null,
+    ],
+    [
+      'a sign-out',
+      undefined,
+      kept,
+      async (manager: QorLoginManagerImpl, oauth: FakeOAuthClient) => {
+        oauth.refreshWith = () => fakeTokenResponse(now, { serial: 2 });
+        oauth.endSessionWith = () => Promise.reject(new Error('offline'));
+        await manager.logout();
+      },
+      null,
+    ],
+  ] as const)('%s: the note follows the stored set', async (_case, note, stored, act, until) => {
+    const local = noteStorage(note);
+    const { manager, oauth, storage } = setup({ sessionHint: new SessionHint(local) });
+    if (stored !== undefined) await storage.write(loginTokenKey, stored);
+    await manager.init(config);
+    await act(manager, oauth);
+    expect(local.values.get(sessionHintKey) ?? null).toBe(until === null ? null : String(until));
+    // What a start reads of the note is what the sign-in manager decides from the set.
+    expect(new SessionHint(local).kept(now.epochMilliseconds)).toBe(manager.isConnected());
+    expect(storage.values.has(loginTokenKey)).toBe(until !== null);
+  });
+
+  it('another tab that signs out takes the note of this one too', async () => {
+    const channels = new FakeSignOutChannels();
+    const shared = new InMemorySecureStorage();
+    const local = noteStorage();
+    const first = await signedIn({
+      signOutChannel: channels.open(),
+      storage: shared,
+      sessionHint: new SessionHint(local),
+    });
+    const second = await signedIn({
+      signOutChannel: channels.open(),
+      storage: shared,
+      sessionHint: new SessionHint(local),
+    });
+    expect(local.values.get(sessionHintKey)).toBe(String(epoch + 3600));
+    first.oauth.refreshWith = () => fakeTokenResponse(now, { serial: 2 });
+    first.oauth.endSessionWith = () => Promise.reject(new Error('offline'));
+    await first.manager.logout();
+    // The first tab's sign-out took it; the second, once told, writes none back.
+    await vi.waitFor(() => expect(second.published).toEqual([true, false]));
+    expect(local.values.has(sessionHintKey)).toBe(false);
+  });
+
+  it('opening the storage ahead reads nothing into the manager and publishes nothing', async () => {
+    const { manager, storage, published } = setup();
+    await storage.write(loginTokenKey, kept);
+    manager.openStorageAhead();
+    await Promise.resolve();
+    expect(manager.currentToken).toBeNull();
+    expect(published).toEqual([]);
+    await manager.init(config);
+    expect(manager.isConnected()).toBe(true);
   });
 });
 

@@ -13,6 +13,7 @@ import {
   type TokenResponse,
 } from './oauth-client';
 import type { QorProfile } from './qor-profile';
+import type { SessionHint } from './session-hint';
 import type { SignOutChannel } from './sign-out-channel';
 import { isTokenExpired, jwtPayload } from './token-expiry';
 
@@ -76,6 +77,11 @@ export interface QorLoginManager {
   /** Keeps the settings, reads the stored token set and publishes the signed-in state. */
   init(config: QorLoginConfig): Promise<void>;
   /**
+   * Opens the stored token set's storage ahead of `init`, for a start that expects a kept session
+   * (its init then waits for the set alone): what this reads is dropped, `init` reads again.
+   */
+  openStorageAhead(): void;
+  /**
    * Signs in at the identity provider. In a browser the page leaves for the provider, so this does
    * not settle there: the sign-in ends at the redirect address with `completeSignIn`.
    */
@@ -117,6 +123,8 @@ export interface QorLoginManagerDependencies {
   readonly appLanguages?: () => readonly string[];
   /** Between the app's tabs: a sign-out in one signs the others out. */
   readonly signOutChannel?: SignOutChannel;
+  /** The plain note that a session is kept, which follows every write of the stored set. */
+  readonly sessionHint?: Pick<SessionHint, 'keep' | 'forget'>;
 }
 
 /**
@@ -138,6 +146,7 @@ export class QorLoginManagerImpl implements QorLoginManager {
   private readonly clock: Clock;
   private readonly appLanguages: () => readonly string[];
   private readonly signOutChannel: SignOutChannel | undefined;
+  private readonly sessionHint: Pick<SessionHint, 'keep' | 'forget'> | undefined;
 
   readonly onConnectedChanged: Observable<boolean> = this.connected.asObservable();
 
@@ -148,6 +157,7 @@ export class QorLoginManagerImpl implements QorLoginManager {
     this.clock = dependencies.clock ?? systemClock;
     this.appLanguages = dependencies.appLanguages ?? (() => []);
     this.signOutChannel = dependencies.signOutChannel;
+    this.sessionHint = dependencies.sessionHint;
     // For the life of the process, as the manager itself.
     this.signOutChannel?.listen(() => void this.signedOutElsewhere());
   }
@@ -159,11 +169,17 @@ export class QorLoginManagerImpl implements QorLoginManager {
   async init(config: QorLoginConfig): Promise<void> {
     this.config = config;
     this.token = await this.readStoredToken();
+    // The note starts from what the device holds (a set kept from before the note, one gone).
+    this.noteKept(this.token);
     // A kept session soon refreshes its token: the provider's client gets ready meanwhile.
     if (this.isConnected()) {
       this.oauth.prepare?.({ discoveryUrl: config.discoveryUrl, clientId: config.clientId });
     }
     this.dispatchIsConnected();
+  }
+
+  openStorageAhead(): void {
+    this.storage.read(loginTokenKey).catch(() => undefined);
   }
 
   async signIn(prompt: QorLoginPrompt): Promise<void> {
@@ -425,8 +441,24 @@ export class QorLoginManagerImpl implements QorLoginManager {
   /** The in-memory set changes at once; the storage write follows. */
   private async saveLoginToken(token: LoginToken | null): Promise<void> {
     this.token = token;
-    if (token) await this.storage.write(loginTokenKey, token.toJson());
-    else await this.storage.delete(loginTokenKey);
+    // The note goes before the set and comes after it: it never outlives the set it tells of.
+    if (token) {
+      await this.storage.write(loginTokenKey, token.toJson());
+      this.noteKept(token);
+    } else {
+      this.noteKept(null);
+      await this.storage.delete(loginTokenKey);
+    }
+  }
+
+  private noteKept(token: LoginToken | null): void {
+    if (!this.sessionHint) return;
+    if (token === null || token.refreshToken === null) {
+      this.sessionHint.forget();
+      return;
+    }
+    const exp = jwtPayload(token.refreshToken)?.exp;
+    this.sessionHint.keep(typeof exp === 'number' && Number.isFinite(exp) ? exp : undefined);
   }
 
   /**

@@ -7,6 +7,7 @@ import { LocalConsentPlatform } from '@/platform/consent_platform';
 import { BrowserLaunchScreen } from '@/platform/launch_screen';
 import { BrowserOverTheAirTexts } from '@/platform/ota';
 import { BrowserPreferences } from '@/platform/preferences';
+import { localSessionHint } from '@/qor_login';
 import { BrowserRemoteConfig, remoteConfigUrl } from '@/platform/remote_config';
 import { BrowserStoreRedirect } from '@/platform/store_redirect';
 import { BrowserTrackingAuthorization } from '@/platform/tracking_authorization';
@@ -78,6 +79,7 @@ export function browserHost(container: HTMLElement): MainHost {
       overTheAir.prefetchLast();
       void fetchTextsAhead(remoteConfig, overTheAir, deviceLocale(deviceLocales));
     },
+    sessionKept: () => localSessionHint().kept(Date.now()),
     preloadSignedInRoad: () => preloadModules(filesNamed('mirev-signed-in-road')),
     preloadSignInPage: () => preloadModules(filesNamed('mirev-sign-in-page')),
     preloadSignInHandOver: () => preloadModules(filesNamed('mirev-sign-in-hand-over')),

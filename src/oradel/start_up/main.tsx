@@ -141,6 +141,8 @@ export interface MainHost {
   readonly loadSlots: () => Promise<AppModuleSlots>;
   /** Starts, as the app starts, the fetches its start-up will ask for. */
   readonly prefetch?: () => void;
+  /** Whether this device keeps a session, from the plain note beside the stored token set. */
+  readonly sessionKept?: () => boolean;
   /** Fetches ahead the code of a signed-in start's road (the home shell, the sessions tab, its data). */
   readonly preloadSignedInRoad?: () => void;
   /** Fetches ahead the sign-in page's code, for a start that shows it. */
@@ -179,6 +181,22 @@ async function body(host: MainHost, sinks: UncaughtErrorSinks): Promise<RootCont
   // A start after the provider's answer leads through the progress dialog, whatever the first
   // stage then finds: its files are asked now, while this start's own code runs from the cache.
   if (hasCompletedSignIn()) host.preloadSignInHandOver?.();
+  // From the first moment someone is signed in (a kept session, or a sign-in): the signed-in road's
+  // code comes first, what its first screen does not draw with after it.
+  let homePreloaded = false;
+  const preloadHome = () => {
+    if (homePreloaded) return;
+    homePreloaded = true;
+    host.preloadSignedInRoad?.();
+    preloadSignedInHome();
+    loadReadsAhead().catch(() => undefined);
+  };
+  // A kept session, as the note beside its stored set tells, before the splash's sign-in step
+  // publishes it (that step waits for the configuration and the over-the-air texts): the road's
+  // code loads meanwhile, so that the reads ahead go out as soon as the step has run. Only code is
+  // fetched on the note; what is read of the member waits for that step.
+  const sessionKept = host.sessionKept?.() ?? false;
+  if (sessionKept) preloadHome();
   host.platformServices.launchScreen.preserve();
   await host.cloud.initializeApp(DefaultFirebaseOptionsProd.currentPlatform(host.platform));
   host.remoteConfig.setConfigSettings(remoteConfigSettings);
@@ -212,11 +230,11 @@ async function body(host: MainHost, sinks: UncaughtErrorSinks): Promise<RootCont
   });
   const localeRepository = injector.get(LocaleRepositoryToken);
   const loginManager = injector.get(QorLoginManagerToken);
-  // From the first moment someone is signed in (a kept session, known at the splash, or a sign-in):
-  // the signed-in road's code comes first, what its first screen does not draw with after it.
-  let homePreloaded = false;
   let homeReadAhead = false;
+  // Its storage opened now, the splash's sign-in step waits for the stored set alone.
+  if (sessionKept) loginManager.openStorageAhead();
   let keptSession: boolean | undefined;
+  let holding = false;
   loginManager.onConnectedChanged.subscribe((connected) => {
     // The first answer tells a kept session (a restart) from a start that signs in.
     if (keptSession === undefined) {
@@ -236,12 +254,10 @@ async function body(host: MainHost, sinks: UncaughtErrorSinks): Promise<RootCont
       readsAhead?.forgetMember(locator);
       return;
     }
-    if (homePreloaded) return;
-    homePreloaded = true;
+    if (holding) return;
+    holding = true;
     firstScreen.hold();
-    host.preloadSignedInRoad?.();
-    preloadSignedInHome();
-    loadReadsAhead().catch(() => undefined);
+    preloadHome();
   });
   const rootDialogs = new RootDialogs();
   const routerDependencies: RouterDependencies = {

@@ -1,0 +1,60 @@
+/** Where the note is kept: the origin's local storage, beside the app's other plain entries. */
+export const sessionHintKey = 'mirev.session_kept_until';
+
+/** The refresh token tells no expiry: it counts as running, as the sign-in manager counts it. */
+const NO_EXPIRY = 'open';
+
+/**
+ * A plain note, outside the secure storage, that this device keeps a session: until when its
+ * refresh token runs (seconds since the epoch), and nothing of the tokens. A start reads it as its
+ * first script runs, to fetch the signed-in road's code while the stored token set is still to be
+ * decrypted; the set stays the one that decides (the sign-in manager's init publishes it), and the
+ * note follows each of its writes. A storage that refuses (private modes, quotas) leaves no note.
+ */
+export class SessionHint {
+  constructor(private readonly storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | undefined) {}
+
+  /** A kept set: until its refresh token's expiry, or with no end when that cannot be read. */
+  keep(untilEpochSeconds: number | undefined): void {
+    this.attempt((storage) =>
+      storage.setItem(
+        sessionHintKey,
+        untilEpochSeconds === undefined ? NO_EXPIRY : String(untilEpochSeconds),
+      ),
+    );
+  }
+
+  forget(): void {
+    this.attempt((storage) => storage.removeItem(sessionHintKey));
+  }
+
+  /** Whether the note says a session runs at `nowMs` (strictly after the expiry, it has ended). */
+  kept(nowMs: number): boolean {
+    let value: string | null = null;
+    this.attempt((storage) => (value = storage.getItem(sessionHintKey)));
+    if (value === null) return false;
+    if (value === NO_EXPIRY) return true;
+    const until = Number(value);
+    return Number.isFinite(until) && nowMs <= until * 1000;
+  }
+
+  private attempt(step: (storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>) => void): void {
+    if (!this.storage) return;
+    try {
+      step(this.storage);
+    } catch {
+      // No note: the start then waits for the stored set, as without one.
+    }
+  }
+}
+
+/** The browser's note, in the origin's local storage. */
+export function localSessionHint(): SessionHint {
+  let storage: Storage | undefined;
+  try {
+    storage = globalThis.localStorage;
+  } catch {
+    storage = undefined;
+  }
+  return new SessionHint(storage);
+}
