@@ -80,6 +80,10 @@ test.describe('moving and deleting from the dashboard', () => {
     const card = shownDay(page).locator('article[data-kind="trainingSession"]', { hasText: session.name });
     await card.getByRole('button', { name: 'Options for this session' }).click();
     await page.getByRole('menuitem', { name: 'Postpone' }).click();
+    // The picker's code may come after the tap: keys pressed before it holds the focus go nowhere.
+    const picker = page.getByRole('dialog', { name: 'Postpone your training to a free day' });
+    await expect(picker).toBeVisible();
+    await expect.poll(() => picker.evaluate((dialog) => dialog.contains(document.activeElement))).toBe(true);
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('Enter');
     const warning = page.getByRole('dialog').filter({ hasText: 'WARNING' });
