@@ -4,6 +4,29 @@ import { expect, test } from './support/fixtures';
 import { openDashboard } from './support/roads';
 import { CONSENT_NOTICE, refuseConsent, signInWithTheDevelopmentAccount } from './support/start-up';
 
+/**
+ * The readings of `services` (GET, by path and query) that `page` asks and has answered, in order:
+ * "ask /engine/race-projects", "answer /engine/race-projects".
+ */
+function recordReads(page: Page, services: readonly string[]): string[] {
+  const events: string[] = [];
+  const readOf = (url: string, method: string) => {
+    const { pathname, search } = new URL(url);
+    return method === 'GET' && services.some((service) => pathname.startsWith(service))
+      ? `${pathname}${search}`
+      : undefined;
+  };
+  page.on('request', (sent) => {
+    const read = readOf(sent.url(), sent.method());
+    if (read) events.push(`ask ${read}`);
+  });
+  page.on('response', (answer) => {
+    const read = readOf(answer.url(), answer.request().method());
+    if (read) events.push(`answer ${read}`);
+  });
+  return events;
+}
+
 const CONFIG = '/remote-config/v1/config';
 
 function collectErrors(page: Page): string[] {
@@ -384,21 +407,7 @@ test.describe('a signed-in restart', () => {
     const PROPOSAL = '/engine/proposals/current';
     // The splash's check of a newer plan, which the start waits for, reads with them.
     const NEXT_VERSIONS = '/engine/training-plan-versions/fetch-next';
-    const events: string[] = [];
-    const readOf = (url: string, method: string) => {
-      const address = new URL(url);
-      return method === 'GET' && address.pathname.startsWith('/engine/')
-        ? `${address.pathname}${address.search}`
-        : undefined;
-    };
-    page.on('request', (sent) => {
-      const read = readOf(sent.url(), sent.method());
-      if (read) events.push(`ask ${read}`);
-    });
-    page.on('response', (answer) => {
-      const read = readOf(answer.url(), answer.request().method());
-      if (read) events.push(`answer ${read}`);
-    });
+    const events = recordReads(page, ['/engine/']);
     // The app opened again at its address, as from the home screen: the splash, the sign-in route's
     // guards, the dashboard.
     await page.goto('/');
@@ -428,22 +437,7 @@ test.describe('a signed-in restart', () => {
     // The dashboard's own later readings must not be counted: the app opens again in a page of its own.
     await first.close();
     const page = await context.newPage();
-    const events: string[] = [];
-    const readOf = (url: string, method: string) => {
-      const { pathname, search } = new URL(url);
-      return method === 'GET' &&
-        ['/engine/', '/activity-store/'].some((service) => pathname.startsWith(service))
-        ? `${pathname}${search}`
-        : undefined;
-    };
-    page.on('request', (sent) => {
-      const read = readOf(sent.url(), sent.method());
-      if (read) events.push(`ask ${read}`);
-    });
-    page.on('response', (answer) => {
-      const read = readOf(answer.url(), answer.request().method());
-      if (read) events.push(`answer ${read}`);
-    });
+    const events = recordReads(page, ['/engine/', '/activity-store/']);
     await page.goto('/');
     await expect(page.locator('[data-milestone="first-session-card"]')).toBeVisible({ timeout: 15_000 });
     // The guard decides once the race projects and the pending proposal have answered.
