@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { openDashboard } from './support/roads';
@@ -28,6 +28,13 @@ function recordReads(page: Page, services: readonly string[]): string[] {
 }
 
 const CONFIG = '/remote-config/v1/config';
+
+/** A member whose plan holds a session today, signed in on the dashboard in `page`. */
+async function onTheDashboard(page: Page, request: APIRequestContext): Promise<void> {
+  const seeded = await request.post('/__sandbox/dashboard/plan-with-session-today', { data: {} });
+  expect(seeded.ok()).toBe(true);
+  await openDashboard(page);
+}
 
 function collectErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -333,9 +340,7 @@ test.describe('a signed-in restart', () => {
     page,
     request,
   }) => {
-    const seeded = await request.post('/__sandbox/dashboard/plan-with-session-today', { data: {} });
-    expect(seeded.ok()).toBe(true);
-    await openDashboard(page);
+    await onTheDashboard(page, request);
     const road = await listedFiles(page, 'mirev-signed-in-road');
     // The first page's own preloads, as the page is served (the app adds its own once it runs).
     const served = await (await request.get('/')).text();
@@ -362,9 +367,7 @@ test.describe('a signed-in restart', () => {
     request,
     sandbox,
   }) => {
-    const seeded = await request.post('/__sandbox/dashboard/plan-with-session-today', { data: {} });
-    expect(seeded.ok()).toBe(true);
-    await openDashboard(first);
+    await onTheDashboard(first, request);
     const road = (await listedFiles(first, 'mirev-signed-in-road')).filter((file) => file.endsWith('.js'));
     expect(road.length).toBeGreaterThan(0);
     await first.close();
@@ -394,9 +397,7 @@ test.describe('a signed-in restart', () => {
     request,
     sandbox,
   }) => {
-    const seeded = await request.post('/__sandbox/dashboard/plan-with-session-today', { data: {} });
-    expect(seeded.ok()).toBe(true);
-    await openDashboard(first);
+    await onTheDashboard(first, request);
     // The dashboard's own later readings (its deferred ones come late on a loaded machine) must
     // neither meet the fault below nor be counted: the app opens again in a page of its own.
     await first.close();
@@ -431,9 +432,7 @@ test.describe('a signed-in restart', () => {
     context,
     request,
   }) => {
-    const seeded = await request.post('/__sandbox/dashboard/plan-with-session-today', { data: {} });
-    expect(seeded.ok()).toBe(true);
-    await openDashboard(first);
+    await onTheDashboard(first, request);
     // The dashboard's own later readings must not be counted: the app opens again in a page of its own.
     await first.close();
     const page = await context.newPage();

@@ -6,6 +6,11 @@ interface Held<T> {
   readonly at: number;
 }
 
+/** A held reading, unless it has waited past its lifetime. */
+function fresh<T>(held: Held<T> | undefined): Promise<T> | undefined {
+  return held && Date.now() - held.at <= READ_AHEAD_LIFETIME_MS ? held.reading : undefined;
+}
+
 /**
  * A client's readings sent before the step that needs them asks: each waits under its key (the
  * reading's address and query) for the first step that asks the same reading, which takes it, on
@@ -47,15 +52,14 @@ export class ReadsAhead<T = unknown> {
   take(key: string): Promise<T> | undefined {
     const held = this.held.get(key);
     if (!held) return undefined;
-    const first = held.shift()!;
+    const first = held.shift();
     if (held.length === 0) this.held.delete(key);
-    return Date.now() - first.at <= READ_AHEAD_LIFETIME_MS ? first.reading : undefined;
+    return fresh(first);
   }
 
   /** The reading `take` would give for `key`, left for its taker. */
   peek(key: string): Promise<T> | undefined {
-    const first = this.held.get(key)?.[0];
-    return first && Date.now() - first.at <= READ_AHEAD_LIFETIME_MS ? first.reading : undefined;
+    return fresh(this.held.get(key)?.[0]);
   }
 
   /** A write or a sign-out: nothing read before it stands in for a reading after it. */
