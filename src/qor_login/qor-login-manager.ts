@@ -15,7 +15,7 @@ import {
 import type { QorProfile } from './qor-profile';
 import type { SessionHint } from './session-hint';
 import type { SignOutChannel } from './sign-out-channel';
-import { isTokenExpired, jwtPayload } from './token-expiry';
+import { isTokenExpired, jwtPayload, tokenExpiry } from './token-expiry';
 
 /** The secure-storage name of the token set. */
 export const loginTokenKey = 'login_token';
@@ -457,8 +457,8 @@ export class QorLoginManagerImpl implements QorLoginManager {
       this.sessionHint.forget();
       return;
     }
-    const exp = jwtPayload(token.refreshToken)?.exp;
-    this.sessionHint.keep(typeof exp === 'number' && Number.isFinite(exp) ? exp : undefined);
+    // Read as the manager reads it: a kept set runs until the expiry `isTokenExpired` checks.
+    this.sessionHint.keep(tokenExpiry(token.refreshToken));
   }
 
   /**

@@ -22,12 +22,21 @@ export function jwtPayload(token: string): Record<string, unknown> | undefined {
 }
 
 /**
+ * A token's "exp" (seconds since the epoch), or undefined when it cannot be read (not a JWT, no
+ * numeric "exp").
+ */
+export function tokenExpiry(token: string): number | undefined {
+  const exp = jwtPayload(token)?.exp;
+  return typeof exp === 'number' && Number.isFinite(exp) ? exp : undefined;
+}
+
+/**
  * Whether a token has expired at `now`: an absent token has; a token whose expiry cannot be read
- * (not a JWT, no numeric "exp") has not. Expired means strictly after "exp", without leeway.
+ * has not. Expired means strictly after "exp", without leeway.
  */
 export function isTokenExpired(token: string | null | undefined, now: Temporal.Instant): boolean {
   if (token === null || token === undefined) return true;
-  const exp = jwtPayload(token)?.exp;
-  if (typeof exp !== 'number' || !Number.isFinite(exp)) return false;
+  const exp = tokenExpiry(token);
+  if (exp === undefined) return false;
   return Temporal.Instant.compare(now, Temporal.Instant.fromEpochMilliseconds(Math.round(exp * 1000))) > 0;
 }
