@@ -1,14 +1,82 @@
+import type { Page } from '@playwright/test';
 import { Temporal } from 'temporal-polyfill';
 import { expectAxeClean } from './support/axe';
 import { browserZone, expect, test } from './support/fixtures';
 import { tabTo } from './support/keyboard';
-import { currentTile, longDate, openDashboard, shownDay, strip, today } from './support/roads';
-import { refuseConsent, signInWithTheDevelopmentAccount } from './support/start-up';
+import { currentTile, longDate, openDashboard, shownDay, signInToHome, strip, today } from './support/roads';
+import { refuseConsent, signInWithTheDevelopmentAccount, type Language } from './support/start-up';
 
 interface SeededSession {
   readonly id: number;
   readonly name: string;
   readonly distance: number;
+}
+
+const TEXTS = {
+  en: {
+    today: 'Today',
+    sessionsTab: 'Sessions',
+    weekBeforePlan: 'W-1',
+  },
+  fr: {
+    today: "Aujourd'hui",
+    sessionsTab: 'Séances',
+    weekBeforePlan: 'S-1',
+  },
+} as const;
+
+/** The tile the strip fills as today. */
+const todayTile = (page: Page) => strip(page).locator('[data-today]');
+const weekCounter = (page: Page) => page.locator('[data-week-counter]');
+
+/** Where `day` starts on the browser's clocks. */
+const startOf = (day: Temporal.PlainDate) => day.toZonedDateTime({ timeZone: browserZone() }).toInstant();
+
+/**
+ * Playwright keeps every page it drives visible: a page sent to the background and shown again is
+ * played by the document's own visibility and the event the browser sends at each change.
+ */
+async function setPageVisible(page: Page, visible: boolean) {
+  await page.evaluate((shown) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (shown ? 'visible' : 'hidden'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !shown });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
+}
+
+/**
+ * Signed in on the sessions tab a few minutes before today starts on the browser's clocks: the
+ * seeded plan starts today, so the evening before it the header counts the week before the plan.
+ */
+async function openTheEveningBefore(page: Page, language: Language) {
+  await page.clock.install({ time: startOf(today()).subtract({ minutes: 5 }).epochMilliseconds });
+  await signInToHome(page, language, /\/home\/session-dashboard$/);
+  const evening = today().subtract({ days: 1 });
+  await expect(currentTile(page)).toHaveAccessibleName(longDate(evening, language), { timeout: 15_000 });
+  await expect(todayTile(page)).toHaveAccessibleName(longDate(evening, language));
+  await expect(shownDay(page).getByText(TEXTS[language].today, { exact: true })).not.toHaveCount(0);
+  await expect(weekCounter(page)).toHaveText(TEXTS[language].weekBeforePlan);
+}
+
+/** What a reload would show once the day has turned: the strip, the cards and the header on it. */
+async function expectOnTheNewDay(page: Page, language: Language, session: SeededSession) {
+  const day = today();
+  await expect(currentTile(page)).toHaveAccessibleName(longDate(day, language));
+  await expect(todayTile(page)).toHaveAccessibleName(longDate(day, language));
+  await expect(shownDay(page)).toHaveAttribute('data-day', day.toString());
+  await expect(shownDay(page).getByText(session.name)).toBeVisible();
+  await expect(shownDay(page).getByText(TEXTS[language].today, { exact: true }).first()).toBeVisible();
+  // Yesterday's cards name their day again.
+  await expect(
+    page
+      .locator(`section[data-day="${day.subtract({ days: 1 }).toString()}"]`)
+      .getByText(TEXTS[language].today, { exact: true }),
+  ).toHaveCount(0);
+  await expect(weekCounter(page)).toHaveText(/^1\//);
+  await expect(strip(page).getByRole('button')).toHaveCount(15);
 }
 
 test.describe('session dashboard', () => {
@@ -159,6 +227,41 @@ test.describe('session dashboard', () => {
     await expect(currentTile(page)).toHaveAccessibleName(longDate(today(), 'en'), { timeout: 15_000 });
     await expect(shownDay(page).getByText(session.name)).toBeVisible();
   });
+
+  for (const language of ['en', 'fr'] as const) {
+    test.describe(`left open over midnight (${language})`, () => {
+      if (language === 'fr') test.use({ locale: 'fr' });
+
+      test('the strip, the cards and the header move to the new day as it starts', async ({ page }) => {
+        await openTheEveningBefore(page, language);
+        const now = await page.evaluate(() => Date.now());
+        await page.clock.fastForward(startOf(today()).epochMilliseconds + 70_000 - now);
+        await expectOnTheNewDay(page, language, session);
+        await expectAxeClean(page);
+        await page.screenshot({ path: test.info().outputPath(`dashboard-new-day-${language}.png`) });
+      });
+
+      test.describe('its timer held back, the clocks past midnight', () => {
+        test.beforeEach(async ({ page }) => {
+          await openTheEveningBefore(page, language);
+        });
+
+        test('a page shown again moves to the new day', async ({ page }) => {
+          await setPageVisible(page, false);
+          // The clocks move on, but the timers of a page out of sight wait.
+          await page.clock.setSystemTime(startOf(today()).epochMilliseconds + 70_000);
+          await setPageVisible(page, true);
+          await expectOnTheNewDay(page, language, session);
+        });
+
+        test('a tap on the sessions tab moves to the new day', async ({ page }) => {
+          await page.clock.setSystemTime(startOf(today()).epochMilliseconds + 70_000);
+          await page.getByRole('tab', { name: TEXTS[language].sessionsTab }).click();
+          await expectOnTheNewDay(page, language, session);
+        });
+      });
+    });
+  }
 
   test.describe('in French', () => {
     test.use({ locale: 'fr' });

@@ -38,6 +38,16 @@ export function startOfDay(day: Temporal.PlainDate, timeZone: string): DateTime 
   return DateTime.fromZonedDateTime(day.toZonedDateTime({ timeZone }));
 }
 
+/**
+ * When the day after `now`'s starts on the zone's clocks: its midnight, or its first moment where
+ * a change of the clocks skips midnight. Reckoned in calendar days, so the night the clocks change
+ * is as long as it is, 23 or 25 hours.
+ */
+export function nextDayStart(now: Temporal.Instant, timeZone: string): Temporal.Instant {
+  const tomorrow = now.toZonedDateTimeISO(timeZone).toPlainDate().add({ days: 1 });
+  return tomorrow.toZonedDateTime({ timeZone }).toInstant();
+}
+
 /** A calendar day as the wall-clock midnight the plan reads take. */
 export function dayAsDateTime(day: Temporal.PlainDate): DateTime {
   return DateTime.wallClock(day);

@@ -21,7 +21,7 @@ import {
 import { SessionDashboardRouterContract, useBoundRouterContract, useNavigationContext } from '@/routing';
 import { AnalyticsEventAction, AnalyticsEventCategory, useViewTracking } from '@/tracking';
 import { showTutorial, useTutorialScreen } from '@/tutorial';
-import { afterNextPaint, DateTime, useSharedLocale, whenIdle } from '@/utils';
+import { afterNextPaint, DateTime, systemClock, useSharedLocale, whenIdle } from '@/utils';
 import { lazyEmptyState, useViewModel, whenAnimatedSwitcher, type ViewState } from '@/view_model';
 import type { SuggestSessionToDebrief } from './debrief/suggest-session-to-debrief';
 import { useDashboardEventDialogs } from './events/dashboard-event-dialogs';
@@ -38,6 +38,7 @@ import { usePreparedDayFormats } from './day-labels';
 import type { RecipeCardData } from './recipe-card-data';
 import { DaysStrip, type DaysStripProps } from './days-strip';
 import { DaySelectionHolder, selectDay, shownPosition, useShownPosition } from './day-selection';
+import { watchDayTurns } from './day-turns';
 import type { DashboardCardActions } from './cards/dashboard-card';
 import { useDashboardDialogs } from './dialogs/dashboard-dialogs';
 import { SessionDashboardModule } from './session-dashboard-module';
@@ -328,13 +329,25 @@ export function SessionDashboardPage({ ref, onRedirectTrainingPlan }: SessionDas
     focusRef.current = focusToCurrentDay;
   }, [focusToCurrentDay]);
 
+  // Left open over midnight, the tab, its strip and its header move to the new day as a new
+  // opening would; the dashboard brings the strip to today once its new days are in.
+  const followToday = useCallback((): boolean => {
+    if (!viewModel.dayTurned) return false;
+    void headerViewModel.init(DateTime.now());
+    void viewModel.followToday();
+    return true;
+  }, [viewModel, headerViewModel]);
+  useEffect(() => watchDayTurns(systemClock, () => void followToday()), [followToday]);
+
   useImperativeHandle(
     ref,
     () => ({
-      focusToCurrentDay,
+      focusToCurrentDay: () => {
+        if (!followToday()) focusToCurrentDay();
+      },
       reload: () => void viewModel.reload(viewModel.today),
     }),
-    [focusToCurrentDay, viewModel],
+    [focusToCurrentDay, followToday, viewModel],
   );
 
   const onRefresh = () => {

@@ -754,3 +754,57 @@ describe('the change streams the dashboard follows', () => {
     model.dispose();
   });
 });
+
+describe('the day turning while the tab is open', () => {
+  const planReads = () =>
+    seen
+      .filter((request) => request.url.pathname.endsWith('/training-plans'))
+      .map(
+        (request) =>
+          `${request.url.searchParams.get('startDate')}..${request.url.searchParams.get('endDate')}`,
+      );
+  const shownDays = (model: SessionDashboardViewModel) =>
+    model.state.maybeWhen({
+      data: (data) =>
+        `${data.sessionCardsByDate.first?.toString()}..${data.sessionCardsByDate.last?.toString()}`,
+      orElse: () => 'none',
+    });
+
+  it('starts again around the new today once midnight has passed, as the tab opens, and not before', async () => {
+    const appLocaleChanged = new Subject<unknown>();
+    const streams = Object.fromEntries(streamNames.map((name) => [name, new Subject<unknown>()])) as Streams;
+    // The links' save stops there: no announcement of it reads the days once more.
+    const model = await viewModel({
+      recipesFeature: false,
+      streams: { ...streams, appLocaleChanged },
+      onComplete: () => undefined,
+    });
+    await model.init(model.today);
+    await vi.waitFor(() => expect(planReads()).toHaveLength(2));
+
+    // Late that evening, the same day.
+    model.fixedClock.set(Temporal.Instant.from('2026-03-29T23:59:30+02:00'));
+    expect(model.dayTurned).toBe(false);
+    await model.followToday();
+    expect(planReads()).toHaveLength(2);
+    expect(model.onFocusToCurrentDay).not.toHaveBeenCalled();
+
+    // Thirty seconds after midnight, at the end of the day the clocks went forward.
+    model.fixedClock.set(Temporal.Instant.from('2026-03-30T00:00:30+02:00'));
+    expect(model.dayTurned).toBe(true);
+    seen.length = 0;
+    await model.followToday();
+    expect(planReads()[0]).toBe('2026-03-23..2026-04-06');
+    expect(shownDays(model)).toBe('2026-03-23..2026-04-06');
+    expect(model.onFocusToCurrentDay).toHaveBeenCalledTimes(1);
+    expect(model.dayTurned).toBe(false);
+
+    // A change of language now starts again around the day the tab moved to.
+    await vi.waitFor(() => expect(planReads()).toHaveLength(2));
+    seen.length = 0;
+    appLocaleChanged.next(null);
+    await vi.waitFor(() => expect(planReads()).toHaveLength(2));
+    expect(planReads()).toEqual(['2026-03-23..2026-04-06', '2026-03-23..2026-04-06']);
+    model.dispose();
+  });
+});

@@ -169,6 +169,8 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
     | undefined;
   private featureFlagsChanged = false;
   private initialised = false;
+  /** The day the last start opened the days around: the one the tab takes for today. */
+  private currentDay: Temporal.PlainDate | undefined;
   private subscribed = false;
   /** An event found while no day was loaded, for the next load to publish. */
   private pendingEvent: SessionDashboardEventState | undefined;
@@ -208,6 +210,7 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
   }
 
   async init(currentDay: Temporal.PlainDate): Promise<void> {
+    this.currentDay = currentDay;
     try {
       await this.loadFeatureFlipping();
       this.subscribe(currentDay);
@@ -251,6 +254,24 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
       );
       this.emitLoadError();
     }
+  }
+
+  /** Whether the calendar day has turned since the last start (the tab left open over midnight). */
+  get dayTurned(): boolean {
+    return this.currentDay !== undefined && !this.currentDay.equals(this.today);
+  }
+
+  /**
+   * Once the day has turned, starts again on the new today as the tab does when it opens, the
+   * cards on show staying until the new days come: the days around it, today's cards, fresh
+   * recipes, and the strip on today. Nothing while the day is the same.
+   */
+  async followToday(): Promise<void> {
+    if (!this.dayTurned) return;
+    this.recipes = DayMap.empty();
+    this.recipesCardData = DayMap.empty();
+    await this.init(this.today);
+    this.dependencies.onFocusToCurrentDay();
   }
 
   /** Starts again around `currentDay` when a feature flag changed since the last start. */
@@ -398,7 +419,8 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
     const d = this.dependencies;
     const listen = <T>(stream: Observable<T>, reaction: (value: T) => void) =>
       this.addSubscription(stream.subscribe(reaction));
-    listen(d.localeRepository.appLocaleChanged, () => void this.init(currentDay));
+    // Around the day the tab opened on, or the one it moved to when the day turned.
+    listen(d.localeRepository.appLocaleChanged, () => void this.init(this.currentDay ?? currentDay));
     listen(d.featureFlipping.onFlagsChanged, () => {
       this.featureFlagsChanged = true;
     });
