@@ -17,11 +17,17 @@ const TEXTS = {
     today: 'Today',
     sessionsTab: 'Sessions',
     weekBeforePlan: 'W-1',
+    failure: 'AN ERROR HAS OCCURRED',
+    failureMessage: 'An error occurred while loading your training sessions.',
+    retry: 'Try again',
   },
   fr: {
     today: "Aujourd'hui",
     sessionsTab: 'Séances',
     weekBeforePlan: 'S-1',
+    failure: 'UNE ERREUR EST SURVENUE',
+    failureMessage: "Une erreur est survenue lors de la récupération de vos sessions d'entraînement.",
+    retry: 'Ré-essayer',
   },
 } as const;
 
@@ -259,6 +265,38 @@ test.describe('session dashboard', () => {
           await page.getByRole('tab', { name: TEXTS[language].sessionsTab }).click();
           await expectOnTheNewDay(page, language, session);
         });
+      });
+    });
+
+    test.describe(`a failed second reading of the days (${language})`, () => {
+      if (language === 'fr') test.use({ locale: 'fr' });
+
+      test('keeps the cards, shows the failure over them, and its retry reads the days again', async ({
+        page,
+        sandbox,
+      }) => {
+        // The first reading of the plans goes through; the one sent right after the first cards fails.
+        await sandbox.addFault({ method: 'GET', path: '/engine/training-plans', delayMs: 0, times: 1 });
+        await sandbox.addFault({ method: 'GET', path: '/engine/training-plans', status: 500, times: 1 });
+        await openDashboard(page, language);
+        const failure = page.getByRole('dialog', { name: TEXTS[language].failure });
+        await expect(failure).toBeVisible({ timeout: 15_000 });
+        await expect(failure).toContainText(TEXTS[language].failureMessage);
+        await expect(currentTile(page)).toHaveAccessibleName(longDate(today(), language));
+        await expect(shownDay(page).getByText(session.name)).toBeVisible();
+        await expectAxeClean(page);
+        await page.screenshot({
+          path: test.info().outputPath(`dashboard-second-reading-failed-${language}.png`),
+        });
+
+        const readAgain = page.waitForRequest(
+          (request) => new URL(request.url()).pathname === '/engine/training-plans',
+        );
+        await failure.getByRole('button', { name: TEXTS[language].retry }).click();
+        await readAgain;
+        await expect(failure).toBeHidden();
+        await expect(currentTile(page)).toHaveAccessibleName(longDate(today(), language));
+        await expect(shownDay(page).getByText(session.name)).toBeVisible();
       });
     });
   }

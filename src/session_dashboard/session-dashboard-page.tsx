@@ -1,4 +1,5 @@
 import {
+  Fragment,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -22,7 +23,13 @@ import { SessionDashboardRouterContract, useBoundRouterContract, useNavigationCo
 import { AnalyticsEventAction, AnalyticsEventCategory, useViewTracking } from '@/tracking';
 import { showTutorial, useTutorialScreen } from '@/tutorial';
 import { afterNextPaint, DateTime, systemClock, useSharedLocale, whenIdle } from '@/utils';
-import { lazyEmptyState, useViewModel, whenAnimatedSwitcher, type ViewState } from '@/view_model';
+import {
+  lazyEmptyState,
+  useViewModel,
+  whenAnimatedSwitcher,
+  type EmptyState,
+  type ViewState,
+} from '@/view_model';
 import type { SuggestSessionToDebrief } from './debrief/suggest-session-to-debrief';
 import { useDashboardEventDialogs } from './events/dashboard-event-dialogs';
 import { DashboardHeader, STRIP_BAND } from './header/dashboard-header';
@@ -215,6 +222,9 @@ export function SessionDashboardPage({ ref, onRedirectTrainingPlan }: SessionDas
   const focusRef = useRef<() => void>(() => undefined);
   const retryHeaderRef = useRef<() => void>(() => undefined);
   const edgeLoading = useRef(false);
+  const pageRef = useRef<HTMLElement>(null);
+  // A failed reading the dashboard sent by itself, shown over the cards; each one opens anew.
+  const [failureOverCards, setFailureOverCards] = useState<{ serial: number; failure: EmptyState }>();
 
   const { viewModel, state } = useViewModel(
     (injector) =>
@@ -223,6 +233,13 @@ export function SessionDashboardPage({ ref, onRedirectTrainingPlan }: SessionDas
           localizations,
           onFocusToCurrentDay: () => focusRef.current(),
           onRetry: () => retryHeaderRef.current(),
+          onFailureOverCards: (failure) => {
+            // Over another tab or page it would speak of what is not on screen.
+            const page = pageRef.current;
+            if (!page || page.closest('[aria-hidden="true"], [inert]')) return false;
+            setFailureOverCards((shown) => ({ serial: (shown?.serial ?? 0) + 1, failure }));
+            return true;
+          },
         }),
       ),
     (model) => void model.init(model.today).then(() => focusRef.current()),
@@ -415,7 +432,6 @@ export function SessionDashboardPage({ ref, onRedirectTrainingPlan }: SessionDas
 
   // Today's activity to debrief, offered only while the dashboard is wholly on screen with
   // nothing over it; a suggestion meanwhile is dropped.
-  const pageRef = useRef<HTMLElement>(null);
   const presenter = useModalPresenter();
   const sheetOpen = useRef(false);
   const showDebriefSheet = useCallback(
@@ -507,6 +523,9 @@ export function SessionDashboardPage({ ref, onRedirectTrainingPlan }: SessionDas
       })}
       {dialogs.node}
       {eventDialogs}
+      {failureOverCards && (
+        <Fragment key={failureOverCards.serial}>{lazyEmptyState(failureOverCards.failure)}</Fragment>
+      )}
     </main>
   );
 }

@@ -27,6 +27,7 @@ import {
 } from '@/training_session_repository';
 import { ActivitySession } from '@/session_core';
 import { DateTime, FixedClock, switchTimeZone } from '@/utils';
+import { DialogEmptyState, type EmptyState } from '@/view_model';
 import {
   NoSessionDashboardEventUseCase,
   UpcomingEndRaceProjectTypeUseCase,
@@ -207,6 +208,7 @@ interface Options {
   readonly recipesFeature?: boolean;
   readonly updateMaxAerobicSpeed?: (speed: number) => Promise<void>;
   readonly onRetry?: () => void;
+  readonly onFailureOverCards?: (failure: EmptyState) => boolean;
   readonly streams?: Streams;
   readonly checkSessionDashboardEventUseCase?: CheckSessionDashboardEventUseCase;
   readonly getTodaySessionToDebriefUseCase?: Pick<GetTodaySessionToDebriefUseCase, 'call'>;
@@ -343,6 +345,7 @@ async function viewModel(options: Options = {}) {
       : {}),
     onFocusToCurrentDay,
     ...(options.onRetry ? { onRetry: options.onRetry } : {}),
+    ...(options.onFailureOverCards ? { onFailureOverCards: options.onFailureOverCards } : {}),
     clock,
   });
   return Object.assign(model, { onFocusToCurrentDay, locator, fixedClock: clock });
@@ -805,6 +808,87 @@ describe('the day turning while the tab is open', () => {
     appLocaleChanged.next(null);
     await vi.waitFor(() => expect(planReads()).toHaveLength(2));
     expect(planReads()).toEqual(['2026-03-23..2026-04-06', '2026-03-23..2026-04-06']);
+    model.dispose();
+  });
+});
+
+describe('a reading the dashboard sends by itself right after its first cards', () => {
+  /** The second read of the plans fails: the one the event check sends once the first cards are on. */
+  const secondPlanReadFails = () => {
+    let reads = 0;
+    server.use(
+      http.get(`${engine}/training-plans`, () =>
+        ++reads === 2 ? HttpResponse.json({}, { status: 500 }) : undefined,
+      ),
+    );
+  };
+  const failingCheck: CheckSessionDashboardEventUseCase = {
+    call: () => Promise.reject(new Error('engine down')),
+  };
+
+  it.each([
+    ['its second reading of the days', secondPlanReadFails, undefined],
+    ['its event check', () => undefined, failingCheck],
+  ])(
+    'keeps the cards when %s fails, the failure over them; its retry reads every day again',
+    async (_, fault, check) => {
+      fault();
+      const onRetry = vi.fn();
+      const failures: EmptyState[] = [];
+      const model = await viewModel({
+        recipesFeature: false,
+        onComplete: () => undefined,
+        onRetry,
+        onFailureOverCards: (failure) => failures.push(failure) > 0,
+        ...(check ? { checkSessionDashboardEventUseCase: check } : {}),
+      });
+      const firstCards: unknown[] = [];
+      model.state$.subscribe((state) =>
+        state.maybeWhen({
+          data: (data) => firstCards.push(data.sessionCardsByDate),
+          orElse: () => undefined,
+        }),
+      );
+      await model.init(Temporal.PlainDate.from('2026-03-29'));
+      await vi.waitFor(() => expect(failures).toHaveLength(1));
+
+      expect(
+        model.state.maybeWhen({ data: (data) => data.sessionCardsByDate, orElse: () => undefined }),
+      ).toBe(firstCards[0]);
+      const failure = failures[0]!;
+      expect(failure).toBeInstanceOf(DialogEmptyState);
+      expect(failure).toMatchObject({
+        title: 'error',
+        message: 'not loaded',
+        primaryActionTitle: 'try again',
+        dismissible: true,
+      });
+
+      seen.length = 0;
+      failure.onPrimaryAction!();
+      expect(onRetry).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(model.onFocusToCurrentDay).toHaveBeenCalledTimes(1));
+      expect(seen.some((request) => request.url.pathname.endsWith('/training-plans'))).toBe(true);
+      expect(model.state.maybeWhen({ data: (data) => data.sessionCardsByDate.size, orElse: () => 0 })).toBe(
+        15,
+      );
+      model.dispose();
+    },
+  );
+
+  it('shows the load error in place of the cards when the page cannot show the failure over them', async () => {
+    secondPlanReadFails();
+    const model = await viewModel({
+      recipesFeature: false,
+      onComplete: () => undefined,
+      onFailureOverCards: () => false,
+    });
+    await model.init(Temporal.PlainDate.from('2026-03-29'));
+    await vi.waitFor(() =>
+      expect(
+        model.state.maybeWhen({ empty: (empty) => empty.primaryActionTitle, orElse: () => undefined }),
+      ).toBe('try again'),
+    );
     model.dispose();
   });
 });

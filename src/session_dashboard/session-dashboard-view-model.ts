@@ -123,6 +123,12 @@ export interface SessionDashboardViewModelDependencies {
    * dashboard's (they share its requests on their way) load again with it.
    */
   readonly onRetry?: () => void;
+  /**
+   * Shows the failure of a reading the dashboard sends by itself over the cards it already shows,
+   * which stay; false when the dashboard is out of sight, and the failure then takes the tab's
+   * place as any failed load does.
+   */
+  readonly onFailureOverCards?: (failure: EmptyState) => boolean;
   /** Its zone is the user's. */
   readonly clock?: Clock;
 }
@@ -501,12 +507,16 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
     }
   }
 
-  /** Reads the days of the range, merges them into the loaded ones and publishes every loaded day. */
+  /**
+   * Reads the days of the range, merges them into the loaded ones and publishes every loaded day.
+   * A failure shows the load error, or `onFailure` when given.
+   */
   private async loadSession(
     start: Temporal.PlainDate,
     end: Temporal.PlainDate,
     sessionDashboardEventState?: SessionDashboardEventState,
     suggestDebrief = true,
+    onFailure: () => void = () => this.emitLoadError(),
   ): Promise<void> {
     try {
       const projectStart = this.currentRaceProjectStart();
@@ -534,7 +544,7 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
         error,
         stackOf(error),
       );
-      this.emitLoadError();
+      onFailure();
     }
   }
 
@@ -592,12 +602,33 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
         sessionLinks,
       );
       const { first, last } = this.sessions;
-      if (first && last) void this.loadSession(first, last, event, false);
+      if (first && last) void this.loadSession(first, last, event, false, () => this.failOverCards());
       // The days are being read afresh: the event comes with them.
       else if (event) this.pendingEvent = event;
     } catch {
-      this.emitLoadError();
+      this.failOverCards();
     }
+  }
+
+  /**
+   * A reading the dashboard sent by itself (the event check and the days it reads again) failed:
+   * the cards already shown stay, the failure over them, while the page can show it there.
+   */
+  private failOverCards(): void {
+    const show = this.dependencies.onFailureOverCards;
+    if (this.currentData() && show) {
+      const texts = this.dependencies.localizations();
+      const failure = EmptyState.dialog({
+        title: texts.homePage_homeTab_loadSessions_error_title,
+        message: texts.homePage_homeTab_loadSessions_error_description,
+        primaryActionTitle: texts.homePage_homeTab_loadSessions_error_reload_cta,
+        onPrimaryAction: () => this.retry(),
+        dismissible: true,
+        autoDismiss: true,
+      });
+      if (show(failure)) return;
+    }
+    this.emitLoadError();
   }
 
   /** Offers today's linked activity not debriefed yet, first in day order, to the page's listener. */
@@ -678,13 +709,16 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
           title: texts.homePage_homeTab_loadSessions_error_title,
           message: texts.homePage_homeTab_loadSessions_error_description,
           primaryActionTitle: texts.homePage_homeTab_loadSessions_error_reload_cta,
-          onPrimaryAction: () => {
-            this.dependencies.onRetry?.();
-            void this.init(today(this.clock)).then(() => this.dependencies.onFocusToCurrentDay());
-          },
+          onPrimaryAction: () => this.retry(),
         }),
       ),
     );
+  }
+
+  /** The load error's one retry: the whole page loads again, around today. */
+  private retry(): void {
+    this.dependencies.onRetry?.();
+    void this.init(today(this.clock)).then(() => this.dependencies.onFocusToCurrentDay());
   }
 }
 
@@ -725,6 +759,7 @@ export interface SessionDashboardPageInputs {
   readonly localizations: () => AppLocalizations;
   readonly onFocusToCurrentDay: () => void;
   readonly onRetry?: () => void;
+  readonly onFailureOverCards?: (failure: EmptyState) => boolean;
 }
 
 /** Reads the view model's services from the locator (the page's scope holds the dashboard's own). */
@@ -736,6 +771,7 @@ export function createSessionDashboardViewModel(
     localizations: inputs.localizations,
     onFocusToCurrentDay: inputs.onFocusToCurrentDay,
     ...(inputs.onRetry ? { onRetry: inputs.onRetry } : {}),
+    ...(inputs.onFailureOverCards ? { onFailureOverCards: inputs.onFailureOverCards } : {}),
     configuration: injector.get(Configuration),
     featureFlipping: dashboardFeatureFlipping(injector),
     localeRepository: injector.get(LocaleRepositoryToken),
