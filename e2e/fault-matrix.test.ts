@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Page, Route } from '@playwright/test';
 import { Temporal } from 'temporal-polyfill';
 import { ACTIVITY_FORM, pickDuration } from './support/activity-form';
 import { expectAxeClean } from './support/axe';
@@ -428,6 +428,74 @@ async function onTheDashboard(page: Page, language: Language) {
   await page.waitForLoadState('networkidle');
 }
 
+interface PastSession {
+  readonly id: number;
+  readonly date: string;
+  readonly name: string;
+  readonly thematic: string;
+}
+
+/** 1h10 and 12 km, started at the form's own 12h00. */
+async function fillInEntries(page: Page, language: Language) {
+  await pickDuration(page, language, 1, 10);
+  const distance = page.getByLabel(ACTIVITY_FORM[language].distance);
+  await distance.fill('12');
+  await expect(distance).toHaveValue('12 km');
+}
+
+async function expectEntriesKept(page: Page, language: Language) {
+  await expect(page.getByLabel(ACTIVITY_FORM[language].distance)).toHaveValue('12 km');
+  await expect(page.getByRole('button', { name: ACTIVITY_FORM[language].duration })).toContainText(
+    '1h10’00’’',
+  );
+}
+
+/** A session of the last week passed without an activity: its form, filled in. */
+async function formFilledIn(
+  page: Page,
+  request: APIRequestContext,
+  language: Language,
+): Promise<PastSession> {
+  await dismissDebriefSuggestions(page);
+  const { sessions } = (await seed(request, '/__sandbox/dashboard/plan-with-past-sessions')) as {
+    sessions: PastSession[];
+  };
+  const session = sessions
+    .filter((candidate) => candidate.thematic !== 'test_maximal_aerobic_speed')
+    .filter((candidate) => Temporal.PlainDate.from(candidate.date).until(today()).days <= 7)
+    .at(-1)!;
+  await signInToHome(page, language);
+  await page.goto(`/create-activity/session/${session.id}`);
+  await expect(page.getByRole('heading', { name: ACTIVITY_FORM[language].title })).toBeVisible(LONG);
+  await fillInEntries(page, language);
+  return session;
+}
+
+/**
+ * The store keeps the next creation; the app receives what `answer` makes of its answer instead.
+ * Tells whether that creation went by.
+ */
+async function keepTheCreation(page: Page, answer: (route: Route) => Promise<void>): Promise<() => boolean> {
+  let kept = false;
+  await page.route(
+    (url) => url.pathname === '/activity-store/activities',
+    async (route) => {
+      if (route.request().method() !== 'POST' || kept) return route.fallback();
+      kept = true;
+      await route.fetch();
+      await answer(route);
+    },
+  );
+  return () => kept;
+}
+
+async function storedFor(request: APIRequestContext, session: PastSession): Promise<unknown[]> {
+  const stored = (await (await request.get('/__sandbox/activity-store/activities')).json()) as {
+    name?: string;
+  }[];
+  return stored.filter((activity) => activity.name === session.name);
+}
+
 for (const language of ['en', 'fr'] as const) {
   const texts = TEXTS[language];
   const form = ACTIVITY_FORM[language];
@@ -591,48 +659,58 @@ for (const language of ['en', 'fr'] as const) {
       page,
       request,
     }) => {
-      await dismissDebriefSuggestions(page);
-      const { sessions } = (await seed(request, '/__sandbox/dashboard/plan-with-past-sessions')) as {
-        sessions: { id: number; date: string; name: string; thematic: string }[];
-      };
-      const session = sessions
-        .filter((candidate) => candidate.thematic !== 'test_maximal_aerobic_speed')
-        .filter((candidate) => Temporal.PlainDate.from(candidate.date).until(today()).days <= 7)
-        .at(-1)!;
-      await signInToHome(page, language);
-      await page.goto(`/create-activity/session/${session.id}`);
-      await expect(page.getByRole('heading', { name: form.title })).toBeVisible(LONG);
-      await pickDuration(page, language, 1, 10);
-      const distance = page.getByLabel(form.distance);
-      await distance.fill('12');
-      await expect(distance).toHaveValue('12 km');
-
-      // The store keeps the activity; its answer never reaches the app.
-      let lost = false;
-      await page.route(
-        (url) => url.pathname === '/activity-store/activities',
-        async (route) => {
-          if (route.request().method() !== 'POST' || lost) return route.fallback();
-          lost = true;
-          await route.fetch();
-          await route.abort('connectionreset');
-        },
-      );
+      const session = await formFilledIn(page, request, language);
+      const lost = await keepTheCreation(page, (route) => route.abort('connectionreset'));
       const save = page.getByRole('button', { name: form.save });
       await save.click();
       await expect(page.getByText(form.saveFailed)).toBeVisible(LONG);
-      expect(lost).toBe(true);
-      await expect(distance).toHaveValue('12 km');
-      await expect(page.getByRole('button', { name: form.duration })).toContainText('1h10’00’’');
+      expect(lost()).toBe(true);
+      await expectEntriesKept(page, language);
       await expect(save).toBeEnabled();
       await endState(page, 'activity-answer-lost', language);
 
       await save.click();
       await expect(page).toHaveURL(/\/debriefing\?activityId=[^&]+&rating=-1$/, LONG);
-      const stored = (await (await request.get('/__sandbox/activity-store/activities')).json()) as {
-        name?: string;
-      }[];
-      expect(stored.filter((activity) => activity.name === session.name)).toHaveLength(1);
+      expect(await storedFor(request, session)).toHaveLength(1);
+    });
+
+    test("an activity's creation kept by the store, answered 503: the form keeps its entries; SAVE again finds it, one activity", async ({
+      page,
+      request,
+    }) => {
+      const session = await formFilledIn(page, request, language);
+      // A gateway that gave up on the store, which went on and kept the activity.
+      const answered = await keepTheCreation(page, (route) =>
+        route.fulfill({ status: 503, json: { error: 'service_unavailable' } }),
+      );
+      const save = page.getByRole('button', { name: form.save });
+      await save.click();
+      await expect(page.getByText(form.saveFailed)).toBeVisible(LONG);
+      expect(answered()).toBe(true);
+      await expectEntriesKept(page, language);
+      await endState(page, 'activity-creation-503', language);
+
+      await save.click();
+      await expect(page).toHaveURL(/\/debriefing\?activityId=[^&]+&rating=-1$/, LONG);
+      expect(await storedFor(request, session)).toHaveLength(1);
+    });
+
+    test("an activity's creation whose answer is lost, then the form reloaded: SAVE with the same entries finds it, one activity", async ({
+      page,
+      request,
+    }) => {
+      const session = await formFilledIn(page, request, language);
+      const lost = await keepTheCreation(page, (route) => route.abort('connectionreset'));
+      await page.getByRole('button', { name: form.save }).click();
+      await expect(page.getByText(form.saveFailed)).toBeVisible(LONG);
+      expect(lost()).toBe(true);
+
+      await page.reload();
+      await expect(page.getByRole('heading', { name: form.title })).toBeVisible(LONG);
+      await fillInEntries(page, language);
+      await page.getByRole('button', { name: form.save }).click();
+      await expect(page).toHaveURL(/\/debriefing\?activityId=[^&]+&rating=-1$/, LONG);
+      expect(await storedFor(request, session)).toHaveLength(1);
     });
 
     test('a read of the dashboard 20 s late: its load error once the read times out; one retry brings back the days and the header', async ({
