@@ -15,7 +15,8 @@ import {
   CreateAndLinkActivityUseCase,
   type CreateAndLinkActivityInput,
 } from './create-and-link-activity-use-case';
-import { ActivityOutOfBoundsException, MissingDataException } from './create-activity-exceptions';
+import { ActivityOutOfBoundsException } from '../activity-bounds';
+import { MissingDataException } from './create-activity-exceptions';
 import { UnconfirmedCreations } from './unconfirmed-creations';
 
 const clock = clockAt('2025-04-02T10:00:00', 'Europe/Paris');
@@ -197,7 +198,7 @@ describe('CreateAndLinkActivityUseCase', () => {
     expect(created[0]).toMatchObject({ name: 'Marathon de la Loire', sport: Sport.running });
   });
 
-  it.each<[string, CreateAndLinkActivityInput, new () => Error]>([
+  it.each<[string, CreateAndLinkActivityInput, abstract new (...args: never[]) => Error]>([
     [
       'a session without its planned session',
       { activityType: ActivityType.session, raceProject: race, ...entries },

@@ -8,22 +8,9 @@ import type { NewActivity, SportsTrackingDataRepository } from '@/sports_trackin
 import type { TrainingSessionRepository } from '@/training_session_repository';
 import { DateTime, systemClock, Value, type Clock, type Distance } from '@/utils';
 import { ActivityType } from './activity-type';
-import { ActivityOutOfBoundsException, MissingDataException } from './create-activity-exceptions';
+import { activityBoundPassed, ActivityOutOfBoundsException } from '../activity-bounds';
+import { MissingDataException } from './create-activity-exceptions';
 import { digestOf, tabUnconfirmedCreations, type UnconfirmedCreations } from './unconfirmed-creations';
-
-/**
- * The farthest and the fastest a hand-entered activity may be, both included: 1,000 km, and an
- * average of 100 km/h over its duration.
- */
-export const ACTIVITY_LIMITS = { maxDistanceInMeter: 1_000_000, maxSpeedInKmPerHour: 100 } as const;
-
-/** Over the limits; the speed compared in whole numbers (m × 36 against km/h × 10 × s), so 100 km/h holds exactly. */
-function outOfBounds(distanceInMeter: number, durationInSecond: number): boolean {
-  return (
-    distanceInMeter > ACTIVITY_LIMITS.maxDistanceInMeter ||
-    distanceInMeter * 36 > ACTIVITY_LIMITS.maxSpeedInKmPerHour * 10 * durationInSecond
-  );
-}
 
 /** The activity created and the planned session it now completes (none for the goal race). */
 export class CreateAndLinkActivityResult extends Value {
@@ -170,7 +157,8 @@ export class CreateAndLinkActivityUseCase {
       input.maxAerobicSpeedInKmPerHour,
     ];
     if (checked.some((value) => value !== undefined && !(value > 0))) throw new MissingDataException();
-    if (outOfBounds(distanceInMeter, durationInSecond)) throw new ActivityOutOfBoundsException();
+    const bound = activityBoundPassed(distanceInMeter, durationInSecond);
+    if (bound !== undefined) throw new ActivityOutOfBoundsException(bound);
 
     // The wall-clock time entered, on the day of the user's zone: midnight plus a number of
     // seconds would be an hour off on the days the clocks change.
