@@ -3,7 +3,7 @@ import { Temporal } from 'temporal-polyfill';
 import { ACTIVITY_FORM, pickDuration } from './support/activity-form';
 import { expectAxeClean } from './support/axe';
 import { expect, SEEN_TUTORIALS, test } from './support/fixtures';
-import { currentTile, dismissDebriefSuggestions, signInToHome, today } from './support/roads';
+import { currentTile, dismissDebriefSuggestions, shownDay, signInToHome, today } from './support/roads';
 import { OIDC_CLIENT_ID, providerSessionAnswer, type Sandbox } from './support/sandbox';
 import {
   CONSENT_NOTICE,
@@ -49,6 +49,14 @@ const TEXTS = {
     analysingAnimation: 'Analysing your session',
     debriefingNotSent: 'Your debriefing could not be sent :(',
     comment: 'Comment',
+    sessionMenu: 'Options for this session',
+    activityMenu: 'Options for this activity',
+    postpone: 'Postpone',
+    postponePicker: 'Postpone your training to a free day',
+    deleteActivity: 'Delete this activity',
+    deleteDialog: 'Delete the activity',
+    exportSession: 'Export',
+    exportDialog: /^export your session$/i,
   },
   fr: {
     errorTitle: 'UNE ERREUR EST SURVENUE',
@@ -76,6 +84,14 @@ const TEXTS = {
     analysingAnimation: 'Analyse de votre séance',
     debriefingNotSent: 'Ton debriefing n’a pas pu être envoyé :(',
     comment: 'Commentaire',
+    sessionMenu: 'Options de cette séance',
+    activityMenu: 'Options de cette activité',
+    postpone: 'Décaler',
+    postponePicker: 'Décale ton entraînement un jour libre',
+    deleteActivity: 'Supprimer cette activité',
+    deleteDialog: "Supprimer l'activité",
+    exportSession: 'Exporter',
+    exportDialog: /^exporte ta séance$/i,
   },
 } as const;
 
@@ -597,6 +613,81 @@ for (const language of ['en', 'fr'] as const) {
         await expect(tab.getByText(texts.codeLoadError)).toHaveCount(0);
       });
     });
+
+    for (const entry of ['delete', 'export'] as const) {
+      const [menu, item, opened] =
+        entry === 'delete'
+          ? ([texts.activityMenu, texts.deleteActivity, texts.deleteDialog] as const)
+          : ([texts.sessionMenu, texts.exportSession, texts.exportDialog] as const);
+
+      test(`offline, "${item}" whose code is not loaded yet: the load error in a dialog that Escape and a tap beside close; its retry opens it once online`, async ({
+        page,
+        context,
+        request,
+      }) => {
+        await seed(request, SESSION_TODAY);
+        await page.goto('/');
+        const startDate = await page.evaluate(() => {
+          const start = new Date();
+          start.setHours(7, 0, 0, 0);
+          return start.toISOString();
+        });
+        const added = await request.post('/__sandbox/dashboard/activities', {
+          data: {
+            id: 'offline-swim',
+            startDate,
+            sport: 'swimming',
+            distanceInMeter: 1500,
+            durationInSecond: 1800,
+            name: 'Evening swim',
+          },
+        });
+        expect(added.ok()).toBe(true);
+        await onTheDashboard(page, language);
+        const day = shownDay(page);
+        const card = day
+          .locator('article')
+          .filter({ has: page.getByRole('button', { name: menu }) })
+          .first();
+        // The dialogs' own code is there (a dialog opened and closed), not that of this entry's page.
+        await day.getByRole('button', { name: texts.sessionMenu }).first().click();
+        await page.getByRole('menuitem', { name: texts.postpone }).click();
+        const picker = page.getByRole('dialog', { name: texts.postponePicker });
+        await expect(picker).toBeVisible(LONG);
+        await page.keyboard.press('Escape');
+        await expect(picker).toBeHidden();
+        await context.setOffline(true);
+
+        const failure = page.getByRole('dialog', { name: texts.errorTitle });
+        const open = async () => {
+          await card.getByRole('button', { name: menu }).click();
+          await page.getByRole('menuitem', { name: item }).click();
+          await expect(failure).toBeVisible(LONG);
+        };
+        await open();
+        await expect(failure).toContainText(texts.codeLoadError);
+        await expect(failure.getByRole('button', { name: texts.retry })).toBeVisible();
+        await settled(page);
+        await endState(page, `offline-${entry}`, language);
+
+        // Closable as any dialog of the dashboard: Escape, then a tap beside it.
+        await page.keyboard.press('Escape');
+        await expect(failure).toBeHidden();
+        await open();
+        const box = await failure.boundingBox();
+        await page.mouse.click(box!.x + box!.width / 2, Math.max(5, box!.y / 2));
+        await expect(failure).toBeHidden();
+
+        // Still offline, the retry fails the same way; once online it opens the entry's dialog.
+        await open();
+        await failure.getByRole('button', { name: texts.retry }).click();
+        await expect(failure).toContainText(texts.codeLoadError);
+        await context.setOffline(false);
+        await failure.getByRole('button', { name: texts.retry }).click();
+        await expect(page.getByRole('dialog', { name: opened })).toBeVisible(LONG);
+        await expect(failure).toHaveCount(0);
+      });
+    }
 
     test('offline, SEND on a debriefing: the analysing view, then the form with every answer; SEND again sends it once online', async ({
       page,
