@@ -3,7 +3,14 @@ import { Temporal } from 'temporal-polyfill';
 import { expectAxeClean } from './support/axe';
 import { browserZone, expect, test } from './support/fixtures';
 import { tabTo } from './support/keyboard';
-import { currentTile, dismissDebriefSuggestions, longDate, shownDay, signInToHome } from './support/roads';
+import {
+  currentTile,
+  dismissDebriefSuggestions,
+  longDate,
+  shownDay,
+  signInToHome,
+  timersOf,
+} from './support/roads';
 import { ACTIVITY_FORM as texts, pickDuration } from './support/activity-form';
 import type { Language } from './support/start-up';
 
@@ -14,6 +21,18 @@ interface PastSession {
   readonly thematic: string;
   readonly intensity: number;
 }
+
+/** What the form says of entries over an activity's limits. */
+const REFUSALS = {
+  en: {
+    tooFar: 'No activity covers more than 1000 km: check your distance.',
+    tooFast: 'Over 100 km/h on average: check your distance and duration.',
+  },
+  fr: {
+    tooFar: 'Aucune activité ne dépasse 1000 km : vérifie ta distance.',
+    tooFast: 'Plus de 100 km/h de moyenne : vérifie ta distance et ta durée.',
+  },
+} as const;
 
 /** A plan begun two weeks ago; its sessions whose day went by without an activity. */
 async function pastSessions(request: APIRequestContext): Promise<PastSession[]> {
@@ -206,43 +225,64 @@ test.describe('entering an activity by hand', () => {
     await expect(page.getByText(open.name.toUpperCase())).toBeVisible({ timeout: 15_000 });
   });
 
-  test("over 1,000 km or over 100 km/h is refused with the form's error, every entry kept", async ({
-    page,
-    request,
-  }) => {
-    const session = (await pastSessions(request)).filter((candidate) => !isTest(candidate)).at(-1);
-    await openForm(page, `/create-activity/session/${session!.id}`);
-    await pickDuration(page, 'en', 1, 0);
-    const distance = page.getByLabel(texts.en.distance);
-    const save = page.getByRole('button', { name: texts.en.save });
-    const refused = async (typed: string) => {
-      await distance.fill(typed);
-      await expect(distance).toHaveValue(`${typed} km`);
-      await save.click();
-      const failed = page.getByText(texts.en.saveFailed);
-      await expect(failed).toBeVisible();
-      // Said above SAVE, never over it.
-      const [message, button] = [await failed.boundingBox(), await save.boundingBox()];
-      expect(message!.y + message!.height).toBeLessThanOrEqual(button!.y);
-      await expect(distance).toHaveValue(`${typed} km`);
-      await expect(page.getByRole('button', { name: texts.en.duration })).toContainText('1h00’00’’');
-      await expect(save).toBeEnabled();
-    };
-    // Thirty digits, then 999 km in an hour.
-    await refused('123456789012345678901234567890');
-    await refused('999');
-    expect(await createdActivities(request)).toEqual([]);
-    await expectAxeClean(page);
-    await page.screenshot({ path: 'test-results/create-activity-too-fast-en.png' });
+  for (const language of ['en', 'fr'] as const) {
+    test.describe(`in ${language === 'en' ? 'English' : 'French'}`, () => {
+      test.use({ locale: language });
 
-    // 100 km in the hour is the fastest taken.
-    await distance.fill('100');
-    await save.click();
-    await expect(page).toHaveURL(/\/debriefing\?activityId=/, { timeout: 15_000 });
-    expect(await createdActivities(request)).toEqual([
-      expect.objectContaining({ duration: 3600, dataSummaries: expect.objectContaining({ '5': 100_000 }) }),
-    ]);
-  });
+      test("over 1,000 km or over 100 km/h is refused with the form's error naming the limit, every entry kept; a valid entry takes it down", async ({
+        page,
+        request,
+      }) => {
+        const words = texts[language];
+        const limits = REFUSALS[language];
+        // The message would leave by itself after 4 s: held, only its withdrawal takes it down.
+        const snackBarTimer = await timersOf(page, 4000);
+        const session = (await pastSessions(request)).filter((candidate) => !isTest(candidate)).at(-1);
+        await openForm(page, `/create-activity/session/${session!.id}`, language);
+        await pickDuration(page, language, 1, 0);
+        const distance = page.getByLabel(words.distance);
+        const save = page.getByRole('button', { name: words.save });
+        const refused = async (typed: string, said: string) => {
+          await distance.fill(typed);
+          await expect(distance).toHaveValue(`${typed} km`);
+          await save.click();
+          const refusal = page.getByText(said);
+          await expect(refusal).toBeVisible();
+          await expect(page.getByRole('status')).toContainText(said);
+          // Said above SAVE, never over it.
+          const [message, button] = [await refusal.boundingBox(), await save.boundingBox()];
+          expect(message!.y + message!.height).toBeLessThanOrEqual(button!.y);
+          await expect(page.getByText(words.saveFailed)).toHaveCount(0);
+          await expect(distance).toHaveValue(`${typed} km`);
+          await expect(page.getByRole('button', { name: words.duration })).toContainText('1h00’00’’');
+          await expect(save).toBeEnabled();
+        };
+        await snackBarTimer.hold();
+        // Thirty digits: the distance; 999 km in an hour: the speed, named as soon as it is typed.
+        await refused('123456789012345678901234567890', limits.tooFar);
+        await distance.fill('999');
+        await expect(page.getByText(limits.tooFast)).toBeVisible();
+        await expect(page.getByText(limits.tooFar)).toHaveCount(0);
+        await refused('999', limits.tooFast);
+        expect(await createdActivities(request)).toEqual([]);
+        await expectAxeClean(page);
+        await page.screenshot({ path: `test-results/create-activity-too-fast-${language}.png` });
+
+        // 100 km in the hour is the fastest taken: the refusal goes as it is typed.
+        await distance.fill('100');
+        await expect(page.getByText(limits.tooFast)).toHaveCount(0);
+        await snackBarTimer.release();
+        await save.click();
+        await expect(page).toHaveURL(/\/debriefing\?activityId=/, { timeout: 15_000 });
+        expect(await createdActivities(request)).toEqual([
+          expect.objectContaining({
+            duration: 3600,
+            dataSummaries: expect.objectContaining({ '5': 100_000 }),
+          }),
+        ]);
+      });
+    });
+  }
 
   test.describe('in French', () => {
     test.use({ locale: 'fr' });

@@ -1,9 +1,9 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Page, Route } from '@playwright/test';
 import { Temporal } from 'temporal-polyfill';
 import { ACTIVITY_FORM, pickDuration } from './support/activity-form';
 import { expectAxeClean } from './support/axe';
 import { expect, SEEN_TUTORIALS, test } from './support/fixtures';
-import { currentTile, dismissDebriefSuggestions, signInToHome, today } from './support/roads';
+import { currentTile, dismissDebriefSuggestions, shownDay, signInToHome, today } from './support/roads';
 import { OIDC_CLIENT_ID, providerSessionAnswer, type Sandbox } from './support/sandbox';
 import {
   CONSENT_NOTICE,
@@ -49,6 +49,14 @@ const TEXTS = {
     analysingAnimation: 'Analysing your session',
     debriefingNotSent: 'Your debriefing could not be sent :(',
     comment: 'Comment',
+    sessionMenu: 'Options for this session',
+    activityMenu: 'Options for this activity',
+    postpone: 'Postpone',
+    postponePicker: 'Postpone your training to a free day',
+    deleteActivity: 'Delete this activity',
+    deleteDialog: 'Delete the activity',
+    exportSession: 'Export',
+    exportDialog: /^export your session$/i,
   },
   fr: {
     errorTitle: 'UNE ERREUR EST SURVENUE',
@@ -76,6 +84,14 @@ const TEXTS = {
     analysingAnimation: 'Analyse de votre séance',
     debriefingNotSent: 'Ton debriefing n’a pas pu être envoyé :(',
     comment: 'Commentaire',
+    sessionMenu: 'Options de cette séance',
+    activityMenu: 'Options de cette activité',
+    postpone: 'Décaler',
+    postponePicker: 'Décale ton entraînement un jour libre',
+    deleteActivity: 'Supprimer cette activité',
+    deleteDialog: "Supprimer l'activité",
+    exportSession: 'Exporter',
+    exportDialog: /^exporte ta séance$/i,
   },
 } as const;
 
@@ -428,6 +444,74 @@ async function onTheDashboard(page: Page, language: Language) {
   await page.waitForLoadState('networkidle');
 }
 
+interface PastSession {
+  readonly id: number;
+  readonly date: string;
+  readonly name: string;
+  readonly thematic: string;
+}
+
+/** 1h10 and 12 km, started at the form's own 12h00. */
+async function fillInEntries(page: Page, language: Language) {
+  await pickDuration(page, language, 1, 10);
+  const distance = page.getByLabel(ACTIVITY_FORM[language].distance);
+  await distance.fill('12');
+  await expect(distance).toHaveValue('12 km');
+}
+
+async function expectEntriesKept(page: Page, language: Language) {
+  await expect(page.getByLabel(ACTIVITY_FORM[language].distance)).toHaveValue('12 km');
+  await expect(page.getByRole('button', { name: ACTIVITY_FORM[language].duration })).toContainText(
+    '1h10’00’’',
+  );
+}
+
+/** A session of the last week passed without an activity: its form, filled in. */
+async function formFilledIn(
+  page: Page,
+  request: APIRequestContext,
+  language: Language,
+): Promise<PastSession> {
+  await dismissDebriefSuggestions(page);
+  const { sessions } = (await seed(request, '/__sandbox/dashboard/plan-with-past-sessions')) as {
+    sessions: PastSession[];
+  };
+  const session = sessions
+    .filter((candidate) => candidate.thematic !== 'test_maximal_aerobic_speed')
+    .filter((candidate) => Temporal.PlainDate.from(candidate.date).until(today()).days <= 7)
+    .at(-1)!;
+  await signInToHome(page, language);
+  await page.goto(`/create-activity/session/${session.id}`);
+  await expect(page.getByRole('heading', { name: ACTIVITY_FORM[language].title })).toBeVisible(LONG);
+  await fillInEntries(page, language);
+  return session;
+}
+
+/**
+ * The store keeps the next creation; the app receives what `answer` makes of its answer instead.
+ * Tells whether that creation went by.
+ */
+async function keepTheCreation(page: Page, answer: (route: Route) => Promise<void>): Promise<() => boolean> {
+  let kept = false;
+  await page.route(
+    (url) => url.pathname === '/activity-store/activities',
+    async (route) => {
+      if (route.request().method() !== 'POST' || kept) return route.fallback();
+      kept = true;
+      await route.fetch();
+      await answer(route);
+    },
+  );
+  return () => kept;
+}
+
+async function storedFor(request: APIRequestContext, session: PastSession): Promise<unknown[]> {
+  const stored = (await (await request.get('/__sandbox/activity-store/activities')).json()) as {
+    name?: string;
+  }[];
+  return stored.filter((activity) => activity.name === session.name);
+}
+
 for (const language of ['en', 'fr'] as const) {
   const texts = TEXTS[language];
   const form = ACTIVITY_FORM[language];
@@ -530,6 +614,81 @@ for (const language of ['en', 'fr'] as const) {
       });
     });
 
+    for (const entry of ['delete', 'export'] as const) {
+      const [menu, item, opened] =
+        entry === 'delete'
+          ? ([texts.activityMenu, texts.deleteActivity, texts.deleteDialog] as const)
+          : ([texts.sessionMenu, texts.exportSession, texts.exportDialog] as const);
+
+      test(`offline, "${item}" whose code is not loaded yet: the load error in a dialog that Escape and a tap beside close; its retry opens it once online`, async ({
+        page,
+        context,
+        request,
+      }) => {
+        await seed(request, SESSION_TODAY);
+        await page.goto('/');
+        const startDate = await page.evaluate(() => {
+          const start = new Date();
+          start.setHours(7, 0, 0, 0);
+          return start.toISOString();
+        });
+        const added = await request.post('/__sandbox/dashboard/activities', {
+          data: {
+            id: 'offline-swim',
+            startDate,
+            sport: 'swimming',
+            distanceInMeter: 1500,
+            durationInSecond: 1800,
+            name: 'Evening swim',
+          },
+        });
+        expect(added.ok()).toBe(true);
+        await onTheDashboard(page, language);
+        const day = shownDay(page);
+        const card = day
+          .locator('article')
+          .filter({ has: page.getByRole('button', { name: menu }) })
+          .first();
+        // The dialogs' own code is there (a dialog opened and closed), not that of this entry's page.
+        await day.getByRole('button', { name: texts.sessionMenu }).first().click();
+        await page.getByRole('menuitem', { name: texts.postpone }).click();
+        const picker = page.getByRole('dialog', { name: texts.postponePicker });
+        await expect(picker).toBeVisible(LONG);
+        await page.keyboard.press('Escape');
+        await expect(picker).toBeHidden();
+        await context.setOffline(true);
+
+        const failure = page.getByRole('dialog', { name: texts.errorTitle });
+        const open = async () => {
+          await card.getByRole('button', { name: menu }).click();
+          await page.getByRole('menuitem', { name: item }).click();
+          await expect(failure).toBeVisible(LONG);
+        };
+        await open();
+        await expect(failure).toContainText(texts.codeLoadError);
+        await expect(failure.getByRole('button', { name: texts.retry })).toBeVisible();
+        await settled(page);
+        await endState(page, `offline-${entry}`, language);
+
+        // Closable as any dialog of the dashboard: Escape, then a tap beside it.
+        await page.keyboard.press('Escape');
+        await expect(failure).toBeHidden();
+        await open();
+        const box = await failure.boundingBox();
+        await page.mouse.click(box!.x + box!.width / 2, Math.max(5, box!.y / 2));
+        await expect(failure).toBeHidden();
+
+        // Still offline, the retry fails the same way; once online it opens the entry's dialog.
+        await open();
+        await failure.getByRole('button', { name: texts.retry }).click();
+        await expect(failure).toContainText(texts.codeLoadError);
+        await context.setOffline(false);
+        await failure.getByRole('button', { name: texts.retry }).click();
+        await expect(page.getByRole('dialog', { name: opened })).toBeVisible(LONG);
+        await expect(failure).toHaveCount(0);
+      });
+    }
+
     test('offline, SEND on a debriefing: the analysing view, then the form with every answer; SEND again sends it once online', async ({
       page,
       context,
@@ -591,48 +750,58 @@ for (const language of ['en', 'fr'] as const) {
       page,
       request,
     }) => {
-      await dismissDebriefSuggestions(page);
-      const { sessions } = (await seed(request, '/__sandbox/dashboard/plan-with-past-sessions')) as {
-        sessions: { id: number; date: string; name: string; thematic: string }[];
-      };
-      const session = sessions
-        .filter((candidate) => candidate.thematic !== 'test_maximal_aerobic_speed')
-        .filter((candidate) => Temporal.PlainDate.from(candidate.date).until(today()).days <= 7)
-        .at(-1)!;
-      await signInToHome(page, language);
-      await page.goto(`/create-activity/session/${session.id}`);
-      await expect(page.getByRole('heading', { name: form.title })).toBeVisible(LONG);
-      await pickDuration(page, language, 1, 10);
-      const distance = page.getByLabel(form.distance);
-      await distance.fill('12');
-      await expect(distance).toHaveValue('12 km');
-
-      // The store keeps the activity; its answer never reaches the app.
-      let lost = false;
-      await page.route(
-        (url) => url.pathname === '/activity-store/activities',
-        async (route) => {
-          if (route.request().method() !== 'POST' || lost) return route.fallback();
-          lost = true;
-          await route.fetch();
-          await route.abort('connectionreset');
-        },
-      );
+      const session = await formFilledIn(page, request, language);
+      const lost = await keepTheCreation(page, (route) => route.abort('connectionreset'));
       const save = page.getByRole('button', { name: form.save });
       await save.click();
       await expect(page.getByText(form.saveFailed)).toBeVisible(LONG);
-      expect(lost).toBe(true);
-      await expect(distance).toHaveValue('12 km');
-      await expect(page.getByRole('button', { name: form.duration })).toContainText('1h10’00’’');
+      expect(lost()).toBe(true);
+      await expectEntriesKept(page, language);
       await expect(save).toBeEnabled();
       await endState(page, 'activity-answer-lost', language);
 
       await save.click();
       await expect(page).toHaveURL(/\/debriefing\?activityId=[^&]+&rating=-1$/, LONG);
-      const stored = (await (await request.get('/__sandbox/activity-store/activities')).json()) as {
-        name?: string;
-      }[];
-      expect(stored.filter((activity) => activity.name === session.name)).toHaveLength(1);
+      expect(await storedFor(request, session)).toHaveLength(1);
+    });
+
+    test("an activity's creation kept by the store, answered 503: the form keeps its entries; SAVE again finds it, one activity", async ({
+      page,
+      request,
+    }) => {
+      const session = await formFilledIn(page, request, language);
+      // A gateway that gave up on the store, which went on and kept the activity.
+      const answered = await keepTheCreation(page, (route) =>
+        route.fulfill({ status: 503, json: { error: 'service_unavailable' } }),
+      );
+      const save = page.getByRole('button', { name: form.save });
+      await save.click();
+      await expect(page.getByText(form.saveFailed)).toBeVisible(LONG);
+      expect(answered()).toBe(true);
+      await expectEntriesKept(page, language);
+      await endState(page, 'activity-creation-503', language);
+
+      await save.click();
+      await expect(page).toHaveURL(/\/debriefing\?activityId=[^&]+&rating=-1$/, LONG);
+      expect(await storedFor(request, session)).toHaveLength(1);
+    });
+
+    test("an activity's creation whose answer is lost, then the form reloaded: SAVE with the same entries finds it, one activity", async ({
+      page,
+      request,
+    }) => {
+      const session = await formFilledIn(page, request, language);
+      const lost = await keepTheCreation(page, (route) => route.abort('connectionreset'));
+      await page.getByRole('button', { name: form.save }).click();
+      await expect(page.getByText(form.saveFailed)).toBeVisible(LONG);
+      expect(lost()).toBe(true);
+
+      await page.reload();
+      await expect(page.getByRole('heading', { name: form.title })).toBeVisible(LONG);
+      await fillInEntries(page, language);
+      await page.getByRole('button', { name: form.save }).click();
+      await expect(page).toHaveURL(/\/debriefing\?activityId=[^&]+&rating=-1$/, LONG);
+      expect(await storedFor(request, session)).toHaveLength(1);
     });
 
     test('a read of the dashboard 20 s late: its load error once the read times out; one retry brings back the days and the header', async ({

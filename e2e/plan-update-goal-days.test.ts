@@ -216,6 +216,27 @@ test.describe('plan-update goal and training-days editors', () => {
     expect(JSON.parse(saves[0]!)).toMatchObject({ goalTime: 3000, availableDays: ['tuesday', 'monday'] });
   });
 
+  test('a goal the engine holds at 25 km/h or more: a change of the training days alone saves as before', async ({
+    page,
+    request,
+  }) => {
+    // 10 km in 0:20:00, 30 km/h: the goal editors would refuse that time, the engine keeps it.
+    await seedPlan(request, 1200);
+    const saves = sent(page, 'PUT', PLAN_UPDATE_PATH);
+    await openHub(page);
+    await expect(goalTile(page)).toContainText('0h20’00’’', { timeout: 15_000 });
+    await daysTile(page).click();
+    await page.getByRole('button', { name: 'Monday' }).click();
+    await page.getByRole('button', { name: 'CONFIRM', exact: true }).click();
+    await expect(daysTile(page)).toContainText('Mon');
+    await page.getByRole('button', { name: 'SAVE CHANGES' }).click();
+
+    await expect(page).toHaveURL(/\/home\//, { timeout: 15_000 });
+    await expect(page.getByText('The time entered is not valid.')).toHaveCount(0);
+    expect(saves).toHaveLength(1);
+    expect(JSON.parse(saves[0]!)).toMatchObject({ goalTime: 1200 });
+  });
+
   test('without a trust index the editors hide the gauge and still confirm', async ({
     page,
     request,

@@ -3,6 +3,7 @@ import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { tabTo } from './support/keyboard';
 import {
+  acceptConsent,
   CONSENT_NOTICE,
   refuseConsent,
   signInWithTheDevelopmentAccount,
@@ -176,6 +177,46 @@ test.describe('statistics tab', () => {
     await panel.getByRole('button', { name: /Try again/i }).click();
     await expect(panel.getByRole('radio', { name: 'This month' })).toBeChecked({ timeout: 15_000 });
   });
+
+  for (const language of ['en', 'fr'] as const) {
+    test.describe(`with the engine answering 500, in ${language === 'en' ? 'English' : 'French'}`, () => {
+      test.use({ locale: language });
+
+      test('the error shows, the failure reaches the crash reports once, and nothing is raised in the page', async ({
+        page,
+        sandbox,
+      }) => {
+        const raised: string[] = [];
+        page.on('pageerror', (error) => raised.push(error.message));
+        await page.goto('/');
+        // Consent given: the crash reports are collected.
+        await acceptConsent(page, CONSENT_NOTICE[language]);
+        await signInWithTheDevelopmentAccount(page, language);
+        await expect(page).toHaveURL(/\/home\/session-dashboard$/, { timeout: 15_000 });
+        await sandbox.addFault({ method: 'GET', path: '/engine/user/statistics', status: 500, times: 2 });
+        await page.goto('/home/statistics');
+
+        const panel = shownPanel(page);
+        const failed =
+          language === 'en'
+            ? 'An error occurred while loading your stats.'
+            : 'Une erreur est survenue lors de la récupération de tes statistiques.';
+        await expect(panel.getByText(failed)).toBeVisible({ timeout: 15_000 });
+        const crashes = async () =>
+          (await sandbox.telemetry<{ kind: string; message?: string }>('crashes')).filter(
+            (record) => record.kind === 'error' && /status code 500/.test(JSON.stringify(record)),
+          ).length;
+        await expect.poll(crashes, { timeout: 15_000 }).toBe(1);
+        // Its retry fails the same way, reported once more.
+        await panel.getByRole('button', { name: language === 'en' ? /Try again/i : /Réessayer/i }).click();
+        await expect(panel.getByText(failed)).toBeVisible({ timeout: 15_000 });
+        await expect.poll(crashes, { timeout: 15_000 }).toBe(2);
+        await expectAxeClean(page);
+        await page.screenshot({ path: test.info().outputPath(`statistics-500-${language}.png`) });
+        expect(raised).toEqual([]);
+      });
+    });
+  }
 
   test('with the feature off, only the disabled page', async ({ page, sandbox }) => {
     await sandbox.setConfig({ STATISTICS_FEATURE_ENABLED: false });

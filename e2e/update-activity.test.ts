@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { Temporal } from 'temporal-polyfill';
 import { expectAxeClean } from './support/axe';
 import { browserZone, expect, test } from './support/fixtures';
-import { dismissDebriefSuggestions, signInToHome } from './support/roads';
+import { dismissDebriefSuggestions, signInToHome, timersOf } from './support/roads';
 import type { Language } from './support/start-up';
 
 const ACTIVITY = 'run-to-correct';
@@ -17,6 +17,9 @@ const texts = {
     heartRate: 'Average heart rate (in bpm)',
     save: 'SAVE',
     failed: 'An error occurred while creating the activity',
+    duration: /^Duration\*/,
+    tooFar: 'No activity covers more than 1000 km: check your distance.',
+    tooFast: 'Over 100 km/h on average: check your distance and duration.',
   },
   fr: {
     menu: 'Options de cette activité',
@@ -27,6 +30,9 @@ const texts = {
     heartRate: 'Fréquence cardiaque moy. (en bpm)',
     save: 'ENREGISTRER',
     failed: "Une erreur est survenu lors de la création de l'activité",
+    duration: /^Durée\*/,
+    tooFar: 'Aucune activité ne dépasse 1000 km : vérifie ta distance.',
+    tooFast: 'Plus de 100 km/h de moyenne : vérifie ta distance et ta durée.',
   },
 };
 
@@ -143,6 +149,57 @@ test.describe('correcting an activity', () => {
     expect(update?.body.duration).toBe(2400);
     expect(update?.body.dataSummaries).toMatchObject({ '5': 12300, '24': 2400, '38': 2400, '23': 512 });
   });
+
+  for (const language of ['en', 'fr'] as const) {
+    test.describe(`over the limits, in ${language === 'en' ? 'English' : 'French'}`, () => {
+      test.use({ locale: language });
+
+      test('thirty digits or over 100 km/h are refused naming the limit, every entry kept and nothing sent; a valid entry takes the refusal down', async ({
+        page,
+        request,
+      }) => {
+        const words = texts[language];
+        // The message would leave by itself after 4 s: held, only its withdrawal takes it down.
+        const snackBarTimer = await timersOf(page, 4000);
+        await seedRun(request);
+        const distance = await openFromDebriefing(page, language);
+        const save = page.getByRole('button', { name: words.save });
+        const duration = page.getByRole('button', { name: words.duration });
+        await snackBarTimer.hold();
+
+        await distance.fill('123456789012345678901234567890');
+        await expect(distance).toHaveValue('123456789012345678901234567890 km');
+        await save.click();
+        await expect(page.getByRole('status')).toContainText(words.tooFar);
+        await expect(page.getByText(words.failed)).toHaveCount(0);
+        await expect(distance).toHaveValue('123456789012345678901234567890 km');
+        await expect(duration).toHaveText('0h40’00’’');
+        await expect(save).toBeEnabled();
+        await expectAxeClean(page);
+        await page.screenshot({ path: test.info().outputPath(`update-activity-too-far-${language}.png`) });
+
+        // 101 km in 40 minutes: the speed, named as soon as it is typed, and refused again.
+        await distance.fill('101');
+        await expect(distance).toHaveValue('101 km');
+        await expect(page.getByText(words.tooFast)).toBeVisible();
+        await expect(page.getByText(words.tooFar)).toHaveCount(0);
+        await save.click();
+        await expect(page.getByRole('status')).toContainText(words.tooFast);
+        await expect(page).toHaveURL(new RegExp(`/update-activity/${ACTIVITY}$`));
+        expect(await updatesReceived(request)).toEqual([]);
+
+        await distance.fill('12');
+        await expect(distance).toHaveValue('12 km');
+        await expect(page.getByText(words.tooFast)).toHaveCount(0);
+        await snackBarTimer.release();
+        await save.click();
+        await expect(page).toHaveURL(/\/debriefing\?/, { timeout: 15_000 });
+        expect((await updatesReceived(request)).map((update) => update.body.dataSummaries?.['5'])).toEqual([
+          12_000,
+        ]);
+      });
+    });
+  }
 
   test.describe('in French', () => {
     test.use({ locale: 'fr' });

@@ -1,7 +1,18 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Modal, ModalOverlay } from 'react-aria-components';
 import { colorCss } from './color';
 import { useBackLayer } from './back-layers';
+import { CodeLoadFailureContext, type CodeLoadFailureView } from './deferred-component';
 import { useModalSurface } from './menu-layers';
 import { RouteContext, type ModalOptions } from './modal-route';
 import styles from './modal-route.module.css';
@@ -17,6 +28,47 @@ export interface ModalRouteProps extends ModalOptions {
   /** The route is on its way out (a fade): it no longer holds a history entry. */
   readonly closing?: boolean;
   readonly children: ReactNode;
+}
+
+/**
+ * The load error of a part inside a modal route, on a dialog surface of its own: the route's content
+ * is a dialog whose code could not load. It takes the focus, so that the back action (Escape) closes
+ * the route, and leaves the barrier around it, so that a tap beside it does as the route allows. A
+ * part that fails inside a dialog already drawn shows the error in its own place.
+ */
+function LoadFailureDialog({ children }: { readonly children: ReactNode }) {
+  const surface = useRef<HTMLDivElement>(null);
+  const headingId = useId();
+  const [labelId, setLabelId] = useState<string>();
+  const [nested, setNested] = useState(false);
+  useLayoutEffect(() => {
+    const element = surface.current;
+    if (!element) return;
+    if (element.parentElement?.closest('[role="dialog"], [role="alertdialog"]')) {
+      setNested(true);
+      return;
+    }
+    // The error names the dialog by its title.
+    const heading = element.querySelector('h1, h2, h3');
+    if (heading) {
+      if (!heading.id) heading.id = headingId;
+      setLabelId(heading.id);
+    }
+    element.focus();
+  }, [headingId]);
+  if (nested) return children;
+  return (
+    <div
+      ref={surface}
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={labelId}
+      tabIndex={-1}
+      className={`oradel-dialog-surface ${styles.loadFailure}`}
+    >
+      {children}
+    </div>
+  );
 }
 
 /**
@@ -58,6 +110,11 @@ export function ModalRoute({
     return true;
   });
   const color = barrierColor ?? theme.colorScheme.scrim;
+  const failureView = useContext(CodeLoadFailureContext);
+  const failureInDialog = useMemo<CodeLoadFailureView | undefined>(
+    () => failureView && ((retry) => <LoadFailureDialog>{failureView(retry)}</LoadFailureDialog>),
+    [failureView],
+  );
   return (
     <ModalOverlay
       className={`${styles.barrier} ${styles[placement]}`}
@@ -69,7 +126,11 @@ export function ModalRoute({
       }}
     >
       <Modal className={styles.modal}>
-        <RouteContext.Provider value={scope}>{children}</RouteContext.Provider>
+        <RouteContext.Provider value={scope}>
+          <CodeLoadFailureContext.Provider value={failureInDialog}>
+            {children}
+          </CodeLoadFailureContext.Provider>
+        </RouteContext.Provider>
       </Modal>
     </ModalOverlay>
   );

@@ -1,54 +1,47 @@
-import type { DialogPresenter } from '@/design_system';
-import { useLocalizationsGetter, type AppLocalizations } from '@/localizations';
+import { useLocalizationsGetter } from '@/localizations';
 import { showDetachedSnackBar } from '@/mirev_ui';
 import type { NavigationContext } from '@/routing';
 import { ExportTrainingSessionToDevicesDialog } from './export-training-session-to-devices-dialog';
 import type { ExportTrainingSessionToDevicesRouterContract } from './router-contract';
 
-const dialogName = 'export_training_session_to_devices_dialog';
+/** What the dialog leaves to its opener once closed: the way to confirm a sent session. */
+export interface ExportDialogOutcome {
+  confirm?: () => void;
+}
 
-// Reads the catalogue the dialog is drawn with, for the message shown once it has closed.
-function Texts({ holder }: { holder: { texts?: () => AppLocalizations } }) {
-  holder.texts = useLocalizationsGetter();
+export interface ExportDialogPartProps {
+  readonly trainingSessionId: string;
+  readonly context: NavigationContext;
+  readonly router: ExportTrainingSessionToDevicesRouterContract;
+  readonly close: (result: boolean) => void;
+  readonly outcome: ExportDialogOutcome;
+}
+
+// Reads the catalogue the dialog is drawn with, for the message shown once it has closed: a
+// floating message that outlives the caller's page, in the language the dialog spoke.
+function Confirmation({ outcome }: { readonly outcome: ExportDialogOutcome }) {
+  const texts = useLocalizationsGetter();
+  outcome.confirm = () => showDetachedSnackBar(texts().export_session_partners_content_snackbar_success);
   return null;
 }
 
-/**
- * Shows the dialog over every page, reported as a screen while it shows; answers its result (none
- * when dismissed) and the way to confirm a sent session, in the language the dialog spoke: a
- * floating message that outlives the caller's page.
- */
-export async function openExportTrainingSessionToDevicesDialog(
-  dialogs: DialogPresenter,
-  context: NavigationContext,
-  router: ExportTrainingSessionToDevicesRouterContract,
-  trainingSessionId: string,
-): Promise<{ result: boolean | undefined; confirm: () => void }> {
-  const holder: { texts?: () => AppLocalizations } = {};
-  const shownUntil = context.router.root.dialogShown({ name: dialogName, analyticsScreenName: dialogName });
-  try {
-    const result = await dialogs.show<boolean>(
-      (close) => (
-        <>
-          <Texts holder={holder} />
-          <ExportTrainingSessionToDevicesDialog
-            trainingSessionId={trainingSessionId}
-            context={context}
-            router={router}
-            close={close}
-          />
-        </>
-      ),
-      { barrierDismissible: true },
-    );
-    return {
-      result,
-      confirm: () => {
-        const texts = holder.texts?.();
-        if (texts) showDetachedSnackBar(texts.export_session_partners_content_snackbar_success);
-      },
-    };
-  } finally {
-    shownUntil();
-  }
+/** The export dialog's content in its modal route, with the confirmation it leaves once closed. */
+export function ExportDialogPart({
+  trainingSessionId,
+  context,
+  router,
+  close,
+  outcome,
+}: ExportDialogPartProps) {
+  return (
+    <>
+      <Confirmation outcome={outcome} />
+      <ExportTrainingSessionToDevicesDialog
+        trainingSessionId={trainingSessionId}
+        context={context}
+        router={router}
+        close={close}
+      />
+    </>
+  );
 }

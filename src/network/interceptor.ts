@@ -12,12 +12,16 @@ export function isHttpCallError(error: unknown): error is AxiosError {
 }
 
 /**
- * Whether the server answered a failed call, with an error status. A call that failed otherwise (the
- * network down, a time-out, an answer cut short or unreadable) may have been carried out all the
- * same: the caller cannot tell.
+ * Whether the server refused a failed call: it answered a client error (4xx), so nothing was
+ * carried out. Any other failure leaves the outcome unknown, and a write may have been carried out
+ * all the same: a server error (5xx; a gateway that gave up on a service that went on), the network
+ * down, a time-out, an answer cut short or unreadable. A caller that would send such a write again
+ * looks first for what it may have done.
  */
 export function isRefusedCall(error: unknown): boolean {
-  return isHttpCallError(error) && error.response !== undefined && error.response.status >= 300;
+  if (!isHttpCallError(error) || error.response === undefined) return false;
+  const { status } = error.response;
+  return status >= 400 && status < 500;
 }
 
 /** What an error step decides for a failed call. */

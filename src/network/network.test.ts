@@ -231,7 +231,18 @@ describe('interceptor chain', () => {
 
 describe('a failed call', () => {
   it.each<[string, Answer, boolean]>([
-    ['refused with a status', 500, true],
+    ['answered 400', 400, true],
+    ['answered 401', 401, true],
+    ['answered 404', 404, true],
+    ['answered 409', 409, true],
+    ['answered 422', 422, true],
+    ['answered 499', 499, true],
+    // A server error says nothing of what was done: a gateway may have given up on a service that went on.
+    ['answered 500', 500, false],
+    ['answered 502', 502, false],
+    ['answered 503', 503, false],
+    ['answered 504', 504, false],
+    ['answered 599', 599, false],
     [
       'left without an answer by the network',
       (config) => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK', config)),

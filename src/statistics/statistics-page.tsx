@@ -257,7 +257,7 @@ function PerformancesColumn({
       {performances.kind === 'allActivities' ? (
         <AllActivitiesPerformancesStatistics
           performances={performances}
-          onFilter={(range) => void viewModel.filter(range)}
+          onFilter={(range) => viewModel.unawaited(viewModel.filter(range))}
         />
       ) : performances.kind === 'raceProjectFinished' ? (
         <RaceProjectFinishedPerformancesStatistics performances={performances} />
@@ -328,7 +328,7 @@ function InnerStatisticsPage({
         <SelectTrainingPlanSelector
           entries={state.selectTrainingPlans}
           selected={state.selected}
-          onSelect={(index) => void viewModel.select(index)}
+          onSelect={(index) => viewModel.unawaited(viewModel.select(index))}
         />
         {whenAnimatedSwitcher(state.performances, {
           data: (performances) => (
@@ -382,10 +382,7 @@ export function StatisticsPage() {
       if (mounted.current) setRefreshing(false);
     };
     // The failure is the view model's to report; the indicator only waits for the end.
-    viewModel.load().then(done, (error: unknown) => {
-      done();
-      throw error;
-    });
+    viewModel.unawaited(viewModel.load().finally(done));
   };
   return (
     <div className={css.page}>

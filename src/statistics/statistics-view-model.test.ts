@@ -83,9 +83,10 @@ interface Setup {
   enabled?: boolean;
   projects?: RaceProject[];
   statistics?: Partial<StatisticsRepository>;
+  reported?: unknown[];
 }
 
-function setup({ enabled = true, projects = [], statistics = {} }: Setup = {}) {
+function setup({ enabled = true, projects = [], statistics = {}, reported }: Setup = {}) {
   const deletions = new ReplaySubject<void>(1);
   const appLocaleChanged = new Subject<unknown>();
   const language: { texts: AppLocalizations } = { texts };
@@ -113,6 +114,7 @@ function setup({ enabled = true, projects = [], statistics = {} }: Setup = {}) {
       ...statistics,
     },
     pluralLocale: 'en',
+    ...(reported ? { reportUncaughtError: (error: unknown) => void reported.push(error) } : {}),
   });
   const seen: ViewState<StatisticsState>[] = [];
   viewModel.state$.subscribe((state) => seen.push(state));
@@ -241,6 +243,28 @@ describe('StatisticsViewModel.load', () => {
     error.onPrimaryAction!();
     await vi.waitFor(() => expect(data(viewModel).performances.kind).toBe('data'));
     expect(calls.getAll).toBe(2);
+  });
+});
+
+describe('StatisticsViewModel operations nobody waits for', () => {
+  it('report each failure once, shown as its error state, and raise none', async () => {
+    const failure = new Error('Request failed with status code 500');
+    const reported: unknown[] = [];
+    const { viewModel, deletions } = setup({
+      reported,
+      statistics: { getUserStatistics: () => Promise.reject(failure) },
+    });
+    // The start's load, then the retry of its error state, then a deletion's load.
+    viewModel.start();
+    await vi.waitFor(() => expect(reported).toEqual([failure]));
+    expect(errorOf(viewModel).title).toBe(texts.statistics_load_error_title);
+    errorOf(viewModel).onPrimaryAction!();
+    await vi.waitFor(() => expect(reported).toEqual([failure, failure]));
+    deletions.next();
+    await vi.waitFor(() => expect(reported).toHaveLength(3));
+    viewModel.unawaited(viewModel.filter(UserStatisticsRangeFilter.year));
+    await vi.waitFor(() => expect(reported).toHaveLength(4));
+    expect(errorOf(viewModel).title).toBe(texts.statistics_filter_error_title);
   });
 });
 

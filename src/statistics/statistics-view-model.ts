@@ -19,7 +19,7 @@ import {
   UserStatisticsRangeFilter,
   type StatisticsRepository,
 } from '@/statistics_repository';
-import { Logger } from '@/utils';
+import { Logger, reportOutside } from '@/utils';
 import { EmptyState, ViewModel, ViewState } from '@/view_model';
 import type { Performances } from './performances';
 import {
@@ -44,6 +44,11 @@ export interface StatisticsViewModelDependencies {
   readonly localeRepository: { readonly appLocaleChanged: Observable<unknown> };
   /** The device locale whose plural rules choose the captions; the device's own when absent. */
   readonly pluralLocale?: string;
+  /**
+   * Where a failure of an operation nobody waits for ends, once its error state is shown: the
+   * page's handler of uncaught errors, the failure not raised again, when absent.
+   */
+  readonly reportUncaughtError?: (error: unknown) => void;
 }
 
 const entryStatus = (status: Status): SelectTrainingPlanStatus => {
@@ -73,10 +78,12 @@ export class StatisticsViewModel extends ViewModel<StatisticsState> {
   /** The ticket of the latest operation started; only its states are published. */
   private latest = 0;
   private started = false;
+  private readonly reportUncaughtError: (error: unknown) => void;
 
   constructor(dependencies: StatisticsViewModelDependencies) {
     super(states.loading());
     this.dependencies = dependencies;
+    this.reportUncaughtError = dependencies.reportUncaughtError ?? reportOutside;
     this.feedbackUrl = dependencies.configuration.contactConfig.statisticsFeedbackEndpoint;
   }
 
@@ -88,12 +95,24 @@ export class StatisticsViewModel extends ViewModel<StatisticsState> {
     if (this.started) return;
     this.started = true;
     this.addSubscription(
-      this.dependencies.raceProjectRepository.onDeleteRaceProject.subscribe(() => void this.load()),
+      this.dependencies.raceProjectRepository.onDeleteRaceProject.subscribe(() =>
+        this.unawaited(this.load()),
+      ),
     );
     this.addSubscription(
-      this.dependencies.localeRepository.appLocaleChanged.subscribe(() => void this.showInNewLanguage()),
+      this.dependencies.localeRepository.appLocaleChanged.subscribe(() =>
+        this.unawaited(this.showInNewLanguage()),
+      ),
     );
-    void this.load();
+    this.unawaited(this.load());
+  }
+
+  /**
+   * An operation nobody waits for: its failure, already shown as its error state, is reported as an
+   * uncaught error without being raised (the tab's callers use the same for their own calls).
+   */
+  unawaited(operation: Promise<void>): void {
+    operation.catch(this.reportUncaughtError);
   }
 
   /** The entry and range on show, their texts built again in the app's new language. */
@@ -149,7 +168,7 @@ export class StatisticsViewModel extends ViewModel<StatisticsState> {
       await this.selectWith(ticket, 0, UserStatisticsRangeFilter.month, 'select');
     } catch (error) {
       this.logger.warning("Can't load", error);
-      this.publish(ticket, states.empty(this.errorState('load', () => void this.load())));
+      this.publish(ticket, states.empty(this.errorState('load', () => this.unawaited(this.load()))));
       throw error;
     } finally {
       void performanceManager.stopTrace(loadStatisticsTrace);
@@ -205,10 +224,16 @@ export class StatisticsViewModel extends ViewModel<StatisticsState> {
     } catch (error) {
       if (operation === 'select') {
         this.logger.warning("Can't select", error);
-        this.publish(ticket, states.empty(this.errorState('select', () => void this.select(index))));
+        this.publish(
+          ticket,
+          states.empty(this.errorState('select', () => this.unawaited(this.select(index)))),
+        );
       } else {
         this.logger.warning("Can't filter ", error);
-        this.publish(ticket, states.empty(this.errorState('filter', () => void this.filter(range))));
+        this.publish(
+          ticket,
+          states.empty(this.errorState('filter', () => this.unawaited(this.filter(range)))),
+        );
       }
       throw error;
     }

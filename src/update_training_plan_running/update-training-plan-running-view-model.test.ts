@@ -13,12 +13,14 @@ import {
   UpdateGoalPageResult,
   UpdatePhysicalFitnessPageResult,
   UpdateRacePageResult,
+  UpdateTrainingDaysPageResult,
   UpdateTrainingPlanRunningRefresh,
+  UpdateTrainingStartDatePageResult,
   type UpdateTrainingPlanRunningState,
 } from './update-training-plan-running-state';
 import { GoalTimeNotValidException } from './update_goal/goal-time-rule';
 import { UpdateTrainingPlanRunningViewModel } from './update-training-plan-running-view-model';
-import { Distance } from '@/utils';
+import { Distance, WeekDays } from '@/utils';
 import type { RaceProject } from '@/race_project_models';
 
 interface Deferred<T> {
@@ -402,6 +404,48 @@ describe('UpdateTrainingPlanRunningViewModel', () => {
       expect(events.at(-1)).toBe('update_training_plan_save error');
     },
   );
+
+  // 10 km in 0:20:00, 30 km/h: a goal the engine already holds, too fast for the goal editors.
+  it.each<[string, UpdateTrainingPlanRunningRefresh, boolean]>([
+    [
+      'the training days',
+      UpdateTrainingPlanRunningRefresh.trainingDays(
+        new UpdateTrainingDaysPageResult([WeekDays.monday, WeekDays.thursday]),
+      ),
+      false,
+    ],
+    [
+      'the start date',
+      UpdateTrainingPlanRunningRefresh.trainingStartDate(new UpdateTrainingStartDatePageResult(day(3, 16))),
+      true,
+    ],
+    [
+      'the race renamed, its distance kept',
+      UpdateTrainingPlanRunningRefresh.race(
+        new UpdateRacePageResult('10 km de Lyon', day(6, 21), Distance.meters(10000)),
+      ),
+      true,
+    ],
+  ])('saves a change of %s whatever the speed of the goal kept', async (_case, edit, readsWarmUp) => {
+    const { viewModel, warmUpCalls, trustCalls, saves, loaded, events } = hub({
+      details: details(raceProject({ time: 1200 })),
+    });
+    await loaded();
+    const refreshing = viewModel.refresh(edit);
+    await flush();
+    if (readsWarmUp) {
+      warmUpCalls[0]!.resolve(new MaximumWarmupWeeks(2, true));
+      await flush();
+    }
+    trustCalls.at(-1)!.answer.resolve(trusted(40));
+    await refreshing;
+    const saving = viewModel.save();
+    await flush();
+    expect(saves).toHaveLength(1);
+    saves[0]!.answer.resolve();
+    await saving;
+    expect(events.at(-1)).toBe('update_training_plan_save completed');
+  });
 
   it('cancels the running computation when disposed, and publishes nothing after', async () => {
     const { viewModel, trustCalls, loaded, events, published } = hub();

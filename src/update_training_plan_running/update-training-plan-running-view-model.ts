@@ -163,7 +163,8 @@ export class UpdateTrainingPlanRunningViewModel extends ViewModel<UpdateTraining
 
   /**
    * Sends every setting in one save; a second call while one runs waits for the same save. A goal
-   * time that the new distance makes too fast fails with `GoalTimeNotValidException`, nothing sent.
+   * time that a new race distance makes too fast fails with `GoalTimeNotValidException`, nothing
+   * sent.
    */
   save(): Promise<void> {
     if (this.saving !== undefined) return this.saving;
@@ -184,10 +185,14 @@ export class UpdateTrainingPlanRunningViewModel extends ViewModel<UpdateTraining
       this.track('update_training_plan_save', AnalyticsEventAction.launch, { label: 'click' });
       this.emit(states.data(kept.copyWith({ isLoading: true })));
       await traceStarted;
-      // A goal time kept through a change of race is held to the goal editors' rule over the new distance.
+      // A goal time kept through a change of distance is held to the goal editors' rule over the
+      // new one. A goal the engine already holds is not judged again: a save of other settings
+      // must go through whatever its speed.
       const goal = kept.raceProject.goal;
       const goalTime = goal.goalTime;
-      if (goalTime !== undefined) checkGoalTime(goalTime, goal.goalDistance);
+      const distanceChanged =
+        goal.goalDistance.inMeters !== kept.initialRaceProject.goal.goalDistance.inMeters;
+      if (goalTime !== undefined && distanceChanged) checkGoalTime(goalTime, goal.goalDistance);
       await this.repository.updateTrainingPlan(
         UpdateTrainingPlanMapper.toUpdateTrainingPlan(kept.raceProject),
       );

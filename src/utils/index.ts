@@ -82,5 +82,5 @@ export { planWeekNumber } from './plan-week';
 export { whenIdle } from './when-idle';
 export { afterNextPaint } from './after-next-paint';
 export { READ_AHEAD_LIFETIME_MS, ReadsAhead } from './reads-ahead';
-export { throwOutside } from './uncaught';
+export { reportOutside, throwOutside } from './uncaught';
 export type { WhenIdleOptions } from './when-idle';

@@ -3328,6 +3328,14 @@ export interface AppLocalizations {
   readonly evolutionProposal_load_error_reload_cta: string;
   /** English: "Close" */
   readonly evolutionProposal_load_error_close_cta: string;
+  /** English: "No activity covers more than {maxDistance}: check your distance." */
+  createActivity_form_distance_error_tooFar(maxDistance: string): string;
+  /** English: "Over {maxSpeed} on average: check your distance and duration." */
+  createActivity_form_speed_error_tooFast(maxSpeed: string): string;
+  /** English: "No activity covers more than {maxDistance}: check your distance." */
+  updateActivity_form_distance_error_tooFar(maxDistance: string): string;
+  /** English: "Over {maxSpeed} on average: check your distance and duration." */
+  updateActivity_form_speed_error_tooFast(maxSpeed: string): string;
   /** English: "Options for this session" */
   readonly dashboardCards_sessionMenu_label: string;
   /** English: "Options for this activity" */

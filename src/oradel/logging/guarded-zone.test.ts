@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { InMemoryCrashReporter } from '@/platform/crash';
 import { InMemoryMonitoring, type MonitoringSettings } from '@/platform/remote_log';
+import { reportOutside } from '@/utils';
 import { installGuardedZone, rootErrorCallbacks } from '.';
 
 function event(type: string, fields: Record<string, unknown>): Event {
@@ -31,6 +32,18 @@ describe('the guarded zone', () => {
 
     expect(monitoring.rumErrors).toEqual([{ message: 'Error: thrown in a timer', stackTrace: error.stack }]);
     expect(crashReporter.errors).toEqual([{ error, stackTrace: error.stack, fatal: true }]);
+  });
+
+  it('receives an error already shown that is handed over without being raised', async () => {
+    const error = new Error('Request failed with status code 500');
+    const target = new EventTarget();
+    const { crashReporter, monitoring } = await sinks(true);
+    installGuardedZone({ crashReporter, monitoring }, target as unknown as Window);
+
+    expect(() => reportOutside(error, target)).not.toThrow();
+
+    expect(crashReporter.errors).toEqual([{ error, stackTrace: error.stack, fatal: true }]);
+    expect(monitoring.rumErrors).toHaveLength(1);
   });
 
   it('reaches the crash reporter alone before the monitoring client exists, and never throws', async () => {

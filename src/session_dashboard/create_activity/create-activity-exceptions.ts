@@ -9,12 +9,3 @@ export class MissingDataException extends Error {
     super('Missing data for create activity');
   }
 }
-
-/** The entries go farther or faster than anyone runs: nothing is written. */
-export class ActivityOutOfBoundsException extends Error {
-  override readonly name = 'ActivityOutOfBoundsException';
-
-  constructor() {
-    super('The activity is too long or too fast');
-  }
-}

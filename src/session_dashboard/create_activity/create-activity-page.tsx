@@ -31,6 +31,8 @@ import {
   type UnitSystem,
 } from '@/utils';
 import { buildEmptyState, useViewModel, whenAnimatedSwitcher } from '@/view_model';
+import { useBoundRefusal } from '../activity-bound-refusal';
+import { ActivityOutOfBoundsException, entriesBoundPassed, type ActivityBound } from '../activity-bounds';
 import { ActivityHeader } from './activity-header';
 import { ActivityType } from './activity-type';
 import { MissingDataException } from './create-activity-exceptions';
@@ -164,8 +166,11 @@ function CreateActivityContent({
   save,
 }: {
   readonly state: CreateActivityState;
-  /** Settles once the save has failed; never settles after a save that leaves the page. */
-  readonly save: (newActivity: NewActivity) => Promise<void>;
+  /**
+   * Settles once the save has failed, with the limit the entries passed when that was why; never
+   * settles after a save that leaves the page.
+   */
+  readonly save: (newActivity: NewActivity) => Promise<ActivityBound | undefined>;
 }) {
   const texts = useLocalizations();
   const presenter = useModalPresenter();
@@ -192,9 +197,17 @@ function CreateActivityContent({
 
   const newActivity = newActivityOf(entries, unitSystem);
   const valid = newActivity.isValid(state.isTestMaxAerobicSpeed);
+  const refusal = useBoundRefusal(
+    'createActivity',
+    unitSystem,
+    entriesBoundPassed(newActivity.distance, newActivity.duration),
+  );
   const confirm = () => {
     setBusy(true);
-    void save(newActivity).then(() => setBusy(false));
+    void save(newActivity).then((refused) => {
+      setBusy(false);
+      if (refused !== undefined) refusal.refuse(refused);
+    });
   };
 
   const pick = async (mode: OradelTimePickerMode, title: string, initial: Temporal.Duration | undefined) =>
@@ -330,9 +343,12 @@ function CreateActivityScreen() {
         return new Promise<never>(() => undefined);
       },
       (error: unknown) => {
+        // Over the limits: the form says which one, and nothing was sent.
+        if (error instanceof ActivityOutOfBoundsException) return error.bound;
         // Refused entries: the missing-data failure has replaced the form.
         if (!(error instanceof MissingDataException))
           snackBar.show(localizations().createActivity_save_error_description);
+        return undefined;
       },
     );
 

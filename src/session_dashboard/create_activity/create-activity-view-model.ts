@@ -35,6 +35,7 @@ import {
   type CreateAndLinkActivityResult,
 } from './create-and-link-activity-use-case';
 import type { NewActivity } from './new-activity';
+import type { UnconfirmedCreations } from './unconfirmed-creations';
 
 export const loadCreateActivityTrace = 'load_create_activity_loading';
 export const saveCreateActivityTrace = 'save_create_activity_loading';
@@ -54,6 +55,8 @@ export interface CreateActivityViewModelDependencies {
   readonly deleteActivitiesRepository: DeleteActivitiesRepository;
   /** The way back of the missing-data failure. */
   readonly pop: () => void;
+  /** The creations whose outcome is unknown; the tab's when absent. */
+  readonly unconfirmedCreations?: UnconfirmedCreations;
   /** Its time zone is the user's; the system clock when absent. */
   readonly clock?: Clock;
 }
@@ -69,7 +72,8 @@ export class CreateActivityViewModel extends ViewModel<CreateActivityState> {
   private readonly performanceManager: PerformanceManager;
   private readonly sessionRepository: SessionRepository;
   private readonly raceProjectRepository: RaceProjectRepository;
-  // One use case for the page: it remembers an activity created whose link failed.
+  // One use case for the page: it remembers an activity created whose link failed (a creation
+  // whose outcome is unknown, the tab remembers).
   private readonly createAndLinkActivityUseCase: CreateAndLinkActivityUseCase;
   private pop: (() => void) | undefined;
   private activityType: ActivityType | undefined;
@@ -89,6 +93,9 @@ export class CreateActivityViewModel extends ViewModel<CreateActivityState> {
       trainingSessionRepository: dependencies.trainingSessionRepository,
       raceProjectRepository: dependencies.raceProjectRepository,
       deleteActivitiesRepository: dependencies.deleteActivitiesRepository,
+      ...(dependencies.unconfirmedCreations
+        ? { unconfirmedCreations: dependencies.unconfirmedCreations }
+        : {}),
       ...(dependencies.clock ? { clock: dependencies.clock } : {}),
     });
   }

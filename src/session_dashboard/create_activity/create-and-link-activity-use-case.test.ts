@@ -15,7 +15,9 @@ import {
   CreateAndLinkActivityUseCase,
   type CreateAndLinkActivityInput,
 } from './create-and-link-activity-use-case';
-import { ActivityOutOfBoundsException, MissingDataException } from './create-activity-exceptions';
+import { ActivityOutOfBoundsException } from '../activity-bounds';
+import { MissingDataException } from './create-activity-exceptions';
+import { UnconfirmedCreations } from './unconfirmed-creations';
 
 const clock = clockAt('2025-04-02T10:00:00', 'Europe/Paris');
 
@@ -38,21 +40,66 @@ const entries = {
   timeOfDay: Temporal.Duration.from({ hours: 12 }),
 };
 
-/** How the store fails a creation: with a status, or with no answer at all after keeping it (or not). */
-type CreationFault = 'refused' | 'kept, answer lost' | 'not kept, answer lost';
+/**
+ * How the store fails a creation: refused with a client error, or with no answer or a server error
+ * after keeping the activity (or not).
+ */
+type CreationFault =
+  'refused' | 'kept, answer lost' | 'not kept, answer lost' | 'kept, answered 503' | 'not kept, answered 502';
 
 const answerLost = () =>
   Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' });
-const refused = () =>
-  Object.assign(new Error('Request failed with status code 500'), {
+const answered = (status: number) =>
+  Object.assign(new Error(`Request failed with status code ${status}`), {
     isAxiosError: true,
-    response: { status: 500 },
+    response: { status },
   });
+const failureOf = (fault: CreationFault) =>
+  fault.endsWith('503') ? answered(503) : fault.endsWith('502') ? answered(502) : answerLost();
 
-function world(failures: { link?: number; create?: CreationFault; lookUp?: number } = {}) {
+/** A tab's session storage: it outlives the page, so two worlds over one stand for a reload. */
+class MemoryStorage implements Storage {
+  private readonly entries = new Map<string, string>();
+  get length() {
+    return this.entries.size;
+  }
+  clear() {
+    this.entries.clear();
+  }
+  getItem(key: string) {
+    return this.entries.get(key) ?? null;
+  }
+  key(index: number) {
+    return [...this.entries.keys()][index] ?? null;
+  }
+  removeItem(key: string) {
+    this.entries.delete(key);
+  }
+  setItem(key: string, value: string) {
+    this.entries.set(key, value);
+  }
+}
+
+/** What the store holds, shared by the pages of one tab. */
+interface Store {
+  readonly kept: { id: string; activity: NewActivity }[];
+  created: number;
+}
+
+// The look-up's own rule: the same start, sport, duration and distance.
+const sameActivity = (a: NewActivity, b: NewActivity) =>
+  DateTime.compare(a.startDate, b.startDate) === 0 &&
+  a.sport === b.sport &&
+  a.durationInSecond === b.durationInSecond &&
+  a.distanceInMeter === b.distanceInMeter;
+
+function world(
+  failures: { link?: number; create?: CreationFault; lookUp?: number } = {},
+  tab: { storage: Storage; store: Store } = { storage: new MemoryStorage(), store: { kept: [], created: 0 } },
+) {
   const calls: string[] = [];
   const created: NewActivity[] = [];
-  const kept: { id: string; activity: NewActivity }[] = [];
+  const { kept } = tab.store;
   let creationFault = failures.create;
   let lookUpFailures = failures.lookUp ?? 0;
   let linkFailures = failures.link ?? 0;
@@ -69,18 +116,15 @@ function world(failures: { link?: number; create?: CreationFault; lookUp?: numbe
         calls.push('create');
         const fault = creationFault;
         creationFault = undefined;
-        if (fault === 'refused') return Promise.reject(refused());
-        if (fault !== 'not kept, answer lost') kept.push({ id: `act-${created.length}`, activity });
-        return fault === undefined
-          ? Promise.resolve({ id: `act-${created.length}` })
-          : Promise.reject(answerLost());
+        if (fault === 'refused') return Promise.reject(answered(400));
+        const id = `act-${++tab.store.created}`;
+        if (fault === undefined || fault.startsWith('kept')) kept.push({ id, activity });
+        return fault === undefined ? Promise.resolve({ id }) : Promise.reject(failureOf(fault));
       },
       findCreatedActivity: (activity: NewActivity) => {
         calls.push('look up');
         if (lookUpFailures-- > 0) return Promise.reject(answerLost());
-        return Promise.resolve(
-          kept.find((candidate) => JSON.stringify(candidate.activity) === JSON.stringify(activity)),
-        );
+        return Promise.resolve(kept.find((candidate) => sameActivity(candidate.activity, activity)));
       },
     } as unknown as SportsTrackingDataRepository,
     trainingSessionRepository: {
@@ -105,8 +149,9 @@ function world(failures: { link?: number; create?: CreationFault; lookUp?: numbe
         return Promise.resolve();
       },
     } as unknown as DeleteActivitiesRepository,
+    unconfirmedCreations: new UnconfirmedCreations(() => tab.storage),
   });
-  return { useCase, calls, created, kept };
+  return { useCase, calls, created, kept, tab };
 }
 
 const forSession = (overrides: Partial<CreateAndLinkActivityInput> = {}): CreateAndLinkActivityInput => ({
@@ -153,7 +198,7 @@ describe('CreateAndLinkActivityUseCase', () => {
     expect(created[0]).toMatchObject({ name: 'Marathon de la Loire', sport: Sport.running });
   });
 
-  it.each<[string, CreateAndLinkActivityInput, new () => Error]>([
+  it.each<[string, CreateAndLinkActivityInput, abstract new (...args: never[]) => Error]>([
     [
       'a session without its planned session',
       { activityType: ActivityType.session, raceProject: race, ...entries },
@@ -252,14 +297,14 @@ describe('CreateAndLinkActivityUseCase', () => {
     expect(created[1]!.totalKcal).toBe(600);
   });
 
+  const foundAgain = ['create', 'look up', 'complete [{"id":41,"activityId":"act-1"}]'];
+  const createdAgain = ['create', 'look up', 'create', 'complete [{"id":41,"activityId":"act-2"}]'];
   it.each<[CreationFault, string[], string]>([
-    ['kept, answer lost', ['create', 'look up', 'complete [{"id":41,"activityId":"act-1"}]'], 'act-1'],
-    [
-      'not kept, answer lost',
-      ['create', 'look up', 'create', 'complete [{"id":41,"activityId":"act-2"}]'],
-      'act-2',
-    ],
-    ['refused', ['create', 'create', 'complete [{"id":41,"activityId":"act-2"}]'], 'act-2'],
+    ['kept, answer lost', foundAgain, 'act-1'],
+    ['not kept, answer lost', createdAgain, 'act-2'],
+    ['kept, answered 503', foundAgain, 'act-1'],
+    ['not kept, answered 502', createdAgain, 'act-2'],
+    ['refused', ['create', 'create', 'complete [{"id":41,"activityId":"act-1"}]'], 'act-1'],
   ])('a creation %s: the next save stores one activity in all', async (fault, expectedCalls, linked) => {
     const { useCase, calls, kept } = world({ create: fault });
 
@@ -269,6 +314,68 @@ describe('CreateAndLinkActivityUseCase', () => {
     expect(calls).toEqual(expectedCalls);
     expect(result.activityId).toBe(linked);
     expect(kept.map((activity) => activity.id)).toEqual([linked]);
+  });
+
+  it.each<[CreationFault, string[], string]>([
+    ['kept, answer lost', ['look up', 'complete [{"id":41,"activityId":"act-1"}]'], 'act-1'],
+    ['kept, answered 503', ['look up', 'complete [{"id":41,"activityId":"act-1"}]'], 'act-1'],
+    ['not kept, answer lost', ['look up', 'create', 'complete [{"id":41,"activityId":"act-2"}]'], 'act-2'],
+  ])(
+    'a creation %s, then the form reloaded: its save looks first, one activity in all',
+    async (fault, expectedCalls, linked) => {
+      const before = world({ create: fault });
+      await expect(before.useCase.call(forSession())).rejects.toThrow();
+
+      const after = world({}, before.tab);
+      const result = await after.useCase.call(forSession());
+
+      expect(after.calls).toEqual(expectedCalls);
+      expect(result.activityId).toBe(linked);
+      expect(before.kept.map((activity) => activity.id)).toEqual([linked]);
+      // Linked: a later form of the tab has nothing left to look for.
+      expect(before.tab.storage.length).toBe(0);
+    },
+  );
+
+  it('keeps of an unknown outcome what finds the activity, and a digest of the other entries', async () => {
+    const { useCase, tab } = world({ create: 'kept, answer lost' });
+    await expect(
+      useCase.call(forSession({ heartRateAverage: 151, totalKcal: 612, maxAerobicSpeedInKmPerHour: 14.5 })),
+    ).rejects.toThrow();
+
+    expect(tab.storage.length).toBe(1);
+    const text = tab.storage.getItem(tab.storage.key(0)!)!;
+    const { entriesDigest, ...lookUp } = JSON.parse(text) as Record<string, unknown>;
+    expect(entriesDigest).toMatch(/^[0-9a-f]{64}$/);
+    expect(lookUp).toEqual({
+      startDate: '2025-03-30T12:00:00+02:00',
+      sport: 'trail',
+      durationInSecond: 2730,
+      distanceInMeter: 10_000,
+    });
+    for (const personal of ['151', '612', '14.5', 'Sortie longue']) expect(text).not.toContain(personal);
+  });
+
+  it('a mark of another session is no reason to look up: that session has its own', async () => {
+    const before = world({ create: 'kept, answer lost' });
+    await expect(before.useCase.call(forSession())).rejects.toThrow();
+
+    const other = new TrainingSessionWithPhaseDates({ ...session, id: 42 });
+    const after = world({}, before.tab);
+    await after.useCase.call(forSession({ trainingSession: other }));
+
+    expect(after.calls).toEqual(['create', 'complete [{"id":42,"activityId":"act-2"}]']);
+  });
+
+  it('a mark the storage cannot read is dropped, and the save goes on', async () => {
+    const storage = new MemoryStorage();
+    storage.setItem('mirev.create_activity.unconfirmed.session:41', '{"entriesDigest": 3');
+    const { useCase, calls } = world({}, { storage, store: { kept: [], created: 0 } });
+
+    await useCase.call(forSession());
+
+    expect(calls).toEqual(['create', 'complete [{"id":41,"activityId":"act-1"}]']);
+    expect(storage.length).toBe(0);
   });
 
   it('changed entries after a lost answer: the activity kept from it goes before the new one is created', async () => {

@@ -8,21 +8,9 @@ import type { NewActivity, SportsTrackingDataRepository } from '@/sports_trackin
 import type { TrainingSessionRepository } from '@/training_session_repository';
 import { DateTime, systemClock, Value, type Clock, type Distance } from '@/utils';
 import { ActivityType } from './activity-type';
-import { ActivityOutOfBoundsException, MissingDataException } from './create-activity-exceptions';
-
-/**
- * The farthest and the fastest a hand-entered activity may be, both included: 1,000 km, and an
- * average of 100 km/h over its duration.
- */
-export const ACTIVITY_LIMITS = { maxDistanceInMeter: 1_000_000, maxSpeedInKmPerHour: 100 } as const;
-
-/** Over the limits; the speed compared in whole numbers (m × 36 against km/h × 10 × s), so 100 km/h holds exactly. */
-function outOfBounds(distanceInMeter: number, durationInSecond: number): boolean {
-  return (
-    distanceInMeter > ACTIVITY_LIMITS.maxDistanceInMeter ||
-    distanceInMeter * 36 > ACTIVITY_LIMITS.maxSpeedInKmPerHour * 10 * durationInSecond
-  );
-}
+import { activityBoundPassed, ActivityOutOfBoundsException } from '../activity-bounds';
+import { MissingDataException } from './create-activity-exceptions';
+import { digestOf, tabUnconfirmedCreations, type UnconfirmedCreations } from './unconfirmed-creations';
 
 /** The activity created and the planned session it now completes (none for the goal race). */
 export class CreateAndLinkActivityResult extends Value {
@@ -57,6 +45,8 @@ export interface CreateAndLinkActivityUseCaseDependencies {
   readonly trainingSessionRepository: TrainingSessionRepository;
   readonly raceProjectRepository: RaceProjectRepository;
   readonly deleteActivitiesRepository: DeleteActivitiesRepository;
+  /** The tab's, kept in its session storage, when absent. */
+  readonly unconfirmedCreations?: UnconfirmedCreations;
   /** Its time zone is the user's; the system clock when absent. */
   readonly clock?: Clock;
 }
@@ -65,16 +55,10 @@ type Link =
   | { readonly kind: 'session'; readonly session: TrainingSessionWithPhaseDates }
   | { readonly kind: 'race'; readonly raceProject: RaceProject };
 
-/** An activity created whose link failed: what it was created from, and its id. */
+/** An activity at the store that no link holds yet: the digest of its entries, and its id. */
 interface Unlinked {
   readonly key: string;
   readonly activityId: string;
-}
-
-/** A creation whose answer never came: the store may have kept the activity. */
-interface Unconfirmed {
-  readonly key: string;
-  readonly activity: NewActivity;
 }
 
 /**
@@ -85,24 +69,28 @@ interface Unconfirmed {
  * the same target links that activity instead of creating a second one; with changed entries it
  * deletes that activity first, so a failed attempt never leaves a stray copy behind.
  *
- * A creation that the store did not refuse but that got no answer (the network down, a time-out,
- * an answer cut short) may have been kept: the next call first looks for it among the activities
- * of its day, and goes on with the one it finds as with an activity whose link failed.
+ * A creation whose outcome is unknown (a server error, the network down, a time-out, an answer
+ * cut short: anything but a refusal) may have been kept: the next call for the same session or
+ * race first looks for it among the activities of its day, and goes on with the one it finds as
+ * with an activity whose link failed. That mark outlives the page (`UnconfirmedCreations`): a
+ * reload of the form, or the form opened again, looks first too. It goes once the look-up finds
+ * nothing, or once what it found is linked or deleted.
  */
 export class CreateAndLinkActivityUseCase {
   private readonly sportsTrackingDataRepository: SportsTrackingDataRepository;
   private readonly trainingSessionRepository: TrainingSessionRepository;
   private readonly raceProjectRepository: RaceProjectRepository;
   private readonly deleteActivitiesRepository: DeleteActivitiesRepository;
+  private readonly unconfirmed: UnconfirmedCreations;
   private readonly clock: Clock;
   private unlinked: Unlinked | undefined;
-  private unconfirmed: Unconfirmed | undefined;
 
   constructor(dependencies: CreateAndLinkActivityUseCaseDependencies) {
     this.sportsTrackingDataRepository = dependencies.sportsTrackingDataRepository;
     this.trainingSessionRepository = dependencies.trainingSessionRepository;
     this.raceProjectRepository = dependencies.raceProjectRepository;
     this.deleteActivitiesRepository = dependencies.deleteActivitiesRepository;
+    this.unconfirmed = dependencies.unconfirmedCreations ?? tabUnconfirmedCreations;
     this.clock = dependencies.clock ?? systemClock;
   }
 
@@ -110,13 +98,15 @@ export class CreateAndLinkActivityUseCase {
     const link = linkOf(input);
     const { day, name, sport } = targetOf(link);
     const activity = this.newActivity(input, day, name, sport);
-    const key = JSON.stringify({ link: linkKey(link), activity });
+    const target = linkKey(link);
+    const key = await digestOf(JSON.stringify({ link: target, activity }));
 
-    if (this.unconfirmed !== undefined) {
-      const { key: earlierKey, activity: earlier } = this.unconfirmed;
-      const kept = await this.sportsTrackingDataRepository.findCreatedActivity(earlier);
-      this.unconfirmed = undefined;
-      if (kept) this.unlinked = { key: earlierKey, activityId: kept.id };
+    const unconfirmed = this.unconfirmed.read(target);
+    if (unconfirmed !== undefined) {
+      // A failed look-up fails the call: nothing is created while the outcome is still unknown.
+      const kept = await this.sportsTrackingDataRepository.findCreatedActivity(unconfirmed.lookUp);
+      if (kept) this.unlinked = { key: unconfirmed.entriesDigest, activityId: kept.id };
+      else this.unconfirmed.remove(target);
     }
 
     let activityId: string;
@@ -126,11 +116,12 @@ export class CreateAndLinkActivityUseCase {
       if (this.unlinked !== undefined) {
         await this.deleteActivitiesRepository.deleteActivity(this.unlinked.activityId);
         this.unlinked = undefined;
+        this.unconfirmed.remove(target);
       }
       try {
         activityId = (await this.sportsTrackingDataRepository.createActivity(activity)).id;
       } catch (error) {
-        if (!isRefusedCall(error)) this.unconfirmed = { key, activity };
+        if (!isRefusedCall(error)) this.unconfirmed.write(target, { entriesDigest: key, lookUp: activity });
         throw error;
       }
       this.unlinked = { key, activityId };
@@ -138,12 +129,12 @@ export class CreateAndLinkActivityUseCase {
 
     if (link.kind === 'session') {
       await this.trainingSessionRepository.complete([{ id: link.session.id, activityId }]);
-      this.unlinked = undefined;
-      return new CreateAndLinkActivityResult(activityId, link.session.id);
+    } else {
+      await this.raceProjectRepository.link(link.raceProject.id, activityId);
     }
-    await this.raceProjectRepository.link(link.raceProject.id, activityId);
     this.unlinked = undefined;
-    return new CreateAndLinkActivityResult(activityId, undefined);
+    this.unconfirmed.remove(target);
+    return new CreateAndLinkActivityResult(activityId, link.kind === 'session' ? link.session.id : undefined);
   }
 
   private newActivity(
@@ -166,7 +157,8 @@ export class CreateAndLinkActivityUseCase {
       input.maxAerobicSpeedInKmPerHour,
     ];
     if (checked.some((value) => value !== undefined && !(value > 0))) throw new MissingDataException();
-    if (outOfBounds(distanceInMeter, durationInSecond)) throw new ActivityOutOfBoundsException();
+    const bound = activityBoundPassed(distanceInMeter, durationInSecond);
+    if (bound !== undefined) throw new ActivityOutOfBoundsException(bound);
 
     // The wall-clock time entered, on the day of the user's zone: midnight plus a number of
     // seconds would be an hour off on the days the clocks change.

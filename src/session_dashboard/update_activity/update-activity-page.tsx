@@ -31,6 +31,8 @@ import {
   type UnitSystem,
 } from '@/utils';
 import { buildEmptyState, useViewModel, whenAnimatedSwitcher } from '@/view_model';
+import { useBoundRefusal } from '../activity-bound-refusal';
+import { ActivityOutOfBoundsException, entriesBoundPassed } from '../activity-bounds';
 import { ActivityHeader } from './activity-header';
 import {
   caloriesFilters,
@@ -215,6 +217,13 @@ export function UpdateActivityContent({
   const { unitSystem } = useSharedUnitSystem();
   const [busy, setBusy] = useState(false);
   const [entries, setEntries] = useState<UpdateActivity>();
+  // The form takes the units once; the refusal speaks in the same ones.
+  const [unit] = useState(() => unitSystem);
+  const refusal = useBoundRefusal(
+    'updateActivity',
+    unit,
+    entriesBoundPassed(entries?.distance, entries?.duration),
+  );
 
   const confirm = (update: UpdateActivity) => {
     setBusy(true);
@@ -223,8 +232,10 @@ export function UpdateActivityContent({
       () => onSaved(),
       (error: unknown) => {
         setBusy(false);
+        // Over the limits: the form says which one, and nothing was sent.
+        if (error instanceof ActivityOutOfBoundsException) refusal.refuse(error.bound);
         // Missing figures show nothing more; a save before any load also shows the error page.
-        if (!(error instanceof MissingDataException))
+        else if (!(error instanceof MissingDataException))
           snackBar.show(texts.updateActivity_save_error_description);
       },
     );

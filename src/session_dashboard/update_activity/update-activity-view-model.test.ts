@@ -178,9 +178,35 @@ describe('UpdateActivityViewModel', () => {
     expect(traces).toEqual(['start save_update_activity_loading', 'stop save_update_activity_loading']);
   });
 
+  const hour = Temporal.Duration.from({ hours: 1 });
   it.each([
     ['a save before any load', false, {}, 'Need to use load before'],
     ['missing figures', true, { distance: Distance.meters(1000) }, 'Missing data to update activity'],
+    // Thirty digits typed in the distance field.
+    [
+      'a thirty-digit distance',
+      true,
+      { distance: Distance.meters(1.23e32), duration: hour },
+      'The activity is too long',
+    ],
+    [
+      'a metre over 1,000 km',
+      true,
+      { distance: Distance.meters(1_000_001), duration: Temporal.Duration.from({ hours: 200 }) },
+      'The activity is too long',
+    ],
+    [
+      '101 km in an hour',
+      true,
+      { distance: Distance.meters(101_000), duration: hour },
+      'The activity is too fast',
+    ],
+    [
+      'a distance in no time',
+      true,
+      { distance: Distance.meters(12_346), duration: Temporal.Duration.from({ seconds: 0 }) },
+      'The activity is too fast',
+    ],
   ])('refuses %s without writing', async (_case, load, fields, message) => {
     const records = warnings();
     const { viewModel, updates } = viewModelOver();

@@ -11,6 +11,7 @@ import {
 } from '@/sports_tracking_data_repository';
 import { Logger, systemClock, wholeSeconds, type Clock } from '@/utils';
 import { EmptyState, ViewModel, ViewState } from '@/view_model';
+import { activityBoundPassed, ActivityOutOfBoundsException } from '../activity-bounds';
 import { MissingDataException, NotLoadedException } from './update-activity-exceptions';
 import {
   UpdateActivityStateMapperOSessionSummary,
@@ -85,7 +86,8 @@ export class UpdateActivityViewModel extends ViewModel<UpdateActivityState> {
 
   /**
    * Writes the entered figures over the loaded activity: whole seconds and whole metres, both cut
-   * toward zero; an absent heart rate or calories value clears the stored one.
+   * toward zero; an absent heart rate or calories value clears the stored one. Figures over the
+   * limits of an activity fail with `ActivityOutOfBoundsException`, nothing sent.
    */
   async save(update: UpdateActivity): Promise<void> {
     this.startTrace(saveUpdateActivityTrace);
@@ -93,10 +95,14 @@ export class UpdateActivityViewModel extends ViewModel<UpdateActivityState> {
       const summary = this.summary;
       if (summary === undefined) throw new NotLoadedException();
       if (update.duration === undefined || update.distance === undefined) throw new MissingDataException();
+      const distanceInMeter = Math.trunc(update.distance.inMeters);
+      const durationInSecond = wholeSeconds(update.duration);
+      const bound = activityBoundPassed(distanceInMeter, durationInSecond);
+      if (bound !== undefined) throw new ActivityOutOfBoundsException(bound);
       await this.repository.updateActivity({
         activityId: summary.id,
-        distanceInMeter: Math.trunc(update.distance.inMeters),
-        durationInSecond: wholeSeconds(update.duration),
+        distanceInMeter,
+        durationInSecond,
         heartRateAverage: update.heartRateAverage,
         totalKcal: update.calories,
       });
