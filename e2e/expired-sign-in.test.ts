@@ -46,10 +46,13 @@ test.describe('sign-in answered with an already expired token', () => {
     );
     await signInWithTheDevelopmentAccount(page);
 
-    // The provider's end of session, with the ID token as hint, and back to the app's start.
-    const ended = new URL((await endOfSession).url());
-    expect(ended.searchParams.get('id_token_hint')).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
-    expect(ended.searchParams.get('post_logout_redirect_uri')).toBe(`${baseURL}/`);
+    // The provider's end of session, with the ID token as hint (posted, out of the address), and
+    // back to the app's start.
+    const end = await endOfSession;
+    expect(new URL(end.url()).search).toBe('');
+    const ended = new URLSearchParams(end.postData() ?? '');
+    expect(ended.get('id_token_hint')).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
+    expect(ended.get('post_logout_redirect_uri')).toBe(`${baseURL}/`);
 
     const dialog = page.getByRole('dialog', { name: 'AN ERROR HAS OCCURRED' });
     await expect(dialog).toBeVisible({ timeout: 15_000 });

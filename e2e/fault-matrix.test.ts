@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page, Route } from '@playwright/test';
+import type { APIRequestContext, BrowserContext, Page, Route } from '@playwright/test';
 import { Temporal } from 'temporal-polyfill';
 import { ACTIVITY_FORM, pickDuration } from './support/activity-form';
 import { expectAxeClean } from './support/axe';
@@ -512,6 +512,152 @@ async function storedFor(request: APIRequestContext, session: PastSession): Prom
   return stored.filter((activity) => activity.name === session.name);
 }
 
+const DISCOVERY = '/oidc/.well-known/openid-configuration';
+const REVOCATION = '/oidc/token/revocation';
+const END_OF_SESSION = '/oidc/session/end';
+const pathOf = (address: string) => new URL(address).pathname;
+
+interface HandedOut {
+  readonly access: string;
+  readonly refresh: string;
+  readonly id: string;
+}
+
+/**
+ * Every token set the provider hands the browser (access, refresh and ID tokens), in the order of
+ * its answers, each read on its way to the page (a page that leaves right after an answer would
+ * take its body with it).
+ */
+async function tokensHandedOut(context: BrowserContext): Promise<{ all(): readonly HandedOut[] }> {
+  const sets: HandedOut[] = [];
+  await context.route('**/oidc/token', async (route) => {
+    const response = await route.fetch();
+    if (response.ok()) {
+      const body = (await response.json()) as {
+        access_token: string;
+        refresh_token: string;
+        id_token: string;
+      };
+      sets.push({ access: body.access_token, refresh: body.refresh_token, id: body.id_token });
+    }
+    await route.fulfill({ response });
+  });
+  return { all: () => [...sets] };
+}
+
+interface LeftAfterHearing {
+  readonly url: string;
+  readonly headers: Record<string, string>;
+  readonly body: string | null;
+}
+
+/**
+ * In every page of the context: from the moment the app of the page hears, on the channel between
+ * its tabs, that another tab signed out (just before its own listener runs), every request the page
+ * sends, with its headers and body, as it leaves.
+ */
+function recordWhatLeavesOnceASignOutIsHeard() {
+  const recorder = window as unknown as { heardSignOut: boolean; leftAfterHearing: LeftAfterHearing[] };
+  recorder.heardSignOut = false;
+  recorder.leftAfterHearing = [];
+  const listen = BroadcastChannel.prototype.addEventListener;
+  BroadcastChannel.prototype.addEventListener = function (
+    this: BroadcastChannel,
+    type: string,
+    listener: EventListenerOrEventListenerObject,
+    options?: boolean | AddEventListenerOptions,
+  ) {
+    if (this.name !== 'mirev.sign-out' || type !== 'message' || typeof listener !== 'function') {
+      return listen.call(this, type, listener, options);
+    }
+    return listen.call(
+      this,
+      type,
+      function (this: BroadcastChannel, event: Event) {
+        recorder.heardSignOut = true;
+        listener.call(this, event);
+      },
+      options,
+    );
+  };
+  const left = (url: string, headers: Record<string, string>, body: unknown) => {
+    if (!recorder.heardSignOut) return;
+    recorder.leftAfterHearing.push({
+      url: new URL(url, location.href).href,
+      headers,
+      body:
+        typeof body === 'string'
+          ? body
+          : body instanceof URLSearchParams
+            ? body.toString()
+            : body === undefined || body === null
+              ? null
+              : Object.prototype.toString.call(body),
+    });
+  };
+  const sentHeaders = new WeakMap<XMLHttpRequest, Record<string, string>>();
+  const sentTo = new WeakMap<XMLHttpRequest, string>();
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (
+    this: XMLHttpRequest,
+    method: string,
+    url: string | URL,
+    isAsync: boolean = true,
+    username?: string | null,
+    password?: string | null,
+  ) {
+    sentTo.set(this, String(url));
+    sentHeaders.set(this, {});
+    open.call(this, method, url, isAsync, username, password);
+  };
+  const setHeader = XMLHttpRequest.prototype.setRequestHeader;
+  XMLHttpRequest.prototype.setRequestHeader = function (this: XMLHttpRequest, name: string, value: string) {
+    const headers = sentHeaders.get(this);
+    if (headers) headers[name.toLowerCase()] = value;
+    return setHeader.call(this, name, value);
+  };
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (
+    this: XMLHttpRequest,
+    body?: Document | XMLHttpRequestBodyInit | null,
+  ) {
+    left(sentTo.get(this) ?? '', sentHeaders.get(this) ?? {}, body);
+    return send.call(this, body);
+  };
+  const fetchFirst = window.fetch;
+  window.fetch = function (input: RequestInfo | URL, init?: RequestInit) {
+    const request = new Request(input, init);
+    left(request.url, Object.fromEntries(request.headers), init?.body);
+    return fetchFirst.call(this, input, init);
+  };
+}
+
+async function leftAfterHearing(page: Page): Promise<{ heard: boolean; left: LeftAfterHearing[] }> {
+  return page.evaluate(() => {
+    const recorder = window as unknown as { heardSignOut: boolean; leftAfterHearing: LeftAfterHearing[] };
+    return { heard: recorder.heardSignOut, left: recorder.leftAfterHearing };
+  });
+}
+
+/** Settings, "Log out", and its dialog's confirmation. */
+async function logOut(page: Page, language: Language) {
+  const texts = TEXTS[language];
+  await page.getByRole('tab', { name: /^(Settings|Paramètres)$/ }).click();
+  await page.getByRole('button', { name: texts.logOut, exact: true }).click();
+  await page
+    .getByRole('dialog', { name: texts.logOutDialog })
+    .getByRole('button', { name: texts.logOutConfirm })
+    .click();
+}
+
+/** What the provider answers the last refresh token it handed out, once it is reachable. */
+async function refreshGrantAnswer(request: APIRequestContext, refreshToken: string) {
+  const answer = await request.post('/oidc/token', {
+    form: { grant_type: 'refresh_token', refresh_token: refreshToken, client_id: OIDC_CLIENT_ID },
+  });
+  return { status: answer.status(), error: ((await answer.json()) as { error?: string }).error };
+}
+
 for (const language of ['en', 'fr'] as const) {
   const texts = TEXTS[language];
   const form = ACTIVITY_FORM[language];
@@ -581,6 +727,208 @@ for (const language of ['en', 'fr'] as const) {
       });
       expect(read.status()).toBe(401);
     });
+
+    test.describe('with push notifications allowed', () => {
+      test.use({ permissions: ['notifications'] });
+
+      test("sign-out in one of three tabs: once the two others hear of it, nothing leaves them with the member's tokens", async ({
+        page,
+        context,
+        request,
+      }) => {
+        await seed(request, SESSION_TODAY);
+        const handedOut = await tokensHandedOut(context);
+        await context.addInitScript(recordWhatLeavesOnceASignOutIsHeard);
+        await onTheDashboard(page, language);
+        // Two more tabs, each caught as it starts: its first read of the profile is held at the
+        // network until it has heard of the sign-out, so that what it queued behind that read (the
+        // push registration's reads among them) meets the sign-out.
+        const others: Page[] = [];
+        const held: (() => void)[] = [];
+        for (let index = 0; index < 2; index++) {
+          const tab = await context.newPage();
+          await tab.route('**/identity/v1/members/profile/me', async (route) => {
+            await new Promise<void>((resolve) => held.push(resolve));
+            await route.continue();
+          });
+          const followsPush = tab.waitForRequest((sent) => /\/push\/devices\/.+\/events$/.test(sent.url()));
+          await tab.goto('/home/session-dashboard');
+          await followsPush;
+          others.push(tab);
+        }
+        await expect.poll(() => held.length).toBe(2);
+
+        await logOut(page, language);
+        for (const tab of others) {
+          await expect.poll(async () => (await leftAfterHearing(tab)).heard, LONG).toBe(true);
+        }
+        for (const release of held) release();
+        for (const tab of others) {
+          await expect(signInButton(tab, language)).toBeVisible(LONG);
+          await expect(tab).toHaveURL(/\/login$/);
+        }
+        await endState(others[0]!, 'sign-out-third-tab', language);
+        // At rest: nothing more sent for longer than the refresh step's two first waits after a
+        // refused call (half a second, then one).
+        for (const tab of others) {
+          let count = -1;
+          await expect
+            .poll(
+              async () => {
+                const now = (await leftAfterHearing(tab)).left.length;
+                const still = now === count;
+                count = now;
+                return still;
+              },
+              { intervals: [1_600], timeout: 20_000 },
+            )
+            .toBe(true);
+        }
+
+        const tokens = handedOut.all().flatMap(({ access, refresh, id }) => [access, refresh, id]);
+        expect(tokens.length).toBeGreaterThan(0);
+        const carried = [];
+        for (const tab of others) {
+          for (const sent of (await leftAfterHearing(tab)).left) {
+            const texts = [sent.url, sent.body ?? '', ...Object.values(sent.headers)];
+            if (
+              'authorization' in sent.headers ||
+              tokens.some((token) => texts.some((text) => text.includes(token)))
+            ) {
+              carried.push(`${pathOf(sent.url)} ${JSON.stringify(sent.headers)} ${sent.body ?? ''}`);
+            }
+          }
+        }
+        expect(carried).toEqual([]);
+      });
+    });
+
+    for (const fault of ['answering 500', 'refusing the connection'] as const) {
+      test(`sign-out with the provider ${fault} for its discovery: the revocation and the end of session reach the addresses kept from the sign-in; once back, the last refresh token mints nothing and the provider's session is over`, async ({
+        page,
+        context,
+        request,
+        sandbox,
+        baseURL,
+      }) => {
+        await seed(request, SESSION_TODAY);
+        const handedOut = await tokensHandedOut(context);
+        await onTheDashboard(page, language);
+        // From now on the sandbox answers the discovery document with 500, or the browser cannot
+        // connect to it.
+        if (fault === 'answering 500') await sandbox.addFault({ path: DISCOVERY, status: 500, times: 100 });
+        else await context.route(`**${DISCOVERY}`, (route) => route.abort('connectionrefused'));
+
+        const revoked = page.waitForRequest((sent) => pathOf(sent.url()) === REVOCATION);
+        const ended = page.waitForRequest((sent) => pathOf(sent.url()) === END_OF_SESSION);
+        await logOut(page, language);
+        expect((await (await revoked).response())?.status()).toBe(200);
+        expect((await (await ended).response())?.status()).toBe(200);
+        await expect(signInButton(page, language)).toBeVisible(LONG);
+        await expect(page).toHaveURL(/\/login$/);
+        await endState(page, `sign-out-discovery-${fault === 'answering 500' ? '500' : 'refused'}`, language);
+
+        // The provider back: its session is over, and the last refresh token mints nothing.
+        await sandbox.clearFaults();
+        await context.unrouteAll();
+        expect(await providerSessionAnswer(page, baseURL!)).toBe('login_required');
+        const last = handedOut.all().at(-1)!;
+        expect(await refreshGrantAnswer(request, last.refresh)).toEqual({
+          status: 400,
+          error: 'invalid_grant',
+        });
+      });
+    }
+
+    for (const fault of ['answering 500', 'refusing the connection'] as const) {
+      test(`sign-out with the provider ${fault} to every call: signed out on the device all the same, the revocation tried once with the last refresh token, no trip to the provider`, async ({
+        page,
+        context,
+        request,
+        sandbox,
+      }) => {
+        await seed(request, SESSION_TODAY);
+        const handedOut = await tokensHandedOut(context);
+        await onTheDashboard(page, language);
+        const last = handedOut.all().at(-1)!;
+        if (fault === 'answering 500') await sandbox.addFault({ path: '/oidc/*', status: 500, times: 100 });
+        else await context.route('**/oidc/**', (route) => route.abort('connectionrefused'));
+        const revocations: string[] = [];
+        const toTheProvider: string[] = [];
+        page.on('request', (sent) => {
+          if (pathOf(sent.url()) === REVOCATION) revocations.push(sent.postData() ?? '');
+          if (sent.isNavigationRequest() && pathOf(sent.url()).startsWith('/oidc/'))
+            toTheProvider.push(sent.url());
+        });
+
+        await logOut(page, language);
+        await expect(signInButton(page, language)).toBeVisible(LONG);
+        await expect(page).toHaveURL(/\/login$/);
+        await expectConsentKept(page, language);
+        await endState(page, `sign-out-provider-${fault === 'answering 500' ? '500' : 'refused'}`, language);
+
+        expect(revocations.map((form) => new URLSearchParams(form).get('token'))).toEqual([last.refresh]);
+        expect(toTheProvider).toEqual([]);
+        // Nothing of the member is left on the device: a guarded page leads to the sign-in page.
+        await page.goto('/home/session-dashboard');
+        await expect(signInButton(page, language)).toBeVisible(LONG);
+      });
+    }
+
+    for (const session of ['with the provider session', 'without it (its cookie gone)'] as const) {
+      test(`sign-out posts the end of session ${session}: no address of the tab's carries the ID token, and the provider's page answers with the policy of every answer`, async ({
+        page,
+        context,
+        request,
+      }) => {
+        await seed(request, SESSION_TODAY);
+        const handedOut = await tokensHandedOut(context);
+        await onTheDashboard(page, language);
+        if (session !== 'with the provider session') await context.clearCookies();
+        const visited: string[] = [];
+        page.on('request', (sent) => {
+          if (sent.isNavigationRequest() && sent.frame() === page.mainFrame()) visited.push(sent.url());
+        });
+
+        const ended = page.waitForRequest((sent) => pathOf(sent.url()) === END_OF_SESSION);
+        await logOut(page, language);
+        const end = await ended;
+        expect(end.method()).toBe('POST');
+        expect(new URL(end.url()).search).toBe('');
+        const form = new URLSearchParams(end.postData() ?? '');
+        const { id: idToken } = handedOut.all().at(-1)!;
+        expect(form.get('id_token_hint')).toBe(idToken);
+        const answer = (await end.response())!;
+        expect(answer.status()).toBe(200);
+        await expect(signInButton(page, language)).toBeVisible(LONG);
+
+        // The provider's page: the app's headers, the policy too, but for the hash of the one
+        // script of the provider's own page when it holds no session.
+        const app = (await request.get('/')).headers();
+        const headers = await answer.allHeaders();
+        expect(headers['x-content-type-options']).toBe(app['x-content-type-options']);
+        expect(headers['referrer-policy']).toBe(app['referrer-policy']);
+        const policy = headers['content-security-policy']!;
+        if (session === 'with the provider session') {
+          expect(policy).toBe(app['content-security-policy']);
+        } else {
+          const hashed = policy.replace(/ 'sha256-[A-Za-z0-9+/]+=*'/, '').split(/;\s*/);
+          expect(hashed).toEqual(app['content-security-policy']!.split(/;\s*/));
+          expect(policy).toMatch(/script-src 'self' 'sha256-[A-Za-z0-9+/]+=*'(;|$)/);
+        }
+
+        // Neither an address the tab went to nor one its history keeps carries the token.
+        const cdp = await context.newCDPSession(page);
+        const { entries } = (await cdp.send('Page.getNavigationHistory')) as { entries: { url: string }[] };
+        for (const address of [...visited, ...entries.map((entry) => entry.url)]) {
+          expect(address).not.toContain('id_token_hint');
+          expect(address).not.toContain(idToken);
+        }
+        // Back from the sign-in page opens no page of the member's: the signed-out start again.
+        await page.goBack();
+        await expect(signInButton(page, language)).toBeVisible(LONG);
+      });
+    }
 
     test.describe('with the tutorials of the tabs seen', () => {
       test.use({ seenTutorials: [...SEEN_TUTORIALS, 'training_plan_v1'] });

@@ -102,8 +102,13 @@ test.describe('signing in', () => {
     await dialog.getByRole('button', { name: 'CONTINUE' }).click();
 
     const ended = shown.length;
-    await page.goBack();
-    await expect(page.getByRole('button', { name: SIGN_IN_BUTTON.en })).toBeVisible({ timeout: 15_000 });
+    // The callback page left for the end of session by a form post, which adds an entry: its own
+    // entry, behind the provider's, took the app's start address. Back opens that start, signed
+    // out; then the sign-in page the sign-in started from; then it leaves the app.
+    for (const _entry of ['the start, signed out', 'the sign-in page the sign-in started from']) {
+      await page.goBack();
+      await expect(page.getByRole('button', { name: SIGN_IN_BUTTON.en })).toBeVisible({ timeout: 15_000 });
+    }
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
     const afterTheEnd = shown.slice(ended);

@@ -73,9 +73,12 @@ export const TEST_REDIRECT_URI = `${TEST_PUBLIC_URL}/login/callback`;
 export async function startInteraction(
   app: FastifyInstance,
   // scope null: the request carries no scope parameter at all.
-  { scope = 'openid', uiLocales }: { scope?: string | null; uiLocales?: string } = {},
+  {
+    scope = 'openid',
+    uiLocales,
+    jar = new CookieJar(),
+  }: { scope?: string | null; uiLocales?: string; jar?: CookieJar } = {},
 ): Promise<Interaction> {
-  const jar = new CookieJar();
   const verifier = randomBytes(32).toString('base64url');
   const query = new URLSearchParams({
     client_id: 'mirev-app',
@@ -122,9 +125,16 @@ export async function signInWithoutBrowser(
     email = 'runner@mirev.test',
     password = 'mirev-dev-password',
     scope = 'openid',
-  }: { email?: string; password?: string; scope?: string | null } = {},
+    jar: kept,
+  }: {
+    email?: string;
+    password?: string;
+    scope?: string | null;
+    /** Keeps the browser's cookies, the provider's session among them, for what follows. */
+    jar?: CookieJar;
+  } = {},
 ): Promise<TokenSet> {
-  const interaction = await startInteraction(app, { scope });
+  const interaction = await startInteraction(app, { scope, ...(kept ? { jar: kept } : {}) });
   const { jar } = interaction;
   let response = await app.inject({ method: 'GET', url: interaction.path, headers: { cookie: jar.header } });
   if (response.statusCode !== 200) throw new Error(`login page answered ${response.statusCode}`);

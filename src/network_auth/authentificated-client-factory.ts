@@ -9,6 +9,7 @@ import { QorLoginManagerToken } from '@/qor_login';
 import { BearerInterceptorToken } from './bearer-interceptor';
 import { HeaderAuthorization } from './header-authorization';
 import { RefreshTokenInterceptor } from './refresh-token-interceptor';
+import { WithdrawnTokenGuard } from './withdrawn-token-guard';
 
 type CreateHttpClient = (interceptors: readonly Interceptor[]) => HttpClient;
 
@@ -21,7 +22,10 @@ export function authentificatedClientFactory(
     const loginManager = locator.get(QorLoginManagerToken);
     const bearer = locator.get(BearerInterceptorToken);
     const common = locator.get(CommonInterceptorsToken).elements;
-    const replay = createHttpClient(common);
+    // Last on both clients, after every step that may wait: nothing leaves with a token the
+    // manager gave up meanwhile.
+    const guard = new WithdrawnTokenGuard({ loginManager });
+    const replay = createHttpClient([...common, guard]);
     return createHttpClient([
       bearer,
       new RefreshTokenInterceptor({
@@ -30,6 +34,7 @@ export function authentificatedClientFactory(
         loginManager,
       }),
       ...common,
+      guard,
     ]);
   };
 }

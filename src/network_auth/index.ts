@@ -10,5 +10,7 @@ export type { BearerInterceptorDependencies } from './bearer-interceptor';
 export { RefreshTokenInterceptor, refreshRetryDelaysMillis } from './refresh-token-interceptor';
 export type { RefreshTokenInterceptorDependencies } from './refresh-token-interceptor';
 export { NetworkAuthModule } from './network-auth-module';
+export { WithdrawnTokenException, WithdrawnTokenGuard } from './withdrawn-token-guard';
+export type { WithdrawnTokenGuardDependencies } from './withdrawn-token-guard';
 export { authentificatedClientFactory } from './authentificated-client-factory';
 export type { NetworkAuthModuleOptions } from './network-auth-module';

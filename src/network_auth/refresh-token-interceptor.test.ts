@@ -14,6 +14,7 @@ import {
 import { InMemorySecureStorage } from '@/platform/secure_storage';
 import {
   FakeOAuthClient,
+  FakeSignOutChannels,
   LoginToken,
   OAuthPlatformException,
   QorLoginManagerImpl,
@@ -21,9 +22,10 @@ import {
   fakeJwt,
   fakeTokenResponse,
   loginTokenKey,
+  type SignOutChannel,
 } from '@/qor_login';
 import { FixedClock } from '@/utils';
-import { NetworkAuthModule, RefreshTokenInterceptor } from '.';
+import { NetworkAuthModule, RefreshTokenInterceptor, WithdrawnTokenException } from '.';
 
 const now = Temporal.Instant.from('2026-05-04T08:00:00Z');
 const config = new QorLoginConfig(
@@ -57,13 +59,14 @@ function network(handler: Handler) {
   return { sent, adapterFor };
 }
 
-async function setup(handler: Handler) {
+async function setup(handler: Handler, { signOutChannel }: { signOutChannel?: SignOutChannel } = {}) {
   const oauth = new FakeOAuthClient();
   const storage = new InMemorySecureStorage();
   const manager = new QorLoginManagerImpl({
     oauthClient: oauth,
     secureStorage: storage,
     clock: new FixedClock(now),
+    ...(signOutChannel ? { signOutChannel } : {}),
   });
   const epoch = Math.floor(now.epochMilliseconds / 1000);
   await storage.write(
@@ -258,5 +261,74 @@ describe('refresh and replay on 401', () => {
     await settle(a.axios.get('/a'));
     await settle(b.axios.get('/b'));
     expect(sent[2]?.authorization).toBe(sent[1]?.authorization);
+  });
+});
+
+describe('a sign-out heard while a request is on its way', () => {
+  /** This tab's manager, and the end of the channel through which another tab announces its sign-out. */
+  async function twoTabs(handler: Handler) {
+    const channels = new FakeSignOutChannels();
+    const context = await setup(handler, { signOutChannel: channels.open() });
+    return { ...context, otherTab: channels.open() };
+  }
+
+  it('a request that took its bearer before the sign-out never leaves with it', async () => {
+    const { build, sent, otherTab } = await twoTabs(() => 200);
+    const client = build();
+    // A step after the bearer's that waits (as a step reading a setting may): the sign-out is
+    // heard meanwhile.
+    let resume!: () => void;
+    client.chain.insert(2, {
+      onRequest: () => new Promise<void>((resolve) => (resume = resolve)),
+    });
+    const call = settle(client.axios.get('/activity-store/me'));
+    await vi.waitFor(() => expect(resume).toBeTypeOf('function'));
+    otherTab.announce();
+    resume();
+
+    expect(await call).toMatchObject({
+      status: 'rejected',
+      reason: expect.any(WithdrawnTokenException) as unknown,
+    });
+    expect(sent).toEqual([]);
+  });
+
+  it('a refresh answered after the sign-out keeps nothing, and the refused call is not replayed', async () => {
+    const { build, sent, oauth, storage, manager, otherTab } = await twoTabs(() => 401);
+    oauth.refreshWith = () => {
+      otherTab.announce();
+      return fakeTokenResponse(now, { serial: 7 });
+    };
+    const result = await settle(build().axios.get('/notifications/registration'));
+
+    expect(result).toMatchObject({ status: 'rejected', reason: { response: { status: 401 } } });
+    // The call itself, then nothing: the later attempts have no refresh token to send.
+    expect(sent.map((entry) => entry.via)).toEqual(['client']);
+    expect(oauth.refreshes.map((request) => request.refreshToken)).toEqual([expect.any(String), null, null]);
+    expect(manager.currentToken).toBeNull();
+    expect(storage.values.has(loginTokenKey)).toBe(false);
+  });
+
+  it.each([
+    ['the authenticated client', (client: HttpClient) => client],
+    [
+      'the replay client',
+      (client: HttpClient) =>
+        client.chain.elements.find((step) => step instanceof RefreshTokenInterceptor)!.replayClient,
+    ],
+  ])('%s sends a bearer only while the manager holds it', async (_case, pick) => {
+    const { build, sent, otherTab } = await twoTabs(() => 200);
+    const client = pick(build());
+    const withBearer = () => client.axios.get('/x', { headers: { authorization: 'Bearer access-0' } });
+
+    expect(await settle(withBearer())).toMatchObject({ status: 'fulfilled' });
+    otherTab.announce();
+    expect(await settle(withBearer())).toMatchObject({
+      status: 'rejected',
+      reason: expect.any(WithdrawnTokenException) as unknown,
+    });
+    // Without a bearer a call still goes, as any call of a member who is not signed in.
+    expect(await settle(client.axios.get('/y'))).toMatchObject({ status: 'fulfilled' });
+    expect(sent.map((entry) => entry.authorization)).toEqual(['Bearer access-0', undefined]);
   });
 });

@@ -38,6 +38,13 @@ function world({
   token = 'token-1',
   stored = {},
   profile = () => Promise.resolve({ sub: 'member+1/é' }),
+  currentUser = () => Promise.resolve({ id: 'std-42' }),
+}: {
+  signedIn?: boolean;
+  token?: string;
+  stored?: Record<string, string>;
+  profile?: () => Promise<{ sub: string }>;
+  currentUser?: () => Promise<{ id: string }>;
 } = {}) {
   const preferences = new InMemoryPreferences(stored);
   const messaging = new RecordingPushMessaging(token);
@@ -59,7 +66,7 @@ function world({
         return () => undefined;
       },
     },
-    activities: { readCurrentUser: () => Promise.resolve({ id: 'std-42' }) },
+    activities: { readCurrentUser: currentUser },
   });
   const keys = () => ({
     token: preferences.getString('notification_token'),
@@ -151,6 +158,38 @@ describe('PushNotificationManager', () => {
 
     expect(received).toEqual([registration('token-1'), deletion('token-1')]);
     expect(keys()).toEqual({ token: null, old: 'token-1', member: null });
+  });
+
+  it.each([
+    ['while its profile is read', 'profile'],
+    ["while the activity store's user is read", 'activities'],
+  ])('a sign-out heard %s: nothing more is read or registered', async (_case, during) => {
+    const received = notificationsService();
+    let signOut!: () => void;
+    const reading = (value: unknown) =>
+      new Promise<never>((resolve) => {
+        signOut = () => {
+          connected.next(false);
+          resolve(value as never);
+        };
+      });
+    const userReads = vi.fn(() =>
+      during === 'activities' ? reading({ id: 'std-42' }) : Promise.resolve({ id: 'std-42' }),
+    );
+    const { manager, connected } = world({
+      signedIn: true,
+      ...(during === 'profile' ? { profile: () => reading({ sub: 'member+1/é' }) } : {}),
+      currentUser: userReads,
+    });
+    await manager.init();
+    await vi.waitFor(() => expect(signOut).toBeTypeOf('function'));
+
+    signOut();
+    await settle();
+
+    expect(userReads).toHaveBeenCalledTimes(during === 'profile' ? 0 : 1);
+    // The sign-out's own deletion aside, the service hears nothing.
+    expect(received.filter((sent) => sent.startsWith('POST'))).toEqual([]);
   });
 
   it('the profile failing three times sends nothing and logs one warning', async () => {

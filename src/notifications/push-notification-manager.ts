@@ -69,10 +69,14 @@ export class PushNotificationManager {
     const { localStorage, loginManager, activities, client } = this.dependencies;
     const token = (await this.cacheToken()) ?? (await this.fetchAndSaveToken());
     if (token === null) return;
-    if (loginManager.isRefreshTokenExpired()) return;
+    // Signed out at any point, in this tab or in another: nothing more is asked or sent.
+    const signedOut = () => loginManager.isRefreshTokenExpired();
+    if (signedOut()) return;
     const memberId = (await retry(3, () => loginManager.getProfile())).sub;
+    if (signedOut()) return;
     await localStorage.setString(pushUserIdentifierKey, memberId);
     const stdId = (await retry(3, () => activities.readCurrentUser())).id;
+    if (signedOut()) return;
     void client
       .registration({ memberId, stdId, token })
       .catch((error: unknown) => this.logger.warning(registerFailure, error));

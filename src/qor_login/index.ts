@@ -11,6 +11,7 @@ export {
   RefreshTokenException,
   SignInException,
   SignInTokenExpiredException,
+  SignedOutElsewhereException,
   loginTokenKey,
   noTokenAfterSignInMessage,
   refreshRefusedPrefix,
@@ -34,12 +35,16 @@ export type {
   SessionEnd,
   TokenResponse,
 } from './oauth-client';
-export { OidcOAuthClient, toPlatformError, toTokenResponse, windowNavigation } from './oidc-oauth-client';
+export { OidcOAuthClient, toPlatformError, toTokenResponse } from './oidc-oauth-client';
+export { windowNavigation } from './page-navigation';
+export type { PageNavigation } from './page-navigation';
+export { KeptProviderEndpoints, localProviderEndpoints, providerEndpointsKey } from './provider-endpoints';
+export type { SignOutEndpoints } from './provider-endpoints';
 export { LazyOidcOAuthClient } from './lazy-oauth-client';
 export { FakeSignOutChannels, browserSignOutChannel } from './sign-out-channel';
 export type { SignOutChannel } from './sign-out-channel';
 export { preloadSignInCode } from './sign-in-code';
 export { SessionHint, localSessionHint, sessionHintKey } from './session-hint';
-export type { OidcOAuthClientOptions, PageNavigation } from './oidc-oauth-client';
+export type { OidcOAuthClientOptions } from './oidc-oauth-client';
 export { isTokenExpired, jwtPayload } from './token-expiry';
 export { FakeOAuthClient, fakeJwt, fakeTokenResponse } from './fake-oauth-client';

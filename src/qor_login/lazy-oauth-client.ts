@@ -9,18 +9,20 @@ import type {
   TokenResponse,
 } from './oauth-client';
 import type { OidcOAuthClientOptions } from './oidc-oauth-client';
+import type { ProviderSignOut } from './provider-sign-out';
 import type { TokenRefresh } from './token-refresh';
 
 /**
  * The browser's OpenID Connect client, whose code (and library) loads with the first request that
- * needs it: the sign-in button, a sign-out, the way back from the provider. A token refresh, which
- * every kept session's start makes, goes without the library. Starting the app asks the provider
+ * needs it: the sign-in button, the way back from the provider. A token refresh, which every kept
+ * session's start makes, and a sign-out go without the library. Starting the app asks the provider
  * nothing.
  */
 export class LazyOidcOAuthClient implements OAuthClient {
   private readonly loaded: () => Promise<OAuthClient>;
   // Its own small chunk, off the sign-in page's road: only a kept session refreshes.
   private readonly refresher: () => Promise<TokenRefresh>;
+  private readonly signOut: () => Promise<ProviderSignOut>;
 
   constructor(options: OidcOAuthClientOptions = {}) {
     this.loaded = loadedOnce(() =>
@@ -28,6 +30,9 @@ export class LazyOidcOAuthClient implements OAuthClient {
     );
     this.refresher = loadedOnce(() =>
       import('./token-refresh').then(({ TokenRefresh }) => new TokenRefresh(options.requestTimeoutSeconds)),
+    );
+    this.signOut = loadedOnce(() =>
+      import('./provider-sign-out').then(({ browserProviderSignOut }) => browserProviderSignOut(options)),
     );
   }
 
@@ -47,11 +52,11 @@ export class LazyOidcOAuthClient implements OAuthClient {
   }
 
   async revoke(request: RevokeRequest): Promise<void> {
-    return (await this.loaded()).revoke(request);
+    return (await this.signOut()).revoke(request);
   }
 
   async endSession(request: EndSessionRequest): Promise<SessionEnd> {
-    return (await this.loaded()).endSession(request);
+    return (await this.signOut()).endSession(request);
   }
 
   prepare(provider: ProviderRequest): void {

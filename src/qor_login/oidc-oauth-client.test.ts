@@ -77,6 +77,8 @@ afterAll(() => server.close());
 class FakeNavigation implements PageNavigation {
   readonly assigned: string[] = [];
   readonly replaced: string[] = [];
+  readonly posted: { url: string; fields: Readonly<Record<string, string>> }[] = [];
+  readonly readdressed: string[] = [];
   reloads = 0;
   private readonly listeners = new Set<() => void>();
 
@@ -86,6 +88,14 @@ class FakeNavigation implements PageNavigation {
 
   replace(url: string): void {
     this.replaced.push(url);
+  }
+
+  post(url: string, fields: Readonly<Record<string, string>>): void {
+    this.posted.push({ url, fields });
+  }
+
+  readdress(url: string): void {
+    this.readdressed.push(url);
   }
 
   reload(): void {
@@ -179,7 +189,7 @@ describe('the browser sign-in', () => {
 });
 
 describe('the browser sign-out', () => {
-  it("leaves for the provider's end of session in place of the signing-out page, with the ID token as hint", async () => {
+  it("posts the ID token as hint to the provider's end of session, never in the address; a page shown again afterwards starts again", async () => {
     const { client, navigation } = browserClient();
     const sessionEnd = await client.endSession({
       clientId: 'mirev-app',
@@ -187,16 +197,26 @@ describe('the browser sign-out', () => {
       postLogoutRedirectUrl: 'http://app.test/',
       discoveryUrl: `${issuer}/.well-known/openid-configuration`,
     });
-    expect(navigation.replaced).toEqual([]);
+    expect(navigation.posted).toEqual([]);
 
     sessionEnd.leave();
 
-    expect(navigation.assigned).toEqual([]);
-    expect(navigation.replaced).toHaveLength(1);
-    const url = new URL(navigation.replaced[0]!);
-    expect(url.origin + url.pathname).toBe(`${issuer}/session/end`);
-    expect(url.searchParams.get('id_token_hint')).toBe('id-token');
-    expect(url.searchParams.get('post_logout_redirect_uri')).toBe('http://app.test/');
+    expect([...navigation.assigned, ...navigation.replaced]).toEqual([]);
+    // The spent page's entry, behind the provider's, opens the app's start.
+    expect(navigation.readdressed).toEqual(['http://app.test/']);
+    expect(navigation.posted).toEqual([
+      {
+        url: `${issuer}/session/end`,
+        fields: {
+          id_token_hint: 'id-token',
+          post_logout_redirect_uri: 'http://app.test/',
+          client_id: 'mirev-app',
+        },
+      },
+    ]);
+    // Shown again from the back-forward cache, the signed-out page would still draw the member's.
+    navigation.showAgain();
+    expect(navigation.reloads).toBe(1);
   });
 });
 

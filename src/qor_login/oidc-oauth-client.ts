@@ -11,36 +11,14 @@ import {
   type SessionEnd,
   type TokenResponse,
 } from './oauth-client';
+import { windowNavigation, type PageNavigation } from './page-navigation';
+import { localProviderEndpoints, type KeptProviderEndpoints } from './provider-endpoints';
+import { ProviderSignOut } from './provider-sign-out';
 import type { TokenRefresh } from './token-refresh';
 
+export { windowNavigation, type PageNavigation } from './page-navigation';
+
 const discoverySuffix = '/.well-known/openid-configuration';
-
-/** Where the page goes to reach the provider, and how it learns it was shown again from history. */
-export interface PageNavigation {
-  assign(url: string): void;
-  /** Leaves for the address in place of this page in the history. */
-  replace(url: string): void;
-  /** Loads the page again from its address, as a new start. */
-  reload(): void;
-  /** Calls back when the page is shown again from the back-forward cache; answers the unsubscribe. */
-  onRestored(listener: () => void): () => void;
-  /** False when the browser knows it is offline. */
-  isOnline(): boolean;
-}
-
-export const windowNavigation: PageNavigation = {
-  assign: (url) => window.location.assign(url),
-  replace: (url) => window.location.replace(url),
-  reload: () => window.location.reload(),
-  onRestored: (listener) => {
-    const handler = (event: PageTransitionEvent) => {
-      if (event.persisted) listener();
-    };
-    window.addEventListener('pageshow', handler);
-    return () => window.removeEventListener('pageshow', handler);
-  },
-  isOnline: () => navigator.onLine,
-};
 
 export interface OidcOAuthClientOptions {
   readonly navigation?: PageNavigation;
@@ -48,6 +26,8 @@ export interface OidcOAuthClientOptions {
   readonly stateStorage?: Storage;
   /** Token requests that hang end after this long, so the sign-in lock is never held for ever. */
   readonly requestTimeoutSeconds?: number;
+  /** The provider's sign-out addresses, kept from the sign-in; the origin's local storage by default. */
+  readonly keptEndpoints?: KeptProviderEndpoints;
 }
 
 /** The token set of a signin or refresh answer; no access token counts as no answer. */
@@ -83,14 +63,16 @@ const providerKey = (provider: ProviderRequest): string => `${provider.discovery
 
 /**
  * The browser's OpenID Connect client (oidc-client-ts): code + PKCE by redirect, the
- * refresh-token grant over fetch, the end of session by redirect. No scope is asked for.
+ * refresh-token grant over fetch, the revocation and the end of session (a form post) at the
+ * provider's addresses kept from the sign-in. No scope is asked for.
  */
 export class OidcOAuthClient implements OAuthClient {
   private readonly clients = new Map<string, OidcClient>();
-  private readonly discoveries = new Map<string, Promise<void>>();
   private readonly navigation: PageNavigation;
   private readonly stateStorage: Storage | undefined;
   private readonly requestTimeoutSeconds: number;
+  private readonly keptEndpoints: KeptProviderEndpoints;
+  private readonly signOut: ProviderSignOut;
   // The refresh's code is the signed-in road's: the sign-in and its way back load without it.
   private refresher: Promise<TokenRefresh> | undefined;
 
@@ -98,6 +80,8 @@ export class OidcOAuthClient implements OAuthClient {
     this.navigation = options.navigation ?? windowNavigation;
     this.stateStorage = options.stateStorage;
     this.requestTimeoutSeconds = options.requestTimeoutSeconds ?? 15;
+    this.keptEndpoints = options.keptEndpoints ?? localProviderEndpoints();
+    this.signOut = new ProviderSignOut(this.navigation, this.keptEndpoints, this.requestTimeoutSeconds);
   }
 
   async authorize(request: AuthorizationRequest): Promise<TokenResponse | null> {
@@ -131,37 +115,33 @@ export class OidcOAuthClient implements OAuthClient {
     request: AuthorizationRequest,
     callbackUrl: string,
   ): Promise<TokenResponse | null> {
+    const client = this.client(request);
+    let answer: TokenResponse | null;
     try {
-      return toTokenResponse(await this.client(request).processSigninResponse(callbackUrl));
+      answer = toTokenResponse(await client.processSigninResponse(callbackUrl));
     } catch (error) {
       throw toPlatformError(error);
     }
+    // The document the code exchange read: a sign-out of this session reaches the provider
+    // without it.
+    try {
+      this.keptEndpoints.keep(request.discoveryUrl, await client.metadataService.getMetadata());
+    } catch {
+      // Not kept: the sign-out asks for the document itself.
+    }
+    return answer;
   }
 
   async refresh(request: RefreshRequest): Promise<TokenResponse | null> {
     return (await this.tokens()).refresh(request);
   }
 
-  async revoke(request: RevokeRequest): Promise<void> {
-    await this.discovered(request);
-    try {
-      await this.client(request).revokeToken(request.refreshToken, 'refresh_token');
-    } catch (error) {
-      throw toPlatformError(error);
-    }
+  revoke(request: RevokeRequest): Promise<void> {
+    return this.signOut.revoke(request);
   }
 
-  async endSession(request: EndSessionRequest): Promise<SessionEnd> {
-    // Offline, the provider's page would only show the browser's error page.
-    if (!this.navigation.isOnline()) throw new Error('The identity provider cannot be reached offline');
-    const client = this.client(request);
-    const signout = await client.createSignoutRequest({
-      ...(request.idTokenHint ? { id_token_hint: request.idTokenHint } : {}),
-      post_logout_redirect_uri: request.postLogoutRedirectUrl,
-    });
-    // The page that signs out is spent once signed out: the provider's page (and then the app's
-    // start, where it sends the browser back) takes its place in the history.
-    return { leave: () => this.navigation.replace(signout.url) };
+  endSession(request: EndSessionRequest): Promise<SessionEnd> {
+    return this.signOut.endSession(request);
   }
 
   /** The refresh's client, loaded at its first use; a failed load is tried again at the next. */
@@ -182,28 +162,6 @@ export class OidcOAuthClient implements OAuthClient {
       (tokens) => tokens.prepare(provider),
       () => undefined,
     );
-  }
-
-  /**
-   * The provider's discovery document as the library holds it, fetched once for the requests that go
-   * through the library (the refresh reads its own). A failed fetch is forgotten, and the request
-   * fetches the document itself and reports.
-   */
-  private discovered(provider: ProviderRequest): Promise<void> {
-    const id = providerKey(provider);
-    let discovery = this.discoveries.get(id);
-    if (!discovery) {
-      discovery = this.client(provider)
-        .metadataService.getMetadata()
-        .then(
-          () => undefined,
-          () => {
-            this.discoveries.delete(id);
-          },
-        );
-      this.discoveries.set(id, discovery);
-    }
-    return discovery;
   }
 
   /** One client per provider and app; the redirect address is given with each request. */

@@ -16,6 +16,7 @@ import {
   RefreshTokenException,
   SignInException,
   SignInTokenExpiredException,
+  SignedOutElsewhereException,
   fakeJwt,
   fakeTokenResponse,
   loginTokenKey,
@@ -420,6 +421,38 @@ describe('logout', () => {
     },
   );
 
+  type RevokeWith = () => void | Promise<void>;
+  it.each<[string, RevokeWith, number, boolean[]]>([
+    ['answers the revocation', () => undefined, 1, [true]],
+    [
+      'refuses the revocation',
+      () => Promise.reject(new OAuthPlatformException('invalid_request', 'unknown token')),
+      1,
+      [true],
+    ],
+    [
+      'cannot be reached for the revocation',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      0,
+      [true, false],
+    ],
+  ])(
+    'leaves for the end of session only when the provider was reached: the provider %s',
+    async (_case, revokeWith, left, states) => {
+      const { manager, oauth, storage, published } = await signedIn();
+      oauth.refreshWith = () => Promise.reject(new TypeError('Failed to fetch'));
+      oauth.revokeWith = revokeWith;
+
+      await manager.logout();
+
+      expect(oauth.revocations).toHaveLength(1);
+      expect(oauth.leftForEndOfSession).toBe(left);
+      expect(storage.values.size).toBe(0);
+      // Staying, the page publishes the signed-out state itself: the app goes to its sign-in page.
+      expect(published).toEqual(states);
+    },
+  );
+
   it('only the refresh fails: the kept refresh token is revoked and the provider still ends the session', async () => {
     const { manager, oauth, storage, published } = await signedIn();
     oauth.refreshWith = () => Promise.reject(new Error('timeout'));
@@ -480,6 +513,74 @@ describe('logout', () => {
     // The tab that signed out hears nothing of its own message.
     expect(first.published).toEqual([true, false]);
     expect(second.oauth.refreshes).toEqual([]);
+  });
+});
+
+describe("another tab's sign-out heard while this one is busy", () => {
+  /** Two tabs over one storage; the second has a refresh on its way, held until `answer` is called. */
+  async function busyTab() {
+    const channels = new FakeSignOutChannels();
+    const shared = new InMemorySecureStorage();
+    const first = await signedIn({ signOutChannel: channels.open(), storage: shared });
+    const second = await signedIn({ signOutChannel: channels.open(), storage: shared });
+    first.oauth.refreshWith = () => fakeTokenResponse(now, { serial: 2 });
+    let answer!: () => void;
+    second.oauth.refreshWith = (request) =>
+      request.refreshToken === null
+        ? // As the browser's client answers without a token: at once, asking nothing.
+          Promise.reject(new OAuthPlatformException('token_failed', 'There is no refresh token to use'))
+        : new Promise((resolve) => (answer = () => resolve(fakeTokenResponse(now, { serial: 3 }))));
+    return { first, second, shared, answer: () => answer() };
+  }
+
+  it('drops its tokens at once, keeps nothing the refresh on its way brings, and sends nothing more', async () => {
+    const { first, second, shared, answer } = await busyTab();
+    const refreshing = second.manager.performRefreshToken();
+    await vi.waitFor(() => expect(second.oauth.refreshes).toHaveLength(1));
+    // Queued behind the refresh, as a profile read of the push registration would be.
+    const profile = second.manager.getProfile();
+
+    await first.manager.logout();
+
+    // Told, while its lock is still held: no token to put on a request from this moment.
+    await vi.waitFor(() => expect(second.published).toEqual([true, false]));
+    expect(second.manager.currentToken).toBeNull();
+    answer();
+    await expect(refreshing).rejects.toBeInstanceOf(SignedOutElsewhereException);
+    await expect(profile).rejects.toBeInstanceOf(RefreshTokenException);
+    // The queued read asked for no token with the member's refresh token, and read no profile.
+    expect(second.oauth.refreshes.map((request) => request.refreshToken)).toEqual([
+      fakeJwt({ exp: epoch + 3600 }),
+      null,
+    ]);
+    expect(second.profileRequests).toEqual([]);
+    expect(second.manager.currentToken).toBeNull();
+    expect(shared.values.size).toBe(0);
+    expect(second.published).toEqual([true, false]);
+  });
+
+  it('a start whose stored set was read before the sign-out was heard does not take it up', async () => {
+    const channels = new FakeSignOutChannels();
+    const shared = new InMemorySecureStorage();
+    const first = await signedIn({ signOutChannel: channels.open(), storage: shared });
+    first.oauth.refreshWith = () => fakeTokenResponse(now, { serial: 2 });
+    const second = setup({ signOutChannel: channels.open(), storage: shared });
+    let reading!: () => void;
+    const read = shared.read.bind(shared);
+    vi.spyOn(shared, 'read').mockImplementationOnce(async (key) => {
+      const value = await read(key);
+      await new Promise<void>((resolve) => (reading = resolve));
+      return value;
+    });
+    const starting = second.manager.init(config);
+    await vi.waitFor(() => expect(reading).toBeTypeOf('function'));
+
+    await first.manager.logout();
+    reading();
+    await starting;
+
+    expect(second.manager.currentToken).toBeNull();
+    expect(second.published).toEqual([false]);
   });
 });
 

@@ -64,6 +64,18 @@ export class QorLoginNotInitializedException extends Error {
   }
 }
 
+/**
+ * A refresh or profile read that was on its way when another tab signed out: what it brought
+ * belongs to the session that ended, and is dropped.
+ */
+export class SignedOutElsewhereException extends Error {
+  override readonly name = 'SignedOutElsewhereException';
+
+  constructor() {
+    super('Another tab of the app signed out meanwhile');
+  }
+}
+
 export class ProfileUnavailableException extends Error {
   override readonly name = 'ProfileUnavailableException';
 
@@ -137,6 +149,11 @@ export class QorLoginManagerImpl implements QorLoginManager {
   private readonly logger = Logger.get('QorLoginManagerImpl');
   private readonly connected = new ReplaySubject<boolean>(1);
   private lastPublished: boolean | undefined;
+  /**
+   * How many sign-outs of other tabs this one has heard: a token request or read that began before
+   * the last one keeps nothing of what it brings.
+   */
+  private signOutsHeard = 0;
   private config: QorLoginConfig | undefined;
   private token: LoginToken | null = null;
   private profile: QorProfile | null = null;
@@ -168,7 +185,10 @@ export class QorLoginManagerImpl implements QorLoginManager {
 
   async init(config: QorLoginConfig): Promise<void> {
     this.config = config;
-    this.token = await this.readStoredToken();
+    const heard = this.signOutsHeard;
+    const stored = await this.readStoredToken();
+    // Read before another tab's sign-out was heard: the set read has ended with it.
+    this.token = heard === this.signOutsHeard ? stored : null;
     // The note starts from what the device holds (a set kept from before the note, one gone).
     this.noteKept(this.token);
     // A kept session soon refreshes its token: the provider's client gets ready meanwhile.
@@ -229,8 +249,9 @@ export class QorLoginManagerImpl implements QorLoginManager {
       await this.lock.runExclusive(async () => {
         // Another tab of the app may have renewed the set since this one read it (a renewal spends
         // the refresh token it used): the session ends from the set the device holds now.
+        const heard = this.signOutsHeard;
         const stored = await this.readStoredToken();
-        if (stored) this.token = stored;
+        if (stored && heard === this.signOutsHeard) this.token = stored;
         const before = this.token;
         try {
           // The session ends with fresh tokens when the provider can be reached.
@@ -264,11 +285,13 @@ export class QorLoginManagerImpl implements QorLoginManager {
         // A call queued behind another fetch takes the profile that one brought.
         const fetched = this.cachedProfile();
         if (fetched) return fetched;
+        const heard = this.signOutsHeard;
         const token = await this.refreshToken(config);
         if (!token.accessToken) throw new ProfileUnavailableException();
         const profile = await (
           await this.memberProfileClient()
         ).getProfile(config.memberEndpoint, token.accessToken, config.memberApiKey);
+        if (heard !== this.signOutsHeard) throw new SignedOutElsewhereException();
         this.profile = profile;
         return profile;
       });
@@ -357,6 +380,8 @@ export class QorLoginManagerImpl implements QorLoginManager {
 
   /** With the lock held. */
   private async refreshToken(config: QorLoginConfig): Promise<LoginToken> {
+    const heard = this.signOutsHeard;
+    const signedOutMeanwhile = () => heard !== this.signOutsHeard;
     try {
       const response = await this.oauth.refresh({
         clientId: config.clientId,
@@ -364,11 +389,16 @@ export class QorLoginManagerImpl implements QorLoginManager {
         discoveryUrl: config.discoveryUrl,
         refreshToken: this.token?.refreshToken ?? null,
       });
+      // Asked before another tab signed out: its answer is not kept, in memory or in storage.
+      if (signedOutMeanwhile()) throw new SignedOutElsewhereException();
       if (!response) throw new RefreshTokenException('TokenResponse is null');
       const token = LoginTokenMapper.fromTokenResponse(response);
       await this.saveLoginToken(token);
+      // Heard while the set was written: the sign-out's own step deletes it after this one.
+      if (signedOutMeanwhile()) throw new SignedOutElsewhereException();
       return token;
     } catch (error) {
+      if (error instanceof SignedOutElsewhereException) throw error;
       this.logger.severe('Cannot refresh token', error);
       if (error instanceof OAuthPlatformException && error.code === tokenFailedCode) {
         this.profile = null;
@@ -382,14 +412,17 @@ export class QorLoginManagerImpl implements QorLoginManager {
   /**
    * With the lock held: prepares the provider's end of session (a failure there is ignored) and
    * revokes the refresh token, tried once (its failure is logged), then removes the token set and
-   * the profile from this device in every case and tells the app's other tabs.
+   * the profile from this device in every case and tells the app's other tabs. The end of session
+   * is given back only when the provider answered the revocation (or there was nothing to revoke):
+   * a provider out of reach would leave the browser on an error page, and the sign-out ends here.
    */
   private async endSession(
     config: QorLoginConfig,
     token: Pick<LoginToken, 'idToken' | 'refreshToken'>,
   ): Promise<SessionEnd | undefined> {
+    let sessionEnd: SessionEnd | undefined;
     try {
-      return await this.oauth.endSession({
+      sessionEnd = await this.oauth.endSession({
         clientId: config.clientId,
         idTokenHint: token.idToken,
         postLogoutRedirectUrl: config.logoutRedirectUrl,
@@ -397,22 +430,28 @@ export class QorLoginManagerImpl implements QorLoginManager {
       });
     } catch (error) {
       this.logger.info('The identity provider session could not be ended; signed out on this device', error);
-      return undefined;
     } finally {
-      await this.revoke(config, token.refreshToken);
+      const reached = await this.revoke(config, token.refreshToken);
+      if (!reached) sessionEnd = undefined;
       this.profile = null;
       await this.saveLoginToken(null);
       this.announceSignOut();
     }
+    return sessionEnd;
   }
 
-  /** No tab and no copy of the token can go on with it; the provider may be out of reach. */
-  private async revoke(config: QorLoginConfig, refreshToken: string | null): Promise<void> {
-    if (!refreshToken) return;
+  /**
+   * No tab and no copy of the token can go on with it. Tried once; answers whether the provider
+   * answered (a refusal is an answer), or true when there was nothing to revoke.
+   */
+  private async revoke(config: QorLoginConfig, refreshToken: string | null): Promise<boolean> {
+    if (!refreshToken) return true;
     try {
       await this.oauth.revoke({ clientId: config.clientId, discoveryUrl: config.discoveryUrl, refreshToken });
+      return true;
     } catch (error) {
       this.logger.warning('The refresh token could not be revoked', error);
+      return error instanceof OAuthPlatformException;
     }
   }
 
@@ -424,13 +463,19 @@ export class QorLoginManagerImpl implements QorLoginManager {
     }
   }
 
-  /** Another tab signed out: its revocation has ended this tab's tokens too. */
+  /**
+   * Another tab signed out: its revocation has ended this tab's tokens too. They go from memory at
+   * once, without waiting for the lock (a refresh or a profile read may hold it for a while): from
+   * this moment nothing of the member's leaves this tab, and what is on its way drops its answer.
+   * The storage follows under the lock, after whatever held it.
+   */
   private async signedOutElsewhere(): Promise<void> {
+    this.signOutsHeard += 1;
+    this.token = null;
+    this.profile = null;
+    this.dispatchIsConnected();
     try {
-      await this.lock.runExclusive(async () => {
-        this.profile = null;
-        await this.saveLoginToken(null);
-      });
+      await this.lock.runExclusive(() => this.saveLoginToken(null));
     } catch (error) {
       this.logger.warning('The sign-out of another tab could not be followed', error);
     } finally {

@@ -83,6 +83,11 @@ describe('the refresh-token grant', () => {
     ],
     ['an error without an OAuth code', () => HttpResponse.json({}, { status: 500 }), undefined],
     [
+      'a failing provider that names its error',
+      () => HttpResponse.json({ error: 'server_error' }, { status: 500 }),
+      undefined,
+    ],
+    [
       'an answer that is no JSON',
       () => new HttpResponse('<html>', { headers: { 'Content-Type': 'text/html' } }),
       undefined,

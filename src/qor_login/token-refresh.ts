@@ -95,8 +95,9 @@ export class TokenRefresh {
 
   /**
    * A JSON exchange that ends after the time-out, so the sign-in lock is never held for ever. An OAuth
-   * error answer becomes `refusalCode` when one is given (the token endpoint refusing the refresh
-   * token ends the session); any other failure, the discovery document's included, is passed on.
+   * error answer below 500 becomes `refusalCode` when one is given (the token endpoint refusing the
+   * refresh token ends the session); any other failure, the discovery document's included, is
+   * passed on.
    */
   private async json<T>(url: string, init: RequestInit, refusalCode?: string): Promise<T> {
     const controller = new AbortController();
@@ -124,7 +125,8 @@ export class TokenRefresh {
       throw new Error(`${response.statusText} (${response.status})`);
     }
     if (!response.ok) {
-      if (parsed.error && refusalCode !== undefined) {
+      // A failing provider (5xx) refuses nothing, whatever error it names: the session stays.
+      if (parsed.error && refusalCode !== undefined && response.status < 500) {
         throw new OAuthPlatformException(refusalCode, parsed.error_description ?? parsed.error);
       }
       throw new Error(`${response.statusText} (${response.status}): ${JSON.stringify(parsed)}`);

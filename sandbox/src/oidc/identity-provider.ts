@@ -83,6 +83,7 @@ export class IdentityProvider {
     this.expiredRefreshTokens = world.contribute('identity.expiredRefreshTokens', () => false);
     this.provider = new Provider(this.issuer, this.configuration());
     this.provider.use(this.defaultToOpenidScope);
+    this.provider.use(this.takeEndOfSessionPosts);
     this.provider.use(this.unwrapRevokedRefreshTokens);
     this.provider.use(this.wrapIssuedRefreshTokens);
     this.provider.on('server_error', (_ctx, error) => {
@@ -134,6 +135,32 @@ export class IdentityProvider {
       const req = ctx.req as typeof ctx.req & { originalUrl?: string };
       if (req.originalUrl !== undefined) req.originalUrl += suffix;
       ctx.url += suffix;
+    }
+    await next();
+  };
+
+  /**
+   * The end of session is taken as a form post as well as by its address, as a provider must take
+   * it: the app posts it, so that the ID token it carries (the member's email and names) stays out
+   * of the address and of the browser's history. The provider library takes posts only with its
+   * cookies sent cross-site (SameSite=None, which needs HTTPS); the sandbox serves the app and the
+   * provider from one origin, so the form is read here and handed on as the address's query, never
+   * seen by the browser.
+   */
+  private readonly takeEndOfSessionPosts = async (
+    ctx: KoaContextWithOIDC,
+    next: () => Promise<unknown>,
+  ): Promise<void> => {
+    if (ctx.method === 'POST' && ctx.path === '/session/end' && ctx.is('application/x-www-form-urlencoded')) {
+      const chunks: Buffer[] = [];
+      for await (const chunk of ctx.req) chunks.push(Buffer.from(chunk as Uint8Array));
+      const query = new URLSearchParams(Buffer.concat(chunks).toString('utf8')).toString();
+      const req = ctx.req as typeof ctx.req & { originalUrl?: string };
+      const suffix = query ? `?${query}` : '';
+      // Both forms of the URL: the provider finds its mount path from their difference.
+      if (req.originalUrl !== undefined) req.originalUrl = `${req.originalUrl.split('?', 1)[0]}${suffix}`;
+      ctx.url = `${ctx.path}${suffix}`;
+      ctx.method = 'GET';
     }
     await next();
   };

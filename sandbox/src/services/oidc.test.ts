@@ -1,6 +1,8 @@
+import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import {
+  CookieJar,
   jwtPayload,
   postLogin,
   refresh,
@@ -98,6 +100,53 @@ describe('identity provider', () => {
     expect((await refresh(app, tokens.refresh_token)).json()).toMatchObject({ error: 'invalid_grant' });
     expect((await current()).statusCode).toBe(401);
   });
+
+  it.each([
+    ['with the session of the browser that signed in', true],
+    ['without it', false],
+  ])(
+    'takes the end of session posted as a form %s, and answers with the policy of every answer',
+    async (_case, withSession) => {
+      const jar = new CookieJar();
+      const tokens = await signInWithoutBrowser(app, { jar });
+      const policy = (await app.inject({ url: '/oidc/.well-known/openid-configuration' })).headers[
+        'content-security-policy'
+      ] as string;
+
+      const ended = await app.inject({
+        method: 'POST',
+        url: '/oidc/session/end',
+        headers: {
+          'content-type': 'application/x-www-form-urlencoded',
+          ...(withSession ? { cookie: jar.header } : {}),
+        },
+        payload: new URLSearchParams({
+          id_token_hint: tokens.id_token!,
+          post_logout_redirect_uri: `${TEST_PUBLIC_URL}/`,
+          client_id: 'mirev-app',
+        }).toString(),
+      });
+
+      expect(ended.statusCode).toBe(200);
+      const answered = ended.headers['content-security-policy'] as string;
+      if (withSession) {
+        // The provider's sign-out page of ours: its script is a file, the policy unchanged.
+        expect(ended.body).toContain(`data-continue-to="${TEST_PUBLIC_URL}/"`);
+        expect(ended.body).not.toMatch(/<script>/);
+        expect(answered).toBe(policy);
+      } else {
+        // The provider's own auto-submitting form: its one inline script, named by its hash.
+        const script = /<script>([\s\S]*?)<\/script>/.exec(ended.body)?.[1];
+        expect(script).toBeDefined();
+        const hash = `'sha256-${createHash('sha256').update(script!).digest('base64')}'`;
+        expect(answered.split(/;\s*/)).toEqual(
+          policy
+            .split(/;\s*/)
+            .map((directive) => (directive.startsWith('script-src ') ? `${directive} ${hash}` : directive)),
+        );
+      }
+    },
+  );
 
   it('uses the token lifetimes set by the test controls, until a reset', async () => {
     const set = await app.inject({
