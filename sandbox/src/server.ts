@@ -5,9 +5,11 @@ import { serveAssetsLikeAHost } from './app-assets';
 import { compressJsonAnswers } from './compressed-answers';
 import { IdentityProvider } from './oidc/identity-provider';
 import { securityHeadersPlugin } from './security-headers';
+import { followMemberLanguage } from './member-language';
 import { followMemberZone } from './member-zone';
 import { isUnder, type SandboxContext } from './service';
 import { sandboxServices } from './services';
+import { heldLanguage } from './services/preferences';
 import { RemoteConfigDocument } from './services/remote-config';
 import type { SandboxSettings } from './settings';
 import { Fixtures, World } from './world';
@@ -30,8 +32,9 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
   // First: every answer carries them, whichever hook or handler gives it.
   await app.register(securityHeadersPlugin({ configurationOrigins: () => configuration.addressOrigins() }));
   compressJsonAnswers(app);
-  // Before any route: each answers in the zone of its call.
+  // Before any route: each answers in the zone of its call, and in the member's language.
   followMemberZone(app);
+  followMemberLanguage(app, () => heldLanguage(world, identity.member.value.sub));
   for (const service of services) {
     await app.register(service.plugin, { context });
   }
