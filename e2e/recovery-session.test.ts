@@ -68,10 +68,18 @@ const onto = (own: Flight['from'], target: Flight['from']) => [
 const transformNumbers = (transform: string) =>
   (/^translate\((.+)px, (.+)px\) scale\((.+), (.+)\)$/.exec(transform)?.slice(1) ?? []).map(Number);
 
+/** The seeded sessions' names (the control's, in English) as the engine sends them to a French runner. */
+const FRENCH_NAMES: Readonly<Record<string, string>> = {
+  Breathing: 'Respiration',
+  Stretching: 'Étirements',
+  'Foam roller': 'Rouleau de massage',
+};
+
 async function openSession(page: Page, session: SeededSession, language: Language) {
   await openDashboard(page, language);
   await page.goto(`/recovery-session/${session.id}`);
-  await expect(page.getByRole('heading', { name: session.name })).toBeVisible({ timeout: 15_000 });
+  const name = language === 'fr' ? FRENCH_NAMES[session.name] : session.name;
+  await expect(page.getByRole('heading', { name })).toBeVisible({ timeout: 15_000 });
 }
 
 test.describe('a recovery session', () => {

@@ -848,6 +848,8 @@ export function engineService(identity: IdentityProvider): SandboxService {
               availableDays: z.array(z.enum(weekDayNames)).min(1).max(7).optional(),
               /** In whole seconds; null for a goal without time (50 min by default). */
               goalTime: int.positive().nullable().optional(),
+              /** The evaluation skipped: a plan without its test phase. */
+              shouldSkipTestPhase: z.boolean().optional(),
             })
             .strict(),
           request,
@@ -881,7 +883,7 @@ export function engineService(identity: IdentityProvider): SandboxService {
             warmUpWeeks: 0,
             predictedGoal: null,
             trustIndex: null,
-            shouldSkipTestPhase: null,
+            shouldSkipTestPhase: body.shouldSkipTestPhase ?? null,
             templateIntensity: null,
           }),
           availableDays: body.availableDays ?? ['tuesday', 'thursday', 'sunday'],
