@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { Temporal } from 'temporal-polyfill';
 import { ACTIVITY_FORM, pickDuration } from './support/activity-form';
 import { expectAxeClean } from './support/axe';
+import { inRunnersLanguage } from './support/engine-texts';
 import { expect, SEEN_TUTORIALS, test } from './support/fixtures';
 import { currentTile, dismissDebriefSuggestions, signInToHome, today } from './support/roads';
 import { OIDC_CLIENT_ID, providerSessionAnswer, type Sandbox } from './support/sandbox';
@@ -631,8 +632,16 @@ for (const language of ['en', 'fr'] as const) {
       await expect(page).toHaveURL(/\/debriefing\?activityId=[^&]+&rating=-1$/, LONG);
       const stored = (await (await request.get('/__sandbox/activity-store/activities')).json()) as {
         name?: string;
+        source?: string;
       }[];
-      expect(stored.filter((activity) => activity.name === session.name)).toHaveLength(1);
+      // One activity entered by hand, named after the session as the runner read it (a watch's run
+      // of the store's seed may bear the same name).
+      expect(
+        stored.filter(
+          (activity) =>
+            activity.source === 'manual' && activity.name === inRunnersLanguage(session.name, language),
+        ),
+      ).toHaveLength(1);
     });
 
     test('a read of the dashboard 20 s late: its load error once the read times out; one retry brings back the days and the header', async ({

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectAxeClean } from './support/axe';
+import { inRunnersLanguage } from './support/engine-texts';
 import { expect, test } from './support/fixtures';
 import { collectErrors, openDashboard, shownDay, timersOf } from './support/roads';
 import type { Language } from './support/start-up';
@@ -68,18 +69,12 @@ const onto = (own: Flight['from'], target: Flight['from']) => [
 const transformNumbers = (transform: string) =>
   (/^translate\((.+)px, (.+)px\) scale\((.+), (.+)\)$/.exec(transform)?.slice(1) ?? []).map(Number);
 
-/** The seeded sessions' names (the control's, in English) as the engine sends them to a French runner. */
-const FRENCH_NAMES: Readonly<Record<string, string>> = {
-  Breathing: 'Respiration',
-  Stretching: 'Étirements',
-  'Foam roller': 'Rouleau de massage',
-};
-
 async function openSession(page: Page, session: SeededSession, language: Language) {
   await openDashboard(page, language);
   await page.goto(`/recovery-session/${session.id}`);
-  const name = language === 'fr' ? FRENCH_NAMES[session.name] : session.name;
-  await expect(page.getByRole('heading', { name })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: inRunnersLanguage(session.name, language) })).toBeVisible({
+    timeout: 15_000,
+  });
 }
 
 test.describe('a recovery session', () => {

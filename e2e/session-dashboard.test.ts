@@ -1,5 +1,6 @@
 import { Temporal } from 'temporal-polyfill';
 import { expectAxeClean } from './support/axe';
+import { inRunnersLanguage } from './support/engine-texts';
 import { browserZone, expect, test } from './support/fixtures';
 import { tabTo } from './support/keyboard';
 import { currentTile, longDate, openDashboard, shownDay, strip, today } from './support/roads';
@@ -165,7 +166,7 @@ test.describe('session dashboard', () => {
 
     test('the strip and the day speak French', async ({ page }) => {
       await openDashboard(page, 'fr');
-      await expect(shownDay(page).getByText(session.name)).toBeVisible();
+      await expect(shownDay(page).getByText(inRunnersLanguage(session.name, 'fr'))).toBeVisible();
       await expect(shownDay(page).getByText("Aujourd'hui").first()).toBeVisible();
       await expectAxeClean(page);
       await page.screenshot({ path: 'test-results/session-dashboard-fr.png' });
