@@ -6,8 +6,9 @@ import type { FastifyInstance, FastifyRequest, RouteHandlerMethod } from 'fastif
  * plans, the names of the recipes it recommends): the member's. The app tells the engine its
  * language with `PUT /engine/user/language` (once per installation, and at every change on the
  * language page); until the member has said, the engine takes the language the call asks in
- * ("accept-language", which the app sends on every call). French for French, English for any
- * other language, as the engine writes no other.
+ * ("accept-language", which the app sends on every call). The engine writes English and French:
+ * English for English, French for any other language, as the app itself shows its texts; a call
+ * that names no language at all gets the engine's texts as it keeps them, in English.
  */
 export type MemberLanguage = 'en' | 'fr';
 
@@ -19,7 +20,7 @@ const callLanguage = new AsyncLocalStorage<MemberLanguage>();
 export function languageOfTag(tag: string | null | undefined): MemberLanguage | undefined {
   const primary = tag?.split(',', 1)[0]?.split(';', 1)[0]?.trim().split(/[-_]/, 1)[0]?.toLowerCase();
   if (!primary || primary === '*') return undefined;
-  return primary === 'fr' ? 'fr' : 'en';
+  return primary === 'en' ? 'en' : 'fr';
 }
 
 /** The member's language for the call being answered. */

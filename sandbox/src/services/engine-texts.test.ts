@@ -64,7 +64,8 @@ describe("the engine's own texts", () => {
     ['FR_ca', 'fr'],
     ['en-GB,fr;q=0.8', 'en'],
     ['fr-CH, fr;q=0.9, en;q=0.8', 'fr'],
-    ['de', 'en'],
+    ['de', 'fr'],
+    ['en-US', 'en'],
     ['*', undefined],
     ['', undefined],
     [undefined, undefined],
@@ -179,7 +180,7 @@ describe("the engine answers in the member's language", () => {
     ['nothing said yet, a call in French', undefined, 'fr-FR,fr;q=0.9', french],
     ['French said, a call in English', 'fr', 'en', french],
     ['English said, a call in French', 'en', 'fr', english],
-    ['another language said', 'de', 'fr', english],
+    ['another language said, shown in French as the app shows its own texts', 'de', 'en', french],
   ])('%s', async (_case, said, asked, expected) => {
     expect(
       (await app.inject({ method: 'POST', url: '/__sandbox/engine/onboarded-race-project', payload: {} }))
