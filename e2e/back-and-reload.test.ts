@@ -22,14 +22,17 @@ import { CONSENT_NOTICE, refuseConsent, type Language } from './support/start-up
 
 const BACK = { en: 'Back', fr: 'Retour' } as const;
 
-/** The sandbox's recipes, one a day in turn: the day's recipe card bears one of their names. */
+/**
+ * The sandbox's recipes, one a day in turn: the day's recipe card bears one of their names, in the
+ * runner's language (the road runs in English).
+ */
 const DAYS_RECIPES = new RegExp(
   (
     JSON.parse(readFileSync('sandbox/fixtures/recipes/catalogue.json', 'utf8')) as {
-      recipes: { razidizId: number; recipe: { name?: { fr?: string } } }[];
+      recipes: { razidizId: number; recipe: { name?: { en?: string } } }[];
     }
   ).recipes
-    .map(({ razidizId, recipe }) => recipe.name?.fr ?? `Recipe ${razidizId}`)
+    .map(({ razidizId, recipe }) => recipe.name?.en ?? `Recipe ${razidizId}`)
     .map((name) => `^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`)
     .join('|'),
 );

@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAxeClean } from './support/axe';
+import { inRunnersLanguage } from './support/engine-texts';
 import { browserZone, expect, test } from './support/fixtures';
 import { openDashboard, shownDay } from './support/roads';
-import { acceptConsent, signInWithTheDevelopmentAccount } from './support/start-up';
+import { acceptConsent, signInWithTheDevelopmentAccount, type Language } from './support/start-up';
 
 interface SeededSession {
   readonly id: number;
@@ -24,8 +25,10 @@ async function sessionToday(page: Page): Promise<SeededSession> {
   return ((await seeded.json()) as { session: SeededSession }).session;
 }
 
-function sessionCard(page: Page, session: SeededSession): Locator {
-  return shownDay(page).locator('article[data-kind="trainingSession"]', { hasText: session.name });
+function sessionCard(page: Page, session: SeededSession, language: Language = 'en'): Locator {
+  return shownDay(page).locator('article[data-kind="trainingSession"]', {
+    hasText: inRunnersLanguage(session.name, language),
+  });
 }
 
 async function sentToPartners(page: Page): Promise<SentToPartners[]> {
@@ -196,7 +199,7 @@ test.describe("exporting a planned session to the member's watches", () => {
     test('the dialog and its confirmation speak French', async ({ page }) => {
       const session = await sessionToday(page);
       await openDashboard(page, 'fr');
-      await sessionCard(page, session).getByRole('button', { name: 'Options de cette séance' }).click();
+      await sessionCard(page, session, 'fr').getByRole('button', { name: 'Options de cette séance' }).click();
       await page.getByRole('menuitem', { name: 'Exporter' }).click();
       const dialog = page.getByRole('dialog').filter({ has: page.getByRole('switch') });
       await expect(dialog).toBeVisible({ timeout: 15_000 });

@@ -2,6 +2,7 @@ import type { APIRequestContext, BrowserContext, Page, Route } from '@playwright
 import { Temporal } from 'temporal-polyfill';
 import { ACTIVITY_FORM, pickDuration } from './support/activity-form';
 import { expectAxeClean } from './support/axe';
+import { inRunnersLanguage } from './support/engine-texts';
 import { expect, SEEN_TUTORIALS, test } from './support/fixtures';
 import { currentTile, dismissDebriefSuggestions, shownDay, signInToHome, today } from './support/roads';
 import { OIDC_CLIENT_ID, providerSessionAnswer, type Sandbox } from './support/sandbox';
@@ -505,11 +506,22 @@ async function keepTheCreation(page: Page, answer: (route: Route) => Promise<voi
   return () => kept;
 }
 
-async function storedFor(request: APIRequestContext, session: PastSession): Promise<unknown[]> {
+/**
+ * The activities entered by hand for the session, named after it as the runner read it (a watch's
+ * run of the store's seed may bear the same name).
+ */
+async function storedFor(
+  request: APIRequestContext,
+  session: PastSession,
+  language: Language,
+): Promise<unknown[]> {
   const stored = (await (await request.get('/__sandbox/activity-store/activities')).json()) as {
     name?: string;
+    source?: string;
   }[];
-  return stored.filter((activity) => activity.name === session.name);
+  return stored.filter(
+    (activity) => activity.source === 'manual' && activity.name === inRunnersLanguage(session.name, language),
+  );
 }
 
 const DISCOVERY = '/oidc/.well-known/openid-configuration';
@@ -1110,7 +1122,7 @@ for (const language of ['en', 'fr'] as const) {
 
       await save.click();
       await expect(page).toHaveURL(/\/debriefing\?activityId=[^&]+&rating=-1$/, LONG);
-      expect(await storedFor(request, session)).toHaveLength(1);
+      expect(await storedFor(request, session, language)).toHaveLength(1);
     });
 
     test("an activity's creation kept by the store, answered 503: the form keeps its entries; SAVE again finds it, one activity", async ({
@@ -1131,7 +1143,7 @@ for (const language of ['en', 'fr'] as const) {
 
       await save.click();
       await expect(page).toHaveURL(/\/debriefing\?activityId=[^&]+&rating=-1$/, LONG);
-      expect(await storedFor(request, session)).toHaveLength(1);
+      expect(await storedFor(request, session, language)).toHaveLength(1);
     });
 
     test("an activity's creation whose answer is lost, then the form reloaded: SAVE with the same entries finds it, one activity", async ({
@@ -1149,7 +1161,7 @@ for (const language of ['en', 'fr'] as const) {
       await fillInEntries(page, language);
       await page.getByRole('button', { name: form.save }).click();
       await expect(page).toHaveURL(/\/debriefing\?activityId=[^&]+&rating=-1$/, LONG);
-      expect(await storedFor(request, session)).toHaveLength(1);
+      expect(await storedFor(request, session, language)).toHaveLength(1);
     });
 
     test('a read of the dashboard 20 s late: its load error once the read times out; one retry brings back the days and the header', async ({

@@ -186,7 +186,8 @@ test.describe('the trail onboarding through its performance board', () => {
     await endThePreview(page);
     await expect(page).toHaveURL(/\/home\/session-dashboard$/, { timeout: 15_000 });
     const plan = await trailPlan(request);
-    expect(plan.status).toBe('onboarded');
+    // Without an evaluation, there is none to complete: the onboarding is done.
+    expect(plan.status).toBe('done');
     expect(plan.phases.length).toBeGreaterThan(1);
     expect(plan.phases).not.toContain('test');
   });

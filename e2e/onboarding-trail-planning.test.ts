@@ -113,7 +113,8 @@ test.describe('the trail planning of a new trail runner', () => {
     await expect(page).toHaveURL(new RegExp(`${PREVIEW}$`));
     await expect(page.getByRole('main')).toBeVisible();
     const plan = await trailPlan(request);
-    expect(plan.status).toBe('onboarded');
+    // Without an evaluation, there is none to complete: the onboarding is done.
+    expect(plan.status).toBe('done');
     expect(plan.phases.length).toBeGreaterThan(1);
     expect(plan.phases).not.toContain('test');
   });

@@ -70,6 +70,23 @@ test.describe('plan-update hub', () => {
     expect(readBack.phaseTypes).not.toContain('test');
   });
 
+  test('the evaluation switched off, the dashboard follows the plan without an evaluation to go through', async ({
+    page,
+    request,
+  }) => {
+    await seedPlan(request);
+    await openHub(page);
+    await expect(evaluationSwitch(page)).toBeChecked({ timeout: 15_000 });
+    await page.getByText('I want the evaluation phase').click();
+    await expect(evaluationSwitch(page)).not.toBeChecked();
+    await saveButton(page).click();
+
+    await expect(page).toHaveURL(/\/home\/session-dashboard$/);
+    await expect(page.locator('[data-level]')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('[data-week-counter]')).toHaveText('1/13');
+    await expect(page.getByText('Evaluation of your level')).toHaveCount(0);
+  });
+
   test('leaving with a change asks first: Continue and Escape stay, Quit leaves', async ({
     page,
     request,

@@ -113,8 +113,9 @@ test.describe('planning tab', () => {
     const pastTab = content.getByRole('tab', { name: 'Past' });
     await expect(pastTab).toHaveAttribute('aria-selected', 'true');
     const past = content.getByRole('tabpanel');
-    // Behind: the evaluation week, then the weeks of the phase under way, all folded.
-    await expect(past.locator('button[data-week]').first()).toHaveAttribute('data-week', '1');
+    // Behind: the evaluation, the one phase that has ended, folded.
+    await expect(past.locator('button[data-week]')).toHaveCount(1);
+    await expect(past.locator('button[data-week]')).toHaveAttribute('data-week', '1');
     await expect(past.locator('button[data-week][aria-expanded="true"]')).toHaveCount(0);
 
     // A reload shows no tutorial again: the plan is back, and stays without it.
@@ -124,18 +125,21 @@ test.describe('planning tab', () => {
     const reloaded = plan(page);
     await reloaded.getByRole('tab', { name: 'Past' }).click();
     const pastAgain = reloaded.getByRole('tabpanel');
-    for (const week of [1, 2, 3]) {
-      const bar = weekBar(pastAgain, week);
-      await bar.focus();
-      await page.keyboard.press('Enter');
-      await expect(bar).toHaveAttribute('aria-expanded', 'true');
-    }
+    const evaluationWeek = weekBar(pastAgain, 1);
+    await evaluationWeek.focus();
+    await page.keyboard.press('Enter');
+    await expect(evaluationWeek).toHaveAttribute('aria-expanded', 'true');
     await expect(pastAgain.locator('[data-missed]').first()).toBeVisible();
     await expect(tutorial(page)).toHaveCount(0);
     await expectAxeClean(page);
     await page.screenshot({ path: 'test-results/planning-tab-past-en.png' });
 
-    await pastAgain.locator(`[data-activity-card="${activityId}"]`).click();
+    // The phase under way is still to come, with its weeks gone by and the run recorded in them.
+    await reloaded.getByRole('tab', { name: 'Upcoming' }).click();
+    const underWay = reloaded.getByRole('tabpanel').locator('section[data-phase]').first();
+    await expect(underWay.locator('button[data-week]').first()).toHaveAttribute('data-week', '2');
+    for (const week of [3, 4]) await weekBar(underWay, week).click();
+    await underWay.locator(`[data-activity-card="${activityId}"]`).click();
     await expect(page).toHaveURL(new RegExp(`/debriefing\\?activityId=${activityId}(&|$)`));
     await page.goBack();
     const missed = plan(page)
@@ -143,10 +147,8 @@ test.describe('planning tab', () => {
       .filter({ has: page.locator('[data-missed]') })
       .first();
     await plan(page).getByRole('tab', { name: 'Past' }).click();
-    for (const week of [1, 2, 3]) {
-      const bar = weekBar(plan(page).getByRole('tabpanel'), week);
-      if ((await bar.getAttribute('aria-expanded')) !== 'true') await bar.click();
-    }
+    const bar = weekBar(plan(page).getByRole('tabpanel'), 1);
+    if ((await bar.getAttribute('aria-expanded')) !== 'true') await bar.click();
     const missedId = await missed.getAttribute('data-activity-card');
     expect(Number(missedId)).not.toBe(trainingSessionId);
     await missed.focus();
@@ -255,6 +257,45 @@ test.describe('planning tab', () => {
     await end.click();
     await expect(page).toHaveURL(/\/home\//);
   });
+
+  for (const [language, texts] of [
+    ['en', { upcoming: 'Upcoming', past: 'Past', none: 'NO COMPLETED SESSION', easyRun: 'Easy run' }],
+    ['fr', { upcoming: 'À venir', past: 'Passé', none: 'AUCUNE SÉANCE ACCOMPLIE', easyRun: 'Footing' }],
+  ] as const) {
+    test.describe(`without the evaluation (${language})`, () => {
+      test.use({ locale: language });
+
+      test('the phase under way shows from its first week, and nothing is past before it ends', async ({
+        page,
+        request,
+      }) => {
+        const seeded = await request.post('/__sandbox/engine/onboarded-race-project', {
+          data: { shouldSkipTestPhase: true },
+        });
+        expect(seeded.ok()).toBe(true);
+        await openPlanningTab(page, language);
+        await skipTutorial(page);
+
+        const content = plan(page);
+        const upcoming = content.getByRole('tabpanel');
+        const underWay = upcoming.locator('section[data-phase]').first();
+        const firstWeek = weekBar(underWay, 1);
+        await expect(firstWeek).toHaveAttribute('aria-expanded', 'true');
+        await expect(underWay.locator('button[data-week]').first()).toHaveAttribute('data-week', '1');
+        // This week's sessions, named in the runner's language.
+        await expect(underWay.locator('[data-activity-card]').first()).toBeVisible();
+        await expect(underWay.getByText(texts.easyRun, { exact: true }).first()).toBeVisible();
+        await expectAxeClean(page);
+        await page.screenshot({ path: `test-results/planning-tab-without-evaluation-${language}.png` });
+
+        await content.getByRole('tab', { name: texts.past }).click();
+        await expect(content.getByRole('tab', { name: texts.past })).toHaveAttribute('aria-selected', 'true');
+        await expect(content.getByRole('tabpanel').getByText(texts.none)).toBeVisible();
+        await content.getByRole('tab', { name: texts.upcoming }).click();
+        await expect(firstWeek).toBeVisible();
+      });
+    });
+  }
 
   test.describe('in French', () => {
     test.use({ locale: 'fr' });

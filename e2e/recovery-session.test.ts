@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectAxeClean } from './support/axe';
+import { inRunnersLanguage } from './support/engine-texts';
 import { expect, test } from './support/fixtures';
 import { collectErrors, openDashboard, shownDay, timersOf } from './support/roads';
 import type { Language } from './support/start-up';
@@ -71,7 +72,9 @@ const transformNumbers = (transform: string) =>
 async function openSession(page: Page, session: SeededSession, language: Language) {
   await openDashboard(page, language);
   await page.goto(`/recovery-session/${session.id}`);
-  await expect(page.getByRole('heading', { name: session.name })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: inRunnersLanguage(session.name, language) })).toBeVisible({
+    timeout: 15_000,
+  });
 }
 
 test.describe('a recovery session', () => {

@@ -1,8 +1,18 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { Temporal } from 'temporal-polyfill';
 import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { currentTile, longDate, openDashboard, shownDay, today } from './support/roads';
+
+/** The names of the sandbox's recipes in a language, one of which names the day's recipe card. */
+function recipeNames(language: 'en' | 'fr'): RegExp {
+  const { recipes } = JSON.parse(readFileSync('sandbox/fixtures/recipes/catalogue.json', 'utf8')) as {
+    recipes: { recipe: { name: Record<string, string> } }[];
+  };
+  const escape = (name: string) => name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(recipes.map(({ recipe }) => `^${escape(recipe.name[language]!)}$`).join('|'));
+}
 
 /** The kinds of the cards of each day from today on, walking the strip by keyboard. */
 async function kindsAhead(page: Page, days: number): Promise<string[][]> {
@@ -91,6 +101,31 @@ test.describe('the cards of the dashboard', () => {
     await invitation.getByRole('button', { name: 'New goal' }).click();
     await expect(page).toHaveURL(/\/onboarding\/choose-training-type$/);
   });
+
+  for (const [language, test_] of [
+    ['en', 'Maximal aerobic speed test'],
+    ['fr', 'Test de VMA'],
+  ] as const) {
+    test.describe(`in the runner's language (${language})`, () => {
+      test.use({ locale: language });
+
+      test("the engine names today's session and the day's recipe in it", async ({ page, request }) => {
+        // A plan on today's weekday alone: today is its test week's one session.
+        expect((await request.post('/__sandbox/dashboard/plan-with-session-today', { data: {} })).ok()).toBe(
+          true,
+        );
+        await openDashboard(page, language);
+        const session = shownDay(page).locator('article[data-kind="trainingSession"]');
+        await expect(session.getByText(test_, { exact: true })).toBeVisible({ timeout: 15_000 });
+        await expect(
+          shownDay(page)
+            .getByRole('button', { name: recipeNames(language) })
+            .first(),
+        ).toBeVisible();
+        await page.screenshot({ path: `test-results/dashboard-engine-texts-${language}.png` });
+      });
+    });
+  }
 
   test.describe('in French', () => {
     test.use({ locale: 'fr' });

@@ -317,6 +317,34 @@ test.describe('the dashboard header in French', () => {
   });
 });
 
+for (const [language, texts] of [
+  ['en', { evaluation: 'Evaluation of your level', week: /^week$/i }],
+  ['fr', { evaluation: 'Évaluation de ton niveau', week: /^semaine$/i }],
+] as const) {
+  test.describe(`the dashboard header without the evaluation (${language})`, () => {
+    test.use({ locale: language });
+
+    test('follows the plan from its first weeks, with the trust in its goal', async ({ page, request }) => {
+      const seeded = await request.post('/__sandbox/engine/onboarded-race-project', {
+        data: { startedWeeksAgo: 2, shouldSkipTestPhase: true },
+      });
+      expect(seeded.ok()).toBe(true);
+      await openDashboard(page, language);
+
+      // Its third week of fifteen, with no evaluation to go through first.
+      const card = page.locator('[data-week-counter]');
+      await expect(card).toHaveText('3/15', { timeout: 15_000 });
+      await expect(page.getByText(texts.week)).toBeVisible();
+      await expect(page.locator('[data-level]')).toBeVisible();
+      await expect(page.getByText(texts.evaluation)).toHaveCount(0);
+      await expectAxeClean(page);
+      await page.screenshot({
+        path: test.info().outputPath(`dashboard-header-without-evaluation-${language}.png`),
+      });
+    });
+  });
+}
+
 test.describe('the dashboard tutorial', () => {
   test.use({ seenTutorials: [] });
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { Temporal } from 'temporal-polyfill';
 import { expectAxeClean } from './support/axe';
+import { inRunnersLanguage } from './support/engine-texts';
 import { browserZone, expect, test } from './support/fixtures';
 import { tabTo } from './support/keyboard';
 import { currentTile, longDate, openDashboard, shownDay, signInToHome, strip, today } from './support/roads';
@@ -306,7 +307,7 @@ test.describe('session dashboard', () => {
 
     test('the strip and the day speak French', async ({ page }) => {
       await openDashboard(page, 'fr');
-      await expect(shownDay(page).getByText(session.name)).toBeVisible();
+      await expect(shownDay(page).getByText(inRunnersLanguage(session.name, 'fr'))).toBeVisible();
       await expect(shownDay(page).getByText("Aujourd'hui").first()).toBeVisible();
       await expectAxeClean(page);
       await page.screenshot({ path: 'test-results/session-dashboard-fr.png' });

@@ -466,3 +466,58 @@ test.describe('a signed-in restart', () => {
     expect(activities).toHaveLength(1);
   });
 });
+
+test.describe("the page's preload of its configuration", () => {
+  /** The browser's warnings of a preload the page never took, as the console reports them. */
+  function unusedPreloads(page: Page): string[] {
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (/preloaded using link preload but not used/.test(message.text())) warnings.push(message.text());
+    });
+    return warnings;
+  }
+
+  test('a first visit asks for it ahead of its scripts, once, and the start takes it', async ({ page }) => {
+    await page.goto('/');
+    await refuseConsent(page);
+    await expect(signInButton(page)).toBeVisible();
+    const fetched = await page.evaluate(
+      (path) =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((entry) => new URL(entry.name).pathname === path)
+          .map((entry) => entry.initiatorType),
+      CONFIG,
+    );
+    expect(fetched).toEqual(['link']);
+  });
+
+  test('a signed-in restart within the hour asks for none, and leaves no preload unused', async ({
+    page,
+    request,
+  }) => {
+    await onTheDashboard(page, request);
+    const restart = await page.context().newPage();
+    const warnings = unusedPreloads(restart);
+    const asked: string[] = [];
+    restart.on('request', (sent) => {
+      if (new URL(sent.url()).pathname === CONFIG) asked.push(sent.url());
+    });
+    await restart.goto('/');
+    await expect(restart.locator('[data-milestone="first-session-card"]')).toBeVisible({ timeout: 15_000 });
+    // The browser reports a preload left unused a few seconds after the page's load.
+    await restart.waitForFunction(
+      () => {
+        const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+        return (
+          navigation !== undefined &&
+          navigation.loadEventEnd > 0 &&
+          performance.now() > navigation.loadEventEnd + 4000
+        );
+      },
+      undefined,
+      { timeout: 20_000 },
+    );
+    expect(asked).toEqual([]);
+    expect(warnings).toEqual([]);
+  });
+});

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { ACTIVITY_FORM, pickDuration } from './support/activity-form';
 import { expectAxeClean } from './support/axe';
+import { inRunnersLanguage } from './support/engine-texts';
 import { expect, test } from './support/fixtures';
 import { tabTo } from './support/keyboard';
 import {
@@ -63,11 +64,12 @@ test.describe('the training journal', () => {
         const seeded = await request.post('/__sandbox/dashboard/plan-with-session-today', { data: {} });
         expect(seeded.ok()).toBe(true);
         const { session } = (await seeded.json()) as { session: { id: number; name: string } };
+        const name = inRunnersLanguage(session.name, language);
         await openDashboard(page, language);
         await dismissDebriefSuggestions(page);
-        await openSessionCard(page, session.name, session.id);
+        await openSessionCard(page, name, session.id);
 
-        await expect(title(page)).toHaveText(`${texts[language].today} - ${session.name}`, {
+        await expect(title(page)).toHaveText(`${texts[language].today} - ${name}`, {
           timeout: 15_000,
         });
         await expect(page.locator('[data-sport-picture="running"]')).toBeVisible();

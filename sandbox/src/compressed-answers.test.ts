@@ -1,4 +1,4 @@
-import { gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import Fastify from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { compressJsonAnswers } from './compressed-answers';
@@ -15,19 +15,22 @@ describe('the services answer JSON compressed', () => {
   });
   afterAll(() => app.close());
 
-  it('gzips a large answer for a caller that accepts it', async () => {
-    const response = await app.inject({ url: '/large', headers: { 'accept-encoding': 'gzip, deflate, br' } });
+  it.each([
+    ['gzip, deflate, br, zstd', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+  ])('compresses a large answer for a caller that accepts "%s" as %s', async (accepted, encoding, decode) => {
+    const response = await app.inject({ url: '/large', headers: { 'accept-encoding': accepted } });
 
-    expect(response.headers['content-encoding']).toBe('gzip');
+    expect(response.headers['content-encoding']).toBe(encoding);
     expect(response.headers.vary).toBe('accept-encoding');
-    expect(JSON.parse(gunzipSync(response.rawPayload).toString())).toEqual(large);
+    expect(JSON.parse(decode(response.rawPayload).toString())).toEqual(large);
     expect(response.rawPayload.length).toBeLessThan(JSON.stringify(large).length / 5);
   });
 
   it.each([
-    ['a caller that does not accept gzip', '/large', {}],
-    ['an answer too small to gain', '/small', { 'accept-encoding': 'gzip' }],
-    ['an answer that is not JSON', '/text', { 'accept-encoding': 'gzip' }],
+    ['a caller that takes no coding', '/large', {}],
+    ['an answer too small to gain', '/small', { 'accept-encoding': 'br, gzip' }],
+    ['an answer that is not JSON', '/text', { 'accept-encoding': 'br, gzip' }],
   ])('sends as it is to %s', async (_case, url, headers) => {
     const response = await app.inject({ url, headers });
 

@@ -9,6 +9,8 @@ export interface SandboxSettings {
   /** Origin the browser uses to reach the sandbox, without a trailing slash. */
   readonly publicUrl: string;
   readonly distDir: string;
+  /** The files the build copies into the app as they are (their names do not change with them). */
+  readonly publicDir: string;
   readonly fixturesDir: string;
   /** The one development account of the identity provider. */
   readonly devUser: string;
@@ -50,6 +52,7 @@ export function loadSettings(env: NodeJS.ProcessEnv): SandboxSettings {
     port,
     publicUrl: (env.SANDBOX_PUBLIC_URL ?? `http://127.0.0.1:${port}`).replace(/\/+$/, ''),
     distDir: env.SANDBOX_DIST_DIR ?? new URL('../../dist', import.meta.url).pathname,
+    publicDir: env.SANDBOX_PUBLIC_DIR ?? new URL('../../public', import.meta.url).pathname,
     fixturesDir: env.SANDBOX_FIXTURES_DIR ?? new URL('../fixtures', import.meta.url).pathname,
     devUser: env.SANDBOX_DEV_USER || DEFAULT_DEV_USER,
     devPassword: env.SANDBOX_DEV_PASSWORD || DEFAULT_DEV_PASSWORD,

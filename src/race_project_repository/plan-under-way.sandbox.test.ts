@@ -142,11 +142,15 @@ describe('a plan under way, against the sandbox engine', () => {
 
     const details = await raceProjects.getCurrentTrainingDetails();
     expect(details?.trainingPlanProgression.currentWeekNumber).toBe(4);
-    const fourthWeek = details!.pastPhases
+    // The week under way is still to come, with every session of it, the one done with its run.
+    const fourthWeek = details!.nextPhases
       .flatMap((phase) => phase.weeks)
       .find((item) => item.weekNumber === 4);
+    expect(fourthWeek?.runningActivities).toHaveLength(regenerated.length);
     expect(
-      fourthWeek?.runningActivities.map((activity) => [activity.trainingSessionId, activity.activityId]),
+      fourthWeek?.runningActivities
+        .filter((activity) => activity.activityId !== undefined)
+        .map((activity) => [activity.trainingSessionId, activity.activityId]),
     ).toEqual([[target.id, 'act-sandbox-1']]);
 
     // The three weeks behind are over, on the app's own clock.

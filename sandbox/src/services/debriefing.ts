@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
+import { memberLanguage } from '../member-language';
 import { memberToday } from '../member-zone';
 import type { IdentityProvider } from '../oidc/identity-provider';
 import {
@@ -11,6 +12,7 @@ import {
   servicePlugin,
 } from '../service';
 import { activityStoreAccess } from './activity-store';
+import { sessionInLanguage } from './engine-texts';
 import type { CoachingSession } from './plan-engine';
 import {
   loadStepOf,
@@ -217,7 +219,7 @@ export function debriefedSessionOf(
   return {
     id: session.id,
     date: `${session.date}T00:00:00`,
-    coachSession: withUnitWords(session.coachSession),
+    coachSession: withUnitWords(sessionInLanguage(session, memberLanguage()).coachSession),
     activityId: session.activityId,
     maxAerobicSpeed: session.maxAerobicSpeed,
     goalRunningPace: session.goalRunningPace,
@@ -393,7 +395,8 @@ export function debriefingService(identity: IdentityProvider): SandboxService {
             ? planIdOfSession(context.world, found.session.id)
             : undefined;
         const atHand = set ? undefined : planAtHand(context.world, planId);
-        const made = atHand && proposalAfterDebrief(rates, atHand.plan, atHand.input, today());
+        const made =
+          atHand && proposalAfterDebrief(rates, atHand.plan, atHand.input, today(), memberLanguage());
         const proposal = set ?? made?.wire ?? null;
         world.value = {
           ...world.value,
@@ -481,7 +484,8 @@ export function debriefingService(identity: IdentityProvider): SandboxService {
         const body = decodeBody(answersControl, request, reply);
         if (!body) return reply;
         const atHand = planAtHand(context.world);
-        const made = atHand && proposalAfterDebrief(body, atHand.plan, atHand.input, today());
+        const made =
+          atHand && proposalAfterDebrief(body, atHand.plan, atHand.input, today(), memberLanguage());
         if (!made) return reply.code(409).send({ error: 'conflict', message: 'Nothing is proposed' });
         world.value = {
           ...world.value,

@@ -277,6 +277,19 @@ export function engineService(identity: IdentityProvider): SandboxService {
           : 'in_progress';
       };
 
+      /**
+       * A project onboarded on a plan without a test phase has no evaluation to complete: the
+       * engine counts its onboarding done, and so the member follows the plan's progress from its
+       * first week. It stays onboarded underneath, so that the evaluation may still be taken again
+       * while the plan allows it, and the plan then waits for its end again.
+       */
+      const onboardingStatusOf = (project: StoredRaceProject) =>
+        project.onboardingStatus === 'onboarded' &&
+        project.trainingPlanId !== null &&
+        plans.hasTestPhase(project.trainingPlanId) === false
+          ? 'done'
+          : project.onboardingStatus;
+
       const toWire = (project: StoredRaceProject) => ({
         id: project.id,
         startDate: project.startDate ? `${project.startDate}T00:00:00` : null,
@@ -285,7 +298,7 @@ export function engineService(identity: IdentityProvider): SandboxService {
         warmUpWeeks: project.goal.warmUpWeeks,
         goal: { ...project.goal, date: project.goal.date ? `${project.goal.date}T00:00:00` : null },
         availableDays: project.availableDays,
-        onboardingStatus: project.onboardingStatus,
+        onboardingStatus: onboardingStatusOf(project),
         status: wireStatus(project),
         trainingPlan: project.trainingPlanId === null ? null : plans.wire(project.trainingPlanId),
         shouldSkipTestPhase: project.goal.shouldSkipTestPhase,
@@ -835,6 +848,8 @@ export function engineService(identity: IdentityProvider): SandboxService {
               availableDays: z.array(z.enum(weekDayNames)).min(1).max(7).optional(),
               /** In whole seconds; null for a goal without time (50 min by default). */
               goalTime: int.positive().nullable().optional(),
+              /** The evaluation skipped: a plan without its test phase. */
+              shouldSkipTestPhase: z.boolean().optional(),
             })
             .strict(),
           request,
@@ -868,7 +883,7 @@ export function engineService(identity: IdentityProvider): SandboxService {
             warmUpWeeks: 0,
             predictedGoal: null,
             trustIndex: null,
-            shouldSkipTestPhase: null,
+            shouldSkipTestPhase: body.shouldSkipTestPhase ?? null,
             templateIntensity: null,
           }),
           availableDays: body.availableDays ?? ['tuesday', 'thursday', 'sunday'],

@@ -141,6 +141,26 @@ describe('the first onboarding through a race-project update, with a maximal aer
     },
   );
 
+  it('counts a plan without its test phase onboarded and done: it has no evaluation to complete', async () => {
+    const project = await world.seeded({ weeksAhead: 12 });
+    const onboarded = await world.put(project, { availableDays: ['monday', 'thursday'] });
+    const evaluation = (shouldSkipTestPhase: boolean) =>
+      world.put({ ...onboarded, goal: { ...onboarded.goal, shouldSkipTestPhase } }, {});
+    const state = async () => {
+      const current = (await world.call('GET', '/engine/user/race-projects/current')).json<WireProject>();
+      const compliance = (await world.call('GET', '/engine/onboarding/complete/compliant')).json<{
+        canCompleteOnboarding: boolean;
+      }>();
+      return [current.onboardingStatus, compliance.canCompleteOnboarding];
+    };
+
+    expect((await evaluation(true)).onboardingStatus).toBe('done');
+    expect(await state()).toEqual(['done', false]);
+    // Taken again while the plan allows it, the evaluation is to come, then to complete.
+    expect((await evaluation(false)).onboardingStatus).toBe('onboarded');
+    expect(await state()).toEqual(['onboarded', false]);
+  });
+
   it('leaves a plan under way as it is when the evaluation is skipped after its start', async () => {
     const project = await world.seeded({ startInDays: 0, weeksAhead: 12 });
     const onboarded = await world.put(project, {

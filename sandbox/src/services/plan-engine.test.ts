@@ -5,6 +5,7 @@ import {
   planWire,
   regenerateTrainingPlan,
   sessionsOf,
+  trainingDetailsWire,
   weekDayNames,
   type CoachingSession,
   type Plan,
@@ -259,5 +260,94 @@ describe('the plans of the engine', () => {
         ),
       ).toEqual(after);
     });
+  });
+});
+
+describe('the overview of a plan', () => {
+  interface Overview {
+    trainingPlanProgression: {
+      currentWeekNumber: number;
+      phaseSummaries: { type: string; isCurrent: boolean }[];
+    };
+    pastPhases: { type: string; weeks: OverviewWeek[] }[];
+    nextPhases: { type: string; weeks: OverviewWeek[] }[];
+  }
+  interface OverviewWeek {
+    weekNumber: number;
+    associatedSessionsCount: number;
+    totalRunningTime: number | null;
+    runningActivities: { trainingSessionId: number; activityId: string | null; time: number | null }[];
+  }
+  const overview = (plan: Plan, project: PlanInput, today: string, recorded = () => undefined) =>
+    trainingDetailsWire(plan, project, today, false, recorded) as unknown as Overview;
+  const all = ['test', 'ramp_up', 'max_aerobic_speed', 'specific', 'sharpening'];
+
+  // The 12 weeks from Monday 4 March: the test week, the ramp-up in weeks 2 to 5, race day 26 May.
+  it.each([
+    ['on its first day', input(), '2024-03-04', [], all],
+    ['on the last day of the test week', input(), '2024-03-10', [], all],
+    ['the day after the test week', input(), '2024-03-11', ['test'], all.slice(1)],
+    ['in the middle of the ramp-up', input(), '2024-03-27', ['test'], all.slice(1)],
+    [
+      'without its test phase, in its third week',
+      input({ skipTestPhase: true }),
+      '2024-03-20',
+      [],
+      all.slice(1),
+    ],
+    ['the day after the race', input(), '2024-05-27', all, []],
+  ])(
+    '%s: past, the phases that have ended; next, the phase under way and those to come',
+    (_when, project, today, past, next) => {
+      const details = overview(buildTrainingPlan(project), project, today);
+      expect(details.pastPhases.map((phase) => phase.type)).toEqual(past);
+      expect(details.nextPhases.map((phase) => phase.type)).toEqual(next);
+      const current = details.trainingPlanProgression.phaseSummaries.find((phase) => phase.isCurrent);
+      if (next.length > 0) expect(current?.type).toBe(next[0]);
+    },
+  );
+
+  it('lists every session of the week under way, and the weeks behind with what was recorded', () => {
+    const project = input();
+    const built = buildTrainingPlan(project);
+    // Thursday of week 4; its Tuesday run was recorded, the week before went without any.
+    const today = '2024-03-28';
+    const week = (number: number) => coaching(sessionsOf(built, built.weeks[number - 1]!));
+    const done = week(4)[0]!;
+    const plan: Plan = {
+      ...built,
+      sessions: built.sessions.map((session) =>
+        session.id === done.id ? { ...done, activityId: 'act-1', isCompleted: true } : session,
+      ),
+    };
+    const recorded = (activityId: string) =>
+      activityId === 'act-1'
+        ? {
+            name: 'Morning run',
+            date: '2024-03-26T07:00:00+01:00',
+            time: 1500,
+            distance: 4000,
+            elevation: null,
+          }
+        : undefined;
+
+    const details = overview(plan, project, today, recorded as () => undefined);
+    const weeks = details.nextPhases[0]!.weeks;
+    const underWay = weeks.find((candidate) => candidate.weekNumber === 4)!;
+    expect(underWay.runningActivities.map((activity) => activity.trainingSessionId)).toEqual(
+      week(4).map((session) => session.id),
+    );
+    expect(underWay.associatedSessionsCount).toBe(1);
+    expect(underWay.runningActivities[0]).toMatchObject({ activityId: 'act-1', time: 1500 });
+    // Ahead: what is planned, the recorded run counted as it went.
+    expect(underWay.totalRunningTime).toBe(
+      1500 +
+        week(4)
+          .slice(1)
+          .reduce((total, session) => total + session.duration, 0),
+    );
+    const behind = weeks.find((candidate) => candidate.weekNumber === 3)!;
+    expect(behind.runningActivities.map((activity) => activity.activityId)).toEqual(week(3).map(() => null));
+    expect([behind.associatedSessionsCount, behind.totalRunningTime]).toEqual([0, null]);
   });
 });

@@ -909,7 +909,11 @@ function activityWire(session: CoachingSession, recorded: RecordedFigures | unde
   };
 }
 
-/** The overview of a project's plan on `today`: the phases begun, the phases ahead. */
+/**
+ * The overview of a project's plan on `today`: the phases that have ended (past), then the phase
+ * under way with the phases ahead (next), so that the sessions of the phase under way show with
+ * those to come until its last day is over.
+ */
 export function trainingDetailsWire(
   plan: Plan,
   input: PlanInput,
@@ -923,7 +927,9 @@ export function trainingDetailsWire(
     type,
     weeks: plan.weeks.filter((week) => week.phase === type),
   }));
-  const week = (planWeek: PlanWeek, upcoming: boolean): JsonObject => {
+  const week = (planWeek: PlanWeek): JsonObject => {
+    // A week is behind once its last day is over: what was recorded then; else what is planned.
+    const upcoming = compareDays(planWeek.end, today) >= 0;
     const coaching = sessionsOf(plan, planWeek).filter(
       (session): session is CoachingSession => session.type === 'coaching',
     );
@@ -931,7 +937,7 @@ export function trainingDetailsWire(
       .filter((session) => session.activityId !== null)
       .map((session) => activityWire(session, recordedActivities(session.activityId!)));
     // Ahead, every planned session; behind, the linked ones and those whose day went by without
-    // an activity (missed), not the ones of the current week still to come.
+    // an activity (missed).
     const shown = coaching
       .filter((session) => upcoming || session.activityId !== null || compareDays(session.date, today) < 0)
       .map((session) =>
@@ -958,11 +964,11 @@ export function trainingDetailsWire(
       otherActivities: [],
     };
   };
-  const phaseWire = (upcoming: boolean) => (phase: (typeof phases)[number]) => ({
+  const phaseWire = (phase: (typeof phases)[number]) => ({
     type: phase.type,
-    weeks: phase.weeks.map((planWeek) => week(planWeek, upcoming)),
+    weeks: phase.weeks.map(week),
   });
-  const hasBegun = (phase: (typeof phases)[number]) => phase.weeks[0]!.weekNumber <= current;
+  const hasEnded = (phase: (typeof phases)[number]) => compareDays(phase.weeks.at(-1)!.end, today) < 0;
   const goalPace = goalPaceOf(input);
   return {
     goal: {
@@ -981,8 +987,8 @@ export function trainingDetailsWire(
         isCurrent: phase.weeks.some((candidate) => candidate.weekNumber === current),
       })),
     },
-    pastPhases: phases.filter(hasBegun).map(phaseWire(false)),
-    nextPhases: phases.filter((phase) => !hasBegun(phase)).map(phaseWire(true)),
+    pastPhases: phases.filter(hasEnded).map(phaseWire),
+    nextPhases: phases.filter((phase) => !hasEnded(phase)).map(phaseWire),
     isHolvaroSTDServiceInError: isActivityStoreInError,
   };
 }

@@ -139,6 +139,21 @@ describe('plan updates', () => {
     expect(readBack.json()).toMatchObject({ shouldSkipTestPhase: true, phaseTypes: await phaseTypes() });
   });
 
+  it('has no evaluation left to complete once the plan goes without its evaluation phase', async () => {
+    await planUnderWay();
+    const status = async () =>
+      (await call('GET', '/user/race-projects/current')).json<{ onboardingStatus: string }>()
+        .onboardingStatus;
+    expect(await status()).toBe('onboarded');
+
+    expect((await call('PUT', PATH, saved())).statusCode).toBe(204);
+
+    expect(await status()).toBe('done');
+    expect((await call('GET', '/onboarding/complete/compliant')).json()).toMatchObject({
+      canCompleteOnboarding: false,
+    });
+  });
+
   it.each([
     ['one training day', { availableDays: ['monday'] }],
     ['an empty name', { goalName: '' }],

@@ -19,13 +19,17 @@ interface Activity {
   readonly activityId: string | null;
   readonly trainingSessionId: number;
 }
+interface Phase {
+  type: string;
+  weeks: { weekNumber: number; runningActivities: Activity[]; totalRunningTime: number | null }[];
+}
 interface Details {
   trainingPlanProgression: {
     currentWeekNumber: number;
     phaseSummaries: { type: string; isCurrent: boolean }[];
   };
-  pastPhases: { type: string; weeks: { runningActivities: Activity[] }[] }[];
-  nextPhases: { type: string; weeks: { runningActivities: Activity[]; totalRunningTime: number | null }[] }[];
+  pastPhases: Phase[];
+  nextPhases: Phase[];
 }
 
 describe('the planning tab seeds', () => {
@@ -62,9 +66,10 @@ describe('the planning tab seeds', () => {
     expect(seeded.json()).toMatchObject({ onboardingStatus: 'onboarded_without_performance' });
     const plan = await details();
     expect(plan.trainingPlanProgression.phaseSummaries).toEqual([{ type: 'test', isCurrent: true }]);
-    // The test phase has begun either way: it stands behind the runner.
-    expect(plan.pastPhases.map((phase) => phase.type)).toEqual(['test']);
-    expect(plan.nextPhases).toEqual([]);
+    // Under way, the test phase is still to come; once its week is over, it stands behind the runner.
+    expect([plan.pastPhases.map((phase) => phase.type), plan.nextPhases.map((phase) => phase.type)]).toEqual(
+      over ? [['test'], []] : [[], ['test']],
+    );
     expect((await compliance()).canCompleteOnboarding).toBe(over);
   });
 
@@ -109,10 +114,16 @@ describe('the planning tab seeds', () => {
     }>();
 
     const plan = await details();
-    const past = plan.pastPhases.flatMap((phase) => phase.weeks.flatMap((week) => week.runningActivities));
-    expect(past).toContainEqual(expect.objectContaining({ trainingSessionId, activityId }));
-    expect(past.filter((activity) => activity.activityId === null).length).toBeGreaterThan(0);
-    const ahead = plan.nextPhases[0]!.weeks[0]!;
+    const current = plan.trainingPlanProgression.currentWeekNumber;
+    const weeks = [...plan.pastPhases, ...plan.nextPhases].flatMap((phase) => phase.weeks);
+    const behind = weeks
+      .filter((week) => week.weekNumber < current)
+      .flatMap((week) => week.runningActivities);
+    expect(weeks.flatMap((week) => week.runningActivities)).toContainEqual(
+      expect.objectContaining({ trainingSessionId, activityId }),
+    );
+    expect(behind.filter((activity) => activity.activityId === null).length).toBeGreaterThan(0);
+    const ahead = weeks.find((week) => week.weekNumber === current + 1)!;
     expect(ahead.runningActivities.length).toBeGreaterThan(0);
     expect(ahead.runningActivities.every((activity) => activity.activityId === null)).toBe(true);
     expect(ahead.totalRunningTime).toBeGreaterThan(0);

@@ -7,6 +7,7 @@ import {
   type ServiceOptions,
   servicePlugin,
 } from '../service';
+import type { World } from '../world';
 import { ENGINE_BASE } from './engine';
 
 const UNIT_PATH = `${ENGINE_BASE}/user/std-preferences/unit`;
@@ -19,12 +20,25 @@ interface PreferencesWorld {
   units: Record<string, Unit>;
   /** Member subject → the last language the member sent. */
   languages: Record<string, string>;
+  /**
+   * Member subject → the language the engine holds for the member: the one it answered, which is
+   * the one sent unless a test made it answer another.
+   */
+  held: Record<string, string>;
   /** How the language PUT answers: the language sent, another one, or an empty body. */
   languageAnswer: { kind: 'echo' } | { kind: 'other'; language: string } | { kind: 'empty' };
 }
 
 const unitBody = z.object({ unit: z.enum(['metric', 'imperial']) }).strict();
 const languageBody = z.object({ language: z.string().min(1) }).strict();
+const PREFERENCES_STATE = 'preferences';
+
+/** The language the engine holds for a member (the one it writes its texts in); none before any. */
+export function heldLanguage(world: World, subject: string): string | undefined {
+  const held = world.read<PreferencesWorld>(PREFERENCES_STATE)?.held ?? {};
+  return Object.hasOwn(held, subject) ? held[subject] : undefined;
+}
+
 const languageAnswerBody = z.union([
   z.object({ kind: z.literal('echo') }).strict(),
   z.object({ kind: z.literal('other'), language: z.string().min(1) }).strict(),
@@ -35,15 +49,17 @@ const languageAnswerBody = z.union([
  * The engine's standard preferences: `GET` and `PUT /engine/user/std-preferences/unit`, each
  * member's own unit system ({"unit": "metric"} until the member sets another). A body that is not
  * exactly {"unit": "metric" | "imperial"} is a 400. `PUT /engine/user/language` keeps the member's
- * language and echoes it, unless a test asked for another language or an empty body.
+ * language and echoes it, unless a test asked for another language or an empty body; the engine
+ * then writes its texts in the language it answered (`heldLanguage`).
  */
 export const preferencesService: SandboxService = {
   name: 'preferences',
   basePaths: [ENGINE_BASE],
   plugin: servicePlugin((app: FastifyInstance, { context }: ServiceOptions) => {
-    const state = context.world.contribute<PreferencesWorld>('preferences', () => ({
+    const state = context.world.contribute<PreferencesWorld>(PREFERENCES_STATE, () => ({
       units: {},
       languages: {},
+      held: {},
       languageAnswer: { kind: 'echo' },
     }));
 
@@ -69,8 +85,10 @@ export const preferencesService: SandboxService = {
       if (!body) return reply;
       state.value.languages = { ...state.value.languages, [user.subject]: body.language };
       const answer = state.value.languageAnswer;
+      const language = answer.kind === 'other' ? answer.language : body.language;
+      state.value.held = { ...state.value.held, [user.subject]: language };
       if (answer.kind === 'empty') return reply.code(200).send();
-      return { language: answer.kind === 'other' ? answer.language : body.language };
+      return { language };
     });
 
     // ---- test controls

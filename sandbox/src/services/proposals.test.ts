@@ -87,7 +87,7 @@ describe('the changes proposed', () => {
         session.id === thursday.id ? { ...thursday, isCompleted: true, activityId: 'act-1' } : session,
       ),
     };
-    const proposal = proposalAfterDebrief(rates(6, 0, 6), withDone, input, today)!;
+    const proposal = proposalAfterDebrief(rates(6, 0, 6), withDone, input, today, 'en')!;
 
     expect(proposal.wire).toMatchObject({ type: 'injury', range: 'short', hasAdditionalText: true });
     const [removed, eased] = changesOf(proposal.wire);
@@ -112,7 +112,7 @@ describe('the changes proposed', () => {
   });
 
   it('for a plan too hard: the next two sessions eased; accepting one changes that one only', () => {
-    const proposal = proposalAfterDebrief(rates(8, 8, 0), plan, input, today)!;
+    const proposal = proposalAfterDebrief(rates(8, 8, 0), plan, input, today, 'en')!;
     const changes = changesOf(proposal.wire);
     expect(proposal.wire).toMatchObject({ type: 'plan_too_hard', range: 'short', hasAdditionalText: false });
     expect(changes.map((change) => change.date)).toEqual(['2024-04-04T00:00:00', '2024-04-07T00:00:00']);
@@ -128,7 +128,7 @@ describe('the changes proposed', () => {
 
   it('for a plan too soft: an easy run on the first free training day, else on a free day of the coming week', () => {
     const added = (subject: Plan) => {
-      const proposal = proposalAfterDebrief(rates(2, 10, 8), subject, input, today)!;
+      const proposal = proposalAfterDebrief(rates(2, 10, 8), subject, input, today, 'en')!;
       expect(proposal.wire).toMatchObject({ type: 'plan_too_soft', range: 'short' });
       const [change] = changesOf(proposal.wire);
       expect(change!.trainingSession).toBeNull();
@@ -153,11 +153,11 @@ describe('the changes proposed', () => {
     ['a plan too hard', rates(8, 8, 0)],
     ['a plan too soft', rates(2, 10, 8)],
   ])('proposes nothing for %s once no session is left to change', (_name, answers) => {
-    expect(proposalAfterDebrief(answers, plan, input, '2024-05-23')).toBeNull();
+    expect(proposalAfterDebrief(answers, plan, input, '2024-05-23', 'en')).toBeNull();
   });
 
   it('lists no change for the full plan', () => {
-    const proposal = proposalAfterDebrief(rates(9, 5, 6), plan, input, today)!;
+    const proposal = proposalAfterDebrief(rates(9, 5, 6), plan, input, today, 'en')!;
     expect(proposal.wire).toEqual({ type: 'risk_injury', range: 'full_plan', hasAdditionalText: false });
   });
 });

@@ -1,4 +1,5 @@
 import { Temporal } from 'temporal-polyfill';
+import type { MemberLanguage } from '../member-language';
 import {
   addedEasyRun,
   easedSession,
@@ -11,6 +12,7 @@ import {
   type Plan,
   type PlanInput,
 } from './plan-engine';
+import { sessionInLanguage } from './engine-texts';
 
 /*
  * The engine's plan-change proposals: what a debriefing's answers propose for the plan, and what
@@ -63,11 +65,11 @@ export function withUnitWords(coachSession: JsonObject): JsonObject {
 }
 
 /** A planned session as a change of a proposal describes it, before or after the change. */
-export function proposedSessionWire(session: CoachingSession): JsonObject {
+export function proposedSessionWire(session: CoachingSession, language: MemberLanguage): JsonObject {
   return {
     id: session.id,
     date: `${session.date}T00:00:00`,
-    coachSession: withUnitWords(session.coachSession),
+    coachSession: withUnitWords(sessionInLanguage(session, language).coachSession),
     activityId: session.activityId,
     maxAerobicSpeed: session.maxAerobicSpeed,
     goalRunningPace: session.goalRunningPace,
@@ -128,25 +130,30 @@ function freeDayFor(plan: Plan, input: PlanInput, today: string): string | undef
   return days.find((date) => compareDays(date, weekEnd) <= 0 && !anyDays.has(date));
 }
 
-const change = (date: string, before: CoachingSession | null, after: CoachingSession | null): JsonObject => ({
-  date: `${date}T00:00:00`,
-  isAccepted: true,
-  trainingSession: before && proposedSessionWire(before),
-  newTrainingSession: after && proposedSessionWire(after),
-});
-
 /**
  * What the engine proposes after a debriefing with these answers, on `today`, for the plan under
- * way; none when no rule applies, or when the plan has nothing left that the rule would change.
+ * way, its sessions in the member's language; none when no rule applies, or when the plan has
+ * nothing left that the rule would change.
  */
 export function proposalAfterDebrief(
   rates: DebriefRates,
   plan: Plan,
   input: PlanInput,
   today: string,
+  language: MemberLanguage,
 ): EngineProposal | null {
   const reason = proposalTypeOf(rates);
   if (!reason) return null;
+  const change = (
+    date: string,
+    before: CoachingSession | null,
+    after: CoachingSession | null,
+  ): JsonObject => ({
+    date: `${date}T00:00:00`,
+    isAccepted: true,
+    trainingSession: before && proposedSessionWire(before, language),
+    newTrainingSession: after && proposedSessionWire(after, language),
+  });
   const proposal = (changes: JsonObject[] | null, edits: PlanEdit[]): EngineProposal => ({
     trainingPlanId: plan.id,
     wire: {

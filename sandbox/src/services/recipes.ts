@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { Temporal } from 'temporal-polyfill';
 import { z } from 'zod';
+import { memberLanguage, type MemberLanguage } from '../member-language';
 import { memberToday } from '../member-zone';
 import {
   decodeBody,
@@ -125,7 +126,9 @@ export const recipesService: SandboxService = {
     const recommendationOf = (date: Temporal.PlainDate) => {
       const days = date.since(Temporal.PlainDate.from('1970-01-01')).days;
       const entry = catalogue[((days % catalogue.length) + catalogue.length) % catalogue.length]!;
-      const name = (entry.recipe.name as { fr?: string } | undefined)?.fr ?? `Recipe ${entry.razidizId}`;
+      // The recommendation's name in the member's language; the recipe itself carries both.
+      const names = (entry.recipe.name ?? {}) as Partial<Record<MemberLanguage, string>>;
+      const name = names[memberLanguage()] ?? names.fr ?? `Recipe ${entry.razidizId}`;
       return {
         razidizId: entry.razidizId,
         date: date.toString(),

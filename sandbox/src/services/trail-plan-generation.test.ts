@@ -161,9 +161,10 @@ describe('the engine trail planning', () => {
   });
 
   it.each([
-    ['with the test phase', false, true],
-    ['without it when skipped', true, false],
-  ])('generates the whole plan with a speed on record, %s', async (_, skip, hasTest) => {
+    ['with the test phase', false, true, 'onboarded'],
+    // Without an evaluation there is none to complete: the onboarding is done.
+    ['without it when skipped', true, false, 'done'],
+  ])('generates the whole plan with a speed on record, %s', async (_, skip, hasTest, status) => {
     await withSpeed();
     await trailWithDates();
     await call('PUT', '/onboarding/trail/available-days', days);
@@ -171,7 +172,7 @@ describe('the engine trail planning', () => {
 
     expect((await call('POST', '/onboarding/trail/generate')).statusCode).toBe(204);
 
-    expect((await current()).onboardingStatus).toBe('onboarded');
+    expect((await current()).onboardingStatus).toBe(status);
     const types = (await phases())!;
     expect(types.includes('test')).toBe(hasTest);
     expect(types.length).toBeGreaterThan(1);

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Temporal } from 'temporal-polyfill';
 import { z } from 'zod';
+import { memberLanguage } from '../member-language';
 import { decodeBody, type SandboxContext } from '../service';
 import type { World } from '../world';
 import {
@@ -18,6 +19,7 @@ import {
   type RecordedFigures,
   type WeekDayName,
 } from './plan-engine';
+import { sessionInLanguage } from './engine-texts';
 
 /** What the plan engine reads of a race project. */
 export interface PlannedProject {
@@ -92,9 +94,7 @@ export function coachingSessionLinkedTo(world: World, activityId: string): Coach
 /** The coaching sessions of a plan, in its order; none for a plan the engine has not built. */
 export function coachingSessionsOf(world: World, trainingPlanId: number): CoachingSession[] {
   const plan = world.read<PlansWorld>(PLANS_STATE)?.plans[trainingPlanId];
-  return (plan?.sessions ?? []).filter(
-    (session): session is CoachingSession => session.type === 'coaching',
-  );
+  return (plan?.sessions ?? []).filter((session): session is CoachingSession => session.type === 'coaching');
 }
 
 /** The engine's side of the plans: build one for a project, and show it as it travels. */
@@ -109,6 +109,8 @@ export interface PlanEngine {
   unlinkActivity(activityId: string): number[];
   /** Plans again from today after a change of settings: past, done and linked sessions stay. */
   regenerate(project: PlannedProject): void;
+  /** Whether the plan of that id holds a test phase; none for a plan the engine has not built. */
+  hasTestPhase(trainingPlanId: number): boolean | undefined;
 }
 
 interface SentToPartners {
@@ -272,7 +274,10 @@ export function planEngineRoutes(
       return session;
     return { ...session, maxAerobicSpeed: speed };
   };
-  const withSpeedOnRecord = (plan: Plan): Plan => ({ ...plan, sessions: plan.sessions.map(followingSpeed) });
+  /** A session as the member is sent it: at the speed on record, in the member's language. */
+  const forMember = <S extends PlanSession>(session: S): S =>
+    sessionInLanguage(followingSpeed(session), memberLanguage());
+  const planForMember = (plan: Plan): Plan => ({ ...plan, sessions: plan.sessions.map(forMember) });
 
   const projectOfPlan = (planId: number) =>
     access.projects().find((project) => project.trainingPlanId === planId);
@@ -314,7 +319,7 @@ export function planEngineRoutes(
     const range = { from: query.data.startDate.slice(0, 10), to: query.data.endDate.slice(0, 10) };
     if (Temporal.PlainDate.compare(range.from, range.to) > 0)
       return badRequest(reply, 'The range ends before it starts');
-    return livePlans().flatMap((plan) => planWire(withSpeedOnRecord(plan), range) ?? []);
+    return livePlans().flatMap((plan) => planWire(planForMember(plan), range) ?? []);
   });
 
   app.get(`${base}/training-plan-versions/fetch-next`, (_request, reply) => {
@@ -351,7 +356,7 @@ export function planEngineRoutes(
 
   app.get(`${base}/training-sessions/:id`, (request, reply) => {
     const found = sessionOf(request);
-    return found ? sessionWire(followingSpeed(found.session)) : notFound(reply, 'training session');
+    return found ? sessionWire(forMember(found.session)) : notFound(reply, 'training session');
   });
 
   app.put(`${base}/training-sessions/:id/shift`, (request, reply) => {
@@ -391,7 +396,7 @@ export function planEngineRoutes(
       if (session!.type === 'coaching') {
         if (link.activityId !== null) session!.activityId = link.activityId;
         // Read as coaching sessions directly: the engine leaves their "type" out.
-        answered.push(coachingWire(session!, false));
+        answered.push(coachingWire(sessionInLanguage(session!, memberLanguage()), false));
       }
     }
     return answered;
@@ -413,7 +418,7 @@ export function planEngineRoutes(
     }
     session.activityId = body.activityId;
     session.isCompleted = true;
-    return coachingWire(session, false);
+    return coachingWire(sessionInLanguage(session, memberLanguage()), false);
   });
 
   const unlink = (deleteActivity: boolean) => (request: FastifyRequest, reply: FastifyReply) => {
@@ -477,7 +482,7 @@ export function planEngineRoutes(
     wire(trainingPlanId) {
       const plan = world().plans[trainingPlanId];
       return plan
-        ? planWire(withSpeedOnRecord(plan))!
+        ? planWire(planForMember(plan))!
         : { id: trainingPlanId, phases: null, trainingPlanVersion: null };
     },
     trainingDetails(project) {
@@ -488,7 +493,14 @@ export function planEngineRoutes(
         const activity = access.activities.find(activityId);
         return activity && recordedFigures(activity);
       };
-      return trainingDetailsWire(plan, input, today(), world().isActivityStoreInError, recorded);
+      const sessions = plan.sessions.map((session) => sessionInLanguage(session, memberLanguage()));
+      return trainingDetailsWire(
+        { ...plan, sessions },
+        input,
+        today(),
+        world().isActivityStoreInError,
+        recorded,
+      );
     },
     regenerate(project) {
       const input = inputOf(project);
@@ -497,6 +509,9 @@ export function planEngineRoutes(
       world().plans[input.trainingPlanId] = plan
         ? regenerateTrainingPlan(plan, input, today(), plan.version)
         : buildTrainingPlan(input);
+    },
+    hasTestPhase(trainingPlanId) {
+      return world().plans[trainingPlanId]?.weeks.some((week) => week.phase === 'test');
     },
     unlinkActivity(activityId) {
       const unlinked: number[] = [];
