@@ -18,6 +18,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import type { Manifest } from 'vite';
 import { MODULE_REPORT_FILE, type ModuleReport } from './module-report';
+import type { ScriptEntry } from './start-up-browser';
 
 export interface Budget {
   readonly jsGzipBytes: number;
@@ -273,14 +274,27 @@ export function run(distDir: string, budget: Budget = BUDGET): number {
 
 /** The paths in the browser, each judged against its budget; 1 when any is over it. */
 export async function runStartUpPaths(distDir: string, port: number): Promise<number> {
-  const { DASHBOARD_PATH, formatStartUpPath, judgeStartUpPath, loadPaths, measureStartUpPath, START_UP } =
-    await import('./start-up-path');
+  const {
+    DASHBOARD_PATH,
+    fileOf,
+    formatStartUpPath,
+    judgeStartUpPath,
+    loadPaths,
+    measureStartUpPath,
+    START_UP,
+  } = await import('./start-up-path');
   const budgets = [START_UP, DASHBOARD_PATH];
-  const report = readBuild(distDir).report;
+  const build = readBuild(distDir);
   const loaded = await loadPaths(port, budgets);
+  // The budgets are gzip bytes whatever the host chose to send (the sandbox answers brotli where the
+  // browser takes it), so that a figure means the same from one host to the next.
+  const asGzip = (script: ScriptEntry): ScriptEntry => {
+    const file = fileOf(script.url);
+    return build.report[file] ? { ...script, encodedBytes: gzipSize(build.read(file)) } : script;
+  };
   let code = 0;
   budgets.forEach((budget, index) => {
-    const path = measureStartUpPath(loaded[index]!, report);
+    const path = measureStartUpPath(loaded[index]!.map(asGzip), build.report);
     const failures = judgeStartUpPath(path, budget);
     const text = formatStartUpPath(path, failures, budget);
     if (index > 0) console.log('');
