@@ -74,7 +74,7 @@ async function expectOnTheNewDay(page: Page, language: Language, session: Seeded
   await expect(currentTile(page)).toHaveAccessibleName(longDate(day, language));
   await expect(todayTile(page)).toHaveAccessibleName(longDate(day, language));
   await expect(shownDay(page)).toHaveAttribute('data-day', day.toString());
-  await expect(shownDay(page).getByText(session.name)).toBeVisible();
+  await expect(shownDay(page).getByText(inRunnersLanguage(session.name, language))).toBeVisible();
   await expect(shownDay(page).getByText(TEXTS[language].today, { exact: true }).first()).toBeVisible();
   // Yesterday's cards name their day again.
   await expect(
@@ -284,7 +284,7 @@ test.describe('session dashboard', () => {
         await expect(failure).toBeVisible({ timeout: 15_000 });
         await expect(failure).toContainText(TEXTS[language].failureMessage);
         await expect(currentTile(page)).toHaveAccessibleName(longDate(today(), language));
-        await expect(shownDay(page).getByText(session.name)).toBeVisible();
+        await expect(shownDay(page).getByText(inRunnersLanguage(session.name, language))).toBeVisible();
         await expectAxeClean(page);
         await page.screenshot({
           path: test.info().outputPath(`dashboard-second-reading-failed-${language}.png`),
@@ -297,7 +297,7 @@ test.describe('session dashboard', () => {
         await readAgain;
         await expect(failure).toBeHidden();
         await expect(currentTile(page)).toHaveAccessibleName(longDate(today(), language));
-        await expect(shownDay(page).getByText(session.name)).toBeVisible();
+        await expect(shownDay(page).getByText(inRunnersLanguage(session.name, language))).toBeVisible();
       });
     });
   }
