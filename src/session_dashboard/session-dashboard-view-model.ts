@@ -26,7 +26,7 @@ import {
   TrainingSessionRepositoryToken,
   type TrainingSessionRepository,
 } from '@/training_session_repository';
-import { DateTime, Logger, mergeStreams, systemClock, type Clock } from '@/utils';
+import { DateTime, Logger, mergeStreams, readingSharing, systemClock, type Clock } from '@/utils';
 import { EmptyState, ViewModel, ViewState } from '@/view_model';
 import type { SessionCardData } from './card_data/session-card-data';
 import { toSessionCardData, type CardDataContext } from './card_data/session-card-data-mappers';
@@ -123,6 +123,12 @@ export interface SessionDashboardViewModelDependencies {
    * dashboard's (they share its requests on their way) load again with it.
    */
   readonly onRetry?: () => void;
+  /**
+   * Called as the load error's retry starts, before anything is read: the retry's readings go out
+   * afresh rather than join a reading still on its way (a late one may yet time out). Ends every
+   * sharing of readings by default.
+   */
+  readonly renewReadings?: () => void;
   /** Its zone is the user's. */
   readonly clock?: Clock;
 }
@@ -657,6 +663,7 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
           message: texts.homePage_homeTab_loadSessions_error_description,
           primaryActionTitle: texts.homePage_homeTab_loadSessions_error_reload_cta,
           onPrimaryAction: () => {
+            (this.dependencies.renewReadings ?? (() => readingSharing.renew()))();
             this.dependencies.onRetry?.();
             void this.init(today(this.clock)).then(() => this.dependencies.onFocusToCurrentDay());
           },

@@ -17,6 +17,7 @@ import { StoreRedirectToken } from '@/platform/store_redirect';
 import { hasCompletedSignIn, preloadSignInHandOver } from '@/login/router';
 import { preloadSignInCode, QorLoginManagerToken, type QorLoginManager } from '@/qor_login';
 import { Analytics, TrackingToken, ViewTracking } from '@/tracking';
+import { readingSharing } from '@/utils';
 import {
   AppRouter,
   buildRouterContracts,
@@ -60,15 +61,9 @@ const firstScreenObserver = {
   },
 };
 
-/**
- * The reads ahead of a signed-in start, loaded with the signed-in road's code from the first moment
- * someone is signed in; a start that never signs in has nothing to forget.
- */
-type ReadsAhead = typeof ReadsAheadModule;
-let readsAhead: ReadsAhead | undefined;
-let readsAheadLoad: Promise<ReadsAhead> | undefined;
-const loadReadsAhead = () =>
-  (readsAheadLoad ??= import('./start-reads-ahead').then((module) => (readsAhead = module)));
+/** The reads ahead of a signed-in start, loaded with the signed-in road's code from the first moment someone is signed in. */
+let readsAheadLoad: Promise<typeof ReadsAheadModule> | undefined;
+const loadReadsAhead = () => (readsAheadLoad ??= import('./start-reads-ahead'));
 
 /**
  * A sign-in just completed on the provider's way back: the sign-in page, once it shows, takes it
@@ -84,12 +79,12 @@ function preloadHandOver(raceProjects: () => Promise<RaceProjectRepository>): vo
   // The dialog asks again and reports a failure; this only starts the making earlier.
   startUpGate.secondStage().catch(() => undefined);
   // The race projects read ahead tell, before the dialog is drawn to ask, that a new member goes
-  // on to the onboarding: its first step's code loads meanwhile. The dialog still takes that
-  // answer itself and decides.
+  // on to the onboarding: its first step's code loads meanwhile. The dialog shares that reading
+  // and decides.
   raceProjects()
-    .then((repository) => repository.hasAnyOnboardedRaceProjectReadAhead())
+    .then((repository) => repository.hasAnyOnboardedRaceProject())
     .then((onboarded) => {
-      if (onboarded === false) preloadOnboardingStart();
+      if (!onboarded) preloadOnboardingStart();
     })
     .catch(() => undefined);
 }
@@ -250,13 +245,17 @@ async function body(host: MainHost, sinks: UncaughtErrorSinks): Promise<RootCont
     }
     if (connected) preloadHandOver(() => repository(repositoryKeys.raceProjects));
     if (!connected) {
+      // Nothing read for the member who left serves the next one.
+      readingSharing.renew();
       firstScreen.show();
-      readsAhead?.forgetMember(locator);
       return;
     }
     if (holding) return;
     holding = true;
+    // Until the first screen is on, every step that asks a reading another has asked shares it.
+    readingSharing.keepAnswers();
     firstScreen.hold();
+    void firstScreen.after().then(() => readingSharing.freshAnswers());
     preloadHome();
   });
   const rootDialogs = new RootDialogs();
