@@ -273,15 +273,27 @@ export function run(distDir: string, budget: Budget = BUDGET): number {
 
 /** The paths in the browser, each judged against its budget; 1 when any is over it. */
 export async function runStartUpPaths(distDir: string, port: number): Promise<number> {
-  const { DASHBOARD_PATH, formatStartUpPath, judgeStartUpPath, loadPaths, measureStartUpPath, START_UP } =
-    await import('./start-up-path');
+  const {
+    DASHBOARD_PATH,
+    filesNamedByThePage,
+    formatStartUpPath,
+    judgeRoadListed,
+    judgeStartUpPath,
+    loadPaths,
+    measureStartUpPath,
+    START_UP,
+  } = await import('./start-up-path');
   const budgets = [START_UP, DASHBOARD_PATH];
   const report = readBuild(distDir).report;
+  const named = filesNamedByThePage(readFileSync(join(distDir, 'index.html'), 'utf8'));
   const loaded = await loadPaths(port, budgets);
   let code = 0;
   budgets.forEach((budget, index) => {
     const path = measureStartUpPath(loaded[index]!, report);
-    const failures = judgeStartUpPath(path, budget);
+    const failures = [
+      ...judgeStartUpPath(path, budget),
+      ...(budget.namedByThePage ? judgeRoadListed(path, named, report) : []),
+    ];
     const text = formatStartUpPath(path, failures, budget);
     if (index > 0) console.log('');
     if (failures.length === 0) {

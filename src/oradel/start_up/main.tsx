@@ -17,7 +17,6 @@ import { StoreRedirectToken } from '@/platform/store_redirect';
 import { hasCompletedSignIn, preloadSignInHandOver } from '@/login/router';
 import { preloadSignInCode, QorLoginManagerToken, type QorLoginManager } from '@/qor_login';
 import { Analytics, TrackingToken, ViewTracking } from '@/tracking';
-import { readingSharing } from '@/utils';
 import {
   AppRouter,
   buildRouterContracts,
@@ -61,9 +60,16 @@ const firstScreenObserver = {
   },
 };
 
-/** The reads ahead of a signed-in start, loaded with the signed-in road's code from the first moment someone is signed in. */
-let readsAheadLoad: Promise<typeof ReadsAheadModule> | undefined;
-const loadReadsAhead = () => (readsAheadLoad ??= import('./start-reads-ahead'));
+/**
+ * The reads ahead of a signed-in start and the sharing of its readings, loaded with the signed-in
+ * road's code from the first moment someone is signed in; a start that never signs in has nothing
+ * to forget.
+ */
+type ReadsAhead = typeof ReadsAheadModule;
+let readsAhead: ReadsAhead | undefined;
+let readsAheadLoad: Promise<ReadsAhead> | undefined;
+const loadReadsAhead = () =>
+  (readsAheadLoad ??= import('./start-reads-ahead').then((module) => (readsAhead = module)));
 
 /**
  * A sign-in just completed on the provider's way back: the sign-in page, once it shows, takes it
@@ -245,17 +251,17 @@ async function body(host: MainHost, sinks: UncaughtErrorSinks): Promise<RootCont
     }
     if (connected) preloadHandOver(() => repository(repositoryKeys.raceProjects));
     if (!connected) {
-      // Nothing read for the member who left serves the next one.
-      readingSharing.renew();
+      readsAhead?.forgetMember();
       firstScreen.show();
       return;
     }
     if (holding) return;
     holding = true;
-    // Until the first screen is on, every step that asks a reading another has asked shares it.
-    readingSharing.keepAnswers();
     firstScreen.hold();
-    void firstScreen.after().then(() => readingSharing.freshAnswers());
+    // Its module comes with the code that reads, and so before any answer.
+    loadReadsAhead()
+      .then((module) => module.shareReadingsUntil(firstScreen.after()))
+      .catch(() => undefined);
     preloadHome();
   });
   const rootDialogs = new RootDialogs();

@@ -4,6 +4,7 @@ import { Injector, type ServiceLocator } from '@/injection';
 import { RaceProjectRepositoryToken } from '@/race_project_repository';
 import { SportsTrackingDataRepositoryToken } from '@/sports_tracking_data_repository';
 import { TrainingPlanRepositoryToken } from '@/training_plan_repository';
+import { readingSharing } from '@/utils';
 import { startUpGate } from './start-up-gate';
 
 /**
@@ -12,6 +13,20 @@ import { startUpGate } from './start-up-gate';
  * readings of a start are shared until its first screen is on). This module comes with the
  * signed-in road's code, which the repositories need anyway, rather than with the first page's script.
  */
+
+/**
+ * While the app starts, until `firstScreen` (its first screen on), every step that asks a reading
+ * another step has asked shares it: the guards, the splash's checks, the header and the dashboard.
+ */
+export function shareReadingsUntil(firstScreen: Promise<void>): void {
+  readingSharing.keepAnswers();
+  void firstScreen.then(() => readingSharing.freshAnswers());
+}
+
+/** A sign-out: nothing read for the member who left serves the next one. */
+export function forgetMember(): void {
+  readingSharing.renew();
+}
 
 /** A reading ahead's failure is the step's to meet and report: its own request shares it. */
 const ignore = () => undefined;
