@@ -246,9 +246,10 @@ describe('reads', () => {
     async (onboardingStatus, status, hasCurrent, hasAny) => {
       const { repository } = repositoryOverEngine();
       playEngine(() => json([projectJson({ onboardingStatus, status })]));
-      expect([await repository.hasAnyOnboardedRaceProject(), await repository.hasCurrentRaceProject()]).toEqual(
-        [hasAny, hasCurrent],
-      );
+      expect([
+        await repository.hasAnyOnboardedRaceProject(),
+        await repository.hasCurrentRaceProject(),
+      ]).toEqual([hasAny, hasCurrent]);
     },
   );
 

@@ -49,20 +49,23 @@ describe('SharedReadings', () => {
   it.each([
     ['on its way', false],
     ['arrived', true],
-  ])('after a renewal (a write, a sign-out, a retry), serves no asker with a reading %s', async (_case, arrived) => {
-    const { sharing, requests, read } = world({ starting: true });
-    const before = read();
-    if (arrived) {
+  ])(
+    'after a renewal (a write, a sign-out, a retry), serves no asker with a reading %s',
+    async (_case, arrived) => {
+      const { sharing, requests, read } = world({ starting: true });
+      const before = read();
+      if (arrived) {
+        requests[0]!.answer('before');
+        await before;
+      }
+      sharing.renew();
+      const after = read();
+      expect(requests).toHaveLength(2);
       requests[0]!.answer('before');
-      await before;
-    }
-    sharing.renew();
-    const after = read();
-    expect(requests).toHaveLength(2);
-    requests[0]!.answer('before');
-    requests[1]!.answer('after');
-    await expect(Promise.all([before, after])).resolves.toEqual(['before', 'after']);
-  });
+      requests[1]!.answer('after');
+      await expect(Promise.all([before, after])).resolves.toEqual(['before', 'after']);
+    },
+  );
 
   it('gives a failure to every asker of its request, once, and keeps it for nobody after', async () => {
     const { requests, read } = world({ starting: true });
