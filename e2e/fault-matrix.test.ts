@@ -285,8 +285,10 @@ for (const language of ['en', 'fr'] as const) {
       sandbox,
     }) => {
       await signedIn(page, language);
-      // The onboarding guard's own check, not the start's earlier call to the engine.
-      await sandbox.addFault({ path: '/engine/race-projects', status: 426, times: 1 });
+      // The onboarding guard's own check, not the start's earlier call to the engine. The start reads
+      // the race projects ahead: the guard shares that reading while it is on its way, and once it
+      // has failed asks its own; the first two are refused, so the guard meets a refusal either way.
+      await sandbox.addFault({ path: '/engine/race-projects', status: 426, times: 2 });
       await page.goto('/');
       // The onboarding guard's check is refused: the sign-in page, as for any failed check.
       await expect(signInButton(page, language)).toBeVisible(LONG);

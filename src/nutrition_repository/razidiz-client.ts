@@ -49,13 +49,14 @@ export class RazidizClient {
 
   private get(path: string, params?: Readonly<Record<string, string>>): Promise<unknown> {
     const key = `${this.baseUrl ?? ''}${path}?${JSON.stringify(params ?? {})}`;
-    return this.readings.read(key, async () => {
+    return this.readings.read(key, async (signal) => {
       const response = await this.http.request<unknown>({
         method: 'GET',
         url: path,
         baseURL: this.baseUrl,
         params,
         responseType: 'text',
+        signal,
       });
       const body = response.data;
       // Anything but the answer's text (no body at all, or one already parsed) cannot be checked.

@@ -125,10 +125,10 @@ export interface SessionDashboardViewModelDependencies {
   readonly onRetry?: () => void;
   /**
    * Called as the load error's retry starts, before anything is read: the retry's readings go out
-   * afresh rather than join a reading still on its way (a late one may yet time out). Ends every
-   * sharing of readings by default.
+   * afresh, and a late one still on its way gives way to them rather than hold them back until it
+   * times out (`readingSharing.startAfresh()` by default).
    */
-  readonly renewReadings?: () => void;
+  readonly readAfresh?: () => void;
   /** Its zone is the user's. */
   readonly clock?: Clock;
 }
@@ -663,7 +663,7 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
           message: texts.homePage_homeTab_loadSessions_error_description,
           primaryActionTitle: texts.homePage_homeTab_loadSessions_error_reload_cta,
           onPrimaryAction: () => {
-            (this.dependencies.renewReadings ?? (() => readingSharing.renew()))();
+            (this.dependencies.readAfresh ?? (() => readingSharing.startAfresh()))();
             this.dependencies.onRetry?.();
             void this.init(today(this.clock)).then(() => this.dependencies.onFocusToCurrentDay());
           },

@@ -67,6 +67,41 @@ describe('SharedReadings', () => {
     },
   );
 
+  it.each([
+    ['a retry the user asked for, or a sign-out, calls it off', true],
+    ['a write leaves it to its askers', false],
+  ])('with a reading still on its way when the same one is asked afresh, %s', async (_case, afresh) => {
+    const sharing = new ReadingSharing();
+    // Each request waits until answered, or gives up once called off.
+    const requests: { signal: AbortSignal; answer: (value: number) => void }[] = [];
+    const readings = new SharedReadings<number>(sharing);
+    const read = () =>
+      readings.read(
+        '/user/race-projects/current',
+        (signal) =>
+          new Promise<number>((resolve, reject) => {
+            requests.push({ signal, answer: resolve });
+            signal.addEventListener('abort', () => reject(new Error('called off')));
+          }),
+      );
+    const late = read();
+    if (afresh) sharing.startAfresh();
+    else sharing.renew();
+    const own = read();
+    expect(requests.map(({ signal }) => signal.aborted)).toEqual([afresh, false]);
+    if (afresh) await expect(late).rejects.toThrow('called off');
+    // Only what was on its way before: the retry's own reading stays for its askers after a write.
+    sharing.renew();
+    void read();
+    expect(requests.map(({ signal }) => signal.aborted)).toEqual([afresh, false, false]);
+    requests[1]!.answer(2);
+    await expect(own).resolves.toBe(2);
+    if (!afresh) {
+      requests[0]!.answer(1);
+      await expect(late).resolves.toBe(1);
+    }
+  });
+
   it('gives a failure to every asker of its request, once, and keeps it for nobody after', async () => {
     const { requests, read } = world({ starting: true });
     const askers = Promise.allSettled([read(), read()]);

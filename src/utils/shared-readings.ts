@@ -3,17 +3,23 @@
  * while the same one is on its way joins it. While the app starts (`keepAnswers`, until its first
  * screen is on: `freshAnswers`), a reading that has arrived serves the steps after it too: the
  * guards, the splash's checks, the header and the dashboard each ask what they need, and each thing
- * is read once. A write, a sign-out or a retry the user asked for (`renew`) ends every sharing:
- * nothing asked before it serves an asker after it.
+ * is read once. A write (`renew`), a retry the user asked for or a sign-out (`startAfresh`) ends
+ * every sharing: nothing asked before it serves an asker after it.
  */
 export class ReadingSharing {
   private renewals = 0;
+  private calledOffBelow = 0;
   private starts = 0;
   private keeping: number | undefined;
 
   /** Counts the renewals: a reading serves only askers of its own count. */
   get era(): number {
     return this.renewals;
+  }
+
+  /** A reading still on its way from before this count gives way to the same one asked again. */
+  get givesWay(): number {
+    return this.calledOffBelow;
   }
 
   /** The start whose answers are kept for later askers, if one is under way. */
@@ -31,9 +37,20 @@ export class ReadingSharing {
     this.keeping = undefined;
   }
 
-  /** Nothing asked before now serves an asker after it, on its way or arrived. */
+  /** A write: nothing asked before now serves an asker after it, on its way or arrived. */
   renew(): void {
     this.renewals += 1;
+  }
+
+  /**
+   * A retry the user asked for, or a sign-out: as `renew`, and a reading still on its way from
+   * before gives way when the same one is asked again. It is called off (its askers meet that
+   * failure), for the browser holds a request back while the same one is on its way: a late
+   * reading would make the retry's own wait for it.
+   */
+  startAfresh(): void {
+    this.renew();
+    this.calledOffBelow = this.renewals;
   }
 }
 
@@ -43,6 +60,7 @@ export const readingSharing = new ReadingSharing();
 interface Reading<T> {
   readonly answer: Promise<T>;
   readonly era: number;
+  readonly callOff: () => void;
   /** Once arrived: the start it arrived in, for later askers of that start. */
   arrived?: { readonly start: number | undefined };
 }
@@ -59,12 +77,21 @@ export class SharedReadings<T = unknown> {
 
   constructor(private readonly sharing: ReadingSharing = readingSharing) {}
 
-  /** The answer of the reading under `key`: one on its way or kept, else `request()`'s. */
-  read(key: string, request: () => Promise<T>): Promise<T> {
+  /**
+   * The answer of the reading under `key`: one on its way or kept, else that of `request`, which
+   * stops its request when `signal` is aborted.
+   */
+  read(key: string, request: (signal: AbortSignal) => Promise<T>): Promise<T> {
     this.sweep();
     const held = this.readings.get(key);
     if (held && this.serves(held)) return held.answer;
-    const reading: Reading<T> = { answer: request(), era: this.sharing.era };
+    if (held && !held.arrived && held.era < this.sharing.givesWay) held.callOff();
+    const controller = new AbortController();
+    const reading: Reading<T> = {
+      answer: request(controller.signal),
+      era: this.sharing.era,
+      callOff: () => controller.abort(),
+    };
     this.readings.set(key, reading);
     const drop = () => {
       if (this.readings.get(key) === reading) this.readings.delete(key);
@@ -76,11 +103,14 @@ export class SharedReadings<T = unknown> {
     return reading.answer;
   }
 
+  /** Drops the answers that serve nobody any more; what is on its way stays until it settles. */
   private sweep(): void {
     const state = `${this.sharing.era} ${this.sharing.keptStart}`;
     if (state === this.sweptAt) return;
     this.sweptAt = state;
-    for (const [key, reading] of this.readings) if (!this.serves(reading)) this.readings.delete(key);
+    for (const [key, reading] of this.readings) {
+      if (reading.arrived && !this.serves(reading)) this.readings.delete(key);
+    }
   }
 
   private serves(reading: Reading<T>): boolean {

@@ -25,7 +25,7 @@ export function shareReadingsUntil(firstScreen: Promise<void>): void {
 
 /** A sign-out: nothing read for the member who left serves the next one. */
 export function forgetMember(): void {
-  readingSharing.renew();
+  readingSharing.startAfresh();
 }
 
 /** A reading ahead's failure is the step's to meet and report: its own request shares it. */

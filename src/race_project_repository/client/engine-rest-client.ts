@@ -35,10 +35,10 @@ export abstract class EngineRestClient {
     const url = `${this.dependencies.baseUrl()}${path}`;
     if (method.toUpperCase() !== 'GET') return this.request(method, url, call);
     const key = `${url}?${JSON.stringify(call.query ?? {})}`;
-    return this.readings.read(key, () => this.request(method, url, call));
+    return this.readings.read(key, (signal) => this.request(method, url, call, signal));
   }
 
-  private async request(method: Method, url: string, call: Call): Promise<unknown> {
+  private async request(method: Method, url: string, call: Call, signal?: AbortSignal): Promise<unknown> {
     const response = await this.dependencies.http.request<unknown>({
       method,
       url,
@@ -46,6 +46,7 @@ export abstract class EngineRestClient {
       params: call.query,
       data: call.body,
       responseType: 'json',
+      signal,
     });
     return response.data;
   }

@@ -139,10 +139,15 @@ export class SportsTrackingDataClient {
   private send(method: Method, path: string, call: Call = {}): Promise<AxiosResponse<unknown>> {
     if (method.toUpperCase() !== 'GET') return this.request(method, path, call);
     const key = `${this.dependencies.baseUrl()}${path}?${call.params?.toString() ?? ''}`;
-    return this.readings.read(key, () => this.request(method, path, call));
+    return this.readings.read(key, (signal) => this.request(method, path, call, signal));
   }
 
-  private request(method: Method, path: string, call: Call): Promise<AxiosResponse<unknown>> {
+  private request(
+    method: Method,
+    path: string,
+    call: Call,
+    signal?: AbortSignal,
+  ): Promise<AxiosResponse<unknown>> {
     return this.dependencies.http.request<unknown>({
       method,
       url: `${this.dependencies.baseUrl()}${path}`,
@@ -150,6 +155,7 @@ export class SportsTrackingDataClient {
       params: call.params,
       data: call.data,
       responseType: 'json',
+      signal,
     });
   }
 }

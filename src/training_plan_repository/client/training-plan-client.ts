@@ -73,7 +73,7 @@ export class TrainingPlanClient {
 
   /** The reading of the same address and query on its way or kept, else a request of its own. */
   private read(path: string, call: Call = {}): Promise<unknown> {
-    return this.readings.read(this.keyOf(path, call), () => this.send('GET', path, call));
+    return this.readings.read(this.keyOf(path, call), (signal) => this.send('GET', path, call, signal));
   }
 
   private urlOf(path: string): string {
@@ -84,7 +84,7 @@ export class TrainingPlanClient {
     return `${this.urlOf(path)}?${JSON.stringify(call.query ?? {})}`;
   }
 
-  private async send(method: Method, path: string, call: Call = {}): Promise<unknown> {
+  private async send(method: Method, path: string, call: Call = {}, signal?: AbortSignal): Promise<unknown> {
     const response = await this.dependencies.http.request<unknown>({
       method,
       url: this.urlOf(path),
@@ -92,6 +92,7 @@ export class TrainingPlanClient {
       params: call.query,
       data: call.body,
       responseType: 'json',
+      signal,
     });
     return response.data;
   }
