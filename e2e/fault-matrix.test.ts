@@ -302,8 +302,10 @@ for (const language of ['en', 'fr'] as const) {
       sandbox,
     }) => {
       await signedIn(page, language);
-      // The onboarding guard's own check, not the start's earlier call to the engine.
-      await sandbox.addFault({ path: '/engine/race-projects', status: 426, times: 1 });
+      // The onboarding guard's own check, not the start's earlier call to the engine. The start reads
+      // the race projects ahead: the guard shares that reading while it is on its way, and once it
+      // has failed asks its own; the first two are refused, so the guard meets a refusal either way.
+      await sandbox.addFault({ path: '/engine/race-projects', status: 426, times: 2 });
       await page.goto('/');
       // The onboarding guard's check is refused: the sign-in page, as for any failed check.
       await expect(signInButton(page, language)).toBeVisible(LONG);
@@ -1164,7 +1166,7 @@ for (const language of ['en', 'fr'] as const) {
       expect(await storedFor(request, session, language)).toHaveLength(1);
     });
 
-    test('a read of the dashboard 20 s late: its load error once the read times out; one retry brings back the days and the header', async ({
+    test('a read of the dashboard 20 s late: its load error once the read times out; one retry, the engine back, brings back the days and the header', async ({
       page,
       request,
       sandbox,
@@ -1173,12 +1175,14 @@ for (const language of ['en', 'fr'] as const) {
       test.setTimeout(120_000);
       await seed(request, SESSION_TODAY);
       await onTheDashboard(page, language);
-      // The current project: the days and the header read it, sharing the request on its way.
+      // The current project: the days and the header read it, sharing the request on its way. The
+      // engine stays slow until the load error shows, so the reading the app sends again by itself
+      // as the first one times out is late too.
       await sandbox.addFault({
         method: 'GET',
         path: '/engine/user/race-projects/current',
         delayMs: 20_000,
-        times: 1,
+        times: 10,
       });
       await page.reload();
 
@@ -1187,8 +1191,11 @@ for (const language of ['en', 'fr'] as const) {
       await settled(page);
       await endState(page, 'dashboard-read-time-out', language);
 
+      await sandbox.clearFaults();
       await sessions.getByRole('button', { name: texts.retry }).click();
-      await expect(currentTile(page)).toHaveAccessibleName(todaysTile(language), LONG);
+      // The retry's own reading: joined to the late one still on its way, it would fail with it, as
+      // that one times out some 15 s from now.
+      await expect(currentTile(page)).toHaveAccessibleName(todaysTile(language), { timeout: 10_000 });
       await expect(sessions.getByRole('heading', { name: texts.errorTitle })).toHaveCount(0);
       await expect(sessions.getByText(texts.headerError)).toHaveCount(0);
     });

@@ -1,30 +1,44 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { openDashboard } from './support/roads';
 import { CONSENT_NOTICE, refuseConsent, signInWithTheDevelopmentAccount } from './support/start-up';
 
+const FIRST_CARD = '[data-milestone="first-session-card"]';
+const ONBOARDING = /\/onboarding\/select-unit$/;
+
 /**
- * The readings of `services` (GET, by path and query) that `page` asks and has answered, in order:
- * "ask /engine/race-projects", "answer /engine/race-projects".
+ * Records what `page` sends to the engine and the activity store, as "GET /engine/race-projects"
+ * (the path and its query), and when the dashboard's first session card came into the page.
  */
-function recordReads(page: Page, services: readonly string[]): string[] {
-  const events: string[] = [];
-  const readOf = (url: string, method: string) => {
-    const { pathname, search } = new URL(url);
-    return method === 'GET' && services.some((service) => pathname.startsWith(service))
-      ? `${pathname}${search}`
-      : undefined;
+async function recordServiceRequests(page: Page) {
+  const sent: Request[] = [];
+  page.on('request', (request) => {
+    if (/^\/(engine|activity-store)\//.test(new URL(request.url()).pathname)) sent.push(request);
+  });
+  await page.addInitScript((card) => {
+    new MutationObserver((_changes, observer) => {
+      if (!document.querySelector(card)) return;
+      observer.disconnect();
+      (window as unknown as { firstCardAt: number }).firstCardAt = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  }, FIRST_CARD);
+  return {
+    /** Once the network is quiet: the requests sent before the card, in the order sent. */
+    async beforeTheFirstCard(): Promise<string[]> {
+      await page.waitForLoadState('networkidle');
+      const { timeOrigin, firstCardAt } = await page.evaluate(() => ({
+        timeOrigin: performance.timeOrigin,
+        firstCardAt: (window as unknown as { firstCardAt: number }).firstCardAt,
+      }));
+      return sent
+        .filter((request) => request.timing().startTime - timeOrigin < firstCardAt)
+        .map((request) => {
+          const url = new URL(request.url());
+          return `${request.method()} ${url.pathname}${url.search}`;
+        });
+    },
   };
-  page.on('request', (sent) => {
-    const read = readOf(sent.url(), sent.method());
-    if (read) events.push(`ask ${read}`);
-  });
-  page.on('response', (answer) => {
-    const read = readOf(answer.url(), answer.request().method());
-    if (read) events.push(`answer ${read}`);
-  });
-  return events;
 }
 
 const CONFIG = '/remote-config/v1/config';
@@ -272,13 +286,13 @@ test.describe('sign-in road', () => {
     await refuseConsent(page);
     await signInWithTheDevelopmentAccount(page);
     // A new member has no race project: the onboarding guard of the sign-in route sends it there.
-    await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });
+    await expect(page).toHaveURL(ONBOARDING, { timeout: 15_000 });
     await expect(page.getByRole('heading', { name: 'Choose your system unit', level: 1 })).toBeVisible();
     expect(errors).toEqual([]);
 
     // Still signed in after a reload: the start-up goes through the splash and back to the page.
     await page.reload();
-    await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });
+    await expect(page).toHaveURL(ONBOARDING, { timeout: 15_000 });
   });
 
   test('a signed-in user whose refresh token has expired opening a guarded page lands on the sign-in page', async ({
@@ -289,7 +303,7 @@ test.describe('sign-in road', () => {
     await page.goto('/');
     await refuseConsent(page);
     await signInWithTheDevelopmentAccount(page);
-    await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });
+    await expect(page).toHaveURL(ONBOARDING, { timeout: 15_000 });
     // Away from the app, nothing can refresh the session (a refresh would issue a new 4 s token):
     // the last refresh token the app holds has expired once the wait is over.
     await page.goto('about:blank');
@@ -310,7 +324,7 @@ test.describe('sign-in road', () => {
     await signInWithTheDevelopmentAccount(page);
     // Its next attempt is answered and the router goes on: the first guarded page it opens
     // shows the update dialog.
-    await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });
+    await expect(page).toHaveURL(ONBOARDING, { timeout: 15_000 });
     const dialog = page.getByRole('dialog', { name: 'UPDATE REQUIRED' });
     await expect(dialog).toBeVisible({ timeout: 15_000 });
     await expectAxeClean(page);
@@ -331,7 +345,7 @@ test.describe('sign-in road', () => {
     const restarted = page.waitForURL(/\/splash$/);
     await page.keyboard.press('Escape');
     await restarted;
-    await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });
+    await expect(page).toHaveURL(ONBOARDING, { timeout: 15_000 });
   });
 });
 
@@ -357,7 +371,7 @@ test.describe('a signed-in restart', () => {
     const asked: string[] = [];
     restart.on('request', (sent) => asked.push(new URL(sent.url()).pathname));
     await restart.goto('/');
-    await expect(restart.locator('[data-milestone="first-session-card"]')).toBeVisible({ timeout: 15_000 });
+    await expect(restart.locator(FIRST_CARD)).toBeVisible({ timeout: 15_000 });
     expect(asked.filter((file) => pageOnly.includes(file))).toEqual([]);
   });
 
@@ -376,7 +390,7 @@ test.describe('a signed-in restart', () => {
     await sandbox.addFault({ path: '/ota/*', delayMs: 1500, times: 1 });
     const page = await context.newPage();
     await page.goto('/');
-    await expect(page.locator('[data-milestone="first-session-card"]')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator(FIRST_CARD)).toBeVisible({ timeout: 15_000 });
     // Resource timing counts the scripts the cache gave too.
     const { texts, roadAsked } = await page.evaluate((files) => {
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
@@ -391,43 +405,7 @@ test.describe('a signed-in restart', () => {
     expect(Math.min(...roadAsked)).toBeLessThan(texts!);
   });
 
-  test("sends the splash's and the onboarding guard's readings ahead, for their steps to take", async ({
-    page: first,
-    context,
-    request,
-    sandbox,
-  }) => {
-    await onTheDashboard(first, request);
-    // The dashboard's own later readings (its deferred ones come late on a loaded machine) must
-    // neither meet the fault below nor be counted: the app opens again in a page of its own.
-    await first.close();
-    // The onboarding guard's first reading answers a second late: its second reading, which waits
-    // for the first, goes out meanwhile only when sent ahead.
-    await sandbox.addFault({ path: '/engine/race-projects', delayMs: 1000, times: 1 });
-    const page = await context.newPage();
-    const PROPOSAL = '/engine/proposals/current';
-    // The splash's check of a newer plan, which the start waits for, reads with them.
-    const NEXT_VERSIONS = '/engine/training-plan-versions/fetch-next';
-    const events = recordReads(page, ['/engine/']);
-    // The app opened again at its address, as from the home screen: the splash, the sign-in route's
-    // guards, the dashboard.
-    await page.goto('/');
-    await expect(page.locator('[data-milestone="first-session-card"]')).toBeVisible({ timeout: 15_000 });
-    const guardsAnswer = events.indexOf('answer /engine/race-projects');
-    expect(guardsAnswer).toBeGreaterThan(0);
-    for (const read of [PROPOSAL, NEXT_VERSIONS]) {
-      expect(events.indexOf(`ask ${read}`), read).toBeGreaterThanOrEqual(0);
-      expect(events.indexOf(`ask ${read}`), read).toBeLessThan(guardsAnswer);
-    }
-    // Each taken by its step: no second request while the one sent ahead is on its way (a later step
-    // may read again once it has arrived).
-    for (const read of [PROPOSAL, NEXT_VERSIONS]) {
-      const arrived = events.indexOf(`answer ${read}`);
-      expect(events.slice(0, arrived).filter((event) => event === `ask ${read}`)).toHaveLength(1);
-    }
-  });
-
-  test("sends the dashboard's first days' readings at the decision to go home, each taken by the dashboard", async ({
+  test('asks each reading of the engine and the activity store once before its first session card', async ({
     page: first,
     context,
     request,
@@ -436,34 +414,47 @@ test.describe('a signed-in restart', () => {
     // The dashboard's own later readings must not be counted: the app opens again in a page of its own.
     await first.close();
     const page = await context.newPage();
-    const events = recordReads(page, ['/engine/', '/activity-store/']);
+    const readings = await recordServiceRequests(page);
     await page.goto('/');
-    await expect(page.locator('[data-milestone="first-session-card"]')).toBeVisible({ timeout: 15_000 });
-    // The guard decides once the race projects and the pending proposal have answered.
-    const decided = Math.max(
-      events.indexOf('answer /engine/race-projects'),
-      events.indexOf('answer /engine/proposals/current'),
-    );
-    expect(decided).toBeGreaterThan(0);
-    // The dashboard reads its recipes once its first days are drawn: up to then, each of those days'
-    // readings went out once, after the decision (a later load of its days may read them again).
-    const recipesAsked = () =>
-      events.findIndex((event) => event.startsWith('ask /engine/recipe-recommendations'));
-    await expect.poll(recipesAsked).toBeGreaterThan(decided);
-    const firstLoad = events.slice(decided, recipesAsked());
-    const plans = firstLoad.filter((event) => event.startsWith('ask /engine/training-plans?'));
-    expect(plans).toHaveLength(1);
-    // The activities of the same days (the header reads those of other days).
-    const firstDay = new URL(plans[0]!.slice('ask '.length), 'http://app').searchParams.get('startDate');
-    const activities = firstLoad.filter(
-      (event) =>
-        event.startsWith('ask /activity-store/activities?') &&
-        new URL(event.slice('ask '.length), 'http://app').searchParams
-          .get('startdate[after]')
-          ?.startsWith(`${firstDay} 00:00`) &&
-        event.includes('page=1'),
-    );
-    expect(activities).toHaveLength(1);
+    await expect(page.locator(FIRST_CARD)).toBeVisible({ timeout: 15_000 });
+    const before = await readings.beforeTheFirstCard();
+    // The splash's check, the onboarding guard's two readings and the dashboard's first days: all there.
+    for (const reading of [
+      'GET /engine/training-plan-versions/fetch-next',
+      'GET /engine/race-projects',
+      'GET /engine/proposals/current',
+      'GET /engine/user/race-projects/current',
+      'GET /engine/training-plans?',
+      'GET /activity-store/activities?',
+    ]) {
+      expect(
+        before.some((sent) => sent === reading || sent.startsWith(reading)),
+        reading,
+      ).toBe(true);
+    }
+    expect(before.filter((sent, index) => before.indexOf(sent) !== index)).toEqual([]);
+  });
+
+  test('of a member without an onboarded race project asks for no pending proposal, nor the current project', async ({
+    page: first,
+    context,
+  }) => {
+    await first.goto('/');
+    await refuseConsent(first);
+    await signInWithTheDevelopmentAccount(first);
+    await expect(first).toHaveURL(ONBOARDING, { timeout: 15_000 });
+    await first.close();
+    const page = await context.newPage();
+    const asked: string[] = [];
+    page.on('request', (sent) => asked.push(new URL(sent.url()).pathname));
+    await page.goto('/');
+    await expect(page).toHaveURL(ONBOARDING, { timeout: 15_000 });
+    await expect(page.getByRole('heading', { name: 'Choose your system unit', level: 1 })).toBeVisible();
+    // What the start read ahead has gone out by now.
+    await page.waitForLoadState('networkidle');
+    expect(asked).toContain('/engine/race-projects');
+    expect(asked).not.toContain('/engine/proposals/current');
+    expect(asked).not.toContain('/engine/user/race-projects/current');
   });
 });
 

@@ -1,10 +1,12 @@
 import { Script } from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import {
+  askedTwice,
   fetchedTwice,
   milestonesOf,
   parseOptions,
   ratio,
+  requestTable,
   spread,
   summarise,
   table,
@@ -41,6 +43,7 @@ function marks(overrides: Partial<PageMarks> = {}): PageMarks {
     longTasks: [],
     scriptsBefore: [],
     scriptsAll: [],
+    serviceRequests: [],
     ...overrides,
   };
 }
@@ -104,6 +107,41 @@ describe('the start-up bench, away from the browser', () => {
       largestContentfulPaintMs: 1240,
       lcpElement: 'h2 "Training"',
     });
+  });
+
+  it("counts a signed-in start's readings before its first card, by method, address and query, and names each asked twice", () => {
+    const sent = (address: string, sentMs: number, method = 'GET') => ({ method, address, sentMs });
+    const visit = (serviceRequests: PageMarks['serviceRequests']) =>
+      toVisit(marks({ interactiveAt: 1000, serviceRequests }));
+    const once = visit([
+      sent('/engine/race-projects', 100),
+      sent('/engine/training-plans?startDate=2026-05-01', 300),
+      // Another query is another reading; a write, another request.
+      sent('/engine/training-plans?startDate=2026-05-08', 400),
+      sent('/engine/training-sessions/complete', 500, 'PUT'),
+      // After the card: a reload of its own.
+      sent('/engine/race-projects', 1200),
+    ]);
+    const twice = visit([sent('/engine/race-projects', 100), sent('/engine/race-projects', 900)]);
+
+    expect(once.requestsBefore).toEqual([
+      'GET /engine/race-projects',
+      'GET /engine/training-plans?startDate=2026-05-01',
+      'GET /engine/training-plans?startDate=2026-05-08',
+      'PUT /engine/training-sessions/complete',
+    ]);
+    expect(askedTwice({ cold: [once, twice], warm: [once] })).toEqual([
+      'cold run 2: 2× GET /engine/race-projects',
+    ]);
+    expect(requestTable('the card', { cold: [once, twice], warm: [once] }).split('\n')).toEqual([
+      'Engine and activity-store requests before: the card (count in each run, cold | warm)',
+      '  GET /engine/race-projects               1 2 | 1',
+      '  GET /engine/training-plans              1 0 | 1',
+      '      ?startDate=2026-05-01',
+      '  GET /engine/training-plans              1 0 | 1',
+      '      ?startDate=2026-05-08',
+      '  PUT /engine/training-sessions/complete  1 0 | 1',
+    ]);
   });
 
   it.each([

@@ -15,8 +15,10 @@
  *
  * For each it reports the median and spread, the JavaScript loaded before it (gzip bytes and scripts,
  * from the browser's resource timing), the total blocking time before it, and the largest contentful
- * paint with its element. It asserts nothing about time, since machines differ; it fails when a
- * milestone is never reached, or when a warm start asks the network for a script the first visit had.
+ * paint with its element; for the signed-in start, the engine's and the activity store's requests
+ * before the first card, by address. It asserts nothing about time, since machines differ; it fails
+ * when a milestone is never reached, when a warm start asks the network for a script the first visit
+ * had, or when a signed-in start sends one request (method, address and query) twice before its card.
  *
  *   npm run bench -- [--runs 5] [--port 4392] [--skip-build] [--signed-in [--interact]] [--url /x --ready "css"]
  *
@@ -152,6 +154,8 @@ export interface Visit {
   readonly jsNetworkBytes: number;
   /** Every script of the visit, until the network went quiet. */
   readonly scriptsAll: readonly ScriptEntry[];
+  /** The requests to the engine and the activity store sent before the milestone, in order: "GET /engine/race-projects". */
+  readonly requestsBefore: readonly string[];
 }
 
 export function toVisit(marks: PageMarks): Visit {
@@ -168,6 +172,9 @@ export function toVisit(marks: PageMarks): Visit {
     scripts: before.length,
     jsNetworkBytes: sum(before.filter((script) => script.transferBytes > 0).map((s) => s.encodedBytes)),
     scriptsAll: marks.scriptsAll,
+    requestsBefore: marks.serviceRequests
+      .filter((request) => request.sentMs < at)
+      .map((request) => `${request.method} ${request.address}`),
   };
 }
 
@@ -294,6 +301,71 @@ export function table(results: readonly MilestoneResult[]): string {
 
 function sum(values: readonly number[]): number {
   return values.reduce((total, value) => total + value, 0);
+}
+
+// --- the readings of a signed-in start ---------------------------------------------------------------
+
+/** How many times each request (method, address and query) was sent before the milestone, in the order first sent. */
+export function requestCounts(requests: readonly string[]): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const request of requests) counts.set(request, (counts.get(request) ?? 0) + 1);
+  return counts;
+}
+
+/**
+ * The requests a run sent more than once before its milestone: a start reads each thing once, so
+ * every one is a fault ("cold run 2: 2× GET /engine/race-projects").
+ */
+export function askedTwice(visits: {
+  readonly cold: readonly Visit[];
+  readonly warm: readonly Visit[];
+}): string[] {
+  const runs = [
+    ...visits.cold.map((visit, index) => [`cold run ${index + 1}`, visit] as const),
+    ...visits.warm.map((visit, index) => [`warm run ${index + 1}`, visit] as const),
+  ];
+  return runs.flatMap(([run, visit]) =>
+    [...requestCounts(visit.requestsBefore)]
+      .filter(([, count]) => count > 1)
+      .map(([request, count]) => `${run}: ${count}× ${request}`),
+  );
+}
+
+/** A query as a reader reads it ("sport[]=110", not "sport%5B%5D=110"). */
+function readable(query: string): string {
+  try {
+    return decodeURIComponent(query);
+  } catch {
+    return query;
+  }
+}
+
+/**
+ * The requests before the milestone by address, each with its count in every run (cold runs, then
+ * warm ones); a query goes on the line below its address.
+ */
+export function requestTable(
+  label: string,
+  visits: { readonly cold: readonly Visit[]; readonly warm: readonly Visit[] },
+): string {
+  const runs = [...visits.cold, ...visits.warm].map((visit) => requestCounts(visit.requestsBefore));
+  const requests = [...new Set(runs.flatMap((counts) => [...counts.keys()]))].sort((a, b) =>
+    a.replace(/\?.*/, '').localeCompare(b.replace(/\?.*/, '')),
+  );
+  const cold = visits.cold.length;
+  const countsOf = (request: string) => {
+    const counts = runs.map((run) => String(run.get(request) ?? 0));
+    return `${counts.slice(0, cold).join(' ')} | ${counts.slice(cold).join(' ')}`;
+  };
+  const width = Math.max(0, ...requests.map((request) => request.replace(/\?.*/, '').length));
+  return [
+    `Engine and activity-store requests before: ${label} (count in each run, cold | warm)`,
+    ...requests.flatMap((request) => {
+      const [address = '', query] = request.split(/(?=\?)/, 2);
+      const line = `  ${address.padEnd(width)}  ${countsOf(request)}`;
+      return query ? [line, `      ${readable(query)}`] : [line];
+    }),
+  ].join('\n');
 }
 
 // --- the run ---------------------------------------------------------------------------------------
@@ -510,6 +582,11 @@ async function bench(options: Options): Promise<Results> {
   }
 }
 
+/** The milestones of a member's start with a kept session, whose readings are counted. */
+function signedInStarts(results: Results): Results['milestones'] {
+  return results.milestones.filter((result) => result.milestone.setup === 'signed-in');
+}
+
 export async function main(args: readonly string[]): Promise<number> {
   const options = parseOptions(args, process.env);
   const results = await bench(options);
@@ -525,6 +602,10 @@ export async function main(args: readonly string[]): Promise<number> {
       `Machine: ${machine.cpus} CPUs, ${machine.cpuModel}, ${machine.memoryGiB} GiB, ${machine.os}, Node ${machine.node}, Chromium ${machine.chromium}; load average before the run ${machine.loadAverage.join(', ')}.`,
       '',
       table(results.milestones),
+      ...signedInStarts(results).flatMap((result) => [
+        '',
+        requestTable(result.milestone.label, result.visits),
+      ]),
       ...(results.interactions ? ['', interactionTable(results.interactions)] : []),
       '',
       `Written to ${RESULTS_FILE}.`,
@@ -533,6 +614,13 @@ export async function main(args: readonly string[]): Promise<number> {
   let code = 0;
   for (const failure of results.failures) {
     console.error(`Not reached: ${failure}`);
+    code = 1;
+  }
+  const readTwice = signedInStarts(results).flatMap((result) => askedTwice(result.visits));
+  if (readTwice.length > 0) {
+    console.error(
+      `A signed-in start asked the same reading twice before its milestone:\n  ${readTwice.join('\n  ')}`,
+    );
     code = 1;
   }
   const twice = results.milestones.flatMap((result) => result.fetchedTwice);

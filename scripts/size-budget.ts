@@ -277,7 +277,9 @@ export async function runStartUpPaths(distDir: string, port: number): Promise<nu
   const {
     DASHBOARD_PATH,
     fileOf,
+    filesNamedByThePage,
     formatStartUpPath,
+    judgeRoadListed,
     judgeStartUpPath,
     loadPaths,
     measureStartUpPath,
@@ -285,6 +287,7 @@ export async function runStartUpPaths(distDir: string, port: number): Promise<nu
   } = await import('./start-up-path');
   const budgets = [START_UP, DASHBOARD_PATH];
   const build = readBuild(distDir);
+  const named = filesNamedByThePage(readFileSync(join(distDir, 'index.html'), 'utf8'));
   const loaded = await loadPaths(port, budgets);
   // The budgets are gzip bytes whatever the host chose to send (the sandbox answers brotli where the
   // browser takes it), so that a figure means the same from one host to the next.
@@ -295,7 +298,10 @@ export async function runStartUpPaths(distDir: string, port: number): Promise<nu
   let code = 0;
   budgets.forEach((budget, index) => {
     const path = measureStartUpPath(loaded[index]!.map(asGzip), build.report);
-    const failures = judgeStartUpPath(path, budget);
+    const failures = [
+      ...judgeStartUpPath(path, budget),
+      ...(budget.namedByThePage ? judgeRoadListed(path, named, build.report) : []),
+    ];
     const text = formatStartUpPath(path, failures, budget);
     if (index > 0) console.log('');
     if (failures.length === 0) {

@@ -15,6 +15,7 @@ import {
   chromium,
   devices,
   type Page,
+  type Request,
 } from '@playwright/test';
 import { DEV_ACCOUNT } from '../e2e/support/sandbox';
 
@@ -110,6 +111,18 @@ export interface ScriptEntry {
   readonly transferBytes: number;
 }
 
+/** A request the page sent to one of the services that hold a member's data. */
+export interface ServiceRequest {
+  readonly method: string;
+  /** Its path and query as sent ("/engine/race-projects", "/engine/training-plans?startDate=…"). */
+  readonly address: string;
+  /** When it was sent, in milliseconds from the time origin of the document that reached the milestone. */
+  readonly sentMs: number;
+}
+
+/** The services whose requests a visit records: the engine and the activity store. */
+export const SERVICE_PATHS: readonly string[] = ['/engine/', '/activity-store/'];
+
 export interface LcpCandidate {
   readonly timeMs: number;
   /** Tag, id, milestone mark, and the image file or the first words of its text. */
@@ -141,6 +154,8 @@ export interface PageMarks {
   readonly longTasks: readonly LongTask[];
   readonly scriptsBefore: readonly ScriptEntry[];
   readonly scriptsAll: readonly ScriptEntry[];
+  /** Every request to the services of `SERVICE_PATHS` until the network went quiet, in the order sent. */
+  readonly serviceRequests: readonly ServiceRequest[];
 }
 
 /**
@@ -246,7 +261,7 @@ async function waitUntilReached(page: Page): Promise<void> {
 const READ_MARKS = `(() => {
   const paint = (name) => performance.getEntriesByName(name, 'paint')[0]?.startTime ?? null;
   const { readScripts, ...marks } = window.__bench;
-  return { ...marks, scriptsAll: readScripts(), firstPaint: paint('first-paint'), firstContentfulPaint: paint('first-contentful-paint') };
+  return { ...marks, timeOrigin: performance.timeOrigin, scriptsAll: readScripts(), firstPaint: paint('first-paint'), firstContentfulPaint: paint('first-contentful-paint') };
 })()`;
 
 /** The milestone's time: the ready element painted and the next task taken. */
@@ -344,11 +359,28 @@ async function watchedPage(
   context: BrowserContext,
   milestone: Milestone,
   options: VisitOptions,
-): Promise<Page> {
+): Promise<{ page: Page; serviceRequests: (timeOrigin: number) => ServiceRequest[] }> {
   const page = await context.newPage();
   await prepare(await context.newCDPSession(page), options);
   await page.addInitScript({ content: watchStartUp(milestone.ready) });
-  return page;
+  const sent: Request[] = [];
+  page.on('request', (request) => {
+    if (SERVICE_PATHS.some((path) => new URL(request.url()).pathname.startsWith(path))) sent.push(request);
+  });
+  return {
+    page,
+    serviceRequests: (timeOrigin) => sent.map((request) => serviceRequest(request, timeOrigin)),
+  };
+}
+
+/** The browser's own moment of sending (wall-clock milliseconds), on the document's clock. */
+function serviceRequest(request: Request, timeOrigin: number): ServiceRequest {
+  const url = new URL(request.url());
+  return {
+    method: request.method(),
+    address: `${url.pathname}${url.search}`,
+    sentMs: request.timing().startTime - timeOrigin,
+  };
 }
 
 /**
@@ -361,7 +393,7 @@ export async function visitMilestone(
   milestone: Milestone,
   options: VisitOptions,
 ): Promise<PageMarks> {
-  const page = await watchedPage(context, milestone, options);
+  const { page, serviceRequests } = await watchedPage(context, milestone, options);
   try {
     await page.goto(new URL(milestone.path, origin).href, { waitUntil: 'commit' });
     try {
@@ -373,7 +405,11 @@ export async function visitMilestone(
       );
     }
     await page.waitForLoadState('networkidle', { timeout: SETTLE_TIMEOUT_MS });
-    return await page.evaluate<PageMarks>(READ_MARKS);
+    const marks = await page.evaluate<Omit<PageMarks, 'serviceRequests'> & { timeOrigin: number }>(
+      READ_MARKS,
+    );
+    const { timeOrigin, ...rest } = marks;
+    return { ...rest, serviceRequests: serviceRequests(timeOrigin) };
   } finally {
     await page.close();
   }
@@ -404,7 +440,7 @@ export async function visitHandOver(
   milestone: Milestone,
   options: VisitOptions,
 ): Promise<PageMarks> {
-  const page = await watchedPage(context, milestone, options);
+  const { page, serviceRequests } = await watchedPage(context, milestone, options);
   try {
     await page.goto(new URL(milestone.path, origin).href);
     await page.locator(SIGN_IN_PAGE.ready).click({ timeout: SETTLE_TIMEOUT_MS });
@@ -413,7 +449,7 @@ export async function visitHandOver(
     const sent = Date.now();
     await page.getByRole('button', { name: 'Sign in' }).click();
     const deadline = sent + SETTLE_TIMEOUT_MS;
-    let reached: { timeOrigin: number; marks: PageMarks } | null = null;
+    let reached: { timeOrigin: number; marks: Omit<PageMarks, 'serviceRequests'> } | null = null;
     while (reached === null) {
       if (Date.now() > deadline) {
         throw new MilestoneNotReached(
@@ -423,7 +459,7 @@ export async function visitHandOver(
       }
       await new Promise((resolve) => setTimeout(resolve, 100));
       reached = await page
-        .evaluate<{ timeOrigin: number; marks: PageMarks } | null>(READ_REACHED)
+        .evaluate<{ timeOrigin: number; marks: Omit<PageMarks, 'serviceRequests'> } | null>(READ_REACHED)
         .catch(() => null);
     }
     await page.waitForLoadState('networkidle', { timeout: SETTLE_TIMEOUT_MS });
@@ -439,6 +475,10 @@ export async function visitHandOver(
       firstContentfulPaint: marks.firstContentfulPaint === null ? null : at(marks.firstContentfulPaint),
       lcpCandidates: marks.lcpCandidates.map((candidate) => ({ ...candidate, timeMs: at(candidate.timeMs) })),
       longTasks: marks.longTasks.map((task) => ({ ...task, startMs: at(task.startMs) })),
+      serviceRequests: serviceRequests(timeOrigin).map((request) => ({
+        ...request,
+        sentMs: at(request.sentMs),
+      })),
     };
   } finally {
     await page.close();

@@ -4,7 +4,9 @@ import { KIB } from './size-budget';
 import {
   DASHBOARD_PATH,
   fileOf,
+  filesNamedByThePage,
   formatStartUpPath,
+  judgeRoadListed,
   judgeStartUpPath,
   measureStartUpPath,
   type PathBudget,
@@ -113,6 +115,33 @@ describe('the start-up path as the browser loaded it', () => {
     expect(measured.jsGzipBytes).toBe(98 * KIB);
     expect(measured.unknown).toEqual(['assets/stale-e5.js']);
     expect(formatStartUpPath(measured, [])).toContain("Not in the build's module report: assets/stale-e5.js");
+  });
+
+  it("names each script of the signed-in road the page does not name, with the app's modules it holds", () => {
+    const page = [
+      '<script type="module" crossorigin src="/assets/index-a1.js"></script>',
+      '<link rel="modulepreload" crossorigin href="/assets/stack-c3.js">',
+      '<link rel="stylesheet" href="/assets/theme.css">',
+      '<meta name="mirev-signed-in-road" content="/assets/road-f6.js /assets/road-libs-g7.js">',
+    ].join('\n');
+    const named = filesNamedByThePage(page);
+    expect([...named].sort()).toEqual([
+      'assets/index-a1.js',
+      'assets/road-f6.js',
+      'assets/road-libs-g7.js',
+      'assets/stack-c3.js',
+    ]);
+
+    const road = measureStartUpPath(
+      [...path.filter(({ url }) => !url.includes('login')), loaded('assets/road-f6.js', 80)],
+      report,
+    );
+    expect(judgeRoadListed(road, named, report)).toEqual([]);
+    // A page's chunk that an `import()` on the road loads, not on the road's list.
+    const missing = measureStartUpPath([...path, loaded('assets/road-f6.js', 80)], report);
+    expect(judgeRoadListed(missing, named, report)).toEqual([
+      'assets/login-b2.js loads on the signed-in road but the page names it nowhere: add the `import()` target it holds (src/login/login-page.tsx) to SIGNED_IN_ROAD of scripts/road-chunks.ts.',
+    ]);
   });
 
   it.each([

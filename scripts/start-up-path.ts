@@ -42,6 +42,8 @@ export interface PathBudget {
   readonly setUp: string;
   readonly milestone: Milestone;
   readonly gzipBytes: number;
+  /** Every script of the path must be one the page names (`judgeRoadListed`). */
+  readonly namedByThePage?: boolean;
 }
 
 export const START_UP: PathBudget = {
@@ -69,6 +71,7 @@ export const DASHBOARD_PATH: PathBudget = {
   // goes without the OpenID client, the services the first screen does not read are made after it,
   // and texts that only later screens read load with them.
   gzipBytes: 250 * KIB,
+  namedByThePage: true,
 };
 
 export interface PathScript {
@@ -115,6 +118,45 @@ export function judgeStartUpPath(path: StartUpPath, budget: PathBudget = START_U
   return [
     `The browser loads ${kib(path.jsGzipBytes)} gzip of JavaScript in ${path.scripts.length} scripts ${budget.until}, over the budget of ${kib(budget.gzipBytes)} by ${kib(path.jsGzipBytes - budget.gzipBytes)}.`,
   ];
+}
+
+/**
+ * The build files the app's page names for a start to fetch ahead: its entry script, its preload
+ * links and the signed-in road's list (`<meta name="mirev-signed-in-road">`), as "assets/x.js".
+ */
+export function filesNamedByThePage(html: string): Set<string> {
+  const addresses = [
+    ...[...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]!),
+    ...[...html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g)].map(
+      (match) => match[1]!,
+    ),
+    ...[...html.matchAll(/<meta\b[^>]*\bname="mirev-signed-in-road"[^>]*\bcontent="([^"]*)"/g)].flatMap(
+      (match) => match[1]!.split(/\s+/),
+    ),
+  ];
+  return new Set(addresses.filter((address) => address !== '').map((address) => address.replace(/^\/+/, '')));
+}
+
+/**
+ * The signed-in road's scripts that the page names nowhere: each the chunk of an `import()` that
+ * `SIGNED_IN_ROAD` misses, which the start fetches only once its importer has run, a round trip of
+ * its own, and which no group holds. Each failure names the app's modules the chunk holds: the
+ * `import()` target among them is the missing entry.
+ */
+export function judgeRoadListed(
+  path: StartUpPath,
+  named: ReadonlySet<string>,
+  report: ModuleReport,
+): string[] {
+  return path.scripts
+    .filter(({ file }) => !named.has(file))
+    .map(({ file }) => {
+      const modules = (report[file]?.modules ?? [])
+        .map((module) => module.id)
+        .filter((id) => id.startsWith('src/'));
+      const held = modules.length > 0 ? modules.join(', ') : 'no module of the app';
+      return `${file} loads on the signed-in road but the page names it nowhere: add the \`import()\` target it holds (${held}) to SIGNED_IN_ROAD of scripts/road-chunks.ts.`;
+    });
 }
 
 const LARGEST = 12;

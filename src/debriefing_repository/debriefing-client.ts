@@ -45,11 +45,6 @@ function hasNoBody(data: unknown): boolean {
 }
 
 export class DebriefingClientImpl extends EngineRestClient implements DebriefingClient {
-  /** A signed-in start's first reading of this client: the pending proposal the onboarding guard reads. */
-  readStartAhead(): void {
-    this.readAhead('/proposals/current');
-  }
-
   async getDebriefingDetails(activityId: string): Promise<ActivityDebriefingDetailsResponseDto> {
     const data = await this.send('GET', activityPath(activityId));
     if (hasNoBody(data)) {

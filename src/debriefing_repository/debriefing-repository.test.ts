@@ -1,7 +1,8 @@
 import axios from 'axios';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { readingSharing } from '@/utils';
 import { DebriefingClientImpl } from './debriefing-client';
 import { ActivityDebriefing } from './debriefing-models';
 import { DebriefingRepositoryImpl } from './debriefing-repository';
@@ -198,41 +199,33 @@ describe('getDebriefingDetails', () => {
   });
 });
 
-describe('the pending proposal read ahead by a signed-in start', () => {
+describe('the pending proposal while the app starts', () => {
   const overOneClient = () => {
     const client = new DebriefingClientImpl({ http: axios.create(), baseUrl: () => engine });
     return { client, repo: new DebriefingRepositoryImpl({ client }) };
   };
-  const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
   const reads = () => requests.filter(({ method }) => method === 'GET');
+  beforeEach(() => readingSharing.keepAnswers());
+  afterEach(() => readingSharing.freshAnswers());
 
-  it("is the onboarding guard's answer, without a request of its own; the next reading asks again", async () => {
+  it("is read once for the start's steps, and afresh once its first screen is on", async () => {
     answer = answered({ sessionsProposal: proposal() });
-    const { client, repo } = overOneClient();
-    client.readStartAhead();
+    const { repo } = overOneClient();
+    // Read ahead, then the onboarding guard's own check.
+    await repo.getCurrentProposal();
     await expect(repo.hasPendingProposal()).resolves.toBe(true);
     expect(reads()).toHaveLength(1);
+    readingSharing.freshAnswers();
     await repo.getCurrentProposal();
     expect(reads()).toHaveLength(2);
   });
 
-  it('is dropped once an answer to the proposal has gone out', async () => {
-    answer = answered({ sessionsProposal: proposal() });
-    const { client, repo } = overOneClient();
-    const current = (await repo.getCurrentProposal())!;
-    client.readStartAhead();
-    await settled();
-    answer = () => new HttpResponse(null, { status: 200 });
-    await repo.putCurrentProposal(current);
-    await expect(repo.hasPendingProposal()).resolves.toBe(false);
-    expect(reads()).toHaveLength(3);
-  });
-
-  it('fails only in the step that takes it, as its own reading would have', async () => {
+  it('is not kept when it fails: the next step asks again', async () => {
     answer = () => new HttpResponse(null, { status: 503 });
-    const { client, repo } = overOneClient();
-    client.readStartAhead();
-    await settled();
-    await expect(repo.hasPendingProposal()).rejects.toMatchObject({ response: { status: 503 } });
+    const { repo } = overOneClient();
+    await expect(repo.getCurrentProposal()).rejects.toMatchObject({ response: { status: 503 } });
+    answer = answered({});
+    await expect(repo.hasPendingProposal()).resolves.toBe(false);
+    expect(reads()).toHaveLength(2);
   });
 });

@@ -24,7 +24,7 @@ import {
   loginTokenKey,
   type SignOutChannel,
 } from '@/qor_login';
-import { FixedClock } from '@/utils';
+import { FixedClock, readingSharing } from '@/utils';
 import { NetworkAuthModule, RefreshTokenInterceptor, WithdrawnTokenException } from '.';
 
 const now = Temporal.Instant.from('2026-05-04T08:00:00Z');
@@ -331,4 +331,33 @@ describe('a sign-out heard while a request is on its way', () => {
     expect(await settle(client.axios.get('/y'))).toMatchObject({ status: 'fulfilled' });
     expect(sent.map((entry) => entry.authorization)).toEqual(['Bearer access-0', undefined]);
   });
+});
+
+describe("a write ends the sharing of the member's readings", () => {
+  it.each([
+    ['a reading', 'get', () => 200, [0], 0],
+    ['a write', 'put', () => 200, [1], 2],
+    ['a refused write', 'post', () => 500, [1], 2],
+    // Replayed after a refresh: once more as the caller meets its answer.
+    [
+      'a write replayed after a refresh',
+      'delete',
+      (_request: unknown, index: number) => (index === 0 ? 401 : 204),
+      [1, 1],
+      2,
+    ],
+  ])(
+    '%s: renewed as it goes out and once it has its answer',
+    async (_case, method, status, atSend, after) => {
+      const start = readingSharing.era;
+      const renewalsAtSend: number[] = [];
+      const { build } = await setup((request, index) => {
+        renewalsAtSend.push(readingSharing.era - start);
+        return status(request, index);
+      });
+      await settle(build().axios.request({ method, url: '/race-projects/7' }));
+      expect(renewalsAtSend).toEqual(atSend);
+      expect(readingSharing.era - start).toBe(after);
+    },
+  );
 });

@@ -242,19 +242,14 @@ describe('reads', () => {
     ['generating', 'completed', false, true],
     ['onboarded', 'past', false, true],
   ])(
-    'with one project %s and %s: has current %s, has any onboarded %s, read ahead too',
+    'with one project %s and %s: has current %s, has any onboarded %s',
     async (onboardingStatus, status, hasCurrent, hasAny) => {
-      const { repository, clients } = repositoryOverEngine();
+      const { repository } = repositoryOverEngine();
       playEngine(() => json([projectJson({ onboardingStatus, status })]));
-      expect(repository.hasAnyOnboardedRaceProjectReadAhead()).toBeUndefined();
-      clients.raceProject.readStartAhead();
-      // Looked at first, then taken by the step it was read for.
-      const ahead = await repository.hasAnyOnboardedRaceProjectReadAhead();
       expect([
-        ahead,
         await repository.hasAnyOnboardedRaceProject(),
         await repository.hasCurrentRaceProject(),
-      ]).toEqual([hasAny, hasAny, hasCurrent]);
+      ]).toEqual([hasAny, hasCurrent]);
     },
   );
 

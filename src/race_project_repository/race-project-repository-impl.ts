@@ -119,11 +119,6 @@ export class RaceProjectRepositoryImpl implements RaceProjectRepository {
     return this.toCurrent(await this.raceProjectClient.getCurrentRaceProject());
   }
 
-  readCurrentRaceProjectEarly(): () => Promise<RaceProject | undefined> {
-    const take = this.raceProjectClient.readCurrentRaceProjectEarly();
-    return async () => this.toCurrent(await take());
-  }
-
   private toCurrent(dto: RaceProjectDto | undefined): RaceProject | undefined {
     const project = dto && RaceProjectMapper.toRaceProject(dto);
     // Only a change to what listeners already hold is news; the first value comes from `disable`.
@@ -152,12 +147,6 @@ export class RaceProjectRepositoryImpl implements RaceProjectRepository {
 
   async hasAnyOnboardedRaceProject(): Promise<boolean> {
     return (await this.getAll()).some(isOnboarded);
-  }
-
-  hasAnyOnboardedRaceProjectReadAhead(): Promise<boolean> | undefined {
-    return this.raceProjectClient
-      .raceProjectsReadAhead()
-      ?.then((dtos) => dtos.map((dto) => RaceProjectMapper.toRaceProject(dto)).some(isOnboarded));
   }
 
   async create(goal: Goal): Promise<RaceProject> {

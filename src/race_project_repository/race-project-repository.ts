@@ -32,23 +32,12 @@ export interface RaceProjectRepository {
   readonly onUpdateOnboardingStatus: Observable<void>;
 
   getCurrentRaceProject(): Promise<RaceProject | undefined>;
-  /**
-   * The current project asked now, for a step that learns only later whether it needs it: the
-   * function returned reads it as `getCurrentRaceProject` does, from the answer asked here unless
-   * a write of the engine or a sign-out has gone out since.
-   */
-  readCurrentRaceProjectEarly(): () => Promise<RaceProject | undefined>;
   /** Without id, the current project (with its push rule); with one, that project. */
   get(id?: number): Promise<RaceProject | undefined>;
   getRaceProjectById(id: number): Promise<RaceProject>;
   getAll(): Promise<RaceProject[]>;
   hasCurrentRaceProject(): Promise<boolean>;
   hasAnyOnboardedRaceProject(): Promise<boolean>;
-  /**
-   * What the race projects a start read ahead tell of `hasAnyOnboardedRaceProject`, leaving that
-   * answer to the step it was read for; nothing when none waits.
-   */
-  hasAnyOnboardedRaceProjectReadAhead(): Promise<boolean> | undefined;
   create(goal: Goal): Promise<RaceProject>;
   update(raceProject: RaceProject): Promise<RaceProject>;
   delete(id: number): Promise<void>;

@@ -26,7 +26,7 @@ import {
   TrainingSessionRepositoryToken,
 } from '@/training_session_repository';
 import { ActivitySession } from '@/session_core';
-import { DateTime, FixedClock, switchTimeZone } from '@/utils';
+import { DateTime, FixedClock, readingSharing, switchTimeZone } from '@/utils';
 import { DialogEmptyState, type EmptyState } from '@/view_model';
 import {
   NoSessionDashboardEventUseCase,
@@ -521,23 +521,24 @@ describe("the dashboard's first days read ahead at the decision to go home", () 
     seen.length = 0;
   }
 
-  it('are the very reads of its first load, which takes them instead of asking again', async () => {
+  it('are the very reads of its first load, which shares them instead of asking again', async () => {
     await quiet();
-    const model = await viewModel();
-    readFirstDaysAhead(new Injector(model.locator), model.fixedClock);
-    await vi.waitFor(() => expect(seen).toHaveLength(2));
-    const readAhead = firstLoadReads();
-    // The page opens the tab on the view model's today.
-    await model.init(model.today);
-    await vi.waitFor(() => expect(seen.some((request) => request.method === 'PUT')).toBe(true));
-    // The plans and the activities' first page asked once, ahead; only the pages after it by the load.
-    const plans = readAhead.find((read) => read.startsWith('training-plans?'))!;
-    const activities = readAhead.find((read) => read.startsWith('activities?'))!;
-    expect(plans).toBe('training-plans?startDate=2026-03-22&endDate=2026-04-05');
-    expect(firstLoadReads().sort()).toEqual(
-      [activities, activities.replace('page=1', 'page=2'), plans].sort(),
-    );
-    model.dispose();
+    readingSharing.keepAnswers();
+    try {
+      const model = await viewModel();
+      readFirstDaysAhead(new Injector(model.locator), model.fixedClock);
+      // The plans, and the activities' two pages (the second one empty).
+      await vi.waitFor(() => expect(seen).toHaveLength(3));
+      const readAhead = firstLoadReads();
+      // The page opens the tab on the view model's today.
+      await model.init(model.today);
+      await vi.waitFor(() => expect(seen.some((request) => request.method === 'PUT')).toBe(true));
+      expect(readAhead).toContain('training-plans?startDate=2026-03-22&endDate=2026-04-05');
+      expect(firstLoadReads()).toEqual(readAhead);
+      model.dispose();
+    } finally {
+      readingSharing.freshAnswers();
+    }
   });
 });
 
@@ -610,6 +611,39 @@ describe('replacing the maximal aerobic speed from the dashboard', () => {
         model.state.maybeWhen({ data: (data) => data.sessionCardsByDate.days.length, orElse: () => 0 }),
       ).toBe(15),
     );
+  });
+
+  it('its retry sends readings of its own: none joins one still on its way from the failed load', async () => {
+    // The failed load's current project never answers while the test runs (a late engine).
+    let answerLate: () => void = () => undefined;
+    const late = new Promise<void>((resolve) => {
+      answerLate = resolve;
+    });
+    server.use(
+      http.get(`${engine}/training-plans`, () => HttpResponse.json({}, { status: 500 }), { once: true }),
+      http.get(
+        `${engine}/user/race-projects/current`,
+        async () => {
+          await late;
+          return HttpResponse.json({}, { status: 504 });
+        },
+        { once: true },
+      ),
+    );
+    try {
+      const model = await viewModel();
+      await model.init(Temporal.PlainDate.from('2026-03-29'));
+      const failure = model.state.maybeWhen({ empty: (empty) => empty, orElse: () => undefined });
+      failure!.onPrimaryAction!();
+      await vi.waitFor(() =>
+        expect(
+          model.state.maybeWhen({ data: (data) => data.sessionCardsByDate.days.length, orElse: () => 0 }),
+        ).toBe(15),
+      );
+      model.dispose();
+    } finally {
+      answerLate();
+    }
   });
 });
 
@@ -724,8 +758,9 @@ describe('the change streams the dashboard follows', () => {
   it('checks the end of the evaluation after a proposal, and reloads and links', async () => {
     const { model, streams, after } = await listening();
     streams.onProposalSentStream.next(undefined);
+    // The event check's load and the reload ask the same plans at once: one request serves both.
     expect(await after(2)).toEqual({
-      reads: [loadedRange, loadedRange],
+      reads: [loadedRange],
       saves: 1,
       suggestions: 1,
       checks: [[true, undefined]],

@@ -26,7 +26,7 @@ import {
   TrainingSessionRepositoryToken,
   type TrainingSessionRepository,
 } from '@/training_session_repository';
-import { DateTime, Logger, mergeStreams, systemClock, type Clock } from '@/utils';
+import { DateTime, Logger, mergeStreams, readingSharing, systemClock, type Clock } from '@/utils';
 import { EmptyState, ViewModel, ViewState } from '@/view_model';
 import type { SessionCardData } from './card_data/session-card-data';
 import { toSessionCardData, type CardDataContext } from './card_data/session-card-data-mappers';
@@ -129,6 +129,12 @@ export interface SessionDashboardViewModelDependencies {
    * place as any failed load does.
    */
   readonly onFailureOverCards?: (failure: EmptyState) => boolean;
+  /**
+   * Called as the load error's retry starts, before anything is read: the retry's readings go out
+   * afresh, and a late one still on its way gives way to them rather than hold them back until it
+   * times out (`readingSharing.startAfresh()` by default).
+   */
+  readonly readAfresh?: () => void;
   /** Its zone is the user's. */
   readonly clock?: Clock;
 }
@@ -717,6 +723,7 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
 
   /** The load error's one retry: the whole page loads again, around today. */
   private retry(): void {
+    (this.dependencies.readAfresh ?? (() => readingSharing.startAfresh()))();
     this.dependencies.onRetry?.();
     void this.init(today(this.clock)).then(() => this.dependencies.onFocusToCurrentDay());
   }

@@ -1,9 +1,9 @@
 import axios from 'axios';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Sport } from '@/race_project_models';
-import { DateTime, FixedClock, Level, Logger, READ_AHEAD_LIFETIME_MS, type LogRecord } from '@/utils';
+import { DateTime, FixedClock, Level, Logger, readingSharing, type LogRecord } from '@/utils';
 import { Temporal } from 'temporal-polyfill';
 import {
   MissingActivityStoreBodyException,
@@ -183,91 +183,50 @@ describe('SportsTrackingDataRepository reading a range', () => {
   });
 });
 
-describe("SportsTrackingDataRepository reading a range's first page ahead", () => {
+describe('SportsTrackingDataRepository reading a range while the app starts', () => {
   function overStore() {
     const client = new SportsTrackingDataClient({
       http: axios.create(),
       baseUrl: () => store,
       timeZone: () => clock.timeZone(),
     });
-    const subject = new SportsTrackingDataRepositoryImpl({
-      client,
-      sportsIds,
-      webhookCallbackUrl: callback,
-      clock,
-    });
-    return { client, subject };
+    return new SportsTrackingDataRepositoryImpl({ client, sportsIds, webhookCallbackUrl: callback, clock });
   }
-  type Store = ReturnType<typeof overStore>;
   const week = [paris('2024-05-06'), paris('2024-05-12')] as const;
   const pagesAsked = (seen: readonly SeenRequest[]) =>
     seen
       .filter(({ method }) => method === 'GET')
       .map(({ query }) => `${query.get('startdate[after]')} p${query.get('page')}`);
-  const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
+  beforeEach(() => readingSharing.keepAnswers());
+  afterEach(() => readingSharing.freshAnswers());
 
-  it('hands its first page to the first read of the same range, which asks the pages after it; another range, or the next read, asks afresh', async () => {
+  it("reads each page of a range once for the start's steps, another range on its own, and afresh once its first screen is on", async () => {
     const seen = playStore((request) => json(request.query.get('page') === '1' ? [activityJson('a1')] : []));
-    const { subject } = overStore();
-    subject.readRangeAhead(...week);
-    await settled();
-    await subject.readRange(paris('2024-05-07'), week[1]);
+    const subject = overStore();
+    // Read ahead at the decision to go home, then by the dashboard's days; its header reads other days.
+    await subject.readRange(...week);
     await expect(subject.readRange(...week)).resolves.toMatchObject([{ id: 'a1' }]);
+    await subject.readRange(paris('2024-05-07'), week[1]);
+    readingSharing.freshAnswers();
     await subject.readRange(...week);
     expect(pagesAsked(seen)).toEqual([
       '2024-05-06 00:00:00.000 p1',
+      '2024-05-06 00:00:00.000 p2',
       '2024-05-07 00:00:00.000 p1',
       '2024-05-07 00:00:00.000 p2',
-      '2024-05-06 00:00:00.000 p2',
       '2024-05-06 00:00:00.000 p1',
       '2024-05-06 00:00:00.000 p2',
     ]);
   });
 
-  const write = {
-    id: undefined,
-    user: '/v2/users/u-7',
-    url: callback,
-    events: [],
-    createdAt: undefined,
-    updatedAt: undefined,
-  };
-  it.each([
-    ['a write to the store', ({ client }: Store) => client.createWebhook(write).then(() => undefined)],
-    ['a sign-out', ({ client }: Store) => Promise.resolve(client.forgetMember())],
-    ['their end (the first screen on)', ({ client }: Store) => Promise.resolve(client.forgetReadsAhead())],
-    [
-      'a minute without a taker',
-      () => {
-        const now = Date.now();
-        vi.spyOn(Date, 'now').mockReturnValue(now + READ_AHEAD_LIFETIME_MS + 1);
-        return Promise.resolve();
-      },
-    ],
-  ])('is not handed over after %s', async (_case, drop) => {
-    const seen = playStore((request) => json(request.method === 'GET' ? [] : { ...write, id: 'hook' }));
-    const both = overStore();
-    both.subject.readRangeAhead(...week);
-    await drop(both);
-    await both.subject.readRange(...week);
-    vi.restoreAllMocks();
-    await vi.waitFor(() => expect(pagesAsked(seen)).toHaveLength(2));
-  });
-
-  it('keeps a failure for its taker alone: untaken, it reaches nobody', async () => {
+  it('keeps no failure: the next read asks again', async () => {
     let status = 500;
     const seen = playStore(() => (status === 200 ? json([]) : failure(status)));
-    const { client, subject } = overStore();
-    subject.readRangeAhead(...week);
-    await settled();
+    const subject = overStore();
     await expect(subject.readRange(...week)).rejects.toMatchObject({ response: { status: 500 } });
-    // Read ahead again and dropped untaken: no unhandled rejection fails this file.
-    subject.readRangeAhead(...week);
-    await settled();
-    client.forgetReadsAhead();
     status = 200;
     await expect(subject.readRange(...week)).resolves.toEqual([]);
-    expect(pagesAsked(seen)).toHaveLength(3);
+    expect(pagesAsked(seen)).toHaveLength(2);
   });
 });
 

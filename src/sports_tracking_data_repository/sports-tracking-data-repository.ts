@@ -65,11 +65,6 @@ export interface SportsTrackingDataRepository {
     end: DateTime,
     options?: { readonly excludeSportsIds?: readonly number[] },
   ): Promise<readonly SportsTrackingDataActivityDto[]>;
-  /**
-   * Sends now the first page's reading of `readRange(start, end)`, for the first step that reads
-   * that range: it takes the answer instead of asking again (the pages after it it asks itself).
-   */
-  readRangeAhead(start: DateTime, end: DateTime): void;
   /** Creates a manual activity; nothing is announced. */
   createActivity(activity: NewActivity): Promise<SportsTrackingDataActivityDto>;
   /**
@@ -130,10 +125,6 @@ export class SportsTrackingDataRepositoryImpl implements SportsTrackingDataRepos
     }
     // Never a silent part of the list: the caller learns the read did not end.
     throw new TooManyActivityPagesException();
-  }
-
-  readRangeAhead(start: DateTime, end: DateTime): void {
-    this.client.readActivitiesAhead({ ...this.rangeQuery(start, end, []), page: 1 });
   }
 
   /** What every page of a range's read asks. */

@@ -28,10 +28,6 @@ export class TrainingPlanRepositoryImpl implements TrainingPlanRepository {
     return this.client.getTrainingPlansInRange(dateText(startDate), dateText(endDate));
   }
 
-  readPlansAhead(startDate: DateTime, endDate: DateTime): void {
-    this.client.readPlansAhead(dateText(startDate), dateText(endDate));
-  }
-
   async readSessionsFromTrainingPlans(startDate: DateTime, endDate: DateTime): Promise<TrainingSessionDto[]> {
     const plans = await this.getTrainingPlansInRange(startDate, endDate);
     return plans.flatMap(getTrainingSessionsDto);

@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { DateTime, READ_AHEAD_LIFETIME_MS } from '@/utils';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DateTime, readingSharing } from '@/utils';
 import {
   coachingJson,
   empty,
@@ -203,102 +203,55 @@ describe('TrainingPlanRepository', () => {
   });
 });
 
-describe("the plans' versions read ahead at a signed-in start", () => {
+describe('readings while the app starts', () => {
   const offer = { trainingPlanVersions: [versionJson(2)], trainingPlan: { id: 9 } };
-
-  it("are taken by the splash's read instead of asking again, once", async () => {
-    const seen = playEngine(() => json(offer));
-    const { repository, client } = repositoryOverEngine();
-    client.readStartAhead();
-    await expect(repository.fetchNextTrainingPlanVersions()).resolves.toMatchObject({
-      trainingPlan: { id: 9 },
-    });
-    expect(seen).toHaveLength(1);
-    await repository.fetchNextTrainingPlanVersions();
-    expect(seen).toHaveLength(2);
-  });
-
-  type Engine = ReturnType<typeof repositoryOverEngine>;
-  it.each([
-    ['a plan regenerated', ({ repository }: Engine) => repository.regenerateTrainingPlan(9)],
-    ['a sign-out', ({ client }: Engine) => Promise.resolve(client.forgetMember())],
-    ["the start's end", ({ client }: Engine) => Promise.resolve(client.forgetReadsAhead())],
-  ])('are not taken after %s: the versions are read afresh', async (_case, drop) => {
-    const seen = playEngine((request) => (request.method === 'GET' ? json(offer) : empty(204)));
-    const engine = repositoryOverEngine();
-    engine.client.readStartAhead();
-    await drop(engine);
-    await engine.repository.fetchNextTrainingPlanVersions();
-    const versionReads = () => seen.filter(({ path }) => path.endsWith('/fetch-next'));
-    await vi.waitFor(() => expect(versionReads()).toHaveLength(2));
-  });
-});
-
-describe("the plans of a range read ahead (the dashboard's first days, at the decision to go home)", () => {
-  type Engine = ReturnType<typeof repositoryOverEngine>;
   const range = [local(1), local(15)] as const;
   const plansOf = (seen: readonly { path: string; query: [string, string][] }[]) =>
     seen.filter(({ path }) => path === '/training-plans').map(({ query }) => query.map(([, value]) => value));
-  const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
+  beforeEach(() => readingSharing.keepAnswers());
+  afterEach(() => readingSharing.freshAnswers());
 
-  it('are taken once, on their way or arrived, by the first read of the same range, never by another range', async () => {
-    const seen = playEngine(() =>
-      json([planJson(1, [phaseJson('test', [weekJson(1, '2024-03-04', [coachingJson(5)])])])]),
+  it("serve every step of the start that asks the same: the splash's versions, the dashboard's plans", async () => {
+    const seen = playEngine((request) =>
+      request.path === '/training-plan-versions/fetch-next'
+        ? json(offer)
+        : json([planJson(1, [phaseJson('test', [weekJson(1, '2024-03-04', [coachingJson(5)])])])]),
     );
     const { repository } = repositoryOverEngine();
-    repository.readPlansAhead(...range);
-    await expect(repository.getTrainingPlansInRange(local(2), local(15))).resolves.toHaveLength(1);
+    // Read ahead, then by the step itself.
+    await repository.fetchNextTrainingPlanVersions();
+    await expect(repository.fetchNextTrainingPlanVersions()).resolves.toMatchObject({
+      trainingPlan: { id: 9 },
+    });
+    await repository.readSessionsFromTrainingPlans(...range);
+    await expect(repository.readSessionsFromTrainingPlans(...range)).resolves.toMatchObject([{ id: 5 }]);
+    // Another range is another reading.
+    await repository.getTrainingPlansInRange(local(2), local(15));
+    expect(seen.map(({ path }) => path)).toEqual([
+      '/training-plan-versions/fetch-next',
+      '/training-plans',
+      '/training-plans',
+    ]);
     expect(plansOf(seen)).toEqual([
       ['2024-03-01', '2024-03-15'],
       ['2024-03-02', '2024-03-15'],
     ]);
-    await settled();
-    await expect(repository.readSessionsFromTrainingPlans(...range)).resolves.toMatchObject([{ id: 5 }]);
-    expect(seen).toHaveLength(2);
-    // Taken once: the next read of the range asks afresh.
+    // Its first screen on, a reload reads again.
+    readingSharing.freshAnswers();
     await repository.readSessionsFromTrainingPlans(...range);
     expect(plansOf(seen)).toHaveLength(3);
   });
 
-  it.each([
-    ['a plan regenerated', ({ repository }: Engine) => repository.regenerateTrainingPlan(9)],
-    ['a session shifted', ({ repository }: Engine) => repository.reportSession(local(3), 4)],
-    ['a sign-out', ({ client }: Engine) => Promise.resolve(client.forgetMember())],
-    ['their end (the first screen on)', ({ client }: Engine) => Promise.resolve(client.forgetReadsAhead())],
-    [
-      'a minute without a taker',
-      () => {
-        const now = Date.now();
-        vi.spyOn(Date, 'now').mockReturnValue(now + READ_AHEAD_LIFETIME_MS + 1);
-        return Promise.resolve();
-      },
-    ],
-  ])('are not taken after %s: the range is read afresh', async (_case, drop) => {
-    const seen = playEngine((request) => (request.method === 'GET' ? json([]) : empty(204)));
-    const engine = repositoryOverEngine();
-    engine.repository.readPlansAhead(...range);
-    await drop(engine);
-    await engine.repository.readSessionsFromTrainingPlans(...range);
-    vi.restoreAllMocks();
-    await vi.waitFor(() => expect(plansOf(seen)).toHaveLength(2));
-  });
-
-  it('keep a failure for their taker alone: untaken, it reaches nobody', async () => {
+  it('keep no failure: the next step asks again', async () => {
     let status = 500;
     const seen = playEngine(() => json([], status));
-    const { repository, client } = repositoryOverEngine();
-    repository.readPlansAhead(...range);
-    await settled();
+    const { repository } = repositoryOverEngine();
     await expect(repository.getTrainingPlansInRange(...range)).rejects.toMatchObject({
       response: { status: 500 },
     });
-    // Read ahead again and dropped untaken: no unhandled rejection fails this file.
-    repository.readPlansAhead(...range);
-    await settled();
-    client.forgetReadsAhead();
     status = 200;
     await expect(repository.getTrainingPlansInRange(...range)).resolves.toEqual([]);
-    expect(plansOf(seen)).toHaveLength(3);
+    expect(plansOf(seen)).toHaveLength(2);
   });
 });
 

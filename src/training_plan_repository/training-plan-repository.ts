@@ -21,12 +21,6 @@ export interface TrainingPlanRepository {
    * session that two plans hold comes twice.
    */
   readSessionsFromTrainingPlans(startDate: DateTime, endDate: DateTime): Promise<TrainingSessionDto[]>;
-  /**
-   * Sends now the reading of `getTrainingPlansInRange(startDate, endDate)` (and so of
-   * `readSessionsFromTrainingPlans`), for the first step that asks that range: it takes the answer
-   * instead of asking again. A write, a sign-out or a minute without a taker drops it.
-   */
-  readPlansAhead(startDate: DateTime, endDate: DateTime): void;
   /** Nothing when the engine has nothing to offer. */
   fetchNextTrainingPlanVersions(): Promise<NextTrainingPlanVersionsDto | undefined>;
   /** Moves a planned session to `newDate`. */

@@ -81,6 +81,6 @@ export { WeekDays } from './week-days';
 export { planWeekNumber } from './plan-week';
 export { whenIdle } from './when-idle';
 export { afterNextPaint } from './after-next-paint';
-export { READ_AHEAD_LIFETIME_MS, ReadsAhead } from './reads-ahead';
+export { ReadingSharing, readingSharing, SharedReadings } from './shared-readings';
 export { reportOutside, throwOutside } from './uncaught';
 export type { WhenIdleOptions } from './when-idle';

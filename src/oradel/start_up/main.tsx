@@ -61,8 +61,9 @@ const firstScreenObserver = {
 };
 
 /**
- * The reads ahead of a signed-in start, loaded with the signed-in road's code from the first moment
- * someone is signed in; a start that never signs in has nothing to forget.
+ * The reads ahead of a signed-in start and the sharing of its readings, loaded with the signed-in
+ * road's code from the first moment someone is signed in; a start that never signs in has nothing
+ * to forget.
  */
 type ReadsAhead = typeof ReadsAheadModule;
 let readsAhead: ReadsAhead | undefined;
@@ -84,12 +85,12 @@ function preloadHandOver(raceProjects: () => Promise<RaceProjectRepository>): vo
   // The dialog asks again and reports a failure; this only starts the making earlier.
   startUpGate.secondStage().catch(() => undefined);
   // The race projects read ahead tell, before the dialog is drawn to ask, that a new member goes
-  // on to the onboarding: its first step's code loads meanwhile. The dialog still takes that
-  // answer itself and decides.
+  // on to the onboarding: its first step's code loads meanwhile. The dialog shares that reading
+  // and decides.
   raceProjects()
-    .then((repository) => repository.hasAnyOnboardedRaceProjectReadAhead())
+    .then((repository) => repository.hasAnyOnboardedRaceProject())
     .then((onboarded) => {
-      if (onboarded === false) preloadOnboardingStart();
+      if (!onboarded) preloadOnboardingStart();
     })
     .catch(() => undefined);
 }
@@ -250,13 +251,17 @@ async function body(host: MainHost, sinks: UncaughtErrorSinks): Promise<RootCont
     }
     if (connected) preloadHandOver(() => repository(repositoryKeys.raceProjects));
     if (!connected) {
+      readsAhead?.forgetMember();
       firstScreen.show();
-      readsAhead?.forgetMember(locator);
       return;
     }
     if (holding) return;
     holding = true;
     firstScreen.hold();
+    // Its module comes with the code that reads, and so before any answer.
+    loadReadsAhead()
+      .then((module) => module.shareReadingsUntil(firstScreen.after()))
+      .catch(() => undefined);
     preloadHome();
   });
   const rootDialogs = new RootDialogs();

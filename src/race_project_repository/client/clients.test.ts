@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { READ_AHEAD_LIFETIME_MS, WeekDays as AppWeekDays } from '@/utils';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { readingSharing, WeekDays as AppWeekDays } from '@/utils';
 import { raceProjectDtoSchema } from '../models/race-project-dto';
 import {
   empty,
@@ -299,7 +299,7 @@ describe('engine clients', () => {
     expect(seen[0]!.path).toBe('/race-projects/7%2Fcancel%3Fx%3D1/trust-index/compute');
   });
 
-  describe('readings asked while the same one is on its way', () => {
+  describe('readings of the same address and query', () => {
     it('share one request and its answer; a reading asked after it ends asks again', async () => {
       const seen = playEngine(() => json(projectJson()));
       const [first, second] = await Promise.all([
@@ -344,213 +344,23 @@ describe('engine clients', () => {
       expect(seen).toHaveLength(2);
     });
 
-    it('end with a write: a reading asked after it is not given the answer read before', async () => {
-      const seen = playEngine(() => json(projectJson()));
-      const before = clients.raceProject.getRaceProjectById(7);
-      const written = clients.raceProject.putRaceProject(7, project);
-      const after = clients.raceProject.getRaceProjectById(7);
-      await Promise.all([before, written, after]);
-      expect(seen.map(({ method }) => method).sort()).toEqual(['GET', 'GET', 'PUT']);
-    });
-  });
-
-  describe('a reading asked early by a step that decides later whether it needs it', () => {
-    afterEach(() => clients.raceProject.forgetReadsAhead());
-    const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
-    const currentReadings = (seen: readonly { path: string }[]) =>
-      seen.filter(({ path }) => path === '/user/race-projects/current');
-
-    it.each([
-      ['on its way', () => Promise.resolve()],
-      ['arrived', settled],
-    ])('is given to its step %s, and shares a reading on its way', async (_case, wait) => {
-      const seen = playEngine(() => json(projectJson()));
-      const onItsWay = clients.raceProject.getCurrentRaceProject();
-      const take = clients.raceProject.readCurrentRaceProjectEarly();
-      await wait();
-      const [shared, taken] = await Promise.all([onItsWay, take()]);
-      expect(taken).toEqual(shared);
-      expect(seen).toHaveLength(1);
-      // Given to its step alone: any other step reads afresh.
-      await clients.raceProject.getCurrentRaceProject();
-      expect(seen).toHaveLength(2);
-    });
-
-    it.each([
-      ['a write of the engine', () => clients.raceProject.putRaceProject(7, project)],
-      ['a sign-out', () => Promise.resolve(clients.raceProject.forgetMember())],
-    ])('is asked afresh by its step after %s', async (_case, between) => {
-      // Each reading is answered with the project as it stands when it goes out.
-      const projectOfEach = [7, 8];
-      const seen = playEngine((request) =>
-        request.method === 'GET' ? json(projectJson({ id: projectOfEach.shift() })) : json(projectJson()),
-      );
-      const take = clients.raceProject.readCurrentRaceProjectEarly();
-      await settled();
-      await between();
-      await expect(take()).resolves.toMatchObject({ id: 8 });
-      expect(currentReadings(seen)).toHaveLength(2);
-    });
-
-    it('leaves what a start read ahead to the step it was read for', async () => {
-      // Each reading of the current project is answered with the project of its turn.
-      const projectOfEach = [7, 8];
-      const seen = playEngine((request) =>
-        json(request.path === '/race-projects' ? [] : projectJson({ id: projectOfEach.shift() })),
-      );
-      clients.raceProject.readStartAhead();
-      await settled();
-      await expect(clients.raceProject.readCurrentRaceProjectEarly()()).resolves.toMatchObject({ id: 8 });
-      await expect(clients.raceProject.getCurrentRaceProject()).resolves.toMatchObject({ id: 7 });
-      expect(currentReadings(seen)).toHaveLength(2);
-    });
-
-    it('keeps a failure for its step, which may never come to take it', async () => {
-      let status = 500;
-      const seen = playEngine(() => json(projectJson(), status));
-      // Never taken: its failure reaches nobody.
-      clients.raceProject.readCurrentRaceProjectEarly();
-      await settled();
-      const take = clients.raceProject.readCurrentRaceProjectEarly();
-      await expect(take()).rejects.toMatchObject({ response: { status: 500 } });
-      status = 200;
-      await expect(clients.raceProject.getCurrentRaceProject()).resolves.toBeDefined();
-      expect(seen).toHaveLength(3);
-    });
-  });
-
-  describe('readings sent ahead by a signed-in start', () => {
-    afterEach(() => clients.raceProject.forgetReadsAhead());
-    const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
-
-    it('go out at once and are each taken by the first step that asks them, on their way or arrived', async () => {
+    it('while the app starts, serve the steps after them too, until its first screen is on', async () => {
       const seen = playEngine((request) =>
         json(request.path === '/race-projects' ? [projectJson()] : projectJson()),
       );
-      clients.raceProject.readStartAhead();
-      // One taken while on its way, the other once arrived; neither asks again.
-      const projects = clients.raceProject.getRaceProject();
-      await settled();
-      expect(seen.map(({ method, path }) => `${method} ${path}`)).toEqual([
-        'GET /race-projects',
-        'GET /user/race-projects/current',
-      ]);
-      await expect(projects).resolves.toHaveLength(1);
-      await expect(clients.raceProject.getCurrentRaceProject()).resolves.toBeDefined();
-      expect(seen).toHaveLength(2);
-      // Taken once: the next step reads afresh.
-      await clients.raceProject.getCurrentRaceProject();
+      readingSharing.keepAnswers();
+      try {
+        // The guard's reading, then the dashboard's two, one after the other.
+        await clients.raceProject.getRaceProject();
+        await clients.raceProject.getRaceProject();
+        await clients.raceProject.getCurrentRaceProject();
+        await clients.raceProject.getCurrentRaceProject();
+        expect(seen.map(({ path }) => path)).toEqual(['/race-projects', '/user/race-projects/current']);
+      } finally {
+        readingSharing.freshAnswers();
+      }
+      await clients.raceProject.getRaceProject();
       expect(seen).toHaveLength(3);
-    });
-
-    it.each([
-      ['a write of the engine', () => clients.raceProject.putRaceProject(7, project)],
-      ['a sign-out', () => Promise.resolve(clients.raceProject.forgetMember())],
-      ["the start's end", () => Promise.resolve(clients.raceProject.forgetReadsAhead())],
-      [
-        'a minute without a taker',
-        () => {
-          const now = Date.now();
-          vi.spyOn(Date, 'now').mockReturnValue(now + READ_AHEAD_LIFETIME_MS + 1);
-          return Promise.resolve();
-        },
-      ],
-    ])('are dropped after %s: the step asks afresh', async (_case, drop) => {
-      const seen = playEngine(() => json(projectJson()));
-      clients.raceProject.readStartAhead();
-      await settled();
-      await drop();
-      expect(clients.raceProject.raceProjectsReadAhead()).toBeUndefined();
-      await clients.raceProject.getCurrentRaceProject();
-      expect(seen.filter(({ path }) => path === '/user/race-projects/current')).toHaveLength(2);
-    });
-
-    it('may be looked at while they wait, and their step still takes them', async () => {
-      const seen = playEngine((request) =>
-        json(request.path === '/race-projects' ? [projectJson()] : projectJson()),
-      );
-      expect(clients.raceProject.raceProjectsReadAhead()).toBeUndefined();
-      clients.raceProject.readStartAhead();
-      await expect(clients.raceProject.raceProjectsReadAhead()).resolves.toEqual([
-        expect.objectContaining({ id: project.id }),
-      ]);
-      await expect(clients.raceProject.getRaceProject()).resolves.toHaveLength(1);
-      expect(seen.filter(({ path }) => path === '/race-projects')).toHaveLength(1);
-      // Taken: nothing waits any more.
-      expect(clients.raceProject.raceProjectsReadAhead()).toBeUndefined();
-    });
-
-    it('are not given to the next member: a reading on its way at a sign-out is not shared after it', async () => {
-      // Each request is answered for the member signed in when it went out, in their order.
-      const projectOfEach = [7, 8];
-      const seen = playEngine((request) =>
-        request.path === '/user/race-projects/current'
-          ? json(projectJson({ id: projectOfEach.shift() }))
-          : json([]),
-      );
-      clients.raceProject.readStartAhead();
-      const before = clients.raceProject.getCurrentRaceProject();
-      clients.raceProject.forgetMember();
-      const after = clients.raceProject.getCurrentRaceProject();
-      await expect(before).resolves.toMatchObject({ id: 7 });
-      await expect(after).resolves.toMatchObject({ id: 8 });
-      expect(seen.filter(({ path }) => path === '/user/race-projects/current')).toHaveLength(2);
-    });
-
-    it('give their taker the failure its own request would have met; the next step asks again', async () => {
-      let status = 500;
-      const seen = playEngine(() => json(projectJson(), status));
-      clients.raceProject.readStartAhead();
-      await settled();
-      await expect(clients.raceProject.getCurrentRaceProject()).rejects.toMatchObject({
-        response: { status: 500 },
-      });
-      status = 200;
-      await expect(clients.raceProject.getCurrentRaceProject()).resolves.toBeDefined();
-      expect(seen.filter(({ path }) => path === '/user/race-projects/current')).toHaveLength(2);
-    });
-  });
-
-  describe("readings sent ahead at a signed-in restart's decision to go home", () => {
-    afterEach(() => clients.raceProject.forgetReadsAhead());
-    const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
-    const currentReadings = (seen: readonly { path: string }[]) =>
-      seen.filter(({ path }) => path === '/user/race-projects/current');
-    // Each reading of the current project is answered with the project of its turn.
-    const playTurns = () => {
-      const projectOfEach = [7, 8, 9];
-      return playEngine((request) =>
-        json(request.path === '/race-projects' ? [] : projectJson({ id: projectOfEach.shift() })),
-      );
-    };
-    const twoReaders = async () =>
-      (
-        await Promise.all([
-          clients.raceProject.getCurrentRaceProject(),
-          clients.raceProject.getCurrentRaceProject(),
-        ])
-      ).map((project) => project?.id);
-
-    it("send one more current project beside the start's, come and waiting: each of the dashboard's two first readers takes one", async () => {
-      const seen = playTurns();
-      clients.raceProject.readStartAhead();
-      await settled();
-      clients.raceProject.readHomeAhead();
-      await settled();
-      expect(currentReadings(seen)).toHaveLength(2);
-      await expect(twoReaders()).resolves.toEqual([7, 8]);
-      expect(currentReadings(seen)).toHaveLength(2);
-      // Each taken once: the next reader asks afresh.
-      await expect(clients.raceProject.getCurrentRaceProject()).resolves.toMatchObject({ id: 9 });
-    });
-
-    it("send nothing more while the start's are on their way: both readers share them", async () => {
-      const seen = playTurns();
-      clients.raceProject.readStartAhead();
-      clients.raceProject.readHomeAhead();
-      await expect(twoReaders()).resolves.toEqual([7, 7]);
-      await settled();
-      expect(seen.map(({ path }) => path).sort()).toEqual(['/race-projects', '/user/race-projects/current']);
     });
   });
 });

@@ -37,39 +37,6 @@ import { decodeArray, decodeObject, decodeOptional, EngineRestClient, pathId } f
 
 /** The engine's race projects and the queries around them. */
 export class RaceProjectClient extends EngineRestClient {
-  /**
-   * A signed-in start's first readings of the engine: the race projects the onboarding guard reads,
-   * and the current project the dashboard opens on.
-   */
-  readStartAhead(): void {
-    this.readAhead('/race-projects');
-    this.readAhead('/user/race-projects/current');
-  }
-
-  /** The race projects read ahead, looked at without taking them from the step they were read for. */
-  raceProjectsReadAhead(): Promise<RaceProjectDto[]> | undefined {
-    return this.answerReadAhead('/race-projects')?.then((data) => decodeArray(data, raceProjectDtoSchema));
-  }
-
-  /**
-   * At a signed-in start's decision to go home, the readings of the dashboard's first days: the
-   * race projects, and the current project, which the dashboard reads twice as it opens (its
-   * header, then its days): the one the start read ahead, if no step took it yet, serves the first.
-   */
-  readHomeAhead(): void {
-    this.readAhead('/race-projects');
-    this.readAhead('/user/race-projects/current', {}, { another: true });
-  }
-
-  /**
-   * The current project asked now, for a step that takes it later if it needs it (`readEarly`):
-   * the days of the dashboard, which need it only when the race projects show one under way.
-   */
-  readCurrentRaceProjectEarly(): () => Promise<RaceProjectDto | undefined> {
-    const take = this.readEarly('/user/race-projects/current');
-    return async () => decodeOptional(await take(), raceProjectDtoSchema);
-  }
-
   async getCurrentRaceProject(): Promise<RaceProjectDto | undefined> {
     return decodeOptional(await this.send('GET', '/user/race-projects/current'), raceProjectDtoSchema);
   }

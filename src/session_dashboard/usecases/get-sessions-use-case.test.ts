@@ -172,9 +172,9 @@ describe('GetSessionsUseCase', () => {
   });
 
   it.each([
-    ['takes it once the race projects show one under way', raceProject(), ['asked', 'answered', 'taken']],
-    ['leaves it without one', undefined, ['asked', 'answered']],
-  ])('asks the current project with the race projects, and %s', async (_case, current, expected) => {
+    ['reads it once they show one under way', raceProject(), ['answered', 'current project']],
+    ['reads nothing more without one', undefined, ['answered']],
+  ])('asks the race projects whether a project is under way, and %s', async (_case, current, expected) => {
     const world = useCase({ current });
     const { raceProjectRepository } = world;
     const reads: string[] = [];
@@ -190,18 +190,15 @@ describe('GetSessionsUseCase', () => {
         reads.push('answered');
         return raceProjectRepository.hasCurrentRaceProject();
       },
-      readCurrentRaceProjectEarly: () => {
-        reads.push('asked');
-        const take = raceProjectRepository.readCurrentRaceProjectEarly();
-        return () => {
-          reads.push('taken');
-          return take();
-        };
+      getCurrentRaceProject: () => {
+        reads.push('current project');
+        return raceProjectRepository.getCurrentRaceProject();
       },
     };
     const days = new GetSessionsUseCase({ ...world, raceProjectRepository: heard });
     const read = days.call(day('2026-05-12'), day('2026-05-12'), longAgo, true);
     await Promise.resolve();
+    expect(reads).toEqual([]);
     answer();
     await read;
     expect(reads).toEqual(expected);

@@ -53,21 +53,22 @@ function readBounds(startDay: Temporal.PlainDate, endDay: Temporal.PlainDate, zo
 }
 
 /**
- * Sends now the reads of `GetSessionsUseCase.call(startDay, endDay, …)` that need nothing of the
- * others' answers (the plans, the activities' first page), for that call to take instead of asking.
+ * Asks now the reads of `GetSessionsUseCase.call(startDay, endDay, …)` that need nothing of the
+ * others' answers (the plans, the activities): while the app starts, that call shares them.
  */
 export function readDaysAhead(
   repositories: {
-    readonly trainingPlanRepository: Pick<TrainingPlanRepository, 'readPlansAhead'>;
-    readonly sportsTrackingDataRepository: Pick<SportsTrackingDataRepository, 'readRangeAhead'>;
+    readonly trainingPlanRepository: Pick<TrainingPlanRepository, 'readSessionsFromTrainingPlans'>;
+    readonly sportsTrackingDataRepository: Pick<SportsTrackingDataRepository, 'readRange'>;
   },
   startDay: Temporal.PlainDate,
   endDay: Temporal.PlainDate,
   zone: string,
 ): void {
   const bounds = readBounds(startDay, endDay, zone);
-  repositories.trainingPlanRepository.readPlansAhead(...bounds.plans);
-  repositories.sportsTrackingDataRepository.readRangeAhead(...bounds.activities);
+  // The call that takes them reports their failures.
+  repositories.trainingPlanRepository.readSessionsFromTrainingPlans(...bounds.plans).catch(() => undefined);
+  repositories.sportsTrackingDataRepository.readRange(...bounds.activities).catch(() => undefined);
 }
 
 export interface GetSessionsUseCaseDependencies {
@@ -138,10 +139,8 @@ export class GetSessionsUseCase {
     const zone = this.clock.timeZone();
     const sportsIds = decodeSportsTrackingDataSportsIds(this.configuration.stdConfig.sportsIds);
 
-    // The reads that need nothing of one another go out together. The current project goes out with
-    // them too, though it is needed only when the race projects show one under way: asked once they
-    // had answered, it held the days back by a round trip of its own.
-    const currentReading = this.raceProjectRepository.readCurrentRaceProjectEarly();
+    // The reads that need nothing of one another go out together; the current project only once
+    // the race projects show one under way.
     const bounds = readBounds(startDay, endDay, zone);
     const [plannedDtos, activityDtos, hasCurrentRaceProject, raceProjects, projectStartDate] =
       await Promise.all([
@@ -151,7 +150,9 @@ export class GetSessionsUseCase {
         this.raceProjectRepository.getAll(),
         raceProjectStartDate,
       ]);
-    const currentRaceProject = hasCurrentRaceProject ? await currentReading() : undefined;
+    const currentRaceProject = hasCurrentRaceProject
+      ? await this.raceProjectRepository.getCurrentRaceProject()
+      : undefined;
     const waiting = await this.waitingBounds(currentRaceProject, zone);
 
     // Each item is read in the user's zone once; the days below only look their groups up.

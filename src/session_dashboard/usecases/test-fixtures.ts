@@ -167,7 +167,6 @@ export function repositoriesOver(world: World) {
     onFinishedRaceProject: NEVER,
     hasCurrentRaceProject: () => Promise.resolve(world.current !== undefined),
     getCurrentRaceProject: () => Promise.resolve(world.current),
-    readCurrentRaceProjectEarly: () => () => Promise.resolve(world.current),
     getAll: () => Promise.resolve(world.all),
     getTrainingPlanFromCurrentRaceProject: () => Promise.resolve(world.plan),
   } as unknown as RaceProjectRepository;

@@ -1,6 +1,6 @@
 import type { AxiosInstance, AxiosResponse, Method } from 'axios';
 import * as z from 'zod/mini';
-import { deviceTimeZone, ReadsAhead } from '@/utils';
+import { deviceTimeZone, SharedReadings } from '@/utils';
 import { encodeCreateActivityDto, type CreateActivityDto } from '../models/create-activity-dto';
 import {
   createWebhookDtoSchema,
@@ -85,11 +85,12 @@ function activitiesParams(query: ActivitiesQuery): URLSearchParams {
 /**
  * The activity store's REST calls: a fixed method and path on the store's endpoint, JSON answers
  * (every one required), JSON bodies. Errors and refused answers reach the caller unchanged.
+ * Readings are shared (`SharedReadings`): the dashboard's days, its header and the start's own
+ * steps read the same pages and the same member.
  */
 export class SportsTrackingDataClient {
   private readonly timeZone: () => string;
-  /** Pages read before their step asks, each taken by that step alone (see `ReadsAhead`). */
-  private readonly ahead = new ReadsAhead<AxiosResponse<unknown>>();
+  private readonly readings = new SharedReadings<AxiosResponse<unknown>>();
 
   constructor(private readonly dependencies: SportsTrackingDataClientDependencies) {
     this.timeZone = dependencies.timeZone ?? deviceTimeZone;
@@ -101,30 +102,8 @@ export class SportsTrackingDataClient {
 
   /** One page; an empty list when the store has nothing more. */
   async getActivities(query: ActivitiesQuery): Promise<SportsTrackingDataActivityDto[]> {
-    const call = { params: activitiesParams(query) };
-    const response = await (this.ahead.take(this.keyOf('/activities', call)) ??
-      this.send('GET', '/activities', call));
+    const response = await this.send('GET', '/activities', { params: activitiesParams(query) });
     return answerList.parse(bodyOf(response)).map((item) => SportsTrackingDataActivityDto.fromJson(item));
-  }
-
-  /**
-   * One page read now, for the step that will ask the same page (the dashboard's first days, asked
-   * at the decision to go home rather than once the dashboard is drawn): it takes the answer
-   * instead of asking again. A write, a sign-out (`forgetMember`), `forgetReadsAhead` or a minute
-   * without a taker drops it.
-   */
-  readActivitiesAhead(query: ActivitiesQuery): void {
-    const call = { params: activitiesParams(query) };
-    const key = this.keyOf('/activities', call);
-    if (!this.ahead.has(key)) this.ahead.put(key, this.send('GET', '/activities', call));
-  }
-
-  forgetReadsAhead(): void {
-    this.ahead.forget();
-  }
-
-  forgetMember(): void {
-    this.ahead.invalidate();
   }
 
   async postActivity(body: CreateActivityDto): Promise<SportsTrackingDataActivityDto> {
@@ -157,13 +136,18 @@ export class SportsTrackingDataClient {
     return sportsTrackingDataUserDtoSchema.parse(bodyOf(await this.send('GET', '/me')));
   }
 
-  private keyOf(path: string, call: Call): string {
-    return `${this.dependencies.baseUrl()}${path}?${call.params?.toString() ?? ''}`;
+  private send(method: Method, path: string, call: Call = {}): Promise<AxiosResponse<unknown>> {
+    if (method.toUpperCase() !== 'GET') return this.request(method, path, call);
+    const key = `${this.dependencies.baseUrl()}${path}?${call.params?.toString() ?? ''}`;
+    return this.readings.read(key, (signal) => this.request(method, path, call, signal));
   }
 
-  private send(method: Method, path: string, call: Call = {}): Promise<AxiosResponse<unknown>> {
-    // Nothing read before a write stands in for a reading asked after it.
-    if (method.toUpperCase() !== 'GET') this.ahead.invalidate();
+  private request(
+    method: Method,
+    path: string,
+    call: Call,
+    signal?: AbortSignal,
+  ): Promise<AxiosResponse<unknown>> {
     return this.dependencies.http.request<unknown>({
       method,
       url: `${this.dependencies.baseUrl()}${path}`,
@@ -171,6 +155,7 @@ export class SportsTrackingDataClient {
       params: call.params,
       data: call.data,
       responseType: 'json',
+      signal,
     });
   }
 }

@@ -1,6 +1,6 @@
 import type { AxiosInstance, Method } from 'axios';
 import * as z from 'zod/mini';
-import { decodeReusing, ReadsAhead } from '@/utils';
+import { decodeReusing, SharedReadings } from '@/utils';
 import {
   encodeReportTrainingSessionDto,
   type ReportTrainingSessionDto,
@@ -38,38 +38,13 @@ function pathId(id: number): string {
 /**
  * The engine's training plans: a fixed method and path on the engine endpoint, no headers of the
  * call's own, JSON bodies and answers. Errors and refused answers reach the caller unchanged.
+ * Readings are shared (`SharedReadings`): the splash's check of a newer plan and the dashboard's
+ * days read what a start may have asked already.
  */
 export class TrainingPlanClient {
-  /** Readings sent before their step asks, each taken by that step alone (see `ReadsAhead`). */
-  private readonly ahead = new ReadsAhead();
+  private readonly readings = new SharedReadings();
 
   constructor(private readonly dependencies: TrainingPlanClientDependencies) {}
-
-  /**
-   * A signed-in start's reading of the plans' versions, for the splash's check of a newer plan,
-   * which the start waits for: sent with the start's other readings ahead rather than once the
-   * splash comes to that step, and taken by that step's read instead of asking again. A write, a
-   * sign-out (`forgetMember`) or the start's end (`forgetReadsAhead`) drops it.
-   */
-  readStartAhead(): void {
-    this.readAhead(NEXT_VERSIONS);
-  }
-
-  /**
-   * The plans of a range read now, for the step that will ask the same range (the dashboard's first
-   * days, asked at the decision to go home rather than once the dashboard is drawn).
-   */
-  readPlansAhead(startDate: string, endDate: string): void {
-    this.readAhead(PLANS, { query: { startDate, endDate } });
-  }
-
-  forgetReadsAhead(): void {
-    this.ahead.forget();
-  }
-
-  forgetMember(): void {
-    this.ahead.invalidate();
-  }
 
   /** The plans overlapping the range; both dates are "yyyy-MM-dd". An empty answer fails. */
   async getTrainingPlansInRange(startDate: string, endDate: string): Promise<TrainingPlanDto[]> {
@@ -87,29 +62,18 @@ export class TrainingPlanClient {
   }
 
   async reportTrainingSession(id: number, body: ReportTrainingSessionDto): Promise<void> {
-    await this.write('PUT', `/training-sessions/${pathId(id)}/shift`, {
+    await this.send('PUT', `/training-sessions/${pathId(id)}/shift`, {
       body: encodeReportTrainingSessionDto(body),
     });
   }
 
   async regenerateTrainingPlan(id: number): Promise<void> {
-    await this.write('PUT', `/training-plans/${pathId(id)}/regenerate`);
+    await this.send('PUT', `/training-plans/${pathId(id)}/regenerate`);
   }
 
-  private readAhead(path: string, call: Call = {}): void {
-    const key = this.keyOf(path, call);
-    if (!this.ahead.has(key)) this.ahead.put(key, this.send('GET', path, call));
-  }
-
-  /** The reading held for the same address and query, else a request of its own. */
+  /** The reading of the same address and query on its way or kept, else a request of its own. */
   private read(path: string, call: Call = {}): Promise<unknown> {
-    return this.ahead.take(this.keyOf(path, call)) ?? this.send('GET', path, call);
-  }
-
-  /** Nothing read before a write stands in for a reading asked after it. */
-  private write(method: Method, path: string, call: Call = {}): Promise<unknown> {
-    this.ahead.invalidate();
-    return this.send(method, path, call);
+    return this.readings.read(this.keyOf(path, call), (signal) => this.send('GET', path, call, signal));
   }
 
   private urlOf(path: string): string {
@@ -120,7 +84,7 @@ export class TrainingPlanClient {
     return `${this.urlOf(path)}?${JSON.stringify(call.query ?? {})}`;
   }
 
-  private async send(method: Method, path: string, call: Call = {}): Promise<unknown> {
+  private async send(method: Method, path: string, call: Call = {}, signal?: AbortSignal): Promise<unknown> {
     const response = await this.dependencies.http.request<unknown>({
       method,
       url: this.urlOf(path),
@@ -128,6 +92,7 @@ export class TrainingPlanClient {
       params: call.query,
       data: call.body,
       responseType: 'json',
+      signal,
     });
     return response.data;
   }
