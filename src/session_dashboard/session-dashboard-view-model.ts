@@ -208,6 +208,9 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
   }
 
   async init(currentDay: Temporal.PlainDate): Promise<void> {
+    // Links made while this dashboard was not drawn yet (a page over it rebuilt by a reload)
+    // decide its events as they would have, heard; taken before its own loading links more.
+    const unheard = this.dependencies.trainingSessionRepository.takeUnheardLinks?.();
     try {
       await this.loadFeatureFlipping();
       this.subscribe(currentDay);
@@ -224,7 +227,7 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
         this.dependencies.appReviewUseCase.call(project.onboardingStatus).catch(() => undefined);
       }
       const first = !this.initialised;
-      void this.checkSessionDashboardEvent(first);
+      void this.checkSessionDashboardEvent(first, unheard);
       this.initialised = true;
     } catch (error) {
       this.logger.warning(
