@@ -255,6 +255,10 @@ async function openedInANewTab(page: Page, road: Road, language: Language, seede
   tab.on('pageerror', (error) => thrown.push(error.message));
   await tab.goto(page.url());
   await road.here(tab, language, seeded);
+  if (road.french) {
+    // The sampled pages, opened alone with their way home.
+    await tab.screenshot({ path: test.info().outputPath(`alone-${language}.png`) });
+  }
   await (road.back ?? appBarBack)(tab, language).click();
   await homeWithTabBar(tab);
   if (road.forwardLost === undefined && !road.homeNews) {
@@ -1010,6 +1014,8 @@ interface Walk {
   /** From a fresh browser to the walk's first step. */
   readonly start: (page: Page) => Promise<void>;
   readonly steps: readonly Step[];
+  /** From the last step, the end of the flow; then Back never leads into its pages again. */
+  readonly finished?: (page: Page) => Promise<void>;
 }
 
 const press = (page: Page, name: string | RegExp) =>
@@ -1200,6 +1206,15 @@ const walks: Readonly<Record<string, Walk>> = {
         here: onStep(new RegExp(`${PLANNING}/training-plan$`)),
       },
     ],
+    // The board was opened by its address over the sign-in's onboarding page, an entry of an
+    // earlier page load: once home, Back leads home again, never into the onboarding.
+    finished: async (page) => {
+      await press(page, 'END');
+      await belowDashboard(page);
+      await page.goBack();
+      await belowDashboard(page);
+      await expect(page.getByRole('radio', { name: /^Metric/ })).toHaveCount(0);
+    },
   },
   'the planning board entered from the watch step of the performance board': {
     seed: async (request) => {
@@ -1541,6 +1556,8 @@ test.describe('the route table, reloaded on every page a road reaches with a pag
         }
         await step.next?.(page);
       }
+      if (walk.finished)
+        await test.step('the flow finished, Back never reopens it', () => walk.finished!(page));
     });
   }
 });
@@ -1959,6 +1976,28 @@ test.describe('the history at the ends of flows and on a page opened alone', () 
     await page.goForward();
     await plansPage(page);
     await expect(heading(page, /^Edit : /)).toHaveCount(0);
+  });
+
+  test('the link screen reloaded once its activity is gone shows its error page, nothing uncaught', async ({
+    page,
+    request,
+  }) => {
+    const seeded = await freeRunOfToday(request);
+    const road = roads.LinkTrainingSessionRoute!;
+    await road.start(page, 'en', seeded);
+    await road.go(page, 'en', seeded);
+    await road.here(page, 'en', seeded);
+    const gone = await request.delete(`/__sandbox/activity-store/activities/${seeded.activityId}`);
+    expect(gone.ok()).toBe(true);
+    const thrown: string[] = [];
+    page.on('pageerror', (error) => thrown.push(error.message));
+    await page.reload();
+    await expect(page.getByRole('button', { name: /^try again$/i })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('An error has occurred', { exact: false })).toBeVisible();
+    // A failure passed on is thrown by a task queued as the error page is built: one more task
+    // of the page's, and it would have been reported.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(thrown).toEqual([]);
   });
 
   test('a signed-in page opened signed out goes to the sign-in', async ({ page }) => {

@@ -141,14 +141,6 @@ export class MemoryHistory implements BrowserHistory {
     return reloaded;
   }
 
-  /** A new navigation of the tab to `location`: a new document on a new entry, the notes kept. */
-  navigate(location: string): MemoryHistory {
-    const opened = this.reload();
-    opened.entries = [...opened.entries.slice(0, opened.index + 1), { location, state: null }];
-    opened.index = opened.entries.length - 1;
-    return opened;
-  }
-
   private inputAt = 0;
 
   /** The user pressed something in the page. */

@@ -12,12 +12,14 @@ import {
   type RouteArgs,
 } from './route-args';
 import { resolveLocation, UnknownRouteException, type ResolvedRoute } from './route-match';
-import { flowRouteNames, stackStartRouteNames, type FlowName, type RouteName } from './route-table';
+import { flowRouteNames, stackStartRouteNames, type FlowName } from './route-kinds';
+import type { RouteName } from './route-table';
 import type { KeptValues, PageRecord, StackRecord, StepRecord } from './stack-record';
 import { Logger } from '@/utils';
 import { HomeRoute } from './typed-routes';
 import {
   askGuard,
+  finishedFlowsNote,
   freshKey,
   isShell,
   keyOfState,
@@ -418,7 +420,7 @@ function stepForwardOnto(rebuilt: RebuiltStacks, record: StackRecord): void {
  * history never leads into a finished flow again.
  */
 export function leadsIntoFinishedFlow(router: AppRouter, state: unknown, record: StackRecord): boolean {
-  const finished = router.finishedFlows();
+  const finished = finishedFlows(router);
   const written = writtenOfState(state) ?? 0;
   return record.pages.some((page) => {
     const flow = flowOfPage(router, page);
@@ -427,6 +429,15 @@ export function leadsIntoFinishedFlow(router: AppRouter, state: unknown, record:
     // finish writes its first entry later than that.
     return at !== undefined && written <= at;
   });
+}
+
+/** When each flow last finished in this tab. */
+function finishedFlows(router: AppRouter): Partial<Record<FlowName, number>> {
+  const note = router['history']?.readNote?.(finishedFlowsNote);
+  if (typeof note !== 'object' || note === null) return {};
+  return Object.fromEntries(
+    Object.entries(note).filter((pair): pair is [FlowName, number] => typeof pair[1] === 'number'),
+  );
 }
 
 function flowOfPage(router: AppRouter, page: PageRecord): FlowName | undefined {

@@ -6,10 +6,10 @@ import { passThroughGuards, type AppGuards, type NavigationResolver, type RouteG
 import { buildLocation, parseLocation, type ParsedLocation } from './location';
 import { keptRouteArgs } from './route-args';
 import { resolveLocation, UnknownRouteException, type MatchBase, type ResolvedRoute } from './route-match';
+import type { FlowName } from './route-kinds';
 import {
   boardRouteNames,
   buildRouteTable,
-  type FlowName,
   type RouteDef,
   type RouteName,
   type RouteNode,
@@ -546,7 +546,7 @@ const historyStackKey = 'mirevStack';
 const historySlotKey = 'mirevSlots';
 const historyWrittenKey = 'mirevWritten';
 /** The note of the tab that keeps when each flow last finished. */
-const finishedFlowsNote = 'finished-flows';
+export const finishedFlowsNote = 'finished-flows';
 
 function fieldOfState(state: unknown, name: string): unknown {
   return typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[name] : undefined;
@@ -689,17 +689,11 @@ export class AppRouter extends StackRouter implements BackLayers {
    */
   finishFlow(flow: FlowName): void {
     const history = this.history;
-    if (!history?.writeNote) return;
-    history.writeNote(finishedFlowsNote, { ...this.finishedFlows(), [flow]: Date.now() });
-  }
-
-  /** When each flow last finished in this tab. */
-  finishedFlows(): Partial<Record<FlowName, number>> {
-    const note = this.history?.readNote?.(finishedFlowsNote);
-    if (typeof note !== 'object' || note === null) return {};
-    return Object.fromEntries(
-      Object.entries(note).filter((pair): pair is [FlowName, number] => typeof pair[1] === 'number'),
-    );
+    const note = history?.readNote?.(finishedFlowsNote);
+    history?.writeNote?.(finishedFlowsNote, {
+      ...(typeof note === 'object' && note !== null ? note : {}),
+      [flow]: Date.now(),
+    });
   }
 
   dispose(): void {
