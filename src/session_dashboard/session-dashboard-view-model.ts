@@ -208,10 +208,10 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
   }
 
   async init(currentDay: Temporal.PlainDate): Promise<void> {
-    // Links made while this dashboard was not drawn yet (a page over it rebuilt by a reload)
-    // decide its events as they would have, heard; taken before its own loading links more.
-    const unheard = this.dependencies.trainingSessionRepository.takeUnheardLinks?.();
     try {
+      // Links made while this dashboard was not drawn yet (a page over it rebuilt by a reload)
+      // decide its events as they would have, heard; taken before its own loading links more.
+      const unheard = this.dependencies.trainingSessionRepository.takeUnheardLinks?.();
       await this.loadFeatureFlipping();
       this.subscribe(currentDay);
       await this.initCurrentDay(currentDay);
