@@ -15,7 +15,12 @@ import {
 } from './support/roads';
 import { routeTableRows } from './support/route-rows';
 import { throughTheGoalSteps } from './support/trail-roads';
-import { CONSENT_NOTICE, refuseConsent, type Language } from './support/start-up';
+import {
+  CONSENT_NOTICE,
+  refuseConsent,
+  signInWithTheDevelopmentAccount,
+  type Language,
+} from './support/start-up';
 
 // The browser's own controls on every page of the route table: a reload keeps the stack below the
 // page, with its way back, and the page's own way out lands where it lands without the reload.
@@ -57,12 +62,18 @@ interface Road {
   };
   /** Sampled in French too. */
   readonly french?: true;
-  /** Why Forward cannot lead back to the page once the page below is on show again. */
+  /** Why Forward is not walked once the page below is on show again. */
   readonly forwardLost?: string;
+  /** The dashboard tells news of the world as it is drawn anew (a page opened in a new tab). */
+  readonly homeNews?: true;
   /** The page may not be left by Back (the proposal screen): Back leaves it up, the history in step. */
   readonly refusesBack?: true;
   /** The page's way back when it is no app bar's back arrow (an event page's close button). */
   readonly back?: (page: Page, language: Language) => Locator;
+  /** Why the page, opened by its address in a new tab, does not stand on the home shell. */
+  readonly alone?: string;
+  /** Once its way out has landed: Back and Forward never lead into the flow it finished. */
+  readonly finished?: (page: Page, language: Language, seeded: Record<string, string>) => Promise<void>;
 }
 
 const heading = (page: Page, name: string | RegExp) => page.getByRole('heading', { level: 1, name });
@@ -224,6 +235,45 @@ const belowDashboard = async (page: Page) => {
   await at(page, DASHBOARD, page.getByRole('group', { name: /^(Days|Jours)$/ }));
 };
 
+/** The home shell's tab selected in its bar. */
+const selectedHomeTab = (page: Page) =>
+  page.getByRole('tablist', { name: /^(Main menu|Menu principal)$/ }).getByRole('tab', { selected: true });
+
+/** The dashboard, with the tab bar on its sessions item. */
+const homeWithTabBar = async (page: Page) => {
+  await belowDashboard(page);
+  await expect(selectedHomeTab(page)).toHaveText(/^(Sessions|Séances)$/);
+};
+
+/**
+ * The row's page opened by its address in a new tab of the same signed-in browser: it stands on
+ * the home shell, so its way back and the browser's Back lead there, and Forward returns to it.
+ */
+async function openedInANewTab(page: Page, road: Road, language: Language, seeded: Record<string, string>) {
+  const tab = await page.context().newPage();
+  // The dashboard's pop-ups are closed as they come, as on the row's own page.
+  await dismissDebriefSuggestions(tab);
+  await closeEvaluationNews(tab);
+  const thrown: string[] = [];
+  tab.on('pageerror', (error) => thrown.push(error.message));
+  await tab.goto(page.url());
+  await road.here(tab, language, seeded);
+  if (road.french) {
+    // The sampled pages, opened alone with their way home.
+    await tab.screenshot({ path: test.info().outputPath(`alone-${language}.png`) });
+  }
+  await (road.back ?? appBarBack)(tab, language).click();
+  await homeWithTabBar(tab);
+  if (road.forwardLost === undefined && !road.homeNews) {
+    await tab.goForward();
+    await road.here(tab, language, seeded);
+    await tab.goBack();
+    await homeWithTabBar(tab);
+  }
+  expect(thrown, 'uncaught errors').toEqual([]);
+  await tab.close();
+}
+
 /** Signed in on the sessions tab with the planned session of today shown. */
 async function onDashboard(page: Page, language: Language) {
   await dismissDebriefSuggestions(page);
@@ -268,10 +318,6 @@ async function openDebriefingOfToday(page: Page) {
   await activityCard(page).locator(':scope > button').click();
 }
 
-/** The dashboard offers to debrief a run of today each time it shows again. */
-const DEBRIEF_OFFER =
-  'the dashboard offers to debrief the run of today each time it shows again: its sheet takes the entry Forward led to';
-
 /** Signed in as the goal race's outcome comes over home. */
 async function raceDayStart(page: Page, language: Language) {
   await dismissDebriefSuggestions(page);
@@ -303,8 +349,20 @@ async function closeEvaluationNews(page: Page) {
   });
 }
 
+/** The race's debriefing stands on the home shell: Back leads home, Forward to the debriefing again. */
+async function raceDebriefingOverHome(page: Page, _language: Language, seeded: Record<string, string>) {
+  const debriefing = new RegExp(`/debriefing\\?activityId=${seeded.activityId}&rating=-1$`);
+  await page.goBack();
+  await belowDashboard(page);
+  await page.goForward();
+  await expect(page).toHaveURL(debriefing, { timeout: 15_000 });
+  await page.goBack();
+  await belowDashboard(page);
+  await expect(page.getByRole('button', { name: /END YOUR PLAN|I didn't finish the race/ })).toHaveCount(0);
+}
+
 const EVALUATION_NEWS =
-  'the dashboard tells the evaluation is over each time it shows again: its dialog takes the entry Forward led to';
+  'the dashboard, drawn anew, tells the evaluation is over: its news comes when its readings do, and may come over the page Forward leads to';
 
 async function endYourPlanCard(page: Page) {
   const card = page.getByRole('button', { name: /End your plan/ });
@@ -490,7 +548,8 @@ const roads: Readonly<Record<string, Road>> = {
         page.getByRole('heading', { name: ACTIVITY_FORM[language].title }),
       ),
     below: journalOfToday,
-    // The run entered by hand is saved; its debriefing opens over the first page, home.
+    // The run entered by hand is saved; its debriefing opens over the first page, home, and the
+    // dashboard below offers the speed today's test measured, as it does without the reload.
     leave: {
       act: async (page, language) => {
         const form = ACTIVITY_FORM[language];
@@ -502,6 +561,9 @@ const roads: Readonly<Record<string, Road>> = {
       },
       lands: async (page, language) => {
         await expect(page).toHaveURL(/\/debriefing\?activityId=[^&]+&rating=-1$/, { timeout: 15_000 });
+        const offer = page.getByRole('dialog', { name: /^(Congrats|Félicitations)$/i });
+        await offer.getByRole('button', { name: /^(reject|refuser)$/i }).click({ timeout: 15_000 });
+        await expect(offer).toHaveCount(0);
         await appBarBack(page, language).click();
         await belowDashboard(page);
       },
@@ -514,7 +576,6 @@ const roads: Readonly<Record<string, Road>> = {
     here: debriefingOfToday,
     below: belowDashboard,
     french: true,
-    forwardLost: DEBRIEF_OFFER,
   },
   UpdateActivityRoute: {
     seed: linkedRunOfToday,
@@ -618,6 +679,7 @@ const roads: Readonly<Record<string, Road>> = {
       ),
     below: (page) =>
       at(page, /\/onboarding\/select-unit$/, page.getByRole('radio', { name: /^(Metric|Métrique)/ })),
+    alone: "the first page of the onboarding's own stack: opened alone it begins that stack",
     french: true,
     // The road race's board opens above, at its first step.
     leave: {
@@ -687,6 +749,7 @@ const roads: Readonly<Record<string, Road>> = {
           timeout: 15_000,
         }),
     },
+    finished: raceDebriefingOverHome,
   },
   InvalidEndRaceProjectRoute: {
     seed: raceRun(10400),
@@ -715,6 +778,7 @@ const roads: Readonly<Record<string, Road>> = {
           timeout: 15_000,
         }),
     },
+    finished: raceDebriefingOverHome,
   },
   IncompleteEndRaceProjectRoute: {
     seed: raceWithoutRun,
@@ -722,10 +786,10 @@ const roads: Readonly<Record<string, Road>> = {
       await closeEvaluationNews(page);
       await signInToHome(page, language, DASHBOARD);
     },
-    forwardLost: EVALUATION_NEWS,
     go: endYourPlanCard,
     here: incompleteEndPage,
     below: belowDashboard,
+    forwardLost: EVALUATION_NEWS,
     leave: {
       act: (page) => page.getByRole('button', { name: "I didn't race" }).click(),
       lands: notParticipatedPage,
@@ -740,11 +804,20 @@ const roads: Readonly<Record<string, Road>> = {
     },
     go: (page) => page.getByRole('button', { name: "I didn't race" }).click(),
     here: notParticipatedPage,
+    homeNews: true,
     below: incompleteEndPage,
     // The plan closed without figures, home is what is left.
     leave: {
       act: (page) => page.getByRole('button', { name: 'END YOUR PLAN' }).click(),
       lands: belowDashboard,
+    },
+    // Forward leads nowhere: the pages of the ended project are out of the history.
+    finished: async (page) => {
+      for (let press = 0; press < 2; press += 1) {
+        await page.goForward();
+        await belowDashboard(page);
+      }
+      await expect(page.getByRole('button', { name: 'END YOUR PLAN' })).toHaveCount(0);
     },
   },
   EndEvaluationRoute: {
@@ -777,6 +850,7 @@ const roads: Readonly<Record<string, Road>> = {
     go: (page) => page.getByRole('button', { name: 'SEE OUR OPINION' }).click(),
     here: (page) =>
       at(page, /\/end-evaluation-recap$/, page.getByRole('heading', { name: 'Excellent level!' })),
+    homeNews: true,
     below: (page) => at(page, /\/end-evaluation$/, page.getByRole('button', { name: 'SEE OUR OPINION' })),
     // The evaluation completed, the home shell replaces the stack.
     leave: {
@@ -793,6 +867,7 @@ const roads: Readonly<Record<string, Road>> = {
     go: (page) => page.getByRole('button', { name: 'SEE OUR OPINION' }).click(),
     here: (page) =>
       at(page, /\/trail-end-evaluation-recap$/, page.getByRole('heading', { name: "THAT'S PERFECT!" })),
+    homeNews: true,
     below: (page) => at(page, /\/end-evaluation$/, page.getByRole('button', { name: 'SEE OUR OPINION' })),
   },
   EndEvaluationNoMaxAerobicSpeedRoute: {
@@ -827,6 +902,7 @@ const roads: Readonly<Record<string, Road>> = {
         /\/end-evaluation-set-max-aerobic-speed$/,
         page.getByRole('heading', { name: 'SET YOUR MAS' }),
       ),
+    homeNews: true,
     below: noMasPage,
   },
   ChallengeAfterTestMaxAerobicSpeedRoute: {
@@ -917,6 +993,7 @@ const roads: Readonly<Record<string, Road>> = {
       ),
     below: debriefingOfToday,
     refusesBack: true,
+    alone: 'it may not be left by Back: its own buttons lead home',
     leave: {
       act: (page) => page.getByRole('button', { name: 'BACK TO MY PLAN' }).click(),
       lands: belowDashboard,
@@ -940,6 +1017,8 @@ interface Walk {
   /** From a fresh browser to the walk's first step. */
   readonly start: (page: Page) => Promise<void>;
   readonly steps: readonly Step[];
+  /** From the last step, the end of the flow; then Back never leads into its pages again. */
+  readonly finished?: (page: Page) => Promise<void>;
 }
 
 const press = (page: Page, name: string | RegExp) =>
@@ -1130,6 +1209,15 @@ const walks: Readonly<Record<string, Walk>> = {
         here: onStep(new RegExp(`${PLANNING}/training-plan$`)),
       },
     ],
+    // The board was opened by its address over the sign-in's onboarding page, an entry of an
+    // earlier page load: once home, Back leads home again, never into the onboarding.
+    finished: async (page) => {
+      await press(page, 'END');
+      await belowDashboard(page);
+      await page.goBack();
+      await belowDashboard(page);
+      await expect(page.getByRole('radio', { name: /^Metric/ })).toHaveCount(0);
+    },
   },
   'the planning board entered from the watch step of the performance board': {
     seed: async (request) => {
@@ -1379,10 +1467,16 @@ test.describe('the route table, reloaded on every page a road reaches with a pag
           page,
           request,
         }) => {
+          // The app starts three times: the sign-in, the page in a new tab, the reload.
+          test.setTimeout(120_000);
           const seeded = (await road.seed?.(request)) ?? {};
           await road.start(page, language, seeded);
           await road.go(page, language, seeded);
           await road.here(page, language, seeded);
+          if (road.alone === undefined) {
+            await test.step('opened by its address in a new tab, it stands on the home shell', () =>
+              openedInANewTab(page, road, language, seeded));
+          }
 
           await page.reload();
           await road.here(page, language, seeded);
@@ -1404,6 +1498,8 @@ test.describe('the route table, reloaded on every page a road reaches with a pag
           await (road.back ?? appBarBack)(page, language).click();
           await road.below(page, language, seeded);
           if (road.forwardLost === undefined) {
+            // A pop-up the page below shows on its own (the dashboard's offer to debrief) takes no
+            // entry: Forward still leads to the page.
             await page.goForward();
             await road.here(page, language, seeded);
             await page.goBack();
@@ -1422,6 +1518,13 @@ test.describe('the route table, reloaded on every page a road reaches with a pag
           if (road.leave) {
             await road.leave.act(page, language, seeded);
             await road.leave.lands(page, language, seeded);
+          }
+          if (road.finished) {
+            const thrown: string[] = [];
+            page.on('pageerror', (error) => thrown.push(error.message));
+            await test.step('Back and Forward after it never reopen the finished flow', () =>
+              road.finished!(page, language, seeded));
+            expect(thrown, 'uncaught errors').toEqual([]);
           }
         });
       });
@@ -1456,6 +1559,8 @@ test.describe('the route table, reloaded on every page a road reaches with a pag
         }
         await step.next?.(page);
       }
+      if (walk.finished)
+        await test.step('the flow finished, Back never reopens it', () => walk.finished!(page));
     });
   }
 });
@@ -1778,6 +1883,213 @@ test.describe('a surface over a page: Back closes it and only it', () => {
       await page.goForward();
       await expect(surface.surface(page)).toHaveCount(0);
       await expect(page).toHaveURL(address);
+    });
+  }
+});
+
+// The history where a flow ends and where a page opens alone: no entry leads into a finished flow
+// or to a page without its way home, and Forward stays paired with Back.
+
+const statisticsTab = { en: 'Statistics', fr: 'Statistiques' } as const;
+const homeTabsBesideSessions = [
+  { en: 'Schedule', fr: 'Planning' },
+  statisticsTab,
+  { en: 'Settings', fr: 'Paramètres' },
+] as const;
+
+/** An entry of the history as the app writes it, for a record the browser hands back. */
+const historyEntry = (
+  key: string,
+  position: number,
+  pages: readonly { key: string; location: string }[],
+  slots: number,
+) => ({
+  mirevEntry: key,
+  mirevPosition: position,
+  mirevStack: { generation: 'handed-back', pages, layers: [] },
+  mirevSlots: slots,
+  mirevWritten: Date.now(),
+});
+
+test.describe('the history at the ends of flows and on a page opened alone', () => {
+  for (const language of ['en', 'fr'] as const) {
+    test.describe(language, () => {
+      test.use({ locale: language });
+
+      test('Forward after Back from each tab returns to that tab', async ({ page, request }) => {
+        await planUnderWay(request);
+        await openDashboard(page, language);
+        for (const tab of homeTabsBesideSessions) {
+          await page.getByRole('tab', { name: tab[language] }).click();
+          await expect(selectedHomeTab(page)).toHaveText(tab[language]);
+          await page.goBack();
+          await homeWithTabBar(page);
+          await page.goForward();
+          await expect(selectedHomeTab(page)).toHaveText(tab[language]);
+          await expect(page).toHaveURL(DASHBOARD);
+          // Paired again: Back returns to the sessions tab, and the next tab starts from there.
+          await page.goBack();
+          await homeWithTabBar(page);
+        }
+      });
+    });
+  }
+
+  test('a reload with the postpone picker open leaves one page: one Back leaves it', async ({
+    page,
+    request,
+  }) => {
+    await sessionOfToday(request);
+    await onDashboard(page, 'en');
+    await openPostpone(page);
+    await page.reload();
+    await belowDashboard(page);
+    await expect(postponePicker(page)).toHaveCount(0);
+    await page.goBack();
+    await expect(page).not.toHaveURL(DASHBOARD, { timeout: 15_000 });
+  });
+
+  test('a plan-update editor reloaded is the editor over the hub; a saved update is out of Forward', async ({
+    page,
+    request,
+  }) => {
+    await planUnderWay(request);
+    const road = roads.UpdateTrainingPlanRunningRoute!;
+    await road.start(page, 'en', {});
+    await road.go(page, 'en', {});
+    await road.here(page, 'en', {});
+    const editors: readonly { tile: RegExp; title: string }[] = [
+      { tile: /Race name:/, title: 'Your race' },
+      { tile: /Your training days:/, title: 'Your training frequency' },
+    ];
+    for (const editor of editors) {
+      await page.getByRole('button', { name: editor.tile }).click();
+      await expect(heading(page, editor.title)).toBeVisible({ timeout: 15_000 });
+      await page.reload();
+      await expect(heading(page, editor.title)).toBeVisible({ timeout: 15_000 });
+      await appBarBack(page, 'en').click();
+      await road.here(page, 'en', {});
+    }
+    // Saved, the update is done: the plans page is on show, and Forward does not lead back into it.
+    await page.getByRole('button', { name: /Race name:/ }).click();
+    await page.getByLabel('Name*').fill('Loire Half');
+    await page.getByRole('button', { name: 'CONFIRM CHANGES' }).click();
+    await page.getByRole('button', { name: 'SAVE CHANGES' }).click();
+    await plansPage(page);
+    await page.goForward();
+    await plansPage(page);
+    await expect(heading(page, /^Edit : /)).toHaveCount(0);
+  });
+
+  test('the link screen reloaded once its activity is gone shows its error page, nothing uncaught', async ({
+    page,
+    request,
+  }) => {
+    const seeded = await freeRunOfToday(request);
+    const road = roads.LinkTrainingSessionRoute!;
+    await road.start(page, 'en', seeded);
+    await road.go(page, 'en', seeded);
+    await road.here(page, 'en', seeded);
+    const gone = await request.delete(`/__sandbox/activity-store/activities/${seeded.activityId}`);
+    expect(gone.ok()).toBe(true);
+    const thrown: string[] = [];
+    page.on('pageerror', (error) => thrown.push(error.message));
+    await page.reload();
+    await expect(page.getByRole('button', { name: /^try again$/i })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('An error has occurred', { exact: false })).toBeVisible();
+    // A failure passed on is thrown by a task queued as the error page is built: one more task
+    // of the page's, and it would have been reported.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(thrown).toEqual([]);
+  });
+
+  test('a signed-in page opened signed out goes to the sign-in', async ({ page }) => {
+    await page.goto('/preferences/unit');
+    await refuseConsent(page, CONSENT_NOTICE.en);
+    await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
+    await expect(page.getByRole('radio', { name: /^Imperial/ })).toHaveCount(0);
+  });
+
+  test.describe('a French member who has not accepted the terms', () => {
+    test.use({ locale: 'fr' });
+
+    test('a page the record puts below meets its guards once on top: the terms refused, not the dashboard', async ({
+      page,
+      sandbox,
+    }) => {
+      await sandbox.setConfig({ QOR_CONSENT_FEATURE: true });
+      await page.goto('/');
+      await refuseConsent(page, CONSENT_NOTICE.fr);
+      await signInWithTheDevelopmentAccount(page, 'fr');
+      const terms = /\/consent-cgu\?redirect=\/home$/;
+      const termsPage = () =>
+        at(page, /\/consent-cgu\?redirect=/, page.getByRole('button', { name: /^c'est parti !$/i }));
+      await termsPage();
+      // The browser hands back a record with the dashboard below the terms page.
+      await page.evaluate(
+        ({ below, top }) => {
+          history.replaceState(below, '', '/home/session-dashboard');
+          history.pushState(top, '', '/consent-cgu?redirect=/home');
+        },
+        {
+          below: historyEntry(
+            'handed-home',
+            0,
+            [{ key: 'handed-home', location: '/home/session-dashboard' }],
+            1,
+          ),
+          top: historyEntry(
+            'handed-terms',
+            1,
+            [
+              { key: 'handed-home', location: '/home/session-dashboard' },
+              { key: 'handed-terms', location: '/consent-cgu?redirect=/home' },
+            ],
+            2,
+          ),
+        },
+      );
+      await page.reload();
+      await expect(page).toHaveURL(terms, { timeout: 15_000 });
+      await termsPage();
+      await page.goBack();
+      await termsPage();
+      await expect(page.getByRole('group', { name: 'Jours' })).toHaveCount(0);
+    });
+  });
+});
+
+test.describe('create activity of the maximal-aerobic-speed test of today', () => {
+  for (const reloaded of [false, true]) {
+    test(`${reloaded ? 'reloaded' : 'as opened'}, the saved test offers its new speed over the debriefing`, async ({
+      page,
+      request,
+    }) => {
+      const seeded = await request.post('/__sandbox/dashboard/test-session-today', { data: {} });
+      expect(seeded.ok()).toBe(true);
+      await post(request, '/__sandbox/engine/max-aerobic-speed', { maxAerobicSpeed: 13.2 });
+      await onDashboard(page, 'en');
+      await openJournalOfToday(page);
+      await page.getByRole('button', { name: 'ADD MY ACTIVITY' }).click();
+      await expect(page.getByRole('heading', { name: ACTIVITY_FORM.en.title })).toBeVisible({
+        timeout: 15_000,
+      });
+      if (reloaded) {
+        await page.reload();
+        await expect(page.getByRole('heading', { name: ACTIVITY_FORM.en.title })).toBeVisible({
+          timeout: 15_000,
+        });
+      }
+      await pickDuration(page, 'en', 0, 40);
+      await page.getByLabel(ACTIVITY_FORM.en.distance).fill('7');
+      await page.getByLabel(ACTIVITY_FORM.en.sixMinutes).fill('1500');
+      await page.getByRole('button', { name: ACTIVITY_FORM.en.save }).click();
+      await expect(page).toHaveURL(/\/debriefing\?activityId=[^&]+&rating=-1$/, { timeout: 15_000 });
+      // The dashboard below heard of the test's link: its offer comes over the debriefing.
+      const offer = page.getByRole('dialog').filter({ hasText: 'Your previous MAS was: 13.2 km/h' });
+      await expect(offer.getByText('Your new MAS is estimated to be: 15.5 km/h')).toBeVisible({
+        timeout: 15_000,
+      });
     });
   }
 });

@@ -86,6 +86,8 @@ const activity = (metrics: Record<string, number>, duration: number) => ({
 });
 
 interface World {
+  /** No current project any more (ended meanwhile). */
+  gone?: boolean;
   activityId: string | null;
   activity: object;
   /** Each finish answer in turn; 204 once they are used up. */
@@ -96,7 +98,9 @@ const finishes: unknown[] = [];
 const storeReads: string[] = [];
 
 const server = setupServer(
-  http.get(`${engine}/user/race-projects/current`, () => HttpResponse.json(project(world.activityId))),
+  http.get(`${engine}/user/race-projects/current`, () =>
+    world.gone ? new HttpResponse(null, { status: 204 }) : HttpResponse.json(project(world.activityId)),
+  ),
   http.put(`${engine}/race-projects/:id/goal/finish`, async ({ request, params }) => {
     finishes.push({ id: params.id, body: await request.json() });
     const answer = world.finishAnswers.shift();
@@ -114,6 +118,7 @@ afterEach(() => {
   storeReads.length = 0;
   world.activityId = 'act-race';
   world.finishAnswers = [];
+  world.gone = false;
 });
 afterAll(() => server.close());
 
@@ -291,6 +296,27 @@ describe('invalid and confirm end-of-race pages', () => {
     expect(await screen.findByText('race entry')).toBeInTheDocument();
     expect(router.top?.location).toBe('/create-activity/race/31');
   });
+});
+
+describe('an end-of-race page whose project has ended meanwhile', () => {
+  it.each([
+    ['/end-race-project/valid', <ValidEndRaceProjectPage key="valid" />, 'ValidEndRaceProjectRoute'],
+    [
+      '/end-race-project/incomplete',
+      <IncompleteEndRaceProjectPage key="incomplete" />,
+      'IncompleteEndRaceProjectRoute',
+    ],
+  ] as const)(
+    '%s leaves for home, where the guards decide, and throws nothing',
+    async (location, page, name) => {
+      world.gone = true;
+      const { router } = await open(location, page, name);
+      await waitFor(() =>
+        expect(router.entries.map((entry) => entry.location)).toEqual(['/home/session-dashboard']),
+      );
+      await waitFor(() => expect(screen.getByText('home')).toBeVisible());
+    },
+  );
 });
 
 describe('incomplete and not-participated end-of-race pages', () => {

@@ -11,16 +11,19 @@ import {
 } from '@/design_system';
 import { useLocalizations, useLocalizationsGetter } from '@/localizations';
 import { MirevDivider, MirevDividerStyle, RaceDisplayer } from '@/mirev_ui';
+import { MissingRaceProjectException } from '@/race_project_models';
 import {
   ConfirmInvalidEndRaceProjectRouterContract,
+  goHome,
   IncompleteEndRaceProjectRouterContract,
   InvalidEndRaceProjectRouterContract,
   NotParticipatedRaceProjectRouterContract,
   useBoundRouterContract,
+  useNavigationContext,
   ValidEndRaceProjectRouterContract,
 } from '@/routing';
 import { SharedUnitSystem } from '@/sports_tracking_data_repository';
-import { DurationFormatter, type Distance } from '@/utils';
+import { DurationFormatter, throwOutside, type Distance } from '@/utils';
 import { signedDistance, signedDuration } from './end-race-project-figures';
 import { useViewModel } from '@/view_model';
 import { EndRaceProjectContent, EndRaceProjectFrame, useFinishAction } from './end-race-project-frame';
@@ -38,6 +41,23 @@ import {
 } from './end-race-project-view-models';
 import styles from './end-race-project-frame.module.css';
 import { RaceProjectCompletionTypeExtension } from './race-project-completion';
+
+/**
+ * Loads the page; a project gone meanwhile (ended in another tab, or the page opened by its
+ * address once it had ended) sends the member home, where the guards take over: the ended
+ * project's page is left rather than failed. Any other failure goes on as uncaught.
+ */
+function useLoadOrLeave(): (model: { load(): Promise<void> }) => void {
+  const context = useNavigationContext();
+  return useCallback(
+    (model: { load(): Promise<void> }) =>
+      void model.load().catch((error: unknown) => {
+        if (error instanceof MissingRaceProjectException) void goHome(context);
+        else throwOutside(error);
+      }),
+    [context],
+  );
+}
 
 /** Shade 500 of the yellow swatch: how far the activity is off the goal distance. */
 const DISTANCE_DELTA_COLOR: Color = 0xffffd854;
@@ -117,9 +137,10 @@ export function ValidEndRaceProjectPage() {
   const texts = useLocalizations();
   const localizations = useLocalizationsGetter();
   const router = useBoundRouterContract(ValidEndRaceProjectRouterContract);
+  const loadOrLeave = useLoadOrLeave();
   const { viewModel, state } = useViewModel(
     (injector) => createValidEndRaceProjectViewModel(injector, { localizations }),
-    (model) => void model.load(),
+    (model) => loadOrLeave(model),
   );
   const data = state.maybeWhen({ data: (value) => value, orElse: () => undefined });
   const finish = useFinishAction(
@@ -175,9 +196,10 @@ export function InvalidEndRaceProjectPage() {
   const texts = useLocalizations();
   const localizations = useLocalizationsGetter();
   const router = useBoundRouterContract(InvalidEndRaceProjectRouterContract);
+  const loadOrLeave = useLoadOrLeave();
   const { state } = useViewModel(
     (injector) => createInvalidEndRaceProjectViewModel(injector, { localizations }),
-    (model) => void model.load(),
+    (model) => loadOrLeave(model),
   );
   return (
     <EndRaceProjectFrame
@@ -218,9 +240,10 @@ export function ConfirmInvalidEndRaceProjectPage() {
   const texts = useLocalizations();
   const localizations = useLocalizationsGetter();
   const router = useBoundRouterContract(ConfirmInvalidEndRaceProjectRouterContract);
+  const loadOrLeave = useLoadOrLeave();
   const { viewModel, state } = useViewModel(
     (injector) => createConfirmInvalidEndRaceProjectViewModel(injector, { localizations }),
-    (model) => void model.load(),
+    (model) => loadOrLeave(model),
   );
   const data = state.maybeWhen({ data: (value) => value, orElse: () => undefined });
   const finish = useFinishAction(
@@ -268,9 +291,10 @@ export function IncompleteEndRaceProjectPage() {
   const texts = useLocalizations();
   const localizations = useLocalizationsGetter();
   const router = useBoundRouterContract(IncompleteEndRaceProjectRouterContract);
+  const loadOrLeave = useLoadOrLeave();
   const { state } = useViewModel(
     (injector) => createIncompleteEndRaceProjectViewModel(injector, { localizations }),
-    (model) => void model.load(),
+    (model) => loadOrLeave(model),
   );
   return (
     <EndRaceProjectFrame
@@ -309,9 +333,10 @@ export function NotParticipatedRaceProjectPage() {
   const texts = useLocalizations();
   const localizations = useLocalizationsGetter();
   const router = useBoundRouterContract(NotParticipatedRaceProjectRouterContract);
+  const loadOrLeave = useLoadOrLeave();
   const { viewModel, state } = useViewModel(
     (injector) => createNotParticipatedRaceProjectViewModel(injector, { localizations }),
-    (model) => void model.load(),
+    (model) => loadOrLeave(model),
   );
   const finish = useFinishAction(
     useCallback(() => viewModel.finishRaceProject(), [viewModel]),

@@ -13,6 +13,7 @@ export class NotParticipatedRaceProjectRouter implements NotParticipatedRaceProj
    */
   onNotParticipatedRaceProjectFinish(context: NavigationContext) {
     const root = context.router.root;
+    root.finishFlow('raceProjectEnd');
     const home = root.entries[0]?.name === HomeRoute.name;
     return atOnce(home ? root.popToFirst() : root.replaceAll(HomeRoute));
   }

@@ -10,6 +10,7 @@ import {
   homeTabs,
   openingTabIndex,
   planningIndex,
+  restoredTabIndex,
   sessionsIndex,
   type HomeTabPages,
   type SessionDashboardHandle,
@@ -76,6 +77,11 @@ export function HomePage({ tabs = {} }: HomePageProps) {
   };
 
   useBackStep(currentIndex !== sessionsIndex, () => animateToPage(sessionsIndex));
+  // Forward after Back from another tab gives the entry's tab back: the shell shows it again.
+  const keptIndex = restoredTabIndex(kept?.[currentIndexProperty]);
+  useEffect(() => {
+    if (keptIndex !== undefined) animateToPage(keptIndex);
+  }, [keptIndex, animateToPage]);
 
   const redirectTrainingPlan = useCallback(() => animateToPage(planningIndex), [animateToPage]);
 

@@ -21,7 +21,9 @@ export class OnboardingRouter implements OnboardingContract, OnboardingStarterCo
     return context.router.root.replace('/evolution-proposal');
   }
 
+  /** Home, once the member's onboarding is done: the history no longer leads into its pages. */
   home(context: NavigationContext): Promise<void> {
+    context.router.root.finishFlow('onboarding');
     return goHome(context);
   }
 }

@@ -9,6 +9,13 @@ export interface BrowserHistory {
   go(delta: number): void;
   /** Called on every move through the history (browser back and forward, or `go`). */
   listen(listener: (state: unknown) => void): () => void;
+  /** How many entries the tab's history holds, when known. */
+  readonly length?: number;
+  /** A small note of the tab that outlives its page loads, as its history does. */
+  readNote?(name: string): unknown;
+  writeNote?(name: string, value: unknown): void;
+  /** When the user last pressed a key or a pointer in the page (ms since the epoch), when known. */
+  lastInputAt?(): number;
 }
 
 const keptStateKey = 'mirev.history';
@@ -18,7 +25,20 @@ const keptStateKey = 'mirev.history';
  * tab's session storage, for a browser that opens the page again without its entry's state.
  */
 export class WindowHistory implements BrowserHistory {
-  constructor(private readonly target: Window = window) {}
+  private inputAt = 0;
+
+  constructor(private readonly target: Window = window) {
+    const mark = () => {
+      this.inputAt = Date.now();
+    };
+    for (const type of ['pointerdown', 'keydown'] as const) {
+      target.addEventListener(type, mark, { capture: true, passive: true });
+    }
+  }
+
+  lastInputAt(): number {
+    return this.inputAt;
+  }
 
   get location(): string {
     const { pathname, search } = this.target.location;
@@ -46,6 +66,26 @@ export class WindowHistory implements BrowserHistory {
 
   go(delta: number): void {
     this.target.history.go(delta);
+  }
+
+  get length(): number {
+    return this.target.history.length;
+  }
+
+  readNote(name: string): unknown {
+    try {
+      return JSON.parse(this.target.sessionStorage.getItem(`${keptStateKey}.${name}`) ?? 'null') as unknown;
+    } catch {
+      return undefined;
+    }
+  }
+
+  writeNote(name: string, value: unknown): void {
+    try {
+      this.target.sessionStorage.setItem(`${keptStateKey}.${name}`, JSON.stringify(value));
+    } catch {
+      // A full or refused storage keeps no note: the tab's history then goes as the entries say.
+    }
   }
 
   listen(listener: (state: unknown) => void): () => void {
@@ -86,6 +126,7 @@ export class MemoryHistory implements BrowserHistory {
   private entries: { location: string; state: unknown }[];
   private index = 0;
   private readonly listeners = new Set<(state: unknown) => void>();
+  private notes = new Map<string, unknown>();
 
   constructor(initialLocation = '/') {
     this.entries = [{ location: initialLocation, state: null }];
@@ -96,7 +137,27 @@ export class MemoryHistory implements BrowserHistory {
     const reloaded = new MemoryHistory();
     reloaded.entries = this.entries.map((entry) => ({ ...entry }));
     reloaded.index = this.index;
+    reloaded.notes = this.notes;
     return reloaded;
+  }
+
+  private inputAt = 0;
+
+  /** The user pressed something in the page. */
+  input(): void {
+    this.inputAt = Date.now();
+  }
+
+  lastInputAt(): number {
+    return this.inputAt;
+  }
+
+  readNote(name: string): unknown {
+    return this.notes.get(name);
+  }
+
+  writeNote(name: string, value: unknown): void {
+    this.notes.set(name, value);
   }
 
   /** The locations of the entries after the current one (what Forward leads to). */

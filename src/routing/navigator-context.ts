@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { RouteArgs } from './route-args';
 import type { DialogRouteSettings } from './screen-view';
 import type { KeptValues } from './stack-record';
@@ -76,11 +76,13 @@ export function useBackRefusal(active: boolean): void {
 
 /**
  * The small values the calling page keeps with its history entries: what its entry held when the
- * page was built again from the history (a reload), and the way to keep new ones.
+ * page was built again from the history (a reload), or got back from a move through the history
+ * (Forward onto its own step back), and the way to keep new ones.
  */
 export function useKeptValues(): readonly [KeptValues | undefined, (values: KeptValues) => void] {
   const router = useRouter();
   const entry = useRouteEntry();
   const keep = useCallback((values: KeptValues) => router.keep(entry, values), [router, entry]);
-  return [entry.keptValues, keep] as const;
+  const kept = useSyncExternalStore(entry.subscribeKept, () => entry.keptValues);
+  return [kept, keep] as const;
 }

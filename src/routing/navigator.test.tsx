@@ -239,6 +239,18 @@ describe('AppNavigator in the browser history', () => {
   });
 });
 
+describe('WindowHistory', () => {
+  it("keeps its notes for the tab's later page loads and knows when the user last pressed something", () => {
+    new WindowHistory(window).writeNote('finished-flows', { planUpdate: 12 });
+    const later = new WindowHistory(window);
+    expect(later.readNote('finished-flows')).toEqual({ planUpdate: 12 });
+    expect(later.length).toBe(window.history.length);
+    expect(later.lastInputAt()).toBe(0);
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'a' }));
+    expect(later.lastInputAt()).toBeGreaterThan(0);
+  });
+});
+
 describe('placeholder page', () => {
   async function mountWithoutPages(location: string) {
     const history = new MemoryHistory(location);

@@ -150,6 +150,8 @@ export interface QrCodePageRouterContract {
 export interface UpdateTrainingPlanRunningRouterContract<T extends PlanEditorTypes = PlanEditorTypes> {
   /** Leaves the hub: back to the page below it, or to the home page when it was opened alone. */
   close(context: NavigationContext): Done;
+  /** Leaves the hub once its update is saved: the finished update is out of the history. */
+  closeSaved(context: NavigationContext): Done;
   navigateTrainingDays(
     context: NavigationContext,
     raceProject: T['raceProject'],

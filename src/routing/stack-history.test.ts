@@ -148,7 +148,7 @@ describe('a reload rebuilds the stack its history entry recorded', () => {
     expect(names(router)).toEqual(['HomeRoute']);
   });
 
-  it('the pages below meet the guards that judge pages already shown, before they are drawn', async () => {
+  it('the pages below meet the guards that judge pages already shown, and all their guards once on top', async () => {
     const seen: string[] = [];
     const sessionEvents: ReevaluatingRouteGuard = {
       guardName: 'SessionDashboardEventGuard',
@@ -169,7 +169,9 @@ describe('a reload rebuilds the stack its history entry recorded', () => {
     history.back();
     await flush();
     expect(names(router)).toEqual(['HomeRoute']);
-    expect(seen).toEqual(['HomeRoute']);
+    // On top again, the home shell is judged as at any opening before it is drawn.
+    expect(seen).toEqual(['HomeRoute', 'HomeRoute']);
+    expect(router.entries[0]?.dormant).toBe(false);
   });
 
   it.each([
@@ -203,13 +205,19 @@ describe('a reload rebuilds the stack its history entry recorded', () => {
 });
 
 describe('moves through the history after a reload', () => {
-  it('Back into an entry of an earlier load that the stack does not hold opens what it recorded', async () => {
+  it('a reload that lost the recorded stack stands the page on the home shell, its way back', async () => {
     const before = await walked('/training-journal');
-    // The recorded stack is lost, as after a start by address: only the page shown comes back.
+    // The recorded stack is lost, as after a start by address: the page shown stands on home.
     const history = before.history.reload();
     (history.state as { mirevStack?: unknown }).mirevStack = undefined;
-    const { router } = await startedOn(history);
-    expect(names(router)).toEqual(['TrainingJournalRoute']);
+    // As the app starts: the splash first, then the page the address names.
+    const router = new AppRouter({ history, guards: guardsWith() });
+    await router.start('/splash');
+    void router.openStartLocation('/training-journal');
+    await flush();
+    await flush();
+    expect(names(router)).toEqual(['HomeRoute', 'TrainingJournalRoute']);
+    expect(router.entries[0]?.dormant).toBe(true);
     history.back();
     await flush();
     expect(names(router)).toEqual(['HomeRoute']);
@@ -415,5 +423,186 @@ describe("a reload on a surface's own entry", () => {
     }
     expect(names(router)).toEqual(['HomeRoute']);
     expect(history.location).toBe('/home/session-dashboard');
+  });
+});
+
+describe('a page opened alone', () => {
+  const opened = async (location: string, guards?: AppGuards) => {
+    const history = new MemoryHistory('/splash');
+    const router = new AppRouter({ history, ...(guards ? { guards } : {}) });
+    await router.start('/splash');
+    void router.openStartLocation(location);
+    await flush();
+    await flush();
+    return { router, history };
+  };
+
+  it('of the signed-in stack stands on the home shell: its way back and Back lead home', async () => {
+    const { router, history } = await opened('/training-journal?id=4&typeSession=trainingSession');
+    expect(names(router)).toEqual(['HomeRoute', 'TrainingJournalRoute']);
+    expect(router.entries.map((entry) => entry.dormant)).toEqual([true, false]);
+    expect(router.canPop()).toBe(true);
+    expect(history.locations).toEqual([
+      '/home/session-dashboard',
+      '/training-journal?id=4&typeSession=trainingSession',
+    ]);
+    history.back();
+    await flush();
+    await flush();
+    expect(names(router)).toEqual(['HomeRoute']);
+    expect(router.top?.dormant).toBe(false);
+    history.forward();
+    await flush();
+    await flush();
+    expect(names(router)).toEqual(['HomeRoute', 'TrainingJournalRoute']);
+  });
+
+  it.each(['/login', '/home/settings', '/onboarding/choose-training-type', '/consent-cgu?redirect=/home'])(
+    '%s begins a stack: it opens alone',
+    async (location) => {
+      const { router } = await opened(location);
+      expect(router.entries).toHaveLength(1);
+      expect(router.top?.location.split('?')[0]).toBe(location.split('?')[0]);
+    },
+  );
+
+  it('signed out, the home below it sends to the sign-in as its guard would', async () => {
+    const signedOut: ReevaluatingRouteGuard = {
+      guardName: 'AuthGuard',
+      reevaluating: true,
+      canStillBeShown: () => false,
+      onNavigation: (resolver, router) => {
+        resolver.stop();
+        void router.root.replaceAll(LoginRoute);
+      },
+    };
+    // The unit page has no guard of its own: the home shell below it judges the member.
+    const { router } = await opened('/preferences/unit', guardsWith({ authGuard: signedOut }));
+    await flush();
+    expect(names(router)).toEqual(['LoginRoute']);
+  });
+});
+
+describe('a page rebuilt from the history, once on top', () => {
+  it('stays asleep until its guards let it through; a guard that refuses has gone elsewhere', async () => {
+    let accepted = false;
+    const terms = {
+      guardName: 'CGUGuard',
+      onNavigation: (resolver: { next(): void; stop(): void }, router: StackRouter) => {
+        if (accepted) return resolver.next();
+        resolver.stop();
+        void router.replace('/consent-cgu?redirect=/home');
+      },
+    };
+    const before = await walked('/training-journal');
+    accepted = false;
+    const { router, history } = await reload(before.history, guardsWith({ cguGuard: terms }));
+    expect(router.entries[0]?.dormant).toBe(true);
+    history.back();
+    await flush();
+    await flush();
+    expect(names(router)).toEqual(['ConsentCGURoute']);
+    expect(history.location).toBe('/consent-cgu?redirect=/home');
+  });
+});
+
+describe('a finished flow', () => {
+  it('is out of the history: Forward goes back where it was, Back and a reload open home', async () => {
+    const { router, history } = await walked(
+      '/end-race-project/incomplete',
+      '/end-race-project/incomplete/not-participated',
+    );
+    const written = history.reload();
+    router.finishFlow('raceProjectEnd');
+    await router.popToFirst();
+    await flush();
+    expect(history.forwardLocations).toHaveLength(2);
+    history.forward();
+    await flush();
+    await flush();
+    expect(names(router)).toEqual(['HomeRoute']);
+    expect(history.location).toBe('/home/session-dashboard');
+
+    // A later load on an entry of the flow, as Back into an earlier document would open it.
+    const { router: later } = await startedOn(written.reload());
+    expect(names(later)).toEqual(['HomeRoute']);
+    expect(later.top?.dormant).toBe(false);
+  });
+
+  it('is its own once begun again after the finish', async () => {
+    const hub = '/update-training-plan/running/current';
+    const { router, history } = await walked(hub);
+    router.finishFlow('planUpdate');
+    await router.pop();
+    await flush();
+    history.forward();
+    await flush();
+    await flush();
+    expect(names(router)).toEqual(['HomeRoute']);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    void router.push(hub);
+    await flush();
+    await router.pop();
+    await flush();
+    history.forward();
+    await flush();
+    await flush();
+    expect(names(router)).toEqual(['HomeRoute', 'UpdateTrainingPlanRunningRoute']);
+  });
+});
+
+describe("Forward onto a page's own step back", () => {
+  it('gives the page its step and its kept values back', async () => {
+    const { router, history } = await walked();
+    const home = router.top!;
+    router.keep(home, { current_index: 2 });
+    router.setBackStep(home, () => router.keep(home, { current_index: 0 }));
+    await flush();
+    history.back();
+    await flush();
+    expect(home.keptValues).toEqual({ current_index: 0 });
+    expect(home.backStepKey).toBeUndefined();
+    const told = vi.fn();
+    home.subscribeKept(told);
+    history.forward();
+    await flush();
+    await flush();
+    expect(told).toHaveBeenCalled();
+    expect(home.keptValues).toEqual({ current_index: 2 });
+    expect(home.backStepKey).toBeDefined();
+    expect(history.forwardLocations).toEqual([]);
+  });
+});
+
+describe('a surface the page shows unbidden while entries lie ahead', () => {
+  it('takes no entry: Back closes it and stays, Forward still leads ahead', async () => {
+    const { router, history } = await walked('/training-journal', '/recipe/1');
+    history.back();
+    await flush();
+    const offer = vi.fn(() => true);
+    router.openLayer(offer);
+    await flush();
+    expect(history.forwardLocations).toEqual(['/recipe/1']);
+    history.back();
+    await flush();
+    await flush();
+    expect(offer).toHaveBeenCalledOnce();
+    expect(names(router)).toEqual(['HomeRoute', 'TrainingJournalRoute']);
+    expect(history.location).toBe('/training-journal');
+    expect(history.forwardLocations).toEqual(['/recipe/1']);
+    history.forward();
+    await flush();
+    await flush();
+    expect(names(router)).toEqual(['HomeRoute', 'TrainingJournalRoute', 'RecipeRoute']);
+  });
+
+  it('one the user asks for takes its entry as ever', async () => {
+    const { router, history } = await walked('/training-journal');
+    history.back();
+    await flush();
+    history.input();
+    router.openLayer(() => true);
+    await flush();
+    expect(history.forwardLocations).toEqual([]);
   });
 });

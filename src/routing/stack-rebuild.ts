@@ -12,11 +12,15 @@ import {
   type RouteArgs,
 } from './route-args';
 import { resolveLocation, UnknownRouteException, type ResolvedRoute } from './route-match';
+import { flowRouteNames, stackStartRouteNames, type FlowName } from './route-kinds';
 import type { RouteName } from './route-table';
 import type { KeptValues, PageRecord, StackRecord, StepRecord } from './stack-record';
 import { Logger } from '@/utils';
+import { HomeRoute } from './typed-routes';
 import {
   askGuard,
+  finishedFlowsNote,
+  freshKey,
   isShell,
   keyOfState,
   locationOf,
@@ -25,6 +29,7 @@ import {
   rawRecordOf,
   slotCountOf,
   StackEntry,
+  writtenOfState,
   type AppRouter,
   type HistorySlot,
   type Opening,
@@ -336,6 +341,10 @@ export function restoreDormant(entries: readonly StackEntry[], record: StackReco
 export async function restoreStart(router: AppRouter, state: unknown, location: string): Promise<boolean> {
   const record = recordOf(state);
   if (!record) return false;
+  if (leadsIntoFinishedFlow(router, state, record)) {
+    await openHomeInstead(router);
+    return true;
+  }
   let rebuilt: RebuiltStacks;
   try {
     rebuilt = rebuildStacks(router, record, false);
@@ -366,8 +375,15 @@ export async function arriveElsewhere(router: AppRouter, state: unknown): Promis
     openForeign(router, state);
     return;
   }
-  if (position > here && record.generation !== book.generation) {
+  const finished = leadsIntoFinishedFlow(router, state, record);
+  if (position > here && (finished || record.generation !== book.generation)) {
     router['traverse'](here - position);
+    return;
+  }
+  if (finished) {
+    book.slots = [{ key: keyOfState(state) ?? 'finished', location: history.location }];
+    book.base = position;
+    await openHomeInstead(router);
     return;
   }
   let rebuilt: RebuiltStacks;
@@ -381,8 +397,139 @@ export async function arriveElsewhere(router: AppRouter, state: unknown): Promis
   const slots = historySlotsOf(record);
   book.slots = slots;
   book.base = position - (slots.length - 1);
+  stepForwardOnto(rebuilt, record);
   await putInPlace(router, rebuilt, record);
 }
+
+/**
+ * Forward onto a page's own step back, which Back took while the page stayed: the page, still
+ * drawn, takes the step and its kept values again, as its own Back left them.
+ */
+function stepForwardOnto(rebuilt: RebuiltStacks, record: StackRecord): void {
+  const last = slotsOfRecord(record).at(-1);
+  if (last?.kind !== 'back') return;
+  const owner = rebuilt.entries.find((entry) => entry.key === last.page?.key);
+  const entry = last.step ? owner?.nested?.entries.find((step) => step.key === last.step?.key) : owner;
+  const kept = last.step ?? last.page;
+  if (!entry || entry.dormant || !kept) return;
+  entry['stepForward'](kept);
+}
+
+/**
+ * Whether the entry stands for a page of a flow that has finished since it was written: the
+ * history never leads into a finished flow again.
+ */
+export function leadsIntoFinishedFlow(router: AppRouter, state: unknown, record: StackRecord): boolean {
+  const finished = finishedFlows(router);
+  const written = writtenOfState(state) ?? 0;
+  return record.pages.some((page) => {
+    const flow = flowOfPage(router, page);
+    const at = flow === undefined ? undefined : finished[flow];
+    // Written in the very millisecond of the finish counts as before it: a flow begun after the
+    // finish writes its first entry later than that.
+    return at !== undefined && written <= at;
+  });
+}
+
+/** When each flow last finished in this tab. */
+function finishedFlows(router: AppRouter): Partial<Record<FlowName, number>> {
+  const note = router['history']?.readNote?.(finishedFlowsNote);
+  if (typeof note !== 'object' || note === null) return {};
+  return Object.fromEntries(
+    Object.entries(note).filter((pair): pair is [FlowName, number] => typeof pair[1] === 'number'),
+  );
+}
+
+function flowOfPage(router: AppRouter, page: PageRecord): FlowName | undefined {
+  if (page.plain) return undefined;
+  let name: RouteName | undefined;
+  try {
+    name = resolveLocation(router.table, page.location)[0]?.name;
+  } catch {
+    return undefined;
+  }
+  if (name === undefined) return undefined;
+  return (Object.keys(flowRouteNames) as FlowName[]).find((flow) => flowRouteNames[flow].includes(name));
+}
+
+/** In place of an entry of a finished flow: the home shell alone, which replaced that flow. */
+async function openHomeInstead(router: AppRouter): Promise<void> {
+  try {
+    await router.replaceAll(HomeRoute);
+  } catch (error) {
+    logger.warning('The home shell could not open in place of a finished flow', error);
+  }
+}
+
+/**
+ * Opens a page the start's address named, with nothing below it of its own: a page of the
+ * signed-in stack stands on the home shell (asleep until it is on top again, and judged by its
+ * guards then), so its way back leads home; a page that begins a stack opens alone, in place of
+ * the top page. The page's guards run first, as at any opening. Completes when the page closes.
+ */
+export async function openAlone(router: AppRouter, location: string): Promise<unknown> {
+  let opening: Opening;
+  try {
+    opening = router['prepare'](location);
+  } catch {
+    return router.replace(location);
+  }
+  const own = opening.chain[0];
+  if (!own || stackStartRouteNames.includes(own.name)) return router.replace(location);
+  if (!(await router['runGuards'](opening))) return undefined;
+  let home: StackEntry;
+  try {
+    home = entryOf(router, { key: freshKey(), location: HomeRoute.location });
+  } catch (error) {
+    logger.warning('The home shell cannot stand below a page opened alone', error);
+    return router.replace(location);
+  }
+  const entry = router['makeEntry'](opening);
+  const replaced = router.entries;
+  router['update']([home, entry]);
+  for (const old of [...replaced].reverse()) old.complete(undefined);
+  void meetGuardsAgain(router, [home]);
+  return entry.result;
+}
+
+/**
+ * A page rebuilt from the history comes on top: a record is the browser's, so the page meets the
+ * guards of its route as at any opening, and wakes (is drawn) once they let it through, even when
+ * a page went over it meanwhile. A guard that stops has gone elsewhere itself. Whether the page
+ * waits for its guards (false: wake it now).
+ */
+export function judgeOnWaking(router: AppRouter, entry: StackEntry): boolean {
+  const onRoot = router.entries.includes(entry);
+  const levels = onRoot
+    ? entry.chain.slice(0, entry.level + 1)
+    : entry.chain.slice(entry.level, entry.level + 1);
+  if (!levels.some((level) => level.route.guards.length > 0)) return false;
+  if (judging.has(entry)) return true;
+  judging.add(entry);
+  const location = entry.location;
+  void (async () => {
+    try {
+      for (const level of levels) {
+        for (const guard of level.route.guards) {
+          if (!(await askGuard(guard, level, location, router))) return;
+        }
+      }
+      // Covered again meanwhile (a page pushed over it at once), it is drawn all the same: it
+      // came on top, and what it hears while covered decides what comes after, as for any page.
+      if (!entry.dormant || !router.entries.includes(entry)) return;
+      entry['wake']();
+      entry.nested?.top?.['wake']();
+      router['redraw']();
+    } catch (error) {
+      logger.warning(`A guard failed for a page rebuilt from the history [${location}]`, error);
+    } finally {
+      judging.delete(entry);
+    }
+  })();
+  return true;
+}
+
+const judging = new Set<StackEntry>();
 
 function openForeign(router: AppRouter, state: unknown): void {
   const location = router['history']?.location ?? '/';

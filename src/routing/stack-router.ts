@@ -6,6 +6,7 @@ import { passThroughGuards, type AppGuards, type NavigationResolver, type RouteG
 import { buildLocation, parseLocation, type ParsedLocation } from './location';
 import { keptRouteArgs } from './route-args';
 import { resolveLocation, UnknownRouteException, type MatchBase, type ResolvedRoute } from './route-match';
+import type { FlowName } from './route-kinds';
 import {
   boardRouteNames,
   buildRouteTable,
@@ -30,6 +31,11 @@ function nextKey(): string {
   return `${loadId}-${entryCount}`;
 }
 
+/** A key no entry of any load holds yet. */
+export function freshKey(): string {
+  return nextKey();
+}
+
 /**
  * A page's own step back, taken by the browser's back: one history entry above the page that
  * returns to the page itself (the home shell's way from another tab to the sessions tab). A step
@@ -49,6 +55,7 @@ export class StackEntry {
   private settled = false;
   private ownBackStep: BackStep | undefined;
   private kept: KeptValues | undefined;
+  private readonly keptListeners = new Set<() => void>();
   private asleep = false;
   /** Completes when the entry leaves its stack: with the result it was popped with, else `undefined`. */
   readonly result: Promise<unknown> = new Promise((resolve) => {
@@ -98,6 +105,16 @@ export class StackEntry {
     return this.kept;
   }
 
+  /** Told when the kept values change, by the page itself or by a move through the history. */
+  subscribeKept = (listener: () => void): (() => void) => {
+    this.keptListeners.add(listener);
+    return () => this.keptListeners.delete(listener);
+  };
+
+  private keptChanged(): void {
+    for (const listener of [...this.keptListeners]) listener();
+  }
+
   /**
    * A page rebuilt from the history below the top: it is drawn once it becomes the top, not
    * before (a reload draws only the page it shows).
@@ -134,6 +151,7 @@ export class StackEntry {
   protected assignKept(values: KeptValues): boolean {
     if (JSON.stringify(this.kept) === JSON.stringify(values)) return false;
     this.kept = { ...values };
+    this.keptChanged();
     return true;
   }
 
@@ -141,6 +159,18 @@ export class StackEntry {
   protected restore(page: { readonly kept?: KeptValues; readonly back?: string }): void {
     this.kept = page.kept;
     this.ownBackStep = page.back === undefined ? undefined : { key: page.back };
+  }
+
+  /**
+   * Forward onto the page's own step back, which Back took: the page, still drawn, gets the step
+   * and the values it kept with it back (the home shell's tab).
+   */
+  protected stepForward(page: { readonly kept?: KeptValues; readonly back?: string }): void {
+    if (page.back === undefined || this.ownBackStep) return;
+    this.ownBackStep = { key: page.back };
+    if (JSON.stringify(this.kept) === JSON.stringify(page.kept)) return;
+    this.kept = page.kept;
+    this.keptChanged();
   }
 
   protected sleep(): void {
@@ -343,6 +373,13 @@ export abstract class StackRouter {
     this.root.stackChanged();
   }
 
+  /** Draws the stack again: a page on it woke. */
+  protected redraw(): void {
+    this.current = [...this.current];
+    for (const listener of [...this.listeners]) listener();
+    this.root.stackChanged();
+  }
+
   /** Tells the stack's readers again, without a change: a guard waits for the landing this way. */
   protected notify(): void {
     for (const listener of [...this.listeners]) listener();
@@ -466,6 +503,12 @@ export interface AppRouterOptions {
 interface Layer {
   readonly key: string;
   readonly onBack: () => boolean;
+  /**
+   * Shown by the page on its own (no input since the page came on top) while the browser holds
+   * entries ahead: it takes no entry, so Forward still leads where it led. Back closes it and
+   * the browser stays on the page.
+   */
+  readonly unbidden?: true;
 }
 
 export interface HistorySlot {
@@ -501,6 +544,9 @@ const historyStateKey = 'mirevEntry';
 const historyPositionKey = 'mirevPosition';
 const historyStackKey = 'mirevStack';
 const historySlotKey = 'mirevSlots';
+const historyWrittenKey = 'mirevWritten';
+/** The note of the tab that keeps when each flow last finished. */
+export const finishedFlowsNote = 'finished-flows';
 
 function fieldOfState(state: unknown, name: string): unknown {
   return typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[name] : undefined;
@@ -509,6 +555,12 @@ function fieldOfState(state: unknown, name: string): unknown {
 export function keyOfState(state: unknown): string | undefined {
   const key = fieldOfState(state, historyStateKey);
   return typeof key === 'string' ? key : undefined;
+}
+
+/** When the entry was last written (ms since the epoch); none for an entry of an older build. */
+export function writtenOfState(state: unknown): number | undefined {
+  const written = fieldOfState(state, historyWrittenKey);
+  return typeof written === 'number' && Number.isFinite(written) ? written : undefined;
 }
 
 export function positionOfState(state: unknown): number | undefined {
@@ -572,6 +624,8 @@ export class AppRouter extends StackRouter implements BackLayers {
   /** The state of the browser's entry at start, for the restoration of its stack. */
   private startState: { readonly location: string; readonly state: unknown } | undefined;
   private visibleKey: string | undefined;
+  /** When the page on show came on top (ms since the epoch). */
+  private shownAt = 0;
   private stopListening: (() => void) | undefined;
   private readonly traversalWait: number;
   private traversalCheck: ReturnType<typeof setTimeout> | undefined;
@@ -601,7 +655,8 @@ export class AppRouter extends StackRouter implements BackLayers {
       const state = history.state;
       const key = keyOfState(state) ?? 'initial';
       this.book.slots = [{ key, location: history.location }];
-      this.book.base = positionOfState(state) ?? 0;
+      // An entry without a position of ours is a new navigation, the last of the tab's history.
+      this.book.base = positionOfState(state) ?? Math.max(0, (history.length ?? 1) - 1);
       if (rawRecordOf(state) !== undefined) this.startState = { location: history.location, state };
       this.stopListening = history.listen((moved) => this.onHistoryMove(moved));
     }
@@ -623,7 +678,22 @@ export class AppRouter extends StackRouter implements BackLayers {
    */
   async openStartLocation(location: string): Promise<unknown> {
     if (await this.restoreStart(location)) return undefined;
-    return this.replace(location);
+    const code = await loadRebuilder().catch(() => undefined);
+    return code ? code.openAlone(this, location) : this.replace(location);
+  }
+
+  /**
+   * A flow has finished for good (a race project ended, an onboarding or a plan update done): the
+   * entries written before, of this load or an earlier one, no longer lead into its pages. Call it
+   * before the navigation that leaves the flow.
+   */
+  finishFlow(flow: FlowName): void {
+    const history = this.history;
+    const note = history?.readNote?.(finishedFlowsNote);
+    history?.writeNote?.(finishedFlowsNote, {
+      ...(typeof note === 'object' && note !== null ? note : {}),
+      [flow]: Date.now(),
+    });
   }
 
   dispose(): void {
@@ -667,7 +737,11 @@ export class AppRouter extends StackRouter implements BackLayers {
    * it closed otherwise.
    */
   openLayer(onBack: () => boolean): () => void {
-    const layer: Layer = { key: `layer-${nextKey()}`, onBack };
+    const layer: Layer = {
+      key: `layer-${nextKey()}`,
+      onBack,
+      ...(this.opensUnbidden() ? { unbidden: true as const } : {}),
+    };
     this.layers = [...this.layers, layer];
     this.stackChanged();
     return () => {
@@ -723,8 +797,12 @@ export class AppRouter extends StackRouter implements BackLayers {
     }
   }
 
-  /** A page came on top: drawn from now on. */
+  /**
+   * A page came on top: drawn from now on. One rebuilt from the history meets its guards first,
+   * as at any opening, and is drawn once they let it through.
+   */
   woke(entry: StackEntry): void {
+    if (entry.dormant && rebuilder?.judgeOnWaking(this, entry)) return;
     entry['wake']();
     entry.nested?.top?.['wake']();
   }
@@ -736,6 +814,7 @@ export class AppRouter extends StackRouter implements BackLayers {
     const visibleKey = visible?.entry?.key ?? visible?.key;
     if (visible && visibleKey !== this.visibleKey) {
       this.visibleKey = visibleKey;
+      this.shownAt = Date.now();
       const screen = visible.entry?.screenName;
       if (screen !== undefined) this.report(screen);
     }
@@ -779,7 +858,8 @@ export class AppRouter extends StackRouter implements BackLayers {
   private slots(): HistorySlot[] {
     const pages = this.pageSlots();
     const location = pages[pages.length - 1]?.location ?? '/';
-    return [...pages, ...this.layers.map((layer) => ({ key: layer.key, location, layer }))];
+    const layers = this.layers.filter((layer) => !layer.unbidden);
+    return [...pages, ...layers.map((layer) => ({ key: layer.key, location, layer }))];
   }
 
   private visibleSlot(): HistorySlot | undefined {
@@ -810,7 +890,8 @@ export class AppRouter extends StackRouter implements BackLayers {
         })),
       };
     });
-    return { generation: this.book.generation, pages, layers: this.layers.map((layer) => layer.key) };
+    const layers = this.layers.filter((layer) => !layer.unbidden).map((layer) => layer.key);
+    return { generation: this.book.generation, pages, layers };
   }
 
   private stateOf(slot: HistorySlot, index: number, record: StackRecord): Record<string, unknown> {
@@ -820,6 +901,7 @@ export class AppRouter extends StackRouter implements BackLayers {
       // The whole stacks as they are now; the entry stands for their first slots, up to its own.
       [historyStackKey]: record,
       [historySlotKey]: index + 1,
+      [historyWrittenKey]: Date.now(),
     };
   }
 
@@ -904,6 +986,7 @@ export class AppRouter extends StackRouter implements BackLayers {
       this.syncHistory();
       return;
     }
+    if (this.closedUnbidden(state)) return;
     const slots = this.slots();
     const key = keyOfState(state);
     const index = key === undefined ? -1 : slots.findIndex((slot) => slot.key === key);
@@ -950,6 +1033,36 @@ export class AppRouter extends StackRouter implements BackLayers {
     }
     if (step.onBack && step.stays && target.entry) target.entry['assignBackStep'](step.onBack, true);
     this.stackChanged();
+  }
+
+  /**
+   * A surface opens without an entry of its own when the page shows it unbidden (no input since
+   * the page came on top) while the browser holds entries ahead of this one: taking an entry would
+   * drop them, and Forward would lead nowhere.
+   */
+  private opensUnbidden(): boolean {
+    const history = this.history;
+    const length = history?.length;
+    const lastInput = history?.lastInputAt?.();
+    if (!history || length === undefined || lastInput === undefined) return false;
+    const here = this.book.base + this.book.slots.length - 1;
+    return length - 1 > here && lastInput <= this.shownAt;
+  }
+
+  /**
+   * A move of the browser's while the top surface has no entry of its own: Back closes it and
+   * returns the browser to the page's entry; Forward closes it and goes on. Whether it dealt with
+   * the move.
+   */
+  private closedUnbidden(state: unknown): boolean {
+    const layer = this.layers[this.layers.length - 1];
+    if (!layer?.unbidden) return false;
+    this.closeByBack(layer);
+    const position = positionOfState(state);
+    const here = this.book.base + this.book.slots.length - 1;
+    if (position === undefined || position >= here) return false;
+    this.traverse(here - position);
+    return true;
   }
 
   /** Whether the surface closed. */

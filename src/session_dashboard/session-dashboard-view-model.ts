@@ -224,6 +224,9 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
   async init(currentDay: Temporal.PlainDate): Promise<void> {
     this.currentDay = currentDay;
     try {
+      // Links made while this dashboard was not drawn yet (a page over it rebuilt by a reload)
+      // decide its events as they would have, heard; taken before its own loading links more.
+      const unheard = this.dependencies.trainingSessionRepository.takeUnheardLinks?.();
       await this.loadFeatureFlipping();
       this.subscribe(currentDay);
       await this.initCurrentDay(currentDay);
@@ -239,7 +242,7 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
         this.dependencies.appReviewUseCase.call(project.onboardingStatus).catch(() => undefined);
       }
       const first = !this.initialised;
-      void this.checkSessionDashboardEvent(first);
+      void this.checkSessionDashboardEvent(first, unheard);
       this.initialised = true;
     } catch (error) {
       this.logger.warning(

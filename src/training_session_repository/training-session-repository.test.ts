@@ -253,6 +253,21 @@ describe('TrainingSessionRepository', () => {
     expect(announced).toEqual({ links: [], deleted: [] });
   });
 
+  it('keeps links made while nobody listened for the first reader that asks, once', async () => {
+    const answer = coachingJson({ id: 41, activityId: 'act-9' });
+    playEngine(() => json(withoutType(answer)));
+    const subject = repository();
+
+    const unheard = await subject.linkToActivity('act-9', 41);
+    expect(subject.takeUnheardLinks()).toEqual([unheard]);
+    expect(subject.takeUnheardLinks()).toBeUndefined();
+
+    // Heard as they came, they are nobody's to take later.
+    watchBoth(subject);
+    await subject.linkToActivity('act-9', 41);
+    expect(subject.takeUnheardLinks()).toBeUndefined();
+  });
+
   it('tells only the listeners already there: nothing is replayed', async () => {
     playEngine();
     const subject = repository();

@@ -20,6 +20,11 @@ export interface TrainingSessionRepository {
   readonly onLinkSessionCompleteStream: Observable<readonly SessionLink[]>;
   /** The planned session's id, each time its linked activity is deleted. */
   readonly onActivityDeletedStream: Observable<number>;
+  /**
+   * The links last completed while nobody listened to their stream, once: the dashboard below a
+   * page that a reload rebuilt is not drawn yet when that page links, and hears of them as it is.
+   */
+  takeUnheardLinks?(): readonly SessionLink[] | undefined;
 
   readCoachSession(id: number): Promise<TrainingSessionCoach>;
   readRecoverySession(id: number): Promise<TrainingSessionRecovery>;
@@ -55,6 +60,7 @@ export class TrainingSessionRepositoryImpl implements TrainingSessionRepository 
   readonly onLinkSessionCompleteStream: Observable<readonly SessionLink[]> =
     this.linksCompleted.asObservable();
   readonly onActivityDeletedStream: Observable<number> = this.activityDeleted.asObservable();
+  private unheard: readonly SessionLink[] | undefined;
 
   constructor(dependencies: TrainingSessionRepositoryImplDependencies) {
     this.client = dependencies.client;
@@ -83,14 +89,25 @@ export class TrainingSessionRepositoryImpl implements TrainingSessionRepository 
       return undefined;
     }
     const completed = (await this.client.linkCoachSession(links)).map(toSessionLink);
-    this.linksCompleted.next(completed);
+    this.announce(completed);
     return completed;
   }
 
   async linkToActivity(activityId: string, trainingSessionId: number): Promise<SessionLink> {
     const link = toSessionLink(await this.client.linkToActivity(trainingSessionId, { activityId }));
-    this.linksCompleted.next([link]);
+    this.announce([link]);
     return link;
+  }
+
+  takeUnheardLinks(): readonly SessionLink[] | undefined {
+    const unheard = this.unheard;
+    this.unheard = undefined;
+    return unheard;
+  }
+
+  private announce(links: readonly SessionLink[]): void {
+    this.unheard = this.linksCompleted.observed ? undefined : links;
+    this.linksCompleted.next(links);
   }
 
   async removeActivityId(trainingSessionId: number): Promise<void> {

@@ -12,7 +12,7 @@ import {
   TrustIndexLevelIndicatorShimmer,
   TrustIndexTile,
 } from '@/mirev_ui';
-import { useBackStep, useBoundRouterContract } from '@/routing';
+import { useBackStep, useBoundRouterContract, useKeptValues, useRouteEntry, useRouter } from '@/routing';
 import { useSharedUnitSystem } from '@/sports_tracking_data_repository';
 import { AnalyticsEventAction, AnalyticsEventCategory, useViewTracking } from '@/tracking';
 import { DurationFormatter, useSharedLocale } from '@/utils';
@@ -26,6 +26,9 @@ import {
 } from './update-training-plan-running-state';
 import { createUpdateTrainingPlanRunningViewModel } from './update-training-plan-running-view-model';
 import styles from './update-training-plan-running-page.module.css';
+
+/** The value the hub keeps with its entry while one of its editors is open: the editor's tile. */
+const openEditorKey = 'openEditor';
 
 const BACK_GLYPH = 0xe025;
 const START_GROUP_ICON = 57401;
@@ -121,13 +124,26 @@ function Body({ state, onEdit, onSave }: BodyProps) {
   const usable = !state.isLoading;
   const project = state.raceProject;
 
-  /** Opens an editor with the edited project and turns its result, if any, into an edit. */
+  const router = useRouter();
+  const entry = useRouteEntry();
+  const [kept, keep] = useKeptValues();
+  const reopened = useRef(false);
+
+  /**
+   * Opens an editor with the edited project and turns its result, if any, into an edit. The hub
+   * keeps which editor is open with its history entry: a reload on the editor opens it again.
+   */
   function open<R>(
+    editor: string,
     navigate: () => Promise<R | undefined>,
     toRefresh: (result: R) => UpdateTrainingPlanRunningRefresh,
   ) {
     return () => {
+      // Opened here, an editor is never opened again by the hub's own reopening below.
+      reopened.current = true;
+      keep({ [openEditorKey]: editor });
       void navigate().then((result) => {
+        keep({});
         if (result !== undefined) onEdit(toRefresh(result));
       });
     };
@@ -149,6 +165,7 @@ function Body({ state, onEdit, onSave }: BodyProps) {
       onTap:
         state.canModifyStartDate && usable
           ? open(
+              'start',
               () => editors.navigateTrainingStartDate(project),
               UpdateTrainingPlanRunningRefresh.trainingStartDate,
             )
@@ -163,6 +180,7 @@ function Body({ state, onEdit, onSave }: BodyProps) {
       onTap:
         state.canModifyWarmUpWeeks && usable
           ? open(
+              'fitness',
               () => editors.navigatePhysicalFitness(project),
               UpdateTrainingPlanRunningRefresh.physicalFitness,
             )
@@ -179,7 +197,7 @@ function Body({ state, onEdit, onSave }: BodyProps) {
       ],
       enable: true,
       onTap: usable
-        ? open(() => editors.navigateRace(project), UpdateTrainingPlanRunningRefresh.race)
+        ? open('race', () => editors.navigateRace(project), UpdateTrainingPlanRunningRefresh.race)
         : undefined,
     },
     {
@@ -194,7 +212,7 @@ function Body({ state, onEdit, onSave }: BodyProps) {
       ],
       enable: true,
       onTap: usable
-        ? open(() => editors.navigateGoal(project), UpdateTrainingPlanRunningRefresh.goal)
+        ? open('goal', () => editors.navigateGoal(project), UpdateTrainingPlanRunningRefresh.goal)
         : undefined,
     },
     {
@@ -207,10 +225,21 @@ function Body({ state, onEdit, onSave }: BodyProps) {
       ],
       enable: true,
       onTap: usable
-        ? open(() => editors.navigateTrainingDays(project), UpdateTrainingPlanRunningRefresh.trainingDays)
+        ? open(
+            'days',
+            () => editors.navigateTrainingDays(project),
+            UpdateTrainingPlanRunningRefresh.trainingDays,
+          )
         : undefined,
     },
   ];
+
+  // Rebuilt by a reload on one of its editors, the hub opens that editor again over itself.
+  const reopen = [...startTiles, ...planTiles].find((tile) => tile.key === kept?.[openEditorKey])?.onTap;
+  useEffect(() => {
+    if (reopened.current || !reopen || router.top !== entry) return;
+    reopen();
+  });
 
   const canSwitch = state.canModifyTestPhase && usable;
   const sections: Section[] = [
@@ -433,7 +462,7 @@ function Hub() {
   const onSave = () => {
     setSaveFailure(undefined);
     viewModel.save().then(
-      () => void editors.close(),
+      () => void editors.closeSaved(),
       (error: unknown) => {
         // A goal time too fast for the new race says so as the goal editors do.
         const text =

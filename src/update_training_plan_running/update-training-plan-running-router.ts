@@ -33,6 +33,11 @@ export class UpdateTrainingPlanRunningRouter implements PlanEditorsRouterContrac
     else await goHome(context);
   }
 
+  closeSaved(context: NavigationContext): Promise<void> {
+    context.router.root.finishFlow('planUpdate');
+    return this.close(context);
+  }
+
   private open<R>(context: NavigationContext, name: PlanEditorName, raceProject: RaceProject) {
     const editor = this.editors[name];
     return context.router.pushPage<R>(name, () => (editor ? editor(raceProject) : placeholderPage()));

@@ -22,19 +22,20 @@ describe('splash router', () => {
   );
 
   it.each([
-    ['/preferences', [], '/preferences'],
-    ['/nowhere', [], '/login'],
-    ['//example.com/x', [], '/login'],
-    ['/preferences', ['rebrandingEventPage'], '/rebranding-event'],
-    ['/preferences', ['serviceUnavailable'], '/service-unavailable'],
-  ] as [string, RemoteFlag[], string][])(
-    'the splash of an app opened at %s with flags %j goes to %s',
+    // A page of the signed-in stack opened alone stands on the home shell, its way home.
+    ['/preferences', [], ['/home/session-dashboard', '/preferences']],
+    ['/nowhere', [], ['/login']],
+    ['//example.com/x', [], ['/login']],
+    ['/preferences', ['rebrandingEventPage'], ['/rebranding-event']],
+    ['/preferences', ['serviceUnavailable'], ['/service-unavailable']],
+  ] as [string, RemoteFlag[], string[]][])(
+    'the splash of an app opened at %s with flags %j goes to %j',
     async (opened, flags, expected) => {
       const takeStartLocation = vi.fn().mockReturnValueOnce(opened).mockReturnValue(undefined);
       const { context, locations } = await openStack(['/splash']);
       await new SplashRouter(fakeRouterDependencies({ flags, takeStartLocation })).completed(context);
       await flush();
-      expect(locations()).toEqual([expected]);
+      await vi.waitFor(() => expect(locations()).toEqual(expected));
     },
   );
 });

@@ -18,6 +18,7 @@ import {
   OradelDialog,
   showDetachedSnackBar,
 } from '@/mirev_ui';
+import { isHttpCallError } from '@/network';
 import { Sport } from '@/race_project_models';
 import { useNavigator, useRouteArgs, type LinkTrainingSessionRouteArgs } from '@/routing';
 import { IntFormatter, throwOutside, useSharedLocale } from '@/utils';
@@ -26,6 +27,16 @@ import { LinkActivityDurationPanel } from './link-activity-duration-panel';
 import type { LinkEligibleTrainingSession, LinkTrainingSessionState } from './link-training-session-state';
 import { createLinkTrainingSessionViewModel } from './link-training-session-view-model';
 import styles from './link-training-session.module.css';
+
+/**
+ * An activity gone since the page was opened (a reload after it was deleted) leaves the page on
+ * its error state and nothing more: the store's answer is no fault of the app's. Every other
+ * failure goes on to the handler of uncaught errors as well.
+ */
+function passOnUnlessGone(error: unknown): void {
+  if (isHttpCallError(error) && error.response?.status === 404) return;
+  throwOutside(error);
+}
 
 const BACK_GLYPH = 0xe025;
 const LINK_GLYPH = 57367;
@@ -256,7 +267,7 @@ export function LinkTrainingSessionPage() {
   const { viewModel, state } = useViewModel(
     (injector) => createLinkTrainingSessionViewModel(injector, { localizations }),
     // Shown with its retry, a failure also goes on to the handler of uncaught errors.
-    (created) => void created.load(activityId).catch(throwOutside),
+    (created) => void created.load(activityId).catch(passOnUnlessGone),
   );
 
   const save = (sessionId: number) =>
