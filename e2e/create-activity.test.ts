@@ -6,6 +6,7 @@ import { tabTo } from './support/keyboard';
 import { currentTile, dismissDebriefSuggestions, longDate, shownDay, signInToHome } from './support/roads';
 import { ACTIVITY_FORM as texts, pickDuration } from './support/activity-form';
 import type { Language } from './support/start-up';
+import { typeAfterPressesPastTheUnit } from './support/unit-field';
 
 interface PastSession {
   readonly id: number;
@@ -243,6 +244,22 @@ test.describe('entering an activity by hand', () => {
       expect.objectContaining({ duration: 3600, dataSummaries: expect.objectContaining({ '5': 100_000 }) }),
     ]);
   });
+
+  for (const language of ['en', 'fr'] as const) {
+    for (const pointer of ['touch', 'mouse'] as const) {
+      test.describe(`${language}, by ${pointer}`, () => {
+        test.use({ locale: language });
+        test('a press past the distance\'s " km" leaves the caret before it: every key and Backspace counts', async ({
+          page,
+          request,
+        }) => {
+          const session = (await pastSessions(request)).filter((candidate) => !isTest(candidate)).at(-1);
+          await openForm(page, `/create-activity/session/${session!.id}`, language);
+          await typeAfterPressesPastTheUnit(page.getByLabel(texts[language].distance), 'km', pointer);
+        });
+      });
+    }
+  }
 
   test.describe('in French', () => {
     test.use({ locale: 'fr' });
