@@ -85,6 +85,7 @@ export { CLOSE_GLYPH, DialogCloseButton } from './widgets/dialog-close-button';
 export type { DialogCloseButtonProps } from './widgets/dialog-close-button';
 export { MirevPanel, MirevPanelType } from './widgets/mirev-panel';
 export type { MirevPanelProps } from './widgets/mirev-panel';
+export { OradelButton, OradelToggleButton } from './widgets/oradel-button';
 export { MirevSwitch } from './widgets/mirev-switch';
 export type { MirevSwitchProps } from './widgets/mirev-switch';
 export { Alignment, Badge, fitScale } from './widgets/badge';
