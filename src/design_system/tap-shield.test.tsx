@@ -1,9 +1,14 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DOUBLE_TAP_MS, useTapShield } from './tap-shield';
+import { DOUBLE_TAP_MS, useTapShield, useTapShieldOnChange } from './tap-shield';
 
 function Route({ isOpen }: { isOpen: boolean }) {
   useTapShield(isOpen);
+  return null;
+}
+
+function Stack({ top }: { top: string }) {
+  useTapShieldOnChange(top);
   return null;
 }
 
@@ -85,5 +90,51 @@ describe('the tap shield of a closing modal route', () => {
     tap();
     routes.unmount();
     expect(document.querySelectorAll('[data-tap-shield]')).toHaveLength(1);
+  });
+});
+
+describe('the tap shield of a page change', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+  });
+  afterEach(() => {
+    act(() => {
+      vi.runAllTimers();
+    });
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['a tap that pushes or replaces the top page', () => tap(), 'home', true],
+    [
+      'a finger still down as the page changes',
+      () => fireEvent.pointerDown(window, { pointerId: 1 }),
+      'home',
+      true,
+    ],
+    [
+      'a tap long before the page changes',
+      () => (tap(), vi.advanceTimersByTime(DOUBLE_TAP_MS)),
+      'home',
+      false,
+    ],
+    ['the keyboard or the history alone', () => undefined, 'home', false],
+    ['a tap that leaves the same page on top', () => tap(), 'end', false],
+  ])('after %s: shielded %s', (_, before, next, shielded) => {
+    const stack = render(<Stack top="end" />);
+    before();
+    stack.rerender(<Stack top={next} />);
+    expect(shield() !== null).toBe(shielded);
+  });
+
+  it('lasts a double-tap time after the tap that changed the page', () => {
+    const stack = render(<Stack top="end" />);
+    tap();
+    wait(120);
+    stack.rerender(<Stack top="home" />);
+    wait(DOUBLE_TAP_MS - 121);
+    expect(shield()).not.toBeNull();
+    wait(1);
+    expect(shield()).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import styles from './modal-route.module.css';
 
 /** Within this time of a tap's release, the next tap counts as the second of a double tap. */
@@ -99,4 +99,46 @@ export function useTapShield(isOpen: boolean): void {
       else if (now - releasedAt < DOUBLE_TAP_MS) raiseTapShield(releasedAt + DOUBLE_TAP_MS);
     };
   }, [isOpen]);
+}
+
+/**
+ * For a stack of pages: when the page on top changes (`top` names it) under a finger still down,
+ * or within a double-tap time of a tap's release (the tap pushed or replaced it), raises the tap
+ * shield for the rest of that time: the second tap of a double tap meets it instead of the page
+ * that came. A change made by the keyboard or the browser's history, or long after a tap, raises
+ * none.
+ */
+export function useTapShieldOnChange(top: string | undefined): void {
+  const taps = useRef<{ readonly down: Set<number>; releasedAt: number } | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (typeof window === 'undefined') return;
+    const state = { down: new Set<number>(), releasedAt: -Infinity };
+    taps.current = state;
+    const onDown = (event: PointerEvent) => {
+      state.down.add(event.pointerId);
+    };
+    const onUp = (event: PointerEvent) => {
+      state.down.delete(event.pointerId);
+      state.releasedAt = performance.now();
+    };
+    window.addEventListener('pointerdown', onDown, true);
+    window.addEventListener('pointerup', onUp, true);
+    window.addEventListener('pointercancel', onUp, true);
+    return () => {
+      taps.current = undefined;
+      window.removeEventListener('pointerdown', onDown, true);
+      window.removeEventListener('pointerup', onUp, true);
+      window.removeEventListener('pointercancel', onUp, true);
+    };
+  }, []);
+  const shown = useRef(top);
+  useLayoutEffect(() => {
+    if (shown.current === top) return;
+    shown.current = top;
+    const state = taps.current;
+    if (!state) return;
+    const now = performance.now();
+    if (state.down.size > 0) raiseTapShield(now + DOUBLE_TAP_MS);
+    else if (now - state.releasedAt < DOUBLE_TAP_MS) raiseTapShield(state.releasedAt + DOUBLE_TAP_MS);
+  }, [top]);
 }

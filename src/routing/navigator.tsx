@@ -10,7 +10,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { deferredComponent, PageStorage, PageStorageBucket } from '@/design_system';
+import { deferredComponent, PageStorage, PageStorageBucket, useTapShieldOnChange } from '@/design_system';
 import { afterNextPaint, Logger } from '@/utils';
 import { EntryContext, RouterContext, useRouteEntry, useRouter } from './navigator-context';
 import { PageFactoriesContext, usePageFactories, type PageFactories } from './page-factories';
@@ -146,6 +146,9 @@ export function AppNavigator({
   readonly router: StackRouter;
   readonly factories: PageFactories;
 }) {
+  // The second tap of a double tap whose first pushed or replaced a page lands on no page.
+  const entries = useSyncExternalStore(router.subscribe, router.getSnapshot, router.getSnapshot);
+  useTapShieldOnChange(entries.at(-1)?.key);
   return (
     <PageFactoriesContext.Provider value={factories}>
       <StackView router={router} />
