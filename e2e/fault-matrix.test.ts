@@ -73,7 +73,7 @@ const TEXTS = {
     logOutConfirm: 'DÉCONNEXION',
     send: 'ENVOYER',
     analysing: 'ANALYSE EN COURS',
-    analysingAnimation: 'Analyse de votre séance',
+    analysingAnimation: 'Analyse de ta séance',
     debriefingNotSent: 'Ton debriefing n’a pas pu être envoyé :(',
     comment: 'Commentaire',
   },
