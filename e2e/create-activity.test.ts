@@ -3,7 +3,7 @@ import { Temporal } from 'temporal-polyfill';
 import { expectAxeClean } from './support/axe';
 import { browserZone, expect, test } from './support/fixtures';
 import { tabTo } from './support/keyboard';
-import { currentTile, dismissDebriefSuggestions, longDate, shownDay, signInToHome } from './support/roads';
+import { currentTile, dismissDebriefSuggestions, shownDay, signInToHome, tileName } from './support/roads';
 import { ACTIVITY_FORM as texts, pickDuration } from './support/activity-form';
 import type { Language } from './support/start-up';
 import { typeAfterPressesPastTheUnit } from './support/unit-field';
@@ -97,7 +97,7 @@ test.describe('entering an activity by hand', () => {
     await expect(evaluationOver).toBeVisible({ timeout: 15_000 });
     await evaluationOver.getByRole('button', { name: /^close$/i }).click();
     await expect(evaluationOver).toBeHidden();
-    await expect(currentTile(page)).toHaveAccessibleName(longDate(today, 'en'), { timeout: 15_000 });
+    await expect(currentTile(page)).toHaveAccessibleName(tileName(today, 'en'), { timeout: 15_000 });
     for (
       let day = today.subtract({ days: 1 });
       Temporal.PlainDate.compare(day, session!.date) >= 0;
@@ -105,7 +105,7 @@ test.describe('entering an activity by hand', () => {
     ) {
       await currentTile(page).focus();
       await page.keyboard.press('ArrowLeft');
-      await expect(currentTile(page)).toHaveAccessibleName(longDate(day, 'en'));
+      await expect(currentTile(page)).toHaveAccessibleName(tileName(day, 'en'));
     }
     await expect(shownDay(page)).toHaveAttribute('data-day', session!.date);
     await expect(

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { Temporal } from 'temporal-polyfill';
 import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { currentTile, longDate, openDashboard, shownDay, today } from './support/roads';
+import { currentTile, openDashboard, shownDay, tileName, today } from './support/roads';
 
 /** The kinds of the cards of each day from today on, walking the strip by keyboard. */
 async function kindsAhead(page: Page, days: number): Promise<string[][]> {
@@ -10,7 +10,7 @@ async function kindsAhead(page: Page, days: number): Promise<string[][]> {
   await currentTile(page).focus();
   for (let offset = 0; offset < days; offset++) {
     const day = today().add({ days: offset });
-    await expect(currentTile(page)).toHaveAccessibleName(longDate(day, 'en'));
+    await expect(currentTile(page)).toHaveAccessibleName(tileName(day, 'en'));
     await expect(shownDay(page)).toHaveAttribute('data-day', day.toString());
     await expect(shownDay(page).locator('article').first()).toBeVisible();
     kinds.push(

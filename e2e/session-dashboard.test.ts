@@ -2,7 +2,7 @@ import { Temporal } from 'temporal-polyfill';
 import { expectAxeClean } from './support/axe';
 import { browserZone, expect, test } from './support/fixtures';
 import { tabTo } from './support/keyboard';
-import { currentTile, longDate, openDashboard, shownDay, strip, today } from './support/roads';
+import { currentTile, longDate, openDashboard, shownDay, strip, tileName, today } from './support/roads';
 import { refuseConsent, signInWithTheDevelopmentAccount } from './support/start-up';
 
 interface SeededSession {
@@ -36,7 +36,7 @@ test.describe('session dashboard', () => {
       .getByRole('button', { name: longDate(tomorrow, 'en') })
       .click();
     await expect(shownDay(page)).toHaveAttribute('data-day', tomorrow.toString());
-    await expect(currentTile(page)).toHaveAccessibleName(longDate(tomorrow, 'en'));
+    await expect(currentTile(page)).toHaveAccessibleName(tileName(tomorrow, 'en'));
 
     // A swipe of the pager to the right shows the day before.
     const pager = shownDay(page);
@@ -49,7 +49,7 @@ test.describe('session dashboard', () => {
     await page.mouse.move(box.x + box.width * 0.8, y + 8, { steps: 6 });
     await page.mouse.up();
     await expect(shownDay(page)).toHaveAttribute('data-day', today().toString());
-    await expect(currentTile(page)).toHaveAccessibleName(longDate(today(), 'en'));
+    await expect(currentTile(page)).toHaveAccessibleName(tileName(today(), 'en'));
 
     // A drag of the strip to the left settles on later days, and the pager follows.
     const band = (await strip(page).locator('..').boundingBox())!;
@@ -68,13 +68,13 @@ test.describe('session dashboard', () => {
       )
       .toBe(1);
     const settled = await shownDay(page).getAttribute('data-day');
-    await expect(currentTile(page)).toHaveAccessibleName(longDate(Temporal.PlainDate.from(settled!), 'en'));
+    await expect(currentTile(page)).toHaveAccessibleName(tileName(Temporal.PlainDate.from(settled!), 'en'));
 
     // By keyboard: the current tile takes the focus, the arrows move one day, Home goes to the first.
     await currentTile(page).focus();
     await page.keyboard.press('ArrowLeft');
     const before = Temporal.PlainDate.from(settled!).subtract({ days: 1 });
-    await expect(currentTile(page)).toHaveAccessibleName(longDate(before, 'en'));
+    await expect(currentTile(page)).toHaveAccessibleName(tileName(before, 'en'));
     await expect(currentTile(page)).toBeFocused();
     await expect(shownDay(page)).toHaveAttribute('data-day', before.toString());
 
@@ -82,10 +82,10 @@ test.describe('session dashboard', () => {
     await page.keyboard.press('Home');
     // Seven earlier days join the strip, and the same first day stays on show.
     await expect(strip(page).getByRole('button')).toHaveCount(22);
-    await expect(currentTile(page)).toHaveAccessibleName(longDate(firstDay, 'en'));
+    await expect(currentTile(page)).toHaveAccessibleName(tileName(firstDay, 'en'));
     await expect(shownDay(page)).toHaveAttribute('data-day', firstDay.toString());
     await expect(strip(page).getByRole('button').first()).toHaveAccessibleName(
-      longDate(firstDay.subtract({ days: 7 }), 'en'),
+      tileName(firstDay.subtract({ days: 7 }), 'en'),
     );
     await expectAxeClean(page);
   });
@@ -156,7 +156,7 @@ test.describe('session dashboard', () => {
     await expectAxeClean(page);
     await sandbox.clearFaults();
     await page.getByRole('button', { name: 'Try again' }).click();
-    await expect(currentTile(page)).toHaveAccessibleName(longDate(today(), 'en'), { timeout: 15_000 });
+    await expect(currentTile(page)).toHaveAccessibleName(tileName(today(), 'en'), { timeout: 15_000 });
     await expect(shownDay(page).getByText(session.name)).toBeVisible();
   });
 

@@ -29,6 +29,9 @@ export const browserNow = () => Temporal.Now.zonedDateTimeISO(browserZone());
 /** A day as the strip's tiles name it ("Monday, March 3"). */
 export const longDate = (day: Temporal.PlainDate, language: Language) =>
   day.toLocaleString(language, { weekday: 'long', month: 'long', day: 'numeric' });
+/** A tile's name: what it shows ("S 27"), then the day as `longDate` gives it. */
+export const tileName = (day: Temporal.PlainDate, language: Language) =>
+  `${day.toLocaleString(language, { weekday: 'short' }).charAt(0).toLocaleUpperCase(language)} ${day.day}, ${longDate(day, language)}`;
 export const strip = (page: Page) => page.getByRole('group', { name: /^(Days|Jours)$/ });
 export const currentTile = (page: Page) => strip(page).locator('[aria-current="date"]');
 /**
@@ -44,7 +47,7 @@ export const shownDay = (page: Page) => page.locator('section[data-day]:not([ari
 /** Signed in on the sessions tab, its strip standing on today. */
 export async function openDashboard(page: Page, language: Language = 'en') {
   await signInToHome(page, language, /\/home\/session-dashboard$/);
-  await expect(currentTile(page)).toHaveAccessibleName(longDate(today(), language), { timeout: 15_000 });
+  await expect(currentTile(page)).toHaveAccessibleName(tileName(today(), language), { timeout: 15_000 });
 }
 
 // The plan update.

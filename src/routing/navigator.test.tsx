@@ -76,12 +76,16 @@ describe('AppNavigator', () => {
     expect(splashFrame).toHaveAttribute('inert');
     expect(splashFrame).toHaveAttribute('aria-hidden', 'true');
     expect(screen.queryByRole('heading', { name: 'Splash' })).toBeNull();
+    // One main in the document that is not hidden itself: the top page's.
+    const shownMains = () => [...document.querySelectorAll('main:not([hidden])')];
+    expect(shownMains()).toEqual([screen.getByRole('heading', { name: 'Preferences' }).closest('main')]);
 
     await user.click(screen.getByRole('button', { name: 'Count 0' }));
     await user.click(screen.getByRole('button', { name: 'Close' }));
     await expect(result).resolves.toBe('Preferences closed at 1');
     expect(screen.getByRole('button', { name: 'Count 2' })).toBeVisible();
     expect(splashFrame).not.toHaveAttribute('hidden');
+    expect(shownMains()).toEqual([screen.getByRole('heading', { name: 'Splash' }).closest('main')]);
   });
 
   it('links push on the nearest router and browser back pops', async () => {

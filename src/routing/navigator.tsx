@@ -2,6 +2,8 @@ import {
   Component,
   Suspense,
   useEffect,
+  useId,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -9,6 +11,7 @@ import {
   type ErrorInfo,
   type ReactElement,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { deferredComponent, PageStorage, PageStorageBucket, useTapShieldOnChange } from '@/design_system';
 import { afterNextPaint, Logger } from '@/utils';
@@ -62,10 +65,43 @@ interface PageFrameProps {
   readonly focusOnShow: boolean;
 }
 
+/**
+ * A covered page's own `main` carries `hidden` too, while it stays covered: the document has one
+ * main, the top page's, and the pages below are out of its landmarks. The frame's `hidden` alone
+ * hides them, but a `main` counts as the document's unless it is hidden itself. A page that draws
+ * a new main while covered (a switch of its state) gets it hidden as well.
+ */
+function useCoveredMainsHidden(frame: RefObject<HTMLElement | null>, covered: boolean) {
+  // Each frame shows again only the mains it hid: a step's frame inside may still be covered.
+  const id = useId();
+  useLayoutEffect(() => {
+    const node = frame.current;
+    if (!covered || !node) return;
+    const hide = () => {
+      for (const main of node.querySelectorAll<HTMLElement>('main:not([hidden])')) {
+        main.hidden = true;
+        main.dataset.coveredBy = id;
+      }
+    };
+    hide();
+    const observer = new MutationObserver(hide);
+    observer.observe(node, { childList: true, subtree: true });
+    return () => {
+      observer.disconnect();
+      for (const main of node.querySelectorAll<HTMLElement>('main[data-covered-by]')) {
+        if (main.dataset.coveredBy !== id) continue;
+        main.hidden = false;
+        delete main.dataset.coveredBy;
+      }
+    };
+  }, [frame, covered, id]);
+}
+
 /** Keeps a covered page mounted (its state survives) but hidden and out of reach of focus and readers. */
 function PageFrame({ entry, router, covered, focusOnShow }: PageFrameProps) {
   const factories = usePageFactories();
   const frame = useRef<HTMLDivElement>(null);
+  useCoveredMainsHidden(frame, covered);
   // The page's small view states (open sections) live as long as its entry stays in the stack.
   const [bucket] = useState(() => new PageStorageBucket());
   // Whether its first show takes the focus is known as it mounts: a page drawn with the stack itself

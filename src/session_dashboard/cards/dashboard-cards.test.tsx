@@ -392,11 +392,13 @@ describe('TrainingSessionCard content', () => {
     await screen.findByText('Easy run');
     const heading = screen.queryByText('For this session, we suggest:');
     expect(heading !== null).toBe(shown);
-    if (heading) {
-      // The banner lets its taps through to the card.
-      await userEvent.click(heading);
-      expect(onTap).toHaveBeenCalledTimes(1);
-    }
+    // The card's one tap lies over the banner, which describes the card: it is no part of a button.
+    const open = screen.getByRole('button', { name: /^Easy run, Thursday, May 14$/ });
+    expect(heading?.closest('button') ?? null).toBeNull();
+    if (heading)
+      expect(open).toHaveAccessibleDescription(expect.stringContaining('For this session, we suggest:'));
+    await userEvent.click(open);
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it.each([
