@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { tabTo } from './support/keyboard';
+import { quickDoubleTap } from './support/roads';
 import {
   CONSENT_NOTICE,
   refuseConsent,
@@ -236,12 +237,7 @@ test.describe('end of a race project', () => {
             await expect(page).toHaveURL(/\/end-race-project\/incomplete\/not-participated$/);
             const endYourPlan = page.getByRole('button', { name: texts.end });
             await expect(endYourPlan).toBeVisible();
-            const box = (await endYourPlan.boundingBox())!;
-            const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-
-            await page.touchscreen.tap(x, y);
-            await page.waitForTimeout(gapMs);
-            await page.touchscreen.tap(x, y);
+            await quickDoubleTap(page, endYourPlan, gapMs);
 
             await expect(page).toHaveURL(/\/home\/session-dashboard$/, { timeout: 15_000 });
             await expect(page.getByRole('tab', { name: texts.sessions })).toHaveAttribute(

@@ -57,6 +57,7 @@ for (const language of ['en', 'fr'] as const) {
       expect(description).not.toBeNull();
       await expectValidHtml(page);
       await expectAxeClean(page);
+      await page.screenshot({ path: test.info().outputPath(`dashboard-${language}.png`) });
 
       // The session page over the dashboard: one main, headings one level at a time.
       await open.click();
@@ -72,6 +73,7 @@ for (const language of ['en', 'fr'] as const) {
       });
       await expectValidHtml(page);
       await expectAxeClean(page);
+      await page.screenshot({ path: test.info().outputPath(`session-${language}.png`), fullPage: true });
 
       // A form, then one of its dialogs.
       await add.click();

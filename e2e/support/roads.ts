@@ -105,6 +105,26 @@ export async function doubleTap(page: Page, target: Locator) {
   await page.touchscreen.tap(x, y);
 }
 
+/**
+ * Two taps at the centre of `target`, the second `gapMs` after the first, as a finger sends them:
+ * both go to the browser at once, without waiting for the page to have handled the first (a page
+ * busy drawing what the first tap opened gets the second from its queue, as a phone's would).
+ */
+export async function quickDoubleTap(page: Page, target: Locator, gapMs: number) {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('Nothing to tap: the target has no box');
+  const touchPoints = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+  const client = await page.context().newCDPSession(page);
+  const tap = () => [
+    client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints }),
+    client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+  ];
+  const first = tap();
+  await new Promise((resolve) => setTimeout(resolve, gapMs));
+  await Promise.all([...first, ...tap()]);
+  await client.detach();
+}
+
 interface HeldTimers {
   hold(): void;
   release(): void;

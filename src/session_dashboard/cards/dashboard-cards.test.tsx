@@ -314,7 +314,11 @@ describe('RaceSessionCard', () => {
     const button = screen.queryByRole('button');
     expect(button !== null).toBe(tappable);
     if (button) {
-      await userEvent.click(screen.getByText('MARATHON DE LA LOIRE'));
+      // One tap covers the card, named by the race and the tap's action, described by the rest.
+      expect(button).toHaveAccessibleName(/^Marathon de la Loire, /);
+      expect(button).toHaveAccessibleDescription(expect.stringContaining('MARATHON DE LA LOIRE'));
+      expect(screen.getByText('MARATHON DE LA LOIRE').closest('button')).toBeNull();
+      await userEvent.click(button);
       expect(onTap).toHaveBeenCalledTimes(1);
     }
   });

@@ -534,6 +534,7 @@ export interface RaceSessionCardProps {
 export function RaceSessionCard({ outcome, sport, date, name, onTap }: RaceSessionCardProps) {
   const texts = useLocalizations();
   const label = useDateLabel(date);
+  const bodyId = useId();
   const dark = outcome === 'upcoming' || outcome === 'incomplete';
   const Frame = dark ? ConfettiDisplayerCard : ConfettiDisplayer;
   const action =
@@ -582,20 +583,26 @@ export function RaceSessionCard({ outcome, sport, date, name, onTap }: RaceSessi
       </span>
     </>
   );
+  const tappable = onTap !== undefined && outcome !== 'upcoming';
   return (
-    <article className={`${css.card} ${dark ? css.dark : ''}`} data-kind={`${outcome}Race`}>
-      {onTap && outcome !== 'upcoming' ? (
+    <article
+      className={`${css.card} ${dark ? css.dark : ''} ${tappable ? css.coveredCard : ''}`}
+      data-kind={`${outcome}Race`}
+    >
+      {/* The whole card answers a tap, named by the race and what the tap does; what the card
+          shows describes it, and is no part of the button. */}
+      {tappable && (
         <button
           type="button"
-          className={`${css.raceButton} ${css.tappable}`}
+          className={`${css.cover} ${css.tappable}`}
           onClick={onTap}
           aria-label={`${name}, ${action?.label ?? ''}`}
-        >
-          {body}
-        </button>
-      ) : (
-        <div className={css.raceButton}>{body}</div>
+          aria-describedby={bodyId}
+        />
       )}
+      <div id={bodyId} className={css.raceButton}>
+        {body}
+      </div>
     </article>
   );
 }
