@@ -115,13 +115,15 @@ export async function quickDoubleTap(page: Page, target: Locator, gapMs: number)
   if (box === null) throw new Error('Nothing to tap: the target has no box');
   const touchPoints = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
   const client = await page.context().newCDPSession(page);
-  const tap = () => [
-    client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints }),
-    client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+  // Each touch carries the moment the finger made it, however late a loaded machine sends it.
+  const touchedAt = Date.now() / 1000;
+  const tap = (at: number) => [
+    client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints, timestamp: at }),
+    client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at + 0.01 }),
   ];
-  const first = tap();
+  const first = tap(touchedAt);
   await new Promise((resolve) => setTimeout(resolve, gapMs));
-  await Promise.all([...first, ...tap()]);
+  await Promise.all([...first, ...tap(touchedAt + gapMs / 1000)]);
   await client.detach();
 }
 

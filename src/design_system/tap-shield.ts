@@ -3,6 +3,8 @@ import styles from './modal-route.module.css';
 
 /** Within this time of a tap's release, the next tap counts as the second of a double tap. */
 export const DOUBLE_TAP_MS = 300;
+/** How long after a swallowed tap's release its click may still come. */
+const STALE_CLICK_MS = 1_000;
 
 interface Shield {
   readonly element: HTMLElement;
@@ -105,30 +107,66 @@ export function useTapShield(isOpen: boolean): void {
  * For a stack of pages: when the page on top changes (`top` names it) under a finger still down,
  * or within a double-tap time of a tap's release (the tap pushed or replaced it), raises the tap
  * shield for the rest of that time: the second tap of a double tap meets it instead of the page
- * that came. A change made by the keyboard or the browser's history, or long after a tap, raises
- * none.
+ * that came. A tap the page gets only after the change although it began before it (held in the
+ * browser's queue while the new page was being drawn) was aimed at the page that went: it is
+ * swallowed whole, and the shield raised behind it. A change made by the keyboard or the
+ * browser's history, or long after a tap, raises none.
  */
 export function useTapShieldOnChange(top: string | undefined): void {
-  const taps = useRef<{ readonly down: Set<number>; releasedAt: number } | undefined>(undefined);
+  const taps = useRef<
+    { readonly down: Set<number>; releasedAt: number; changedAt: number; shieldedUntil: number } | undefined
+  >(undefined);
   useLayoutEffect(() => {
     if (typeof window === 'undefined') return;
-    const state = { down: new Set<number>(), releasedAt: -Infinity };
+    const state = {
+      down: new Set<number>(),
+      releasedAt: -Infinity,
+      changedAt: -Infinity,
+      shieldedUntil: -Infinity,
+    };
     taps.current = state;
+    // The pointers of taps swallowed, and until when the click of one may still come.
+    const stale = new Set<number>();
+    let staleClickUntil = -Infinity;
+    const swallow = (event: Event) => {
+      event.preventDefault();
+      event.stopPropagation();
+    };
     const onDown = (event: PointerEvent) => {
+      // Judged by when the finger touched, not when the page got it: a tap that waited in the
+      // queue while the new page was drawn is judged as it was made.
+      if (event.timeStamp < Math.max(state.changedAt, state.shieldedUntil)) {
+        swallow(event);
+        stale.add(event.pointerId);
+        raiseTapShield(performance.now() + DOUBLE_TAP_MS);
+        return;
+      }
       state.down.add(event.pointerId);
     };
     const onUp = (event: PointerEvent) => {
+      if (stale.delete(event.pointerId)) {
+        swallow(event);
+        if (event.type === 'pointerup') staleClickUntil = performance.now() + STALE_CLICK_MS;
+        return;
+      }
       state.down.delete(event.pointerId);
-      state.releasedAt = performance.now();
+      state.releasedAt = event.timeStamp;
+    };
+    const onClick = (event: MouseEvent) => {
+      if (performance.now() > staleClickUntil) return;
+      staleClickUntil = -Infinity;
+      swallow(event);
     };
     window.addEventListener('pointerdown', onDown, true);
     window.addEventListener('pointerup', onUp, true);
     window.addEventListener('pointercancel', onUp, true);
+    window.addEventListener('click', onClick, true);
     return () => {
       taps.current = undefined;
       window.removeEventListener('pointerdown', onDown, true);
       window.removeEventListener('pointerup', onUp, true);
       window.removeEventListener('pointercancel', onUp, true);
+      window.removeEventListener('click', onClick, true);
     };
   }, []);
   const shown = useRef(top);
@@ -138,7 +176,15 @@ export function useTapShieldOnChange(top: string | undefined): void {
     const state = taps.current;
     if (!state) return;
     const now = performance.now();
-    if (state.down.size > 0) raiseTapShield(now + DOUBLE_TAP_MS);
-    else if (now - state.releasedAt < DOUBLE_TAP_MS) raiseTapShield(state.releasedAt + DOUBLE_TAP_MS);
+    state.changedAt = now;
+    const until =
+      state.down.size > 0
+        ? now + DOUBLE_TAP_MS
+        : now - state.releasedAt < DOUBLE_TAP_MS
+          ? state.releasedAt + DOUBLE_TAP_MS
+          : undefined;
+    if (until === undefined) return;
+    state.shieldedUntil = until;
+    raiseTapShield(until);
   }, [top]);
 }
