@@ -113,78 +113,59 @@ export function useTapShield(isOpen: boolean): void {
  * browser's history, or long after a tap, raises none.
  */
 export function useTapShieldOnChange(top: string | undefined): void {
-  const taps = useRef<
-    { readonly down: Set<number>; releasedAt: number; changedAt: number; shieldedUntil: number } | undefined
-  >(undefined);
+  const changed = useRef<(() => void) | undefined>(undefined);
   useLayoutEffect(() => {
-    if (typeof window === 'undefined') return;
-    const state = {
-      down: new Set<number>(),
-      releasedAt: -Infinity,
-      changedAt: -Infinity,
-      shieldedUntil: -Infinity,
+    const down = new Set<number>();
+    // The pointers of taps swallowed; until when the click of one may still come.
+    const swallowed = new Set<number>();
+    let releasedAt = -Infinity;
+    let changedAt = -Infinity;
+    let shieldedUntil = -Infinity;
+    let clickUntil = -Infinity;
+    changed.current = () => {
+      const now = performance.now();
+      changedAt = now;
+      const until = down.size > 0 ? now + DOUBLE_TAP_MS : releasedAt + DOUBLE_TAP_MS;
+      if (until > now) raiseTapShield((shieldedUntil = until));
     };
-    taps.current = state;
-    // The pointers of taps swallowed, and until when the click of one may still come.
-    const stale = new Set<number>();
-    let staleClickUntil = -Infinity;
-    const swallow = (event: Event) => {
-      event.preventDefault();
-      event.stopPropagation();
-    };
-    const onDown = (event: PointerEvent) => {
+    const on = (event: Event) => {
+      const { type } = event;
+      const id = (event as PointerEvent).pointerId;
+      // An event stamped on another clock than the page's (never a browser's) counts as made now.
+      const madeAt = Math.min(event.timeStamp, performance.now());
       // Judged by when the finger touched, not when the page got it: a tap that waited in the
       // queue while the new page was drawn is judged as it was made.
-      if (event.timeStamp < Math.max(state.changedAt, state.shieldedUntil)) {
-        swallow(event);
-        stale.add(event.pointerId);
-        raiseTapShield(performance.now() + DOUBLE_TAP_MS);
-        return;
+      const stale =
+        type === 'click'
+          ? performance.now() < clickUntil
+          : type === 'pointerdown'
+            ? madeAt < Math.max(changedAt, shieldedUntil)
+            : swallowed.delete(id);
+      if (stale) {
+        event.preventDefault();
+        event.stopPropagation();
+        if (type === 'pointerdown') {
+          swallowed.add(id);
+          raiseTapShield(performance.now() + DOUBLE_TAP_MS);
+        } else clickUntil = type === 'pointerup' ? performance.now() + STALE_CLICK_MS : -Infinity;
+      } else if (type === 'pointerdown') down.add(id);
+      else if (type !== 'click') {
+        down.delete(id);
+        releasedAt = madeAt;
       }
-      state.down.add(event.pointerId);
     };
-    const onUp = (event: PointerEvent) => {
-      if (stale.delete(event.pointerId)) {
-        swallow(event);
-        if (event.type === 'pointerup') staleClickUntil = performance.now() + STALE_CLICK_MS;
-        return;
-      }
-      state.down.delete(event.pointerId);
-      state.releasedAt = event.timeStamp;
-    };
-    const onClick = (event: MouseEvent) => {
-      if (performance.now() > staleClickUntil) return;
-      staleClickUntil = -Infinity;
-      swallow(event);
-    };
-    window.addEventListener('pointerdown', onDown, true);
-    window.addEventListener('pointerup', onUp, true);
-    window.addEventListener('pointercancel', onUp, true);
-    window.addEventListener('click', onClick, true);
+    for (const type of TAP_EVENTS) window.addEventListener(type, on, true);
     return () => {
-      taps.current = undefined;
-      window.removeEventListener('pointerdown', onDown, true);
-      window.removeEventListener('pointerup', onUp, true);
-      window.removeEventListener('pointercancel', onUp, true);
-      window.removeEventListener('click', onClick, true);
+      changed.current = undefined;
+      for (const type of TAP_EVENTS) window.removeEventListener(type, on, true);
     };
   }, []);
   const shown = useRef(top);
   useLayoutEffect(() => {
     if (shown.current === top) return;
     shown.current = top;
-    const state = taps.current;
-    if (!state) return;
-    const now = performance.now();
-    state.changedAt = now;
-    const until =
-      state.down.size > 0
-        ? now + DOUBLE_TAP_MS
-        : now - state.releasedAt < DOUBLE_TAP_MS
-          ? state.releasedAt + DOUBLE_TAP_MS
-          : undefined;
-    if (until === undefined) return;
-    state.shieldedUntil = until;
-    raiseTapShield(until);
+    changed.current?.();
   }, [top]);
 }
+
+const TAP_EVENTS = ['pointerdown', 'pointerup', 'pointercancel', 'click'] as const;

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -76,9 +76,13 @@ describe('AppNavigator', () => {
     expect(splashFrame).toHaveAttribute('inert');
     expect(splashFrame).toHaveAttribute('aria-hidden', 'true');
     expect(screen.queryByRole('heading', { name: 'Splash' })).toBeNull();
+    // The page came within a double tap of the last tap: the next tap waits past it.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
     // One main in the document that is not hidden itself: the top page's.
     const shownMains = () => [...document.querySelectorAll('main:not([hidden])')];
-    expect(shownMains()).toEqual([screen.getByRole('heading', { name: 'Preferences' }).closest('main')]);
+    await waitFor(() =>
+      expect(shownMains()).toEqual([screen.getByRole('heading', { name: 'Preferences' }).closest('main')]),
+    );
 
     await user.click(screen.getByRole('button', { name: 'Count 0' }));
     await user.click(screen.getByRole('button', { name: 'Close' }));

@@ -2,8 +2,6 @@ import {
   Component,
   Suspense,
   useEffect,
-  useId,
-  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -11,7 +9,6 @@ import {
   type ErrorInfo,
   type ReactElement,
   type ReactNode,
-  type RefObject,
 } from 'react';
 import { deferredComponent, PageStorage, PageStorageBucket, useTapShieldOnChange } from '@/design_system';
 import { afterNextPaint, Logger } from '@/utils';
@@ -65,43 +62,10 @@ interface PageFrameProps {
   readonly focusOnShow: boolean;
 }
 
-/**
- * A covered page's own `main` carries `hidden` too, while it stays covered: the document has one
- * main, the top page's, and the pages below are out of its landmarks. The frame's `hidden` alone
- * hides them, but a `main` counts as the document's unless it is hidden itself. A page that draws
- * a new main while covered (a switch of its state) gets it hidden as well.
- */
-function useCoveredMainsHidden(frame: RefObject<HTMLElement | null>, covered: boolean) {
-  // Each frame shows again only the mains it hid: a step's frame inside may still be covered.
-  const id = useId();
-  useLayoutEffect(() => {
-    const node = frame.current;
-    if (!covered || !node) return;
-    const hide = () => {
-      for (const main of node.querySelectorAll<HTMLElement>('main:not([hidden])')) {
-        main.hidden = true;
-        main.dataset.coveredBy = id;
-      }
-    };
-    hide();
-    const observer = new MutationObserver(hide);
-    observer.observe(node, { childList: true, subtree: true });
-    return () => {
-      observer.disconnect();
-      for (const main of node.querySelectorAll<HTMLElement>('main[data-covered-by]')) {
-        if (main.dataset.coveredBy !== id) continue;
-        main.hidden = false;
-        delete main.dataset.coveredBy;
-      }
-    };
-  }, [frame, covered, id]);
-}
-
 /** Keeps a covered page mounted (its state survives) but hidden and out of reach of focus and readers. */
 function PageFrame({ entry, router, covered, focusOnShow }: PageFrameProps) {
   const factories = usePageFactories();
   const frame = useRef<HTMLDivElement>(null);
-  useCoveredMainsHidden(frame, covered);
   // The page's small view states (open sections) live as long as its entry stays in the stack.
   const [bucket] = useState(() => new PageStorageBucket());
   // Whether its first show takes the focus is known as it mounts: a page drawn with the stack itself
@@ -112,7 +76,17 @@ function PageFrame({ entry, router, covered, focusOnShow }: PageFrameProps) {
   useEffect(() => {
     if (covered) {
       coveredSinceMount.current = true;
-      return;
+      // Its own main is hidden too, while it stays covered: the document has one main, the top
+      // page's (`./covered-mains` loads with the first page covered).
+      let shownAgain = false;
+      let undo: (() => void) | undefined;
+      void import('./covered-mains').then(({ hideCoveredMains }) => {
+        if (!shownAgain && frame.current) undo = hideCoveredMains(frame.current);
+      });
+      return () => {
+        shownAgain = true;
+        undo?.();
+      };
     }
     if (!focusOnFirstShow && !coveredSinceMount.current) return;
     // Focus asks for the page's layout: moved in once the new page's frame is painted, it finds the
@@ -153,8 +127,16 @@ function PageFrame({ entry, router, covered, focusOnShow }: PageFrameProps) {
 }
 
 /** Draws one stack: every page stays mounted, only the top one is shown. */
-export function StackView({ router }: { readonly router: StackRouter }) {
+export function StackView({
+  router,
+  shieldsTaps = false,
+}: {
+  readonly router: StackRouter;
+  /** The root stack's: the second tap of a double tap whose first changed the page meets no page. */
+  readonly shieldsTaps?: boolean;
+}) {
   const entries = useSyncExternalStore(router.subscribe, router.getSnapshot, router.getSnapshot);
+  useTapShieldOnChange(shieldsTaps ? entries.at(-1)?.key : undefined);
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -182,12 +164,9 @@ export function AppNavigator({
   readonly router: StackRouter;
   readonly factories: PageFactories;
 }) {
-  // The second tap of a double tap whose first pushed or replaced a page lands on no page.
-  const entries = useSyncExternalStore(router.subscribe, router.getSnapshot, router.getSnapshot);
-  useTapShieldOnChange(entries.at(-1)?.key);
   return (
     <PageFactoriesContext.Provider value={factories}>
-      <StackView router={router} />
+      <StackView router={router} shieldsTaps />
     </PageFactoriesContext.Provider>
   );
 }
