@@ -131,15 +131,17 @@ export function useTapShieldOnChange(top: string | undefined): void {
     const on = (event: Event) => {
       const { type } = event;
       const id = (event as PointerEvent).pointerId;
-      // An event stamped on another clock than the page's (never a browser's) counts as made now.
-      const madeAt = Math.min(event.timeStamp, performance.now());
+      // An event stamped on another clock than the page's (never a browser's, a test's) counts as
+      // made now, and is never judged stale by it.
+      const onClock = event.timeStamp <= performance.now();
+      const madeAt = onClock ? event.timeStamp : performance.now();
       // Judged by when the finger touched, not when the page got it: a tap that waited in the
       // queue while the new page was drawn is judged as it was made.
       const stale =
         type === 'click'
           ? performance.now() < clickUntil
           : type === 'pointerdown'
-            ? madeAt < Math.max(changedAt, shieldedUntil)
+            ? onClock && madeAt < Math.max(changedAt, shieldedUntil)
             : swallowed.delete(id);
       if (stale) {
         event.preventDefault();
