@@ -36,6 +36,28 @@ test.describe('the consent notice of a first visit', () => {
         await expectAxeClean(page);
         await page.screenshot({ path: testInfo.outputPath(`consent-notice-${language}.png`) });
       });
+
+      test('stays where it is drawn as the typeface arrives', async ({ page }) => {
+        await page.addInitScript(() => {
+          const shifts: number[] = [];
+          Object.assign(window, { __layoutShifts: shifts });
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[])
+              shifts.push(entry.value);
+          }).observe({ type: 'layout-shift', buffered: true });
+        });
+        await page.goto('/');
+        await expect(noticeOf(page, language)).toBeVisible();
+        // The typeface's files have come and the notice has been drawn with them.
+        await page.evaluate(async () => {
+          await document.fonts.ready;
+          await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        });
+        expect(await page.evaluate(() => document.fonts.check('700 italic 20px Barlow'))).toBe(true);
+        expect(
+          await page.evaluate(() => (window as unknown as { __layoutShifts: number[] }).__layoutShifts),
+        ).toEqual([]);
+      });
     });
   }
 

@@ -6,13 +6,14 @@ import { tabTo } from './support/keyboard';
 import {
   currentTile,
   dismissDebriefSuggestions,
-  longDate,
   shownDay,
   signInToHome,
+  tileName,
   timersOf,
 } from './support/roads';
 import { ACTIVITY_FORM as texts, pickDuration } from './support/activity-form';
 import type { Language } from './support/start-up';
+import { typeAfterPressesPastTheUnit } from './support/unit-field';
 
 interface PastSession {
   readonly id: number;
@@ -115,7 +116,7 @@ test.describe('entering an activity by hand', () => {
     await expect(evaluationOver).toBeVisible({ timeout: 15_000 });
     await evaluationOver.getByRole('button', { name: /^close$/i }).click();
     await expect(evaluationOver).toBeHidden();
-    await expect(currentTile(page)).toHaveAccessibleName(longDate(today, 'en'), { timeout: 15_000 });
+    await expect(currentTile(page)).toHaveAccessibleName(tileName(today, 'en'), { timeout: 15_000 });
     for (
       let day = today.subtract({ days: 1 });
       Temporal.PlainDate.compare(day, session!.date) >= 0;
@@ -123,7 +124,7 @@ test.describe('entering an activity by hand', () => {
     ) {
       await currentTile(page).focus();
       await page.keyboard.press('ArrowLeft');
-      await expect(currentTile(page)).toHaveAccessibleName(longDate(day, 'en'));
+      await expect(currentTile(page)).toHaveAccessibleName(tileName(day, 'en'));
     }
     await expect(shownDay(page)).toHaveAttribute('data-day', session!.date);
     await expect(
@@ -282,6 +283,22 @@ test.describe('entering an activity by hand', () => {
         ]);
       });
     });
+  }
+
+  for (const language of ['en', 'fr'] as const) {
+    for (const pointer of ['touch', 'mouse'] as const) {
+      test.describe(`${language}, by ${pointer}`, () => {
+        test.use({ locale: language });
+        test('a press past the distance\'s " km" leaves the caret before it: every key and Backspace counts', async ({
+          page,
+          request,
+        }) => {
+          const session = (await pastSessions(request)).filter((candidate) => !isTest(candidate)).at(-1);
+          await openForm(page, `/create-activity/session/${session!.id}`, language);
+          await typeAfterPressesPastTheUnit(page.getByLabel(texts[language].distance), 'km', pointer);
+        });
+      });
+    }
   }
 
   test.describe('in French', () => {

@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { tabTo } from './support/keyboard';
+import { quickDoubleTap } from './support/roads';
 import {
   CONSENT_NOTICE,
   refuseConsent,
@@ -202,6 +203,59 @@ test.describe('end of a race project', () => {
     await tryAgain.click();
     await expect(page.getByText('0h51’40’’')).toBeVisible();
     await expect(page.getByText('+0h01’40’’')).toBeVisible();
+  });
+
+  test.describe('a double tap on END YOUR PLAN of a race not run', () => {
+    const TEXTS = {
+      en: {
+        didNotRace: "I didn't race",
+        end: 'END YOUR PLAN',
+        sessions: 'Sessions',
+        statistics: 'Statistics',
+      },
+      fr: {
+        didNotRace: 'Je n’ai pas participé',
+        end: 'TERMINER MON PLAN',
+        sessions: 'Séances',
+        statistics: 'Statistiques',
+      },
+    } as const;
+    for (const language of ['en', 'fr'] as const) {
+      test.describe(language, () => {
+        test.use({ locale: language });
+        for (const gapMs of [60, 120, 180, 250]) {
+          test(`taps ${gapMs} ms apart: one finish, and the second tap reaches nothing of home`, async ({
+            page,
+            request,
+          }) => {
+            const texts = TEXTS[language];
+            await request.post('/__sandbox/engine/race-day', { data: {} });
+            const finishes = finishRequests(page);
+            await openOverHome(page, '/end-race-project/incomplete', language);
+            await tabTo(page, page.getByRole('button', { name: texts.didNotRace }), { limit: 20 });
+            await page.keyboard.press('Enter');
+            await expect(page).toHaveURL(/\/end-race-project\/incomplete\/not-participated$/);
+            const endYourPlan = page.getByRole('button', { name: texts.end });
+            await expect(endYourPlan).toBeVisible();
+            await quickDoubleTap(page, endYourPlan, gapMs);
+
+            await expect(page).toHaveURL(/\/home\/session-dashboard$/, { timeout: 15_000 });
+            await expect(page.getByRole('tab', { name: texts.sessions })).toHaveAttribute(
+              'aria-selected',
+              'true',
+            );
+            // Past the double tap's time: whatever it did has been done.
+            await page.waitForTimeout(400);
+            await expect(page).toHaveURL(/\/home\/session-dashboard$/);
+            await expect(page.getByRole('tab', { name: texts.statistics })).toHaveAttribute(
+              'aria-selected',
+              'false',
+            );
+            expect(finishes).toHaveLength(1);
+          });
+        }
+      });
+    }
   });
 
   test.describe('in French', () => {

@@ -82,7 +82,7 @@ const TEXTS = {
     logOutConfirm: 'DÉCONNEXION',
     send: 'ENVOYER',
     analysing: 'ANALYSE EN COURS',
-    analysingAnimation: 'Analyse de votre séance',
+    analysingAnimation: 'Analyse de ta séance',
     debriefingNotSent: 'Ton debriefing n’a pas pu être envoyé :(',
     comment: 'Commentaire',
     sessionMenu: 'Options de cette séance',
@@ -134,13 +134,12 @@ async function endState(page: Page, row: string, language: Language) {
   await page.screenshot({ path: test.info().outputPath(`${row}-${language}.png`) });
 }
 
-/** Today as the strip's tile names it, in the locale the rows run in. */
-const todaysTile = (language: Language) =>
-  today().toLocaleString(language === 'en' ? 'en-GB' : 'fr-FR', {
-    weekday: 'long',
-    month: 'long',
-    day: 'numeric',
-  });
+/** Today as the strip's tile names it, in the locale the rows run in: what it shows, then the day. */
+const todaysTile = (language: Language) => {
+  const locale = language === 'en' ? 'en-GB' : 'fr-FR';
+  const shown = `${today().toLocaleString(locale, { weekday: 'short' }).charAt(0).toLocaleUpperCase(locale)} ${today().day}`;
+  return `${shown}, ${today().toLocaleString(locale, { weekday: 'long', month: 'long', day: 'numeric' })}`;
+};
 
 /** Every animation of the page has ended: a state that fades in is looked at once it is there. */
 async function settled(page: Page) {

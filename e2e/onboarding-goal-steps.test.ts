@@ -177,7 +177,67 @@ test.describe('the race step tapped twice', () => {
     expect(spot.x).toBeGreaterThan(goOnBox.x);
     await expectAxeClean(page);
     await page.screenshot({ path: 'test-results/goal-steps-goal-buttons-en.png' });
+
+    // The tap that met the disabled CONTINUE leaves the next one whole once a time is chosen.
+    await pressOn(page, /^Time/);
+    await page.getByLabel('Minutes').fill('50');
+    await pressOn(page, 'OK');
+    await expect(goOn).toBeEnabled();
+    await goOn.tap();
+    await expect(page.getByRole('heading', { name: 'When do you want to start?', level: 1 })).toBeVisible();
   });
+});
+
+test.describe('the goal time step pressed before a time is chosen', () => {
+  const TEXTS = {
+    en: { goOn: 'CONTINUE', time: /^Time/, minutes: 'Minutes', next: 'When do you want to start?' },
+    fr: { goOn: 'CONTINUER', time: /^Chrono/, minutes: 'Minutes', next: 'On commence quand ?' },
+  } as const;
+  for (const language of ['en', 'fr'] as const) {
+    test.describe(language, () => {
+      test.use({ locale: language });
+      test('a tap on the disabled CONTINUE leaves the first tap once it is enabled whole', async ({
+        page,
+        request,
+      }) => {
+        const texts = TEXTS[language];
+        await page.goto('/');
+        await refuseConsent(page, CONSENT_NOTICE[language]);
+        await signInWithTheDevelopmentAccount(page, language);
+        await expect(page).toHaveURL(/\/onboarding\/select-unit$/, { timeout: 15_000 });
+        const seeded = await request.post('/__sandbox/engine/onboarding-race-project', {
+          data: { daysAhead: 84, goalTime: null },
+        });
+        expect(seeded.ok()).toBe(true);
+        await page.goto('/onboarding/running/goal/goal-board/race-goal');
+        const goOn = page.getByRole('button', { name: texts.goOn, exact: true });
+        await expect(goOn).toBeDisabled({ timeout: 15_000 });
+        // Tapped once the step stands still: what lies under the finger is the disabled CONTINUE.
+        const spot = async () => {
+          const box = (await goOn.boundingBox())!;
+          return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+        };
+        await expect
+          .poll(async () => {
+            const { x, y } = await spot();
+            return page.evaluate(
+              ([atX, atY]) => document.elementFromPoint(atX!, atY!)?.closest('button')?.textContent,
+              [x, y],
+            );
+          })
+          .toBe(texts.goOn);
+        const { x, y } = await spot();
+        await page.touchscreen.tap(x, y);
+
+        await pressOn(page, texts.time);
+        await page.getByLabel(texts.minutes).fill('50');
+        await pressOn(page, 'OK');
+        await expect(goOn).toBeEnabled();
+        await goOn.tap();
+        await expect(page.getByRole('heading', { name: texts.next, level: 1 })).toBeVisible();
+      });
+    });
+  }
 });
 
 test.describe('the goal steps in French', () => {

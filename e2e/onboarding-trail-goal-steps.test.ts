@@ -9,6 +9,11 @@ import {
 } from './support/start-up';
 import { tabTo } from './support/keyboard';
 import { stepHeading } from './support/roads';
+import {
+  expectCaretBeforeTheUnit,
+  pressAfterTheUnit,
+  typeAfterPressesPastTheUnit,
+} from './support/unit-field';
 
 const RACE_PATH = '/onboarding/trail/goal/trail-goal-board/trail-create-race';
 
@@ -163,48 +168,41 @@ test.describe('the trail goal steps of a new trail runner', () => {
   });
 });
 
-test.describe('the trail race step with a caret after the unit', () => {
-  test('a tap after " km" or " m": the next keys still count, before the unit', async ({ page }) => {
-    await signIn(page, 'en');
-    await page.goto(RACE_PATH);
-    const distance = page.getByLabel('Distance (km)*');
-    const elevation = page.getByLabel('Cumulative elevation gain*');
-    /** A tap at the field's right end, where its centred text ends: the caret lands after the unit. */
-    const tapAfterTheUnit = async (field: typeof distance) => {
-      const box = (await field.boundingBox())!;
-      await field.tap({ position: { x: box.width - 4, y: box.height / 2 } });
-      await expect
-        .poll(() => field.evaluate((input: HTMLInputElement) => input.selectionStart === input.value.length))
-        .toBe(true);
-    };
+test.describe('the trail race step with a caret put after the unit', () => {
+  const FIELDS = {
+    en: { distance: 'Distance (km)*', elevation: 'Cumulative elevation gain*' },
+    fr: { distance: 'Distance (km)*', elevation: 'Dénivelé positif cumulé*' },
+  } as const;
+  for (const language of ['en', 'fr'] as const) {
+    for (const pointer of ['touch', 'mouse'] as const) {
+      test.describe(`${language}, by ${pointer}`, () => {
+        test.use({ locale: language });
+        test('every key and Backspace after a press past " km" or " m" counts, before the unit', async ({
+          page,
+        }) => {
+          await signIn(page, language);
+          await page.goto(RACE_PATH);
+          const distance = page.getByLabel(FIELDS[language].distance);
+          const elevation = page.getByLabel(FIELDS[language].elevation);
+          await expect(distance).toBeVisible({ timeout: 15_000 });
 
-    await distance.tap();
-    await page.keyboard.type('42');
-    await expect(distance).toHaveValue('42 km');
-    await tapAfterTheUnit(distance);
-    // The key typed after the unit is dropped and the caret goes back before it: the next ones count.
-    await page.keyboard.type('3');
-    await expect(distance).toHaveValue('42 km');
-    await page.keyboard.type(',5');
-    await expect(distance).toHaveValue('42,5 km');
+          await typeAfterPressesPastTheUnit(distance, 'km', pointer);
 
-    await elevation.tap();
-    await page.keyboard.type('2500');
-    await expect(elevation).toHaveValue('2500 m');
-    await tapAfterTheUnit(elevation);
-    await page.keyboard.press('Backspace');
-    await page.keyboard.type('0');
-    await expect(elevation).toHaveValue('25000 m');
-
-    // Backspace after the unit: the first only brings the caret back, the second takes the last digit.
-    await tapAfterTheUnit(distance);
-    await page.keyboard.press('Backspace');
-    await expect(distance).toHaveValue('42,5 km');
-    await page.keyboard.press('Backspace');
-    await expect(distance).toHaveValue('42, km');
-    await page.keyboard.type('8');
-    await expect(distance).toHaveValue('42,8 km');
-  });
+          await elevation.fill('2500');
+          await expect(elevation).toHaveValue('2500 m');
+          await pressAfterTheUnit(elevation, pointer);
+          await expectCaretBeforeTheUnit(elevation, 'm');
+          await page.keyboard.press('Backspace');
+          await page.keyboard.type('0');
+          await expect(elevation).toHaveValue('2500 m');
+          await pressAfterTheUnit(elevation, pointer);
+          await page.keyboard.type('0');
+          await expect(elevation).toHaveValue('25000 m');
+          await expect(distance).toHaveValue('42,5 km');
+        });
+      });
+    }
+  }
 });
 
 test.describe('the trail goal steps in French', () => {

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { Temporal } from 'temporal-polyfill';
 import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { currentTile, longDate, openDashboard, shownDay, today } from './support/roads';
+import { currentTile, openDashboard, shownDay, tileName, today } from './support/roads';
 
 /** The names of the sandbox's recipes in a language, one of which names the day's recipe card. */
 function recipeNames(language: 'en' | 'fr'): RegExp {
@@ -20,7 +20,7 @@ async function kindsAhead(page: Page, days: number): Promise<string[][]> {
   await currentTile(page).focus();
   for (let offset = 0; offset < days; offset++) {
     const day = today().add({ days: offset });
-    await expect(currentTile(page)).toHaveAccessibleName(longDate(day, 'en'));
+    await expect(currentTile(page)).toHaveAccessibleName(tileName(day, 'en'));
     await expect(shownDay(page)).toHaveAttribute('data-day', day.toString());
     await expect(shownDay(page).locator('article').first()).toBeVisible();
     kinds.push(

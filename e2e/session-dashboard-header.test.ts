@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { Temporal } from 'temporal-polyfill';
 import { expectAxeClean } from './support/axe';
 import { browserZone, expect, test } from './support/fixtures';
-import { dismissDebriefSuggestions } from './support/roads';
+import { dismissDebriefSuggestions, tileName } from './support/roads';
 import type { Sandbox } from './support/sandbox';
 import {
   CONSENT_NOTICE,
@@ -12,8 +12,6 @@ import {
 } from './support/start-up';
 
 const today = () => Temporal.Now.plainDateISO(browserZone());
-const longDate = (day: Temporal.PlainDate, language: Language) =>
-  day.toLocaleString(language, { weekday: 'long', month: 'long', day: 'numeric' });
 const strip = (page: Page) => page.getByRole('group', { name: /^(Days|Jours)$/ });
 const currentTile = (page: Page) => strip(page).locator('[aria-current="date"]');
 
@@ -38,7 +36,7 @@ async function openDashboard(page: Page, language: Language = 'en', consent: 're
   }
   await signInWithTheDevelopmentAccount(page, language);
   await expect(page).toHaveURL(/\/home\/session-dashboard$/, { timeout: 15_000 });
-  await expect(currentTile(page)).toHaveAccessibleName(longDate(today(), language), { timeout: 15_000 });
+  await expect(currentTile(page)).toHaveAccessibleName(tileName(today(), language), { timeout: 15_000 });
 }
 
 /** The parameters of every analytics event of that name received so far. */
@@ -390,7 +388,7 @@ test.describe('the dashboard tutorial', () => {
     ).toBe('false');
 
     await page.reload();
-    await expect(currentTile(page)).toHaveAccessibleName(longDate(today(), 'en'), { timeout: 15_000 });
+    await expect(currentTile(page)).toHaveAccessibleName(tileName(today(), 'en'), { timeout: 15_000 });
     await expect(page.getByText('Evaluation of your level')).toBeVisible();
     await expect(page.getByRole('dialog', { name: 'Welcome!' })).toHaveCount(0);
   });

@@ -4,7 +4,16 @@ import { expectAxeClean } from './support/axe';
 import { inRunnersLanguage } from './support/engine-texts';
 import { browserZone, expect, test } from './support/fixtures';
 import { tabTo } from './support/keyboard';
-import { currentTile, longDate, openDashboard, shownDay, signInToHome, strip, today } from './support/roads';
+import {
+  currentTile,
+  longDate,
+  openDashboard,
+  shownDay,
+  signInToHome,
+  strip,
+  tileName,
+  today,
+} from './support/roads';
 import { refuseConsent, signInWithTheDevelopmentAccount, type Language } from './support/start-up';
 
 interface SeededSession {
@@ -62,8 +71,8 @@ async function openTheEveningBefore(page: Page, language: Language) {
   await page.clock.install({ time: startOf(today()).subtract({ minutes: 5 }).epochMilliseconds });
   await signInToHome(page, language, /\/home\/session-dashboard$/);
   const evening = today().subtract({ days: 1 });
-  await expect(currentTile(page)).toHaveAccessibleName(longDate(evening, language), { timeout: 15_000 });
-  await expect(todayTile(page)).toHaveAccessibleName(longDate(evening, language));
+  await expect(currentTile(page)).toHaveAccessibleName(tileName(evening, language), { timeout: 15_000 });
+  await expect(todayTile(page)).toHaveAccessibleName(tileName(evening, language));
   await expect(shownDay(page).getByText(TEXTS[language].today, { exact: true })).not.toHaveCount(0);
   await expect(weekCounter(page)).toHaveText(TEXTS[language].weekBeforePlan);
 }
@@ -71,8 +80,8 @@ async function openTheEveningBefore(page: Page, language: Language) {
 /** What a reload would show once the day has turned: the strip, the cards and the header on it. */
 async function expectOnTheNewDay(page: Page, language: Language, session: SeededSession) {
   const day = today();
-  await expect(currentTile(page)).toHaveAccessibleName(longDate(day, language));
-  await expect(todayTile(page)).toHaveAccessibleName(longDate(day, language));
+  await expect(currentTile(page)).toHaveAccessibleName(tileName(day, language));
+  await expect(todayTile(page)).toHaveAccessibleName(tileName(day, language));
   await expect(shownDay(page)).toHaveAttribute('data-day', day.toString());
   await expect(shownDay(page).getByText(inRunnersLanguage(session.name, language))).toBeVisible();
   await expect(shownDay(page).getByText(TEXTS[language].today, { exact: true }).first()).toBeVisible();
@@ -111,7 +120,7 @@ test.describe('session dashboard', () => {
       .getByRole('button', { name: longDate(tomorrow, 'en') })
       .click();
     await expect(shownDay(page)).toHaveAttribute('data-day', tomorrow.toString());
-    await expect(currentTile(page)).toHaveAccessibleName(longDate(tomorrow, 'en'));
+    await expect(currentTile(page)).toHaveAccessibleName(tileName(tomorrow, 'en'));
 
     // A swipe of the pager to the right shows the day before.
     const pager = shownDay(page);
@@ -124,7 +133,7 @@ test.describe('session dashboard', () => {
     await page.mouse.move(box.x + box.width * 0.8, y + 8, { steps: 6 });
     await page.mouse.up();
     await expect(shownDay(page)).toHaveAttribute('data-day', today().toString());
-    await expect(currentTile(page)).toHaveAccessibleName(longDate(today(), 'en'));
+    await expect(currentTile(page)).toHaveAccessibleName(tileName(today(), 'en'));
 
     // A drag of the strip to the left settles on later days, and the pager follows.
     const band = (await strip(page).locator('..').boundingBox())!;
@@ -143,13 +152,13 @@ test.describe('session dashboard', () => {
       )
       .toBe(1);
     const settled = await shownDay(page).getAttribute('data-day');
-    await expect(currentTile(page)).toHaveAccessibleName(longDate(Temporal.PlainDate.from(settled!), 'en'));
+    await expect(currentTile(page)).toHaveAccessibleName(tileName(Temporal.PlainDate.from(settled!), 'en'));
 
     // By keyboard: the current tile takes the focus, the arrows move one day, Home goes to the first.
     await currentTile(page).focus();
     await page.keyboard.press('ArrowLeft');
     const before = Temporal.PlainDate.from(settled!).subtract({ days: 1 });
-    await expect(currentTile(page)).toHaveAccessibleName(longDate(before, 'en'));
+    await expect(currentTile(page)).toHaveAccessibleName(tileName(before, 'en'));
     await expect(currentTile(page)).toBeFocused();
     await expect(shownDay(page)).toHaveAttribute('data-day', before.toString());
 
@@ -157,10 +166,10 @@ test.describe('session dashboard', () => {
     await page.keyboard.press('Home');
     // Seven earlier days join the strip, and the same first day stays on show.
     await expect(strip(page).getByRole('button')).toHaveCount(22);
-    await expect(currentTile(page)).toHaveAccessibleName(longDate(firstDay, 'en'));
+    await expect(currentTile(page)).toHaveAccessibleName(tileName(firstDay, 'en'));
     await expect(shownDay(page)).toHaveAttribute('data-day', firstDay.toString());
     await expect(strip(page).getByRole('button').first()).toHaveAccessibleName(
-      longDate(firstDay.subtract({ days: 7 }), 'en'),
+      tileName(firstDay.subtract({ days: 7 }), 'en'),
     );
     await expectAxeClean(page);
   });
@@ -231,7 +240,7 @@ test.describe('session dashboard', () => {
     await expectAxeClean(page);
     await sandbox.clearFaults();
     await page.getByRole('button', { name: 'Try again' }).click();
-    await expect(currentTile(page)).toHaveAccessibleName(longDate(today(), 'en'), { timeout: 15_000 });
+    await expect(currentTile(page)).toHaveAccessibleName(tileName(today(), 'en'), { timeout: 15_000 });
     await expect(shownDay(page).getByText(session.name)).toBeVisible();
   });
 
@@ -283,7 +292,7 @@ test.describe('session dashboard', () => {
         const failure = page.getByRole('dialog', { name: TEXTS[language].failure });
         await expect(failure).toBeVisible({ timeout: 15_000 });
         await expect(failure).toContainText(TEXTS[language].failureMessage);
-        await expect(currentTile(page)).toHaveAccessibleName(longDate(today(), language));
+        await expect(currentTile(page)).toHaveAccessibleName(tileName(today(), language));
         await expect(shownDay(page).getByText(inRunnersLanguage(session.name, language))).toBeVisible();
         await expectAxeClean(page);
         await page.screenshot({
@@ -296,7 +305,7 @@ test.describe('session dashboard', () => {
         await failure.getByRole('button', { name: TEXTS[language].retry }).click();
         await readAgain;
         await expect(failure).toBeHidden();
-        await expect(currentTile(page)).toHaveAccessibleName(longDate(today(), language));
+        await expect(currentTile(page)).toHaveAccessibleName(tileName(today(), language));
         await expect(shownDay(page).getByText(inRunnersLanguage(session.name, language))).toBeVisible();
       });
     });

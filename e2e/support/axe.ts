@@ -38,7 +38,11 @@ export async function expectAxeClean(page: Page, { include, atRest = true }: Axe
       }
     });
   }
-  let builder = new AxeBuilder({ page }).withTags(WCAG);
+  let builder = new AxeBuilder({ page })
+    // Experimental in axe, so off unless asked for: a control's visible text must be part of its
+    // name, best at its start (label in name). Set before the tags, which the options would reset.
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .withTags(WCAG);
   if (include) builder = builder.include(include);
   const results = await builder.analyze();
   expect(results.violations).toEqual([]);

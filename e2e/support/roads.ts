@@ -29,6 +29,9 @@ export const browserNow = () => Temporal.Now.zonedDateTimeISO(browserZone());
 /** A day as the strip's tiles name it ("Monday, March 3"). */
 export const longDate = (day: Temporal.PlainDate, language: Language) =>
   day.toLocaleString(language, { weekday: 'long', month: 'long', day: 'numeric' });
+/** A tile's name: what it shows ("S 27"), then the day as `longDate` gives it. */
+export const tileName = (day: Temporal.PlainDate, language: Language) =>
+  `${day.toLocaleString(language, { weekday: 'short' }).charAt(0).toLocaleUpperCase(language)} ${day.day}, ${longDate(day, language)}`;
 export const strip = (page: Page) => page.getByRole('group', { name: /^(Days|Jours)$/ });
 export const currentTile = (page: Page) => strip(page).locator('[aria-current="date"]');
 /**
@@ -44,7 +47,7 @@ export const shownDay = (page: Page) => page.locator('section[data-day]:not([ari
 /** Signed in on the sessions tab, its strip standing on today. */
 export async function openDashboard(page: Page, language: Language = 'en') {
   await signInToHome(page, language, /\/home\/session-dashboard$/);
-  await expect(currentTile(page)).toHaveAccessibleName(longDate(today(), language), { timeout: 15_000 });
+  await expect(currentTile(page)).toHaveAccessibleName(tileName(today(), language), { timeout: 15_000 });
 }
 
 // The plan update.
@@ -100,6 +103,28 @@ export async function doubleTap(page: Page, target: Locator) {
   const y = box.y + box.height / 2;
   await page.touchscreen.tap(x, y);
   await page.touchscreen.tap(x, y);
+}
+
+/**
+ * Two taps at the centre of `target`, the second `gapMs` after the first, as a finger sends them:
+ * both go to the browser at once, without waiting for the page to have handled the first (a page
+ * busy drawing what the first tap opened gets the second from its queue, as a phone's would).
+ */
+export async function quickDoubleTap(page: Page, target: Locator, gapMs: number) {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('Nothing to tap: the target has no box');
+  const touchPoints = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+  const client = await page.context().newCDPSession(page);
+  // Each touch carries the moment the finger made it, however late a loaded machine sends it.
+  const touchedAt = Date.now() / 1000;
+  const tap = (at: number) => [
+    client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints, timestamp: at }),
+    client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at + 0.01 }),
+  ];
+  const first = tap(touchedAt);
+  await new Promise((resolve) => setTimeout(resolve, gapMs));
+  await Promise.all([...first, ...tap(touchedAt + gapMs / 1000)]);
+  await client.detach();
 }
 
 interface HeldTimers {

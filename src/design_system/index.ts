@@ -68,6 +68,7 @@ export type {
   ModalPresenter,
 } from './modal-route';
 export type { ModalRouteProps } from './modal-route-view';
+export { useTapShieldOnChange } from './tap-shield';
 export {
   OradelTimePicker,
   OradelTimePickerMode,
@@ -85,6 +86,7 @@ export { CLOSE_GLYPH, DialogCloseButton } from './widgets/dialog-close-button';
 export type { DialogCloseButtonProps } from './widgets/dialog-close-button';
 export { MirevPanel, MirevPanelType } from './widgets/mirev-panel';
 export type { MirevPanelProps } from './widgets/mirev-panel';
+export { OradelButton, OradelToggleButton } from './widgets/oradel-button';
 export { MirevSwitch } from './widgets/mirev-switch';
 export type { MirevSwitchProps } from './widgets/mirev-switch';
 export { Alignment, Badge, fitScale } from './widgets/badge';

@@ -1,9 +1,14 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DOUBLE_TAP_MS, useTapShield } from './tap-shield';
+import { DOUBLE_TAP_MS, useTapShield, useTapShieldOnChange } from './tap-shield';
 
 function Route({ isOpen }: { isOpen: boolean }) {
   useTapShield(isOpen);
+  return null;
+}
+
+function Stack({ top }: { top: string }) {
+  useTapShieldOnChange(top);
   return null;
 }
 
@@ -15,6 +20,16 @@ const wait = (ms: number) =>
 const tap = (target: Window | Element = window) => {
   fireEvent.pointerDown(target, { pointerId: 1 });
   fireEvent.pointerUp(target, { pointerId: 1 });
+};
+/** A pointer event stamped now on the page's clock, as a browser stamps it. */
+const stamped = (type: string, at: number = performance.now()) => {
+  const event = new PointerEvent(type, { bubbles: true, pointerId: 1 });
+  Object.defineProperty(event, 'timeStamp', { value: at });
+  return event;
+};
+const stampedTap = () => {
+  window.dispatchEvent(stamped('pointerdown'));
+  window.dispatchEvent(stamped('pointerup'));
 };
 
 describe('the tap shield of a closing modal route', () => {
@@ -85,5 +100,72 @@ describe('the tap shield of a closing modal route', () => {
     tap();
     routes.unmount();
     expect(document.querySelectorAll('[data-tap-shield]')).toHaveLength(1);
+  });
+});
+
+describe('the tap shield of a page change', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+  });
+  afterEach(() => {
+    act(() => {
+      vi.runAllTimers();
+    });
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['a tap that pushes or replaces the top page', () => stampedTap(), 'home', true],
+    [
+      'a finger still down as the page changes',
+      () => window.dispatchEvent(stamped('pointerdown')),
+      'home',
+      true,
+    ],
+    [
+      'a tap long before the page changes',
+      () => (stampedTap(), vi.advanceTimersByTime(DOUBLE_TAP_MS)),
+      'home',
+      false,
+    ],
+    ['the keyboard or the history alone', () => undefined, 'home', false],
+    ['a tap that leaves the same page on top', () => stampedTap(), 'end', false],
+  ])('after %s: shielded %s', (_, before, next, shielded) => {
+    const stack = render(<Stack top="end" />);
+    before();
+    stack.rerender(<Stack top={next} />);
+    expect(shield() !== null).toBe(shielded);
+  });
+
+  it('swallows whole a tap begun before the change that the page gets only after it', () => {
+    const reached = vi.fn();
+    const target = document.body.appendChild(document.createElement('button'));
+    for (const type of ['pointerdown', 'pointerup', 'click']) target.addEventListener(type, reached);
+    const stack = render(<Stack top="end" />);
+    wait(1_000);
+    // Touched 40 ms before the new page came, handed to the page once it was drawn.
+    const touchedAt = performance.now() - 40;
+    stack.rerender(<Stack top="home" />);
+    target.dispatchEvent(stamped('pointerdown', touchedAt));
+    target.dispatchEvent(stamped('pointerup', touchedAt));
+    target.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(reached).not.toHaveBeenCalled();
+    expect(shield()).not.toBeNull();
+    // The next tap, begun after the change, is the page's own once the shield is down.
+    wait(DOUBLE_TAP_MS);
+    target.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(reached).toHaveBeenCalledTimes(1);
+    target.remove();
+  });
+
+  it('lasts a double-tap time after the tap that changed the page', () => {
+    const stack = render(<Stack top="end" />);
+    stampedTap();
+    wait(120);
+    stack.rerender(<Stack top="home" />);
+    wait(DOUBLE_TAP_MS - 121);
+    expect(shield()).not.toBeNull();
+    wait(1);
+    expect(shield()).toBeNull();
   });
 });

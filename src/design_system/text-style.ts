@@ -10,7 +10,7 @@ export type FontStyle = 'normal' | 'italic';
 export { TEXT_ROLES, textRoleSlug, textStyleClass, type TextRole } from './text-roles';
 
 /** The brand family stack; the open typeface shipped with the app stands in for the brand one. */
-export const BRAND_FONT_FAMILY = "'Barlow', system-ui, sans-serif";
+export const BRAND_FONT_FAMILY = "'Barlow', 'Barlow Fallback', system-ui, sans-serif";
 
 /** A text style; an absent field inherits from the surrounding text. `height` is the line height as a multiple of the size. */
 export class TextStyle extends Value {

@@ -54,8 +54,9 @@ export interface FinishAction {
 }
 
 /**
- * The finishing button's action: busy from the tap until the write and the navigation after it
- * end, so one tap sends one request; a failure shows the snack bar and the button works again.
+ * The finishing button's action: busy from the tap on, so one tap sends one request; a failure
+ * shows the snack bar and the button works again. A finish that went through keeps it busy while
+ * the page goes: a second tap that lands before the next page is drawn finishes nothing again.
  */
 export function useFinishAction(finish: () => Promise<void>, afterFinish: () => unknown): FinishAction {
   const texts = useLocalizations();
@@ -77,7 +78,6 @@ export function useFinishAction(finish: () => Promise<void>, afterFinish: () => 
       } catch {
         setError(texts.endRaceProject_valid_finish_goal_error);
         timer.current = setTimeout(() => setError(undefined), FINISH_ERROR_MILLIS);
-      } finally {
         running.current = false;
         setBusy(false);
       }

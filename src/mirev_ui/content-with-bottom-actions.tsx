@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { Button } from 'react-aria-components';
-import { OradelTheme, useTheme } from '@/design_system';
+import { OradelButton, OradelTheme, useTheme } from '@/design_system';
 import { type Axis, ContentWithBottomWidgets, type CrossAxisAlignment } from './content-with-bottom-widgets';
 import type { Insets } from './insets';
 import styles from './content-frames.module.css';
@@ -52,7 +51,7 @@ export function ContentWithBottomActions({
       direction={direction}
       contentBuilder={contentBuilder}
       primaryBuilder={() => (
-        <Button
+        <OradelButton
           className={`${primary.className} ${styles.action}`}
           style={primary.toCss()}
           isDisabled={onPrimaryAction === undefined}
@@ -60,20 +59,20 @@ export function ContentWithBottomActions({
           {...(isLoading ? { 'aria-label': label } : {})}
         >
           {isLoading ? <ActivitySpinner /> : label}
-        </Button>
+        </OradelButton>
       )}
       {...(secondaryActionLabel === undefined
         ? {}
         : {
             secondaryBuilder: () => (
-              <Button
+              <OradelButton
                 className={`${secondary.className} ${styles.action}`}
                 style={secondary.toCss()}
                 isDisabled={onSecondaryAction === undefined}
                 onPress={() => onSecondaryAction?.()}
               >
                 {secondaryActionLabel.toUpperCase()}
-              </Button>
+              </OradelButton>
             ),
           })}
     />

@@ -1,6 +1,8 @@
 import {
   type ChangeEvent,
   type InputHTMLAttributes,
+  type KeyboardEvent,
+  type SyntheticEvent,
   type Ref,
   useImperativeHandle,
   useLayoutEffect,
@@ -47,6 +49,11 @@ export interface FilteredInputProps extends Omit<
   readonly filters: readonly TextInputFilter[];
   /** Every edit that changes the text, once the filters have passed it; the field shows `value`. */
   readonly onValueChange: (value: TextFieldValue) => void;
+  /**
+   * The last place the caret may stand in a text (before the unit a field shows after its number):
+   * wherever a tap, a key or a selection puts it, it comes back there before the next key lands.
+   */
+  readonly caretLimit?: (text: string) => number;
   readonly ref?: Ref<HTMLInputElement | null>;
 }
 
@@ -54,7 +61,14 @@ export interface FilteredInputProps extends Omit<
  * A text input whose every edit goes through input filters before the caller sees it, with the
  * caret where the filters leave it (a refused edit leaves text and caret as they were).
  */
-export function FilteredInput({ value, filters, onValueChange, ref, ...input }: FilteredInputProps) {
+export function FilteredInput({
+  value,
+  filters,
+  onValueChange,
+  caretLimit,
+  ref,
+  ...input
+}: FilteredInputProps) {
   const element = useRef<HTMLInputElement>(null);
   useImperativeHandle(ref, () => element.current!, []);
   const selection = useRef<TextFieldValue | undefined>(undefined);
@@ -83,5 +97,36 @@ export function FilteredInput({ value, filters, onValueChange, ref, ...input }: 
     if (next.text !== value) onValueChange(next);
   };
 
-  return <input {...input} ref={element} value={value} onChange={onChange} />;
+  // A tap after the unit puts the caret there: the selection's every change (the tap's release, a
+  // key, a focus that selects all) brings it back before the unit, and so does a key as it goes
+  // down, before the browser writes what it types.
+  const keepCaretWithinLimit = () => {
+    const node = element.current;
+    if (!caretLimit || !node || document.activeElement !== node) return;
+    const limit = caretLimit(node.value);
+    const start = node.selectionStart ?? 0;
+    const end = node.selectionEnd ?? 0;
+    if (start > limit || end > limit) node.setSelectionRange(Math.min(start, limit), Math.min(end, limit));
+  };
+
+  return (
+    <input
+      {...input}
+      ref={element}
+      value={value}
+      onChange={onChange}
+      {...(caretLimit === undefined
+        ? {}
+        : {
+            onSelect: (event: SyntheticEvent<HTMLInputElement>) => {
+              input.onSelect?.(event);
+              keepCaretWithinLimit();
+            },
+            onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => {
+              keepCaretWithinLimit();
+              input.onKeyDown?.(event);
+            },
+          })}
+    />
+  );
 }

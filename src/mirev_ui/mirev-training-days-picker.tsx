@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { ToggleButton } from 'react-aria-components';
+import { OradelToggleButton } from '@/design_system';
 import { WeekDays, firstLetter, useSharedLocale } from '@/utils';
 import { useKitTexts } from './localizations/localizations-scope';
 import styles from './choices.module.css';
@@ -45,7 +45,7 @@ export function MirevTrainingDaysPicker({
           // Announced by its whole name in the app's language, shown by its first letter.
           const name = day.weekDay(locale);
           return (
-            <ToggleButton
+            <OradelToggleButton
               key={day.name}
               className={styles.day}
               aria-label={name}
@@ -54,7 +54,7 @@ export function MirevTrainingDaysPicker({
               onChange={(isSelected) => (isSelected ? onDaySelected(day) : onDayUnselected(day))}
             >
               <span aria-hidden="true">{firstLetter(name) ?? '?'}</span>
-            </ToggleButton>
+            </OradelToggleButton>
           );
         })}
       </div>

@@ -1,6 +1,13 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import { Button, Dialog, Heading } from 'react-aria-components';
-import { type ButtonStyle, DialogCloseButton, OradelTheme, usePopScope, useTheme } from '@/design_system';
+import { Dialog, Heading } from 'react-aria-components';
+import {
+  type ButtonStyle,
+  DialogCloseButton,
+  OradelButton,
+  OradelTheme,
+  usePopScope,
+  useTheme,
+} from '@/design_system';
 import { Logger } from '@/utils';
 import type { Insets } from './insets';
 import styles from './oradel-dialog.module.css';
@@ -135,24 +142,24 @@ export function OradelDialog({
       {content !== undefined && <div className={styles.content}>{content}</div>}
       <div className="oradel-dialog-buttons">
         {secondaryLabel !== undefined && (
-          <Button
+          <OradelButton
             className={`${secondary.className} ${styles.button}`}
             style={secondary.toCss()}
             isDisabled={busy || !onSecondary}
             onPress={() => onSecondary?.()}
           >
             {secondaryLabel.toUpperCase()}
-          </Button>
+          </OradelButton>
         )}
         {primaryLabel !== undefined && (
-          <Button
+          <OradelButton
             className={`${primary.className} ${styles.button}`}
             style={primary.toCss()}
             isDisabled={busy || !onPrimary}
             onPress={pressPrimary}
           >
             {(busy ? onLoadingText : primaryLabel).toUpperCase()}
-          </Button>
+          </OradelButton>
         )}
       </div>
     </>

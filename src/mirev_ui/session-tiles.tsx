@@ -37,9 +37,10 @@ export interface SessionFlexTileProps {
 /** A value over a label, as narrow as its content: one block of the training data blocks. */
 export function SessionFlexTile({ value, label }: SessionFlexTileProps) {
   return (
-    <div className={css.flexTile}>
-      <div className={`${textStyleClass('titleSmall')} ${css.animatedText}`}>{value}</div>
-      <div className={`${textStyleClass('bodySmall')} ${css.animatedText} ${css.flexLabel}`}>{label}</div>
-    </div>
+    // Spans laid out as blocks: the tile may stand inside a button.
+    <span className={css.flexTile}>
+      <span className={`${textStyleClass('titleSmall')} ${css.animatedText}`}>{value}</span>
+      <span className={`${textStyleClass('bodySmall')} ${css.animatedText} ${css.flexLabel}`}>{label}</span>
+    </span>
   );
 }

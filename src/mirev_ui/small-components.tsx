@@ -53,18 +53,19 @@ export function MirevDivider({
   const theme = useTheme();
   const line = colorCss(color ?? theme.components.divider.color);
   const size = `${style.thickness}px`;
+  // Spans laid out as blocks: a divider may stand inside a button.
   return (
-    <div
+    <span
       aria-hidden="true"
       data-divider={style.name}
       className={isVertical ? css.dividerVertical : css.dividerHorizontal}
       style={insetsCss(inset)}
     >
-      <div
+      <span
         className={css.dividerLine}
         style={isVertical ? { width: size, background: line } : { height: size, background: line }}
       />
-    </div>
+    </span>
   );
 }
 

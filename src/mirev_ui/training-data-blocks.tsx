@@ -61,15 +61,16 @@ export function TrainingDataBlocks({ isCanceled, ...figures }: TrainingDataBlock
     elevation: texts.trainingDataBlocks_elevation,
   });
   return (
-    <div className={css.dataBlocks}>
+    // Spans laid out as blocks: the figures may stand inside a button (an activity card's tap).
+    <span className={css.dataBlocks}>
       {blocks.map((block, index) => (
         <Fragment key={block.key}>
           {index > 0 && (
-            <div className={css.dataBlockDivider}>
+            <span className={css.dataBlockDivider}>
               <MirevDivider isVertical style={MirevDividerStyle.thin} inset={{ left: 8, right: 8 }} />
-            </div>
+            </span>
           )}
-          <div className={css.dataBlock} data-block={block.key}>
+          <span className={css.dataBlock} data-block={block.key}>
             <SessionFlexTile
               value={
                 <span
@@ -81,10 +82,10 @@ export function TrainingDataBlocks({ isCanceled, ...figures }: TrainingDataBlock
               }
               label={block.label}
             />
-          </div>
+          </span>
         </Fragment>
       ))}
-    </div>
+    </span>
   );
 }
 

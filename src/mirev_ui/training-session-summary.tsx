@@ -109,8 +109,9 @@ export function mySessionExcludedTypes(sport: DataSummarySport): readonly DataSu
   return excluded;
 }
 
+/** A section's heading, under the page's own title (or the sheet's). */
 function Heading({ children }: { children: string }) {
-  return <h3 className={`${textStyleClass('headlineSmall')} ${css.heading}`}>{children.toUpperCase()}</h3>;
+  return <h2 className={`${textStyleClass('headlineSmall')} ${css.heading}`}>{children.toUpperCase()}</h2>;
 }
 
 function Infos(props: TrainingSessionSummaryProps) {
@@ -237,7 +238,7 @@ function Exercises({
         {groups.map(([type, exercises], index) => (
           <div key={type.name} className={css.column}>
             {index > 0 && <MirevDivider style={MirevDividerStyle.thin} />}
-            <h4 className={`${textStyleClass('titleSmall')} ${css.groupTitle}`}>{typeText(type)}</h4>
+            <h3 className={`${textStyleClass('titleSmall')} ${css.groupTitle}`}>{typeText(type)}</h3>
             <div className={css.exerciseList}>
               {exercises.map((exercise, position) => (
                 <ExerciseDetailsItem

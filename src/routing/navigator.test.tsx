@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -76,12 +76,20 @@ describe('AppNavigator', () => {
     expect(splashFrame).toHaveAttribute('inert');
     expect(splashFrame).toHaveAttribute('aria-hidden', 'true');
     expect(screen.queryByRole('heading', { name: 'Splash' })).toBeNull();
+    // The page came within a double tap of the last tap: the next tap waits past it.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    // One main in the document that is not hidden itself: the top page's.
+    const shownMains = () => [...document.querySelectorAll('main:not([hidden])')];
+    await waitFor(() =>
+      expect(shownMains()).toEqual([screen.getByRole('heading', { name: 'Preferences' }).closest('main')]),
+    );
 
     await user.click(screen.getByRole('button', { name: 'Count 0' }));
     await user.click(screen.getByRole('button', { name: 'Close' }));
     await expect(result).resolves.toBe('Preferences closed at 1');
     expect(screen.getByRole('button', { name: 'Count 2' })).toBeVisible();
     expect(splashFrame).not.toHaveAttribute('hidden');
+    expect(shownMains()).toEqual([screen.getByRole('heading', { name: 'Splash' }).closest('main')]);
   });
 
   it('links push on the nearest router and browser back pops', async () => {

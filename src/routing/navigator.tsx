@@ -10,7 +10,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { deferredComponent, PageStorage, PageStorageBucket } from '@/design_system';
+import { deferredComponent, PageStorage, PageStorageBucket, useTapShieldOnChange } from '@/design_system';
 import { afterNextPaint, Logger } from '@/utils';
 import { EntryContext, RouterContext, useRouteEntry, useRouter } from './navigator-context';
 import { PageFactoriesContext, usePageFactories, type PageFactories } from './page-factories';
@@ -76,7 +76,17 @@ function PageFrame({ entry, router, covered, focusOnShow }: PageFrameProps) {
   useEffect(() => {
     if (covered) {
       coveredSinceMount.current = true;
-      return;
+      // Its own main is hidden too, while it stays covered: the document has one main, the top
+      // page's (`./covered-mains` loads with the first page covered).
+      let shownAgain = false;
+      let undo: (() => void) | undefined;
+      void import('./covered-mains').then(({ hideCoveredMains }) => {
+        if (!shownAgain && frame.current) undo = hideCoveredMains(frame.current);
+      });
+      return () => {
+        shownAgain = true;
+        undo?.();
+      };
     }
     if (!focusOnFirstShow && !coveredSinceMount.current) return;
     // Focus asks for the page's layout: moved in once the new page's frame is painted, it finds the
@@ -117,8 +127,16 @@ function PageFrame({ entry, router, covered, focusOnShow }: PageFrameProps) {
 }
 
 /** Draws one stack: every page stays mounted, only the top one is shown. */
-export function StackView({ router }: { readonly router: StackRouter }) {
+export function StackView({
+  router,
+  shieldsTaps = false,
+}: {
+  readonly router: StackRouter;
+  /** The root stack's: the second tap of a double tap whose first changed the page meets no page. */
+  readonly shieldsTaps?: boolean;
+}) {
   const entries = useSyncExternalStore(router.subscribe, router.getSnapshot, router.getSnapshot);
+  useTapShieldOnChange(shieldsTaps ? entries.at(-1)?.key : undefined);
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -148,7 +166,7 @@ export function AppNavigator({
 }) {
   return (
     <PageFactoriesContext.Provider value={factories}>
-      <StackView router={router} />
+      <StackView router={router} shieldsTaps />
     </PageFactoriesContext.Provider>
   );
 }

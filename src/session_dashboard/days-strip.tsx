@@ -194,7 +194,8 @@ export function DaysStrip({ sessionCardsByDate, today, current, onSelect, durati
 
 /** What a tile shows of its day. */
 interface TileFace {
-  readonly label: string;
+  /** What it shows first ("S 27"), then the day in full: the name says what the eye reads. */
+  readonly name: string;
   readonly weekday: string;
   readonly dayOfMonth: number;
   readonly marked: boolean;
@@ -209,9 +210,10 @@ function tileFace(
   locale: LocaleLike | undefined,
 ): TileFace {
   const hasRace = cards.some(SessionCardDataExtension.isRace);
+  const weekday = upperFirst(DateTime.wallClock(day).abbrWeekday(locale)).charAt(0);
   return {
-    label,
-    weekday: upperFirst(DateTime.wallClock(day).abbrWeekday(locale)).charAt(0),
+    name: `${weekday} ${day.day}, ${label}`,
+    weekday,
     dayOfMonth: day.day,
     marked: hasRace || cards.some(SessionCardDataExtension.isTrainingSession),
     mustDebrief: cards.some(SessionCardDataExtension.mustBeDebriefed),
@@ -239,7 +241,7 @@ const DayTile = memo(function DayTile({ index, face, isToday, current, onTap, re
       data-marked={face.marked || undefined}
       data-current={current || undefined}
       aria-current={current ? 'date' : undefined}
-      aria-label={face.label}
+      aria-label={face.name}
       tabIndex={current ? 0 : -1}
       onClick={() => onTap(index)}
     >
@@ -252,7 +254,7 @@ const DayTile = memo(function DayTile({ index, face, isToday, current, onTap, re
         )}
         <span className={styles.tileWeekday} aria-hidden="true">
           {face.weekday}
-        </span>
+        </span>{' '}
         <span className={styles.tileDay} aria-hidden="true">
           {face.dayOfMonth}
         </span>

@@ -53,6 +53,8 @@ export {
   AllowPatternFilter,
   IntNumericalRangeFormatter,
   NumericalRangeFormatter,
+  caretLimitBefore,
+  editBeforeSuffix,
   kDoublePattern,
   kIntPattern,
   textFieldValue,

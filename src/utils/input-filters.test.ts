@@ -3,6 +3,8 @@ import {
   AllowPatternFilter,
   IntNumericalRangeFormatter,
   NumericalRangeFormatter,
+  caretLimitBefore,
+  editBeforeSuffix,
   kDoublePattern,
   textFieldValue,
   type TextFieldValue,
@@ -53,5 +55,35 @@ describe('the decimal pattern filter', () => {
     ['1.2.3', '1.2'],
   ])('keeps "%s" as "%s"', (typed, kept) => {
     expect(new AllowPatternFilter(kDoublePattern).formatEditUpdate(caret(''), caret(typed)).text).toBe(kept);
+  });
+});
+
+describe('an edit of a field that shows its unit after the number', () => {
+  it.each([
+    ['a digit typed after the unit joins the number', '42 km', '42 km3', '423 km'],
+    ['a digit typed within the unit joins the number', '42 km', '42 k3m', '423 km'],
+    ['a digit typed after the blank joins the number', '42 km', '42 3km', '423 km'],
+    ['the first key into an emptied field counts', ' km', ' km4', '4 km'],
+    ['a comma after the unit joins the number', '42 km', '42 km,', '42, km'],
+    ['Backspace after the unit erases the last digit', '42,5 km', '42,5 k', '42, km'],
+    ['Backspace within the unit erases the last digit', '2500 m', '2500 ', '250 m'],
+    ['a forward erase of the blank changes nothing', '42 km', '42km', '42 km'],
+    ['a digit typed in the number stays where it was typed', '42 km', '402 km', '402 km'],
+    ['a digit typed at the start stays there', '2,5 km', '42,5 km', '42,5 km'],
+    ['an erase in the number stays', '42 km', '4 km', '4 km'],
+    ['a selection of the whole field replaced', '42 km', '7', '7'],
+    ['a text without the unit', '', '4', '4'],
+  ])('%s: "%s" edited to "%s" gives "%s"', (_label, before, typed, kept) => {
+    const unit = before.endsWith(' m') ? ' m' : ' km';
+    expect(editBeforeSuffix(before, typed, unit)).toBe(kept);
+  });
+
+  it.each([
+    ['42 km', ' km', 2],
+    [' km', ' km', 0],
+    ['', ' m', 0],
+    ['12', ' m', 2],
+  ])('the caret of "%s" (unit "%s") stops at %i', (text, unit, limit) => {
+    expect(caretLimitBefore(unit)(text)).toBe(limit);
   });
 });

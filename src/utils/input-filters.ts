@@ -80,3 +80,36 @@ export class IntNumericalRangeFormatter implements TextInputFilter {
     return value > this.maxHours ? textFieldValue(String(this.maxHours)) : filtered;
   }
 }
+
+/**
+ * For a field that shows a unit after what is typed ("42 km"): the edit a key made, moved to the
+ * end of what precedes the unit when the key landed within the unit (a caret a tap put there). A
+ * character typed there joins the number; one erased there erases the number's last; a forward
+ * erase of the blank after the number changes nothing. An edit that reaches into the number, or a
+ * text without the unit, stays as it was typed.
+ */
+export function editBeforeSuffix(oldText: string, newText: string, suffix: string): string {
+  if (suffix === '' || !oldText.endsWith(suffix)) return newText;
+  const numberEnd = oldText.length - suffix.length;
+  const shorter = Math.min(oldText.length, newText.length);
+  let prefix = 0;
+  while (prefix < shorter && oldText[prefix] === newText[prefix]) prefix += 1;
+  if (prefix < numberEnd) return newText;
+  let common = 0;
+  while (
+    common < shorter - prefix &&
+    oldText[oldText.length - 1 - common] === newText[newText.length - 1 - common]
+  )
+    common += 1;
+  const number = oldText.slice(0, numberEnd);
+  const inserted = newText.slice(prefix, newText.length - common);
+  if (inserted !== '') return `${number}${inserted}${suffix}`;
+  const erased = oldText.slice(prefix, oldText.length - common);
+  if (erased === '' || (prefix === numberEnd && erased.trim() === '')) return oldText;
+  return `${number.slice(0, -1)}${suffix}`;
+}
+
+/** The last place a caret may stand in a field that shows `suffix` after what is typed. */
+export function caretLimitBefore(suffix: string): (text: string) => number {
+  return (text) => (suffix !== '' && text.endsWith(suffix) ? text.length - suffix.length : text.length);
+}

@@ -47,8 +47,9 @@ export function SectionTitle({
           overflow: 'hidden',
         };
   return (
-    <div className={styles.sectionTitle}>
-      <div className={styles.sectionRow}>
+    // Spans laid out as blocks: a title may stand inside a button.
+    <span className={styles.sectionTitle}>
+      <span className={styles.sectionRow}>
         {icon !== undefined && (
           <Badge
             width={32}
@@ -76,8 +77,8 @@ export function SectionTitle({
             </span>
           </Badge>
         )}
-      </div>
+      </span>
       {thematic}
-    </div>
+    </span>
   );
 }

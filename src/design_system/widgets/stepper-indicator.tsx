@@ -66,7 +66,8 @@ export function StepperIndicator({
   const primary = colorCss(useTheme().colorScheme.primary);
   const fill = stepperFill(stepCount, currentStep, clipFill);
   return (
-    <div className={`${styles.stepper} ${className ?? ''}`} aria-hidden="true">
+    // Phrasing content, so that it may stand inside a button.
+    <span className={`${styles.stepper} ${className ?? ''}`} aria-hidden="true">
       {stepperSegments(stepCount).map((segment, index) => (
         <span
           key={index}
@@ -86,6 +87,6 @@ export function StepperIndicator({
           }}
         />
       )}
-    </div>
+    </span>
   );
 }

@@ -32,6 +32,8 @@ function StartDateForm({
   const locale = useSharedLocale().locale;
   const [day, setDay] = useState(record.initialTrainingStartDate);
   const labelId = useId();
+  // The field's name is its label, then the value it shows.
+  const valueId = useId();
   const window = { first: record.firstPossibleTrainingStartDate, last: record.lastPossibleTrainingStartDate };
   const pick = async () => {
     // With no possible day there is nothing to pick: Continue then says why.
@@ -67,11 +69,11 @@ function StartDateForm({
             <button
               type="button"
               className={styles.picker}
-              aria-labelledby={labelId}
+              aria-labelledby={`${labelId} ${valueId}`}
               aria-haspopup="dialog"
               onClick={() => void pick()}
             >
-              {midnightOf(day).yMd(locale)}
+              <span id={valueId}>{midnightOf(day).yMd(locale)}</span>
             </button>
           </div>
           <RemainingDaysTimeline

@@ -37,6 +37,8 @@ function GoalForm({
   const unitSystem = SharedUnitSystem.of().unitSystem;
   const [time, setTime] = useState(record.time);
   const labelId = useId();
+  // The field's name is its label, then the value it shows.
+  const valueId = useId();
   const pick = async () => {
     const picked = await showMirevDurationDialog(presenter, time);
     if (picked === undefined) return;
@@ -67,11 +69,11 @@ function GoalForm({
             <button
               type="button"
               className={styles.picker}
-              aria-labelledby={labelId}
+              aria-labelledby={`${labelId} ${valueId}`}
               aria-haspopup="dialog"
               onClick={() => void pick()}
             >
-              {time ? durationFigure(time) : texts.onboarding_goal_form_time_hint}
+              <span id={valueId}>{time ? durationFigure(time) : texts.onboarding_goal_form_time_hint}</span>
             </button>
           </div>
           {time && (

@@ -36,6 +36,8 @@ function RaceForm({
   );
   const nameId = useId();
   const dateId = useId();
+  // The field's name is its label, then the value it shows.
+  const valueId = useId();
   const hintId = useId();
   const current = record.copyWith({
     name,
@@ -88,12 +90,12 @@ function RaceForm({
             <button
               type="button"
               className={styles.picker}
-              aria-labelledby={dateId}
+              aria-labelledby={`${dateId} ${valueId}`}
               aria-describedby={hintId}
               aria-haspopup="dialog"
               onClick={() => void pickDate()}
             >
-              {date ? date.yMd(locale) : texts.onboarding_race_form_date_hint}
+              <span id={valueId}>{date ? date.yMd(locale) : texts.onboarding_race_form_date_hint}</span>
             </button>
             <p id={hintId} className={`${textStyleClass('bodySmall')} ${styles.hint}`}>
               {texts.onboarding_race_form_date_intervalHint(6, 26)}

@@ -1,7 +1,7 @@
 import { useId, useState } from 'react';
-import { Button, Modal, ModalOverlay, Switch } from 'react-aria-components';
+import { Modal, ModalOverlay, Switch } from 'react-aria-components';
 import type { AppLocalizations } from '@/localizations';
-import { useBackLayer } from '@/design_system';
+import { OradelButton, useBackLayer } from '@/design_system';
 import { OradelDialog } from '@/mirev_ui';
 import type { ConsentPurpose } from './consent-platform';
 import type { ConsentScreens, LocalConsentPlatform } from './local-consent-platform';
@@ -108,20 +108,20 @@ function Preferences({
             })}
           </ul>
           <div className={styles.allButtons}>
-            <Button
+            <OradelButton
               className={styles.textButton}
               isDisabled={busy}
               onPress={() => answer(() => platform.disagreeToAll())}
             >
               {texts.consentNotice_disagreeToAll_cta}
-            </Button>
-            <Button
+            </OradelButton>
+            <OradelButton
               className={styles.textButton}
               isDisabled={busy}
               onPress={() => answer(() => platform.agreeToAll())}
             >
               {texts.consentNotice_agreeToAll_cta}
-            </Button>
+            </OradelButton>
           </div>
         </>
       }

@@ -314,7 +314,11 @@ describe('RaceSessionCard', () => {
     const button = screen.queryByRole('button');
     expect(button !== null).toBe(tappable);
     if (button) {
-      await userEvent.click(screen.getByText('MARATHON DE LA LOIRE'));
+      // One tap covers the card, named by the race and the tap's action, described by the rest.
+      expect(button).toHaveAccessibleName(/^Marathon de la Loire, /);
+      expect(button).toHaveAccessibleDescription(expect.stringContaining('MARATHON DE LA LOIRE'));
+      expect(screen.getByText('MARATHON DE LA LOIRE').closest('button')).toBeNull();
+      await userEvent.click(button);
       expect(onTap).toHaveBeenCalledTimes(1);
     }
   });
@@ -392,11 +396,13 @@ describe('TrainingSessionCard content', () => {
     await screen.findByText('Easy run');
     const heading = screen.queryByText('For this session, we suggest:');
     expect(heading !== null).toBe(shown);
-    if (heading) {
-      // The banner lets its taps through to the card.
-      await userEvent.click(heading);
-      expect(onTap).toHaveBeenCalledTimes(1);
-    }
+    // The card's one tap lies over the banner, which describes the card: it is no part of a button.
+    const open = screen.getByRole('button', { name: /^Easy run, Thursday, May 14$/ });
+    expect(heading?.closest('button') ?? null).toBeNull();
+    if (heading)
+      expect(open).toHaveAccessibleDescription(expect.stringContaining('For this session, we suggest:'));
+    await userEvent.click(open);
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it.each([

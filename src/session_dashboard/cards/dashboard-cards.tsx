@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Temporal } from 'temporal-polyfill';
 import {
   afterFirstScreen,
@@ -156,6 +156,8 @@ export function TrainingSessionCard({ data, onReport, onExport, onTap }: Trainin
   const colors = useMirevColors();
   const date = useDateLabel(data.date);
   const badge = useKindBadge(trainingCardGlyph(data.type, data.isEvaluation));
+  const detailsId = useId();
+  const durationId = useId();
   const entries: MenuEntry[] = trainingMenuItems({ onExport, onReport }).map((item) =>
     item === 'export'
       ? {
@@ -171,9 +173,14 @@ export function TrainingSessionCard({ data, onReport, onExport, onTap }: Trainin
           onAction: onReport!,
         },
   );
+  const durationText = data.duration === undefined ? undefined : DurationFormatter.hmm(data.duration);
   return (
-    <article className={css.card} data-kind="trainingSession" aria-label={`${date} ${data.name}`}>
-      <div className={css.header}>
+    <article
+      className={`${css.card} ${css.coveredCard}`}
+      data-kind="trainingSession"
+      aria-label={`${date} ${data.name}`}
+    >
+      <div className={`${css.header} ${css.aboveCover}`}>
         <CardHeader
           sportBadge={<SportBadge sport={data.sport} />}
           title={date}
@@ -185,26 +192,42 @@ export function TrainingSessionCard({ data, onReport, onExport, onTap }: Trainin
         />
       </div>
       <Divider />
-      <TapArea onTap={onTap}>
+      {/* The tap covers the whole card below its header, named by the session and its day; the
+          rest of what the card shows describes it, and is no part of a button. */}
+      <button
+        type="button"
+        className={`${css.cover} ${css.tappable}`}
+        onClick={onTap}
+        aria-label={`${data.name}, ${date}`}
+        aria-describedby={durationText === undefined ? detailsId : `${durationId} ${detailsId}`}
+      />
+      <div className={css.area}>
         <SectionTitle
           title={data.name}
           maxLines={1}
           {...badge}
-          {...(data.duration === undefined ? {} : { tag: DurationFormatter.hmm(data.duration) })}
+          {...(durationText === undefined ? {} : { tag: durationText })}
         />
-        {data.description !== undefined && data.description !== '' && (
-          <div className={css.description}>
-            <MirevMarkdown data={data.description} maxLines={4} />
-          </div>
+        {durationText !== undefined && (
+          <span id={durationId} hidden>
+            {durationText}
+          </span>
         )}
-        <TrainingExercises data={data} />
-        <NutritionRecommendationBanner
-          sport={new RunningNutritionSport(plannedMinutes(data.duration), RunningThematic.mas)}
-          period={data.hasNutritionRecommendation ? PeriodNutritionSport.during : undefined}
-          foregroundColor={colors.nutrition.foreground}
-          backgroundColor={colors.nutrition.background}
-        />
-      </TapArea>
+        <div id={detailsId} className={css.details}>
+          {data.description !== undefined && data.description !== '' && (
+            <div className={css.description}>
+              <MirevMarkdown data={data.description} maxLines={4} />
+            </div>
+          )}
+          <TrainingExercises data={data} />
+          <NutritionRecommendationBanner
+            sport={new RunningNutritionSport(plannedMinutes(data.duration), RunningThematic.mas)}
+            period={data.hasNutritionRecommendation ? PeriodNutritionSport.during : undefined}
+            foregroundColor={colors.nutrition.foreground}
+            backgroundColor={colors.nutrition.background}
+          />
+        </div>
+      </div>
     </article>
   );
 }
@@ -511,6 +534,7 @@ export interface RaceSessionCardProps {
 export function RaceSessionCard({ outcome, sport, date, name, onTap }: RaceSessionCardProps) {
   const texts = useLocalizations();
   const label = useDateLabel(date);
+  const bodyId = useId();
   const dark = outcome === 'upcoming' || outcome === 'incomplete';
   const Frame = dark ? ConfettiDisplayerCard : ConfettiDisplayer;
   const action =
@@ -559,20 +583,26 @@ export function RaceSessionCard({ outcome, sport, date, name, onTap }: RaceSessi
       </span>
     </>
   );
+  const tappable = onTap !== undefined && outcome !== 'upcoming';
   return (
-    <article className={`${css.card} ${dark ? css.dark : ''}`} data-kind={`${outcome}Race`}>
-      {onTap && outcome !== 'upcoming' ? (
+    <article
+      className={`${css.card} ${dark ? css.dark : ''} ${tappable ? css.coveredCard : ''}`}
+      data-kind={`${outcome}Race`}
+    >
+      {/* The whole card answers a tap, named by the race and what the tap does; what the card
+          shows describes it, and is no part of the button. */}
+      {tappable && (
         <button
           type="button"
-          className={`${css.raceButton} ${css.tappable}`}
+          className={`${css.cover} ${css.tappable}`}
           onClick={onTap}
           aria-label={`${name}, ${action?.label ?? ''}`}
-        >
-          {body}
-        </button>
-      ) : (
-        <div className={css.raceButton}>{body}</div>
+          aria-describedby={bodyId}
+        />
       )}
+      <div id={bodyId} className={css.raceButton}>
+        {body}
+      </div>
     </article>
   );
 }

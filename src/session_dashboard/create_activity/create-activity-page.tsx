@@ -24,8 +24,10 @@ import {
 } from '@/routing';
 import { useSharedUnitSystem } from '@/sports_tracking_data_repository';
 import {
+  caretLimitBefore,
   Distance,
   DurationFormatter,
+  editBeforeSuffix,
   type TextFieldValue,
   type TextInputFilter,
   type UnitSystem,
@@ -56,12 +58,18 @@ import styles from './create-activity.module.css';
 
 const NOON = () => Temporal.Duration.from({ hours: 12 });
 
-/** Keeps the leading number of a distance and writes the unit after it, the caret before the unit. */
+/**
+ * Keeps the leading number of a distance and writes the unit after it, the caret before the unit;
+ * a key that landed within the unit counts at the number's end.
+ */
 class SuffixFilter implements TextInputFilter {
   constructor(private readonly unit: EntryUnit) {}
 
-  formatEditUpdate(_oldValue: TextFieldValue, newValue: TextFieldValue): TextFieldValue {
-    const { text, caret } = suffixedEntry(newValue.text, this.unit);
+  formatEditUpdate(oldValue: TextFieldValue, newValue: TextFieldValue): TextFieldValue {
+    const { text, caret } = suffixedEntry(
+      editBeforeSuffix(oldValue.text, newValue.text, ` ${this.unit}`),
+      this.unit,
+    );
     return { text, selectionStart: caret, selectionEnd: caret };
   }
 }
@@ -72,10 +80,12 @@ interface TextEntryProps {
   readonly value: string;
   readonly filters: readonly TextInputFilter[];
   readonly inputMode: 'decimal' | 'numeric';
+  /** The unit shown after the number, which the caret never passes. */
+  readonly unit?: EntryUnit;
   readonly onChange: (text: string) => void;
 }
 
-function TextEntry({ label, hint, value, filters, inputMode, onChange }: TextEntryProps) {
+function TextEntry({ label, hint, value, filters, inputMode, unit, onChange }: TextEntryProps) {
   const id = useId();
   return (
     <div className={styles.field}>
@@ -90,6 +100,7 @@ function TextEntry({ label, hint, value, filters, inputMode, onChange }: TextEnt
         inputMode={inputMode}
         autoComplete="off"
         filters={filters}
+        {...(unit === undefined ? {} : { caretLimit: caretLimitBefore(` ${unit}`) })}
         onValueChange={(next) => onChange(next.text)}
       />
     </div>
@@ -262,6 +273,7 @@ function CreateActivityContent({
         hint={texts.createActivity_form_distance_hint_dynamic(distanceUnit)}
         value={entries.distanceText ?? ''}
         filters={filters.distance}
+        unit={distanceUnit}
         inputMode="decimal"
         onChange={(text) => change({ distanceText: text })}
       />
@@ -281,6 +293,7 @@ function CreateActivityContent({
             hint={texts.createActivity_form_distanceTraveled_hint_dynamic(distanceTraveledUnit)}
             value={entries.distanceTraveledText ?? ''}
             filters={filters.distanceTraveled}
+            unit={distanceTraveledUnit}
             inputMode="numeric"
             onChange={(text) => change({ distanceTraveledText: text })}
           />

@@ -1,5 +1,6 @@
 import {
   Distance,
+  editBeforeSuffix,
   kDoublePattern,
   kIntPattern,
   UnitSystem,
@@ -40,14 +41,18 @@ export function elevationEntry(typed: string, unitSystem: UnitSystem): Entry {
 }
 
 /**
- * A field's filter made of an entry rule: every edit, kept or refused, shows the rule's text with
- * the caret where the rule puts it, so a caret left after the unit comes back before it.
+ * A field's filter made of an entry rule and the unit it shows: every edit, kept or refused, shows
+ * the rule's text with the caret where the rule puts it, before the unit; a key that landed within
+ * the unit counts at the number's end.
  */
 export class EntryFilter implements TextInputFilter {
-  constructor(private readonly entry: (typed: string) => Entry) {}
+  constructor(
+    private readonly entry: (typed: string) => Entry,
+    private readonly unit: string,
+  ) {}
 
-  formatEditUpdate(_oldValue: TextFieldValue, newValue: TextFieldValue): TextFieldValue {
-    const { text, caret } = this.entry(newValue.text);
+  formatEditUpdate(oldValue: TextFieldValue, newValue: TextFieldValue): TextFieldValue {
+    const { text, caret } = this.entry(editBeforeSuffix(oldValue.text, newValue.text, ` ${this.unit}`));
     return { text, selectionStart: caret, selectionEnd: caret };
   }
 }

@@ -53,6 +53,8 @@ interface DateFieldProps {
 function DateField({ label, hint, value, error, disabled = false, onPress }: DateFieldProps) {
   const locale = useSharedLocale().locale;
   const labelId = useId();
+  // The field's name is its label, then the value it shows.
+  const valueId = useId();
   const errorId = useId();
   return (
     <div className={styles.field}>
@@ -62,7 +64,7 @@ function DateField({ label, hint, value, error, disabled = false, onPress }: Dat
       <button
         type="button"
         className={`${styles.picker} ${styles.centred}`}
-        aria-labelledby={labelId}
+        aria-labelledby={`${labelId} ${valueId}`}
         aria-haspopup="dialog"
         aria-invalid={error !== undefined}
         aria-disabled={disabled}
@@ -71,7 +73,7 @@ function DateField({ label, hint, value, error, disabled = false, onPress }: Dat
           if (!disabled) onPress();
         }}
       >
-        {value ? value.yMd(locale) : hint}
+        <span id={valueId}>{value ? value.yMd(locale) : hint}</span>
       </button>
       {error !== undefined && (
         <p id={errorId} className={`${textStyleClass('bodySmall')} ${styles.error}`}>

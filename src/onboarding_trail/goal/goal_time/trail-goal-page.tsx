@@ -37,6 +37,8 @@ function TrailGoalForm({
   const { unitSystem } = useSharedUnitSystem();
   const [time, setTime] = useState(record.time);
   const labelId = useId();
+  // The field's name is its label, then the value it shows.
+  const valueId = useId();
   const lineId = useId();
   const pick = async () => {
     const picked = await showMirevDurationDialog(presenter, time);
@@ -69,12 +71,14 @@ function TrailGoalForm({
             <button
               type="button"
               className={`${styles.picker} ${styles.centred}`}
-              aria-labelledby={labelId}
+              aria-labelledby={`${labelId} ${valueId}`}
               aria-describedby={time ? lineId : undefined}
               aria-haspopup="dialog"
               onClick={() => void pick()}
             >
-              {time ? durationFigure(time) : texts.onboarding_trail_goal_form_time_hint}
+              <span id={valueId}>
+                {time ? durationFigure(time) : texts.onboarding_trail_goal_form_time_hint}
+              </span>
             </button>
           </div>
           {time && (

@@ -1,0 +1,57 @@
+import type { Locator } from '@playwright/test';
+import { expect } from './fixtures';
+
+// A field that shows its unit after the number ("42 km"), as a finger or a mouse meets it.
+
+export type Pointer = 'touch' | 'mouse';
+
+/**
+ * A press at the field's right end, past its text and its unit, by a finger or a mouse. A finger's
+ * second tap this soon at the same spot would be a double tap, which selects a word: it waits
+ * longer than a double tap lasts.
+ */
+export async function pressAfterTheUnit(field: Locator, pointer: Pointer) {
+  const box = (await field.boundingBox())!;
+  const position = { x: box.width - 4, y: box.height / 2 };
+  if (pointer === 'touch') {
+    await field.page().waitForTimeout(600);
+    await field.tap({ position });
+  } else await field.click({ position });
+}
+
+/** The caret (or the selection's end) stands before the blank and the unit, wherever it was put. */
+export async function expectCaretBeforeTheUnit(field: Locator, unit: string) {
+  await expect
+    .poll(() =>
+      field.evaluate(
+        (input: HTMLInputElement, suffix) =>
+          (input.selectionEnd ?? 0) <= input.value.length - suffix.length && input.value.endsWith(suffix),
+        ` ${unit}`,
+      ),
+    )
+    .toBe(true);
+}
+
+/**
+ * The keys a runner types into an emptied distance field after a press past its unit, then a
+ * Backspace and a decimal after another: each one counts, before the unit.
+ */
+export async function typeAfterPressesPastTheUnit(field: Locator, unit: string, pointer: Pointer) {
+  const page = field.page();
+  // Typed, then emptied: the field keeps its blank and unit.
+  await field.fill('1');
+  await field.fill('');
+  await expect(field).toHaveValue(` ${unit}`);
+  await pressAfterTheUnit(field, pointer);
+  await expectCaretBeforeTheUnit(field, unit);
+  await page.keyboard.type('42');
+  await expect(field).toHaveValue(`42 ${unit}`);
+  await pressAfterTheUnit(field, pointer);
+  await expectCaretBeforeTheUnit(field, unit);
+  await page.keyboard.press('Backspace');
+  await expect(field).toHaveValue(`4 ${unit}`);
+  await pressAfterTheUnit(field, pointer);
+  await page.keyboard.type('2,5');
+  await expect(field).toHaveValue(`42,5 ${unit}`);
+  await expectCaretBeforeTheUnit(field, unit);
+}
