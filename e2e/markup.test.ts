@@ -4,6 +4,7 @@ import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { expectValidHtml } from './support/html';
 import { currentTile, dismissDebriefSuggestions, openDashboard, shownDay } from './support/roads';
+import { inRunnersLanguage } from './support/engine-texts';
 import { CONSENT_NOTICE, refuseConsent, SIGN_IN_BUTTON } from './support/start-up';
 
 // The markup of a sample of screens, as the browser holds it once drawn: valid HTML (the
@@ -50,7 +51,9 @@ for (const language of ['en', 'fr'] as const) {
 
       // The session's card: named by its title and day, described by the rest.
       const card = shownDay(page).locator('article[data-kind="trainingSession"]').first();
-      const open = card.getByRole('button', { name: `${session.name}, ${TEXTS[language].today}` });
+      const open = card.getByRole('button', {
+        name: `${inRunnersLanguage(session.name, language)}, ${TEXTS[language].today}`,
+      });
       await expect(open).toBeVisible({ timeout: 15_000 });
       await expect(open).toHaveAccessibleDescription(/\S/);
       const description = await open.evaluate((button) => button.getAttribute('aria-describedby'));
