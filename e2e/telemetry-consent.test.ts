@@ -104,16 +104,16 @@ test.describe('telemetry under consent', () => {
     await preferences.getByRole('button', { name: 'SAVE MY CHOICES' }).click();
     await expect(preferences).toBeHidden();
     await useTheSignInPage(page, sandbox);
-    // A page with a screen name, opened once the answer is applied.
-    await page.goto('/preferences');
-    await expect(page.getByRole('heading', { name: 'Preferences', level: 1 })).toBeVisible();
+    // A page with a screen name that a signed-out runner may open, once the answer is applied.
+    await page.goto('/rebranding-event');
+    await expect(page.getByRole('heading', { name: /SAME APPLICATION,/, level: 1 })).toBeVisible();
     await page.goto('about:blank');
 
     await expect
       .poll(async () => (await received(sandbox)).analytics)
       .toEqual(
         expect.arrayContaining([
-          expect.objectContaining({ kind: 'screen_view', screenName: 'preferences' }),
+          expect.objectContaining({ kind: 'screen_view', screenName: 'rebranding_event' }),
           expect.objectContaining({
             kind: 'event',
             name: 'launchLogin',
