@@ -29,6 +29,7 @@ const TEXTS = {
     weekBeforePlan: 'W-1',
     failure: 'AN ERROR HAS OCCURRED',
     failureMessage: 'An error occurred while loading your training sessions.',
+    headerFailureMessage: 'An error occurred while loading your running plan.',
     retry: 'Try again',
   },
   fr: {
@@ -37,6 +38,7 @@ const TEXTS = {
     weekBeforePlan: 'S-1',
     failure: 'UNE ERREUR EST SURVENUE',
     failureMessage: "Une erreur est survenue lors de la récupération de vos sessions d'entraînement.",
+    headerFailureMessage: 'Une erreur est survenue lors de la récupération de votre projet de course.',
     retry: 'Ré-essayer',
   },
 } as const;
@@ -278,27 +280,36 @@ test.describe('session dashboard', () => {
       });
     });
 
-    test.describe(`a failed second reading of the days (${language})`, () => {
+    test.describe(`a failed reading sent right after the first cards (${language})`, () => {
       if (language === 'fr') test.use({ locale: 'fr' });
 
       test('keeps the cards, shows the failure over them, and its retry reads the days again', async ({
         page,
         sandbox,
       }) => {
-        // The first reading of the plans goes through; the one sent right after the first cards fails.
-        await sandbox.addFault({ method: 'GET', path: '/engine/training-plans', delayMs: 0, times: 1 });
-        await sandbox.addFault({ method: 'GET', path: '/engine/training-plans', status: 500, times: 1 });
+        // Right after its first cards the dashboard checks its events (whether the evaluation may
+        // end), then reads the days again. While the start shares its readings, the days come from
+        // its first reading of them: the check's reading is the one that goes out. Every one fails
+        // until the retry, the header's too, which shares it or asks it again.
+        await sandbox.addFault({
+          method: 'GET',
+          path: '/engine/onboarding/complete/compliant',
+          status: 500,
+          times: 100,
+        });
         await openDashboard(page, language);
         const failure = page.getByRole('dialog', { name: TEXTS[language].failure });
         await expect(failure).toBeVisible({ timeout: 15_000 });
         await expect(failure).toContainText(TEXTS[language].failureMessage);
         await expect(currentTile(page)).toHaveAccessibleName(tileName(today(), language));
         await expect(shownDay(page).getByText(inRunnersLanguage(session.name, language))).toBeVisible();
+        await expect(page.getByText(TEXTS[language].headerFailureMessage)).toBeVisible();
         await expectAxeClean(page);
         await page.screenshot({
           path: test.info().outputPath(`dashboard-second-reading-failed-${language}.png`),
         });
 
+        await sandbox.clearFaults();
         const readAgain = page.waitForRequest(
           (request) => new URL(request.url()).pathname === '/engine/training-plans',
         );
@@ -307,6 +318,8 @@ test.describe('session dashboard', () => {
         await expect(failure).toBeHidden();
         await expect(currentTile(page)).toHaveAccessibleName(tileName(today(), language));
         await expect(shownDay(page).getByText(inRunnersLanguage(session.name, language))).toBeVisible();
+        // The one retry loads again the header that failed with it.
+        await expect(page.getByText(TEXTS[language].headerFailureMessage)).toHaveCount(0);
       });
     });
   }
