@@ -151,7 +151,7 @@ test.describe('planning tab', () => {
     if ((await bar.getAttribute('aria-expanded')) !== 'true') await bar.click();
     const missedId = await missed.getAttribute('data-activity-card');
     expect(Number(missedId)).not.toBe(trainingSessionId);
-    await missed.focus();
+    await missed.getByRole('button').focus();
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(
       new RegExp(`/training-journal\\?id=${missedId}&typeSession=trainingSession$`),

@@ -166,8 +166,8 @@ describe('a phase', () => {
     expect(weekBars(shown).map((bar) => bar.getAttribute('aria-expanded'))).toEqual(['true', 'false']);
     expect(within(shown).getByText("This week's preview:")).toBeTruthy();
     expect(within(shown).queryByText('Pace')).toBeNull();
-    // The session ahead shows its duration, nothing under its name.
-    expect(within(shown).getByText('0h40’')).toBeTruthy();
+    // The session ahead shows its duration, nothing under its name (its button reads a hidden copy).
+    expect(within(shown).getByText('0h40’', { ignore: 'script, style, [hidden]' })).toBeTruthy();
   });
 
   it('behind: no description, every week folded; opened, the totals with their pace', async () => {
@@ -235,6 +235,22 @@ describe('a past activity card', () => {
     await user.keyboard('{Enter}');
     expect(taps).toEqual([tap, tap]);
   });
+
+  it.each([
+    ['a recorded activity', { activityId: 'a-7' }, true, '0h40’00’’Time6 kmDistance'],
+    ['a missed session', { activityId: undefined }, true, texts.trainingPlan_activity_missed_label],
+    ['a session ahead', { activityId: undefined }, false, '0h40’'],
+  ])(
+    '%s: its one tap is named by the day and the session, what else it shows describes it',
+    async (_name, fields, isPast, description) => {
+      const { shown } = await show(<ActivityCard activity={activity(fields)} isPast={isPast} />);
+      const card = within(shown).getByRole('button');
+      expect(card).toHaveAccessibleName('Tuesday, December 15, Easy run');
+      expect(card).toHaveAccessibleDescription(description);
+      // What the card shows stands beside the button, never in it.
+      expect(card.textContent).toBe('');
+    },
+  );
 
   it('shows the missed-session panel without an activity, and the store error over the figures', async () => {
     const { shown } = await show(

@@ -1,4 +1,4 @@
-import { createContext, useContext, type KeyboardEvent } from 'react';
+import { createContext, useContext, useId } from 'react';
 import { Temporal } from 'temporal-polyfill';
 import {
   Icon,
@@ -252,31 +252,32 @@ function ActivityCardView({
   const chevron = theme.extension?.baseScheme.onSurface;
   const iconCode =
     activity.iconType === undefined ? undefined : TRAINING_ICON_CODE_POINTS.get(activity.iconType);
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    open?.();
-  };
   const hasFigures =
     activity.time !== undefined ||
     activity.distance !== undefined ||
     activity.pace !== undefined ||
     activity.elevation !== undefined;
   const title = toCapitalize(activity.date.shortFormat(texts, locale));
+  const durationText =
+    !isPast && activity.time !== undefined ? DurationFormatter.hmm(activity.time) : undefined;
+  const durationId = useId();
+  const belowId = useId();
   return (
     <div
-      className={`${css.activityCard} ${open ? css.tappable : ''}`}
+      className={`${css.activityCard} ${open ? css.coveredCard : ''}`}
       data-activity-card={activity.activityId ?? activity.trainingSessionId ?? ''}
-      {...(open
-        ? {
-            role: 'button',
-            tabIndex: 0,
-            onClick: open,
-            onKeyDown,
-            'aria-label': `${title}, ${activity.name}`,
-          }
-        : {})}
     >
+      {/* The tap covers the whole card, named by its day and the session; the rest of what the
+          card shows describes it, and is no part of the button. */}
+      {open && (
+        <button
+          type="button"
+          className={`${css.cover} ${css.tappable}`}
+          onClick={open}
+          aria-label={`${title}, ${activity.name}`}
+          aria-describedby={isPast ? belowId : durationText === undefined ? undefined : durationId}
+        />
+      )}
       <CardHeader
         sportBadge={<SportBadge sport={activity.sport} />}
         title={title}
@@ -289,10 +290,15 @@ function ActivityCardView({
         {...(iconCode === undefined ? {} : { icon: trainingIcon(iconCode) })}
         iconColor={theme.textTheme.bodyLarge.color}
         iconBackgroundColor={theme.colorScheme.surfaceTint ?? theme.colorScheme.primary}
-        {...(!isPast && activity.time !== undefined ? { tag: DurationFormatter.hmm(activity.time) } : {})}
+        {...(durationText === undefined ? {} : { tag: durationText })}
       />
+      {durationText !== undefined && (
+        <span id={durationId} hidden>
+          {durationText}
+        </span>
+      )}
       {isPast && (
-        <div className={css.activityBelow}>
+        <div id={belowId} className={css.activityBelow}>
           {activity.isHolvaroSTDServiceInError ? (
             <MirevPanel type={MirevPanelType.important} padding={12}>
               <span>{texts.trainingPlan_activity_stdError_label}</span>
