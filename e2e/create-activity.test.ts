@@ -13,7 +13,7 @@ import {
 } from './support/roads';
 import { ACTIVITY_FORM as texts, pickDuration } from './support/activity-form';
 import type { Language } from './support/start-up';
-import { typeAfterPressesPastTheUnit } from './support/unit-field';
+import { replaceAndTypeWithinTheNumber, typeAfterPressesPastTheUnit } from './support/unit-field';
 
 interface PastSession {
   readonly id: number;
@@ -289,13 +289,15 @@ test.describe('entering an activity by hand', () => {
     for (const pointer of ['touch', 'mouse'] as const) {
       test.describe(`${language}, by ${pointer}`, () => {
         test.use({ locale: language });
-        test('a press past the distance\'s " km" leaves the caret before it: every key and Backspace counts', async ({
+        test('a press past the distance\'s " km" leaves the caret before it: every key, erase, paste and value put over it counts', async ({
           page,
           request,
         }) => {
           const session = (await pastSessions(request)).filter((candidate) => !isTest(candidate)).at(-1);
           await openForm(page, `/create-activity/session/${session!.id}`, language);
-          await typeAfterPressesPastTheUnit(page.getByLabel(texts[language].distance), 'km', pointer);
+          const distance = page.getByLabel(texts[language].distance);
+          await typeAfterPressesPastTheUnit(distance, 'km', pointer);
+          await replaceAndTypeWithinTheNumber(distance, 'km', pointer);
         });
       });
     }

@@ -12,6 +12,7 @@ import { stepHeading } from './support/roads';
 import {
   expectCaretBeforeTheUnit,
   pressAfterTheUnit,
+  replaceAndTypeWithinTheNumber,
   typeAfterPressesPastTheUnit,
 } from './support/unit-field';
 
@@ -177,7 +178,7 @@ test.describe('the trail race step with a caret put after the unit', () => {
     for (const pointer of ['touch', 'mouse'] as const) {
       test.describe(`${language}, by ${pointer}`, () => {
         test.use({ locale: language });
-        test('every key and Backspace after a press past " km" or " m" counts, before the unit', async ({
+        test('every key and Backspace after a press past " km" or " m" counts, before the unit; so do pastes and values put over the field', async ({
           page,
         }) => {
           await signIn(page, language);
@@ -198,6 +199,8 @@ test.describe('the trail race step with a caret put after the unit', () => {
           await pressAfterTheUnit(elevation, pointer);
           await page.keyboard.type('0');
           await expect(elevation).toHaveValue('25000 m');
+          await expect(distance).toHaveValue('42,5 km');
+          await replaceAndTypeWithinTheNumber(elevation, 'm', pointer);
           await expect(distance).toHaveValue('42,5 km');
         });
       });

@@ -55,3 +55,41 @@ export async function typeAfterPressesPastTheUnit(field: Locator, unit: string, 
   await expect(field).toHaveValue(`42,5 ${unit}`);
   await expectCaretBeforeTheUnit(field, unit);
 }
+
+/**
+ * Values put over the whole field (in whole, as a paste or an autofill does; selected, then typed
+ * over; pasted over), a paste at a caret a press past the unit left, then keys typed and erased
+ * both ways at a caret in the number: each one counts, where it was typed.
+ */
+export async function replaceAndTypeWithinTheNumber(field: Locator, unit: string, pointer: Pointer) {
+  const page = field.page();
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  // Its own number put in whole over it, then another.
+  const number = (await field.inputValue()).slice(0, -` ${unit}`.length);
+  await field.fill(number);
+  await expect(field).toHaveValue(`${number} ${unit}`);
+  await field.fill('7');
+  await expect(field).toHaveValue(`7 ${unit}`);
+  await pressAfterTheUnit(field, pointer);
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type('42');
+  await expect(field).toHaveValue(`42 ${unit}`);
+  await page.evaluate((text) => navigator.clipboard.writeText(text), '42');
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('ControlOrMeta+V');
+  await expect(field).toHaveValue(`42 ${unit}`);
+  await pressAfterTheUnit(field, pointer);
+  await page.keyboard.press('ControlOrMeta+V');
+  await expect(field).toHaveValue(`4242 ${unit}`);
+  await expectCaretBeforeTheUnit(field, unit);
+  // At a caret after the first digit.
+  await page.keyboard.press('Home');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.type('05');
+  await expect(field).toHaveValue(`405242 ${unit}`);
+  await page.keyboard.press('Backspace');
+  await page.keyboard.press('Delete');
+  await expect(field).toHaveValue(`4042 ${unit}`);
+  await page.keyboard.type('9');
+  await expect(field).toHaveValue(`40942 ${unit}`);
+}

@@ -59,7 +59,8 @@ export interface FilteredInputProps extends Omit<
 
 /**
  * A text input whose every edit goes through input filters before the caller sees it, with the
- * caret where the filters leave it (a refused edit leaves text and caret as they were).
+ * caret where the filters leave it (a refused edit leaves text and caret as they were). The
+ * filters meet the text as it was with the selection the edit replaced.
  */
 export function FilteredInput({
   value,
@@ -74,6 +75,23 @@ export function FilteredInput({
   const selection = useRef<TextFieldValue | undefined>(undefined);
   // A refused edit changes nothing the caller holds; the field still has to draw itself again.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
+  // The text and selection an edit replaces, as they stand when the browser is about to make it:
+  // the texts alone cannot tell a selection replaced (a paste, a value put in whole) from a key
+  // typed at a caret.
+  const replaced = useRef<TextFieldValue | undefined>(undefined);
+  useLayoutEffect(() => {
+    const node = element.current;
+    if (!node) return;
+    const keep = () => {
+      replaced.current = {
+        text: node.value,
+        selectionStart: node.selectionStart ?? node.value.length,
+        selectionEnd: node.selectionEnd ?? node.value.length,
+      };
+    };
+    node.addEventListener('beforeinput', keep);
+    return () => node.removeEventListener('beforeinput', keep);
+  }, []);
 
   useLayoutEffect(() => {
     const pending = selection.current;
@@ -91,7 +109,11 @@ export function FilteredInput({
       selectionStart: node.selectionStart ?? node.value.length,
       selectionEnd: node.selectionEnd ?? node.value.length,
     };
-    const next = applyFilters(filters, textFieldValue(value), typed);
+    const before = replaced.current;
+    replaced.current = undefined;
+    // Without word from the browser, the caret stood at the end.
+    const old = before !== undefined && before.text === value ? before : textFieldValue(value);
+    const next = applyFilters(filters, old, typed);
     selection.current = next;
     redraw();
     if (next.text !== value) onValueChange(next);

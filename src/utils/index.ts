@@ -54,7 +54,7 @@ export {
   IntNumericalRangeFormatter,
   NumericalRangeFormatter,
   caretLimitBefore,
-  editBeforeSuffix,
+  suffixedFieldEdit,
   kDoublePattern,
   kIntPattern,
   textFieldValue,

@@ -6,6 +6,7 @@ import {
   caretLimitBefore,
   editBeforeSuffix,
   kDoublePattern,
+  suffixedFieldEdit,
   textFieldValue,
   type TextFieldValue,
 } from './input-filters';
@@ -59,23 +60,65 @@ describe('the decimal pattern filter', () => {
 });
 
 describe('an edit of a field that shows its unit after the number', () => {
+  /** A text with its caret ("|") or its selection ("[…]"), as a table reads it. */
+  const marked = (text: string): TextFieldValue => {
+    const open = text.indexOf('[');
+    if (open >= 0) {
+      const close = text.indexOf(']') - 1;
+      return { text: text.replace('[', '').replace(']', ''), selectionStart: open, selectionEnd: close };
+    }
+    const at = text.indexOf('|');
+    return caret(text.replace('|', ''), at < 0 ? undefined : at);
+  };
+  const shown = (value: TextFieldValue) =>
+    value.selectionStart === value.selectionEnd
+      ? `${value.text.slice(0, value.selectionStart)}|${value.text.slice(value.selectionStart)}`
+      : `${value.text.slice(0, value.selectionStart)}[${value.text.slice(value.selectionStart, value.selectionEnd)}]${value.text.slice(value.selectionEnd)}`;
+
   it.each([
-    ['a digit typed after the unit joins the number', '42 km', '42 km3', '423 km'],
-    ['a digit typed within the unit joins the number', '42 km', '42 k3m', '423 km'],
-    ['a digit typed after the blank joins the number', '42 km', '42 3km', '423 km'],
-    ['the first key into an emptied field counts', ' km', ' km4', '4 km'],
-    ['a comma after the unit joins the number', '42 km', '42 km,', '42, km'],
-    ['Backspace after the unit erases the last digit', '42,5 km', '42,5 k', '42, km'],
-    ['Backspace within the unit erases the last digit', '2500 m', '2500 ', '250 m'],
-    ['a forward erase of the blank changes nothing', '42 km', '42km', '42 km'],
-    ['a digit typed in the number stays where it was typed', '42 km', '402 km', '402 km'],
-    ['a digit typed at the start stays there', '2,5 km', '42,5 km', '42,5 km'],
-    ['an erase in the number stays', '42 km', '4 km', '4 km'],
-    ['a selection of the whole field replaced', '42 km', '7', '7'],
-    ['a text without the unit', '', '4', '4'],
+    // A key that lands within the unit counts at the number's end.
+    ['a digit typed after the unit joins the number', '42 km|', '42 km3|', '423| km'],
+    ['a digit typed within the unit joins the number', '42 k|m', '42 k3|m', '423| km'],
+    ['a digit typed after the blank joins the number', '42 |km', '42 3|km', '423| km'],
+    ['the first key into an emptied field counts', ' km|', ' km4|', '4| km'],
+    ['a comma after the unit joins the number', '42 km|', '42 km,|', '42,| km'],
+    ['a paste after the unit joins the number', '42 km|', '42 km12|', '4212| km'],
+    ['Backspace after the unit erases the last digit', '42,5 km|', '42,5 k|', '42,| km'],
+    ['Backspace within the unit erases the last digit', '2500 m|', '2500 |', '250| m'],
+    ['a forward erase of the blank changes nothing', '42| km', '42|km', '42| km'],
+    // An edit that begins within the number stays as typed, the caret where it was left.
+    ['a digit typed at the number’s end', '42| km', '423| km', '423| km'],
+    ['a digit typed in the number stays where it was typed', '4|2 km', '40|2 km', '40|2 km'],
+    ['a digit typed at the start stays there', '|2,5 km', '4|2,5 km', '4|2,5 km'],
+    ['a paste in the number stays where it was put', '4|2 km', '412|2 km', '412|2 km'],
+    ['Backspace in the number stays', '42| km', '4| km', '4| km'],
+    ['Delete in the number stays', '4|2 km', '4| km', '4| km'],
+    ['the number selected and replaced', '[42] km', '7| km', '7| km'],
+    ['a selection from the number into the unit replaced', '4[2 k]m', '45|m', '45|m'],
+    ['the whole field replaced', '[42 km]', '7|', '7|'],
+    ['the whole field replaced by its own number (a paste, a value put in whole)', '[42 km]', '42|', '42|'],
+    ['the whole field replaced by its number and more', '[42 km]', '425|', '425|'],
+    ['the whole field replaced by a value with its unit', '[42 km]', '12 km|', '12 km|'],
+    ['the whole field erased', '[42 km]', '|', '|'],
+    ['a text without the unit', '|', '4|', '4|'],
   ])('%s: "%s" edited to "%s" gives "%s"', (_label, before, typed, kept) => {
-    const unit = before.endsWith(' m') ? ' m' : ' km';
-    expect(editBeforeSuffix(before, typed, unit)).toBe(kept);
+    const unit = before.replace(/[[\]|]/g, '').endsWith(' m') ? ' m' : ' km';
+    expect(shown(editBeforeSuffix(marked(before), marked(typed), unit))).toBe(kept);
+  });
+
+  it.each([
+    ['a whole value put over the field keeps its unit once', '[1001 km]', '999|', '999| km'],
+    ['its own number put over the field is kept whole', '[999 km]', '999|', '999| km'],
+    ['a key in the number leaves the caret after it', '4|2 km', '40|2 km', '40|2 km'],
+    ['a key after the unit leaves the caret before it', '42 km|', '42 km3|', '423| km'],
+    ['a third decimal is refused, the caret at the number’s end', '1,25| km', '1,253| km', '1,25| km'],
+    ['an emptied field keeps its unit', '[42 km]', '|', '| km'],
+  ])('a distance field: %s ("%s" edited to "%s" gives "%s")', (_label, before, typed, kept) => {
+    const entry = (text: string) => {
+      const number = kDoublePattern.exec(text)?.[0] ?? '';
+      return { text: `${number} km`, caret: number.length };
+    };
+    expect(shown(suffixedFieldEdit(marked(before), marked(typed), ' km', entry))).toBe(kept);
   });
 
   it.each([

@@ -82,31 +82,60 @@ export class IntNumericalRangeFormatter implements TextInputFilter {
 }
 
 /**
- * For a field that shows a unit after what is typed ("42 km"): the edit a key made, moved to the
- * end of what precedes the unit when the key landed within the unit (a caret a tap put there). A
- * character typed there joins the number; one erased there erases the number's last; a forward
- * erase of the blank after the number changes nothing. An edit that reaches into the number, or a
- * text without the unit, stays as it was typed.
+ * For a field that shows a unit after what is typed ("42 km"): the edit as the field's entry rule
+ * reads it, with its caret. `before` is the text with the selection the edit replaced (a caret when
+ * empty), `typed` what the browser made of it. An edit that begins within the number (a key at a
+ * caret in it, a selection from it replaced, a whole value pasted over the field) stays as typed,
+ * the caret where the browser left it. An edit wholly within the unit (a key that landed at a caret
+ * a tap put there) counts at the number's end: a character typed there joins the number, one
+ * erased there erases the number's last; a forward erase of the blank after the number changes
+ * nothing. A text without the unit stays as typed.
  */
-export function editBeforeSuffix(oldText: string, newText: string, suffix: string): string {
-  if (suffix === '' || !oldText.endsWith(suffix)) return newText;
+export function editBeforeSuffix(
+  before: TextFieldValue,
+  typed: TextFieldValue,
+  suffix: string,
+): TextFieldValue {
+  const oldText = before.text;
+  const newText = typed.text;
+  if (suffix === '' || !oldText.endsWith(suffix)) return typed;
   const numberEnd = oldText.length - suffix.length;
   const shorter = Math.min(oldText.length, newText.length);
   let prefix = 0;
   while (prefix < shorter && oldText[prefix] === newText[prefix]) prefix += 1;
-  if (prefix < numberEnd) return newText;
+  // The edit begins at the selection it replaced, or before it (an erase backwards): the texts
+  // alone cannot tell "42 km" replaced whole by "42" from an erase of " km".
+  const start = Math.min(prefix, before.selectionStart);
+  if (start < numberEnd) return typed;
   let common = 0;
   while (
-    common < shorter - prefix &&
+    common < shorter - start &&
     oldText[oldText.length - 1 - common] === newText[newText.length - 1 - common]
   )
     common += 1;
   const number = oldText.slice(0, numberEnd);
-  const inserted = newText.slice(prefix, newText.length - common);
-  if (inserted !== '') return `${number}${inserted}${suffix}`;
-  const erased = oldText.slice(prefix, oldText.length - common);
-  if (erased === '' || (prefix === numberEnd && erased.trim() === '')) return oldText;
-  return `${number.slice(0, -1)}${suffix}`;
+  const inserted = newText.slice(start, newText.length - common);
+  if (inserted !== '') return textFieldValue(`${number}${inserted}${suffix}`, numberEnd + inserted.length);
+  const erased = oldText.slice(start, oldText.length - common);
+  if (erased === '' || (start === numberEnd && erased.trim() === ''))
+    return textFieldValue(oldText, numberEnd);
+  return textFieldValue(`${number.slice(0, -1)}${suffix}`, Math.max(0, numberEnd - 1));
+}
+
+/**
+ * What a field that shows `suffix` after its number keeps of an edit: the edit read as
+ * `editBeforeSuffix` reads it, then the field's entry rule (the text it shows and the number's end
+ * in it). The caret stays where the edit left it, never past the number.
+ */
+export function suffixedFieldEdit(
+  before: TextFieldValue,
+  typed: TextFieldValue,
+  suffix: string,
+  entry: (text: string) => { readonly text: string; readonly caret: number },
+): TextFieldValue {
+  const edit = editBeforeSuffix(before, typed, suffix);
+  const { text, caret } = entry(edit.text);
+  return textFieldValue(text, Math.min(edit.selectionEnd, caret));
 }
 
 /** The last place a caret may stand in a field that shows `suffix` after what is typed. */

@@ -27,7 +27,7 @@ import {
   caretLimitBefore,
   Distance,
   DurationFormatter,
-  editBeforeSuffix,
+  suffixedFieldEdit,
   type TextFieldValue,
   type TextInputFilter,
   type UnitSystem,
@@ -59,18 +59,14 @@ import styles from './create-activity.module.css';
 const NOON = () => Temporal.Duration.from({ hours: 12 });
 
 /**
- * Keeps the leading number of a distance and writes the unit after it, the caret before the unit;
- * a key that landed within the unit counts at the number's end.
+ * Keeps the leading number of a distance and writes the unit after it, the caret where the edit
+ * left it but never past the number; a key that landed within the unit counts at the number's end.
  */
 class SuffixFilter implements TextInputFilter {
   constructor(private readonly unit: EntryUnit) {}
 
   formatEditUpdate(oldValue: TextFieldValue, newValue: TextFieldValue): TextFieldValue {
-    const { text, caret } = suffixedEntry(
-      editBeforeSuffix(oldValue.text, newValue.text, ` ${this.unit}`),
-      this.unit,
-    );
-    return { text, selectionStart: caret, selectionEnd: caret };
+    return suffixedFieldEdit(oldValue, newValue, ` ${this.unit}`, (typed) => suffixedEntry(typed, this.unit));
   }
 }
 

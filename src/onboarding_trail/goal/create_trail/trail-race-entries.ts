@@ -1,8 +1,8 @@
 import {
   Distance,
-  editBeforeSuffix,
   kDoublePattern,
   kIntPattern,
+  suffixedFieldEdit,
   UnitSystem,
   type TextFieldValue,
   type TextInputFilter,
@@ -42,8 +42,8 @@ export function elevationEntry(typed: string, unitSystem: UnitSystem): Entry {
 
 /**
  * A field's filter made of an entry rule and the unit it shows: every edit, kept or refused, shows
- * the rule's text with the caret where the rule puts it, before the unit; a key that landed within
- * the unit counts at the number's end.
+ * the rule's text, the caret where the edit left it but never past the number; a key that landed
+ * within the unit counts at the number's end.
  */
 export class EntryFilter implements TextInputFilter {
   constructor(
@@ -52,8 +52,7 @@ export class EntryFilter implements TextInputFilter {
   ) {}
 
   formatEditUpdate(oldValue: TextFieldValue, newValue: TextFieldValue): TextFieldValue {
-    const { text, caret } = this.entry(editBeforeSuffix(oldValue.text, newValue.text, ` ${this.unit}`));
-    return { text, selectionStart: caret, selectionEnd: caret };
+    return suffixedFieldEdit(oldValue, newValue, ` ${this.unit}`, this.entry);
   }
 }
 
