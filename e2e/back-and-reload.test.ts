@@ -196,6 +196,17 @@ const planVersionsOffered: Seed = async (request) => {
   return {};
 };
 
+/** Today's session of a plan whose evaluation phase the engine now lets end. */
+const evaluationOverWithASessionToday: Seed = async (request) => {
+  const seeded = await sessionOfToday(request);
+  await post(request, '/__sandbox/engine/max-aerobic-speed', { maxAerobicSpeed: 14 });
+  await post(request, '/__sandbox/engine/compliance', {
+    canCompleteOnboarding: true,
+    onboardingStatus: 'onboarded',
+  });
+  return seeded;
+};
+
 const recoverySessions: Seed = async (request) => {
   const { sessions } = (await post(request, '/__sandbox/recovery/sessions')) as {
     sessions: { id: number; name: string }[];
@@ -821,15 +832,7 @@ const roads: Readonly<Record<string, Road>> = {
     },
   },
   EndEvaluationRoute: {
-    seed: async (request) => {
-      await post(request, '/__sandbox/dashboard/plan-with-session-today');
-      await post(request, '/__sandbox/engine/max-aerobic-speed', { maxAerobicSpeed: 14 });
-      await post(request, '/__sandbox/engine/compliance', {
-        canCompleteOnboarding: true,
-        onboardingStatus: 'onboarded',
-      });
-      return {};
-    },
+    seed: evaluationOverWithASessionToday,
     start: onDashboard,
     go: async (page) => {
       const dialog = page.getByRole('dialog', { name: 'Evaluation completed' });
@@ -1932,6 +1935,62 @@ test.describe('the history at the ends of flows and on a page opened alone', () 
           await homeWithTabBar(page);
         }
       });
+    });
+  }
+
+  // Back from a page reloaded over the dashboard draws the dashboard anew, and its first readings
+  // bring up a pop-up of its own while the page is still ahead in the history.
+  const unbiddenPopUps: Readonly<
+    Record<
+      string,
+      {
+        readonly seed: Seed;
+        /** From the dashboard, its first pop-ups dealt with, to the page over it. */
+        readonly go: (page: Page) => Promise<void>;
+        readonly here: (page: Page, seeded: Record<string, string>) => Promise<void>;
+        readonly popUp: (page: Page) => Locator;
+      }
+    >
+  > = {
+    'the offer to debrief the run of today': {
+      seed: linkedRunOfToday,
+      // The first reading links the run to its session; the dashboard offers it from the next one.
+      go: openDebriefingOfToday,
+      here: (page, seeded) => debriefingOfToday(page, 'en', seeded),
+      popUp: (page) => page.getByRole('dialog', { name: 'Did you enjoy doing this session?' }),
+    },
+    'the news of an evaluation over': {
+      seed: evaluationOverWithASessionToday,
+      go: async (page) => {
+        const news = page.getByRole('dialog', { name: 'Evaluation completed' });
+        await news.getByRole('button', { name: 'Close' }).click({ timeout: 15_000 });
+        await expect(news).toHaveCount(0);
+        await openJournalOfToday(page);
+      },
+      here: (page, seeded) => journalOfToday(page, 'en', seeded),
+      popUp: (page) => page.getByRole('dialog', { name: 'Evaluation completed' }),
+    },
+  };
+
+  for (const [name, popUp] of Object.entries(unbiddenPopUps)) {
+    test(`${name} comes up on its own after Back; Forward still leads to the page`, async ({
+      page,
+      request,
+    }) => {
+      const seeded = await popUp.seed(request);
+      await openDashboard(page, 'en');
+      await popUp.go(page);
+      await popUp.here(page, seeded);
+      await page.reload();
+      await popUp.here(page, seeded);
+      await page.goBack();
+      await belowDashboard(page);
+      await expect(popUp.popUp(page)).toBeVisible({ timeout: 15_000 });
+      await page.goForward();
+      await popUp.here(page, seeded);
+      await expect(popUp.popUp(page)).toHaveCount(0);
+      await page.goBack();
+      await belowDashboard(page);
     });
   }
 
