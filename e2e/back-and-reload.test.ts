@@ -1013,6 +1013,12 @@ interface Step {
   readonly here: (page: Page) => Promise<void>;
   /** The step's own way on, to the next one of the walk. */
   readonly next?: (page: Page) => Promise<void>;
+  /**
+   * The end of planning: the plan is made and the steps before are done for good. Neither Forward
+   * nor Back leads into one of them: Back leads home, and Forward returns to the step where the
+   * walk goes on.
+   */
+  readonly planned?: true;
 }
 
 interface Walk {
@@ -1161,7 +1167,7 @@ const walks: Readonly<Record<string, Walk>> = {
         },
       },
       // The planning over, the board reopens alone at its end step.
-      { here: onStep(new RegExp(`${GOAL}/end-planning$`)) },
+      { here: onStep(new RegExp(`${GOAL}/end-planning$`)), planned: true },
     ],
   },
   'the planning board of a project in onboarding': {
@@ -1205,6 +1211,7 @@ const walks: Readonly<Record<string, Walk>> = {
       },
       {
         here: onStep(new RegExp(`${PLANNING}/end-planning$`)),
+        planned: true,
         next: (page) => press(page, /^(Next|NEXT|CONTINUE)$/),
       },
       {
@@ -1385,6 +1392,7 @@ const walks: Readonly<Record<string, Walk>> = {
       },
       {
         here: onStep(new RegExp(`${TRAIL_PLANNING}/end-planning$`)),
+        planned: true,
         next: (page) => press(page, /^(Next|NEXT|CONTINUE)$/),
       },
       {
@@ -1558,6 +1566,18 @@ test.describe('the route table, reloaded on every page a road reaches with a pag
             await below.here(page);
             await page.goForward();
             await step.here(page);
+          });
+        }
+        if (step.planned) {
+          await test.step('the plan made, the history never leads into a step before', async () => {
+            await page.goForward();
+            await step.here(page);
+            await page.goBack();
+            await belowDashboard(page);
+            if (step.next) {
+              await page.goForward();
+              await step.here(page);
+            }
           });
         }
         await step.next?.(page);
