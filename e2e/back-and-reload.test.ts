@@ -1622,14 +1622,19 @@ const activityFormAsTyped = async (page: Page, seeded: Record<string, string>) =
   await expect(typedDistance(page)).toHaveValue(/^8/);
 };
 
-const postponePicker = (page: Page) =>
-  page.getByRole('dialog', { name: 'Postpone your training to a free day' });
+const POSTPONE = {
+  en: { menu: 'Options for this session', item: 'Postpone', picker: 'Postpone your training to a free day' },
+  fr: { menu: 'Options de cette séance', item: 'Décaler', picker: 'Décale ton entraînement un jour libre' },
+} as const;
 
-async function openPostpone(page: Page) {
+const postponePicker = (page: Page, language: Language = 'en') =>
+  page.getByRole('dialog', { name: POSTPONE[language].picker });
+
+async function openPostpone(page: Page, language: Language = 'en') {
   const card = shownDay(page).locator('article[data-kind="trainingSession"]').first();
-  await card.getByRole('button', { name: 'Options for this session' }).click({ timeout: 15_000 });
-  await page.getByRole('menuitem', { name: 'Postpone' }).click();
-  await expect(postponePicker(page)).toBeVisible();
+  await card.getByRole('button', { name: POSTPONE[language].menu }).click({ timeout: 15_000 });
+  await page.getByRole('menuitem', { name: POSTPONE[language].item }).click();
+  await expect(postponePicker(page, language)).toBeVisible();
 }
 
 /** The confirmation of a move to tomorrow, over the dashboard. */
@@ -1955,6 +1960,36 @@ test.describe('the history at the ends of flows and on a page opened alone', () 
           await homeWithTabBar(page);
         }
       });
+
+      test('a reload with the postpone picker open leaves one page: one Back leaves it', async ({
+        page: signingIn,
+        request,
+      }) => {
+        await sessionOfToday(request);
+        await signInToHome(signingIn, language);
+        // A member kept signed in opens the app in a tab of its own: no entry of the sign-in's lies
+        // behind the dashboard there.
+        const page = await signingIn.context().newPage();
+        await page.goto('/');
+        await belowDashboard(page);
+        await openPostpone(page, language);
+        const entry = () =>
+          page.evaluate(() => ({
+            length: history.length,
+            position: (history.state as { mirevPosition?: number } | null)?.mirevPosition,
+          }));
+        const withThePicker = await entry();
+        await page.reload();
+        await belowDashboard(page);
+        await expect(postponePicker(page, language)).toHaveCount(0);
+        // The browser stands on the dashboard's own entry, the one below the picker's; none was added.
+        expect(await entry()).toEqual({
+          length: withThePicker.length,
+          position: withThePicker.position! - 1,
+        });
+        await page.goBack();
+        await expect(page).toHaveURL('about:blank');
+      });
     });
   }
 
@@ -2013,20 +2048,6 @@ test.describe('the history at the ends of flows and on a page opened alone', () 
       await belowDashboard(page);
     });
   }
-
-  test('a reload with the postpone picker open leaves one page: one Back leaves it', async ({
-    page,
-    request,
-  }) => {
-    await sessionOfToday(request);
-    await onDashboard(page, 'en');
-    await openPostpone(page);
-    await page.reload();
-    await belowDashboard(page);
-    await expect(postponePicker(page)).toHaveCount(0);
-    await page.goBack();
-    await expect(page).not.toHaveURL(DASHBOARD, { timeout: 15_000 });
-  });
 
   test('a plan-update editor reloaded is the editor over the hub; a saved update is out of Forward', async ({
     page,
