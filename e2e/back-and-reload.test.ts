@@ -196,6 +196,17 @@ const planVersionsOffered: Seed = async (request) => {
   return {};
 };
 
+/** Today's session of a plan whose evaluation phase the engine now lets end. */
+const evaluationOverWithASessionToday: Seed = async (request) => {
+  const seeded = await sessionOfToday(request);
+  await post(request, '/__sandbox/engine/max-aerobic-speed', { maxAerobicSpeed: 14 });
+  await post(request, '/__sandbox/engine/compliance', {
+    canCompleteOnboarding: true,
+    onboardingStatus: 'onboarded',
+  });
+  return seeded;
+};
+
 const recoverySessions: Seed = async (request) => {
   const { sessions } = (await post(request, '/__sandbox/recovery/sessions')) as {
     sessions: { id: number; name: string }[];
@@ -821,15 +832,7 @@ const roads: Readonly<Record<string, Road>> = {
     },
   },
   EndEvaluationRoute: {
-    seed: async (request) => {
-      await post(request, '/__sandbox/dashboard/plan-with-session-today');
-      await post(request, '/__sandbox/engine/max-aerobic-speed', { maxAerobicSpeed: 14 });
-      await post(request, '/__sandbox/engine/compliance', {
-        canCompleteOnboarding: true,
-        onboardingStatus: 'onboarded',
-      });
-      return {};
-    },
+    seed: evaluationOverWithASessionToday,
     start: onDashboard,
     go: async (page) => {
       const dialog = page.getByRole('dialog', { name: 'Evaluation completed' });
@@ -1010,6 +1013,12 @@ interface Step {
   readonly here: (page: Page) => Promise<void>;
   /** The step's own way on, to the next one of the walk. */
   readonly next?: (page: Page) => Promise<void>;
+  /**
+   * The end of planning: the plan is made and the steps before are done for good. Neither Forward
+   * nor Back leads into one of them: Back leads home, and Forward returns to the step where the
+   * walk goes on.
+   */
+  readonly planned?: true;
 }
 
 interface Walk {
@@ -1158,7 +1167,7 @@ const walks: Readonly<Record<string, Walk>> = {
         },
       },
       // The planning over, the board reopens alone at its end step.
-      { here: onStep(new RegExp(`${GOAL}/end-planning$`)) },
+      { here: onStep(new RegExp(`${GOAL}/end-planning$`)), planned: true },
     ],
   },
   'the planning board of a project in onboarding': {
@@ -1202,6 +1211,7 @@ const walks: Readonly<Record<string, Walk>> = {
       },
       {
         here: onStep(new RegExp(`${PLANNING}/end-planning$`)),
+        planned: true,
         next: (page) => press(page, /^(Next|NEXT|CONTINUE)$/),
       },
       {
@@ -1382,6 +1392,7 @@ const walks: Readonly<Record<string, Walk>> = {
       },
       {
         here: onStep(new RegExp(`${TRAIL_PLANNING}/end-planning$`)),
+        planned: true,
         next: (page) => press(page, /^(Next|NEXT|CONTINUE)$/),
       },
       {
@@ -1557,6 +1568,18 @@ test.describe('the route table, reloaded on every page a road reaches with a pag
             await step.here(page);
           });
         }
+        if (step.planned) {
+          await test.step('the plan made, the history never leads into a step before', async () => {
+            await page.goForward();
+            await step.here(page);
+            await page.goBack();
+            await belowDashboard(page);
+            if (step.next) {
+              await page.goForward();
+              await step.here(page);
+            }
+          });
+        }
         await step.next?.(page);
       }
       if (walk.finished)
@@ -1599,14 +1622,19 @@ const activityFormAsTyped = async (page: Page, seeded: Record<string, string>) =
   await expect(typedDistance(page)).toHaveValue(/^8/);
 };
 
-const postponePicker = (page: Page) =>
-  page.getByRole('dialog', { name: 'Postpone your training to a free day' });
+const POSTPONE = {
+  en: { menu: 'Options for this session', item: 'Postpone', picker: 'Postpone your training to a free day' },
+  fr: { menu: 'Options de cette séance', item: 'Décaler', picker: 'Décale ton entraînement un jour libre' },
+} as const;
 
-async function openPostpone(page: Page) {
+const postponePicker = (page: Page, language: Language = 'en') =>
+  page.getByRole('dialog', { name: POSTPONE[language].picker });
+
+async function openPostpone(page: Page, language: Language = 'en') {
   const card = shownDay(page).locator('article[data-kind="trainingSession"]').first();
-  await card.getByRole('button', { name: 'Options for this session' }).click({ timeout: 15_000 });
-  await page.getByRole('menuitem', { name: 'Postpone' }).click();
-  await expect(postponePicker(page)).toBeVisible();
+  await card.getByRole('button', { name: POSTPONE[language].menu }).click({ timeout: 15_000 });
+  await page.getByRole('menuitem', { name: POSTPONE[language].item }).click();
+  await expect(postponePicker(page, language)).toBeVisible();
 }
 
 /** The confirmation of a move to tomorrow, over the dashboard. */
@@ -1932,22 +1960,94 @@ test.describe('the history at the ends of flows and on a page opened alone', () 
           await homeWithTabBar(page);
         }
       });
+
+      test('a reload with the postpone picker open leaves one page: one Back leaves it', async ({
+        page: signingIn,
+        request,
+      }) => {
+        await sessionOfToday(request);
+        await signInToHome(signingIn, language);
+        // A member kept signed in opens the app in a tab of its own: no entry of the sign-in's lies
+        // behind the dashboard there.
+        const page = await signingIn.context().newPage();
+        await page.goto('/');
+        await belowDashboard(page);
+        await openPostpone(page, language);
+        const entry = () =>
+          page.evaluate(() => ({
+            length: history.length,
+            position: (history.state as { mirevPosition?: number } | null)?.mirevPosition,
+          }));
+        const withThePicker = await entry();
+        await page.reload();
+        await belowDashboard(page);
+        await expect(postponePicker(page, language)).toHaveCount(0);
+        // The browser stands on the dashboard's own entry, the one below the picker's; none was added.
+        expect(await entry()).toEqual({
+          length: withThePicker.length,
+          position: withThePicker.position! - 1,
+        });
+        await page.goBack();
+        await expect(page).toHaveURL('about:blank');
+      });
     });
   }
 
-  test('a reload with the postpone picker open leaves one page: one Back leaves it', async ({
-    page,
-    request,
-  }) => {
-    await sessionOfToday(request);
-    await onDashboard(page, 'en');
-    await openPostpone(page);
-    await page.reload();
-    await belowDashboard(page);
-    await expect(postponePicker(page)).toHaveCount(0);
-    await page.goBack();
-    await expect(page).not.toHaveURL(DASHBOARD, { timeout: 15_000 });
-  });
+  // Back from a page reloaded over the dashboard draws the dashboard anew, and its first readings
+  // bring up a pop-up of its own while the page is still ahead in the history.
+  const unbiddenPopUps: Readonly<
+    Record<
+      string,
+      {
+        readonly seed: Seed;
+        /** From the dashboard, its first pop-ups dealt with, to the page over it. */
+        readonly go: (page: Page) => Promise<void>;
+        readonly here: (page: Page, seeded: Record<string, string>) => Promise<void>;
+        readonly popUp: (page: Page) => Locator;
+      }
+    >
+  > = {
+    'the offer to debrief the run of today': {
+      seed: linkedRunOfToday,
+      // The first reading links the run to its session; the dashboard offers it from the next one.
+      go: openDebriefingOfToday,
+      here: (page, seeded) => debriefingOfToday(page, 'en', seeded),
+      popUp: (page) => page.getByRole('dialog', { name: 'Did you enjoy doing this session?' }),
+    },
+    'the news of an evaluation over': {
+      seed: evaluationOverWithASessionToday,
+      go: async (page) => {
+        const news = page.getByRole('dialog', { name: 'Evaluation completed' });
+        await news.getByRole('button', { name: 'Close' }).click({ timeout: 15_000 });
+        await expect(news).toHaveCount(0);
+        await openJournalOfToday(page);
+      },
+      here: (page, seeded) => journalOfToday(page, 'en', seeded),
+      popUp: (page) => page.getByRole('dialog', { name: 'Evaluation completed' }),
+    },
+  };
+
+  for (const [name, popUp] of Object.entries(unbiddenPopUps)) {
+    test(`${name} comes up on its own after Back; Forward still leads to the page`, async ({
+      page,
+      request,
+    }) => {
+      const seeded = await popUp.seed(request);
+      await openDashboard(page, 'en');
+      await popUp.go(page);
+      await popUp.here(page, seeded);
+      await page.reload();
+      await popUp.here(page, seeded);
+      await page.goBack();
+      await belowDashboard(page);
+      await expect(popUp.popUp(page)).toBeVisible({ timeout: 15_000 });
+      await page.goForward();
+      await popUp.here(page, seeded);
+      await expect(popUp.popUp(page)).toHaveCount(0);
+      await page.goBack();
+      await belowDashboard(page);
+    });
+  }
 
   test('a plan-update editor reloaded is the editor over the hub; a saved update is out of Forward', async ({
     page,

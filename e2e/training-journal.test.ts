@@ -256,10 +256,12 @@ test.describe('the training journal', () => {
     request,
   }) => {
     const { activityId, trainingSessionId } = await doneSession(request);
-    // The dashboard drops a link to a lost activity when it reads its days: it must have read them
-    // before the activity goes, so that the journal is the one to find the link dangling.
+    // The dashboard drops a link to a lost activity whenever it reads its days, and it reads them
+    // again by itself after its first cards: it is left before the activity goes, so that none of
+    // its readings comes after and the journal is the one to find the link dangling.
     await openDashboard(page);
     await expect(shownDay(page).locator('article').first()).toBeVisible({ timeout: 15_000 });
+    await page.goto('about:blank');
     expect((await request.delete(`/__sandbox/activity-store/activities/${activityId}`)).ok()).toBe(true);
     await page.goto(`/training-journal?id=${trainingSessionId}&typeSession=trainingSession`);
     await expect(page.locator('[data-section="infos"] [data-expected]')).toBeVisible({ timeout: 15_000 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { OnboardingRouter } from '@/onboarding/router';
 import { OnboardingStatus } from '@/race_project_models';
 import { fakeRouterDependencies, openBoards, type NavigationContext } from '@/routing';
@@ -123,6 +123,19 @@ describe('running goal board router', () => {
     void operation(router, stepContext);
     await flush();
     expect(stacks()).toEqual(expected);
+  });
+
+  it('the calendar saved says the steps behind are done for good, before the board reopens at its end', async () => {
+    const { stepContext, router: root } = await openBoards(['/onboarding/choose-training-type', atCalendar]);
+    const finished = vi.spyOn(root, 'finishFlow');
+    const reset = vi.spyOn(root, 'resetTo');
+    const router = new GoalOnboardingRouterContract({
+      onboarding: new OnboardingRouter(fakeRouterDependencies()),
+    });
+    void router.onCalendarPreferenceSaved(stepContext, false);
+    await flush();
+    expect(finished).toHaveBeenCalledExactlyOnceWith('onboardingSteps');
+    expect(finished.mock.invocationCallOrder[0]).toBeLessThan(reset.mock.invocationCallOrder[0]!);
   });
 
   it('a pushed step completes the operation when the user comes back from it', async () => {

@@ -77,6 +77,8 @@ export class GoalOnboardingRouterContract
   }
 
   onCalendarPreferenceSaved(context: NavigationContext, _chooseEvaluationPhase: boolean) {
+    // The plan is made: the steps behind are done for good.
+    context.router.root.finishFlow('onboardingSteps');
     return clearRootStackThenNavigate(context, '/onboarding/running/goal/goal-board/end-planning');
   }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { OnboardingRouter } from '@/onboarding/router';
 import { fakeRouterDependencies, openBoards, type NavigationContext } from '@/routing';
 import { PerformanceOnBoardingRouterContract } from './performance-onboarding-router';
@@ -120,5 +120,21 @@ describe('running performance board router', () => {
     void operation(router, stepContext);
     await flush();
     expect(stacks()).toEqual(expected);
+  });
+
+  it('the calendar saved says the steps behind are done for good, before the board reopens at its end', async () => {
+    const { stepContext, router: root } = await openBoards([
+      goalBoard,
+      performanceBoard('track-records', 'watch-sync', 'calendar-preference'),
+    ]);
+    const finished = vi.spyOn(root, 'finishFlow');
+    const reset = vi.spyOn(root, 'resetTo');
+    const router = new PerformanceOnBoardingRouterContract({
+      onboarding: new OnboardingRouter(fakeRouterDependencies()),
+    });
+    void router.onCalendarPreferenceSaved(stepContext, false);
+    await flush();
+    expect(finished).toHaveBeenCalledExactlyOnceWith('onboardingSteps');
+    expect(finished.mock.invocationCallOrder[0]).toBeLessThan(reset.mock.invocationCallOrder[0]!);
   });
 });

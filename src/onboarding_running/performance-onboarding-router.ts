@@ -62,6 +62,8 @@ export class PerformanceOnBoardingRouterContract
   }
 
   onCalendarPreferenceSaved(context: NavigationContext, _chooseEvaluationPhase: boolean) {
+    // The plan is made: the steps behind are done for good.
+    context.router.root.finishFlow('onboardingSteps');
     return clearRootStackThenNavigate(
       context,
       '/onboarding/running/performance/performance-board/end-planning',

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TrainingPlanPageRouter } from '@/onboarding/router';
 import { OnboardingStatus } from '@/race_project_models';
 import { openBoards, type NavigationContext } from '@/routing';
@@ -117,6 +117,33 @@ describe('running planning board router', () => {
     await flush();
     expect(stacks()).toEqual(expected);
   });
+
+  it.each<readonly [string, readonly string[], Operation]>([
+    [
+      'the calendar saved, nothing to choose',
+      planningBoard('physical-fitness', 'adjust-goal', 'calendar-preference'),
+      (r, c) => r.onCalendarPreferenceSaved(c, false),
+    ],
+    [
+      'the evaluation phase chosen',
+      planningBoard('physical-fitness', 'adjust-goal', 'calendar-preference', 'choose-evaluation-phase'),
+      (r, c) => r.onChooseEvaluationPhaseSaved(c),
+    ],
+  ])(
+    '%s: the steps behind are done for good, said before the board reopens at its end',
+    async (_case, board, operation) => {
+      const { stepContext, router: root } = await openBoards([performanceBoard, board]);
+      const finished = vi.spyOn(root, 'finishFlow');
+      const reset = vi.spyOn(root, 'resetTo');
+      void operation(
+        new PlanningOnBoardingRouterContract({ trainingPlanPage: new TrainingPlanPageRouter() }),
+        stepContext,
+      );
+      await flush();
+      expect(finished).toHaveBeenCalledExactlyOnceWith('onboardingSteps');
+      expect(finished.mock.invocationCallOrder[0]).toBeLessThan(reset.mock.invocationCallOrder[0]!);
+    },
+  );
 
   it.each([
     [

@@ -21,6 +21,12 @@ export interface PlanningOnBoardingRouterDependencies {
 
 const endPlanning = '/onboarding/running/planning/planning-board/end-planning';
 
+/** The plan is made: the steps behind are done for good, and this board opens alone at its end. */
+function planMade(context: NavigationContext): Promise<void> {
+  context.router.root.finishFlow('onboardingSteps');
+  return clearRootStackThenNavigate(context, endPlanning);
+}
+
 /**
  * The running planning board's steps: fitness, goal adjustment, recap or calendar, the evaluation
  * phase, then this board alone at its end step and the plan preview.
@@ -53,11 +59,11 @@ export class PlanningOnBoardingRouterContract
 
   onCalendarPreferenceSaved(context: NavigationContext, chooseEvaluationPhase: boolean) {
     if (chooseEvaluationPhase) return pushPath(context, 'choose-evaluation-phase');
-    return clearRootStackThenNavigate(context, endPlanning);
+    return planMade(context);
   }
 
   onChooseEvaluationPhaseSaved(context: NavigationContext) {
-    return clearRootStackThenNavigate(context, endPlanning);
+    return planMade(context);
   }
 
   onEndPlanningContinue(context: NavigationContext, _performanceToBeDetermined: boolean) {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { OnboardingRouter, TrainingPlanPageRouter } from '@/onboarding/router';
 import { fakeRouterDependencies, openBoards, type NavigationContext } from '@/routing';
 import { TrailPlanningOnboardingRouter } from './trail-planning-onboarding-router';
@@ -84,4 +84,32 @@ describe('trail planning board router', () => {
     await flush();
     expect(stacks()).toEqual(expected);
   });
+
+  it.each<readonly [string, readonly string[], Operation]>([
+    [
+      'the days saved, no skipping the test',
+      planningBoard('trail-calendar-preference'),
+      (r, c) => r.onSaveAvailableDays(c, false),
+    ],
+    [
+      'the evaluation phase chosen',
+      planningBoard('trail-calendar-preference', 'trail-choose-evaluation-phase'),
+      (r, c) => r.onTrailChooseEvaluationPhaseSaved(c),
+    ],
+  ])(
+    '%s: the steps behind are done for good, said before the board reopens at its end',
+    async (_case, board, operation) => {
+      const { stepContext, router: root } = await openBoards([performanceBoard, board]);
+      const finished = vi.spyOn(root, 'finishFlow');
+      const reset = vi.spyOn(root, 'resetTo');
+      const router = new TrailPlanningOnboardingRouter({
+        onboarding: new OnboardingRouter(fakeRouterDependencies()),
+        trainingPlanPage: new TrainingPlanPageRouter(),
+      });
+      void operation(router, stepContext);
+      await flush();
+      expect(finished).toHaveBeenCalledExactlyOnceWith('onboardingSteps');
+      expect(finished.mock.invocationCallOrder[0]).toBeLessThan(reset.mock.invocationCallOrder[0]!);
+    },
+  );
 });

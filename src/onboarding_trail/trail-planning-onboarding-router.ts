@@ -19,6 +19,12 @@ export interface TrailPlanningOnboardingRouterDependencies {
 
 const endPlanning = '/onboarding/trail/planning/trail-planning-board/end-planning';
 
+/** The plan is made: the steps behind are done for good, and this board opens alone at its end. */
+function planMade(context: NavigationContext): Promise<void> {
+  context.router.root.finishFlow('onboardingSteps');
+  return clearRootStackThenNavigate(context, endPlanning);
+}
+
 /**
  * The trail planning board's steps: training days, the evaluation phase when the test may be
  * skipped, then this board alone at its end step, which goes home or on to the plan preview.
@@ -39,11 +45,11 @@ export class TrailPlanningOnboardingRouter
 
   onSaveAvailableDays(context: NavigationContext, canSkipTestPhase: boolean) {
     if (canSkipTestPhase) return pushPath(context, 'trail-choose-evaluation-phase');
-    return clearRootStackThenNavigate(context, endPlanning);
+    return planMade(context);
   }
 
   onTrailChooseEvaluationPhaseSaved(context: NavigationContext) {
-    return clearRootStackThenNavigate(context, endPlanning);
+    return planMade(context);
   }
 
   onEndPlanningContinue(context: NavigationContext, performanceToBeDetermined: boolean) {

@@ -143,9 +143,9 @@ export class MemoryHistory implements BrowserHistory {
 
   private inputAt = 0;
 
-  /** The user pressed something in the page. */
-  input(): void {
-    this.inputAt = Date.now();
+  /** The user pressed something in the page, at `at` (now by default). */
+  input(at = Date.now()): void {
+    this.inputAt = at;
   }
 
   lastInputAt(): number {

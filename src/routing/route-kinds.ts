@@ -25,21 +25,28 @@ export const stackStartRouteNames: readonly RouteName[] = [
   'PlanningOnboardingRoute',
 ];
 
-/** The flows that end for good: once one has finished, the history never leads into its pages again. */
-export type FlowName = 'onboarding' | 'raceProjectEnd' | 'planUpdate';
+/**
+ * The flows that end for good: once one has finished, the history never leads into its pages again.
+ * The onboarding's steps up to its plan (`onboardingSteps`) end once the plan is made, before the
+ * end of planning and the plan's preview that close the onboarding.
+ */
+export type FlowName = 'onboarding' | 'onboardingSteps' | 'raceProjectEnd' | 'planUpdate';
+
+const onboardingRouteNames: readonly RouteName[] = [
+  'SelectUnitRoute',
+  'ChooseTrainingTypeRoute',
+  'TrailGoalOnboardingRoute',
+  'TrailPerformanceOnboardingRoute',
+  'TrailPlanningOnboardingRoute',
+  'GoalOnBoardingRoute',
+  'PerformanceOnboardingRoute',
+  'PlanningOnboardingRoute',
+];
 
 /** The pages of each flow, by the route of the root stack that shows them. */
 export const flowRouteNames: Readonly<Record<FlowName, readonly RouteName[]>> = {
-  onboarding: [
-    'SelectUnitRoute',
-    'ChooseTrainingTypeRoute',
-    'TrailGoalOnboardingRoute',
-    'TrailPerformanceOnboardingRoute',
-    'TrailPlanningOnboardingRoute',
-    'GoalOnBoardingRoute',
-    'PerformanceOnboardingRoute',
-    'PlanningOnboardingRoute',
-  ],
+  onboarding: onboardingRouteNames,
+  onboardingSteps: onboardingRouteNames,
   raceProjectEnd: [
     'ValidEndRaceProjectRoute',
     'InvalidEndRaceProjectRoute',
@@ -48,4 +55,13 @@ export const flowRouteNames: Readonly<Record<FlowName, readonly RouteName[]>> = 
     'NotParticipatedRaceProjectRoute',
   ],
   planUpdate: ['UpdateTrainingPlanRunningRoute'],
+};
+
+/**
+ * The steps that come after a flow has finished, on a board of one of its routes: a board that
+ * holds nothing else shows no page of the flow (the end of planning and the plan's preview, once
+ * the plan is made).
+ */
+export const stepsAfterFlow: Partial<Readonly<Record<FlowName, readonly RouteName[]>>> = {
+  onboardingSteps: ['EndPlanningRoute', 'OnboardingTrainingPlanRoute'],
 };

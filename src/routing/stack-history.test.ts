@@ -551,6 +551,45 @@ describe('a finished flow', () => {
   });
 });
 
+describe("the onboarding's steps, once its plan is made", () => {
+  const planning = '/onboarding/running/planning/planning-board';
+
+  it('are out of the history; the end of planning keeps its entries, and Back and Forward stay paired', async () => {
+    // The first step in one page load, then the planning board opened by its address in another.
+    const first = await startedOn(new MemoryHistory('/login'));
+    await first.router.replaceAll('/onboarding/select-unit');
+    const history = first.history.reload();
+    history.push(`${planning}/start-planning`, null);
+    const { router } = await startedOn(history);
+    void router.push(`${planning}/physical-fitness`);
+    await flush();
+    router.finishFlow('onboardingSteps');
+    await router.resetTo(`${planning}/end-planning`);
+    await flush();
+    await flush();
+    expect(history.locations).toEqual(['/onboarding/select-unit', `${planning}/end-planning`]);
+
+    history.back();
+    await flush();
+    await flush();
+    expect(names(router)).toEqual(['HomeRoute']);
+    history.forward();
+    await flush();
+    await flush();
+    expect(history.location).toBe(`${planning}/end-planning`);
+    expect(router.top?.nested?.top?.name).toBe('EndPlanningRoute');
+
+    // Its plan's preview pushed above it, and a reload there: both entries are still the flow's.
+    void router.top?.nested?.push('training-plan');
+    await flush();
+    const reloaded = await reload(history);
+    expect(reloaded.router.top?.nested?.entries.map((step) => step.name)).toEqual([
+      'EndPlanningRoute',
+      'OnboardingTrainingPlanRoute',
+    ]);
+  });
+});
+
 describe("Forward onto a page's own step back", () => {
   it('gives the page its step and its kept values back', async () => {
     const { router, history } = await walked();
@@ -600,7 +639,8 @@ describe('a surface the page shows unbidden while entries lie ahead', () => {
     const { router, history } = await walked('/training-journal');
     history.back();
     await flush();
-    history.input();
+    // A press after the page came on top, never in the same millisecond.
+    history.input(Date.now() + 1);
     router.openLayer(() => true);
     await flush();
     expect(history.forwardLocations).toEqual([]);

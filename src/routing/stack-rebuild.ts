@@ -12,7 +12,7 @@ import {
   type RouteArgs,
 } from './route-args';
 import { resolveLocation, UnknownRouteException, type ResolvedRoute } from './route-match';
-import { flowRouteNames, stackStartRouteNames, type FlowName } from './route-kinds';
+import { flowRouteNames, stackStartRouteNames, stepsAfterFlow, type FlowName } from './route-kinds';
 import type { RouteName } from './route-table';
 import type { KeptValues, PageRecord, StackRecord, StepRecord } from './stack-record';
 import { Logger } from '@/utils';
@@ -383,7 +383,9 @@ export async function arriveElsewhere(router: AppRouter, state: unknown): Promis
   if (finished) {
     book.slots = [{ key: keyOfState(state) ?? 'finished', location: history.location }];
     book.base = position;
-    await openHomeInstead(router);
+    // The home shell stands in for the entry Back reached, and ends none of the entries ahead:
+    // Forward leads where it led.
+    await openHomeInstead(router, book.generation);
     return;
   }
   let rebuilt: RebuiltStacks;
@@ -422,13 +424,14 @@ function stepForwardOnto(rebuilt: RebuiltStacks, record: StackRecord): void {
 export function leadsIntoFinishedFlow(router: AppRouter, state: unknown, record: StackRecord): boolean {
   const finished = finishedFlows(router);
   const written = writtenOfState(state) ?? 0;
-  return record.pages.some((page) => {
-    const flow = flowOfPage(router, page);
-    const at = flow === undefined ? undefined : finished[flow];
-    // Written in the very millisecond of the finish counts as before it: a flow begun after the
-    // finish writes its first entry later than that.
-    return at !== undefined && written <= at;
-  });
+  return record.pages.some((page) =>
+    flowsOfPage(router, page).some((flow) => {
+      const at = finished[flow];
+      // Written in the very millisecond of the finish counts as before it: a flow begun after the
+      // finish writes its first entry later than that.
+      return at !== undefined && written <= at;
+    }),
+  );
 }
 
 /** When each flow last finished in this tab. */
@@ -440,24 +443,45 @@ function finishedFlows(router: AppRouter): Partial<Record<FlowName, number>> {
   );
 }
 
-function flowOfPage(router: AppRouter, page: PageRecord): FlowName | undefined {
-  if (page.plain) return undefined;
-  let name: RouteName | undefined;
+/** The flows a page of a record shows. */
+function flowsOfPage(router: AppRouter, page: PageRecord): FlowName[] {
+  if (page.plain) return [];
+  const name = routeNameOf(router, page.location, 0);
+  if (name === undefined) return [];
+  const stepNames = (page.steps ?? []).map((step) => routeNameOf(router, step.location, 2));
+  return (Object.keys(flowRouteNames) as FlowName[]).filter((flow) => {
+    if (!flowRouteNames[flow].includes(name)) return false;
+    const after = stepsAfterFlow[flow];
+    const past =
+      stepNames.length > 0 && stepNames.every((step) => step !== undefined && after?.includes(step));
+    return !past;
+  });
+}
+
+/** The name of the route at `level` of the chain a location resolves to, when it does. */
+function routeNameOf(router: AppRouter, location: string, level: number): RouteName | undefined {
   try {
-    name = resolveLocation(router.table, page.location)[0]?.name;
+    return resolveLocation(router.table, location)[level]?.name;
   } catch {
     return undefined;
   }
-  if (name === undefined) return undefined;
-  return (Object.keys(flowRouteNames) as FlowName[]).find((flow) => flowRouteNames[flow].includes(name));
 }
 
-/** In place of an entry of a finished flow: the home shell alone, which replaced that flow. */
-async function openHomeInstead(router: AppRouter): Promise<void> {
+/**
+ * In place of an entry of a finished flow: the home shell alone, which replaced that flow. With
+ * `generation`, the entries written from now on keep it.
+ */
+async function openHomeInstead(router: AppRouter, generation?: string): Promise<void> {
+  const book = router['book'];
+  book.holding = true;
   try {
     await router.replaceAll(HomeRoute);
+    if (generation !== undefined) book.generation = generation;
   } catch (error) {
     logger.warning('The home shell could not open in place of a finished flow', error);
+  } finally {
+    book.holding = false;
+    router['syncHistory']();
   }
 }
 
