@@ -288,6 +288,14 @@ test.describe('session dashboard', () => {
         // The first reading of the plans goes through; the one sent right after the first cards fails.
         await sandbox.addFault({ method: 'GET', path: '/engine/training-plans', delayMs: 0, times: 1 });
         await sandbox.addFault({ method: 'GET', path: '/engine/training-plans', status: 500, times: 1 });
+        // The event check's last reading answers once the first screen is surely on: the days it then
+        // reads again go to the engine, not to the readings the start shares until that screen.
+        await sandbox.addFault({
+          method: 'GET',
+          path: '/engine/onboarding/complete/compliant',
+          delayMs: 2_000,
+          times: 1,
+        });
         await openDashboard(page, language);
         const failure = page.getByRole('dialog', { name: TEXTS[language].failure });
         await expect(failure).toBeVisible({ timeout: 15_000 });
