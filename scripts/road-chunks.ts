@@ -31,7 +31,7 @@ export const SIGNED_IN_ROAD: readonly (string | RegExp)[] = [
   'src/session_dashboard/index.ts',
   // The second start-up stage's services: the repositories and the HTTP stack under them, without
   // those the first screen never reads (made when first asked for, or once that screen is on).
-  /^src\/(?!statistics_|member_sport_hub_|custom_event_|qor_consent_)[a-z_]+_repository\//,
+  /^src\/(?!(?:statistics|member_sport_hub|custom_event|qor_consent|performance|delete_activities|update_training_plan_running|onboarding_trail)_repository\/)[a-z_]+_repository\//,
   'src/network/http-client.ts',
   'src/network_auth/authentificated-client-factory.ts',
   'src/qor_login/member-profile-client.ts',
@@ -44,6 +44,8 @@ export const SIGNED_IN_ROAD: readonly (string | RegExp)[] = [
  */
 export const AFTER_FIRST_SCREEN: readonly (string | RegExp)[] = [
   /^src\/(statistics|member_sport_hub|custom_event|qor_consent)_repository\//,
+  // The dashboard only listens to these, or acts on them at a tap (`laterService` of its package).
+  /^src\/(performance|delete_activities|update_training_plan_running|onboarding_trail)_repository\//,
   'src/notifications/notifications-code.ts',
 ];
 

@@ -27,9 +27,9 @@ import {
   visitMilestone,
 } from './start-up-browser';
 
-// The path's target: 127.4 KiB load before the sign-in page is usable since the theme ships as a
-// style sheet. A feature that lands on the path shows here first (the telemetry services, the
-// consent platform's answering code and the route table are what could still load later).
+// The path weighs 128.3 KiB in 6 scripts before the sign-in page is usable. A feature that lands on
+// the path shows here first (the telemetry services, the consent platform's answering code, the
+// sign-in page's own steps of a sign-in and the route table are what could still load later).
 export const START_UP_PATH_BUDGET = 130 * KIB;
 
 /** A path the browser walks to a milestone, and what it may load on the way. */
@@ -64,12 +64,14 @@ export const DASHBOARD_PATH: PathBudget = {
   until: "before the dashboard's first session card is shown",
   setUp: 'a signed-in member, race project under way',
   milestone: DASHBOARD,
-  // The path weighs 248 KiB: the start-up's 125 KiB (without the sign-in page, which only a start
-  // that shows it fetches), the libraries the second stage's services read (axios without its
-  // fetch transport, zod, rxjs's core: 24 KiB), and the road's own code (86 KiB: the home shell,
-  // the dashboard's first render and the repositories it reads). A kept session's token refresh
-  // goes without the OpenID client, the services the first screen does not read are made after it,
-  // and texts that only later screens read load with them.
+  // The path weighs 245.6 KiB in 10 scripts: the start-up's 123.9 KiB (without the sign-in page,
+  // which only a start that shows it fetches), the libraries the second stage's services read (axios
+  // without its fetch transport, zod, rxjs's core: 24.3 KiB), and the road's own code (97.5 KiB: the
+  // home shell, the dashboard's first render and the repositories it reads, 87.3 KiB; the theme,
+  // 5.3 KiB; the icons' glyphs, 3.3 KiB; Markdown's style sheet, 1.4 KiB; the text roles). A kept
+  // session's token refresh goes without the OpenID client, the services the first screen does not
+  // read, or only listens to, are made after it, and texts that only later screens read load with
+  // them.
   gzipBytes: 250 * KIB,
   namedByThePage: true,
 };

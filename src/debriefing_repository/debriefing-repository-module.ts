@@ -16,28 +16,13 @@ const code = () => import('./debriefing-repository-code');
  */
 export class DebriefingRepositoryModule implements InjectionModule {
   register(locator: ServiceLocator): void {
-    locator.registerSingletonAsync(
-      DebriefingClientToken,
-      async () => {
-        const { DebriefingClientImpl } = await code();
-        // Fails while the configuration is not loaded.
-        const engineEndpoint = locator.get(Configuration).bffConfig.engineEndpoint;
-        return new DebriefingClientImpl({
-          http: locator.get(HttpClientFactoryToken, authentificated)().axios,
-          baseUrl: () => engineEndpoint,
-        });
-      },
-      {
-        dependsOn: [Configuration, { token: HttpClientFactoryToken, instanceName: authentificated }],
-        background: true,
-      },
-    );
+    locator.registerSingletonAsync(DebriefingClientToken, async () => (await code()).client(locator), {
+      dependsOn: [Configuration, { token: HttpClientFactoryToken, instanceName: authentificated }],
+      background: true,
+    });
     locator.registerSingletonAsync(
       DebriefingRepositoryToken,
-      async () => {
-        const { DebriefingRepositoryImpl } = await code();
-        return new DebriefingRepositoryImpl({ client: locator.get(DebriefingClientToken) });
-      },
+      async () => (await code()).repository(locator),
       { dependsOn: [DebriefingClientToken], background: true },
     );
   }

@@ -68,7 +68,7 @@ export type {
   ModalPresenter,
 } from './modal-route';
 export type { ModalRouteProps } from './modal-route-view';
-export { useTapShieldOnChange } from './tap-shield';
+export { useTapShieldOnChange } from './tap-shield-on-change';
 export {
   OradelTimePicker,
   OradelTimePickerMode,

@@ -1,6 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DOUBLE_TAP_MS, useTapShield, useTapShieldOnChange } from './tap-shield';
+import { useTapShield } from './tap-shield';
+import { DOUBLE_TAP_MS, loadTapShield, useTapShieldOnChange } from './tap-shield-on-change';
 
 function Route({ isOpen }: { isOpen: boolean }) {
   useTapShield(isOpen);
@@ -104,7 +105,9 @@ describe('the tap shield of a closing modal route', () => {
 });
 
 describe('the tap shield of a page change', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
+    // Its code comes with the page's first touch, long before a tap changes a page.
+    await loadTapShield();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
   });
   afterEach(() => {

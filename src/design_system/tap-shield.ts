@@ -1,10 +1,6 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect } from 'react';
 import styles from './modal-route.module.css';
-
-/** Within this time of a tap's release, the next tap counts as the second of a double tap. */
-export const DOUBLE_TAP_MS = 300;
-/** How long after a swallowed tap's release its click may still come. */
-const STALE_CLICK_MS = 1_000;
+import { DOUBLE_TAP_MS } from './tap-shield-on-change';
 
 interface Shield {
   readonly element: HTMLElement;
@@ -102,72 +98,3 @@ export function useTapShield(isOpen: boolean): void {
     };
   }, [isOpen]);
 }
-
-/**
- * For a stack of pages: when the page on top changes (`top` names it) under a finger still down,
- * or within a double-tap time of a tap's release (the tap pushed or replaced it), raises the tap
- * shield for the rest of that time: the second tap of a double tap meets it instead of the page
- * that came. A tap the page gets only after the change although it began before it (held in the
- * browser's queue while the new page was being drawn) was aimed at the page that went: it is
- * swallowed whole, and the shield raised behind it. A change made by the keyboard or the
- * browser's history, or long after a tap, raises none.
- */
-export function useTapShieldOnChange(top: string | undefined): void {
-  const changed = useRef<(() => void) | undefined>(undefined);
-  useLayoutEffect(() => {
-    const down = new Set<number>();
-    // The pointers of taps swallowed; until when the click of one may still come.
-    const swallowed = new Set<number>();
-    let releasedAt = -Infinity;
-    let changedAt = -Infinity;
-    let shieldedUntil = -Infinity;
-    let clickUntil = -Infinity;
-    changed.current = () => {
-      const now = performance.now();
-      changedAt = now;
-      const until = down.size > 0 ? now + DOUBLE_TAP_MS : releasedAt + DOUBLE_TAP_MS;
-      if (until > now) raiseTapShield((shieldedUntil = until));
-    };
-    const on = (event: Event) => {
-      const { type } = event;
-      const id = (event as PointerEvent).pointerId;
-      // An event stamped on another clock than the page's (never a browser's, a test's) counts as
-      // made now, and is never judged stale by it.
-      const onClock = event.timeStamp <= performance.now();
-      const madeAt = onClock ? event.timeStamp : performance.now();
-      // Judged by when the finger touched, not when the page got it: a tap that waited in the
-      // queue while the new page was drawn is judged as it was made.
-      const stale =
-        type === 'click'
-          ? performance.now() < clickUntil
-          : type === 'pointerdown'
-            ? onClock && madeAt < Math.max(changedAt, shieldedUntil)
-            : swallowed.delete(id);
-      if (stale) {
-        event.preventDefault();
-        event.stopPropagation();
-        if (type === 'pointerdown') {
-          swallowed.add(id);
-          raiseTapShield(performance.now() + DOUBLE_TAP_MS);
-        } else clickUntil = type === 'pointerup' ? performance.now() + STALE_CLICK_MS : -Infinity;
-      } else if (type === 'pointerdown') down.add(id);
-      else if (type !== 'click') {
-        down.delete(id);
-        releasedAt = madeAt;
-      }
-    };
-    for (const type of TAP_EVENTS) window.addEventListener(type, on, true);
-    return () => {
-      changed.current = undefined;
-      for (const type of TAP_EVENTS) window.removeEventListener(type, on, true);
-    };
-  }, []);
-  const shown = useRef(top);
-  useLayoutEffect(() => {
-    if (shown.current === top) return;
-    shown.current = top;
-    changed.current?.();
-  }, [top]);
-}
-
-const TAP_EVENTS = ['pointerdown', 'pointerup', 'pointercancel', 'click'] as const;

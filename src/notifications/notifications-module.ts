@@ -1,7 +1,7 @@
 import { Configuration } from '@/configuration';
 import { token, type InjectionModule, type ServiceLocator } from '@/injection';
 import { LocalStorageToken } from '@/local_storage';
-import { applyServiceHeaders, authentificated, HttpClientFactoryToken } from '@/network';
+import { authentificated, HttpClientFactoryToken } from '@/network';
 import { QorLoginManagerToken } from '@/qor_login';
 import { SportsTrackingDataRepositoryToken } from '@/sports_tracking_data_repository';
 import type { NotificationsClient } from './notifications-client';
@@ -17,37 +17,13 @@ const code = () => import('./notifications-code');
  */
 export class NotificationsModule implements InjectionModule {
   register(locator: ServiceLocator): void {
-    locator.registerSingletonAsync(
-      NotificationsClientToken,
-      async () => {
-        const { NotificationsClient } = await code();
-        const configuration = locator.get(Configuration);
-        const client = applyServiceHeaders(locator.get(HttpClientFactoryToken, authentificated)(), {
-          apiKey: () => configuration.notificationsConfig.apiKey,
-        });
-        return new NotificationsClient({
-          http: client.axios,
-          baseUrl: () => configuration.notificationsConfig.endpoint,
-        });
-      },
-      {
-        dependsOn: [Configuration, { token: HttpClientFactoryToken, instanceName: authentificated }],
-        background: true,
-      },
-    );
+    locator.registerSingletonAsync(NotificationsClientToken, async () => (await code()).client(locator), {
+      dependsOn: [Configuration, { token: HttpClientFactoryToken, instanceName: authentificated }],
+      background: true,
+    });
     locator.registerSingletonAsync(
       PushNotificationManagerToken,
-      async () => {
-        const { PushNotificationManager, BrowserPushMessaging, BrowserLocalNotifications } = await code();
-        return new PushNotificationManager({
-          messaging: new BrowserPushMessaging(),
-          notifications: new BrowserLocalNotifications(),
-          localStorage: locator.get(LocalStorageToken),
-          client: locator.get(NotificationsClientToken),
-          loginManager: locator.get(QorLoginManagerToken),
-          activities: locator.get(SportsTrackingDataRepositoryToken),
-        });
-      },
+      async () => (await code()).pushNotificationManager(locator),
       {
         dependsOn: [
           LocalStorageToken,

@@ -16,31 +16,14 @@ const code = () => import('./nutrition-repository-code');
  */
 export class NutritionModule implements InjectionModule {
   register(locator: ServiceLocator): void {
-    locator.registerSingletonAsync(
-      NutritionClientToken,
-      async () => {
-        const { NutritionClient, RazidizClient } = await code();
-        // Fails while the configuration is not loaded.
-        const engineEndpoint = locator.get(Configuration).bffConfig.engineEndpoint;
-        const razidizClient = new RazidizClient({
-          http: locator.get(HttpClientFactoryToken, authentificated)().axios,
-          baseUrl: engineEndpoint === '' ? undefined : engineEndpoint,
-        });
-        return new NutritionClient({ razidizClient });
-      },
-      {
-        dependsOn: [Configuration, { token: HttpClientFactoryToken, instanceName: authentificated }],
-        background: true,
-      },
-    );
-    locator.registerSingletonAsync(
-      NutritionRepositoryToken,
-      async () => {
-        const { NutritionRepositoryImpl } = await code();
-        return new NutritionRepositoryImpl({ client: locator.get(NutritionClientToken) });
-      },
-      { dependsOn: [NutritionClientToken], background: true },
-    );
+    locator.registerSingletonAsync(NutritionClientToken, async () => (await code()).client(locator), {
+      dependsOn: [Configuration, { token: HttpClientFactoryToken, instanceName: authentificated }],
+      background: true,
+    });
+    locator.registerSingletonAsync(NutritionRepositoryToken, async () => (await code()).repository(locator), {
+      dependsOn: [NutritionClientToken],
+      background: true,
+    });
   }
 
   // Repository modules live as long as the process.

@@ -1,7 +1,7 @@
 import { Configuration } from '@/configuration';
 import { token, type InjectionModule, type ServiceLocator } from '@/injection';
 import { LocaleRepositoryToken } from '@/locale_repository';
-import { applyServiceHeaders, authentificated, HttpClientFactoryToken } from '@/network';
+import { authentificated, HttpClientFactoryToken } from '@/network';
 import { QorLoginManagerToken } from '@/qor_login';
 import type { QorConsentClient } from './qor-consent-client';
 import { QorConsentRepositoryToken } from './qor-consent-repository-token';
@@ -18,36 +18,13 @@ const code = () => import('./qor-consent-repository-code');
  */
 export class QorConsentRepositoryModule implements InjectionModule {
   register(locator: ServiceLocator): void {
-    locator.registerSingletonAsync(
-      QorConsentClientToken,
-      async () => {
-        const { QorConsentClientImpl } = await code();
-        const configuration = locator.get(Configuration);
-        // A new client, with the key at the head of its own chain: the key reaches no other service.
-        const client = applyServiceHeaders(locator.get(HttpClientFactoryToken, authentificated)(), {
-          apiKey: () => configuration.consentConfig.apiKey,
-        });
-        return new QorConsentClientImpl({
-          http: client.axios,
-          baseUrl: () => configuration.consentConfig.endpoint,
-        });
-      },
-      {
-        dependsOn: [Configuration, { token: HttpClientFactoryToken, instanceName: authentificated }],
-        background: true,
-      },
-    );
+    locator.registerSingletonAsync(QorConsentClientToken, async () => (await code()).client(locator), {
+      dependsOn: [Configuration, { token: HttpClientFactoryToken, instanceName: authentificated }],
+      background: true,
+    });
     locator.registerSingletonAsync(
       QorConsentRepositoryToken,
-      async () => {
-        const { MirevQorConsentRepository } = await code();
-        return new MirevQorConsentRepository({
-          client: locator.get(QorConsentClientToken),
-          localeRepository: locator.get(LocaleRepositoryToken),
-          purposeId: locator.get(Configuration).consentConfig.purposeId,
-          connectedStates: locator.get(QorLoginManagerToken).onConnectedChanged,
-        });
-      },
+      async () => (await code()).repository(locator),
       {
         dependsOn: [QorConsentClientToken, Configuration, LocaleRepositoryToken, QorLoginManagerToken],
         background: true,

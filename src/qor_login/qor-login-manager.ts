@@ -4,18 +4,18 @@ import type { SecureStorage } from '@/platform/secure_storage';
 import { Logger, Mutex, systemClock, type Clock } from '@/utils';
 import { LoginToken, LoginTokenMapper } from './login-token';
 import type { MemberProfileClient } from './member-profile-client';
-import {
-  OAuthPlatformException,
-  tokenFailedCode,
-  type AuthorizationRequest,
-  type OAuthClient,
-  type SessionEnd,
-  type TokenResponse,
-} from './oauth-client';
+import { OAuthPlatformException, tokenFailedCode, type OAuthClient, type SessionEnd } from './oauth-client';
 import type { QorProfile } from './qor-profile';
 import type { SessionHint } from './session-hint';
 import type { SignOutChannel } from './sign-out-channel';
-import { isTokenExpired, jwtPayload, tokenExpiry } from './token-expiry';
+import type * as SessionSteps from './qor-login-session-steps';
+import { isTokenExpired, tokenExpiry } from './token-expiry';
+
+/**
+ * What begins or ends a session (a sign-in, its completion, a sign-out) loads with the first of
+ * them, and with the sign-in button's code ahead of its tap (`preloadSignInCode`).
+ */
+const sessionSteps = (): Promise<typeof SessionSteps> => import('./qor-login-session-steps');
 
 /** The secure-storage name of the token set. */
 export const loginTokenKey = 'login_token';
@@ -204,20 +204,12 @@ export class QorLoginManagerImpl implements QorLoginManager {
 
   async signIn(prompt: QorLoginPrompt): Promise<void> {
     const config = this.requireConfig();
-    const uiLocales = this.uiLocales();
-    await this.runSignIn(config, () =>
-      this.oauth.authorize({
-        ...this.authorizationRequest(config, prompt),
-        ...(uiLocales.length > 0 ? { uiLocales } : {}),
-      }),
-    );
+    await (await sessionSteps()).signIn(this, config, prompt);
   }
 
   async completeSignIn(callbackUrl: string): Promise<void> {
     const config = this.requireConfig();
-    await this.runSignIn(config, () =>
-      this.oauth.completeAuthorization(this.authorizationRequest(config, QorLoginPrompt.login), callbackUrl),
-    );
+    await (await sessionSteps()).completeSignIn(this, config, callbackUrl);
   }
 
   async performRefreshToken(): Promise<LoginToken> {
@@ -236,44 +228,7 @@ export class QorLoginManagerImpl implements QorLoginManager {
 
   async logout(): Promise<void> {
     const config = this.requireConfig();
-    // Outside the lock: a step's signed-in call takes the lock to refresh the token.
-    for (const step of [...this.signOutSteps]) {
-      try {
-        await step();
-      } catch (error) {
-        this.logger.warning('A sign-out step failed', error);
-      }
-    }
-    let sessionEnd: SessionEnd | undefined;
-    try {
-      await this.lock.runExclusive(async () => {
-        // Another tab of the app may have renewed the set since this one read it (a renewal spends
-        // the refresh token it used): the session ends from the set the device holds now.
-        const heard = this.signOutsHeard;
-        const stored = await this.readStoredToken();
-        if (stored && heard === this.signOutsHeard) this.token = stored;
-        const before = this.token;
-        try {
-          // The session ends with fresh tokens when the provider can be reached.
-          await this.refreshToken(config);
-        } catch (error) {
-          // Signed out on this device all the same: nothing of the user stays behind.
-          this.logger.warning('Signing out without a fresh token set', error);
-        }
-        // A refused refresh has already dropped the set: the hint is the one held before, and
-        // there is no refresh token left to revoke.
-        sessionEnd = await this.endSession(config, {
-          idToken: (this.token ?? before)?.idToken ?? null,
-          refreshToken: this.token?.refreshToken ?? null,
-        });
-      });
-    } finally {
-      // Leaving for the provider, the page publishes nothing: a change now would move the app to
-      // the sign-in page and cancel the trip. The start the provider sends the browser back to
-      // publishes the signed-out state.
-      if (!sessionEnd) this.dispatchIsConnected();
-    }
-    sessionEnd?.leave();
+    await (await sessionSteps()).logout(this, config);
   }
 
   async getProfile(): Promise<QorProfile> {
@@ -328,56 +283,6 @@ export class QorLoginManagerImpl implements QorLoginManager {
     return this.config;
   }
 
-  /** The app's language, when it can be told: a sign-in never fails for want of it. */
-  private uiLocales(): readonly string[] {
-    try {
-      return this.appLanguages();
-    } catch (error) {
-      this.logger.warning('The app language could not be read for the sign-in pages', error);
-      return [];
-    }
-  }
-
-  private authorizationRequest(config: QorLoginConfig, prompt: QorLoginPrompt): AuthorizationRequest {
-    return {
-      clientId: config.clientId,
-      redirectUrl: config.redirectUrl,
-      discoveryUrl: config.discoveryUrl,
-      promptValues: [prompt],
-    };
-  }
-
-  private async runSignIn(
-    config: QorLoginConfig,
-    authorize: () => Promise<TokenResponse | null>,
-  ): Promise<void> {
-    try {
-      await this.lock.runExclusive(async () => {
-        const response = await authorize();
-        // No token is no sign-in: the caller must not go on as if the user were signed in.
-        if (!response) throw new SignInException(noTokenAfterSignInMessage);
-        const token = LoginTokenMapper.fromTokenResponse(response);
-        await this.saveLoginToken(token);
-        const now = this.clock.now();
-        const expired = isTokenExpired(token.accessToken, now)
-          ? (['access_token', 'access token', token.accessToken] as const)
-          : isTokenExpired(token.refreshToken, now)
-            ? (['refresh_token', 'refresh token', token.refreshToken] as const)
-            : undefined;
-        if (expired) {
-          const [name, words, value] = expired;
-          // The provider's page is not opened here: in a browser that leaves the page at once,
-          // before the caller could tell the user why the sign-in failed.
-          const sessionEnd = await this.endSession(config, token);
-          this.logInvalidToken(name, value);
-          throw new SignInTokenExpiredException(`After login, the ${words} is expired`, sessionEnd);
-        }
-      });
-    } finally {
-      this.dispatchIsConnected();
-    }
-  }
-
   /** With the lock held. */
   private async refreshToken(config: QorLoginConfig): Promise<LoginToken> {
     const heard = this.signOutsHeard;
@@ -406,60 +311,6 @@ export class QorLoginManagerImpl implements QorLoginManager {
         throw new RefreshTokenException(`${refreshRefusedPrefix}${error.code}`, { cause: error });
       }
       throw error;
-    }
-  }
-
-  /**
-   * With the lock held: prepares the provider's end of session (a failure there is ignored) and
-   * revokes the refresh token, tried once (its failure is logged), then removes the token set and
-   * the profile from this device in every case and tells the app's other tabs. The end of session
-   * is given back only when the provider answered the revocation (or there was nothing to revoke):
-   * a provider out of reach would leave the browser on an error page, and the sign-out ends here.
-   */
-  private async endSession(
-    config: QorLoginConfig,
-    token: Pick<LoginToken, 'idToken' | 'refreshToken'>,
-  ): Promise<SessionEnd | undefined> {
-    let sessionEnd: SessionEnd | undefined;
-    try {
-      sessionEnd = await this.oauth.endSession({
-        clientId: config.clientId,
-        idTokenHint: token.idToken,
-        postLogoutRedirectUrl: config.logoutRedirectUrl,
-        discoveryUrl: config.discoveryUrl,
-      });
-    } catch (error) {
-      this.logger.info('The identity provider session could not be ended; signed out on this device', error);
-    } finally {
-      const reached = await this.revoke(config, token.refreshToken);
-      if (!reached) sessionEnd = undefined;
-      this.profile = null;
-      await this.saveLoginToken(null);
-      this.announceSignOut();
-    }
-    return sessionEnd;
-  }
-
-  /**
-   * No tab and no copy of the token can go on with it. Tried once; answers whether the provider
-   * answered (a refusal is an answer), or true when there was nothing to revoke.
-   */
-  private async revoke(config: QorLoginConfig, refreshToken: string | null): Promise<boolean> {
-    if (!refreshToken) return true;
-    try {
-      await this.oauth.revoke({ clientId: config.clientId, discoveryUrl: config.discoveryUrl, refreshToken });
-      return true;
-    } catch (error) {
-      this.logger.warning('The refresh token could not be revoked', error);
-      return error instanceof OAuthPlatformException;
-    }
-  }
-
-  private announceSignOut(): void {
-    try {
-      this.signOutChannel?.announce();
-    } catch (error) {
-      this.logger.warning('The other tabs could not be told of the sign-out', error);
     }
   }
 
@@ -534,25 +385,5 @@ export class QorLoginManagerImpl implements QorLoginManager {
     } catch (error) {
       this.logger.severe('Cannot dispatch if is connected', error);
     }
-  }
-
-  private logInvalidToken(name: string, value: string | null): void {
-    if (value === null) {
-      this.logger.severe(`After login, the ${name} is expired`);
-      return;
-    }
-    const payload = jwtPayload(value);
-    if (!payload) {
-      this.logger.severe("Can't log invalid token", new Error('The token payload cannot be decoded'));
-      return;
-    }
-    const member = (key: string): string => {
-      const item = payload[key];
-      if (item === undefined || item === null) return 'null';
-      return typeof item === 'string' ? item : JSON.stringify(item);
-    };
-    this.logger.severe(
-      `After login, the ${name} is expired. Values : clientId=[${member('client_id')}], sub=[${member('sub')}], exp=[${member('exp')}], iat=[${member('iat')}], jti=[${member('jti')}]`,
-    );
   }
 }

@@ -25,6 +25,7 @@ import {
   CheckEndRaceProjectTypeUseCaseImpl,
   LinkRaceProjectActivityUseCase,
 } from './usecases/end-race-project-use-cases';
+import { laterService } from './later-services';
 import { GetRecipesUseCase } from './usecases/get-recipes-use-case';
 import { LinkActivitiesUseCase } from './usecases/link-activities-use-case';
 import {
@@ -83,6 +84,8 @@ const tokens = [
 export class SessionDashboardModule implements InjectionModule {
   register(locator: ServiceLocator): void {
     const raceProjects = () => locator.get(RaceProjectRepositoryToken);
+    // Read only when an event check meets a speed test, or when the runner accepts a new speed.
+    const performance = laterService(locator, PerformanceRepositoryToken);
     const projectAndStore = () => ({
       configuration: locator.get(Configuration),
       raceProjectRepository: raceProjects(),
@@ -130,14 +133,19 @@ export class SessionDashboardModule implements InjectionModule {
       () =>
         new CheckSessionDashboardEventUseCaseImpl({
           raceProjectRepository: raceProjects(),
-          performanceRepository: locator.get(PerformanceRepositoryToken),
+          performanceRepository: { getPerformance: async () => (await performance()).getPerformance() },
           sessionRepository: locator.get(SessionRepositoryToken),
         }),
     );
     locator.registerLazySingleton(
       UpdateMaxAerobicSpeedUseCaseToken,
       () =>
-        new UpdateMaxAerobicSpeedUseCase({ performanceRepository: locator.get(PerformanceRepositoryToken) }),
+        new UpdateMaxAerobicSpeedUseCase({
+          performanceRepository: {
+            getPerformance: async () => (await performance()).getPerformance(),
+            updatePerformance: async (record) => (await performance()).updatePerformance(record),
+          },
+        }),
     );
     locator.registerLazySingleton(
       GetTrimpUseCaseToken,

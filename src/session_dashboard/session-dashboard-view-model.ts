@@ -81,6 +81,7 @@ import type {
   ShiftCauseTrainingSessionDeletions,
 } from './usecases/report-session-use-cases';
 import { ReadCurrentRaceProjectUseCase } from './usecases/read-current-race-project-use-case';
+import { laterService, streamOfLater } from './later-services';
 
 const states = ViewState.of<SessionDashboardState>('SessionDashboardState');
 
@@ -777,6 +778,11 @@ export function createSessionDashboardViewModel(
   injector: Injector,
   inputs: SessionDashboardPageInputs,
 ): SessionDashboardViewModel {
+  // Listened to, or acted on at a tap: made once the first screen is on, or at their first use.
+  const performance = laterService(injector.locator, PerformanceRepositoryToken);
+  const deletions = laterService(injector.locator, DeleteActivitiesRepositoryToken);
+  const planUpdates = laterService(injector.locator, UpdateTrainingPlanRunningRepositoryToken);
+  const trailOnboarding = laterService(injector.locator, OnboardingTrailRepositoryToken);
   return new SessionDashboardViewModel({
     localizations: inputs.localizations,
     onFocusToCurrentDay: inputs.onFocusToCurrentDay,
@@ -789,11 +795,20 @@ export function createSessionDashboardViewModel(
     trainingSessionRepository: injector.get(TrainingSessionRepositoryToken),
     sportsTrackingDataRepository: injector.get(SportsTrackingDataRepositoryToken),
     trainingPlanRepository: injector.get(TrainingPlanRepositoryToken),
-    performanceRepository: injector.get(PerformanceRepositoryToken),
-    deleteActivitiesRepository: injector.get(DeleteActivitiesRepositoryToken),
-    updateTrainingPlanRunningRepository: injector.get(UpdateTrainingPlanRunningRepositoryToken),
+    performanceRepository: {
+      onUpdatePerformance: streamOfLater(performance, (made) => made.onUpdatePerformance),
+    },
+    deleteActivitiesRepository: {
+      onActivityDeletedStream: streamOfLater(deletions, (made) => made.onActivityDeletedStream),
+      deleteActivity: async (activityId) => (await deletions()).deleteActivity(activityId),
+    },
+    updateTrainingPlanRunningRepository: {
+      onUpdateTrainingPlanChanged: streamOfLater(planUpdates, (made) => made.onUpdateTrainingPlanChanged),
+    },
     debriefingRepository: injector.get(DebriefingRepositoryToken),
-    onboardingTrailRepository: injector.get(OnboardingTrailRepositoryToken),
+    onboardingTrailRepository: {
+      onCompleteOnboarding: streamOfLater(trailOnboarding, (made) => made.onCompleteOnboarding),
+    },
     linkActivitiesUseCase: injector.get(LinkActivitiesUseCaseToken),
     checkSessionDashboardEventUseCase: injector.get(CheckSessionDashboardEventUseCaseToken),
     checkEndRaceProjectTypeUseCase: injector.get(CheckEndRaceProjectTypeUseCaseToken),

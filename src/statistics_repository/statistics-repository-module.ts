@@ -6,6 +6,8 @@ import { StatisticsRepositoryToken } from './statistics-repository-token';
 
 export const StatisticsClientToken = token<StatisticsClient>('StatisticsClient');
 
+const code = () => import('./statistics-repository-code');
+
 /**
  * Registers `StatisticsClient`, on a fresh client of the "authentificated" factory at the engine
  * service's endpoint, then `StatisticsRepository` over it, both for the life of the process. Both
@@ -13,27 +15,13 @@ export const StatisticsClientToken = token<StatisticsClient>('StatisticsClient')
  */
 export class StatisticsRepositoryModule implements InjectionModule {
   register(locator: ServiceLocator): void {
-    locator.registerSingletonAsync(
-      StatisticsClientToken,
-      async () => {
-        const { StatisticsClient } = await import('./statistics-client');
-        const configuration = locator.get(Configuration);
-        return new StatisticsClient({
-          http: locator.get(HttpClientFactoryToken, authentificated)().axios,
-          baseUrl: () => configuration.bffConfig.engineEndpoint,
-        });
-      },
-      {
-        dependsOn: [Configuration, { token: HttpClientFactoryToken, instanceName: authentificated }],
-        background: true,
-      },
-    );
+    locator.registerSingletonAsync(StatisticsClientToken, async () => (await code()).client(locator), {
+      dependsOn: [Configuration, { token: HttpClientFactoryToken, instanceName: authentificated }],
+      background: true,
+    });
     locator.registerSingletonAsync(
       StatisticsRepositoryToken,
-      async () => {
-        const { StatisticsRepositoryImpl } = await import('./statistics-repository');
-        return new StatisticsRepositoryImpl({ client: locator.get(StatisticsClientToken) });
-      },
+      async () => (await code()).repository(locator),
       { dependsOn: [StatisticsClientToken], background: true },
     );
   }

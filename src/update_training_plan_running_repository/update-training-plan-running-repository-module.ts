@@ -1,4 +1,3 @@
-import { Subject } from 'rxjs';
 import { Configuration } from '@/configuration';
 import { token, type InjectionModule, type ServiceLocator } from '@/injection';
 import { authentificated, HttpClientFactoryToken } from '@/network';
@@ -9,6 +8,8 @@ export const UpdateTrainingPlanRunningClientToken = token<UpdateTrainingPlanRunn
   'UpdateTrainingPlanRunningClient',
 );
 
+const code = () => import('./update-training-plan-running-repository-code');
+
 /**
  * `UpdateTrainingPlanRunningClient` on the engine endpoint, then the repository over it, made in
  * the background with their code: the start-up goes on without them.
@@ -17,14 +18,7 @@ export class UpdateTrainingPlanRunningRepositoryModule implements InjectionModul
   register(locator: ServiceLocator): void {
     locator.registerSingletonAsync(
       UpdateTrainingPlanRunningClientToken,
-      async () => {
-        const { UpdateTrainingPlanRunningClient } = await import('./update-training-plan-running-client');
-        const configuration = locator.get(Configuration);
-        return new UpdateTrainingPlanRunningClient({
-          http: locator.get(HttpClientFactoryToken, authentificated)().axios,
-          baseUrl: () => configuration.bffConfig.engineEndpoint,
-        });
-      },
+      async () => (await code()).client(locator),
       {
         dependsOn: [Configuration, { token: HttpClientFactoryToken, instanceName: authentificated }],
         background: true,
@@ -32,14 +26,7 @@ export class UpdateTrainingPlanRunningRepositoryModule implements InjectionModul
     );
     locator.registerSingletonAsync(
       UpdateTrainingPlanRunningRepositoryToken,
-      async () => {
-        const { UpdateTrainingPlanRunningRepositoryImpl } =
-          await import('./update-training-plan-running-repository');
-        return new UpdateTrainingPlanRunningRepositoryImpl({
-          client: locator.get(UpdateTrainingPlanRunningClientToken),
-          changed: new Subject<void>(),
-        });
-      },
+      async () => (await code()).repository(locator),
       { dependsOn: [UpdateTrainingPlanRunningClientToken], background: true },
     );
   }

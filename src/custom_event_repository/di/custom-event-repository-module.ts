@@ -16,14 +16,7 @@ export class CustomEventRepositoryModule implements InjectionModule {
   register(locator: ServiceLocator): void {
     locator.registerSingletonAsync(
       CustomEventClientEngineToken,
-      async () => {
-        const { CustomEventClientEngine } = await code();
-        const configuration = locator.get(Configuration);
-        return new CustomEventClientEngine({
-          http: locator.get(HttpClientFactoryToken, authentificated)().axios,
-          baseUrl: () => configuration.bffConfig.engineEndpoint,
-        });
-      },
+      async () => (await code()).customEventClientEngine(locator),
       {
         dependsOn: [Configuration, { token: HttpClientFactoryToken, instanceName: authentificated }],
         background: true,
@@ -31,10 +24,7 @@ export class CustomEventRepositoryModule implements InjectionModule {
     );
     locator.registerSingletonAsync(
       CustomEventRepositoryToken,
-      async () => {
-        const { CustomEventRepositoryImpl } = await code();
-        return new CustomEventRepositoryImpl({ client: locator.get(CustomEventClientEngineToken) });
-      },
+      async () => (await code()).repository(locator),
       { dependsOn: [CustomEventClientEngineToken], background: true },
     );
   }

@@ -1,4 +1,3 @@
-import { Subject } from 'rxjs';
 import { Configuration } from '@/configuration';
 import { token, type InjectionModule, type ServiceLocator } from '@/injection';
 import { authentificated, HttpClientFactoryToken } from '@/network';
@@ -15,30 +14,13 @@ const code = () => import('./delete-activities-repository-code');
  */
 export class DeleteActivitiesRepositoryModule implements InjectionModule {
   register(locator: ServiceLocator): void {
-    locator.registerSingletonAsync(
-      DeleteActivitiesClientToken,
-      async () => {
-        const { DeleteActivitiesClient } = await code();
-        const configuration = locator.get(Configuration);
-        return new DeleteActivitiesClient({
-          http: locator.get(HttpClientFactoryToken, authentificated)().axios,
-          baseUrl: () => configuration.bffConfig.engineEndpoint,
-        });
-      },
-      {
-        dependsOn: [Configuration, { token: HttpClientFactoryToken, instanceName: authentificated }],
-        background: true,
-      },
-    );
+    locator.registerSingletonAsync(DeleteActivitiesClientToken, async () => (await code()).client(locator), {
+      dependsOn: [Configuration, { token: HttpClientFactoryToken, instanceName: authentificated }],
+      background: true,
+    });
     locator.registerSingletonAsync(
       DeleteActivitiesRepositoryToken,
-      async () => {
-        const { DeleteActivitiesRepositoryImpl } = await code();
-        return new DeleteActivitiesRepositoryImpl({
-          client: locator.get(DeleteActivitiesClientToken),
-          deleted: new Subject<string>(),
-        });
-      },
+      async () => (await code()).repository(locator),
       { dependsOn: [DeleteActivitiesClientToken], background: true },
     );
   }

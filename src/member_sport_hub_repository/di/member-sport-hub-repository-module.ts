@@ -1,6 +1,6 @@
 import { Configuration } from '@/configuration';
 import { token, type InjectionModule, type ServiceLocator } from '@/injection';
-import { applyServiceHeaders, authentificated, HttpClientFactoryToken } from '@/network';
+import { authentificated, HttpClientFactoryToken } from '@/network';
 import type { MemberSportHubClient } from '../client/member-sport-hub-client';
 import { MemberSportHubRepositoryToken } from '../member-sport-hub-repository-token';
 
@@ -15,30 +15,13 @@ const code = () => import('./member-sport-hub-repository-code');
  */
 export class MemberSportHubRepositoryModule implements InjectionModule {
   register(locator: ServiceLocator): void {
-    locator.registerSingletonAsync(
-      MemberSportHubClientToken,
-      async () => {
-        const { MemberSportHubClient } = await code();
-        const configuration = locator.get(Configuration);
-        const client = applyServiceHeaders(locator.get(HttpClientFactoryToken, authentificated)(), {
-          apiKey: () => configuration.memberSportHubConfig.apiKey,
-        });
-        return new MemberSportHubClient({
-          http: client.axios,
-          baseUrl: () => configuration.memberSportHubConfig.endpoint,
-        });
-      },
-      {
-        dependsOn: [Configuration, { token: HttpClientFactoryToken, instanceName: authentificated }],
-        background: true,
-      },
-    );
+    locator.registerSingletonAsync(MemberSportHubClientToken, async () => (await code()).client(locator), {
+      dependsOn: [Configuration, { token: HttpClientFactoryToken, instanceName: authentificated }],
+      background: true,
+    });
     locator.registerSingletonAsync(
       MemberSportHubRepositoryToken,
-      async () => {
-        const { MemberSportHubRepositoryImpl } = await code();
-        return new MemberSportHubRepositoryImpl({ client: locator.get(MemberSportHubClientToken) });
-      },
+      async () => (await code()).repository(locator),
       { dependsOn: [MemberSportHubClientToken], background: true },
     );
   }

@@ -17,31 +17,13 @@ const code = () => import('./onboarding-trail-repository-code');
  */
 export class OnboardingTrailRepositoryModule implements InjectionModule {
   register(locator: ServiceLocator): void {
-    locator.registerSingletonAsync(
-      OnboardingTrailClientToken,
-      async () => {
-        const { OnboardingTrailClient } = await code();
-        const configuration = locator.get(Configuration);
-        return new OnboardingTrailClient({
-          http: locator.get(HttpClientFactoryToken, authentificated)().axios,
-          baseUrl: () => configuration.bffConfig.engineEndpoint,
-        });
-      },
-      {
-        dependsOn: [Configuration, { token: HttpClientFactoryToken, instanceName: authentificated }],
-        background: true,
-      },
-    );
+    locator.registerSingletonAsync(OnboardingTrailClientToken, async () => (await code()).client(locator), {
+      dependsOn: [Configuration, { token: HttpClientFactoryToken, instanceName: authentificated }],
+      background: true,
+    });
     locator.registerSingletonAsync(
       OnboardingTrailRepositoryToken,
-      async () => {
-        const { OnboardingTrailRepositoryImpl } = await code();
-        return new OnboardingTrailRepositoryImpl({
-          client: locator.get(OnboardingTrailClientToken),
-          raceProjectRepository: locator.get(RaceProjectRepositoryToken),
-          localStorage: locator.get(LocalStorageToken),
-        });
-      },
+      async () => (await code()).repository(locator),
       {
         dependsOn: [OnboardingTrailClientToken, RaceProjectRepositoryToken, LocalStorageToken],
         background: true,

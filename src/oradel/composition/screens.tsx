@@ -25,280 +25,142 @@ const selectUnitRoute = lazyPage(
   (module) => module.SelectUnitPage,
 );
 
+// One loader per package: the pages of a package share it.
+const settingsPages = () => import('@/settings');
+const consentPages = () => import('@/consent');
+const recipePage = () => import('../features/home_page/nutrition/recipe-page');
+const runningOnboardingPages = () => import('@/onboarding_running');
+const onboardingPages = () => import('@/onboarding');
+const trailOnboardingPages = () => import('@/onboarding_trail');
+const trainingTypePages = () => import('../features/onboarding/choose_training_type');
+const legalPages = () => import('../features/home_page/settings');
+const endRaceProjectPages = () => import('@/end_race_project');
+const planUpdatePages = () => import('@/update_training_plan_running');
+const sessionDashboardPages = () =>
+  import('@/session_dashboard').then((module) => module.loadSessionDashboardPages());
+const trainingJournalPages = () => import('@/training_journal');
+const recoverySessionPages = () => import('@/recovery_session');
+const debriefingPages = () => import('@/debriefing');
+const preferencesPages = () => import('@/preferences');
+
 export const screens: PageFactories = {
-  MyAccountRoute: lazyPage(
-    () => import('@/settings'),
-    (module) => module.MyAccountPage,
-  ),
-  RaceQrCodeFormRoute: lazyPage(
-    () => import('@/settings'),
-    (module) => module.RaceQrCodeFormPage,
-  ),
-  ManageRaceProjectRoute: lazyPage(
-    () => import('@/settings'),
-    (module) => module.ManageRaceProjectPage,
-  ),
-  ClosedRaceProjectRoute: lazyPage(
-    () => import('@/settings'),
-    (module) => module.ClosedRaceProjectPage,
-  ),
-  UpdateMaxAerobicSpeedRoute: lazyPage(
-    () => import('@/settings'),
-    (module) => module.UpdateMaxAerobicSpeedPage,
-  ),
-  TrackRecordsSettingsRoute: lazyPage(
-    () => import('@/settings'),
-    (module) => module.TrackRecordsSettingsPage,
-  ),
-  AdjustGoalDuringPlanRoute: lazyPage(
-    () => import('@/settings'),
-    (module) => module.AdjustGoalDuringPlanPage,
-  ),
-  QrCodeRoute: lazyPage(
-    () => import('@/settings'),
-    (module) => module.QrCodePage,
-  ),
-  ConsentCGURoute: lazyPage(
-    () => import('@/consent'),
-    (module) => module.ConsentCGURoutePage,
-  ),
-  RecipeRoute: lazyPage(
-    () => import('../features/home_page/nutrition/recipe-page'),
-    (module) => module.RecipePage,
-  ),
-  GoalOnBoardingRoute: lazyPage(
-    () => import('@/onboarding_running'),
-    (module) => module.GoalOnBoardingPage,
-  ),
-  PerformanceOnboardingRoute: lazyPage(
-    () => import('@/onboarding_running'),
-    (module) => module.PerformanceOnboardingPage,
-  ),
-  PlanningOnboardingRoute: lazyPage(
-    () => import('@/onboarding_running'),
-    (module) => module.PlanningOnboardingPage,
-  ),
-  PlanningStepsRoute: lazyPage(
-    () => import('@/onboarding_running'),
-    (module) => module.PlanningStepsPage,
-  ),
-  RaceRoute: lazyPage(
-    () => import('@/onboarding_running'),
-    (module) => module.RacePage,
-  ),
-  GoalRoute: lazyPage(
-    () => import('@/onboarding_running'),
-    (module) => module.GoalPage,
-  ),
+  MyAccountRoute: lazyPage(settingsPages, (module) => module.MyAccountPage),
+  RaceQrCodeFormRoute: lazyPage(settingsPages, (module) => module.RaceQrCodeFormPage),
+  ManageRaceProjectRoute: lazyPage(settingsPages, (module) => module.ManageRaceProjectPage),
+  ClosedRaceProjectRoute: lazyPage(settingsPages, (module) => module.ClosedRaceProjectPage),
+  UpdateMaxAerobicSpeedRoute: lazyPage(settingsPages, (module) => module.UpdateMaxAerobicSpeedPage),
+  TrackRecordsSettingsRoute: lazyPage(settingsPages, (module) => module.TrackRecordsSettingsPage),
+  AdjustGoalDuringPlanRoute: lazyPage(settingsPages, (module) => module.AdjustGoalDuringPlanPage),
+  QrCodeRoute: lazyPage(settingsPages, (module) => module.QrCodePage),
+  ConsentCGURoute: lazyPage(consentPages, (module) => module.ConsentCGURoutePage),
+  RecipeRoute: lazyPage(recipePage, (module) => module.RecipePage),
+  GoalOnBoardingRoute: lazyPage(runningOnboardingPages, (module) => module.GoalOnBoardingPage),
+  PerformanceOnboardingRoute: lazyPage(runningOnboardingPages, (module) => module.PerformanceOnboardingPage),
+  PlanningOnboardingRoute: lazyPage(runningOnboardingPages, (module) => module.PlanningOnboardingPage),
+  PlanningStepsRoute: lazyPage(runningOnboardingPages, (module) => module.PlanningStepsPage),
+  RaceRoute: lazyPage(runningOnboardingPages, (module) => module.RacePage),
+  GoalRoute: lazyPage(runningOnboardingPages, (module) => module.GoalPage),
   ChooseTrainingStartDateRoute: lazyPage(
-    () => import('@/onboarding_running'),
+    runningOnboardingPages,
     (module) => module.ChooseTrainingStartDatePage,
   ),
-  RecapProjectRoute: lazyPage(
-    () => import('@/onboarding_running'),
-    (module) => module.RecapProjectPage,
-  ),
-  MaxAerobicSpeedRoute: lazyPage(
-    () => import('@/onboarding'),
-    (module) => module.MaxAerobicSpeedPage,
-  ),
-  TrackRecordsRoute: lazyPage(
-    () => import('@/onboarding'),
-    (module) => module.TrackRecordsPage,
-  ),
-  WatchSyncRoute: lazyPage(
-    () => import('@/onboarding'),
-    (module) => module.WatchSyncPage,
-  ),
-  StartPlanningRoute: lazyPage(
-    () => import('@/onboarding'),
-    (module) => module.StartPlanningPage,
-  ),
-  TrainingPlanRoute: lazyPage(
-    () => import('@/onboarding'),
-    (module) => module.TrainingPlanPage,
-  ),
-  OnboardingTrainingPlanRoute: lazyPage(
-    () => import('@/onboarding'),
-    (module) => module.OnboardingTrainingPlanPage,
-  ),
-  EndPlanningRoute: lazyPage(
-    () => import('@/onboarding'),
-    (module) => module.EndPlanningPage,
-  ),
-  EndEvaluationRoute: lazyPage(
-    () => import('@/onboarding'),
-    (module) => module.EndEvaluationPage,
-  ),
+  RecapProjectRoute: lazyPage(runningOnboardingPages, (module) => module.RecapProjectPage),
+  MaxAerobicSpeedRoute: lazyPage(onboardingPages, (module) => module.MaxAerobicSpeedPage),
+  TrackRecordsRoute: lazyPage(onboardingPages, (module) => module.TrackRecordsPage),
+  WatchSyncRoute: lazyPage(onboardingPages, (module) => module.WatchSyncPage),
+  StartPlanningRoute: lazyPage(onboardingPages, (module) => module.StartPlanningPage),
+  TrainingPlanRoute: lazyPage(onboardingPages, (module) => module.TrainingPlanPage),
+  OnboardingTrainingPlanRoute: lazyPage(onboardingPages, (module) => module.OnboardingTrainingPlanPage),
+  EndPlanningRoute: lazyPage(onboardingPages, (module) => module.EndPlanningPage),
+  EndEvaluationRoute: lazyPage(onboardingPages, (module) => module.EndEvaluationPage),
   EndEvaluationNoMaxAerobicSpeedRoute: lazyPage(
-    () => import('@/onboarding'),
+    onboardingPages,
     (module) => module.EndEvaluationNoMaxAerobicSpeedPage,
   ),
-  EndEvaluationRecapRoute: lazyPage(
-    () => import('@/onboarding'),
-    (module) => module.EndEvaluationRecapPage,
-  ),
+  EndEvaluationRecapRoute: lazyPage(onboardingPages, (module) => module.EndEvaluationRecapPage),
   EndEvaluationSetMaxAerobicSpeedRoute: lazyPage(
-    () => import('@/onboarding'),
+    onboardingPages,
     (module) => module.EndEvaluationSetMaxAerobicSpeedPage,
   ),
-  CalendarPreferenceRoute: lazyPage(
-    () => import('@/onboarding_running'),
-    (module) => module.CalendarPreferencePage,
-  ),
-  PhysicalFitnessRoute: lazyPage(
-    () => import('@/onboarding_running'),
-    (module) => module.PhysicalFitnessPage,
-  ),
-  AdjustGoalRoute: lazyPage(
-    () => import('@/onboarding_running'),
-    (module) => module.AdjustGoalPage,
-  ),
-  ChooseEvaluationPhaseRoute: lazyPage(
-    () => import('@/onboarding_running'),
-    (module) => module.ChooseEvaluationPhasePage,
-  ),
-  TrailGoalOnboardingRoute: lazyPage(
-    () => import('@/onboarding_trail'),
-    (module) => module.TrailGoalOnboardingPage,
-  ),
+  CalendarPreferenceRoute: lazyPage(runningOnboardingPages, (module) => module.CalendarPreferencePage),
+  PhysicalFitnessRoute: lazyPage(runningOnboardingPages, (module) => module.PhysicalFitnessPage),
+  AdjustGoalRoute: lazyPage(runningOnboardingPages, (module) => module.AdjustGoalPage),
+  ChooseEvaluationPhaseRoute: lazyPage(runningOnboardingPages, (module) => module.ChooseEvaluationPhasePage),
+  TrailGoalOnboardingRoute: lazyPage(trailOnboardingPages, (module) => module.TrailGoalOnboardingPage),
   TrailPerformanceOnboardingRoute: lazyPage(
-    () => import('@/onboarding_trail'),
+    trailOnboardingPages,
     (module) => module.TrailPerformanceOnboardingPage,
   ),
   TrailPlanningOnboardingRoute: lazyPage(
-    () => import('@/onboarding_trail'),
+    trailOnboardingPages,
     (module) => module.TrailPlanningOnboardingPage,
   ),
-  TrailRaceRoute: lazyPage(
-    () => import('@/onboarding_trail'),
-    (module) => module.TrailRacePage,
-  ),
-  TrailDateRoute: lazyPage(
-    () => import('@/onboarding_trail'),
-    (module) => module.TrailDatePage,
-  ),
-  TrailGoalRoute: lazyPage(
-    () => import('@/onboarding_trail'),
-    (module) => module.TrailGoalPage,
-  ),
-  TrailIntensityRoute: lazyPage(
-    () => import('@/onboarding_trail'),
-    (module) => module.TrailIntensityPage,
-  ),
-  TrailResumeProjectRoute: lazyPage(
-    () => import('@/onboarding_trail'),
-    (module) => module.TrailResumeProjectPage,
-  ),
+  TrailRaceRoute: lazyPage(trailOnboardingPages, (module) => module.TrailRacePage),
+  TrailDateRoute: lazyPage(trailOnboardingPages, (module) => module.TrailDatePage),
+  TrailGoalRoute: lazyPage(trailOnboardingPages, (module) => module.TrailGoalPage),
+  TrailIntensityRoute: lazyPage(trailOnboardingPages, (module) => module.TrailIntensityPage),
+  TrailResumeProjectRoute: lazyPage(trailOnboardingPages, (module) => module.TrailResumeProjectPage),
   TrailCalendarPreferenceRoute: lazyPage(
-    () => import('@/onboarding_trail'),
+    trailOnboardingPages,
     (module) => module.TrailCalendarPreferencePage,
   ),
   TrailChooseEvaluationPhaseRoute: lazyPage(
-    () => import('@/onboarding_trail'),
+    trailOnboardingPages,
     (module) => module.TrailChooseEvaluationPhasePage,
   ),
   TrailEndEvaluationRecapRoute: lazyPage(
-    () => import('@/onboarding_trail'),
+    trailOnboardingPages,
     (module) => module.TrailEndEvaluationRecapPage,
   ),
   SelectUnitRoute: selectUnitRoute,
-  ChooseTrainingTypeRoute: lazyPage(
-    () => import('../features/onboarding/choose_training_type'),
-    (module) => module.ChooseTrainingTypePage,
-  ),
-  LegalNotesCguRoute: lazyPage(
-    () => import('../features/home_page/settings'),
-    (module) => module.LegalNotesCguPage,
-  ),
-  PersonalDataRoute: lazyPage(
-    () => import('../features/home_page/settings'),
-    (module) => module.PersonalDataPage,
-  ),
-  ValidEndRaceProjectRoute: lazyPage(
-    () => import('@/end_race_project'),
-    (module) => module.ValidEndRaceProjectPage,
-  ),
-  InvalidEndRaceProjectRoute: lazyPage(
-    () => import('@/end_race_project'),
-    (module) => module.InvalidEndRaceProjectPage,
-  ),
+  ChooseTrainingTypeRoute: lazyPage(trainingTypePages, (module) => module.ChooseTrainingTypePage),
+  LegalNotesCguRoute: lazyPage(legalPages, (module) => module.LegalNotesCguPage),
+  PersonalDataRoute: lazyPage(legalPages, (module) => module.PersonalDataPage),
+  ValidEndRaceProjectRoute: lazyPage(endRaceProjectPages, (module) => module.ValidEndRaceProjectPage),
+  InvalidEndRaceProjectRoute: lazyPage(endRaceProjectPages, (module) => module.InvalidEndRaceProjectPage),
   ConfirmInvalidEndRaceProjectRoute: lazyPage(
-    () => import('@/end_race_project'),
+    endRaceProjectPages,
     (module) => module.ConfirmInvalidEndRaceProjectPage,
   ),
   IncompleteEndRaceProjectRoute: lazyPage(
-    () => import('@/end_race_project'),
+    endRaceProjectPages,
     (module) => module.IncompleteEndRaceProjectPage,
   ),
   NotParticipatedRaceProjectRoute: lazyPage(
-    () => import('@/end_race_project'),
+    endRaceProjectPages,
     (module) => module.NotParticipatedRaceProjectPage,
   ),
-  UpdateTrainingPlanRunningRoute: lazyPage(
-    () => import('@/update_training_plan_running'),
-    (module) => module.UpdateTrainingPlanRunningPage,
-  ),
+  UpdateTrainingPlanRunningRoute: lazyPage(planUpdatePages, (module) => module.UpdateTrainingPlanRunningPage),
   RegenerateTrainingPlanEventRoute: lazyPage(
-    () => import('@/session_dashboard').then((module) => module.loadSessionDashboardPages()),
+    sessionDashboardPages,
     (module) => module.RegenerateTrainingPlanEventPage,
   ),
   ValidEndRaceProjectEventRoute: lazyPage(
-    () => import('@/session_dashboard').then((module) => module.loadSessionDashboardPages()),
+    sessionDashboardPages,
     (module) => module.ValidEndRaceProjectEventPage,
   ),
   InvalidEndRaceProjectEventRoute: lazyPage(
-    () => import('@/session_dashboard').then((module) => module.loadSessionDashboardPages()),
+    sessionDashboardPages,
     (module) => module.InvalidEndRaceProjectEventPage,
   ),
-  LinkTrainingSessionRoute: lazyPage(
-    () => import('@/session_dashboard').then((module) => module.loadSessionDashboardPages()),
-    (module) => module.LinkTrainingSessionPage,
-  ),
-  UpdateActivityRoute: lazyPage(
-    () => import('@/session_dashboard').then((module) => module.loadSessionDashboardPages()),
-    (module) => module.UpdateActivityPage,
-  ),
-  TrainingJournalRoute: lazyPage(
-    () => import('@/training_journal'),
-    (module) => module.TrainingJournalPage,
-  ),
-  CreateActivityRoute: lazyPage(
-    () => import('@/session_dashboard').then((module) => module.loadSessionDashboardPages()),
-    (module) => module.CreateActivityPage,
-  ),
+  LinkTrainingSessionRoute: lazyPage(sessionDashboardPages, (module) => module.LinkTrainingSessionPage),
+  UpdateActivityRoute: lazyPage(sessionDashboardPages, (module) => module.UpdateActivityPage),
+  TrainingJournalRoute: lazyPage(trainingJournalPages, (module) => module.TrainingJournalPage),
+  CreateActivityRoute: lazyPage(sessionDashboardPages, (module) => module.CreateActivityPage),
   ChallengeAfterTestMaxAerobicSpeedRoute: lazyPage(
-    () => import('@/session_dashboard').then((module) => module.loadSessionDashboardPages()),
+    sessionDashboardPages,
     (module) => module.ChallengeAfterTestMaxAerobicSpeedPage,
   ),
   ChallengeAfterTestMaxAerobicSpeedRecapRoute: lazyPage(
-    () => import('@/session_dashboard').then((module) => module.loadSessionDashboardPages()),
+    sessionDashboardPages,
     (module) => module.ChallengeAfterTestMaxAerobicSpeedRecapPage,
   ),
-  RecoverySessionRoute: lazyPage(
-    () => import('@/recovery_session'),
-    (module) => module.RecoverySessionPage,
-  ),
-  DebriefingRoute: lazyPage(
-    () => import('@/debriefing'),
-    (module) => module.DebriefingPage,
-  ),
-  EvolutionProposalRoute: lazyPage(
-    () => import('@/debriefing'),
-    (module) => module.EvolutionProposalPage,
-  ),
-  PreferencesRoute: lazyPage(
-    () => import('@/preferences'),
-    (module) => module.PreferencesPage,
-  ),
-  LocalePreferenceRoute: lazyPage(
-    () => import('@/preferences'),
-    (module) => module.LocalePreferencePage,
-  ),
-  UnitPreferenceRoute: lazyPage(
-    () => import('@/preferences'),
-    (module) => module.UnitPreferencePage,
-  ),
+  RecoverySessionRoute: lazyPage(recoverySessionPages, (module) => module.RecoverySessionPage),
+  DebriefingRoute: lazyPage(debriefingPages, (module) => module.DebriefingPage),
+  EvolutionProposalRoute: lazyPage(debriefingPages, (module) => module.EvolutionProposalPage),
+  PreferencesRoute: lazyPage(preferencesPages, (module) => module.PreferencesPage),
+  LocalePreferenceRoute: lazyPage(preferencesPages, (module) => module.LocalePreferencePage),
+  UnitPreferenceRoute: lazyPage(preferencesPages, (module) => module.UnitPreferencePage),
   HomeRoute: homeRoute,
 };
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Configuration } from '@/configuration';
 import { InMemoryMonitoring } from '@/platform/remote_log';
 import { InMemoryRemoteConfig } from '@/platform/remote_config';
@@ -124,6 +124,9 @@ describe('DatadogManager', () => {
     await manager.init();
     Logger.get('LoginViewModel').finest('detail');
     Logger.get('LoginViewModel').shout('loud');
+    // Sent once the line format's code has come, in their order.
+    expect(monitoring.logs).toEqual([]);
+    await vi.waitFor(() => expect(monitoring.logs).toHaveLength(2));
 
     expect(monitoring.initializeCount).toBe(1);
     expect(monitoring.settings).toMatchObject({
@@ -167,6 +170,7 @@ describe('DatadogManager', () => {
       'GET /me failed authorization: Bearer abc.def.ghi',
       Object.assign(new Error('401'), { headers: { 'x-api-key': 'dev-member-api-key', cookie: 'sid=1' } }),
     );
+    await vi.waitFor(() => expect(monitoring.logs).toHaveLength(1));
     const [log] = monitoring.logs;
     expect(JSON.stringify(log)).not.toMatch(/abc\.def|dev-member-api-key|sid=1/);
   });

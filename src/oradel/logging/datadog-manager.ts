@@ -9,7 +9,9 @@ import type {
 } from '@/platform/remote_log';
 import { Level, Logger, type LogRecord } from '@/utils';
 import { LoggingTrackingConsent, type LoggingManager } from './logging-manager';
-import { remoteLogEntry } from './remote-log-record';
+import type * as RemoteLogRecord from './remote-log-record';
+
+type LineFormat = typeof RemoteLogRecord;
 
 /** Every level, attached to the monitoring session, never printed, no network details. */
 export const remoteLoggerSettings: RemoteLoggerSettings = {
@@ -55,6 +57,13 @@ export class DatadogManager implements LoggingManager {
   private consent: MonitoringTrackingConsent = 'notGranted';
   private readonly remoteLoggers = new Map<string, RemoteLogger>();
   private subscription: Subscription | undefined;
+  /**
+   * The remote line format (with the leaving out of free texts), loaded with the first record to
+   * forward: a start that logs nothing never loads it. Records wait for it in their order.
+   */
+  private format: LineFormat | undefined;
+  private formatLoad: Promise<void> | undefined;
+  private readonly waiting: LogRecord[] = [];
 
   private readonly monitoring: MonitoringService;
   private readonly configuration: Configuration;
@@ -123,7 +132,25 @@ export class DatadogManager implements LoggingManager {
   }
 
   private forward(record: LogRecord): void {
-    const entry = remoteLogEntry(record);
+    if (this.format) {
+      this.send(this.format, record);
+      return;
+    }
+    this.waiting.push(record);
+    // A failed load is tried again by the next record; what waits is sent then.
+    this.formatLoad ??= import('./remote-log-record').then(
+      (format) => {
+        this.format = format;
+        for (const waiting of this.waiting.splice(0)) this.send(format, waiting);
+      },
+      () => {
+        this.formatLoad = undefined;
+      },
+    );
+  }
+
+  private send(format: LineFormat, record: LogRecord): void {
+    const entry = format.remoteLogEntry(record);
     if (!entry) return;
     let remote = this.remoteLoggers.get(record.loggerName);
     if (!remote) {

@@ -4,7 +4,6 @@ import { LocalStorageToken } from '@/local_storage';
 import { QorLoginManagerToken } from '@/qor_login';
 import { RaceProjectRepositoryToken } from '@/race_project_repository';
 import { SportsTrackingDataRepositoryToken } from '@/sports_tracking_data_repository';
-import { TrackingToken } from '@/tracking';
 import { TrainingPlanRepositoryToken } from '@/training_plan_repository';
 import type { InjectionModulesOptions } from '../injection';
 import { LoggingManagerToken } from '../logging';
@@ -26,17 +25,8 @@ export class EventManagerModule implements InjectionModule {
     if (withPreferences) dependsOn.push(PreferencesRepositoryToken);
     locator.registerSingletonAsync(
       EventManagerToken,
-      async () => {
-        // Its code loads in the background, with the repositories it reads.
-        const { EventManager } = await import('./event-manager');
-        return new EventManager({
-          loginManager: locator.get(QorLoginManagerToken),
-          sportsTrackingDataRepository: locator.get(SportsTrackingDataRepositoryToken),
-          loggingManager: locator.get(LoggingManagerToken),
-          tracking: locator.get(TrackingToken),
-          preferencesRepository: withPreferences ? locator.get(PreferencesRepositoryToken) : undefined,
-        });
-      },
+      // Its code loads in the background, with the repositories it reads.
+      async () => (await import('./event-manager')).eventManager(locator, withPreferences),
       { dependsOn, dispose: (manager) => manager.dispose(), background: true },
     );
   }
@@ -54,17 +44,7 @@ export class SessionDashboardEventManagerModule implements InjectionModule {
   register(locator: ServiceLocator): void {
     locator.registerSingletonAsync(
       SessionDashboardEventManagerToken,
-      async () => {
-        const { SessionDashboardEventManagerImpl } = await import('./session-dashboard-event-manager');
-        return new SessionDashboardEventManagerImpl({
-          configuration: locator.get(Configuration),
-          localStorage: locator.get(LocalStorageToken),
-          raceProjectRepository: locator.get(RaceProjectRepositoryToken),
-          sportsTrackingDataRepository: locator.get(SportsTrackingDataRepositoryToken),
-          trainingPlanRepository: locator.get(TrainingPlanRepositoryToken),
-          isSignedIn: () => locator.get(QorLoginManagerToken).isConnected(),
-        });
-      },
+      async () => (await import('./session-dashboard-event-manager')).sessionDashboardEventManager(locator),
       {
         dependsOn: [
           Configuration,

@@ -1,11 +1,15 @@
 import type { Observer, Subscription } from 'rxjs';
-import type { QorLoginManager } from '@/qor_login';
-import type { SportsTrackingDataRepository } from '@/sports_tracking_data_repository';
-import type { Tracking } from '@/tracking';
+import type { ServiceLocator } from '@/injection';
+import { QorLoginManagerToken, type QorLoginManager } from '@/qor_login';
+import {
+  SportsTrackingDataRepositoryToken,
+  type SportsTrackingDataRepository,
+} from '@/sports_tracking_data_repository';
+import { TrackingToken, type Tracking } from '@/tracking';
 import { Logger, type UnitSystem } from '@/utils';
 import { onUnitChangedUnitSystemRegister } from '../app/unit-system-register';
-import type { LoggingManager } from '../logging';
-import type { PreferencesRepository } from '@/preferences_repository';
+import { LoggingManagerToken, type LoggingManager } from '../logging';
+import { PreferencesRepositoryToken, type PreferencesRepository } from '@/preferences_repository';
 
 export interface EventManagerDependencies {
   readonly loginManager: Pick<QorLoginManager, 'onConnectedChanged' | 'getProfile'>;
@@ -99,4 +103,15 @@ export class EventManager {
       error instanceof Error ? error.stack : undefined,
     );
   }
+}
+
+/** `EventManager` over the services it reads, once they are ready (the preferences when registered). */
+export function eventManager(locator: ServiceLocator, withPreferences: boolean): EventManager {
+  return new EventManager({
+    loginManager: locator.get(QorLoginManagerToken),
+    sportsTrackingDataRepository: locator.get(SportsTrackingDataRepositoryToken),
+    loggingManager: locator.get(LoggingManagerToken),
+    tracking: locator.get(TrackingToken),
+    preferencesRepository: withPreferences ? locator.get(PreferencesRepositoryToken) : undefined,
+  });
 }

@@ -1,10 +1,13 @@
 import { ReplaySubject, type Observable, type Subscription } from 'rxjs';
-import type { Configuration } from '@/configuration';
-import type { LocalStorage } from '@/local_storage';
-import type { RaceProjectRepository } from '@/race_project_repository';
+import { Configuration } from '@/configuration';
+import type { ServiceLocator } from '@/injection';
+import { LocalStorageToken, type LocalStorage } from '@/local_storage';
+import { QorLoginManagerToken } from '@/qor_login';
+import { RaceProjectRepositoryToken, type RaceProjectRepository } from '@/race_project_repository';
 import { EndRaceProjectType } from '@/routing';
 import {
   decodeSportsTrackingDataSportsIds,
+  SportsTrackingDataRepositoryToken,
   toSessionSummary,
   type SportsTrackingDataRepository,
 } from '@/sports_tracking_data_repository';
@@ -12,6 +15,7 @@ import {
   highestGenerationVersion,
   lastTrainingPlanVersionDeclinedKey,
   toNextTrainingPlanVersions,
+  TrainingPlanRepositoryToken,
   type NextTrainingPlanVersions,
   type TrainingPlanRepository,
 } from '@/training_plan_repository';
@@ -162,4 +166,16 @@ export class SessionDashboardEventManagerImpl implements SessionDashboardEventMa
     const isNew = stored === null || declinedVersion(stored) < newest;
     return isNew ? toNextTrainingPlanVersions(answer) : undefined;
   }
+}
+
+/** `SessionDashboardEventManager` over the services it reads, once they are ready. */
+export function sessionDashboardEventManager(locator: ServiceLocator): SessionDashboardEventManagerImpl {
+  return new SessionDashboardEventManagerImpl({
+    configuration: locator.get(Configuration),
+    localStorage: locator.get(LocalStorageToken),
+    raceProjectRepository: locator.get(RaceProjectRepositoryToken),
+    sportsTrackingDataRepository: locator.get(SportsTrackingDataRepositoryToken),
+    trainingPlanRepository: locator.get(TrainingPlanRepositoryToken),
+    isSignedIn: () => locator.get(QorLoginManagerToken).isConnected(),
+  });
 }

@@ -1,9 +1,7 @@
-import { ReplaySubject } from 'rxjs';
 import { Configuration } from '@/configuration';
 import { token, type InjectionModule, type ServiceLocator } from '@/injection';
 import { authentificated, HttpClientFactoryToken } from '@/network';
 import type { PerformanceClient } from '../client/performance-client';
-import type { Performance } from '../models/performance';
 import { PerformanceRepositoryToken } from '../performance-repository-token';
 
 export const PerformanceClientToken = token<PerformanceClient>('PerformanceClient');
@@ -16,30 +14,13 @@ const code = () => import('./performance-repository-code');
  */
 export class PerformanceRepositoryModule implements InjectionModule {
   register(locator: ServiceLocator): void {
-    locator.registerSingletonAsync(
-      PerformanceClientToken,
-      async () => {
-        const { PerformanceClient } = await code();
-        const configuration = locator.get(Configuration);
-        return new PerformanceClient({
-          http: locator.get(HttpClientFactoryToken, authentificated)().axios,
-          baseUrl: () => configuration.bffConfig.engineEndpoint,
-        });
-      },
-      {
-        dependsOn: [Configuration, { token: HttpClientFactoryToken, instanceName: authentificated }],
-        background: true,
-      },
-    );
+    locator.registerSingletonAsync(PerformanceClientToken, async () => (await code()).client(locator), {
+      dependsOn: [Configuration, { token: HttpClientFactoryToken, instanceName: authentificated }],
+      background: true,
+    });
     locator.registerSingletonAsync(
       PerformanceRepositoryToken,
-      async () => {
-        const { PerformanceRepositoryImpl } = await code();
-        return new PerformanceRepositoryImpl({
-          client: locator.get(PerformanceClientToken),
-          updates: new ReplaySubject<Performance>(1),
-        });
-      },
+      async () => (await code()).repository(locator),
       { dependsOn: [PerformanceClientToken], background: true },
     );
   }

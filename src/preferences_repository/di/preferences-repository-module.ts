@@ -8,6 +8,8 @@ import { PreferencesRepositoryToken } from '../preferences-repository';
 
 export const PreferencesClientToken = token<PreferencesClient>('PreferencesClient');
 
+const code = () => import('./preferences-repository-code');
+
 /**
  * The preferences client on the engine endpoint, then `PreferencesRepository` over it and the
  * locale repository and local storage, made in the
@@ -15,31 +17,13 @@ export const PreferencesClientToken = token<PreferencesClient>('PreferencesClien
  */
 export class PreferencesRepositoryModule implements InjectionModule {
   register(locator: ServiceLocator): void {
-    locator.registerSingletonAsync(
-      PreferencesClientToken,
-      async () => {
-        const { PreferencesClient } = await import('../client/preferences-client');
-        const configuration = locator.get(Configuration);
-        return new PreferencesClient({
-          http: locator.get(HttpClientFactoryToken, authentificated)().axios,
-          baseUrl: () => configuration.bffConfig.engineEndpoint,
-        });
-      },
-      {
-        dependsOn: [Configuration, { token: HttpClientFactoryToken, instanceName: authentificated }],
-        background: true,
-      },
-    );
+    locator.registerSingletonAsync(PreferencesClientToken, async () => (await code()).client(locator), {
+      dependsOn: [Configuration, { token: HttpClientFactoryToken, instanceName: authentificated }],
+      background: true,
+    });
     locator.registerSingletonAsync(
       PreferencesRepositoryToken,
-      async () => {
-        const { PreferencesRepositoryImpl } = await import('../preferences-repository-impl');
-        return new PreferencesRepositoryImpl({
-          client: locator.get(PreferencesClientToken),
-          localeRepository: locator.get(LocaleRepositoryToken),
-          localStorage: locator.get(LocalStorageToken),
-        });
-      },
+      async () => (await code()).repository(locator),
       { dependsOn: [PreferencesClientToken, LocaleRepositoryToken, LocalStorageToken], background: true },
     );
   }

@@ -2,7 +2,6 @@ import { Configuration } from '@/configuration';
 import { authentificated, HttpClientFactoryToken } from '@/network';
 import { token, type InjectionModule, type ServiceLocator, type Token } from '@/injection';
 import { LocalStorageToken } from '@/local_storage';
-import type { EngineRestClientDependencies } from '../client/engine-rest-client';
 import type { RaceProjectClient } from '../client/race-project-client';
 import type { TrainingRateRecommendationsClient } from '../client/training-rate-recommendations-client';
 import type { TrustIndexClient } from '../client/trust-index-client';
@@ -28,44 +27,20 @@ export const TrainingRateRecommendationsClientToken = token<TrainingRateRecommen
  */
 export class RaceProjectRepositoryModule implements InjectionModule {
   register(locator: ServiceLocator): void {
-    const engineClient = <C>(
-      key: Token<C>,
-      Client: (loaded: Code) => new (dependencies: EngineRestClientDependencies) => C,
-    ) =>
-      locator.registerSingletonAsync(
-        key,
-        async () => {
-          const Made = Client(await code());
-          const configuration = locator.get(Configuration);
-          return new Made({
-            http: locator.get(HttpClientFactoryToken, authentificated)().axios,
-            baseUrl: () => configuration.bffConfig.engineEndpoint,
-          });
-        },
-        {
-          dependsOn: [Configuration, { token: HttpClientFactoryToken, instanceName: authentificated }],
-          background: true,
-        },
-      );
-    engineClient(RaceProjectClientToken, (loaded) => loaded.RaceProjectClient);
-    engineClient(WeekDetailsClientToken, (loaded) => loaded.WeekDetailsClient);
-    engineClient(TrustIndexClientToken, (loaded) => loaded.TrustIndexClient);
-    engineClient(
-      TrainingRateRecommendationsClientToken,
-      (loaded) => loaded.TrainingRateRecommendationsClient,
+    const engineClient = (key: Token<unknown>, make: (loaded: Code, locator: ServiceLocator) => unknown) =>
+      locator.registerSingletonAsync(key, async () => make(await code(), locator), {
+        dependsOn: [Configuration, { token: HttpClientFactoryToken, instanceName: authentificated }],
+        background: true,
+      });
+    engineClient(RaceProjectClientToken, (loaded) => loaded.raceProjectClient(locator));
+    engineClient(WeekDetailsClientToken, (loaded) => loaded.weekDetailsClient(locator));
+    engineClient(TrustIndexClientToken, (loaded) => loaded.trustIndexClient(locator));
+    engineClient(TrainingRateRecommendationsClientToken, (loaded) =>
+      loaded.trainingRateRecommendationsClient(locator),
     );
     locator.registerSingletonAsync(
       RaceProjectRepositoryToken,
-      async () => {
-        const { RaceProjectRepositoryImpl } = await code();
-        return new RaceProjectRepositoryImpl({
-          raceProjectClient: locator.get(RaceProjectClientToken),
-          trustIndexClient: locator.get(TrustIndexClientToken),
-          weekDetailsClient: locator.get(WeekDetailsClientToken),
-          trainingRateRecommendationsClient: locator.get(TrainingRateRecommendationsClientToken),
-          localStorage: locator.get(LocalStorageToken),
-        });
-      },
+      async () => (await code()).repository(locator),
       {
         dependsOn: [
           RaceProjectClientToken,

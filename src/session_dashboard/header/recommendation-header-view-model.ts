@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import { Feature, type FeatureFlipping } from '@/feature_flipping';
-import type { Injector } from '@/injection';
+import type { Injector, Token } from '@/injection';
 import type { AppLocalizations } from '@/localizations';
 import { OnboardingStatus } from '@/race_project_models';
 import { DeleteActivitiesRepositoryToken } from '@/delete_activities_repository';
@@ -30,6 +30,7 @@ import type {
 } from './header-use-cases';
 import { NoCurrentRaceProjectHomePageActionButtonData } from './home-page-action-button-data';
 import { RecommendationHeaderState } from './recommendation-header-state';
+import { laterService, streamOfLater } from '../later-services';
 
 const states = ViewState.of<RecommendationHeaderState>('RecommendationHeaderState');
 
@@ -195,16 +196,33 @@ export function createRecommendationHeaderViewModel(
   injector: Injector,
   inputs: { readonly localizations: () => AppLocalizations },
 ): RecommendationHeaderViewModel {
+  // Only listened to: made once the first screen is on.
+  const later = <T>(key: Token<T>) => laterService(injector.locator, key);
   return new RecommendationHeaderViewModel({
     localizations: inputs.localizations,
     featureFlipping: dashboardFeatureFlipping(injector),
     raceProjectRepository: injector.get(RaceProjectRepositoryToken),
     trainingSessionRepository: injector.get(TrainingSessionRepositoryToken),
-    updateTrainingPlanRunningRepository: injector.get(UpdateTrainingPlanRunningRepositoryToken),
-    deleteActivitiesRepository: injector.get(DeleteActivitiesRepositoryToken),
+    updateTrainingPlanRunningRepository: {
+      onUpdateTrainingPlanChanged: streamOfLater(
+        later(UpdateTrainingPlanRunningRepositoryToken),
+        (made) => made.onUpdateTrainingPlanChanged,
+      ),
+    },
+    deleteActivitiesRepository: {
+      onActivityDeletedStream: streamOfLater(
+        later(DeleteActivitiesRepositoryToken),
+        (made) => made.onActivityDeletedStream,
+      ),
+    },
     trainingPlanRepository: injector.get(TrainingPlanRepositoryToken),
     debriefingRepository: injector.get(DebriefingRepositoryToken),
-    onboardingTrailRepository: injector.get(OnboardingTrailRepositoryToken),
+    onboardingTrailRepository: {
+      onCompleteOnboarding: streamOfLater(
+        later(OnboardingTrailRepositoryToken),
+        (made) => made.onCompleteOnboarding,
+      ),
+    },
     checkRechallengingUseCase: injector.get(CheckRechallengingUseCaseToken),
     getTrimpUseCase: injector.get(GetTrimpUseCaseToken),
     readCurrentOnboardingStatusUseCase: injector.get(ReadCurrentOnboardingStatusUseCaseToken),

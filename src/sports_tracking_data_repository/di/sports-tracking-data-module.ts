@@ -1,6 +1,6 @@
 import { Configuration } from '@/configuration';
 import { token, type InjectionModule, type ServiceLocator } from '@/injection';
-import { applyServiceHeaders, authentificated, HttpClientFactoryToken } from '@/network';
+import { authentificated, HttpClientFactoryToken } from '@/network';
 import type { SportsTrackingDataClient } from '../client/sports-tracking-data-client';
 import { SportsTrackingDataRepositoryToken } from '../sports-tracking-data-repository-token';
 
@@ -19,18 +19,7 @@ export class SportsTrackingDataModule implements InjectionModule {
   register(locator: ServiceLocator): void {
     locator.registerSingletonAsync(
       SportsTrackingDataClientToken,
-      async () => {
-        const { SportsTrackingDataClient } = await code();
-        const configuration = locator.get(Configuration);
-        const client = applyServiceHeaders(locator.get(HttpClientFactoryToken, authentificated)(), {
-          apiKey: () => configuration.stdConfig.apiKey,
-          connector: configuration.stdConfig.connector,
-        });
-        return new SportsTrackingDataClient({
-          http: client.axios,
-          baseUrl: () => configuration.stdConfig.endpoint,
-        });
-      },
+      async () => (await code()).client(locator),
       {
         dependsOn: [Configuration, { token: HttpClientFactoryToken, instanceName: authentificated }],
         background: true,
@@ -38,15 +27,7 @@ export class SportsTrackingDataModule implements InjectionModule {
     );
     locator.registerSingletonAsync(
       SportsTrackingDataRepositoryToken,
-      async () => {
-        const { SportsTrackingDataRepositoryImpl, decodeSportsTrackingDataSportsIds } = await code();
-        const { stdConfig } = locator.get(Configuration);
-        return new SportsTrackingDataRepositoryImpl({
-          client: locator.get(SportsTrackingDataClientToken),
-          sportsIds: decodeSportsTrackingDataSportsIds(stdConfig.sportsIds),
-          webhookCallbackUrl: stdConfig.webhookCallback,
-        });
-      },
+      async () => (await code()).repository(locator),
       { dependsOn: [SportsTrackingDataClientToken, Configuration], background: true },
     );
   }

@@ -14,27 +14,13 @@ const code = () => import('./training-plan-repository-code');
  */
 export class TrainingPlanRepositoryModule implements InjectionModule {
   register(locator: ServiceLocator): void {
-    locator.registerSingletonAsync(
-      TrainingPlanClientToken,
-      async () => {
-        const { TrainingPlanClient } = await code();
-        const configuration = locator.get(Configuration);
-        return new TrainingPlanClient({
-          http: locator.get(HttpClientFactoryToken, authentificated)().axios,
-          baseUrl: () => configuration.bffConfig.engineEndpoint,
-        });
-      },
-      {
-        dependsOn: [Configuration, { token: HttpClientFactoryToken, instanceName: authentificated }],
-        background: true,
-      },
-    );
+    locator.registerSingletonAsync(TrainingPlanClientToken, async () => (await code()).client(locator), {
+      dependsOn: [Configuration, { token: HttpClientFactoryToken, instanceName: authentificated }],
+      background: true,
+    });
     locator.registerSingletonAsync(
       TrainingPlanRepositoryToken,
-      async () => {
-        const { TrainingPlanRepositoryImpl } = await code();
-        return new TrainingPlanRepositoryImpl({ client: locator.get(TrainingPlanClientToken) });
-      },
+      async () => (await code()).repository(locator),
       { dependsOn: [TrainingPlanClientToken], background: true },
     );
   }

@@ -14,27 +14,13 @@ const code = () => import('./training-session-repository-code');
  */
 export class TrainingSessionRepositoryModule implements InjectionModule {
   register(locator: ServiceLocator): void {
-    locator.registerSingletonAsync(
-      TrainingSessionClientToken,
-      async () => {
-        const { TrainingSessionClient } = await code();
-        const configuration = locator.get(Configuration);
-        return new TrainingSessionClient({
-          http: locator.get(HttpClientFactoryToken, authentificated)().axios,
-          baseUrl: () => configuration.bffConfig.engineEndpoint,
-        });
-      },
-      {
-        dependsOn: [Configuration, { token: HttpClientFactoryToken, instanceName: authentificated }],
-        background: true,
-      },
-    );
+    locator.registerSingletonAsync(TrainingSessionClientToken, async () => (await code()).client(locator), {
+      dependsOn: [Configuration, { token: HttpClientFactoryToken, instanceName: authentificated }],
+      background: true,
+    });
     locator.registerSingletonAsync(
       TrainingSessionRepositoryToken,
-      async () => {
-        const { TrainingSessionRepositoryImpl } = await code();
-        return new TrainingSessionRepositoryImpl({ client: locator.get(TrainingSessionClientToken) });
-      },
+      async () => (await code()).repository(locator),
       { dependsOn: [TrainingSessionClientToken], background: true },
     );
   }

@@ -1,0 +1,53 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { DOUBLE_TAP_MS, loadTapShield, useTapShieldOnChange } from './tap-shield-on-change';
+
+// A file of its own: the cover's code is not loaded yet when its one case starts.
+
+function Stack({ top }: { top: string }) {
+  useTapShieldOnChange(top);
+  return null;
+}
+
+const shield = () => document.querySelector<HTMLElement>('[data-tap-shield]');
+const stamped = (type: string, pointerId: number) => {
+  const event = new PointerEvent(type, { bubbles: true, cancelable: true, pointerId });
+  Object.defineProperty(event, 'timeStamp', { value: performance.now() });
+  return event;
+};
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+});
+afterEach(() => {
+  act(() => {
+    vi.runAllTimers();
+  });
+  vi.useRealTimers();
+});
+
+it('a page changed by the first touch, before the cover has come: the second tap is swallowed, and the cover rises once its code is there', async () => {
+  const reached = vi.fn();
+  const target = document.body.appendChild(document.createElement('button'));
+  for (const type of ['pointerdown', 'pointerup', 'click']) target.addEventListener(type, reached);
+  const stack = render(<Stack top="end" />);
+  window.dispatchEvent(stamped('pointerdown', 1));
+  window.dispatchEvent(stamped('pointerup', 1));
+  stack.rerender(<Stack top="home" />);
+  expect(shield()).toBeNull();
+  act(() => {
+    vi.advanceTimersByTime(60);
+  });
+  // The second tap of the double tap, on what the new page drew where the finger lands.
+  target.dispatchEvent(stamped('pointerdown', 2));
+  target.dispatchEvent(stamped('pointerup', 2));
+  target.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+  expect(reached).not.toHaveBeenCalled();
+  await act(() => loadTapShield().then(() => undefined));
+  expect(shield()).not.toBeNull();
+  act(() => {
+    vi.advanceTimersByTime(DOUBLE_TAP_MS);
+  });
+  expect(shield()).toBeNull();
+  target.remove();
+});
