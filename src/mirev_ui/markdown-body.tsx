@@ -1,6 +1,8 @@
-import { type CSSProperties, type ReactNode, useContext, useLayoutEffect, useMemo, useRef } from 'react';
-import Markdown, { type Components } from 'react-markdown';
+import { createElement, type ReactNode, useContext, useLayoutEffect, useMemo, useRef } from 'react';
+import type { Element, ElementContent, Properties, Root as HastRoot } from 'hast';
+import type { Nodes as MdastNodes, Root as MdastRoot } from 'mdast';
 import { allowedLink } from '@/platform/browser';
+import { normalizeUri, parseMarkdown } from './markdown-parser';
 import {
   EMBEDDED_CLASS,
   LINES_CLASS,
@@ -16,33 +18,131 @@ import styles from './mirev-markdown.module.css';
 export interface MarkdownBodyProps {
   readonly data: string;
   readonly styles: ResolvedMarkdownStyles;
-  readonly onTapLink?: (target: string | undefined) => void;
+  readonly onTapLink?: ((target: string | undefined) => void) | undefined;
   readonly fitContent: boolean;
   /** 1 or more: the line-limited body. */
-  readonly maxLines?: number;
+  readonly maxLines?: number | undefined;
 }
 
-// Only these schemes ever reach the page as a link's address; the others are dropped before
-// rendering. A picture's address goes to the picture, which decides whether it is asked for.
-const urlTransform = (url: string, key: string): string => (key === 'src' || allowedLink(url) ? url : '');
+let decoder: HTMLTextAreaElement | undefined;
 
-const REMARK_PLUGINS = [remarkSoftBreaksAsSpaces, remarkStrikethrough];
-const LINE_LIMITED_REHYPE = [rehypeEmbedTextBlocks];
+/**
+ * A named character reference (`&eacute;`) as the browser reads it: in a text area, whose content
+ * is only ever text. Only `&name;` ever comes here.
+ */
+function decodeNamed(entity: string): string {
+  decoder ??= document.createElement('textarea');
+  decoder.innerHTML = entity;
+  return decoder.value;
+}
 
-function hasClass(className: string | undefined, wanted: string): boolean {
-  return className?.split(/\s+/).includes(wanted) ?? false;
+const element = (tagName: string, properties: Properties, children: ElementContent[]): Element => ({
+  type: 'element',
+  tagName,
+  properties,
+  children,
+});
+
+/** Whether a list's items are drawn loose (their paragraphs kept as paragraphs). */
+function looseList(node: MdastNodes | undefined): boolean {
+  if (node?.type !== 'list') return false;
+  return (
+    node.spread === true || node.children.some((item) => (item.spread ?? item.children.length > 1) === true)
+  );
+}
+
+/** The syntax tree as elements, as the common Markdown pipeline lays it out. */
+function toElements(node: MdastNodes, parent?: MdastNodes): ElementContent[] {
+  const all = (children: readonly MdastNodes[]) => children.flatMap((child) => toElements(child, node));
+  switch (node.type) {
+    case 'text':
+      return [{ type: 'text', value: node.value }];
+    case 'paragraph':
+      return [element('p', {}, all(node.children))];
+    case 'heading':
+      return [element(`h${node.depth}`, {}, all(node.children))];
+    case 'thematicBreak':
+      return [element('hr', {}, [])];
+    case 'blockquote':
+      return [element('blockquote', {}, all(node.children))];
+    case 'list':
+      return [
+        element(
+          node.ordered ? 'ol' : 'ul',
+          node.ordered && typeof node.start === 'number' && node.start !== 1 ? { start: node.start } : {},
+          all(node.children),
+        ),
+      ];
+    case 'listItem': {
+      const loose = parent ? looseList(parent) : (node.spread ?? node.children.length > 1);
+      const children = node.children.flatMap((child) =>
+        !loose && child.type === 'paragraph' ? all(child.children) : toElements(child, node),
+      );
+      return [element('li', {}, children)];
+    }
+    case 'code':
+      return [
+        element('pre', {}, [
+          element('code', node.lang ? { className: [`language-${node.lang}`] } : {}, [
+            { type: 'text', value: node.value ? `${node.value}\n` : '' },
+          ]),
+        ]),
+      ];
+    case 'strong':
+      return [element('strong', {}, all(node.children))];
+    case 'emphasis':
+      return [element('em', {}, all(node.children))];
+    case 'delete':
+      return [element('del', {}, all(node.children))];
+    case 'inlineCode':
+      return [element('code', {}, [{ type: 'text', value: node.value.replace(/\r?\n|\r/g, ' ') }])];
+    case 'break':
+      return [element('br', {}, [])];
+    case 'link':
+      return [
+        element(
+          'a',
+          { href: normalizeUri(node.url), ...(node.title ? { title: node.title } : {}) },
+          all(node.children),
+        ),
+      ];
+    case 'image':
+      return [
+        element(
+          'img',
+          {
+            src: normalizeUri(node.url),
+            alt: node.alt ?? '',
+            ...(node.title ? { title: node.title } : {}),
+          },
+          [],
+        ),
+      ];
+    default:
+      return [];
+  }
+}
+
+/** A text's elements: its syntax, soft breaks read as spaces, double tildes struck through. */
+export function markdownElements(data: string, lineLimited: boolean): HastRoot {
+  const tree: MdastRoot = parseMarkdown(data, decodeNamed);
+  remarkSoftBreaksAsSpaces()(tree);
+  remarkStrikethrough()(tree);
+  const root: HastRoot = {
+    type: 'root',
+    children: tree.children.flatMap((child) => toElements(child, tree)),
+  };
+  if (lineLimited) rehypeEmbedTextBlocks()(root);
+  return root;
+}
+
+function hasClass(properties: Properties, wanted: string): boolean {
+  const className = properties.className;
+  return Array.isArray(className) && className.includes(wanted);
 }
 
 /** Hides the embedded blocks that stand beyond `maxLines` lines of their outer block. */
-function LineLimited({
-  maxLines,
-  className,
-  children,
-}: {
-  maxLines: number;
-  className: string;
-  children: ReactNode;
-}) {
+function LineLimited({ maxLines, children }: { maxLines: number; children: ReactNode[] }) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const outer = ref.current;
@@ -65,11 +165,92 @@ function LineLimited({
     observer.observe(outer);
     return () => observer.disconnect();
   }, [maxLines, children]);
-  return (
-    <div ref={ref} className={className}>
-      {children}
-    </div>
-  );
+  return createElement('div', { ref, className: styles.lines }, ...children);
+}
+
+const BLOCKS = new Set<string>(['p', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
+
+interface Drawing {
+  readonly resolved: ResolvedMarkdownStyles;
+  readonly onTapLink: ((target: string | undefined) => void) | undefined;
+  readonly maxLines: number | undefined;
+  readonly pictureHosts: readonly string[];
+}
+
+/** One element as the page draws it: in the app's styles, links and pictures only where allowed. */
+function draw(node: ElementContent, drawing: Drawing): ReactNode {
+  if (node.type === 'text') return node.value;
+  if (node.type !== 'element') return null;
+  const { tagName: tag, properties } = node;
+  const children = node.children.map((child) => draw(child, drawing));
+  const { resolved } = drawing;
+  if (BLOCKS.has(tag)) {
+    return createElement(
+      tag,
+      {
+        className: hasClass(properties, EMBEDDED_CLASS) ? styles.embedded : styles.block,
+        style: blockCss(resolved.blocks[tag as MarkdownBlock]),
+      },
+      ...children,
+    );
+  }
+  switch (tag) {
+    case 'strong':
+      return createElement('strong', { style: resolved.strong.toCss() }, ...children);
+    case 'em':
+      return createElement('em', { style: resolved.em.toCss() }, ...children);
+    case 'a': {
+      const href = typeof properties.href === 'string' ? properties.href : undefined;
+      const target = allowedLink(href) ? href : undefined;
+      const css = resolved.a.toCss();
+      const { onTapLink } = drawing;
+      // Without a handler, or to any other address, shown in the link style but inert.
+      if (!onTapLink || !target)
+        return createElement('span', { className: styles.inertLink, style: css }, ...children);
+      return createElement(
+        'a',
+        {
+          href: target,
+          className: styles.link,
+          style: css,
+          onClick: (event: MouseEvent) => {
+            event.preventDefault();
+            onTapLink(target);
+          },
+        },
+        ...children,
+      );
+    }
+    case 'img': {
+      const src = typeof properties.src === 'string' ? properties.src : undefined;
+      const alt = typeof properties.alt === 'string' ? properties.alt : '';
+      // Another host's picture is not asked for; its text stands in its place, as for a picture
+      // that cannot be shown.
+      if (isShownPicture(src, drawing.pictureHosts))
+        return createElement('img', {
+          src,
+          alt,
+          ...(typeof properties.title === 'string' ? { title: properties.title } : {}),
+        });
+      return alt ? createElement('span', null, alt) : null;
+    }
+    case 'div':
+      return drawing.maxLines !== undefined && hasClass(properties, LINES_CLASS)
+        ? createElement(LineLimited, { maxLines: drawing.maxLines, children })
+        : createElement('div', null, ...children);
+    case 'ol':
+      return createElement(
+        'ol',
+        typeof properties.start === 'number' ? { start: properties.start } : null,
+        ...children,
+      );
+    case 'code': {
+      const className = Array.isArray(properties.className) ? properties.className.join(' ') : undefined;
+      return createElement('code', className ? { className } : null, ...children);
+    }
+    default:
+      return createElement(tag, null, ...children);
+  }
 }
 
 export default function MarkdownBody({
@@ -80,97 +261,14 @@ export default function MarkdownBody({
   maxLines,
 }: MarkdownBodyProps) {
   const pictureHosts = useContext(MarkdownPictureHosts);
-  const components = useMemo((): Components => {
-    const block = (tag: MarkdownBlock) =>
-      function MarkdownBlockElement({
-        node: _node,
-        className,
-        style,
-        ...props
-      }: {
-        node?: unknown;
-        className?: string;
-        style?: CSSProperties;
-        children?: ReactNode;
-      }) {
-        const Tag = tag;
-        const embedded = hasClass(className, EMBEDDED_CLASS);
-        return (
-          <Tag
-            {...props}
-            className={embedded ? styles.embedded : styles.block}
-            style={{ ...style, ...blockCss(resolved.blocks[tag]) }}
-          />
-        );
-      };
-    return {
-      p: block('p'),
-      h1: block('h1'),
-      h2: block('h2'),
-      h3: block('h3'),
-      h4: block('h4'),
-      h5: block('h5'),
-      h6: block('h6'),
-      strong: ({ node: _node, ...props }) => <strong {...props} style={resolved.strong.toCss()} />,
-      em: ({ node: _node, ...props }) => <em {...props} style={resolved.em.toCss()} />,
-      a: ({ node: _node, href, children }) => {
-        const target = allowedLink(href) ? href : undefined;
-        const css = resolved.a.toCss();
-        if (!onTapLink || !target) {
-          // Shown in the link style, but nothing happens on a tap.
-          return (
-            <span className={styles.inertLink} style={css}>
-              {children}
-            </span>
-          );
-        }
-        return (
-          <a
-            href={target}
-            className={styles.link}
-            style={css}
-            onClick={(event) => {
-              event.preventDefault();
-              onTapLink(target);
-            }}
-          >
-            {children}
-          </a>
-        );
-      },
-      // Another host's picture is not asked for; its text stands in its place, as for a picture
-      // that cannot be shown.
-      img: ({ node: _node, src, alt, title }) =>
-        isShownPicture(typeof src === 'string' ? src : undefined, pictureHosts()) ? (
-          <img src={src} alt={alt ?? ''} title={title} />
-        ) : alt ? (
-          <span>{alt}</span>
-        ) : null,
-      div: ({ node: _node, className, children }) =>
-        maxLines !== undefined && hasClass(className, LINES_CLASS) ? (
-          <LineLimited maxLines={maxLines} className={styles.lines ?? ''}>
-            {children}
-          </LineLimited>
-        ) : (
-          <div className={className}>{children}</div>
-        ),
-    };
-  }, [resolved, onTapLink, maxLines, pictureHosts]);
-
-  return (
-    <div
-      className={`${styles.body} ${fitContent ? styles.fit : styles.stretch}`}
-      data-testid="mirev-markdown"
-    >
-      <Markdown
-        remarkPlugins={REMARK_PLUGINS}
-        rehypePlugins={maxLines !== undefined ? LINE_LIMITED_REHYPE : []}
-        components={components}
-        skipHtml
-        urlTransform={urlTransform}
-      >
-        {data}
-      </Markdown>
-    </div>
+  const tree = useMemo(() => markdownElements(data, maxLines !== undefined), [data, maxLines]);
+  const drawing: Drawing = { resolved, onTapLink, maxLines, pictureHosts: pictureHosts() };
+  return createElement(
+    'div',
+    {
+      className: `${styles.body} ${fitContent ? styles.fit : styles.stretch}`,
+      'data-testid': 'mirev-markdown',
+    },
+    ...tree.children.map((child) => draw(child as ElementContent, drawing)),
   );
 }
