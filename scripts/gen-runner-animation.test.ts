@@ -53,7 +53,12 @@ function ease(easing: string, progress: number): number {
   return at(y1, y2, (low + high) / 2);
 }
 
-/** Where the browser puts a part at a point of the loop: its keyframes eased and blended. */
+/** Where the browser puts a part at a point of the loop: its keyframes eased and blended, about its origin. */
+function matrixAt(part: RunnerPart, offset: number): Matrix {
+  const [x, y] = part.origin ?? [0, 0];
+  return multiply(multiply([1, 0, 0, 1, x, y], cssMatrix(transformAt(part, offset))), [1, 0, 0, 1, -x, -y]);
+}
+
 function transformAt(part: RunnerPart, offset: number): string {
   const keyframes: readonly RunnerKeyframe[] = part.keyframes ?? [];
   const next = keyframes.findIndex((keyframe) => keyframe.offset > offset);
@@ -162,10 +167,10 @@ describe('the runner as the loading view plays it', () => {
     frames.forEach((frame, index) => {
       const drawn = engine[index]!;
       const offset = frame / loop;
-      expect(cssMatrix(transformAt(layer!, offset))).toEqual(near(drawn.layer));
+      expect(matrixAt(layer!, offset)).toEqual(near(drawn.layer));
       expect(layer!.groups).toHaveLength(drawn.groups.length);
       layer!.groups.forEach((group, groupIndex) => {
-        expect(cssMatrix(transformAt(group, offset)), `${group.name} at frame ${frame}`).toEqual(
+        expect(matrixAt(group, offset), `${group.name} at frame ${frame}`).toEqual(
           near(drawn.groups[groupIndex]!.matrix),
         );
       });

@@ -172,19 +172,17 @@ interface TransformValues {
 }
 
 /**
- * A transform of the file as CSS functions, for a box of the drawing's size with one of its units to
- * a pixel: translate(position), rotate, scale, translate(−anchor), as the file composes them; each
- * with whether it changes nothing.
+ * A transform of the file as CSS functions about its anchor (the part's transform origin), for a
+ * box of the drawing's size with one of its units to a pixel: translate(position − anchor), rotate,
+ * scale, as the file composes them; each with whether it changes nothing.
  */
 function cssFunctions(values: TransformValues) {
-  const [x, y] = [values.p[0]!, values.p[1]!];
+  const [x, y] = [values.p[0]! - values.a[0]!, values.p[1]! - values.a[1]!];
   const [sx, sy] = [values.s[0]! / 100, values.s[1]! / 100];
-  const [ax, ay] = [values.a[0]!, values.a[1]!];
   return [
     { css: `translate(${px(x)}, ${px(y)})`, identity: x === 0 && y === 0 },
     { css: `rotate(${num(values.r)}deg)`, identity: values.r === 0 },
     { css: `scale(${num(sx)}, ${num(sy)})`, identity: sx === 1 && sy === 1 },
-    { css: `translate(${px(-ax)}, ${px(-ay)})`, identity: ax === 0 && ay === 0 },
   ];
 }
 
@@ -210,18 +208,22 @@ function partMotion(
   where: string,
   transform: Transform,
   animation: Animation,
-): { transform: string; opacity: number; keyframes?: RunnerKeyframe[] } {
+): { origin?: [number, number]; transform: string; opacity: number; keyframes?: RunnerKeyframe[] } {
   if (transform.sk && single(stillValue(`${where} skew`, transform.sk, [0])) !== 0)
     unsupported(where, 'a skew');
   const opacity = num(stillValue(`${where} opacity`, transform.o, [100])[0]! / 100);
-  const moving = (['p', 'a', 's', 'r'] as const).filter((key) => transform[key]?.a === 1);
+  if (transform.a?.a === 1) unsupported(where, 'a moving anchor');
+  const moving = (['p', 's', 'r'] as const).filter((key) => transform[key]?.a === 1);
+  const anchor = stillValue(where, transform.a, [0, 0]);
+  const origin: { origin?: [number, number] } =
+    anchor[0] || anchor[1] ? { origin: [num(anchor[0]!), num(anchor[1]!)] } : {};
   const still = {
     p: moving.includes('p') ? [] : stillValue(where, transform.p, [0, 0]),
-    a: moving.includes('a') ? [] : stillValue(where, transform.a, [0, 0]),
+    a: anchor,
     s: moving.includes('s') ? [] : stillValue(where, transform.s, [100, 100]),
     r: moving.includes('r') ? 0 : stillValue(where, transform.r, [0])[0]!,
   };
-  if (moving.length === 0) return { transform: cssTransforms([still])[0]!, opacity };
+  if (moving.length === 0) return { ...origin, transform: cssTransforms([still])[0]!, opacity };
   const tracks = moving.map(
     (key) => [key, trackOf(`${where} ${key}`, transform[key]!, animation.ip, animation.op)] as const,
   );
@@ -246,7 +248,7 @@ function partMotion(
     transform: transforms[index]!,
     easing: first.easings[index]!,
   }));
-  return { transform: keyframes[0]!.transform, opacity, keyframes };
+  return { ...origin, transform: keyframes[0]!.transform, opacity, keyframes };
 }
 
 const LINE_CAPS = ['butt', 'round', 'square'];

@@ -2,21 +2,87 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { type CSSProperties, type ReactNode, useContext, useMemo } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
+import type { Element, ElementContent, Root as HastRoot, RootContent } from 'hast';
 import Markdown, { type Components } from 'react-markdown';
 import { describe, expect, it } from 'vitest';
 import { OradelTheme } from '@/design_system';
 import { allowedLink } from '@/platform/browser';
-import MarkdownBody from './markdown-body';
-import {
-  EMBEDDED_CLASS,
-  LINES_CLASS,
-  rehypeEmbedTextBlocks,
-  remarkSoftBreaksAsSpaces,
-  remarkStrikethrough,
-} from './markdown-plugins';
+import { blocksWithinLines } from './markdown-body';
+import { FullMarkdown, readMarkdown } from './markdown-full';
+import { readPlainMarkdown } from './markdown-plain';
+import { remarkSoftBreaksAsSpaces, remarkStrikethrough } from './markdown-plugins';
 import { isShownPicture, MarkdownPictureHosts } from './markdown-pictures';
 import { blockCss, type MarkdownBlock, mergeMarkdownStyles } from './mirev-markdown-style-sheet';
 import styles from './mirev-markdown.module.css';
+
+// --- the reference: the common pipeline, and the kit's former drawing of its elements ------------
+
+const TEXT_BLOCKS = new Set(['p', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
+const CONTAINERS = new Set(['ul', 'ol', 'li', 'blockquote', 'div', 'section']);
+
+const isElement = (node: RootContent | ElementContent): node is Element => node.type === 'element';
+
+/** The block without its images (they are not text), or nothing when no text remains. */
+function textOnly(block: Element): Element | undefined {
+  const strip = (nodes: readonly ElementContent[]): ElementContent[] =>
+    nodes
+      .filter((node) => !(isElement(node) && node.tagName === 'img'))
+      .map((node) => (isElement(node) ? { ...node, children: strip(node.children) } : node));
+  const children = strip(block.children);
+  const hasText = (nodes: readonly ElementContent[]): boolean =>
+    nodes.some((node) =>
+      node.type === 'text' ? node.value.trim() !== '' : isElement(node) && hasText(node.children),
+    );
+  return hasText(children) ? { ...block, children } : undefined;
+}
+
+/**
+ * Collects the text blocks of the document, depth first and in order: a text block is taken whole,
+ * a container is searched child by child, anything else (rules, images, code, tables) is left out.
+ * A tight list item's own text counts as one block; images are not text and are left out.
+ */
+function collectTextBlocks(children: readonly (RootContent | ElementContent)[]): Element[] {
+  const found: Element[] = [];
+  for (const node of children) {
+    if (!isElement(node)) continue;
+    if (TEXT_BLOCKS.has(node.tagName)) {
+      const text = textOnly(node);
+      if (text) found.push(text);
+    } else if (node.tagName === 'li') {
+      const inline = node.children.filter(
+        (child) => !isElement(child) || !(TEXT_BLOCKS.has(child.tagName) || CONTAINERS.has(child.tagName)),
+      );
+      const text = textOnly({ type: 'element', tagName: 'p', properties: {}, children: inline });
+      if (text) found.push(text);
+      found.push(...collectTextBlocks(node.children.filter((child) => !inline.includes(child))));
+    } else if (CONTAINERS.has(node.tagName)) {
+      found.push(...collectTextBlocks(node.children));
+    }
+  }
+  return found;
+}
+
+const LINES_CLASS = 'mirev-markdown-lines';
+const EMBEDDED_CLASS = 'mirev-markdown-embedded';
+
+/**
+ * For a line-limited text: the found blocks, each embedded whole, side by side in one outer block
+ * whose lines are then counted. Without any text block the document is left as it is.
+ */
+function rehypeEmbedTextBlocks() {
+  return (tree: HastRoot) => {
+    const blocks = collectTextBlocks(tree.children);
+    if (blocks.length === 0) return;
+    for (const block of blocks) {
+      const current = block.properties.className;
+      const classes = Array.isArray(current) ? current : current ? [String(current)] : [];
+      block.properties.className = [...classes, EMBEDDED_CLASS];
+    }
+    tree.children = [
+      { type: 'element', tagName: 'div', properties: { className: [LINES_CLASS] }, children: blocks },
+    ];
+  };
+}
 
 /**
  * The common CommonMark pipeline (its parser, its tree of elements) with the kit's own drawing of
@@ -112,11 +178,16 @@ function markup(node: ReactNode): string {
     .join('');
 }
 
-function drawnAlike(data: string, maxLines?: number): { ours: string; reference: string } {
+/**
+ * A text as the full reader draws it and as the reference does; and, where the plain reader takes
+ * the text, whether it reads the full reader's tree.
+ */
+function drawnAlike(data: string, maxLines?: number) {
   const resolved = mergeMarkdownStyles(new OradelTheme().lightTheme, undefined);
+  const plain = readPlainMarkdown(data);
   return {
     ours: markup(
-      <MarkdownBody
+      <FullMarkdown
         data={data}
         styles={resolved}
         onTapLink={() => undefined}
@@ -125,6 +196,7 @@ function drawnAlike(data: string, maxLines?: number): { ours: string; reference:
       />,
     ),
     reference: markup(<ReferenceBody data={data} {...(maxLines === undefined ? {} : { maxLines })} />),
+    plainAlike: plain === undefined || JSON.stringify(plain) === JSON.stringify(readMarkdown(data)),
   };
 }
 
@@ -151,8 +223,8 @@ describe('Markdown as the app draws it', () => {
       const different: string[] = [];
       for (const [key, text] of texts) {
         for (const maxLines of [undefined, 2]) {
-          const { ours, reference } = drawnAlike(text, maxLines);
-          if (ours !== reference)
+          const { ours, reference, plainAlike } = drawnAlike(text, maxLines);
+          if (ours !== reference || !plainAlike)
             different.push(`${key}${maxLines ? ' (2 lines)' : ''}\n  ${reference}\n  ${ours}`);
         }
       }
@@ -186,6 +258,7 @@ describe('Markdown as the app draws it', () => {
     ['inline HTML', 'a <b>bold</b> <span class="x">c</span> <!-- note --> <br/> d < e > f'],
     ['HTML blocks', '<div>\nhidden\n</div>\n\ntext\n\n<script>\nalert(1)\n</script>\nafter'],
     ['hard and soft breaks', 'a  \nb\\\nc\nd   \n  e'],
+    ['what starts a line after a break', 'a  \n` b`\\\n[ c](https://ex.org) d  \n![ p](/p.png)  \n e'],
     ['headings', '# one\n## two ##\n### three #\n#### four\n##### five\n###### six\n####### seven\n#tag'],
     ['setext headings', 'one\n===\n\ntwo\n---\n\nthree\nlines\n---'],
     ['thematic breaks', 'a\n\n***\n\n- - -\n\n___\n\nb\n***'],
@@ -211,8 +284,9 @@ describe('Markdown as the app draws it', () => {
     ],
   ])('draws %s as the common pipeline does', (_, data) => {
     for (const maxLines of [undefined, 1, 3]) {
-      const { ours, reference } = drawnAlike(data, maxLines);
+      const { ours, reference, plainAlike } = drawnAlike(data, maxLines);
       expect(ours, `${maxLines ?? 'whole'}`).toBe(reference);
+      expect(plainAlike, 'the plain reader reads it as the full one').toBe(true);
     }
   });
 });
@@ -312,22 +386,60 @@ const BLOCK_PIECES = [
   '* ',
 ];
 
+// What the plain reader takes, and some of what takes a text out of its dialect.
+const PLAIN_PIECES = [
+  'run',
+  ' ',
+  ' at ',
+  ', ',
+  '.',
+  '!',
+  '*',
+  '_',
+  'é',
+  '😀',
+  '(',
+  ')',
+  '\n',
+  '\n\n',
+  '  \n',
+  '\\\n',
+  '\\*',
+  '`x`',
+  '` y `',
+  '[tips](https://ex.org/t)',
+  '![p](/p.png)',
+  '**8 km**',
+  '*easy*',
+  '_calm_',
+  '__fast__',
+  'a*b*c',
+  'x__y__z',
+  '**a *b* c**',
+  '*[l](https://l.org)*',
+  '~~old~~',
+  '5\'00"',
+  '-',
+  ' 10 ',
+];
+
 describe('Markdown as the app draws it, on texts made at random', () => {
   it.each([
-    ['inline pieces', INLINE_PIECES, 1],
-    ['block pieces', BLOCK_PIECES, 2],
+    ['inline pieces', INLINE_PIECES, 1, 400, 25],
+    ['block pieces', BLOCK_PIECES, 2, 400, 25],
+    ['plain pieces', PLAIN_PIECES, 3, 800, 12],
   ])(
     'draws texts of %s as the common pipeline does',
-    (_, pieces, seed) => {
+    (_, pieces, seed, texts, pieceCount) => {
       const next = numbers(seed);
       const different: string[] = [];
-      for (let text = 0; text < 400; text += 1) {
-        const length = 1 + Math.floor(next() * 25);
+      for (let text = 0; text < texts; text += 1) {
+        const length = 1 + Math.floor(next() * pieceCount);
         let data = '';
         for (let piece = 0; piece < length; piece += 1) data += pieces[Math.floor(next() * pieces.length)];
         for (const maxLines of [undefined, 2]) {
-          const { ours, reference } = drawnAlike(data, maxLines);
-          if (ours !== reference)
+          const { ours, reference, plainAlike } = drawnAlike(data, maxLines);
+          if (ours !== reference || !plainAlike)
             different.push(
               `${JSON.stringify(data)}${maxLines ? ' (2 lines)' : ''}\n  ${reference}\n  ${ours}`,
             );
@@ -337,4 +449,16 @@ describe('Markdown as the app draws it, on texts made at random', () => {
     },
     MANY_TEXTS,
   );
+});
+
+describe('blocksWithinLines', () => {
+  it.each([
+    ['two wide paragraphs, one line: the first whole', [0, 48], 1, 1],
+    ['two short words side by side, one line: both', [0, 0], 1, 2],
+    ['three blocks over two lines, limit 2: all', [0, 0, 24], 2, 3],
+    ['a tall first block counts as one line', [0, 72, 72, 96], 2, 3],
+    ['no blocks', [], 3, 0],
+  ])('%s', (_name, tops, maxLines, expected) => {
+    expect(blocksWithinLines(tops, maxLines)).toBe(expected);
+  });
 });

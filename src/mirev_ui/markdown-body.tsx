@@ -1,144 +1,81 @@
-import { createElement, type ReactNode, useContext, useLayoutEffect, useMemo, useRef } from 'react';
-import type { Element, ElementContent, Properties, Root as HastRoot } from 'hast';
-import type { Nodes as MdastNodes, Root as MdastRoot } from 'mdast';
+import { createElement, type ReactNode, useContext, useLayoutEffect, useRef } from 'react';
+import type { Parents, Root, RootContent } from 'mdast';
 import { allowedLink } from '@/platform/browser';
-import { normalizeUri, parseMarkdown } from './markdown-parser';
-import {
-  EMBEDDED_CLASS,
-  LINES_CLASS,
-  blocksWithinLines,
-  rehypeEmbedTextBlocks,
-  remarkSoftBreaksAsSpaces,
-  remarkStrikethrough,
-} from './markdown-plugins';
 import { isShownPicture, MarkdownPictureHosts } from './markdown-pictures';
 import { blockCss, type MarkdownBlock, type ResolvedMarkdownStyles } from './mirev-markdown-style-sheet';
 import styles from './mirev-markdown.module.css';
 
 export interface MarkdownBodyProps {
-  readonly data: string;
+  /** The text's syntax tree (the readers' `mdast`), its addresses encoded. */
+  readonly tree: Root;
   readonly styles: ResolvedMarkdownStyles;
   readonly onTapLink?: ((target: string | undefined) => void) | undefined;
   readonly fitContent: boolean;
   /** 1 or more: the line-limited body. */
   readonly maxLines?: number | undefined;
+  /**
+   * How the full reader's other blocks (headings, lists, quotes, code) are drawn and searched for
+   * text; a plain text has paragraphs only.
+   */
+  readonly blocks?: MarkdownBlocks | undefined;
 }
 
-let decoder: HTMLTextAreaElement | undefined;
+/** The drawing of a text's other blocks, with the full reader. */
+export interface MarkdownBlocks {
+  draw(node: RootContent, drawing: Drawing, parent: Parents): ReactNode;
+  /** The text blocks of a line-limited text (see `paragraphs`), those blocks searched too. */
+  textBlocks(nodes: readonly RootContent[]): TextBlock[];
+}
 
 /**
- * A named character reference (`&eacute;`) as the browser reads it: in a text area, whose content
- * is only ever text. Only `&name;` ever comes here.
+ * How many of the embedded blocks stand on the first `maxLines` lines, given each block's top
+ * offset in order: a new line starts wherever a block sits lower than the one before it.
  */
-function decodeNamed(entity: string): string {
-  decoder ??= document.createElement('textarea');
-  decoder.innerHTML = entity;
-  return decoder.value;
-}
-
-const element = (tagName: string, properties: Properties, children: ElementContent[]): Element => ({
-  type: 'element',
-  tagName,
-  properties,
-  children,
-});
-
-/** Whether a list's items are drawn loose (their paragraphs kept as paragraphs). */
-function looseList(node: MdastNodes | undefined): boolean {
-  if (node?.type !== 'list') return false;
-  return (
-    node.spread === true || node.children.some((item) => (item.spread ?? item.children.length > 1) === true)
-  );
-}
-
-/** The syntax tree as elements, as the common Markdown pipeline lays it out. */
-function toElements(node: MdastNodes, parent?: MdastNodes): ElementContent[] {
-  const all = (children: readonly MdastNodes[]) => children.flatMap((child) => toElements(child, node));
-  switch (node.type) {
-    case 'text':
-      return [{ type: 'text', value: node.value }];
-    case 'paragraph':
-      return [element('p', {}, all(node.children))];
-    case 'heading':
-      return [element(`h${node.depth}`, {}, all(node.children))];
-    case 'thematicBreak':
-      return [element('hr', {}, [])];
-    case 'blockquote':
-      return [element('blockquote', {}, all(node.children))];
-    case 'list':
-      return [
-        element(
-          node.ordered ? 'ol' : 'ul',
-          node.ordered && typeof node.start === 'number' && node.start !== 1 ? { start: node.start } : {},
-          all(node.children),
-        ),
-      ];
-    case 'listItem': {
-      const loose = parent ? looseList(parent) : (node.spread ?? node.children.length > 1);
-      const children = node.children.flatMap((child) =>
-        !loose && child.type === 'paragraph' ? all(child.children) : toElements(child, node),
-      );
-      return [element('li', {}, children)];
-    }
-    case 'code':
-      return [
-        element('pre', {}, [
-          element('code', node.lang ? { className: [`language-${node.lang}`] } : {}, [
-            { type: 'text', value: node.value ? `${node.value}\n` : '' },
-          ]),
-        ]),
-      ];
-    case 'strong':
-      return [element('strong', {}, all(node.children))];
-    case 'emphasis':
-      return [element('em', {}, all(node.children))];
-    case 'delete':
-      return [element('del', {}, all(node.children))];
-    case 'inlineCode':
-      return [element('code', {}, [{ type: 'text', value: node.value.replace(/\r?\n|\r/g, ' ') }])];
-    case 'break':
-      return [element('br', {}, [])];
-    case 'link':
-      return [
-        element(
-          'a',
-          { href: normalizeUri(node.url), ...(node.title ? { title: node.title } : {}) },
-          all(node.children),
-        ),
-      ];
-    case 'image':
-      return [
-        element(
-          'img',
-          {
-            src: normalizeUri(node.url),
-            alt: node.alt ?? '',
-            ...(node.title ? { title: node.title } : {}),
-          },
-          [],
-        ),
-      ];
-    default:
-      return [];
+export function blocksWithinLines(tops: readonly number[], maxLines: number): number {
+  let line = 0;
+  for (let i = 0; i < tops.length; i++) {
+    if (i > 0 && tops[i]! > tops[i - 1]!) line++;
+    if (line >= maxLines) return i;
   }
+  return tops.length;
 }
 
-/** A text's elements: its syntax, soft breaks read as spaces, double tildes struck through. */
-export function markdownElements(data: string, lineLimited: boolean): HastRoot {
-  const tree: MdastRoot = parseMarkdown(data, decodeNamed);
-  remarkSoftBreaksAsSpaces()(tree);
-  remarkStrikethrough()(tree);
-  const root: HastRoot = {
-    type: 'root',
-    children: tree.children.flatMap((child) => toElements(child, tree)),
-  };
-  if (lineLimited) rehypeEmbedTextBlocks()(root);
-  return root;
+/** A block of the line-limited body: one of the text's blocks, or a list item's own words. */
+export interface TextBlock {
+  readonly tag: MarkdownBlock;
+  readonly children: readonly RootContent[];
 }
 
-function hasClass(properties: Properties, wanted: string): boolean {
-  const className = properties.className;
-  return Array.isArray(className) && className.includes(wanted);
+/** A block's nodes without their pictures, each line's start trimmed first (see `drawAll`). */
+const withoutPictures = (nodes: readonly RootContent[]): RootContent[] =>
+  startingLines(nodes)
+    .filter((node) => node.type !== 'image')
+    .map(
+      (node) =>
+        ('children' in node ? { ...node, children: withoutPictures(node.children) } : node) as RootContent,
+    );
+
+const hasText = (nodes: readonly RootContent[]): boolean =>
+  nodes.some((node) =>
+    node.type === 'text' || node.type === 'inlineCode' || node.type === 'code'
+      ? node.value.trim() !== ''
+      : 'children' in node && hasText(node.children),
+  );
+
+/** Adds a text block of a line-limited text: its words without its pictures, when words are left. */
+export function addTextBlock(found: TextBlock[], tag: MarkdownBlock, children: readonly RootContent[]): void {
+  const text = withoutPictures(children);
+  if (hasText(text)) found.push({ tag, children: text });
+}
+
+/**
+ * The text blocks of a line-limited plain text: its paragraphs, pictures left out (they are not
+ * text), and a paragraph left without words too.
+ */
+function paragraphs(nodes: readonly RootContent[]): TextBlock[] {
+  const found: TextBlock[] = [];
+  for (const node of nodes) if (node.type === 'paragraph') addTextBlock(found, 'p', node.children);
+  return found;
 }
 
 /** Hides the embedded blocks that stand beyond `maxLines` lines of their outer block. */
@@ -168,42 +105,77 @@ function LineLimited({ maxLines, children }: { maxLines: number; children: React
   return createElement('div', { ref, className: styles.lines }, ...children);
 }
 
-const BLOCKS = new Set<string>(['p', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
-
-interface Drawing {
+export interface Drawing {
   readonly resolved: ResolvedMarkdownStyles;
   readonly onTapLink: ((target: string | undefined) => void) | undefined;
-  readonly maxLines: number | undefined;
   readonly pictureHosts: readonly string[];
+  readonly blocks: MarkdownBlocks | undefined;
+  /** The nodes' line starts are trimmed already (the text blocks of a line-limited text). */
+  readonly linesStarted?: boolean;
 }
 
-/** One element as the page draws it: in the app's styles, links and pictures only where allowed. */
-function draw(node: ElementContent, drawing: Drawing): ReactNode {
-  if (node.type === 'text') return node.value;
-  if (node.type !== 'element') return null;
-  const { tagName: tag, properties } = node;
-  const children = node.children.map((child) => draw(child, drawing));
-  const { resolved } = drawing;
-  if (BLOCKS.has(tag)) {
-    return createElement(
-      tag,
-      {
-        className: hasClass(properties, EMBEDDED_CLASS) ? styles.embedded : styles.block,
-        style: blockCss(resolved.blocks[tag as MarkdownBlock]),
-      },
-      ...children,
-    );
+export function block(tag: MarkdownBlock, embedded: boolean, drawing: Drawing, children: ReactNode[]) {
+  return createElement(
+    tag,
+    {
+      className: embedded ? styles.embedded : styles.block,
+      style: blockCss(drawing.resolved.blocks[tag]),
+    },
+    ...children,
+  );
+}
+
+/**
+ * A parent's children as the page draws them. What follows a line break starts at the line's start:
+ * its leading spaces go (those of a text, or of the first text inside it).
+ */
+export function drawAll(children: readonly RootContent[], drawing: Drawing, parent: Parents): ReactNode[] {
+  return (drawing.linesStarted ? children : startingLines(children)).map((child) =>
+    draw(child, drawing, parent),
+  );
+}
+
+function startingLines(nodes: readonly RootContent[]): RootContent[] {
+  return nodes.map((node, index) => (nodes[index - 1]?.type === 'break' ? startingLine(node) : node));
+}
+
+function startingLine(node: RootContent): RootContent {
+  if (node.type === 'text' || node.type === 'inlineCode')
+    return { ...node, value: node.value.replace(/^[ \t]+/, '') };
+  if ('children' in node && node.children[0]?.type === 'text') {
+    const [first, ...rest] = node.children;
+    return {
+      ...node,
+      children: [{ ...first, value: first.value.replace(/^[ \t]+/, '') }, ...rest],
+    } as RootContent;
   }
-  switch (tag) {
+  return node;
+}
+
+/** One node as the page draws it: in the app's styles, links and pictures only where allowed. */
+export function draw(node: RootContent, drawing: Drawing, parent?: Parents): ReactNode {
+  const all = (children: readonly RootContent[]) => drawAll(children, drawing, node as Parents);
+  const { resolved } = drawing;
+  switch (node.type) {
+    case 'text':
+      return node.value;
+    case 'paragraph':
+      return block('p', false, drawing, all(node.children));
     case 'strong':
-      return createElement('strong', { style: resolved.strong.toCss() }, ...children);
-    case 'em':
-      return createElement('em', { style: resolved.em.toCss() }, ...children);
-    case 'a': {
-      const href = typeof properties.href === 'string' ? properties.href : undefined;
-      const target = allowedLink(href) ? href : undefined;
+      return createElement('strong', { style: resolved.strong.toCss() }, ...all(node.children));
+    case 'emphasis':
+      return createElement('em', { style: resolved.em.toCss() }, ...all(node.children));
+    case 'delete':
+      return createElement('del', null, ...all(node.children));
+    case 'inlineCode':
+      return createElement('code', null, node.value.replace(/\r?\n|\r/g, ' '));
+    case 'break':
+      return createElement('br');
+    case 'link': {
+      const target = allowedLink(node.url) ? node.url : undefined;
       const css = resolved.a.toCss();
       const { onTapLink } = drawing;
+      const children = all(node.children);
       // Without a handler, or to any other address, shown in the link style but inert.
       if (!onTapLink || !target)
         return createElement('span', { className: styles.inertLink, style: css }, ...children);
@@ -221,54 +193,57 @@ function draw(node: ElementContent, drawing: Drawing): ReactNode {
         ...children,
       );
     }
-    case 'img': {
-      const src = typeof properties.src === 'string' ? properties.src : undefined;
-      const alt = typeof properties.alt === 'string' ? properties.alt : '';
+    case 'image': {
+      const src = node.url;
+      const alt = node.alt ?? '';
       // Another host's picture is not asked for; its text stands in its place, as for a picture
       // that cannot be shown.
       if (isShownPicture(src, drawing.pictureHosts))
-        return createElement('img', {
-          src,
-          alt,
-          ...(typeof properties.title === 'string' ? { title: properties.title } : {}),
-        });
+        return createElement('img', { src, alt, ...(node.title ? { title: node.title } : {}) });
       return alt ? createElement('span', null, alt) : null;
     }
-    case 'div':
-      return drawing.maxLines !== undefined && hasClass(properties, LINES_CLASS)
-        ? createElement(LineLimited, { maxLines: drawing.maxLines, children })
-        : createElement('div', null, ...children);
-    case 'ol':
-      return createElement(
-        'ol',
-        typeof properties.start === 'number' ? { start: properties.start } : null,
-        ...children,
-      );
-    case 'code': {
-      const className = Array.isArray(properties.className) ? properties.className.join(' ') : undefined;
-      return createElement('code', className ? { className } : null, ...children);
-    }
     default:
-      return createElement(tag, null, ...children);
+      // Raw HTML is never drawn; the full reader draws its other blocks.
+      return parent && drawing.blocks ? drawing.blocks.draw(node, drawing, parent) : null;
   }
 }
 
+/** A text's blocks in the kit's styles: its whole text, or its text blocks side by side within its lines. */
 export default function MarkdownBody({
-  data,
+  tree,
   styles: resolved,
   onTapLink,
   fitContent,
   maxLines,
+  blocks: more,
 }: MarkdownBodyProps) {
   const pictureHosts = useContext(MarkdownPictureHosts);
-  const tree = useMemo(() => markdownElements(data, maxLines !== undefined), [data, maxLines]);
-  const drawing: Drawing = { resolved, onTapLink, maxLines, pictureHosts: pictureHosts() };
+  const drawing: Drawing = { resolved, onTapLink, pictureHosts: pictureHosts(), blocks: more };
+  // Line-limited, the text blocks stand side by side in one block whose lines are counted; a text
+  // without any is drawn as it is.
+  const blocks = maxLines === undefined ? [] : (more?.textBlocks ?? paragraphs)(tree.children);
+  const content =
+    maxLines === undefined || blocks.length === 0
+      ? drawAll(tree.children, drawing, tree)
+      : [
+          createElement(LineLimited, {
+            maxLines,
+            children: blocks.map(({ tag, children }) =>
+              block(
+                tag,
+                true,
+                drawing,
+                children.map((child) => draw(child, { ...drawing, linesStarted: true }, tree)),
+              ),
+            ),
+          }),
+        ];
   return createElement(
     'div',
     {
       className: `${styles.body} ${fitContent ? styles.fit : styles.stretch}`,
       'data-testid': 'mirev-markdown',
     },
-    ...tree.children.map((child) => draw(child as ElementContent, drawing)),
+    ...content,
   );
 }

@@ -18,14 +18,14 @@ import type {
  * (paragraphs, ATX and setext headings, thematic breaks, block quotes, bullet and ordered lists,
  * fenced and indented code) and inlines (emphasis, strong emphasis, code spans, links and images,
  * inline or by reference, autolinks, hard breaks, escapes and character references). Raw HTML is
- * read and dropped: it never reaches the page. Small enough to come with the first screen, so a
- * text is drawn formatted the first time it shows.
+ * kept in the tree as such, and never drawn. `decodeNamed` reads a named character reference
+ * (`&eacute;`), answering it unchanged when it names none.
  */
 export function parseMarkdown(source: string, decodeNamed: (entity: string) => string): Root {
   const definitions = new Map<string, { url: string; title: string | null }>();
   const lines = source.replace(/\r\n?/g, '\n').replace(/\0/g, '\uFFFD').split('\n');
-  // A last line end ends the last line: no empty line after it.
-  if (lines.length > 1 && lines.at(-1) === '') lines.pop();
+  // A last line end ends the last line: no empty line after it, nor one of spaces only.
+  if (lines.length > 1 && /^[ \t]*$/.test(lines.at(-1)!)) lines.pop();
   const raw = new BlockReader(definitions, decodeNamed).read(lines.map(plainLine));
   const inlines = new InlineReader(definitions, decodeNamed);
   return { type: 'root', children: raw.blocks.map((block) => finish(block, inlines)) };
@@ -571,13 +571,6 @@ function decodeEntity(entity: string, all: string, decodeNamed?: (entity: string
       : String.fromCodePoint(code);
   }
   return decodeNamed ? decodeNamed(all) : all;
-}
-
-/** Percent-encodes what may not stand in an address, keeping what is encoded already. */
-export function normalizeUri(value: string): string {
-  return value.replace(/%(?![0-9A-Za-z]{2})|[^!#$%&-;=?-Z_a-z~]/gu, (char) =>
-    /[\uD800-\uDFFF]/.test(char) ? '%EF%BF%BD' : encodeURIComponent(char),
-  );
 }
 
 /** A node while its paragraph is read: text, or what a delimiter or bracket left. */

@@ -21,11 +21,13 @@ export type RunnerKeyframe = {
 
 /**
  * Something that moves as one: the animation's layer, or a group of shapes inside it. Its
- * transform is a CSS transform of a box as large as the drawing (translations in hundredths of
- * that box), the one of the loop's start; its keyframes, when it moves, cover one loop.
+ * transform is a CSS transform of a box as large as the drawing, one of the drawing's units to a
+ * pixel, about its origin (the drawing's top left corner when absent): the one of the loop's
+ * start; its keyframes, when it moves, cover one loop.
  */
 export interface RunnerPart {
   readonly name: string;
+  readonly origin?: readonly [number, number];
   readonly transform: string;
   readonly opacity: number;
   readonly keyframes?: readonly RunnerKeyframe[];

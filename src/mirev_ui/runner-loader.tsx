@@ -24,6 +24,7 @@ const MOVING: readonly RunnerPart[] = RUNNER_DRAWING.layers.flatMap((layer) =>
 
 function partProps(part: RunnerPart) {
   const style: CSSProperties = { transform: part.transform };
+  if (part.origin) style.transformOrigin = `${part.origin[0]}px ${part.origin[1]}px`;
   if (part.opacity !== 1) style.opacity = part.opacity;
   const move = MOVING.indexOf(part);
   return { className: styles.runnerPart, style, ...(move >= 0 ? { 'data-move': move } : {}) };

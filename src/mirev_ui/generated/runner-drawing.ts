@@ -42,22 +42,26 @@ export const RUNNER_DRAWING: RunnerDrawing = {
       "groups": [
         {
           "name": "Arm front",
-          "transform": "translate(104px, 76px) rotate(-40deg) translate(-104px, -76px)",
+          "origin": [
+            104,
+            76
+          ],
+          "transform": "rotate(-40deg)",
           "opacity": 1,
           "keyframes": [
             {
               "offset": 0,
-              "transform": "translate(104px, 76px) rotate(-40deg) translate(-104px, -76px)",
+              "transform": "rotate(-40deg)",
               "easing": "cubic-bezier(0.55, 0, 0.45, 1)"
             },
             {
               "offset": 0.5,
-              "transform": "translate(104px, 76px) rotate(40deg) translate(-104px, -76px)",
+              "transform": "rotate(40deg)",
               "easing": "cubic-bezier(0.55, 0, 0.45, 1)"
             },
             {
               "offset": 1,
-              "transform": "translate(104px, 76px) rotate(-40deg) translate(-104px, -76px)",
+              "transform": "rotate(-40deg)",
               "easing": "linear"
             }
           ],
@@ -78,22 +82,26 @@ export const RUNNER_DRAWING: RunnerDrawing = {
         },
         {
           "name": "Leg front",
-          "transform": "translate(96px, 118px) rotate(-35deg) translate(-96px, -118px)",
+          "origin": [
+            96,
+            118
+          ],
+          "transform": "rotate(-35deg)",
           "opacity": 1,
           "keyframes": [
             {
               "offset": 0,
-              "transform": "translate(96px, 118px) rotate(-35deg) translate(-96px, -118px)",
+              "transform": "rotate(-35deg)",
               "easing": "cubic-bezier(0.55, 0, 0.45, 1)"
             },
             {
               "offset": 0.5,
-              "transform": "translate(96px, 118px) rotate(35deg) translate(-96px, -118px)",
+              "transform": "rotate(35deg)",
               "easing": "cubic-bezier(0.55, 0, 0.45, 1)"
             },
             {
               "offset": 1,
-              "transform": "translate(96px, 118px) rotate(-35deg) translate(-96px, -118px)",
+              "transform": "rotate(-35deg)",
               "easing": "linear"
             }
           ],
@@ -114,7 +122,11 @@ export const RUNNER_DRAWING: RunnerDrawing = {
         },
         {
           "name": "Head",
-          "transform": "translate(112px, 50px) translate(-112px, -50px)",
+          "origin": [
+            112,
+            50
+          ],
+          "transform": "none",
           "opacity": 1,
           "shapes": [
             {
@@ -132,7 +144,11 @@ export const RUNNER_DRAWING: RunnerDrawing = {
         },
         {
           "name": "Torso",
-          "transform": "translate(96px, 118px) translate(-96px, -118px)",
+          "origin": [
+            96,
+            118
+          ],
+          "transform": "none",
           "opacity": 1,
           "shapes": [
             {
@@ -151,22 +167,26 @@ export const RUNNER_DRAWING: RunnerDrawing = {
         },
         {
           "name": "Leg back",
-          "transform": "translate(96px, 118px) rotate(35deg) translate(-96px, -118px)",
+          "origin": [
+            96,
+            118
+          ],
+          "transform": "rotate(35deg)",
           "opacity": 1,
           "keyframes": [
             {
               "offset": 0,
-              "transform": "translate(96px, 118px) rotate(35deg) translate(-96px, -118px)",
+              "transform": "rotate(35deg)",
               "easing": "cubic-bezier(0.55, 0, 0.45, 1)"
             },
             {
               "offset": 0.5,
-              "transform": "translate(96px, 118px) rotate(-35deg) translate(-96px, -118px)",
+              "transform": "rotate(-35deg)",
               "easing": "cubic-bezier(0.55, 0, 0.45, 1)"
             },
             {
               "offset": 1,
-              "transform": "translate(96px, 118px) rotate(35deg) translate(-96px, -118px)",
+              "transform": "rotate(35deg)",
               "easing": "linear"
             }
           ],
@@ -187,22 +207,26 @@ export const RUNNER_DRAWING: RunnerDrawing = {
         },
         {
           "name": "Arm back",
-          "transform": "translate(104px, 76px) rotate(40deg) translate(-104px, -76px)",
+          "origin": [
+            104,
+            76
+          ],
+          "transform": "rotate(40deg)",
           "opacity": 1,
           "keyframes": [
             {
               "offset": 0,
-              "transform": "translate(104px, 76px) rotate(40deg) translate(-104px, -76px)",
+              "transform": "rotate(40deg)",
               "easing": "cubic-bezier(0.55, 0, 0.45, 1)"
             },
             {
               "offset": 0.5,
-              "transform": "translate(104px, 76px) rotate(-40deg) translate(-104px, -76px)",
+              "transform": "rotate(-40deg)",
               "easing": "cubic-bezier(0.55, 0, 0.45, 1)"
             },
             {
               "offset": 1,
-              "transform": "translate(104px, 76px) rotate(40deg) translate(-104px, -76px)",
+              "transform": "rotate(40deg)",
               "easing": "linear"
             }
           ],
