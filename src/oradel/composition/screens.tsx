@@ -1,5 +1,6 @@
+import { firstScreen } from '@/design_system';
 import type { PageFactories } from '@/routing';
-import { prepareDateFormats } from '@/utils';
+import { prepareDateFormats, whenIdle } from '@/utils';
 import { homeTabPages } from './home-tabs';
 export { codeLoadFailureView } from './code-load-failure-view';
 import { lazyPage } from './pages';
@@ -12,52 +13,73 @@ import { signedInRoadReads } from './signed-in-road-reads';
  * route's arguments itself (`useRouteArgs`). This table itself loads after the first page, in a
  * chunk of its own (`app-screens.tsx`): the start-up's pages live there.
  */
+// Each package's code is asked for from one place: the pages of a package share its loader.
+const settingsCode = () => import('@/settings');
+const runningOnboardingCode = () => import('@/onboarding_running');
+const onboardingCode = () => import('@/onboarding');
+const trailOnboardingCode = () => import('@/onboarding_trail');
+const endRaceProjectCode = () => import('@/end_race_project');
+const preferencesCode = () => import('@/preferences');
+const debriefingCode = () => import('@/debriefing');
+const sessionDashboardPages = () =>
+  import('@/session_dashboard').then((module) => module.loadSessionDashboardPages());
+
+// The pages a finger opens from the home page's cards (see `preloadPagesFromHome`).
+const trainingJournalRoute = lazyPage(
+  () => import('@/training_journal'),
+  (module) => module.TrainingJournalPage,
+);
+const debriefingRoute = lazyPage(debriefingCode, (module) => module.DebriefingPage);
+const recoverySessionRoute = lazyPage(
+  () => import('@/recovery_session'),
+  (module) => module.RecoverySessionPage,
+);
+
+/**
+ * The code of the pages a finger opens from the home page (a session's journal, a debriefing, the
+ * other tabs, a recovery session), asked for one after the other once the first screen is on and
+ * the page idle: a tap then opens each at once, without a download and a parse on its way.
+ */
+async function preloadPagesFromHome(): Promise<void> {
+  await firstScreen.after();
+  const preloads = [
+    trainingJournalRoute.preload,
+    debriefingRoute.preload,
+    homeTabPages.planning.preload,
+    homeTabPages.statistics.preload,
+    homeTabPages.settings.preload,
+    recoverySessionRoute.preload,
+  ];
+  for (const preload of preloads) {
+    await new Promise<void>((resolve) => whenIdle(resolve, { timeoutMs: 3_000, fallbackMs: 300 }));
+    // A page whose code cannot come now is asked for again when opened.
+    await preload().catch(() => undefined);
+  }
+}
+
 // The home page opens with the services its sessions tab reads: a signed-in start's first screen.
 const homeRoute = lazyPage(
-  () => import('@/home_page'),
+  () =>
+    import('@/home_page').then((module) => {
+      void preloadPagesFromHome();
+      return module;
+    }),
   (module) => module.homePageWith(homeTabPages),
   signedInRoadReads,
 );
 
 // A new member's sign-in ends on the onboarding's first step.
-const selectUnitRoute = lazyPage(
-  () => import('@/onboarding'),
-  (module) => module.SelectUnitPage,
-);
+const selectUnitRoute = lazyPage(onboardingCode, (module) => module.SelectUnitPage);
 
 export const screens: PageFactories = {
-  MyAccountRoute: lazyPage(
-    () => import('@/settings'),
-    (module) => module.MyAccountPage,
-  ),
-  RaceQrCodeFormRoute: lazyPage(
-    () => import('@/settings'),
-    (module) => module.RaceQrCodeFormPage,
-  ),
-  ManageRaceProjectRoute: lazyPage(
-    () => import('@/settings'),
-    (module) => module.ManageRaceProjectPage,
-  ),
-  ClosedRaceProjectRoute: lazyPage(
-    () => import('@/settings'),
-    (module) => module.ClosedRaceProjectPage,
-  ),
-  UpdateMaxAerobicSpeedRoute: lazyPage(
-    () => import('@/settings'),
-    (module) => module.UpdateMaxAerobicSpeedPage,
-  ),
-  TrackRecordsSettingsRoute: lazyPage(
-    () => import('@/settings'),
-    (module) => module.TrackRecordsSettingsPage,
-  ),
-  AdjustGoalDuringPlanRoute: lazyPage(
-    () => import('@/settings'),
-    (module) => module.AdjustGoalDuringPlanPage,
-  ),
-  QrCodeRoute: lazyPage(
-    () => import('@/settings'),
-    (module) => module.QrCodePage,
-  ),
+  MyAccountRoute: lazyPage(settingsCode, (module) => module.MyAccountPage),
+  RaceQrCodeFormRoute: lazyPage(settingsCode, (module) => module.RaceQrCodeFormPage),
+  ManageRaceProjectRoute: lazyPage(settingsCode, (module) => module.ManageRaceProjectPage),
+  ClosedRaceProjectRoute: lazyPage(settingsCode, (module) => module.ClosedRaceProjectPage),
+  UpdateMaxAerobicSpeedRoute: lazyPage(settingsCode, (module) => module.UpdateMaxAerobicSpeedPage),
+  TrackRecordsSettingsRoute: lazyPage(settingsCode, (module) => module.TrackRecordsSettingsPage),
+  AdjustGoalDuringPlanRoute: lazyPage(settingsCode, (module) => module.AdjustGoalDuringPlanPage),
+  QrCodeRoute: lazyPage(settingsCode, (module) => module.QrCodePage),
   ConsentCGURoute: lazyPage(
     () => import('@/consent'),
     (module) => module.ConsentCGURoutePage,
@@ -66,142 +88,55 @@ export const screens: PageFactories = {
     () => import('../features/home_page/nutrition/recipe-page'),
     (module) => module.RecipePage,
   ),
-  GoalOnBoardingRoute: lazyPage(
-    () => import('@/onboarding_running'),
-    (module) => module.GoalOnBoardingPage,
-  ),
-  PerformanceOnboardingRoute: lazyPage(
-    () => import('@/onboarding_running'),
-    (module) => module.PerformanceOnboardingPage,
-  ),
-  PlanningOnboardingRoute: lazyPage(
-    () => import('@/onboarding_running'),
-    (module) => module.PlanningOnboardingPage,
-  ),
-  PlanningStepsRoute: lazyPage(
-    () => import('@/onboarding_running'),
-    (module) => module.PlanningStepsPage,
-  ),
-  RaceRoute: lazyPage(
-    () => import('@/onboarding_running'),
-    (module) => module.RacePage,
-  ),
-  GoalRoute: lazyPage(
-    () => import('@/onboarding_running'),
-    (module) => module.GoalPage,
-  ),
+  GoalOnBoardingRoute: lazyPage(runningOnboardingCode, (module) => module.GoalOnBoardingPage),
+  PerformanceOnboardingRoute: lazyPage(runningOnboardingCode, (module) => module.PerformanceOnboardingPage),
+  PlanningOnboardingRoute: lazyPage(runningOnboardingCode, (module) => module.PlanningOnboardingPage),
+  PlanningStepsRoute: lazyPage(runningOnboardingCode, (module) => module.PlanningStepsPage),
+  RaceRoute: lazyPage(runningOnboardingCode, (module) => module.RacePage),
+  GoalRoute: lazyPage(runningOnboardingCode, (module) => module.GoalPage),
   ChooseTrainingStartDateRoute: lazyPage(
-    () => import('@/onboarding_running'),
+    runningOnboardingCode,
     (module) => module.ChooseTrainingStartDatePage,
   ),
-  RecapProjectRoute: lazyPage(
-    () => import('@/onboarding_running'),
-    (module) => module.RecapProjectPage,
-  ),
-  MaxAerobicSpeedRoute: lazyPage(
-    () => import('@/onboarding'),
-    (module) => module.MaxAerobicSpeedPage,
-  ),
-  TrackRecordsRoute: lazyPage(
-    () => import('@/onboarding'),
-    (module) => module.TrackRecordsPage,
-  ),
-  WatchSyncRoute: lazyPage(
-    () => import('@/onboarding'),
-    (module) => module.WatchSyncPage,
-  ),
-  StartPlanningRoute: lazyPage(
-    () => import('@/onboarding'),
-    (module) => module.StartPlanningPage,
-  ),
-  TrainingPlanRoute: lazyPage(
-    () => import('@/onboarding'),
-    (module) => module.TrainingPlanPage,
-  ),
-  OnboardingTrainingPlanRoute: lazyPage(
-    () => import('@/onboarding'),
-    (module) => module.OnboardingTrainingPlanPage,
-  ),
-  EndPlanningRoute: lazyPage(
-    () => import('@/onboarding'),
-    (module) => module.EndPlanningPage,
-  ),
-  EndEvaluationRoute: lazyPage(
-    () => import('@/onboarding'),
-    (module) => module.EndEvaluationPage,
-  ),
+  RecapProjectRoute: lazyPage(runningOnboardingCode, (module) => module.RecapProjectPage),
+  MaxAerobicSpeedRoute: lazyPage(onboardingCode, (module) => module.MaxAerobicSpeedPage),
+  TrackRecordsRoute: lazyPage(onboardingCode, (module) => module.TrackRecordsPage),
+  WatchSyncRoute: lazyPage(onboardingCode, (module) => module.WatchSyncPage),
+  StartPlanningRoute: lazyPage(onboardingCode, (module) => module.StartPlanningPage),
+  TrainingPlanRoute: lazyPage(onboardingCode, (module) => module.TrainingPlanPage),
+  OnboardingTrainingPlanRoute: lazyPage(onboardingCode, (module) => module.OnboardingTrainingPlanPage),
+  EndPlanningRoute: lazyPage(onboardingCode, (module) => module.EndPlanningPage),
+  EndEvaluationRoute: lazyPage(onboardingCode, (module) => module.EndEvaluationPage),
   EndEvaluationNoMaxAerobicSpeedRoute: lazyPage(
-    () => import('@/onboarding'),
+    onboardingCode,
     (module) => module.EndEvaluationNoMaxAerobicSpeedPage,
   ),
-  EndEvaluationRecapRoute: lazyPage(
-    () => import('@/onboarding'),
-    (module) => module.EndEvaluationRecapPage,
-  ),
+  EndEvaluationRecapRoute: lazyPage(onboardingCode, (module) => module.EndEvaluationRecapPage),
   EndEvaluationSetMaxAerobicSpeedRoute: lazyPage(
-    () => import('@/onboarding'),
+    onboardingCode,
     (module) => module.EndEvaluationSetMaxAerobicSpeedPage,
   ),
-  CalendarPreferenceRoute: lazyPage(
-    () => import('@/onboarding_running'),
-    (module) => module.CalendarPreferencePage,
-  ),
-  PhysicalFitnessRoute: lazyPage(
-    () => import('@/onboarding_running'),
-    (module) => module.PhysicalFitnessPage,
-  ),
-  AdjustGoalRoute: lazyPage(
-    () => import('@/onboarding_running'),
-    (module) => module.AdjustGoalPage,
-  ),
-  ChooseEvaluationPhaseRoute: lazyPage(
-    () => import('@/onboarding_running'),
-    (module) => module.ChooseEvaluationPhasePage,
-  ),
-  TrailGoalOnboardingRoute: lazyPage(
-    () => import('@/onboarding_trail'),
-    (module) => module.TrailGoalOnboardingPage,
-  ),
+  CalendarPreferenceRoute: lazyPage(runningOnboardingCode, (module) => module.CalendarPreferencePage),
+  PhysicalFitnessRoute: lazyPage(runningOnboardingCode, (module) => module.PhysicalFitnessPage),
+  AdjustGoalRoute: lazyPage(runningOnboardingCode, (module) => module.AdjustGoalPage),
+  ChooseEvaluationPhaseRoute: lazyPage(runningOnboardingCode, (module) => module.ChooseEvaluationPhasePage),
+  TrailGoalOnboardingRoute: lazyPage(trailOnboardingCode, (module) => module.TrailGoalOnboardingPage),
   TrailPerformanceOnboardingRoute: lazyPage(
-    () => import('@/onboarding_trail'),
+    trailOnboardingCode,
     (module) => module.TrailPerformanceOnboardingPage,
   ),
-  TrailPlanningOnboardingRoute: lazyPage(
-    () => import('@/onboarding_trail'),
-    (module) => module.TrailPlanningOnboardingPage,
-  ),
-  TrailRaceRoute: lazyPage(
-    () => import('@/onboarding_trail'),
-    (module) => module.TrailRacePage,
-  ),
-  TrailDateRoute: lazyPage(
-    () => import('@/onboarding_trail'),
-    (module) => module.TrailDatePage,
-  ),
-  TrailGoalRoute: lazyPage(
-    () => import('@/onboarding_trail'),
-    (module) => module.TrailGoalPage,
-  ),
-  TrailIntensityRoute: lazyPage(
-    () => import('@/onboarding_trail'),
-    (module) => module.TrailIntensityPage,
-  ),
-  TrailResumeProjectRoute: lazyPage(
-    () => import('@/onboarding_trail'),
-    (module) => module.TrailResumeProjectPage,
-  ),
-  TrailCalendarPreferenceRoute: lazyPage(
-    () => import('@/onboarding_trail'),
-    (module) => module.TrailCalendarPreferencePage,
-  ),
+  TrailPlanningOnboardingRoute: lazyPage(trailOnboardingCode, (module) => module.TrailPlanningOnboardingPage),
+  TrailRaceRoute: lazyPage(trailOnboardingCode, (module) => module.TrailRacePage),
+  TrailDateRoute: lazyPage(trailOnboardingCode, (module) => module.TrailDatePage),
+  TrailGoalRoute: lazyPage(trailOnboardingCode, (module) => module.TrailGoalPage),
+  TrailIntensityRoute: lazyPage(trailOnboardingCode, (module) => module.TrailIntensityPage),
+  TrailResumeProjectRoute: lazyPage(trailOnboardingCode, (module) => module.TrailResumeProjectPage),
+  TrailCalendarPreferenceRoute: lazyPage(trailOnboardingCode, (module) => module.TrailCalendarPreferencePage),
   TrailChooseEvaluationPhaseRoute: lazyPage(
-    () => import('@/onboarding_trail'),
+    trailOnboardingCode,
     (module) => module.TrailChooseEvaluationPhasePage,
   ),
-  TrailEndEvaluationRecapRoute: lazyPage(
-    () => import('@/onboarding_trail'),
-    (module) => module.TrailEndEvaluationRecapPage,
-  ),
+  TrailEndEvaluationRecapRoute: lazyPage(trailOnboardingCode, (module) => module.TrailEndEvaluationRecapPage),
   SelectUnitRoute: selectUnitRoute,
   ChooseTrainingTypeRoute: lazyPage(
     () => import('../features/onboarding/choose_training_type'),
@@ -215,24 +150,18 @@ export const screens: PageFactories = {
     () => import('../features/home_page/settings'),
     (module) => module.PersonalDataPage,
   ),
-  ValidEndRaceProjectRoute: lazyPage(
-    () => import('@/end_race_project'),
-    (module) => module.ValidEndRaceProjectPage,
-  ),
-  InvalidEndRaceProjectRoute: lazyPage(
-    () => import('@/end_race_project'),
-    (module) => module.InvalidEndRaceProjectPage,
-  ),
+  ValidEndRaceProjectRoute: lazyPage(endRaceProjectCode, (module) => module.ValidEndRaceProjectPage),
+  InvalidEndRaceProjectRoute: lazyPage(endRaceProjectCode, (module) => module.InvalidEndRaceProjectPage),
   ConfirmInvalidEndRaceProjectRoute: lazyPage(
-    () => import('@/end_race_project'),
+    endRaceProjectCode,
     (module) => module.ConfirmInvalidEndRaceProjectPage,
   ),
   IncompleteEndRaceProjectRoute: lazyPage(
-    () => import('@/end_race_project'),
+    endRaceProjectCode,
     (module) => module.IncompleteEndRaceProjectPage,
   ),
   NotParticipatedRaceProjectRoute: lazyPage(
-    () => import('@/end_race_project'),
+    endRaceProjectCode,
     (module) => module.NotParticipatedRaceProjectPage,
   ),
   UpdateTrainingPlanRunningRoute: lazyPage(
@@ -240,65 +169,35 @@ export const screens: PageFactories = {
     (module) => module.UpdateTrainingPlanRunningPage,
   ),
   RegenerateTrainingPlanEventRoute: lazyPage(
-    () => import('@/session_dashboard').then((module) => module.loadSessionDashboardPages()),
+    sessionDashboardPages,
     (module) => module.RegenerateTrainingPlanEventPage,
   ),
   ValidEndRaceProjectEventRoute: lazyPage(
-    () => import('@/session_dashboard').then((module) => module.loadSessionDashboardPages()),
+    sessionDashboardPages,
     (module) => module.ValidEndRaceProjectEventPage,
   ),
   InvalidEndRaceProjectEventRoute: lazyPage(
-    () => import('@/session_dashboard').then((module) => module.loadSessionDashboardPages()),
+    sessionDashboardPages,
     (module) => module.InvalidEndRaceProjectEventPage,
   ),
-  LinkTrainingSessionRoute: lazyPage(
-    () => import('@/session_dashboard').then((module) => module.loadSessionDashboardPages()),
-    (module) => module.LinkTrainingSessionPage,
-  ),
-  UpdateActivityRoute: lazyPage(
-    () => import('@/session_dashboard').then((module) => module.loadSessionDashboardPages()),
-    (module) => module.UpdateActivityPage,
-  ),
-  TrainingJournalRoute: lazyPage(
-    () => import('@/training_journal'),
-    (module) => module.TrainingJournalPage,
-  ),
-  CreateActivityRoute: lazyPage(
-    () => import('@/session_dashboard').then((module) => module.loadSessionDashboardPages()),
-    (module) => module.CreateActivityPage,
-  ),
+  LinkTrainingSessionRoute: lazyPage(sessionDashboardPages, (module) => module.LinkTrainingSessionPage),
+  UpdateActivityRoute: lazyPage(sessionDashboardPages, (module) => module.UpdateActivityPage),
+  TrainingJournalRoute: trainingJournalRoute,
+  CreateActivityRoute: lazyPage(sessionDashboardPages, (module) => module.CreateActivityPage),
   ChallengeAfterTestMaxAerobicSpeedRoute: lazyPage(
-    () => import('@/session_dashboard').then((module) => module.loadSessionDashboardPages()),
+    sessionDashboardPages,
     (module) => module.ChallengeAfterTestMaxAerobicSpeedPage,
   ),
   ChallengeAfterTestMaxAerobicSpeedRecapRoute: lazyPage(
-    () => import('@/session_dashboard').then((module) => module.loadSessionDashboardPages()),
+    sessionDashboardPages,
     (module) => module.ChallengeAfterTestMaxAerobicSpeedRecapPage,
   ),
-  RecoverySessionRoute: lazyPage(
-    () => import('@/recovery_session'),
-    (module) => module.RecoverySessionPage,
-  ),
-  DebriefingRoute: lazyPage(
-    () => import('@/debriefing'),
-    (module) => module.DebriefingPage,
-  ),
-  EvolutionProposalRoute: lazyPage(
-    () => import('@/debriefing'),
-    (module) => module.EvolutionProposalPage,
-  ),
-  PreferencesRoute: lazyPage(
-    () => import('@/preferences'),
-    (module) => module.PreferencesPage,
-  ),
-  LocalePreferenceRoute: lazyPage(
-    () => import('@/preferences'),
-    (module) => module.LocalePreferencePage,
-  ),
-  UnitPreferenceRoute: lazyPage(
-    () => import('@/preferences'),
-    (module) => module.UnitPreferencePage,
-  ),
+  RecoverySessionRoute: recoverySessionRoute,
+  DebriefingRoute: debriefingRoute,
+  EvolutionProposalRoute: lazyPage(debriefingCode, (module) => module.EvolutionProposalPage),
+  PreferencesRoute: lazyPage(preferencesCode, (module) => module.PreferencesPage),
+  LocalePreferenceRoute: lazyPage(preferencesCode, (module) => module.LocalePreferencePage),
+  UnitPreferenceRoute: lazyPage(preferencesCode, (module) => module.UnitPreferencePage),
   HomeRoute: homeRoute,
 };
 
