@@ -167,15 +167,11 @@ function ReferenceBody({ data, maxLines }: { data: string; maxLines?: number }) 
 
 const hosts = () => ['https://hub.test'];
 
-/** A page's markup, the line ends between elements left out (they draw nothing outside code). */
+/** A page's markup, every character of it. */
 function markup(node: ReactNode): string {
-  const html = renderToStaticMarkup(
+  return renderToStaticMarkup(
     <MarkdownPictureHosts.Provider value={hosts}>{node}</MarkdownPictureHosts.Provider>,
   );
-  return html
-    .split(/(<pre>[^]*?<\/pre>)/)
-    .map((part) => (part.startsWith('<pre>') ? part : part.replace(/\n/g, '')))
-    .join('');
 }
 
 /**

@@ -1,4 +1,4 @@
-import { createElement, type ReactNode, useContext, useLayoutEffect, useRef } from 'react';
+import { createElement, Fragment, type ReactNode, useContext, useLayoutEffect, useRef } from 'react';
 import type { Parents, Root, RootContent } from 'mdast';
 import { allowedLink } from '@/platform/browser';
 import { isShownPicture, MarkdownPictureHosts } from './markdown-pictures';
@@ -126,6 +126,17 @@ export function block(tag: MarkdownBlock, embedded: boolean, drawing: Drawing, c
 }
 
 /**
+ * Blocks with a line end between them (and around them too, in a quote or a list), as the common
+ * pipeline lays them out: a text's words read apart from one block to the next.
+ */
+export function withLineEnds(blocks: readonly ReactNode[], around = false): ReactNode[] {
+  const lines: ReactNode[] = around ? ['\n'] : [];
+  blocks.forEach((block, index) => lines.push(...(index ? ['\n', block] : [block])));
+  if (around && blocks.length > 0) lines.push('\n');
+  return lines;
+}
+
+/**
  * A parent's children as the page draws them. What follows a line break starts at the line's start:
  * its leading spaces go (those of a text, or of the first text inside it).
  */
@@ -170,7 +181,8 @@ export function draw(node: RootContent, drawing: Drawing, parent?: Parents): Rea
     case 'inlineCode':
       return createElement('code', null, node.value.replace(/\r?\n|\r/g, ' '));
     case 'break':
-      return createElement('br');
+      // A line end after the break, as in the text (its words read apart).
+      return createElement(Fragment, null, createElement('br'), '\n');
     case 'link': {
       const target = allowedLink(node.url) ? node.url : undefined;
       const css = resolved.a.toCss();
@@ -224,7 +236,7 @@ export default function MarkdownBody({
   const blocks = maxLines === undefined ? [] : (more?.textBlocks ?? paragraphs)(tree.children);
   const content =
     maxLines === undefined || blocks.length === 0
-      ? drawAll(tree.children, drawing, tree)
+      ? withLineEnds(drawAll(tree.children, drawing, tree))
       : [
           createElement(LineLimited, {
             maxLines,

@@ -1,4 +1,4 @@
-import { createElement, useMemo } from 'react';
+import { createElement, type ReactNode, useMemo } from 'react';
 import type { Nodes, Root, RootContent } from 'mdast';
 import MarkdownBody, {
   addTextBlock,
@@ -8,6 +8,7 @@ import MarkdownBody, {
   type MarkdownBlocks,
   type MarkdownBodyProps,
   type TextBlock,
+  withLineEnds,
 } from './markdown-body';
 import { parseMarkdown } from './markdown-parser';
 import { remarkSoftBreaksAsSpaces, remarkStrikethrough } from './markdown-plugins';
@@ -66,19 +67,37 @@ function textBlocks(nodes: readonly RootContent[], found: TextBlock[] = []): Tex
     else if (node.type === 'list') {
       const loose = looseList(node);
       for (const item of node.children) {
+        // The item's own words with the line ends its drawing puts between its blocks.
         const own: RootContent[] = [];
         const blocks: RootContent[] = [];
-        for (const child of item.children) {
+        itemParts(item.children, loose, (child, lineEnd) => {
+          if (lineEnd) own.push({ type: 'text', value: '\n' });
+          if (!child) return;
           if (child.type === 'paragraph' && !loose) own.push(...child.children);
           else if (['paragraph', 'heading', 'list', 'blockquote'].includes(child.type)) blocks.push(child);
           else own.push(child);
-        }
+        });
         addTextBlock(found, 'p', own);
         textBlocks(blocks, found);
       }
     }
   }
   return found;
+}
+
+/**
+ * A list item's blocks in order, each with whether a line end comes before it (and a last call
+ * with no block for the one after them), as the common pipeline lays them out: none before a
+ * first paragraph of a tight item, nor after a last one. Raw HTML, though drawn as nothing, counts.
+ */
+function itemParts(
+  children: readonly RootContent[],
+  loose: boolean,
+  visit: (child: RootContent | undefined, lineEnd: boolean) => void,
+): void {
+  children.forEach((child, index) => visit(child, loose || index !== 0 || child.type !== 'paragraph'));
+  const tail = children.at(-1);
+  if (tail && (loose || tail.type !== 'paragraph')) visit(undefined, true);
 }
 
 /** The blocks beyond a plain text's, as the common Markdown pipeline lays them out. */
@@ -92,18 +111,22 @@ const FULL_BLOCKS: MarkdownBlocks = {
       case 'thematicBreak':
         return createElement('hr');
       case 'blockquote':
-        return createElement('blockquote', null, ...all(node.children));
+        return createElement('blockquote', null, ...withLineEnds(all(node.children), true));
       case 'list':
         return createElement(
           node.ordered ? 'ol' : 'ul',
           node.ordered && typeof node.start === 'number' && node.start !== 1 ? { start: node.start } : null,
-          ...all(node.children),
+          ...withLineEnds(all(node.children), true),
         );
       case 'listItem': {
         const loose = looseList(parent);
-        const children = node.children.flatMap((child) =>
-          !loose && child.type === 'paragraph' ? all(child.children) : [draw(child, drawing, node)],
-        );
+        const children: ReactNode[] = [];
+        itemParts(node.children, loose, (child, lineEnd) => {
+          if (lineEnd) children.push('\n');
+          if (!child) return;
+          if (!loose && child.type === 'paragraph') children.push(...all(child.children));
+          else children.push(draw(child, drawing, node));
+        });
         return createElement('li', null, ...children);
       }
       case 'code':

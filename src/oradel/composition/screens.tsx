@@ -42,18 +42,18 @@ const recoverySessionRoute = lazyPage(
  */
 async function preloadPagesFromHome(): Promise<void> {
   await firstScreen.after();
-  const preloads = [
-    trainingJournalRoute.preload,
-    debriefingRoute.preload,
-    homeTabPages.planning.preload,
-    homeTabPages.statistics.preload,
-    homeTabPages.settings.preload,
-    recoverySessionRoute.preload,
+  const pages = [
+    trainingJournalRoute,
+    debriefingRoute,
+    homeTabPages.planning,
+    homeTabPages.statistics,
+    homeTabPages.settings,
+    recoverySessionRoute,
   ];
-  for (const preload of preloads) {
+  for (const page of pages) {
     await new Promise<void>((resolve) => whenIdle(resolve, { timeoutMs: 3_000, fallbackMs: 300 }));
     // A page whose code cannot come now is asked for again when opened.
-    await preload().catch(() => undefined);
+    await page.preload().catch(() => undefined);
   }
 }
 
