@@ -62,10 +62,11 @@ export const DASHBOARD_PATH: PathBudget = {
   until: "before the dashboard's first session card is shown",
   setUp: 'a signed-in member, race project under way',
   milestone: DASHBOARD,
-  // The path weighs 248 KiB: the start-up's 125 KiB (without the sign-in page, which only a start
+  // The path weighs 250 KiB: the start-up's 125 KiB (without the sign-in page, which only a start
   // that shows it fetches), the libraries the second stage's services read (axios without its
-  // fetch transport, zod, rxjs's core: 24 KiB), and the road's own code (86 KiB: the home shell,
-  // the dashboard's first render and the repositories it reads). A kept session's token refresh
+  // fetch transport, zod, rxjs's core: 24 KiB), and the road's own code (88 KiB: the home shell,
+  // the dashboard's first render, whole, with the runner's moves, the rating bar and the reader of
+  // plain Markdown, and the repositories it reads). A kept session's token refresh
   // goes without the OpenID client, the services the first screen does not read are made after it,
   // and texts that only later screens read load with them.
   gzipBytes: 250 * KIB,
