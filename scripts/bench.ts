@@ -28,8 +28,11 @@
  * --url, --ready  also a page of your own: its path and the CSS selector of the element that shows it
  *              is usable, measured with the consent answered (BENCH_URL, BENCH_READY)
  * --interact   with --signed-in, also the ready dashboard's answer to a finger: ten taps on strip
- *              tiles and swipes of the day pager under the phone profile, reported as interaction to
- *              next paint (the longest interaction, from the browser's Event Timing) (BENCH_INTERACT=1)
+ *              tiles, swipes of the day pager, a session opened from its card and the way back, a
+ *              switch of tab and back, under the phone profile, reported as interaction to next paint
+ *              (the longest interaction, from the browser's Event Timing) and the longest of each kind
+ *              of action (BENCH_INTERACT=1); with BENCH_TRACE=1, each run's interactions are traced
+ *              for Chromium's profiler, in bench-results/interactions-<run>.json
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -66,6 +69,7 @@ import {
   visitMilestone,
 } from './start-up-browser';
 import {
+  actionKind,
   type Interaction,
   InteractionsNotMeasured,
   interactionToNextPaint,
@@ -414,13 +418,26 @@ export interface Results {
 
 export interface InteractionResults {
   readonly interactionToNextPaint: Spread | null;
+  /** Each kind of action (a tile tap, a session's opening…): each run's longest, spread over the runs. */
+  readonly byAction: readonly { readonly action: string; readonly spread: Spread }[];
   readonly runs: readonly (readonly Interaction[])[];
 }
 
-/** The interaction figures of the runs: each run's longest interaction, spread over the runs. */
+/**
+ * The interaction figures of the runs: each run's longest interaction, spread over the runs, and
+ * the same for each kind of action, in the order a run first did them.
+ */
 export function summariseInteractions(runs: readonly (readonly Interaction[])[]): InteractionResults {
+  const kinds = [...new Set(runs.flat().map((interaction) => actionKind(interaction.action)))];
+  const longestOf = (run: readonly Interaction[], kind: string) =>
+    interactionToNextPaint(run.filter((interaction) => actionKind(interaction.action) === kind))
+      ?.durationMs ?? null;
   return {
     interactionToNextPaint: spread(runs.map((run) => interactionToNextPaint(run)?.durationMs ?? null)),
+    byAction: kinds.flatMap((action) => {
+      const figures = spread(runs.map((run) => longestOf(run, action)));
+      return figures ? [{ action, spread: figures }] : [];
+    }),
     runs,
   };
 }
@@ -429,11 +446,15 @@ export function interactionTable(results: InteractionResults): string {
   const inp = results.interactionToNextPaint;
   const worst = interactionToNextPaint(results.runs.flat());
   const lines = [
-    `Dashboard interactions (${TILE_TAPS} tile taps, ${PAGER_SWIPES.length} pager swipes a run, phone profile):`,
+    `Dashboard interactions (${TILE_TAPS} tile taps, ${PAGER_SWIPES.length} pager swipes, a session opened from its card and back, a tab and back, a run, phone profile):`,
     inp
       ? `  interaction to next paint: median ${format(inp.median, 'ms')}, ${format(inp.min, 'ms')} – ${format(inp.max, 'ms')} over ${inp.runs} runs`
       : '  interaction to next paint: n/a (the browser timed no interaction)',
     `  interactions timed a run: ${results.runs.map((run) => run.length).join(', ')}`,
+    ...results.byAction.map(
+      ({ action, spread: figures }) =>
+        `  ${action}: median ${format(figures.median, 'ms')}, ${format(figures.min, 'ms')} – ${format(figures.max, 'ms')} (each run's longest)`,
+    ),
   ];
   if (worst) {
     lines.push(
@@ -454,7 +475,10 @@ async function measureInteractions(
   for (let run = 1; run <= runs; run += 1) {
     const context = await preparedContext(browser, origin, DASHBOARD, setups);
     try {
-      measured.push(await visitInteractions(context, origin));
+      const tracePath =
+        process.env.BENCH_TRACE === '1' ? resolve(ROOT, `bench-results/interactions-${run}.json`) : undefined;
+      if (tracePath) mkdirSync(dirname(tracePath), { recursive: true });
+      measured.push(await visitInteractions(context, origin, tracePath ? { tracePath } : {}));
     } finally {
       await context.close();
     }

@@ -5,6 +5,7 @@ import {
   type EventEntry,
   interactionsOf,
   interactionToNextPaint,
+  namedByActions,
   WATCH_INTERACTIONS,
 } from './interaction-bench';
 
@@ -40,6 +41,7 @@ describe('the interaction bench, away from the browser', () => {
       {
         interactionId: 7,
         action: 'tap 1',
+        startMs: 1000,
         durationMs: 88,
         inputDelayMs: 18,
         processingMs: 60,
@@ -48,6 +50,26 @@ describe('the interaction bench, away from the browser', () => {
         target: 'button "Sunday, December 27"',
       },
       expect.objectContaining({ interactionId: 9, action: 'swipe 1', durationMs: 56 }),
+    ]);
+  });
+
+  it('names each interaction by the last action begun before it, an action that made none, or two, included', () => {
+    const interactions = interactionsOf([
+      entry('click', 1, 1000, 48),
+      entry('pointerdown', 2, 3100, 40),
+      entry('click', 3, 3300, 72),
+      entry('click', 4, 900, 30),
+    ]);
+    const named = namedByActions(interactions, [
+      { action: 'tap 1', atMs: 950 },
+      { action: 'swipe 1', atMs: 2000 },
+      { action: 'tap on a session card', atMs: 3000 },
+    ]);
+    expect(named.map((interaction) => [interaction.interactionId, interaction.action])).toEqual([
+      [4, 'interaction 1'],
+      [1, 'tap 1'],
+      [2, 'tap on a session card'],
+      [3, 'tap on a session card'],
     ]);
   });
 
@@ -79,6 +101,25 @@ describe('the interaction bench, away from the browser', () => {
     expect(printed).toContain('median 88 ms, 72 ms – 104 ms over 2 runs');
     expect(printed).toContain('interactions timed a run: 2, 1, 0');
     expect(printed).toContain('the longest: tap 1 (click on button "Sunday, December 27"), 104 ms');
+  });
+
+  it("gives each kind of action its runs' longest, whatever the turn, in the order a run first did them", () => {
+    const runs = [
+      interactionsOf(
+        [entry('click', 1, 1000, 48), entry('click', 2, 2000, 72), entry('click', 3, 3000, 160)],
+        ["tap on the next day's tile 1", "tap on the next day's tile 2", 'tap on a session card'],
+      ),
+      interactionsOf(
+        [entry('click', 1, 1000, 96), entry('click', 2, 2000, 120)],
+        ["tap on the next day's tile 1", 'tap on a session card'],
+      ),
+    ];
+    const summary = summariseInteractions(runs);
+    expect(summary.byAction).toEqual([
+      { action: "tap on the next day's tile", spread: { median: 84, min: 72, max: 96, runs: 2 } },
+      { action: 'tap on a session card', spread: { median: 140, min: 120, max: 160, runs: 2 } },
+    ]);
+    expect(interactionTable(summary)).toContain('tap on a session card: median 140 ms, 120 ms – 160 ms');
   });
 
   it('hands the page a script it can compile', () => {

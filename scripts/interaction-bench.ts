@@ -1,9 +1,10 @@
 /**
  * How fast the ready dashboard answers a finger, under the phone profile: taps on ten tiles of the
- * day strip, one after the other, then swipes of the day pager. The browser's Event Timing entries
- * give each interaction's time from the input to the next paint; the figure is the longest
- * interaction of a visit (interaction to next paint, as page-speed tools give it for a visit of
- * fewer than fifty interactions).
+ * day strip, one after the other, swipes of the day pager, the opening of a session from its card
+ * and the way back, and a switch of tab and back. The browser's Event Timing entries give each
+ * interaction's time from the input to the next paint; the figure is the longest interaction of a
+ * visit (interaction to next paint, as page-speed tools give it for a visit of fewer than fifty
+ * interactions), and each kind of action's own longest is given too.
  */
 import type { BrowserContext, Page } from '@playwright/test';
 import { DASHBOARD, PROFILE, SETTLE_TIMEOUT_MS } from './start-up-browser';
@@ -25,6 +26,8 @@ export interface Interaction {
   readonly interactionId: number;
   /** What the bench did: "tap 3", "swipe 1". */
   readonly action: string;
+  /** When its first event began, by the page's clock. */
+  readonly startMs: number;
   readonly durationMs: number;
   readonly inputDelayMs: number;
   readonly processingMs: number;
@@ -52,11 +55,13 @@ export function interactionsOf(
     .sort((a, b) => Math.min(...a.map((e) => e.startMs)) - Math.min(...b.map((e) => e.startMs)))
     .map((group, index) => {
       const longest = group.reduce((worst, entry) => (entry.durationMs > worst.durationMs ? entry : worst));
+      const startMs = Math.min(...group.map((entry) => entry.startMs));
       const inputDelayMs = longest.processingStartMs - longest.startMs;
       const processingMs = longest.processingEndMs - longest.processingStartMs;
       return {
         interactionId: longest.interactionId,
         action: actions[index] ?? `interaction ${index + 1}`,
+        startMs,
         durationMs: longest.durationMs,
         inputDelayMs,
         processingMs,
@@ -65,6 +70,26 @@ export function interactionsOf(
         target: longest.target,
       };
     });
+}
+
+/** An action of the bench, and when it began by the page's clock. */
+export interface ActionMark {
+  readonly action: string;
+  readonly atMs: number;
+}
+
+/**
+ * The interactions named by what the bench did: each by the last action begun before it (an
+ * action may make none, a swipe for one, or more than one).
+ */
+export function namedByActions(
+  interactions: readonly Interaction[],
+  marks: readonly ActionMark[],
+): Interaction[] {
+  return interactions.map((interaction) => {
+    const mark = marks.filter((candidate) => candidate.atMs <= interaction.startMs).at(-1);
+    return mark ? { ...interaction, action: mark.action } : interaction;
+  });
 }
 
 /** The visit's interaction to next paint: its longest interaction, none without one. */
@@ -107,10 +132,14 @@ export const WATCH_INTERACTIONS = `(() => {
 export const TILE_TAPS = 10;
 export const PAGER_SWIPES = ['left', 'left', 'right'] as const;
 
-export const interactionActions = (): string[] => [
-  ...Array.from({ length: TILE_TAPS }, (_, index) => `tap on the next day's tile ${index + 1}`),
-  ...PAGER_SWIPES.map((direction, index) => `swipe ${direction} on the day pager ${index + 1}`),
-];
+/** What a visit does beside the strip and the pager. */
+export const OPEN_SESSION = 'tap on a session card, its page opening';
+export const BACK_FROM_SESSION = "tap on the session page's back button";
+export const TAP_TO_A_SESSION = "tap on the next day's tile, to a day with a session";
+export const tabTap = (name: string) => `tap on the ${name} tab`;
+
+/** An action's kind: its name without the number of its turn ("tap on the next day's tile"). */
+export const actionKind = (action: string): string => action.replace(/ \d+$/, '');
 
 /** Lets the strip's and the pager's moves end (their transitions last up to 400 ms) before the next input. */
 async function settle(page: Page): Promise<void> {
@@ -137,12 +166,33 @@ export class InteractionsNotMeasured extends Error {
   override readonly name = 'InteractionsNotMeasured';
 }
 
+/** The day page on show. */
+const shownDay = (page: Page) => page.locator('section[data-day]:not([aria-hidden])');
+
+/** Waits for the page to draw twice and the network to be quiet. */
+async function quiet(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle', { timeout: SETTLE_TIMEOUT_MS });
+  await settle(page);
+}
+
+export interface InteractionVisitOptions {
+  /** Where to write a trace of the visit's interactions (Chromium's own, for its profiler). */
+  readonly tracePath?: string;
+}
+
 /**
  * Opens the dashboard in a signed-in context under the phone profile, waits until it is ready and
- * the network is quiet, then taps and swipes; answers the interactions the browser timed.
+ * the network is quiet, then taps and swipes, opens a session and comes back, and switches tab and
+ * back; answers the interactions the browser timed.
  */
-export async function visitInteractions(context: BrowserContext, origin: string): Promise<Interaction[]> {
+export async function visitInteractions(
+  context: BrowserContext,
+  origin: string,
+  options: InteractionVisitOptions = {},
+): Promise<Interaction[]> {
   const page = await context.newPage();
+  const browser = context.browser();
+  let tracing = false;
   try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -156,12 +206,39 @@ export async function visitInteractions(context: BrowserContext, origin: string)
     await page.addInitScript({ content: WATCH_INTERACTIONS });
     await page.goto(new URL(DASHBOARD.path, origin).href, { waitUntil: 'commit' });
     await page.locator(DASHBOARD.ready).waitFor({ timeout: SETTLE_TIMEOUT_MS });
-    await page.waitForLoadState('networkidle', { timeout: SETTLE_TIMEOUT_MS });
-    await settle(page);
+    await quiet(page);
+    if (options.tracePath && browser) {
+      await browser.startTracing(page, {
+        path: options.tracePath,
+        categories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'disabled-by-default-devtools.timeline.frame',
+          'v8.execute',
+          'blink.user_timing',
+          'latencyInfo',
+          'toplevel',
+          'disabled-by-default-v8.cpu_profiler',
+        ],
+      });
+      tracing = true;
+    }
+
+    // Each action marked as it begins, in the trace too.
+    const act = async (action: string, run: () => Promise<void>) => {
+      await page.evaluate((name) => {
+        performance.mark(`bench: ${name}`);
+        const marks = ((window as unknown as { __benchActions?: ActionMark[] }).__benchActions ??= []);
+        marks.push({ action: name, atMs: performance.now() });
+      }, action);
+      await run();
+    };
 
     const strip = page.getByRole('group', { name: 'Days' });
+    const nextTile = () =>
+      strip.locator('[aria-current="date"] + button').tap({ timeout: SETTLE_TIMEOUT_MS });
     for (let tap = 0; tap < TILE_TAPS; tap += 1) {
-      await strip.locator('[aria-current="date"] + button').tap({ timeout: SETTLE_TIMEOUT_MS });
+      await act(`tap on the next day's tile ${tap + 1}`, nextTile);
       await settle(page);
     }
     const pager = page.locator('[data-day-list]').first();
@@ -169,24 +246,61 @@ export async function visitInteractions(context: BrowserContext, origin: string)
     if (!box || !(await pager.count()))
       throw new InteractionsNotMeasured('The day pager was not on the screen.');
     const y = box.y + Math.min(box.height / 2, 200);
-    for (const direction of PAGER_SWIPES) {
+    for (const [index, direction] of PAGER_SWIPES.entries()) {
       const [start, dx] =
         direction === 'left'
           ? [box.x + box.width * 0.8, -box.width * 0.6]
           : [box.x + box.width * 0.2, box.width * 0.6];
-      await swipe(page, { x: start, y }, dx);
+      await act(`swipe ${direction} on the day pager ${index + 1}`, () => swipe(page, { x: start, y }, dx));
       await settle(page);
     }
+
+    // A session opened from its card, on the first day from there that has one, and back.
+    let tapsToASession = 0;
+    const sessionCard = shownDay(page).locator('article[data-kind="trainingSession"]');
+    while (!(await sessionCard.count())) {
+      if (tapsToASession === 14)
+        throw new InteractionsNotMeasured('No day of the next two weeks shows a planned session.');
+      await act(TAP_TO_A_SESSION, nextTile);
+      tapsToASession += 1;
+      await settle(page);
+    }
+    await quiet(page);
+    // A tap inside the card's main area, which opens the session (its menu is in its header).
+    const card = sessionCard.first();
+    await act(OPEN_SESSION, () =>
+      card.locator('[data-part="exercises"]').tap({ timeout: SETTLE_TIMEOUT_MS }),
+    );
+    await page.waitForURL(/\/training-journal\?/, { timeout: SETTLE_TIMEOUT_MS });
+    await page.getByRole('main').getByRole('heading', { level: 1 }).waitFor({ timeout: SETTLE_TIMEOUT_MS });
+    await quiet(page);
+    await act(BACK_FROM_SESSION, () =>
+      page.getByRole('button', { name: 'Back' }).first().tap({ timeout: SETTLE_TIMEOUT_MS }),
+    );
+    await page.waitForURL(/\/home\//, { timeout: SETTLE_TIMEOUT_MS });
+    await card.waitFor({ timeout: SETTLE_TIMEOUT_MS });
+    await quiet(page);
+
+    // Another tab, and back to the sessions.
+    const tabs = page.getByRole('tablist');
+    for (const name of ['Schedule', 'Sessions']) {
+      await act(tabTap(name), () => tabs.getByRole('tab', { name }).tap({ timeout: SETTLE_TIMEOUT_MS }));
+      await tabs.getByRole('tab', { name, selected: true }).waitFor({ timeout: SETTLE_TIMEOUT_MS });
+      await quiet(page);
+    }
+
     // The last entries reach the observer with the frame after their paint.
     await settle(page);
-    const entries = await page.evaluate(
-      () => (window as unknown as { __benchInteractions: EventEntry[] }).__benchInteractions,
-    );
-    const actions = interactionActions();
-    const interactions = interactionsOf(entries);
-    // Named by what the bench did when every input made one interaction, as it should.
-    return interactions.length === actions.length ? interactionsOf(entries, actions) : interactions;
+    const { entries, marks } = await page.evaluate(() => {
+      const window_ = window as unknown as {
+        __benchInteractions: EventEntry[];
+        __benchActions?: ActionMark[];
+      };
+      return { entries: window_.__benchInteractions, marks: window_.__benchActions ?? [] };
+    });
+    return namedByActions(interactionsOf(entries), marks);
   } finally {
+    if (tracing) await browser?.stopTracing();
     await page.close();
   }
 }

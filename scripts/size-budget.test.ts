@@ -176,6 +176,8 @@ describe('measuring and judging the first route', () => {
   it.each([
     ['node_modules/lottie-react/build/index.es.js', 'vector animations'],
     ['node_modules/react-markdown/lib/index.js', 'markdown'],
+    ['src/mirev_ui/markdown-parser.ts', 'markdown'],
+    ['src/mirev_ui/markdown-plain.ts', undefined],
     ['node_modules/.pnpm/qrcode@1.5.4/node_modules/qrcode/lib/browser.js', 'QR codes'],
     ['node_modules/@internationalized/date/dist/CalendarDate.mjs', 'date pickers'],
     ['node_modules/react-aria-components/dist/exports/DatePicker.mjs', 'date pickers'],

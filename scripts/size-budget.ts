@@ -51,7 +51,13 @@ export const LAZY_ONLY: readonly LazyOnlyRule[] = [
     what: 'vector animations',
     matches: (id) => ['lottie-web', 'lottie-react'].includes(packageOf(id) ?? ''),
   },
-  { what: 'markdown', matches: (id) => ['react-markdown', 'micromark'].includes(packageOf(id) ?? '') },
+  {
+    // The kit's full reader; its plain one comes with the first screens.
+    what: 'markdown',
+    matches: (id) =>
+      ['react-markdown', 'micromark'].includes(packageOf(id) ?? '') ||
+      id === 'src/mirev_ui/markdown-parser.ts',
+  },
   { what: 'QR codes', matches: (id) => packageOf(id) === 'qrcode' },
   {
     what: 'date pickers',

@@ -1,8 +1,8 @@
 /**
- * Code that a first screen does not draw with (the runner's vector animation, the Markdown
- * pipeline) waits until that screen is on: a signed-in start holds it back while its own road
- * loads, and lets it go once the screen it ends on is shown. A start that holds nothing back lets
- * such code load at once, as any later page does.
+ * Code that a first screen does not draw with (the cards' menus, the dialogs, the pages a tap
+ * opens) waits until that screen is on: a signed-in start holds it back while its own road loads,
+ * and lets it go once the screen it ends on is shown. A start that holds nothing back lets such
+ * code load at once, as any later page does.
  */
 class FirstScreen {
   private held = false;
@@ -37,11 +37,3 @@ class FirstScreen {
 
 /** The process's one first screen. */
 export const firstScreen = new FirstScreen();
-
-/**
- * A deferred part's code, asked for once the first screen is on: a part that a first screen draws
- * shows its stand-in until then, and its code never competes with that screen's own.
- */
-export function afterFirstScreen<T>(load: () => Promise<T>): () => Promise<T> {
-  return () => firstScreen.after().then(load);
-}

@@ -116,4 +116,4 @@ export {
   type DeferredComponent,
   type DeferredComponentOptions,
 } from './deferred-component';
-export { afterFirstScreen, firstScreen } from './first-screen';
+export { firstScreen } from './first-screen';

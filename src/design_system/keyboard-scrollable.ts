@@ -29,9 +29,11 @@ export function useKeyboardScrollable(
       if (overflows && !reachedOtherwise) element.tabIndex = 0;
       else element.removeAttribute('tabindex');
     };
-    update();
     const observers: { disconnect(): void }[] = [];
-    if (typeof ResizeObserver !== 'undefined') {
+    // The size observer reports once the area is laid out, before it is painted: measured here, in
+    // the commit, the area's whole page would be laid out a first time just for it.
+    if (typeof ResizeObserver === 'undefined') update();
+    else {
       const resizes = new ResizeObserver(update);
       resizes.observe(element);
       for (const child of element.children) resizes.observe(child);

@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
 import { Configuration } from '@/configuration';
 import { Injector, InjectorProvider, ServiceLocator } from '@/injection';
@@ -41,9 +41,6 @@ import {
   NotParticipatedRaceProjectRouter,
   ValidEndRaceProjectRouter,
 } from './router';
-
-// The loading view's vector engine needs a real canvas; the pages are what is under test.
-vi.mock('@/mirev_ui/runner-lottie', () => ({ default: () => null }));
 
 const engine = 'http://engine.test/engine';
 const sportsIds = {

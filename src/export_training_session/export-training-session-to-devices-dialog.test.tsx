@@ -25,7 +25,6 @@ import { TrainingSessionRepositoryToken } from '@/training_session_repository';
 import { DateTime } from '@/utils';
 import { showExportTrainingSessionToDeviceDialog } from './index';
 
-vi.mock('@/mirev_ui/runner-lottie', () => ({ default: () => null }));
 const snackBars = vi.hoisted(() => [] as string[]);
 vi.mock('@/mirev_ui', async (original) => ({
   ...(await original<typeof MirevUi>()),

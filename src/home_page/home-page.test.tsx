@@ -33,10 +33,12 @@ const contracts = buildRouterContracts(
 function fakeDashboard() {
   const calls: string[] = [];
   const builds = { count: 0 };
+  const renders = { count: 0 };
   const Sessions = forwardRef(function Sessions(
     { onRedirectTrainingPlan }: { onRedirectTrainingPlan?: () => void },
     ref: Ref<SessionDashboardHandle>,
   ) {
+    renders.count += 1;
     const [created] = useState(() => (builds.count += 1));
     useImperativeHandle(ref, () => ({
       focusToCurrentDay: () => calls.push('focusToCurrentDay'),
@@ -51,7 +53,7 @@ function fakeDashboard() {
       </main>
     );
   });
-  return { Sessions, calls, builds };
+  return { Sessions, calls, builds, renders };
 }
 
 /** The settings tab's page as the real one will act: through the contract the tree gives it. */
@@ -142,6 +144,23 @@ describe('HomePage', () => {
     expect(dashboard.builds.count).toBe(1);
     // The planning tab was never shown: nothing of it is built.
     expect(document.querySelector('[data-tab="planning"]')).toBeEmptyDOMElement();
+  });
+
+  it('draws the dashboard page no more as tabs switch, nor as a page opens above the shell and closes', async () => {
+    const { router, dashboard, user } = await openHome();
+    const drawn = dashboard.renders.count;
+    for (const name of ['Statistics', 'Settings', 'Sessions']) await user.click(tab(name));
+    expect(selectedTab()).toBe(tab('Sessions'));
+    await act(async () => {
+      void router.push('/preferences');
+      await flush();
+    });
+    await act(async () => {
+      await router.pop();
+      await flush();
+    });
+    expect(within(shownPanel()).getByRole('heading', { name: 'Dashboard 1' })).toBeVisible();
+    expect(dashboard.renders.count).toBe(drawn);
   });
 
   it("the dashboard's request for the plan selects the planning tab", async () => {

@@ -1,4 +1,14 @@
-import { Suspense, useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  Suspense,
+  useCallback,
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { firstScreen } from '@/design_system';
 import { useLocalizations } from '@/localizations';
 import { useRestorationBucket } from '@/platform/restoration';
@@ -45,6 +55,9 @@ export function HomePage({ tabs = {} }: HomePageProps) {
     ),
   );
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([currentIndex]));
+  // The tab within reach of the keyboard and assistive technology: the selected one, once the
+  // frame that selects it is drawn (moving it restyles both tabs' whole pages).
+  const [reachable, setReachable] = useState(currentIndex);
   const dashboard = useRef<SessionDashboardHandle>(null);
   const ids = useId();
   const tabId = (index: number) => `${ids}-tab-${index}`;
@@ -65,9 +78,14 @@ export function HomePage({ tabs = {} }: HomePageProps) {
     void entry.result.then(() => bucket.discard());
   }, [entry, bucket]);
 
+  // The bar and the slide answer the finger in the next frame; building a tab's page the first time
+  // and moving what is within reach come in the drawings after it.
   const animateToPage = useCallback((index: number) => {
     setCurrentIndex(index);
-    setBuilt((pages) => (pages.has(index) ? pages : new Set([...pages, index])));
+    startTransition(() => {
+      setBuilt((pages) => (pages.has(index) ? pages : new Set([...pages, index])));
+      setReachable(index);
+    });
   }, []);
 
   const onNavigationTab = (index: number) => {
@@ -85,28 +103,30 @@ export function HomePage({ tabs = {} }: HomePageProps) {
 
   const redirectTrainingPlan = useCallback(() => animateToPage(planningIndex), [animateToPage]);
 
-  const pageOf = (index: number): ReactNode => {
-    const item = homeTabs[index];
-    if (!item) return null;
-    const title = item.label(texts);
-    switch (item.tab) {
-      case 'sessions': {
-        const Sessions = tabs.sessions;
-        return Sessions ? (
-          <Sessions ref={dashboard} onRedirectTrainingPlan={redirectTrainingPlan} />
-        ) : (
-          <HomeTabPlaceholder title={title} />
-        );
-      }
-      case 'planning':
-      case 'statistics':
-      case 'settings': {
-        const Page = tabs[item.tab];
-        return Page ? <Page /> : <HomeTabPlaceholder title={title} />;
-      }
-    }
-  };
-
+  // The same page elements whatever tab is selected: a switch draws none of the pages again.
+  const pages = useMemo(
+    () =>
+      homeTabs.map((item): ReactNode => {
+        const title = item.label(texts);
+        switch (item.tab) {
+          case 'sessions': {
+            const Sessions = tabs.sessions;
+            return Sessions ? (
+              <Sessions ref={dashboard} onRedirectTrainingPlan={redirectTrainingPlan} />
+            ) : (
+              <HomeTabPlaceholder title={title} />
+            );
+          }
+          case 'planning':
+          case 'statistics':
+          case 'settings': {
+            const Page = tabs[item.tab];
+            return Page ? <Page /> : <HomeTabPlaceholder title={title} />;
+          }
+        }
+      }),
+    [tabs, texts, redirectTrainingPlan],
+  );
   return (
     <HomePageSettingsPageRouterProvider dashboard={dashboard}>
       <div className={styles.shell}>
@@ -114,18 +134,19 @@ export function HomePage({ tabs = {} }: HomePageProps) {
           <div className={styles.track} style={{ transform: `translateX(${-100 * currentIndex}%)` }}>
             {homeTabs.map((item, index) => {
               const current = index === currentIndex;
+              const inReach = index === reachable;
               return (
                 <div
                   key={item.tab}
                   id={panelId(index)}
                   role="tabpanel"
                   aria-labelledby={tabId(index)}
-                  aria-hidden={current ? undefined : true}
-                  inert={!current}
+                  aria-hidden={inReach ? undefined : true}
+                  inert={!inReach}
                   data-tab={item.tab}
                   className={`${styles.panel} ${current ? styles.panelCurrent : ''}`}
                 >
-                  {built.has(index) ? <Suspense fallback={null}>{pageOf(index)}</Suspense> : null}
+                  {built.has(index) ? <Suspense fallback={null}>{pages[index]}</Suspense> : null}
                 </div>
               );
             })}

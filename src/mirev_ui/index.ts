@@ -132,17 +132,17 @@ export {
 export type { MirevWarmUpSliderProps } from './mirev-warm-up-slider';
 export { MirevSlider, scaleMarks } from './mirev-slider';
 export type { MirevSliderProps } from './mirev-slider';
+export { MirevRatingBar } from './mirev-rating-bar';
+export type { MirevRatingBarProps } from './mirev-rating-bar';
 export {
   MirevFeelingBar,
   MirevFeelingButton,
-  MirevRatingBar,
   MirevSmartRepliesButtons,
   MirevSmartReplyButton,
 } from './mirev-rating-bars';
 export type {
   MirevFeelingBarProps,
   MirevFeelingButtonProps,
-  MirevRatingBarProps,
   MirevSmartRepliesButtonsProps,
   MirevSmartReplyButtonProps,
 } from './mirev-rating-bars';
@@ -271,7 +271,13 @@ export {
   breakPageButtonsPadding,
 } from './break-page-content';
 export type { BreakPageAlignment, BreakPageContentProps } from './break-page-content';
-export { SNACK_BAR_MILLIS, SnackBarHost, snackBarBottom, useSnackBar, useWithdrawableSnackBar } from './snack-bar';
+export {
+  SNACK_BAR_MILLIS,
+  SnackBarHost,
+  snackBarBottom,
+  useSnackBar,
+  useWithdrawableSnackBar,
+} from './snack-bar';
 export type { ShownSnackBar, SnackBarMessenger, SnackBarOptions } from './snack-bar';
 export { showDetachedSnackBar } from './detached-snack-bar';
 export { showMirevDatePickerDialog } from './mirev-date-picker';

@@ -18,7 +18,7 @@ export function Loading({ size = 100, label, frames }: LoadingProps) {
   return (
     <div className={styles.area} {...a11y}>
       <div className={styles.tile} style={{ width: size, height: size }}>
-        <RunnerLoader {...(frames ? { frames } : {})} />
+        <RunnerLoader size={size} {...(frames ? { frames } : {})} />
       </div>
     </div>
   );

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { TextStyle } from '@/design_system';
+import { firstScreen, TextStyle } from '@/design_system';
 import { MarkdownPictureHosts } from './markdown-pictures';
 import { MirevMarkdown } from './mirev-markdown';
 import { MirevMarkdownStyleSheet, MirevMarkdownTextStyle } from './mirev-markdown-style-sheet';
@@ -149,5 +149,32 @@ describe('MirevMarkdown', () => {
     );
     await waitFor(() => expect(paragraphs(container)).toEqual(['one', 'item']));
     expect(container.querySelector('hr, img, ul')).toBeNull();
+  });
+
+  it('is formatted in its very first drawing, whatever a start holds back until its first screen', () => {
+    firstScreen.hold();
+    try {
+      // No waiting: what the first render commits is what the page first shows.
+      const { container } = render(
+        <MirevMarkdown
+          data={'Run **8 km** at an easy pace, then [stretch](https://ex.org/s).'}
+          maxLines={4}
+        />,
+      );
+      expect(container.querySelector('strong')).toHaveTextContent('8 km');
+      expect(container).toHaveTextContent('Run 8 km at an easy pace, then stretch.');
+      expect(container.textContent).not.toContain('**');
+    } finally {
+      firstScreen.show();
+    }
+  });
+
+  it.each([
+    ['block quotes', `${'> '.repeat(5000)}deep`],
+    ['list items', `${'- '.repeat(5000)}deep`],
+    ['emphasis', `${'*a '.repeat(2000)}deep${' b*'.repeat(2000)}`],
+  ])('draws %s nested beyond reason without failing', (_name, data) => {
+    const { container } = render(<MirevMarkdown data={data} />);
+    expect(container).toHaveTextContent('deep');
   });
 });

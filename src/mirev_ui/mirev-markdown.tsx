@@ -1,57 +1,17 @@
-import { Suspense, useMemo, type CSSProperties } from 'react';
-import { afterFirstScreen, deferredComponent, useTheme } from '@/design_system';
-import type { MarkdownBodyProps } from './markdown-body';
-import { blockCss, type MirevMarkdownStyleSheet, mergeMarkdownStyles } from './mirev-markdown-style-sheet';
-import css from './mirev-markdown.module.css';
+import { useMemo } from 'react';
+import { deferredComponent, firstScreen, useTheme } from '@/design_system';
+import MarkdownBody from './markdown-body';
+import { readPlainMarkdown } from './markdown-plain';
+import { type MirevMarkdownStyleSheet, mergeMarkdownStyles } from './mirev-markdown-style-sheet';
 
-/**
- * The text without its Markdown marks, one paragraph per block: what the stand-in shows. Emphasis,
- * strike-through and code marks go, a link keeps its text, a heading or list item its words.
- */
-export function plainMarkdownParagraphs(data: string): string[] {
-  return data
-    .split(/\n\s*\n/)
-    .map((block) =>
-      block
-        .split('\n')
-        .map((line) => line.replace(/^\s{0,3}(?:#{1,6}\s+|>\s?|[-*+]\s+|\d+[.)]\s+)/, ''))
-        .join(' ')
-        .replace(/!?\[([^\]]*)\]\([^)]*\)/g, '$1')
-        .replace(/(\*\*|__|~~|\*|`)(?=\S)([^]*?\S)\1/g, '$2')
-        .replace(/\s+/g, ' ')
-        .trim(),
-    )
-    .filter((text) => text !== '');
-}
-
-/** Until the renderer is there: the text in the body style, limited to the same lines. */
-function PlainMarkdown({ data, styles, fitContent, maxLines }: MarkdownBodyProps) {
-  const lines: CSSProperties | undefined =
-    maxLines === undefined
-      ? undefined
-      : {
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: maxLines,
-          overflow: 'hidden',
-        };
-  return (
-    <div className={`${css.body} ${fitContent ? css.fit : css.stretch}`} style={lines}>
-      {plainMarkdownParagraphs(data).map((text, index) => (
-        <p key={index} className={css.block} style={blockCss(styles.blocks.p)}>
-          {text}
-        </p>
-      ))}
-    </div>
-  );
-}
-
-// The markdown renderer is heavy: it loads with the first text that needs it, and on a signed-in
-// start once the first screen is on, the text drawn plain until then.
-const MarkdownBody = deferredComponent(
-  afterFirstScreen(() => import('./markdown-body').then((module) => module.default)),
-  { standIn: PlainMarkdown },
-);
+// The full reader (lists, headings, quotes, code, references…) is heavier than a first screen
+// affords: it comes once that screen is on, at once on a start that holds nothing back, and at
+// once for a text that needs it before then.
+const FullMarkdown = deferredComponent(() => import('./markdown-full').then((module) => module.FullMarkdown));
+firstScreen
+  .after()
+  .then(() => FullMarkdown.preload())
+  .catch(() => undefined);
 
 export interface MirevMarkdownProps {
   /** The Markdown source. Raw HTML in it is never rendered. */
@@ -65,21 +25,21 @@ export interface MirevMarkdownProps {
   readonly maxLines?: number;
 }
 
-/** The kit's one component for texts that carry Markdown, in the app's typography. */
+/**
+ * The kit's one component for texts that carry Markdown, in the app's typography. A plain text
+ * (paragraphs, bold and italic runs, links, code spans: most of the app's) is read and drawn in the
+ * same drawing as the rest of its page, formatted the first time it shows.
+ */
 export function MirevMarkdown({ data, styleSheet, onTapLink, fitContent, maxLines }: MirevMarkdownProps) {
   const theme = useTheme();
   const styles = useMemo(() => mergeMarkdownStyles(theme, styleSheet), [theme, styleSheet]);
+  const plain = useMemo(() => readPlainMarkdown(data), [data]);
   if (data.trim() === '') return null;
-  const lineLimit = maxLines !== undefined && maxLines >= 1 ? maxLines : undefined;
-  return (
-    <Suspense fallback={null}>
-      <MarkdownBody
-        data={data}
-        styles={styles}
-        onTapLink={onTapLink}
-        fitContent={fitContent ?? true}
-        maxLines={lineLimit}
-      />
-    </Suspense>
-  );
+  const body = {
+    styles,
+    onTapLink,
+    fitContent: fitContent ?? true,
+    maxLines: maxLines !== undefined && maxLines >= 1 ? maxLines : undefined,
+  };
+  return plain ? <MarkdownBody tree={plain} {...body} /> : <FullMarkdown data={data} {...body} />;
 }

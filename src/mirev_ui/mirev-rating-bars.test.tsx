@@ -4,10 +4,10 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Icon, mirevIcon } from '@/design_system';
 import { KitScope } from './kit-scope';
+import { MirevRatingBar } from './mirev-rating-bar';
 import {
   MirevFeelingBar,
   MirevFeelingButton,
-  MirevRatingBar,
   MirevSmartRepliesButtons,
   MirevSmartReplyButton,
 } from './mirev-rating-bars';

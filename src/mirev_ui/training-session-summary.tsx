@@ -284,22 +284,33 @@ function NutritionPager({
   const scroller = useRef<HTMLDivElement>(null);
   const pages = useRef<(HTMLDivElement | null)[]>([]);
 
+  const shown = useRef(current);
+  shown.current = current;
+  // Placed on its first page and sized to the page in view once the browser has laid it out (its
+  // size observer reports after layout and before the first paint): reading sizes in the commit
+  // would lay out the whole new page there, a second time.
   useLayoutEffect(() => {
     const element = scroller.current;
-    const page = pages.current[initialPage];
-    if (element && page) element.scrollLeft = page.offsetLeft - (element.clientWidth - page.offsetWidth) / 2;
-  }, [initialPage]);
-
-  useLayoutEffect(() => {
-    const page = pages.current[current];
-    if (!page) return;
-    const measure = () => setHeight(page.offsetHeight);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(page);
+    if (!element) return;
+    let placed = false;
+    const place = () => {
+      const page = pages.current[shown.current];
+      if (!placed) {
+        placed = true;
+        const first = pages.current[initialPage];
+        if (first) element.scrollLeft = first.offsetLeft - (element.clientWidth - first.offsetWidth) / 2;
+      }
+      if (page) setHeight(page.offsetHeight);
+    };
+    if (typeof ResizeObserver === 'undefined') {
+      place();
+      return;
+    }
+    const observer = new ResizeObserver(place);
+    observer.observe(element);
+    for (const page of pages.current) if (page) observer.observe(page);
     return () => observer.disconnect();
-  }, [current]);
+  }, [initialPage]);
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const element = event.currentTarget;
@@ -311,7 +322,12 @@ function NutritionPager({
       const distance = Math.abs(page.offsetLeft + page.offsetWidth / 2 - centre);
       if (distance < Math.abs(best.offsetLeft + best.offsetWidth / 2 - centre)) nearest = index;
     });
-    if (nearest !== current) setCurrent(nearest);
+    if (nearest !== current) {
+      setCurrent(nearest);
+      // Laid out already while it scrolls: its height reads at no cost.
+      const page = pages.current[nearest];
+      if (page) setHeight(page.offsetHeight);
+    }
   };
 
   const lineColor = colorCss(theme.components.divider.color);

@@ -92,6 +92,28 @@ describe('AppNavigator', () => {
     expect(shownMains()).toEqual([screen.getByRole('heading', { name: 'Splash' }).closest('main')]);
   });
 
+  it('draws a covered page no more as a page opens above it and closes', async () => {
+    const drawn = { count: 0 };
+    function Drawn() {
+      drawn.count += 1;
+      return <h1>Below</h1>;
+    }
+    const history = new MemoryHistory('/');
+    const router = new AppRouter({ history });
+    await act(() => router.start());
+    render(<AppNavigator router={router} factories={{ ...factories, SplashRoute: () => <Drawn /> }} />);
+    const before = drawn.count;
+    await act(async () => {
+      void router.push('/preferences');
+      await Promise.resolve();
+    });
+    await act(async () => {
+      await router.pop();
+    });
+    expect(screen.getByRole('heading', { name: 'Below' })).toBeVisible();
+    expect(drawn.count).toBe(before);
+  });
+
   it('links push on the nearest router and browser back pops', async () => {
     const { router, history, user } = await mount('/preferences');
     await user.click(screen.getByRole('link', { name: 'Units' }));

@@ -2,6 +2,7 @@ import {
   Component,
   Suspense,
   useEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -72,6 +73,9 @@ function PageFrame({ entry, router, covered, focusOnShow }: PageFrameProps) {
   // leaves the focus where the start left it, even when the stack draws again later (it would take
   // it from whatever the user had focused meanwhile); once covered, it takes it again on top.
   const [focusOnFirstShow] = useState(focusOnShow);
+  // The same page element whatever else changes: covering or showing the frame draws nothing of the
+  // page again (its whole tree, a dashboard's days, would be drawn in the tap that opens another).
+  const page = useMemo(() => pageOf(entry, factories), [entry, factories]);
   const coveredSinceMount = useRef(false);
   useEffect(() => {
     if (covered) {
@@ -116,7 +120,7 @@ function PageFrame({ entry, router, covered, focusOnShow }: PageFrameProps) {
             {/* A page rebuilt from the history under the top is drawn once it comes on top. */}
             {entry.dormant ? null : (
               <PageErrorBoundary>
-                <Suspense fallback={null}>{pageOf(entry, factories)}</Suspense>
+                <Suspense fallback={null}>{page}</Suspense>
               </PageErrorBoundary>
             )}
           </PageStorage>

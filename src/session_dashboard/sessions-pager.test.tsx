@@ -1,16 +1,13 @@
 import { Profiler } from 'react';
 import { render, waitFor } from '@testing-library/react';
 import { Temporal } from 'temporal-polyfill';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { KitScope } from '@/mirev_ui';
 import { DateTime } from '@/utils';
 import { SessionCardData, StretchingCardData } from './card_data/session-card-data';
 import type { DashboardCardActions } from './cards/dashboard-card';
 import { DayMap } from './day-map';
 import { SessionsPager } from './sessions-pager';
-
-// The runner's vector animation needs a canvas: the test reads only where the runner stands.
-vi.mock('@/mirev_ui/runner-lottie', () => ({ default: () => null }));
 
 const firstDay = Temporal.PlainDate.from('2027-05-12');
 const days = Array.from({ length: 5 }, (_, index) => firstDay.add({ days: index }));

@@ -31,6 +31,7 @@ import {
 import { DataSummaryType, type DataSummary } from '@/session_core';
 import { TrainingSessionStatus } from '@/training_session_models';
 import {
+  afterNextPaint,
   IntFormatter,
   Logger,
   systemClock,
@@ -275,7 +276,8 @@ function TrainingJournalScreen({ id, sessionType }: { readonly id?: string; read
         localizations,
         onBack: () => void journalRouter.pop(),
       }),
-    (created) => void created.load(id, sessionType),
+    // The tap that opened the page sees its frame drawn first; the readings go out right after.
+    (created) => afterNextPaint(() => void created.load(id, sessionType)),
   );
   const shown = useRef(true);
   useEffect(() => {

@@ -2,7 +2,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Configuration } from '@/configuration';
 import { Injector, InjectorProvider, ServiceLocator } from '@/injection';
 import { LocalStorageToken, SharedPreferencesStorage } from '@/local_storage';
@@ -29,9 +29,6 @@ import {
 import { boardContract, OnboardingShell } from '../onboarding-shell';
 import { MaxAerobicSpeedPage } from './max_aerobic_speed/max-aerobic-speed-page';
 import { TrackRecordsPage } from './track_records/track-records-page';
-
-// The loading view's vector engine needs a real canvas; the steps are what is under test.
-vi.mock('@/mirev_ui/runner-lottie', () => ({ default: () => null }));
 
 const engine = 'http://engine.test/engine';
 const BOARD = '/onboarding/running/performance/performance-board';

@@ -1,5 +1,6 @@
+import { firstScreen } from '@/design_system';
 import type { PageFactories } from '@/routing';
-import { prepareDateFormats } from '@/utils';
+import { prepareDateFormats, whenIdle } from '@/utils';
 import { homeTabPages } from './home-tabs';
 export { codeLoadFailureView } from './code-load-failure-view';
 import { lazyPage } from './pages';
@@ -12,125 +13,159 @@ import { signedInRoadReads } from './signed-in-road-reads';
  * route's arguments itself (`useRouteArgs`). This table itself loads after the first page, in a
  * chunk of its own (`app-screens.tsx`): the start-up's pages live there.
  */
+// Each package's code is asked for from one place: the pages of a package share its loader.
+const settingsCode = () => import('@/settings');
+const runningOnboardingCode = () => import('@/onboarding_running');
+const onboardingCode = () => import('@/onboarding');
+const trailOnboardingCode = () => import('@/onboarding_trail');
+const endRaceProjectCode = () => import('@/end_race_project');
+const preferencesCode = () => import('@/preferences');
+const debriefingCode = () => import('@/debriefing');
+const planUpdateCode = () => import('@/update_training_plan_running');
+const sessionDashboardPages = () =>
+  import('@/session_dashboard').then((module) => module.loadSessionDashboardPages());
+
+// The pages a finger opens from the home page's cards (see `preloadPagesFromHome`).
+const trainingJournalRoute = lazyPage(
+  () => import('@/training_journal'),
+  (module) => module.TrainingJournalPage,
+);
+const debriefingRoute = lazyPage(debriefingCode, (module) => module.DebriefingPage);
+const recoverySessionRoute = lazyPage(
+  () => import('@/recovery_session'),
+  (module) => module.RecoverySessionPage,
+);
+
+/**
+ * The code of the pages a finger opens from the home page (a session's journal, a debriefing, the
+ * other tabs, a recovery session), asked for one after the other once the first screen is on and
+ * the page idle: a tap then opens each at once, without a download and a parse on its way.
+ */
+async function preloadPagesFromHome(): Promise<void> {
+  await firstScreen.after();
+  const pages = [
+    trainingJournalRoute,
+    debriefingRoute,
+    homeTabPages.planning,
+    homeTabPages.statistics,
+    homeTabPages.settings,
+    recoverySessionRoute,
+  ];
+  for (const page of pages) {
+    await new Promise<void>((resolve) => whenIdle(resolve, { timeoutMs: 3_000, fallbackMs: 300 }));
+    // A page whose code cannot come now is asked for again when opened.
+    await page.preload().catch(() => undefined);
+  }
+}
+
 // The home page opens with the services its sessions tab reads: a signed-in start's first screen.
 const homeRoute = lazyPage(
-  () => import('@/home_page'),
+  () =>
+    import('@/home_page').then((module) => {
+      void preloadPagesFromHome();
+      return module;
+    }),
   (module) => module.homePageWith(homeTabPages),
   signedInRoadReads,
 );
 
 // A new member's sign-in ends on the onboarding's first step.
-const selectUnitRoute = lazyPage(
-  () => import('@/onboarding'),
-  (module) => module.SelectUnitPage,
-);
-
-// One loader per package: the pages of a package share it.
-const settingsPages = () => import('@/settings');
-const consentPages = () => import('@/consent');
-const recipePage = () => import('../features/home_page/nutrition/recipe-page');
-const runningOnboardingPages = () => import('@/onboarding_running');
-const onboardingPages = () => import('@/onboarding');
-const trailOnboardingPages = () => import('@/onboarding_trail');
-const trainingTypePages = () => import('../features/onboarding/choose_training_type');
-const legalPages = () => import('../features/home_page/settings');
-const endRaceProjectPages = () => import('@/end_race_project');
-const planUpdatePages = () => import('@/update_training_plan_running');
-const sessionDashboardPages = () =>
-  import('@/session_dashboard').then((module) => module.loadSessionDashboardPages());
-const trainingJournalPages = () => import('@/training_journal');
-const recoverySessionPages = () => import('@/recovery_session');
-const debriefingPages = () => import('@/debriefing');
-const preferencesPages = () => import('@/preferences');
+const selectUnitRoute = lazyPage(onboardingCode, (module) => module.SelectUnitPage);
 
 export const screens: PageFactories = {
-  MyAccountRoute: lazyPage(settingsPages, (module) => module.MyAccountPage),
-  RaceQrCodeFormRoute: lazyPage(settingsPages, (module) => module.RaceQrCodeFormPage),
-  ManageRaceProjectRoute: lazyPage(settingsPages, (module) => module.ManageRaceProjectPage),
-  ClosedRaceProjectRoute: lazyPage(settingsPages, (module) => module.ClosedRaceProjectPage),
-  UpdateMaxAerobicSpeedRoute: lazyPage(settingsPages, (module) => module.UpdateMaxAerobicSpeedPage),
-  TrackRecordsSettingsRoute: lazyPage(settingsPages, (module) => module.TrackRecordsSettingsPage),
-  AdjustGoalDuringPlanRoute: lazyPage(settingsPages, (module) => module.AdjustGoalDuringPlanPage),
-  QrCodeRoute: lazyPage(settingsPages, (module) => module.QrCodePage),
-  ConsentCGURoute: lazyPage(consentPages, (module) => module.ConsentCGURoutePage),
-  RecipeRoute: lazyPage(recipePage, (module) => module.RecipePage),
-  GoalOnBoardingRoute: lazyPage(runningOnboardingPages, (module) => module.GoalOnBoardingPage),
-  PerformanceOnboardingRoute: lazyPage(runningOnboardingPages, (module) => module.PerformanceOnboardingPage),
-  PlanningOnboardingRoute: lazyPage(runningOnboardingPages, (module) => module.PlanningOnboardingPage),
-  PlanningStepsRoute: lazyPage(runningOnboardingPages, (module) => module.PlanningStepsPage),
-  RaceRoute: lazyPage(runningOnboardingPages, (module) => module.RacePage),
-  GoalRoute: lazyPage(runningOnboardingPages, (module) => module.GoalPage),
+  MyAccountRoute: lazyPage(settingsCode, (module) => module.MyAccountPage),
+  RaceQrCodeFormRoute: lazyPage(settingsCode, (module) => module.RaceQrCodeFormPage),
+  ManageRaceProjectRoute: lazyPage(settingsCode, (module) => module.ManageRaceProjectPage),
+  ClosedRaceProjectRoute: lazyPage(settingsCode, (module) => module.ClosedRaceProjectPage),
+  UpdateMaxAerobicSpeedRoute: lazyPage(settingsCode, (module) => module.UpdateMaxAerobicSpeedPage),
+  TrackRecordsSettingsRoute: lazyPage(settingsCode, (module) => module.TrackRecordsSettingsPage),
+  AdjustGoalDuringPlanRoute: lazyPage(settingsCode, (module) => module.AdjustGoalDuringPlanPage),
+  QrCodeRoute: lazyPage(settingsCode, (module) => module.QrCodePage),
+  ConsentCGURoute: lazyPage(
+    () => import('@/consent'),
+    (module) => module.ConsentCGURoutePage,
+  ),
+  RecipeRoute: lazyPage(
+    () => import('../features/home_page/nutrition/recipe-page'),
+    (module) => module.RecipePage,
+  ),
+  GoalOnBoardingRoute: lazyPage(runningOnboardingCode, (module) => module.GoalOnBoardingPage),
+  PerformanceOnboardingRoute: lazyPage(runningOnboardingCode, (module) => module.PerformanceOnboardingPage),
+  PlanningOnboardingRoute: lazyPage(runningOnboardingCode, (module) => module.PlanningOnboardingPage),
+  PlanningStepsRoute: lazyPage(runningOnboardingCode, (module) => module.PlanningStepsPage),
+  RaceRoute: lazyPage(runningOnboardingCode, (module) => module.RacePage),
+  GoalRoute: lazyPage(runningOnboardingCode, (module) => module.GoalPage),
   ChooseTrainingStartDateRoute: lazyPage(
-    runningOnboardingPages,
+    runningOnboardingCode,
     (module) => module.ChooseTrainingStartDatePage,
   ),
-  RecapProjectRoute: lazyPage(runningOnboardingPages, (module) => module.RecapProjectPage),
-  MaxAerobicSpeedRoute: lazyPage(onboardingPages, (module) => module.MaxAerobicSpeedPage),
-  TrackRecordsRoute: lazyPage(onboardingPages, (module) => module.TrackRecordsPage),
-  WatchSyncRoute: lazyPage(onboardingPages, (module) => module.WatchSyncPage),
-  StartPlanningRoute: lazyPage(onboardingPages, (module) => module.StartPlanningPage),
-  TrainingPlanRoute: lazyPage(onboardingPages, (module) => module.TrainingPlanPage),
-  OnboardingTrainingPlanRoute: lazyPage(onboardingPages, (module) => module.OnboardingTrainingPlanPage),
-  EndPlanningRoute: lazyPage(onboardingPages, (module) => module.EndPlanningPage),
-  EndEvaluationRoute: lazyPage(onboardingPages, (module) => module.EndEvaluationPage),
+  RecapProjectRoute: lazyPage(runningOnboardingCode, (module) => module.RecapProjectPage),
+  MaxAerobicSpeedRoute: lazyPage(onboardingCode, (module) => module.MaxAerobicSpeedPage),
+  TrackRecordsRoute: lazyPage(onboardingCode, (module) => module.TrackRecordsPage),
+  WatchSyncRoute: lazyPage(onboardingCode, (module) => module.WatchSyncPage),
+  StartPlanningRoute: lazyPage(onboardingCode, (module) => module.StartPlanningPage),
+  TrainingPlanRoute: lazyPage(onboardingCode, (module) => module.TrainingPlanPage),
+  OnboardingTrainingPlanRoute: lazyPage(onboardingCode, (module) => module.OnboardingTrainingPlanPage),
+  EndPlanningRoute: lazyPage(onboardingCode, (module) => module.EndPlanningPage),
+  EndEvaluationRoute: lazyPage(onboardingCode, (module) => module.EndEvaluationPage),
   EndEvaluationNoMaxAerobicSpeedRoute: lazyPage(
-    onboardingPages,
+    onboardingCode,
     (module) => module.EndEvaluationNoMaxAerobicSpeedPage,
   ),
-  EndEvaluationRecapRoute: lazyPage(onboardingPages, (module) => module.EndEvaluationRecapPage),
+  EndEvaluationRecapRoute: lazyPage(onboardingCode, (module) => module.EndEvaluationRecapPage),
   EndEvaluationSetMaxAerobicSpeedRoute: lazyPage(
-    onboardingPages,
+    onboardingCode,
     (module) => module.EndEvaluationSetMaxAerobicSpeedPage,
   ),
-  CalendarPreferenceRoute: lazyPage(runningOnboardingPages, (module) => module.CalendarPreferencePage),
-  PhysicalFitnessRoute: lazyPage(runningOnboardingPages, (module) => module.PhysicalFitnessPage),
-  AdjustGoalRoute: lazyPage(runningOnboardingPages, (module) => module.AdjustGoalPage),
-  ChooseEvaluationPhaseRoute: lazyPage(runningOnboardingPages, (module) => module.ChooseEvaluationPhasePage),
-  TrailGoalOnboardingRoute: lazyPage(trailOnboardingPages, (module) => module.TrailGoalOnboardingPage),
+  CalendarPreferenceRoute: lazyPage(runningOnboardingCode, (module) => module.CalendarPreferencePage),
+  PhysicalFitnessRoute: lazyPage(runningOnboardingCode, (module) => module.PhysicalFitnessPage),
+  AdjustGoalRoute: lazyPage(runningOnboardingCode, (module) => module.AdjustGoalPage),
+  ChooseEvaluationPhaseRoute: lazyPage(runningOnboardingCode, (module) => module.ChooseEvaluationPhasePage),
+  TrailGoalOnboardingRoute: lazyPage(trailOnboardingCode, (module) => module.TrailGoalOnboardingPage),
   TrailPerformanceOnboardingRoute: lazyPage(
-    trailOnboardingPages,
+    trailOnboardingCode,
     (module) => module.TrailPerformanceOnboardingPage,
   ),
-  TrailPlanningOnboardingRoute: lazyPage(
-    trailOnboardingPages,
-    (module) => module.TrailPlanningOnboardingPage,
-  ),
-  TrailRaceRoute: lazyPage(trailOnboardingPages, (module) => module.TrailRacePage),
-  TrailDateRoute: lazyPage(trailOnboardingPages, (module) => module.TrailDatePage),
-  TrailGoalRoute: lazyPage(trailOnboardingPages, (module) => module.TrailGoalPage),
-  TrailIntensityRoute: lazyPage(trailOnboardingPages, (module) => module.TrailIntensityPage),
-  TrailResumeProjectRoute: lazyPage(trailOnboardingPages, (module) => module.TrailResumeProjectPage),
-  TrailCalendarPreferenceRoute: lazyPage(
-    trailOnboardingPages,
-    (module) => module.TrailCalendarPreferencePage,
-  ),
+  TrailPlanningOnboardingRoute: lazyPage(trailOnboardingCode, (module) => module.TrailPlanningOnboardingPage),
+  TrailRaceRoute: lazyPage(trailOnboardingCode, (module) => module.TrailRacePage),
+  TrailDateRoute: lazyPage(trailOnboardingCode, (module) => module.TrailDatePage),
+  TrailGoalRoute: lazyPage(trailOnboardingCode, (module) => module.TrailGoalPage),
+  TrailIntensityRoute: lazyPage(trailOnboardingCode, (module) => module.TrailIntensityPage),
+  TrailResumeProjectRoute: lazyPage(trailOnboardingCode, (module) => module.TrailResumeProjectPage),
+  TrailCalendarPreferenceRoute: lazyPage(trailOnboardingCode, (module) => module.TrailCalendarPreferencePage),
   TrailChooseEvaluationPhaseRoute: lazyPage(
-    trailOnboardingPages,
+    trailOnboardingCode,
     (module) => module.TrailChooseEvaluationPhasePage,
   ),
-  TrailEndEvaluationRecapRoute: lazyPage(
-    trailOnboardingPages,
-    (module) => module.TrailEndEvaluationRecapPage,
-  ),
+  TrailEndEvaluationRecapRoute: lazyPage(trailOnboardingCode, (module) => module.TrailEndEvaluationRecapPage),
   SelectUnitRoute: selectUnitRoute,
-  ChooseTrainingTypeRoute: lazyPage(trainingTypePages, (module) => module.ChooseTrainingTypePage),
-  LegalNotesCguRoute: lazyPage(legalPages, (module) => module.LegalNotesCguPage),
-  PersonalDataRoute: lazyPage(legalPages, (module) => module.PersonalDataPage),
-  ValidEndRaceProjectRoute: lazyPage(endRaceProjectPages, (module) => module.ValidEndRaceProjectPage),
-  InvalidEndRaceProjectRoute: lazyPage(endRaceProjectPages, (module) => module.InvalidEndRaceProjectPage),
+  ChooseTrainingTypeRoute: lazyPage(
+    () => import('../features/onboarding/choose_training_type'),
+    (module) => module.ChooseTrainingTypePage,
+  ),
+  LegalNotesCguRoute: lazyPage(
+    () => import('../features/home_page/settings'),
+    (module) => module.LegalNotesCguPage,
+  ),
+  PersonalDataRoute: lazyPage(
+    () => import('../features/home_page/settings'),
+    (module) => module.PersonalDataPage,
+  ),
+  ValidEndRaceProjectRoute: lazyPage(endRaceProjectCode, (module) => module.ValidEndRaceProjectPage),
+  InvalidEndRaceProjectRoute: lazyPage(endRaceProjectCode, (module) => module.InvalidEndRaceProjectPage),
   ConfirmInvalidEndRaceProjectRoute: lazyPage(
-    endRaceProjectPages,
+    endRaceProjectCode,
     (module) => module.ConfirmInvalidEndRaceProjectPage,
   ),
   IncompleteEndRaceProjectRoute: lazyPage(
-    endRaceProjectPages,
+    endRaceProjectCode,
     (module) => module.IncompleteEndRaceProjectPage,
   ),
   NotParticipatedRaceProjectRoute: lazyPage(
-    endRaceProjectPages,
+    endRaceProjectCode,
     (module) => module.NotParticipatedRaceProjectPage,
   ),
-  UpdateTrainingPlanRunningRoute: lazyPage(planUpdatePages, (module) => module.UpdateTrainingPlanRunningPage),
+  UpdateTrainingPlanRunningRoute: lazyPage(planUpdateCode, (module) => module.UpdateTrainingPlanRunningPage),
   RegenerateTrainingPlanEventRoute: lazyPage(
     sessionDashboardPages,
     (module) => module.RegenerateTrainingPlanEventPage,
@@ -145,7 +180,7 @@ export const screens: PageFactories = {
   ),
   LinkTrainingSessionRoute: lazyPage(sessionDashboardPages, (module) => module.LinkTrainingSessionPage),
   UpdateActivityRoute: lazyPage(sessionDashboardPages, (module) => module.UpdateActivityPage),
-  TrainingJournalRoute: lazyPage(trainingJournalPages, (module) => module.TrainingJournalPage),
+  TrainingJournalRoute: trainingJournalRoute,
   CreateActivityRoute: lazyPage(sessionDashboardPages, (module) => module.CreateActivityPage),
   ChallengeAfterTestMaxAerobicSpeedRoute: lazyPage(
     sessionDashboardPages,
@@ -155,12 +190,12 @@ export const screens: PageFactories = {
     sessionDashboardPages,
     (module) => module.ChallengeAfterTestMaxAerobicSpeedRecapPage,
   ),
-  RecoverySessionRoute: lazyPage(recoverySessionPages, (module) => module.RecoverySessionPage),
-  DebriefingRoute: lazyPage(debriefingPages, (module) => module.DebriefingPage),
-  EvolutionProposalRoute: lazyPage(debriefingPages, (module) => module.EvolutionProposalPage),
-  PreferencesRoute: lazyPage(preferencesPages, (module) => module.PreferencesPage),
-  LocalePreferenceRoute: lazyPage(preferencesPages, (module) => module.LocalePreferencePage),
-  UnitPreferenceRoute: lazyPage(preferencesPages, (module) => module.UnitPreferencePage),
+  RecoverySessionRoute: recoverySessionRoute,
+  DebriefingRoute: debriefingRoute,
+  EvolutionProposalRoute: lazyPage(debriefingCode, (module) => module.EvolutionProposalPage),
+  PreferencesRoute: lazyPage(preferencesCode, (module) => module.PreferencesPage),
+  LocalePreferenceRoute: lazyPage(preferencesCode, (module) => module.LocalePreferencePage),
+  UnitPreferenceRoute: lazyPage(preferencesCode, (module) => module.UnitPreferencePage),
   HomeRoute: homeRoute,
 };
 

@@ -24,6 +24,7 @@ import {
   SessionDebriefedCardData,
   SessionDifficulty,
   SessionSuccess,
+  SessionToDebriefCardData,
   TrainingSessionCardData,
   TrainingSessionType,
 } from '../card_data/session-card-data';
@@ -35,6 +36,7 @@ import {
   RaceSessionCard,
   RecoverySessionCard,
   SessionDebriefedCard,
+  SessionToDebriefCard,
   TrainingSessionCard,
   plannedMinutes,
 } from './dashboard-cards';
@@ -474,5 +476,47 @@ describe('pictures', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'New goal' }));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(container.querySelector('[data-picture="addGoal"]')).not.toBeNull();
+  });
+});
+
+describe('what a card draws while the first screen holds code back', () => {
+  it('draws the card to debrief with its rating in its very first drawing, and a tap rates', async () => {
+    firstScreen.hold();
+    try {
+      const onRate = vi.fn();
+      render(
+        <KitScope>
+          <SessionToDebriefCard
+            data={
+              new SessionToDebriefCardData({
+                trainingSessionType: undefined,
+                activityId: 'a-1',
+                trainingSessionId: undefined,
+                date: day,
+                sport: Sport.running,
+                name: 'Morning run',
+                duration: Temporal.Duration.from({ minutes: 50 }),
+                distance: undefined,
+                pace: new PaceCalculator(),
+                speed: SpeedCalculator.kmsPerHour(12),
+                canChangeLinkTrainingSession: false,
+              })
+            }
+            onTap={vi.fn()}
+            onRate={onRate}
+            onDelete={vi.fn()}
+          />
+        </KitScope>,
+      );
+      // The card as it first enters the page (once the kit's texts are there), looked at in that
+      // very moment: the first screen still holds back whatever code it does not draw with.
+      const card = await screen.findByRole('article', { name: 'Morning run' });
+      const rating = within(card).getByRole('radiogroup', { name: 'Did you take pleasure in this session?' });
+      expect(within(rating).getAllByRole('radio')).toHaveLength(5);
+      await userEvent.click(within(rating).getByRole('radio', { name: '4/5' }));
+      expect(onRate).toHaveBeenCalledWith(4);
+    } finally {
+      firstScreen.show();
+    }
   });
 });

@@ -1,7 +1,6 @@
 import { useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Temporal } from 'temporal-polyfill';
 import {
-  afterFirstScreen,
   deferredComponent,
   firstScreen,
   Icon,
@@ -21,6 +20,7 @@ import {
   MirevDivider,
   MirevDividerStyle,
   MirevMarkdown,
+  MirevRatingBar,
   ShimmerFromTextStyle,
   SportBadge,
   TrainingDataBlocks,
@@ -54,11 +54,6 @@ import { CardMenuButton, type MenuEntry, type StandInPress } from './card-menu-b
 import { DashboardBlockLocalizations } from './dashboard-block-localizations';
 import css from './dashboard-cards.module.css';
 import { AddGoalPicture, AudioPreviewPicture, RacePicture, StretchingPicture } from './dashboard-pictures';
-
-// The rating's code (react-aria's radio group) loads once the first screen is on.
-const MirevRatingBar = deferredComponent(
-  afterFirstScreen(() => import('./card-rating-bar').then((module) => module.MirevRatingBar)),
-);
 
 // A press on a card's menu before the first screen is on asks for the menu's code at once.
 let askForCardMenu: () => void = () => undefined;

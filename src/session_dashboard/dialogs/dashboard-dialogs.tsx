@@ -8,8 +8,8 @@ import type { SessionDashboardViewModel } from '../session-dashboard-view-model'
 import type { ShiftCauseTrainingSessionDeletions } from '../usecases/report-session-use-cases';
 import { initialPickerDay } from './report-picker-day';
 
-// The calendar (with its date library) is not needed for the dashboard's first cards: it loads
-// once the dashboard is idle, so that it is there when a session is postponed.
+// The calendar (with its date library) and the dialogs' faces are not needed for the dashboard's
+// first cards: they load once the dashboard is idle, so that a dialog opens at once when asked.
 const ReportDatePicker = deferredComponent(() =>
   import('./report-date-picker').then((module) => module.ReportDatePicker),
 );
@@ -79,17 +79,25 @@ export function useDashboardDialogs(viewModel: SessionDashboardViewModel) {
       mounted.current = false;
     };
   }, []);
-  // Once the first screen is on and the page idle; a failure here is left to the picker's own
+  // Once the first screen is on and the page idle; a failure here is left to each dialog's own
   // load, when it opens.
   useEffect(() => {
     let cancel: (() => void) | undefined;
     let live = true;
     void firstScreen.after().then(() => {
       if (!live) return;
-      cancel = whenIdle(() => void ReportDatePicker.preload().catch(() => undefined), {
-        timeoutMs: 2_000,
-        fallbackMs: 200,
-      });
+      cancel = whenIdle(
+        () => {
+          for (const part of [
+            ReportDatePicker,
+            ReportConfirmation,
+            DeleteConfirmation,
+            SelfClosingStatusDialog,
+          ])
+            void part.preload().catch(() => undefined);
+        },
+        { timeoutMs: 2_000, fallbackMs: 200 },
+      );
     });
     return () => {
       live = false;

@@ -1,12 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { KitScope } from '@/mirev_ui';
 import { decorationsOf } from './condition-decorations';
 import { RecommendationDisplay } from './header-displays';
 import { PhysicalCondition } from './physical-condition';
-
-vi.mock('@/mirev_ui/runner-lottie', () => ({ default: () => null }));
 
 async function draw(condition: PhysicalCondition, zoom?: number) {
   const { container } = render(

@@ -28,9 +28,6 @@ import { RegenerateTrainingPlanEventRouter } from '../regenerate-training-plan-e
 import { ValidEndRaceProjectEventRouter } from '../valid-end-race-project-event-router';
 import { confirmationMillis, RegenerateTrainingPlanEventPage } from './regenerate-training-plan-event-page';
 
-// The loading view's vector engine needs a real canvas; the pages are what is under test.
-vi.mock('@/mirev_ui/runner-lottie', () => ({ default: () => null }));
-
 const offer: NextTrainingPlanVersionsDto = {
   trainingPlanVersions: [3, 5, 4].map((generationVersion) => ({
     description: `Generation ${generationVersion}`,

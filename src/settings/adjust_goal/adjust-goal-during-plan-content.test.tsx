@@ -19,9 +19,6 @@ import {
 import { AdjustGoalDuringPlanState } from './adjust-goal-during-plan-state';
 import { GoalTimeNotValidException } from './goal-time-use-cases';
 
-// The saving dialog's vector engine needs a real canvas; the content is what is under test.
-vi.mock('@/mirev_ui/runner-lottie', () => ({ default: () => null }));
-
 const duration = (fields: Temporal.DurationLike) => Temporal.Duration.from(fields);
 const saved = new AdjustGoalDuringPlanState({
   passedWeeks: 3,

@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Injector, InjectorProvider, ServiceLocator } from '@/injection';
 import { KitScope } from '@/mirev_ui';
 import { PerformanceManagerToken } from '@/performance_manager';
@@ -18,9 +18,6 @@ import {
 } from '@/routing';
 import { QrCodePageRouter } from '../router';
 import { QrCodePage } from './qr-code-page';
-
-// The loading view's vector engine needs a real canvas; the page is what is under test.
-vi.mock('@/mirev_ui/runner-lottie', () => ({ default: () => null }));
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 

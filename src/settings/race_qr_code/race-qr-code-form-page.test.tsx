@@ -1,6 +1,6 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Injector, InjectorProvider, ServiceLocator } from '@/injection';
 import { KitScope } from '@/mirev_ui';
 import { PerformanceManagerToken } from '@/performance_manager';
@@ -21,9 +21,6 @@ import { ViewTracking, ViewTrackingProvider } from '@/tracking';
 import { UnitSystem } from '@/utils';
 import { RaceQrCodeFormPageRouter } from '../router';
 import { RaceQrCodeFormPage } from './race-qr-code-form-page';
-
-// The loading view's vector engine needs a real canvas; the form is what is under test.
-vi.mock('@/mirev_ui/runner-lottie', () => ({ default: () => null }));
 
 const road = (time: number | undefined) =>
   new RaceProject({

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Injector, InjectorProvider, ServiceLocator } from '@/injection';
 import { KitScope } from '@/mirev_ui';
 import { OnboardingRouter } from '@/onboarding/router';
@@ -31,8 +31,6 @@ import { GoalOnBoardingPage } from '../../goal-onboarding-page';
 import { FakeRaceProjects, runningProject } from '../test-support';
 import { RecapProjectPage } from './recap-project-page';
 import { toRecapProjectState } from './recap-project-state';
-
-vi.mock('@/mirev_ui/runner-lottie', () => ({ default: () => null }));
 
 describe('toRecapProjectState', () => {
   it('takes the race name, the distance, the date, the goal time and the status', () => {

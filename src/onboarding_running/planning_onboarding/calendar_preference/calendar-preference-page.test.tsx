@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Configuration } from '@/configuration';
 import {
   FeatureFlippingToken,
@@ -35,9 +35,6 @@ import {
 import { adjustTrackingName, TrackingToken } from '@/tracking';
 import { GoalOnBoardingPage } from '../../goal-onboarding-page';
 import { CalendarPreferencePage } from './calendar-preference-page';
-
-// The loading view's vector engine needs a real canvas; the step is what is under test.
-vi.mock('@/mirev_ui/runner-lottie', () => ({ default: () => null }));
 
 const engine = 'http://engine.test/engine';
 const puts: string[] = [];

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Injector, InjectorProvider, ServiceLocator } from '@/injection';
 import { appLocalizationsDelegate, LocalizationsScope } from '@/localizations';
 import { nutritionLocalizationsDelegate } from '@/nutrition';
@@ -14,9 +14,6 @@ import { PerformanceManagerToken } from '@/performance_manager';
 import { AppNavigator, AppRouter, type PageFactories } from '@/routing';
 import { RECIPE_PLACEHOLDER_PICTURE, RecipePage } from './recipe-page';
 import { loadRecipeTrace } from './recipe-view-model';
-
-// The loading view's vector engine needs a real canvas; the page is what is under test.
-vi.mock('@/mirev_ui/runner-lottie', () => ({ default: () => null }));
 
 const recipe = (imageUrl: string[]) =>
   new Recipe({

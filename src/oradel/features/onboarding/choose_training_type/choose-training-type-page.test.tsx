@@ -20,9 +20,6 @@ import { FeatureFlippingProvider } from '../../../app/app-contexts';
 import { ChooseTrainingTypePage, roundedCard } from './choose-training-type-page';
 import { ChooseTrainingTypeRouter } from './choose-training-type-router';
 
-// The loading view's vector engine needs a real canvas.
-vi.mock('@/mirev_ui/runner-lottie', () => ({ default: () => null }));
-
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 const contracts = buildRouterContracts(
