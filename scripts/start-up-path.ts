@@ -64,14 +64,14 @@ export const DASHBOARD_PATH: PathBudget = {
   until: "before the dashboard's first session card is shown",
   setUp: 'a signed-in member, race project under way',
   milestone: DASHBOARD,
-  // The path weighs 245.6 KiB in 10 scripts: the start-up's 123.9 KiB (without the sign-in page,
+  // The path weighs 248.1 KiB in 10 scripts: the start-up's 124.1 KiB (without the sign-in page,
   // which only a start that shows it fetches), the libraries the second stage's services read (axios
-  // without its fetch transport, zod, rxjs's core: 24.3 KiB), and the road's own code (97.5 KiB: the
-  // home shell, the dashboard's first render and the repositories it reads, 87.3 KiB; the theme,
-  // 5.3 KiB; the icons' glyphs, 3.3 KiB; Markdown's style sheet, 1.4 KiB; the text roles). A kept
-  // session's token refresh goes without the OpenID client, the services the first screen does not
-  // read, or only listens to, are made after it, and texts that only later screens read load with
-  // them.
+  // without its fetch transport, zod, rxjs's core: 24.3 KiB), and the road's own code (99.7 KiB: the
+  // home shell, the dashboard's first render, whole, with the runner's moves and the rating bar, and
+  // the repositories it reads, 87.7 KiB; the theme, 5.3 KiB; Markdown's plain reader, its drawing and
+  // style sheet, 3.5 KiB; the icons' glyphs, 3.3 KiB; the text roles). A kept session's token refresh
+  // goes without the OpenID client, the services the first screen does not read, or only listens to,
+  // are made after it, and texts that only later screens read load with them.
   gzipBytes: 250 * KIB,
   namedByThePage: true,
 };

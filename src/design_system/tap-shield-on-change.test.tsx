@@ -1,11 +1,13 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { DOUBLE_TAP_MS, loadTapShield, useTapShieldOnChange } from './tap-shield-on-change';
+import type * as ShieldOnChange from './tap-shield-on-change';
 
-// A file of its own: the cover's code is not loaded yet when its one case starts.
+// The module is loaded afresh for its one case: the files of a worker share their modules, and
+// the cover's code must not be loaded yet when the case starts.
+let code: typeof ShieldOnChange;
 
 function Stack({ top }: { top: string }) {
-  useTapShieldOnChange(top);
+  code.useTapShieldOnChange(top);
   return null;
 }
 
@@ -16,7 +18,9 @@ const stamped = (type: string, pointerId: number) => {
   return event;
 };
 
-beforeEach(() => {
+beforeEach(async () => {
+  vi.resetModules();
+  code = await import('./tap-shield-on-change');
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
 });
 afterEach(() => {
@@ -43,10 +47,10 @@ it('a page changed by the first touch, before the cover has come: the second tap
   target.dispatchEvent(stamped('pointerup', 2));
   target.dispatchEvent(new MouseEvent('click', { bubbles: true }));
   expect(reached).not.toHaveBeenCalled();
-  await act(() => loadTapShield().then(() => undefined));
+  await act(() => code.loadTapShield().then(() => undefined));
   expect(shield()).not.toBeNull();
   act(() => {
-    vi.advanceTimersByTime(DOUBLE_TAP_MS);
+    vi.advanceTimersByTime(code.DOUBLE_TAP_MS);
   });
   expect(shield()).toBeNull();
   target.remove();
