@@ -2,6 +2,7 @@ import type { APIRequestContext, BrowserContext, Page, Route } from '@playwright
 import { Temporal } from 'temporal-polyfill';
 import { ACTIVITY_FORM, pickDuration } from './support/activity-form';
 import { expectAxeClean } from './support/axe';
+import { fileHolding } from './support/built-files';
 import { inRunnersLanguage } from './support/engine-texts';
 import { expect, SEEN_TUTORIALS, test } from './support/fixtures';
 import { currentTile, dismissDebriefSuggestions, shownDay, signInToHome, today } from './support/roads';
@@ -952,6 +953,10 @@ for (const language of ['en', 'fr'] as const) {
         request,
       }) => {
         await seed(request, SESSION_TODAY);
+        // The network goes before the page has fetched the tab's code in an idle moment: that
+        // fetch fails as the ones offline after it.
+        const tabCode = fileHolding('src/onboarding/training_plan/training-plan-pages.tsx');
+        await page.route(`**${tabCode}`, (route) => route.abort('internetdisconnected'));
         await onTheDashboard(page, language);
         await context.setOffline(true);
         const schedule = page.getByRole('tab', { name: texts.schedule });
@@ -969,6 +974,7 @@ for (const language of ['en', 'fr'] as const) {
         await tab.getByRole('button', { name: texts.retry }).click();
         await expect(tab.getByText(texts.codeLoadError)).toBeVisible();
         await context.setOffline(false);
+        await page.unroute(`**${tabCode}`);
         await tab.getByRole('button', { name: texts.retry }).click();
         await expect(page.locator('[data-training-plan]:visible')).toBeVisible(LONG);
         await expect(tab.getByText(texts.codeLoadError)).toHaveCount(0);
@@ -1004,6 +1010,13 @@ for (const language of ['en', 'fr'] as const) {
           },
         });
         expect(added.ok()).toBe(true);
+        // The network goes before the page has fetched the entry's code in an idle moment: that
+        // fetch fails as the ones offline after it.
+        const entryCode =
+          entry === 'delete'
+            ? fileHolding('src/session_dashboard/dialogs/dashboard-dialog-faces.tsx')
+            : undefined;
+        if (entryCode) await page.route(`**${entryCode}`, (route) => route.abort('internetdisconnected'));
         await onTheDashboard(page, language);
         const day = shownDay(page);
         const card = day
@@ -1044,6 +1057,7 @@ for (const language of ['en', 'fr'] as const) {
         await failure.getByRole('button', { name: texts.retry }).click();
         await expect(failure).toContainText(texts.codeLoadError);
         await context.setOffline(false);
+        if (entryCode) await page.unroute(`**${entryCode}`);
         await failure.getByRole('button', { name: texts.retry }).click();
         await expect(page.getByRole('dialog', { name: opened })).toBeVisible(LONG);
         await expect(failure).toHaveCount(0);

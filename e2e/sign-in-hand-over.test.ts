@@ -1,7 +1,6 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { MODULE_REPORT_FILE, type ModuleReport } from '../scripts/module-report';
 import { expectAxeClean } from './support/axe';
+import { builtFile, fileHolding } from './support/built-files';
 import { expect, test } from './support/fixtures';
 import type { Sandbox } from './support/sandbox';
 import { CONSENT_NOTICE, refuseConsent, signInWithTheDevelopmentAccount } from './support/start-up';
@@ -99,25 +98,6 @@ test.describe('after the provider, the sign-in page goes on', () => {
     });
   });
 });
-
-/** The built app's file for a module, from the build's manifest (file names are hashes). */
-function builtFile(module: string): string {
-  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<
-    string,
-    { readonly file: string }
-  >;
-  const entry = manifest[module];
-  if (!entry) throw new Error(`The build has no chunk for ${module}`);
-  return `/${entry.file}`;
-}
-
-/** The built app's file that holds a module, from the build's module report (chunks may group many). */
-function fileHolding(module: string): string {
-  const report = JSON.parse(readFileSync(`dist/${MODULE_REPORT_FILE}`, 'utf8')) as ModuleReport;
-  const file = Object.keys(report).find((name) => report[name]!.modules.some((entry) => entry.id === module));
-  if (!file) throw new Error(`The build has no chunk holding ${module}`);
-  return `/${file}`;
-}
 
 interface DocumentScripts {
   /**

@@ -13,7 +13,14 @@ async function answerConsent(page: Page, title: string, button: string) {
   await expect(notice).toBeVisible();
   await notice.getByRole('button', { name: button }).click();
   await expect(notice).toBeHidden();
+  // The answer is often the page's first tap, and the sign-in page that follows may come within a
+  // double tap's time of it: a tap on that page so soon is taken for the second of a double tap and
+  // swallowed, before the shield's cover has even come. The next tap waits that time out.
+  await page.waitForTimeout(DOUBLE_TAP_MS);
 }
+
+/** How long after a tap's release the app takes the next one on a changed page for its second. */
+const DOUBLE_TAP_MS = 300;
 
 /** A first start asks for consent on the splash before it goes on: refuse everything. */
 export async function refuseConsent(
