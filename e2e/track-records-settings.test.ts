@@ -203,6 +203,7 @@ test.describe('track-records settings', () => {
           await typeWholeNumberAfterPressesPastTheUnit(elevation, 'm', pointer);
           await replaceAndTypeWithinTheNumber(elevation, 'm', pointer);
           await expect(distance).toHaveValue('40942 km');
+          await page.screenshot({ path: `test-results/track-record-unit-fields-${language}-${pointer}.png` });
         });
       });
     }
