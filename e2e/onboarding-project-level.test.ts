@@ -4,6 +4,11 @@ import { expect, test } from './support/fixtures';
 import { tabTo } from './support/keyboard';
 import { doubleTap, stepHeading } from './support/roads';
 import { CONSENT_NOTICE, refuseConsent, signInWithTheDevelopmentAccount } from './support/start-up';
+import {
+  replaceAndTypeWithinTheNumber,
+  typeAfterPressesPastTheUnit,
+  typeWholeNumberAfterPressesPastTheUnit,
+} from './support/unit-field';
 
 /** The writes the app sends to the engine, as "METHOD /path" with their bodies. */
 function engineWrites(page: Page): { call: string; body: unknown }[] {
@@ -254,6 +259,43 @@ test.describe('the record sheet tapped twice', () => {
     await page.screenshot({ path: 'test-results/project-level-record-double-tap-en.png' });
   });
 });
+
+const RECORD_SHEET = {
+  en: { add: 'ADD A TIME', trail: 'Trail running', elevation: 'Cumulative elevation gain' },
+  fr: { add: 'AJOUTER UN CHRONO', trail: 'Trail', elevation: 'Dénivelé positif cumulé' },
+} as const;
+for (const [language, pointer] of [
+  ['en', 'touch'],
+  ['fr', 'mouse'],
+] as const) {
+  test.describe(`the record sheet of the level steps in ${language}, by ${pointer}`, () => {
+    test.use({ locale: language });
+    test('a press past " km" or " m" leaves the caret before it: every key, erase, paste and value put over the distance and the elevation counts', async ({
+      page,
+      request,
+    }) => {
+      const words = RECORD_SHEET[language];
+      await page.goto('/');
+      await refuseConsent(page, CONSENT_NOTICE[language]);
+      await signInWithTheDevelopmentAccount(page, language);
+      await expect(page).toHaveURL(/\/onboarding\//, { timeout: 15_000 });
+      await seedProject(request);
+      await page.goto('/onboarding/running/performance/performance-board/track-records');
+      await page.getByRole('button', { name: words.add, exact: true }).click();
+      const sheet = page.getByRole('dialog', { name: words.add });
+      await expect(sheet).toBeVisible();
+      await sheet.getByText(words.trail, { exact: true }).click();
+      const distance = sheet.getByLabel('Distance (km)*');
+      const elevation = sheet.getByLabel(words.elevation, { exact: true });
+
+      await typeAfterPressesPastTheUnit(distance, 'km', pointer);
+      await replaceAndTypeWithinTheNumber(distance, 'km', pointer);
+      await typeWholeNumberAfterPressesPastTheUnit(elevation, 'm', pointer);
+      await replaceAndTypeWithinTheNumber(elevation, 'm', pointer);
+      await expect(distance).toHaveValue('40942 km');
+    });
+  });
+}
 
 test.describe('the level steps on the trail board', () => {
   test('the trail performance board opens the same speed step under its own shell', async ({ page }) => {

@@ -9,6 +9,11 @@ import {
   signInWithTheDevelopmentAccount,
   type Language,
 } from './support/start-up';
+import {
+  replaceAndTypeWithinTheNumber,
+  typeAfterPressesPastTheUnit,
+  typeWholeNumberAfterPressesPastTheUnit,
+} from './support/unit-field';
 
 async function openRecords(page: Page, language: Language = 'en') {
   await page.goto('/');
@@ -159,6 +164,50 @@ test.describe('track-records settings', () => {
     await add.tap();
     await expect(sheet).toBeVisible();
   });
+
+  const SHEET = {
+    en: {
+      add: 'ADD A TIME',
+      sheet: 'Add a time',
+      trail: 'Trail running',
+      distance: 'Distance (km)*',
+      elevation: 'Cumulative elevation gain',
+    },
+    fr: {
+      add: 'AJOUTER UN CHRONO',
+      sheet: 'Ajouter un chrono',
+      trail: 'Trail',
+      distance: 'Distance (km)*',
+      elevation: 'Dénivelé positif cumulé',
+    },
+  } as const;
+  for (const language of ['en', 'fr'] as const) {
+    for (const pointer of ['touch', 'mouse'] as const) {
+      test.describe(`the record sheet in ${language}, by ${pointer}`, () => {
+        test.use({ locale: language });
+        test('a press past " km" or " m" leaves the caret before it: every key, erase, paste and value put over the distance and the elevation counts', async ({
+          page,
+        }) => {
+          const words = SHEET[language];
+          await openRecords(page, language);
+          await expect(page.getByRole('article')).toHaveCount(3, { timeout: 15_000 });
+          await page.getByRole('button', { name: words.add }).click();
+          const sheet = page.getByRole('dialog', { name: words.sheet });
+          await expect(sheet).toBeVisible();
+          await sheet.getByText(words.trail, { exact: true }).click();
+          const distance = sheet.getByLabel(words.distance);
+          const elevation = sheet.getByLabel(words.elevation, { exact: true });
+
+          await typeAfterPressesPastTheUnit(distance, 'km', pointer);
+          await replaceAndTypeWithinTheNumber(distance, 'km', pointer);
+          await typeWholeNumberAfterPressesPastTheUnit(elevation, 'm', pointer);
+          await replaceAndTypeWithinTheNumber(elevation, 'm', pointer);
+          await expect(distance).toHaveValue('40942 km');
+          await page.screenshot({ path: `test-results/track-record-unit-fields-${language}-${pointer}.png` });
+        });
+      });
+    }
+  }
 
   test.describe('in French', () => {
     test.use({ locale: 'fr' });

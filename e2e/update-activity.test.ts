@@ -4,6 +4,7 @@ import { expectAxeClean } from './support/axe';
 import { browserZone, expect, test } from './support/fixtures';
 import { dismissDebriefSuggestions, signInToHome, timersOf } from './support/roads';
 import type { Language } from './support/start-up';
+import { replaceAndTypeWithinTheNumber, typeAfterPressesPastTheUnit } from './support/unit-field';
 
 const ACTIVITY = 'run-to-correct';
 
@@ -199,6 +200,23 @@ test.describe('correcting an activity', () => {
         ]);
       });
     });
+  }
+
+  for (const language of ['en', 'fr'] as const) {
+    for (const pointer of ['touch', 'mouse'] as const) {
+      test.describe(`${language}, by ${pointer}`, () => {
+        test.use({ locale: language });
+        test('a press past the distance\'s " km" leaves the caret before it: every key, erase, paste and value put over it counts', async ({
+          page,
+          request,
+        }) => {
+          await seedRun(request);
+          const distance = await openFromDebriefing(page, language);
+          await typeAfterPressesPastTheUnit(distance, 'km', pointer);
+          await replaceAndTypeWithinTheNumber(distance, 'km', pointer);
+        });
+      });
+    }
   }
 
   test.describe('in French', () => {

@@ -57,6 +57,27 @@ export async function typeAfterPressesPastTheUnit(field: Locator, unit: string, 
 }
 
 /**
+ * The figures a runner types into a whole-number field with its unit (an elevation) after presses
+ * past its unit, a Backspace among them: each one counts, before the unit. Emptied, such a field
+ * shows nothing, so the field starts from a number put in whole.
+ */
+export async function typeWholeNumberAfterPressesPastTheUnit(field: Locator, unit: string, pointer: Pointer) {
+  const page = field.page();
+  await field.fill('2500');
+  await expect(field).toHaveValue(`2500 ${unit}`);
+  await pressAfterTheUnit(field, pointer);
+  await expectCaretBeforeTheUnit(field, unit);
+  await page.keyboard.press('Backspace');
+  await expect(field).toHaveValue(`250 ${unit}`);
+  await page.keyboard.type('0');
+  await expect(field).toHaveValue(`2500 ${unit}`);
+  await pressAfterTheUnit(field, pointer);
+  await page.keyboard.type('0');
+  await expect(field).toHaveValue(`25000 ${unit}`);
+  await expectCaretBeforeTheUnit(field, unit);
+}
+
+/**
  * Values put over the whole field (in whole, as a paste or an autofill does; selected, then typed
  * over; pasted over), a paste at a caret a press past the unit left, then keys typed and erased
  * both ways at a caret in the number: each one counts, where it was typed.

@@ -2,17 +2,14 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { caretLimitBefore, kDoublePattern, suffixedFieldEdit, type TextInputFilter } from '@/utils';
+import { kDoublePattern, UnitSuffixFilter } from '@/utils';
 import { FilteredInput } from './filtered-input';
 
 /** A distance field as the forms draw it: its number, then " km", which the caret never passes. */
-const distance: TextInputFilter = {
-  formatEditUpdate: (oldValue, newValue) =>
-    suffixedFieldEdit(oldValue, newValue, ' km', (typed) => {
-      const number = kDoublePattern.exec(typed)?.[0] ?? '';
-      return { text: `${number} km`, caret: number.length };
-    }),
-};
+const distance = new UnitSuffixFilter('km', (typed) => {
+  const number = kDoublePattern.exec(typed)?.[0] ?? '';
+  return { text: `${number} km`, caret: number.length };
+});
 
 function DistanceField({ initial }: { initial: string }) {
   const [value, setValue] = useState(initial);
@@ -21,7 +18,6 @@ function DistanceField({ initial }: { initial: string }) {
       aria-label="Distance"
       value={value}
       filters={[distance]}
-      caretLimit={caretLimitBefore(' km')}
       onValueChange={(next) => setValue(next.text)}
     />
   );

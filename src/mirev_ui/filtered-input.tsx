@@ -49,27 +49,16 @@ export interface FilteredInputProps extends Omit<
   readonly filters: readonly TextInputFilter[];
   /** Every edit that changes the text, once the filters have passed it; the field shows `value`. */
   readonly onValueChange: (value: TextFieldValue) => void;
-  /**
-   * The last place the caret may stand in a text (before the unit a field shows after its number):
-   * wherever a tap, a key or a selection puts it, it comes back there before the next key lands.
-   */
-  readonly caretLimit?: (text: string) => number;
   readonly ref?: Ref<HTMLInputElement | null>;
 }
 
 /**
  * A text input whose every edit goes through input filters before the caller sees it, with the
  * caret where the filters leave it (a refused edit leaves text and caret as they were). The
- * filters meet the text as it was with the selection the edit replaced.
+ * filters meet the text as it was with the selection the edit replaced; a filter that writes a unit
+ * after the number keeps the caret before it.
  */
-export function FilteredInput({
-  value,
-  filters,
-  onValueChange,
-  caretLimit,
-  ref,
-  ...input
-}: FilteredInputProps) {
+export function FilteredInput({ value, filters, onValueChange, ref, ...input }: FilteredInputProps) {
   const element = useRef<HTMLInputElement>(null);
   useImperativeHandle(ref, () => element.current!, []);
   const selection = useRef<TextFieldValue | undefined>(undefined);
@@ -119,13 +108,15 @@ export function FilteredInput({
     if (next.text !== value) onValueChange(next);
   };
 
-  // A tap after the unit puts the caret there: the selection's every change (the tap's release, a
-  // key, a focus that selects all) brings it back before the unit, and so does a key as it goes
-  // down, before the browser writes what it types.
+  // The filters that write a unit after the number say where the caret must stop, wherever a tap,
+  // a key or a selection puts it: the selection's every change (the tap's release, a key, a focus
+  // that selects all) brings it back before the unit, and so does a key as it goes down, before
+  // the browser writes what it types.
+  const limits = filters.flatMap((filter) => (filter.caretLimit ? [filter.caretLimit] : []));
   const keepCaretWithinLimit = () => {
     const node = element.current;
-    if (!caretLimit || !node || document.activeElement !== node) return;
-    const limit = caretLimit(node.value);
+    if (!node || document.activeElement !== node) return;
+    const limit = Math.min(...limits.map((caretLimit) => caretLimit(node.value)));
     const start = node.selectionStart ?? 0;
     const end = node.selectionEnd ?? 0;
     if (start > limit || end > limit) node.setSelectionRange(Math.min(start, limit), Math.min(end, limit));
@@ -137,7 +128,7 @@ export function FilteredInput({
       ref={element}
       value={value}
       onChange={onChange}
-      {...(caretLimit === undefined
+      {...(limits.length === 0
         ? {}
         : {
             onSelect: (event: SyntheticEvent<HTMLInputElement>) => {

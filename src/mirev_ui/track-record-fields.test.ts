@@ -1,6 +1,6 @@
 import { Temporal } from 'temporal-polyfill';
 import { describe, expect, it } from 'vitest';
-import { Distance, UnitSystem, textFieldValue } from '@/utils';
+import { Distance, UnitSystem, markedTextField, shownTextField, textFieldValue } from '@/utils';
 import {
   DistanceFieldFilter,
   ElevationFieldFilter,
@@ -52,9 +52,8 @@ describe('the distance field', () => {
     ['1.2.3', '1.2 km', 3],
     ['1,5', '1,5 km', 3],
     ['4a2', '4 km', 1],
-    ['', '', 0],
-    ['abc', '', 0],
-    ['21.1 km7', '21.1 km', 4],
+    ['', ' km', 0],
+    ['abc', ' km', 0],
   ])('keeps the leading number of "%s": "%s", caret after it', (typed, text, caret) => {
     expect(
       new DistanceFieldFilter(metric).formatEditUpdate(textFieldValue(''), textFieldValue(typed)),
@@ -63,6 +62,33 @@ describe('the distance field', () => {
       selectionStart: caret,
       selectionEnd: caret,
     });
+  });
+
+  // The text before the edit with the caret ("|") or the selection ("[…]") it replaced, what the
+  // browser made of it, and what the field keeps.
+  it.each([
+    [metric, 'a figure typed after the unit joins the number', '21.1 km|', '21.1 km7|', '21.17| km'],
+    [metric, 'a figure typed within the unit joins the number', '21 k|m', '21 k1|m', '211| km'],
+    [metric, 'the first figure typed after the unit of an emptied field counts', ' km|', ' km5|', '5| km'],
+    [metric, 'Backspace after the unit erases the last figure', '21.1 km|', '21.1 k|', '21.| km'],
+    [metric, 'a figure typed in the number leaves the caret after it', '2|1 km', '20|1 km', '20|1 km'],
+    [metric, 'Delete in the number leaves the caret where it was', '2|1.1 km', '2|.1 km', '2|.1 km'],
+    [
+      metric,
+      'a third decimal is refused, the caret at the number’s end',
+      '1,25| km',
+      '1,253| km',
+      '1,25| km',
+    ],
+    [metric, 'the whole field put over by its number keeps every figure', '[42.2 km]', '42.2|', '42.2| km'],
+    [metric, 'the whole field erased shows the unit alone', '[42.2 km]', '|', '| km'],
+    [imperial, 'a figure typed after the unit joins the number in miles', '26 mi|', '26 mi2|', '262| mi'],
+    [imperial, 'Backspace after the unit erases the last figure in miles', '26.2 mi|', '26.2 m|', '26.| mi'],
+  ])('in %s, %s: "%s" edited to "%s" keeps "%s"', (unitSystem, _label, before, typed, kept) => {
+    const filter = new DistanceFieldFilter(unitSystem);
+    expect(shownTextField(filter.formatEditUpdate(markedTextField(before), markedTextField(typed)))).toBe(
+      kept,
+    );
   });
 
   it('writes miles in imperial', () => {
@@ -95,6 +121,30 @@ describe('the elevation field', () => {
     const stored = elevationOfText(typed, unitSystem);
     if (meters === undefined) expect(stored).toBeUndefined();
     else expect(stored).toBeCloseTo(meters, 9);
+  });
+
+  it.each([
+    [metric, 'a figure typed after the unit joins the number', '850 m|', '850 m0|', '8500| m'],
+    [metric, 'a figure typed after the blank joins the number', '850 |m', '850 0|m', '8500| m'],
+    [metric, 'Backspace after the unit erases the last figure', '850 m|', '850 |', '85| m'],
+    [metric, 'Backspace after the unit of a single figure empties the field', '8 m|', '8 |', '|'],
+    [metric, 'a figure typed in the number leaves the caret after it', '8|50 m', '81|50 m', '81|50 m'],
+    [metric, 'Backspace in the number leaves the caret where it was', '85|0 m', '8|0 m', '8|0 m'],
+    [metric, 'the whole field put over by its number keeps every figure', '[850 m]', '850|', '850| m'],
+    [metric, 'a letter after the unit is dropped, the caret before the unit', '850 m|', '850 mx|', '850| m'],
+    [
+      imperial,
+      'a figure typed after the unit joins the number in feet',
+      '1000 ft|',
+      '1000 ft5|',
+      '10005| ft',
+    ],
+    [imperial, 'Backspace within the unit erases the last figure in feet', '1000 f|t', '1000 |t', '100| ft'],
+  ])('in %s, %s: "%s" edited to "%s" keeps "%s"', (unitSystem, _label, before, typed, kept) => {
+    const filter = new ElevationFieldFilter(unitSystem);
+    expect(shownTextField(filter.formatEditUpdate(markedTextField(before), markedTextField(typed)))).toBe(
+      kept,
+    );
   });
 });
 

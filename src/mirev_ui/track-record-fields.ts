@@ -2,8 +2,8 @@ import type { Temporal } from 'temporal-polyfill';
 import {
   Distance,
   DurationFormatter,
-  type TextFieldValue,
-  type TextInputFilter,
+  type UnitEntry,
+  UnitSuffixFilter,
   UnitSystem,
   kDoublePattern,
   kIntPattern,
@@ -54,17 +54,19 @@ export function distanceOfText(text: string, unitSystem: UnitSystem): Distance |
 }
 
 /**
- * The distance field keeps a leading number with at most two decimals (a point or a comma) and
- * writes the unit after it, the caret right after the number: "21.1 km". An emptied field stays
- * empty, so that its hint shows again.
+ * A distance edit: the leading number with at most two decimals (a point or a comma), a blank and
+ * the unit ("21.1 km"), the number ending at the caret. An emptied field shows " km", which stands
+ * for no distance.
  */
-export class DistanceFieldFilter implements TextInputFilter {
-  constructor(private readonly unitSystem: UnitSystem) {}
+export function distanceFieldEntry(typed: string, unitSystem: UnitSystem): UnitEntry {
+  const kept = leading(kDoublePattern, typed);
+  return { text: `${kept} ${distanceUnitOf(unitSystem)}`, caret: kept.length };
+}
 
-  formatEditUpdate(_oldValue: TextFieldValue, newValue: TextFieldValue): TextFieldValue {
-    const kept = leading(kDoublePattern, newValue.text);
-    const text = kept === '' ? '' : `${kept} ${distanceUnitOf(this.unitSystem)}`;
-    return { text, selectionStart: kept.length, selectionEnd: kept.length };
+/** The distance field's filter: its entry, the caret never past the number. */
+export class DistanceFieldFilter extends UnitSuffixFilter {
+  constructor(unitSystem: UnitSystem) {
+    super(distanceUnitOf(unitSystem), (typed) => distanceFieldEntry(typed, unitSystem));
   }
 }
 
@@ -77,18 +79,20 @@ export function elevationOfText(text: string, unitSystem: UnitSystem): number | 
 }
 
 /**
- * The elevation field keeps its leading digits and shows them as an elevation in the unit, the caret
- * right after the digits: typing 1000 in imperial shows "1000 ft".
+ * An elevation edit: its leading digits shown as an elevation in the unit, the digits ending at the
+ * caret: typing 1000 in imperial shows "1000 ft". Emptied, the field is empty.
  */
-export class ElevationFieldFilter implements TextInputFilter {
-  constructor(private readonly unitSystem: UnitSystem) {}
+export function elevationFieldEntry(typed: string, unitSystem: UnitSystem): UnitEntry {
+  const meters = elevationOfText(typed, unitSystem);
+  if (meters === undefined) return { text: '', caret: 0 };
+  const text = Distance.meters(meters).smallFormat(unitSystem);
+  return { text, caret: Math.min(leading(kIntPattern, typed).length, text.indexOf(' ')) };
+}
 
-  formatEditUpdate(_oldValue: TextFieldValue, newValue: TextFieldValue): TextFieldValue {
-    const meters = elevationOfText(newValue.text, this.unitSystem);
-    if (meters === undefined) return { text: '', selectionStart: 0, selectionEnd: 0 };
-    const text = Distance.meters(meters).smallFormat(this.unitSystem);
-    const caret = Math.min(leading(kIntPattern, newValue.text).length, text.indexOf(' '));
-    return { text, selectionStart: caret, selectionEnd: caret };
+/** The elevation field's filter: its entry, the caret never past the digits. */
+export class ElevationFieldFilter extends UnitSuffixFilter {
+  constructor(unitSystem: UnitSystem) {
+    super(elevationUnitOf(unitSystem), (typed) => elevationFieldEntry(typed, unitSystem));
   }
 }
 

@@ -9,6 +9,7 @@ export type { LogRecord } from './logger';
 export { FixedClock, systemClock } from './clock';
 export type { Clock } from './clock';
 export { inTimeZone, switchTimeZone } from './time-zone-testing';
+export { markedTextField, shownTextField } from './text-field-testing';
 
 export { isSensitiveKey, redact, redactText, redacted } from './redact';
 export { attachConsoleSink, formatLogLine } from './console-sink';
@@ -53,13 +54,12 @@ export {
   AllowPatternFilter,
   IntNumericalRangeFormatter,
   NumericalRangeFormatter,
-  caretLimitBefore,
-  suffixedFieldEdit,
   kDoublePattern,
   kIntPattern,
   textFieldValue,
+  UnitSuffixFilter,
 } from './input-filters';
-export type { TextFieldValue, TextInputFilter } from './input-filters';
+export type { TextFieldValue, TextInputFilter, UnitEntry } from './input-filters';
 
 export { Pair, Range } from './pair';
 export { retry } from './retry';

@@ -10,6 +10,7 @@ import {
   textFieldValue,
   type TextFieldValue,
 } from './input-filters';
+import { markedTextField as marked, shownTextField as shown } from './text-field-testing';
 
 const caret = (text: string, at: number = text.length): TextFieldValue => textFieldValue(text, at);
 
@@ -60,21 +61,6 @@ describe('the decimal pattern filter', () => {
 });
 
 describe('an edit of a field that shows its unit after the number', () => {
-  /** A text with its caret ("|") or its selection ("[…]"), as a table reads it. */
-  const marked = (text: string): TextFieldValue => {
-    const open = text.indexOf('[');
-    if (open >= 0) {
-      const close = text.indexOf(']') - 1;
-      return { text: text.replace('[', '').replace(']', ''), selectionStart: open, selectionEnd: close };
-    }
-    const at = text.indexOf('|');
-    return caret(text.replace('|', ''), at < 0 ? undefined : at);
-  };
-  const shown = (value: TextFieldValue) =>
-    value.selectionStart === value.selectionEnd
-      ? `${value.text.slice(0, value.selectionStart)}|${value.text.slice(value.selectionStart)}`
-      : `${value.text.slice(0, value.selectionStart)}[${value.text.slice(value.selectionStart, value.selectionEnd)}]${value.text.slice(value.selectionEnd)}`;
-
   it.each([
     // A key that lands within the unit counts at the number's end.
     ['a digit typed after the unit joins the number', '42 km|', '42 km3|', '423| km'],

@@ -10,6 +10,11 @@ export interface TextFieldValue {
 /** Decides, on every edit, which value a text field keeps. */
 export interface TextInputFilter {
   formatEditUpdate(oldValue: TextFieldValue, newValue: TextFieldValue): TextFieldValue;
+  /**
+   * The last place the caret may stand in a text this filter keeps (before the unit it writes
+   * after a number); without it, anywhere.
+   */
+  readonly caretLimit?: (text: string) => number;
 }
 
 /** Digits, then at most one point or comma, then at most two digits. */
@@ -141,4 +146,33 @@ export function suffixedFieldEdit(
 /** The last place a caret may stand in a field that shows `suffix` after what is typed. */
 export function caretLimitBefore(suffix: string): (text: string) => number {
   return (text) => (suffix !== '' && text.endsWith(suffix) ? text.length - suffix.length : text.length);
+}
+
+/** What a field's entry rule makes of an edit's text: the text it shows, and where its number ends. */
+export interface UnitEntry {
+  readonly text: string;
+  readonly caret: number;
+}
+
+/**
+ * The filter of a field that shows `unit` after its number ("42 km", "2500 m"), given the field's
+ * own entry rule: every edit is read as `suffixedFieldEdit` reads it, so a key that lands within
+ * the unit counts at the number's end and the caret stays where the edit left it; a field drawn
+ * with it keeps its caret before the unit, wherever a tap puts it.
+ */
+export class UnitSuffixFilter implements TextInputFilter {
+  private readonly suffix: string;
+  readonly caretLimit: (text: string) => number;
+
+  constructor(
+    readonly unit: string,
+    private readonly entry: (typed: string) => UnitEntry,
+  ) {
+    this.suffix = ` ${unit}`;
+    this.caretLimit = caretLimitBefore(this.suffix);
+  }
+
+  formatEditUpdate(oldValue: TextFieldValue, newValue: TextFieldValue): TextFieldValue {
+    return suffixedFieldEdit(oldValue, newValue, this.suffix, this.entry);
+  }
 }

@@ -24,11 +24,9 @@ import {
 } from '@/routing';
 import { useSharedUnitSystem } from '@/sports_tracking_data_repository';
 import {
-  caretLimitBefore,
   Distance,
   DurationFormatter,
-  suffixedFieldEdit,
-  type TextFieldValue,
+  UnitSuffixFilter,
   type TextInputFilter,
   type UnitSystem,
 } from '@/utils';
@@ -58,17 +56,8 @@ import styles from './create-activity.module.css';
 
 const NOON = () => Temporal.Duration.from({ hours: 12 });
 
-/**
- * Keeps the leading number of a distance and writes the unit after it, the caret where the edit
- * left it but never past the number; a key that landed within the unit counts at the number's end.
- */
-class SuffixFilter implements TextInputFilter {
-  constructor(private readonly unit: EntryUnit) {}
-
-  formatEditUpdate(oldValue: TextFieldValue, newValue: TextFieldValue): TextFieldValue {
-    return suffixedFieldEdit(oldValue, newValue, ` ${this.unit}`, (typed) => suffixedEntry(typed, this.unit));
-  }
-}
+/** Keeps the leading number of a distance and writes the unit after it, the caret before the unit. */
+const suffixFilter = (unit: EntryUnit) => new UnitSuffixFilter(unit, (typed) => suffixedEntry(typed, unit));
 
 interface TextEntryProps {
   readonly label: string;
@@ -76,12 +65,10 @@ interface TextEntryProps {
   readonly value: string;
   readonly filters: readonly TextInputFilter[];
   readonly inputMode: 'decimal' | 'numeric';
-  /** The unit shown after the number, which the caret never passes. */
-  readonly unit?: EntryUnit;
   readonly onChange: (text: string) => void;
 }
 
-function TextEntry({ label, hint, value, filters, inputMode, unit, onChange }: TextEntryProps) {
+function TextEntry({ label, hint, value, filters, inputMode, onChange }: TextEntryProps) {
   const id = useId();
   return (
     <div className={styles.field}>
@@ -96,7 +83,6 @@ function TextEntry({ label, hint, value, filters, inputMode, unit, onChange }: T
         inputMode={inputMode}
         autoComplete="off"
         filters={filters}
-        {...(unit === undefined ? {} : { caretLimit: caretLimitBefore(` ${unit}`) })}
         onValueChange={(next) => onChange(next.text)}
       />
     </div>
@@ -186,8 +172,8 @@ function CreateActivityContent({
   const distanceUnit = distanceUnitOf(unitSystem);
   const distanceTraveledUnit = distanceTraveledUnitOf(unitSystem);
   const [filters] = useState(() => ({
-    distance: [new SuffixFilter(distanceUnit)],
-    distanceTraveled: [new SuffixFilter(distanceTraveledUnit)],
+    distance: [suffixFilter(distanceUnit)],
+    distanceTraveled: [suffixFilter(distanceTraveledUnit)],
     calories: wholeNumberFilters(CALORIES_RANGE.min, CALORIES_RANGE.max),
     heartRate: wholeNumberFilters(HEART_RATE_RANGE.min, HEART_RATE_RANGE.max),
   }));
@@ -269,7 +255,6 @@ function CreateActivityContent({
         hint={texts.createActivity_form_distance_hint_dynamic(distanceUnit)}
         value={entries.distanceText ?? ''}
         filters={filters.distance}
-        unit={distanceUnit}
         inputMode="decimal"
         onChange={(text) => change({ distanceText: text })}
       />
@@ -289,7 +274,6 @@ function CreateActivityContent({
             hint={texts.createActivity_form_distanceTraveled_hint_dynamic(distanceTraveledUnit)}
             value={entries.distanceTraveledText ?? ''}
             filters={filters.distanceTraveled}
-            unit={distanceTraveledUnit}
             inputMode="numeric"
             onChange={(text) => change({ distanceTraveledText: text })}
           />

@@ -4,9 +4,10 @@ import {
   kDoublePattern,
   kIntPattern,
   NumericalRangeFormatter,
+  UnitSuffixFilter,
   UnitSystem,
-  type TextFieldValue,
   type TextInputFilter,
+  type UnitEntry,
 } from '@/utils';
 
 /** The unit distances are typed in: "km" or "mi". */
@@ -21,17 +22,21 @@ export function distanceOfText(text: string, unitSystem: UnitSystem): Distance {
 }
 
 /**
- * Keeps the leading number of a distance edit (two decimals at most, point or comma) and writes
- * the unit after it, the caret right after the number: an emptied field shows " km". A figure
- * typed after the unit joins the number, so a caret left at the end loses nothing.
+ * A distance edit: its leading number (two decimals at most, point or comma), a blank and the
+ * unit, the number ending at the caret; an emptied field shows " km".
  */
-export class DistanceSuffixFilter implements TextInputFilter {
-  constructor(private readonly unitSystem: UnitSystem) {}
+export function distanceEntry(typed: string, unitSystem: UnitSystem): UnitEntry {
+  const kept = leadingNumber(typed);
+  return { text: `${kept} ${distanceUnitOf(unitSystem)}`, caret: kept.length };
+}
 
-  formatEditUpdate(_oldValue: TextFieldValue, newValue: TextFieldValue): TextFieldValue {
-    const unit = distanceUnitOf(this.unitSystem);
-    const kept = leadingNumber(newValue.text.replace(` ${unit}`, ''));
-    return { text: `${kept} ${unit}`, selectionStart: kept.length, selectionEnd: kept.length };
+/**
+ * The distance field's filter: every edit shows its leading number and the unit after it, the
+ * caret never past the number; a figure typed or erased within the unit counts at the number's end.
+ */
+export class DistanceSuffixFilter extends UnitSuffixFilter {
+  constructor(unitSystem: UnitSystem) {
+    super(distanceUnitOf(unitSystem), (typed) => distanceEntry(typed, unitSystem));
   }
 }
 

@@ -109,6 +109,7 @@ function UpdateActivityForm({ state, unitSystem, onChanged }: FormProps) {
   const durationLabelId = useId();
   const durationValueId = useId();
   const distanceUnit = distanceUnitOf(unit);
+  const [distanceFilters] = useState(() => [new DistanceSuffixFilter(unit)]);
 
   const current = new UpdateActivity({
     duration,
@@ -172,7 +173,7 @@ function UpdateActivityForm({ state, unitSystem, onChanged }: FormProps) {
         label={`${texts.updateActivity_form_distance_label_dynamic(distanceUnit)}*`}
         hint={texts.updateActivity_form_distance_hint_dynamic(distanceUnit)}
         value={distanceText}
-        filters={[new DistanceSuffixFilter(unit)]}
+        filters={distanceFilters}
         inputMode="decimal"
         onChange={(text) => {
           setDistanceText(text);

@@ -8,7 +8,15 @@ import {
   type ActivityUpdate,
   type SportsTrackingDataRepository,
 } from '@/sports_tracking_data_repository';
-import { DateTime, Distance, Logger, UnitSystem, type LogRecord } from '@/utils';
+import {
+  DateTime,
+  Distance,
+  Logger,
+  markedTextField,
+  shownTextField,
+  UnitSystem,
+  type LogRecord,
+} from '@/utils';
 import { clockAt, configuration } from '../usecases/test-fixtures';
 import { distanceOfText, DistanceSuffixFilter } from './update-activity-entries';
 import { UpdateActivity, UpdateActivityStateMapperOSessionSummary } from './update-activity-state';
@@ -114,18 +122,45 @@ describe('the distance entry', () => {
     expect(Math.trunc(distanceOfText(text, unitSystem).inMeters)).toBe(meters);
   });
 
+  // The text before the edit with the caret ("|") or the selection ("[…]") it replaced, what the
+  // browser made of it, and what the field keeps.
   it.each([
-    ['12.3a km', UnitSystem.metric, '12.3 km', 4],
-    ['12.345 km', UnitSystem.metric, '12.34 km', 5],
-    [' km', UnitSystem.metric, ' km', 0],
-    [' km1', UnitSystem.metric, '1 km', 1],
-    ['7 m', UnitSystem.imperial, '7 mi', 1],
-  ])('"%s" shows as "%s", the caret after the number', (typed, unitSystem, text, caret) => {
+    ['a letter in the number is dropped', UnitSystem.metric, '12.3| km', '12.3a| km', '12.3| km'],
+    ['a third decimal is dropped', UnitSystem.metric, '12.34| km', '12.345| km', '12.34| km'],
+    ['an emptied field keeps its unit', UnitSystem.metric, '[12.35 km]', '|', '| km'],
+    ['a figure after the unit of an emptied field counts', UnitSystem.metric, ' km|', ' km1|', '1| km'],
+    ['a figure typed after the unit joins the number', UnitSystem.metric, '12 km|', '12 km3|', '123| km'],
+    [
+      'Backspace after the unit erases the last figure',
+      UnitSystem.metric,
+      '12.35 km|',
+      '12.35 k|',
+      '12.3| km',
+    ],
+    ['Backspace within the unit erases the last figure', UnitSystem.metric, '12 k|m', '12 |m', '1| km'],
+    [
+      'a figure typed in the number leaves the caret after it',
+      UnitSystem.metric,
+      '1|2 km',
+      '10|2 km',
+      '10|2 km',
+    ],
+    [
+      'Backspace in the number leaves the caret where it was',
+      UnitSystem.metric,
+      '12|.3 km',
+      '1|.3 km',
+      '1|.3 km',
+    ],
+    ['the whole field put over keeps every figure', UnitSystem.metric, '[12.35 km]', '12.3|', '12.3| km'],
+    ['a value put over the field takes the field’s unit', UnitSystem.imperial, '[7.67 mi]', '7 m|', '7| mi'],
+    ['Backspace after the unit in miles', UnitSystem.imperial, '7.67 mi|', '7.67 m|', '7.6| mi'],
+  ])('%s (%s): "%s" edited to "%s" keeps "%s"', (_label, unitSystem, before, typed, kept) => {
     const edit = new DistanceSuffixFilter(unitSystem).formatEditUpdate(
-      { text: '', selectionStart: 0, selectionEnd: 0 },
-      { text: typed, selectionStart: typed.length, selectionEnd: typed.length },
+      markedTextField(before),
+      markedTextField(typed),
     );
-    expect(edit).toEqual({ text, selectionStart: caret, selectionEnd: caret });
+    expect(shownTextField(edit)).toBe(kept);
   });
 
   it('shows a stored 12 346 m as 12.35 km, or 7.67 mi', () => {

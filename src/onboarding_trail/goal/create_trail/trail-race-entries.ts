@@ -1,12 +1,4 @@
-import {
-  Distance,
-  kDoublePattern,
-  kIntPattern,
-  suffixedFieldEdit,
-  UnitSystem,
-  type TextFieldValue,
-  type TextInputFilter,
-} from '@/utils';
+import { Distance, kDoublePattern, kIntPattern, UnitSystem } from '@/utils';
 import { TrailRaceLimits } from '../../usecases/trail-race-limits';
 
 /** What an entry shows, where its caret goes, and the value it stands for. */
@@ -38,22 +30,6 @@ export function elevationEntry(typed: string, unitSystem: UnitSystem): Entry {
   const number = Number(kept);
   const metres = unitSystem === UnitSystem.imperial ? number * METRES_PER_FOOT : number;
   return { text: `${kept} ${elevationUnit(unitSystem)}`, caret: kept.length, value: Distance.meters(metres) };
-}
-
-/**
- * A field's filter made of an entry rule and the unit it shows: every edit, kept or refused, shows
- * the rule's text, the caret where the edit left it but never past the number; a key that landed
- * within the unit counts at the number's end.
- */
-export class EntryFilter implements TextInputFilter {
-  constructor(
-    private readonly entry: (typed: string) => Entry,
-    private readonly unit: string,
-  ) {}
-
-  formatEditUpdate(oldValue: TextFieldValue, newValue: TextFieldValue): TextFieldValue {
-    return suffixedFieldEdit(oldValue, newValue, ` ${this.unit}`, this.entry);
-  }
 }
 
 export type DistanceProblem = 'empty' | 'outOfRange' | undefined;

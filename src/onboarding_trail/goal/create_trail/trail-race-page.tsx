@@ -10,7 +10,7 @@ import {
 } from '@/mirev_ui';
 import { TrailRaceRouterContract, useBoundRouterContract } from '@/routing';
 import { useSharedUnitSystem } from '@/sports_tracking_data_repository';
-import { caretLimitBefore, type Distance, type TextInputFilter, type UnitSystem } from '@/utils';
+import { UnitSuffixFilter, type Distance, type TextInputFilter, type UnitSystem } from '@/utils';
 import { buildEmptyState, useViewModel, whenAnimatedSwitcher } from '@/view_model';
 import { TrailRaceLimits } from '../../usecases/trail-race-limits';
 import {
@@ -18,7 +18,6 @@ import {
   distanceProblem,
   distanceUnit,
   elevationEntry,
-  EntryFilter,
   elevationProblem,
   elevationUnit,
   type Entry,
@@ -36,23 +35,11 @@ interface FieldProps {
   readonly inputMode: 'text' | 'decimal' | 'numeric';
   /** What an edit keeps and where its caret goes; without it, the text as typed. */
   readonly filters?: readonly TextInputFilter[];
-  /** The unit shown after the number, which the caret never passes. */
-  readonly unit?: string;
   readonly onChange: (text: string) => void;
   readonly onBlur: () => void;
 }
 
-function Field({
-  label,
-  placeholder,
-  value,
-  error,
-  inputMode,
-  filters = [],
-  unit,
-  onChange,
-  onBlur,
-}: FieldProps) {
+function Field({ label, placeholder, value, error, inputMode, filters = [], onChange, onBlur }: FieldProps) {
   const id = useId();
   const errorId = useId();
   return (
@@ -65,7 +52,6 @@ function Field({
         className={`${textStyleClass('bodyMedium')} ${styles.centred}`}
         value={value}
         filters={filters}
-        {...(unit === undefined ? {} : { caretLimit: caretLimitBefore(` ${unit}`) })}
         placeholder={placeholder}
         inputMode={inputMode}
         autoCapitalize={inputMode === 'text' ? 'sentences' : 'off'}
@@ -105,8 +91,10 @@ function TrailRaceForm({
     initialEntry(record.elevation, (value) => value.smallFormat(unitSystem)),
   );
   const [filters] = useState(() => ({
-    distance: [new EntryFilter((typed) => distanceEntry(typed, unitSystem), distanceUnit(unitSystem))],
-    elevation: [new EntryFilter((typed) => elevationEntry(typed, unitSystem), elevationUnit(unitSystem))],
+    distance: [new UnitSuffixFilter(distanceUnit(unitSystem), (typed) => distanceEntry(typed, unitSystem))],
+    elevation: [
+      new UnitSuffixFilter(elevationUnit(unitSystem), (typed) => elevationEntry(typed, unitSystem)),
+    ],
   }));
   // A field speaks up once the user has been in it, or once the button was pressed.
   const [touched, setTouched] = useState({ name: false, distance: false, elevation: false, all: false });
@@ -174,7 +162,6 @@ function TrailRaceForm({
             placeholder={`${texts.onboarding_trail_race_form_distance_hint_dynamic(distanceUnit(unitSystem))}*`}
             value={distance.text}
             filters={filters.distance}
-            unit={distanceUnit(unitSystem)}
             inputMode="decimal"
             error={shows('distance') ? distanceError : undefined}
             onChange={(text) => {
@@ -188,7 +175,6 @@ function TrailRaceForm({
             placeholder={`${texts.onboarding_trail_race_form_elevation_hint_dynamic(elevationUnit(unitSystem))}*`}
             value={elevation.text}
             filters={filters.elevation}
-            unit={elevationUnit(unitSystem)}
             inputMode="numeric"
             error={shows('elevation') ? elevationError : undefined}
             onChange={(text) => {
