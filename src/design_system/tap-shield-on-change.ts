@@ -96,10 +96,20 @@ export function useTapShieldOnChange(top: string | undefined): void {
         releasedAt = madeAt;
       }
     };
+    // A key or a move in the browser's history after the tap ends its double tap: what changes the
+    // page next is not that tap, and a tap after it is aimed at what the runner now sees (a menu
+    // opened by the keyboard over the page that came back, say).
+    const ended = () => {
+      releasedAt = -Infinity;
+      shieldedUntil = -Infinity;
+      changedAt = -Infinity;
+    };
     for (const type of TAP_EVENTS) window.addEventListener(type, on, true);
+    for (const type of ENDING_EVENTS) window.addEventListener(type, ended, true);
     return () => {
       changed.current = undefined;
       for (const type of TAP_EVENTS) window.removeEventListener(type, on, true);
+      for (const type of ENDING_EVENTS) window.removeEventListener(type, ended, true);
     };
   }, []);
   const shown = useRef(top);
@@ -111,3 +121,4 @@ export function useTapShieldOnChange(top: string | undefined): void {
 }
 
 const TAP_EVENTS = ['pointerdown', 'pointerup', 'pointercancel', 'click'] as const;
+const ENDING_EVENTS = ['keydown', 'popstate'] as const;

@@ -133,6 +133,18 @@ describe('the tap shield of a page change', () => {
     ],
     ['the keyboard or the history alone', () => undefined, 'home', false],
     ['a tap that leaves the same page on top', () => stampedTap(), 'end', false],
+    [
+      'a tap, then a move in the history',
+      () => (stampedTap(), window.dispatchEvent(new PopStateEvent('popstate'))),
+      'home',
+      false,
+    ],
+    [
+      'a tap, then a key',
+      () => (stampedTap(), window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))),
+      'home',
+      false,
+    ],
   ])('after %s: shielded %s', (_, before, next, shielded) => {
     const stack = render(<Stack top="end" />);
     before();
@@ -157,6 +169,24 @@ describe('the tap shield of a page change', () => {
     // The next tap, begun after the change, is the page's own once the shield is down.
     wait(DOUBLE_TAP_MS);
     target.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(reached).toHaveBeenCalledTimes(1);
+    target.remove();
+  });
+
+  it("takes a tap after a move in the history as the page's own, within a double tap of the one that pushed", () => {
+    const reached = vi.fn();
+    // A menu the keyboard opened over the page that came back: in the top layer, above the cover.
+    const target = document.body.appendChild(document.createElement('button'));
+    target.addEventListener('pointerdown', reached);
+    const stack = render(<Stack top="list" />);
+    stampedTap();
+    stack.rerender(<Stack top="hub" />);
+    expect(shield()).not.toBeNull();
+    wait(50);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    stack.rerender(<Stack top="list" />);
+    wait(50);
+    target.dispatchEvent(stamped('pointerdown'));
     expect(reached).toHaveBeenCalledTimes(1);
     target.remove();
   });
