@@ -1121,45 +1121,38 @@ for (const language of ['en', 'fr'] as const) {
       await expect(page).toHaveURL(new RegExp(`/evolution-proposal\\?activityId=${RUN}$`), LONG);
     });
 
-    test("an activity's creation whose answer is lost: the form keeps its entries; SAVE again stores one activity and opens its debriefing", async ({
-      page,
-      request,
-    }) => {
-      const session = await formFilledIn(page, request, language);
-      const lost = await keepTheCreation(page, (route) => route.abort('connectionreset'));
-      const save = page.getByRole('button', { name: form.save });
-      await save.click();
-      await expect(page.getByText(form.saveFailed)).toBeVisible(LONG);
-      expect(lost()).toBe(true);
-      await expectEntriesKept(page, language);
-      await expect(save).toBeEnabled();
-      await endState(page, 'activity-answer-lost', language);
+    const unknownOutcomes = [
+      {
+        title:
+          "an activity's creation whose answer is lost: the form keeps its entries; SAVE again stores one activity and opens its debriefing",
+        end: 'activity-answer-lost',
+        answer: (route: Route) => route.abort('connectionreset'),
+      },
+      {
+        title:
+          "an activity's creation kept by the store, answered 503: the form keeps its entries; SAVE again finds it, one activity",
+        end: 'activity-creation-503',
+        // A gateway that gave up on the store, which went on and kept the activity.
+        answer: (route: Route) => route.fulfill({ status: 503, json: { error: 'service_unavailable' } }),
+      },
+    ];
+    for (const outcome of unknownOutcomes) {
+      test(outcome.title, async ({ page, request }) => {
+        const session = await formFilledIn(page, request, language);
+        const answered = await keepTheCreation(page, outcome.answer);
+        const save = page.getByRole('button', { name: form.save });
+        await save.click();
+        await expect(page.getByText(form.saveFailed)).toBeVisible(LONG);
+        expect(answered()).toBe(true);
+        await expectEntriesKept(page, language);
+        await expect(save).toBeEnabled();
+        await endState(page, outcome.end, language);
 
-      await save.click();
-      await expect(page).toHaveURL(/\/debriefing\?activityId=[^&]+&rating=-1$/, LONG);
-      expect(await storedFor(request, session, language)).toHaveLength(1);
-    });
-
-    test("an activity's creation kept by the store, answered 503: the form keeps its entries; SAVE again finds it, one activity", async ({
-      page,
-      request,
-    }) => {
-      const session = await formFilledIn(page, request, language);
-      // A gateway that gave up on the store, which went on and kept the activity.
-      const answered = await keepTheCreation(page, (route) =>
-        route.fulfill({ status: 503, json: { error: 'service_unavailable' } }),
-      );
-      const save = page.getByRole('button', { name: form.save });
-      await save.click();
-      await expect(page.getByText(form.saveFailed)).toBeVisible(LONG);
-      expect(answered()).toBe(true);
-      await expectEntriesKept(page, language);
-      await endState(page, 'activity-creation-503', language);
-
-      await save.click();
-      await expect(page).toHaveURL(/\/debriefing\?activityId=[^&]+&rating=-1$/, LONG);
-      expect(await storedFor(request, session, language)).toHaveLength(1);
-    });
+        await save.click();
+        await expect(page).toHaveURL(/\/debriefing\?activityId=[^&]+&rating=-1$/, LONG);
+        expect(await storedFor(request, session, language)).toHaveLength(1);
+      });
+    }
 
     test("an activity's creation whose answer is lost, then the form reloaded: SAVE with the same entries finds it, one activity", async ({
       page,

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it, onTestFinished, vi } from 'vitest';
 import type * as ShieldOnChange from './tap-shield-on-change';
 
 // The module is loaded afresh for its one case: the files of a worker share their modules, and
@@ -19,6 +19,8 @@ const stamped = (type: string, pointerId: number) => {
 };
 
 beforeEach(async () => {
+  // The files of a worker share their document too: a cover another file's module raised is gone.
+  for (const cover of document.querySelectorAll('[data-tap-shield]')) cover.remove();
   vi.resetModules();
   code = await import('./tap-shield-on-change');
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
@@ -33,6 +35,7 @@ afterEach(() => {
 it('a page changed by the first touch, before the cover has come: the second tap is swallowed, and the cover rises once its code is there', async () => {
   const reached = vi.fn();
   const target = document.body.appendChild(document.createElement('button'));
+  onTestFinished(() => target.remove());
   for (const type of ['pointerdown', 'pointerup', 'click']) target.addEventListener(type, reached);
   const stack = render(<Stack top="end" />);
   window.dispatchEvent(stamped('pointerdown', 1));
@@ -53,5 +56,4 @@ it('a page changed by the first touch, before the cover has come: the second tap
     vi.advanceTimersByTime(code.DOUBLE_TAP_MS);
   });
   expect(shield()).toBeNull();
-  target.remove();
 });

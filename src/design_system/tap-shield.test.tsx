@@ -1,5 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { useTapShield } from './tap-shield';
 import { DOUBLE_TAP_MS, loadTapShield, useTapShieldOnChange } from './tap-shield-on-change';
 
@@ -177,6 +177,7 @@ describe('the tap shield of a page change', () => {
     const reached = vi.fn();
     // A menu the keyboard opened over the page that came back: in the top layer, above the cover.
     const target = document.body.appendChild(document.createElement('button'));
+    onTestFinished(() => target.remove());
     target.addEventListener('pointerdown', reached);
     const stack = render(<Stack top="list" />);
     stampedTap();
@@ -188,7 +189,6 @@ describe('the tap shield of a page change', () => {
     wait(50);
     target.dispatchEvent(stamped('pointerdown'));
     expect(reached).toHaveBeenCalledTimes(1);
-    target.remove();
   });
 
   it('lasts a double-tap time after the tap that changed the page', () => {
