@@ -96,9 +96,9 @@ export function useTapShieldOnChange(top: string | undefined): void {
         releasedAt = madeAt;
       }
     };
-    // A key or a move in the browser's history after the tap ends its double tap: what changes the
-    // page next is not that tap, and a tap after it is aimed at what the runner now sees (a menu
-    // opened by the keyboard over the page that came back, say).
+    // A key after the tap ends its double tap: what changes the page next is not that tap, and a tap
+    // after it is aimed at what the runner now sees (a menu the keyboard opened, say). A move in the
+    // history does not: the app's own steps through it (a finished flow leaving) follow the tap.
     const ended = () => {
       releasedAt = -Infinity;
       shieldedUntil = -Infinity;
@@ -121,4 +121,4 @@ export function useTapShieldOnChange(top: string | undefined): void {
 }
 
 const TAP_EVENTS = ['pointerdown', 'pointerup', 'pointercancel', 'click'] as const;
-const ENDING_EVENTS = ['keydown', 'popstate'] as const;
+const ENDING_EVENTS = ['keydown'] as const;

@@ -134,10 +134,10 @@ describe('the tap shield of a page change', () => {
     ['the keyboard or the history alone', () => undefined, 'home', false],
     ['a tap that leaves the same page on top', () => stampedTap(), 'end', false],
     [
-      'a tap, then a move in the history',
+      'a tap, then the app stepping through the history (a finished flow leaving)',
       () => (stampedTap(), window.dispatchEvent(new PopStateEvent('popstate'))),
       'home',
-      false,
+      true,
     ],
     [
       'a tap, then a key',
@@ -173,7 +173,7 @@ describe('the tap shield of a page change', () => {
     target.remove();
   });
 
-  it("takes a tap after a move in the history as the page's own, within a double tap of the one that pushed", () => {
+  it("takes a tap after a key as the page's own, within a double tap of the one that pushed", () => {
     const reached = vi.fn();
     // A menu the keyboard opened over the page that came back: in the top layer, above the cover.
     const target = document.body.appendChild(document.createElement('button'));
@@ -184,8 +184,10 @@ describe('the tap shield of a page change', () => {
     stack.rerender(<Stack top="hub" />);
     expect(shield()).not.toBeNull();
     wait(50);
+    // Back, then the keyboard opens the menu the finger then taps.
     window.dispatchEvent(new PopStateEvent('popstate'));
     stack.rerender(<Stack top="list" />);
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
     wait(50);
     target.dispatchEvent(stamped('pointerdown'));
     expect(reached).toHaveBeenCalledTimes(1);
