@@ -266,10 +266,14 @@ export async function visitInteractions(
       await settle(page);
     }
     await quiet(page);
-    // A tap inside the card's main area, which opens the session (its menu is in its header).
+    // A finger on the card's main area, over its exercises, where the card's one button lies (its
+    // menu is in its header).
     const card = sessionCard.first();
+    await card.locator('[data-part="exercises"]').scrollIntoViewIfNeeded({ timeout: SETTLE_TIMEOUT_MS });
+    const exercises = await card.locator('[data-part="exercises"]').boundingBox();
+    if (!exercises) throw new InteractionsNotMeasured('The session card shows no exercises to tap.');
     await act(OPEN_SESSION, () =>
-      card.locator('[data-part="exercises"]').tap({ timeout: SETTLE_TIMEOUT_MS }),
+      page.touchscreen.tap(exercises.x + exercises.width / 2, exercises.y + exercises.height / 2),
     );
     await page.waitForURL(/\/training-journal\?/, { timeout: SETTLE_TIMEOUT_MS });
     await page.getByRole('main').getByRole('heading', { level: 1 }).waitFor({ timeout: SETTLE_TIMEOUT_MS });
