@@ -6,7 +6,7 @@ import { passThroughGuards, type AppGuards, type NavigationResolver, type RouteG
 import { buildLocation, parseLocation, type ParsedLocation } from './location';
 import { keptRouteArgs } from './route-args';
 import { resolveLocation, UnknownRouteException, type MatchBase, type ResolvedRoute } from './route-match';
-import type { FlowName } from './route-kinds';
+import { stackStartRouteNames, type FlowName } from './route-kinds';
 import {
   boardRouteNames,
   buildRouteTable,
@@ -678,8 +678,21 @@ export class AppRouter extends StackRouter implements BackLayers {
    */
   async openStartLocation(location: string): Promise<unknown> {
     if (await this.restoreStart(location)) return undefined;
+    // A stack's own first page (the splash, the home shell) opens as it is, at once; only a page
+    // that stands on a stack's home waits for the code that puts that home below it.
+    if (this.opensItsStack(location)) return this.replace(location);
     const code = await loadRebuilder().catch(() => undefined);
     return code ? code.openAlone(this, location) : this.replace(location);
+  }
+
+  private opensItsStack(location: string): boolean {
+    try {
+      const own = this.prepare(location).chain[0];
+      return !own || stackStartRouteNames.includes(own.name);
+    } catch {
+      // Left to the opening, which shows the unknown page.
+      return true;
+    }
   }
 
   /**
