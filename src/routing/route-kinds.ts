@@ -1,7 +1,19 @@
 import type { RouteName } from './route-table';
 
-// Kinds of routes that only the history's rebuilding code reads: kept apart from the route table so
-// that the first page's script does not carry them.
+// Kinds of routes the stacks read beyond the route table. Where a stack begins is read at every
+// start; what a flow holds, only by the history's rebuilding code, which keeps it beside itself.
+
+/** The onboarding's first pages: the one each of its boards opens on. */
+export const onboardingRouteNames: readonly RouteName[] = [
+  'SelectUnitRoute',
+  'ChooseTrainingTypeRoute',
+  'TrailGoalOnboardingRoute',
+  'TrailPerformanceOnboardingRoute',
+  'TrailPlanningOnboardingRoute',
+  'GoalOnBoardingRoute',
+  'PerformanceOnboardingRoute',
+  'PlanningOnboardingRoute',
+];
 
 /**
  * The routes that begin a stack of their own: the start-up's pages, the sign-in, the home shell
@@ -15,14 +27,7 @@ export const stackStartRouteNames: readonly RouteName[] = [
   'RebrandingEventRoute',
   'LoginRoute',
   'HomeRoute',
-  'SelectUnitRoute',
-  'ChooseTrainingTypeRoute',
-  'TrailGoalOnboardingRoute',
-  'TrailPerformanceOnboardingRoute',
-  'TrailPlanningOnboardingRoute',
-  'GoalOnBoardingRoute',
-  'PerformanceOnboardingRoute',
-  'PlanningOnboardingRoute',
+  ...onboardingRouteNames,
 ];
 
 /**
@@ -31,37 +36,3 @@ export const stackStartRouteNames: readonly RouteName[] = [
  * end of planning and the plan's preview that close the onboarding.
  */
 export type FlowName = 'onboarding' | 'onboardingSteps' | 'raceProjectEnd' | 'planUpdate';
-
-const onboardingRouteNames: readonly RouteName[] = [
-  'SelectUnitRoute',
-  'ChooseTrainingTypeRoute',
-  'TrailGoalOnboardingRoute',
-  'TrailPerformanceOnboardingRoute',
-  'TrailPlanningOnboardingRoute',
-  'GoalOnBoardingRoute',
-  'PerformanceOnboardingRoute',
-  'PlanningOnboardingRoute',
-];
-
-/** The pages of each flow, by the route of the root stack that shows them. */
-export const flowRouteNames: Readonly<Record<FlowName, readonly RouteName[]>> = {
-  onboarding: onboardingRouteNames,
-  onboardingSteps: onboardingRouteNames,
-  raceProjectEnd: [
-    'ValidEndRaceProjectRoute',
-    'InvalidEndRaceProjectRoute',
-    'ConfirmInvalidEndRaceProjectRoute',
-    'IncompleteEndRaceProjectRoute',
-    'NotParticipatedRaceProjectRoute',
-  ],
-  planUpdate: ['UpdateTrainingPlanRunningRoute'],
-};
-
-/**
- * The steps that come after a flow has finished, on a board of one of its routes: a board that
- * holds nothing else shows no page of the flow (the end of planning and the plan's preview, once
- * the plan is made).
- */
-export const stepsAfterFlow: Partial<Readonly<Record<FlowName, readonly RouteName[]>>> = {
-  onboardingSteps: ['EndPlanningRoute', 'OnboardingTrainingPlanRoute'],
-};

@@ -12,7 +12,7 @@ import {
   type RouteArgs,
 } from './route-args';
 import { resolveLocation, UnknownRouteException, type ResolvedRoute } from './route-match';
-import { flowRouteNames, stackStartRouteNames, stepsAfterFlow, type FlowName } from './route-kinds';
+import { onboardingRouteNames, stackStartRouteNames, type FlowName } from './route-kinds';
 import type { RouteName } from './route-table';
 import type { KeptValues, PageRecord, StackRecord, StepRecord } from './stack-record';
 import { Logger } from '@/utils';
@@ -34,6 +34,29 @@ import {
   type HistorySlot,
   type Opening,
 } from './stack-router';
+
+/** The pages of each flow, by the route of the root stack that shows them. */
+const flowRouteNames: Readonly<Record<FlowName, readonly RouteName[]>> = {
+  onboarding: onboardingRouteNames,
+  onboardingSteps: onboardingRouteNames,
+  raceProjectEnd: [
+    'ValidEndRaceProjectRoute',
+    'InvalidEndRaceProjectRoute',
+    'ConfirmInvalidEndRaceProjectRoute',
+    'IncompleteEndRaceProjectRoute',
+    'NotParticipatedRaceProjectRoute',
+  ],
+  planUpdate: ['UpdateTrainingPlanRunningRoute'],
+};
+
+/**
+ * The steps that come after a flow has finished, on a board of one of its routes: a board that
+ * holds nothing else shows no page of the flow (the end of planning and the plan's preview, once
+ * the plan is made).
+ */
+const stepsAfterFlow: Partial<Readonly<Record<FlowName, readonly RouteName[]>>> = {
+  onboardingSteps: ['EndPlanningRoute', 'OnboardingTrainingPlanRoute'],
+};
 
 const logger = Logger.get('AppRouter');
 
