@@ -435,6 +435,45 @@ test.describe('a signed-in restart', () => {
     expect(before.filter((sent, index) => before.indexOf(sent) !== index)).toEqual([]);
   });
 
+  test("of a member whose last start went home asks the proposal and the dashboard's first days beside the race projects", async ({
+    page: first,
+    context,
+    request,
+  }) => {
+    await onTheDashboard(first, request);
+    await first.close();
+    const page = await context.newPage();
+    const asked: string[] = [];
+    page.on('request', (sent) => {
+      const url = new URL(sent.url());
+      asked.push(`${url.pathname}${url.search}`);
+    });
+    const others = [
+      '/engine/proposals/current',
+      '/engine/user/race-projects/current',
+      '/engine/training-plans?',
+      '/activity-store/activities?',
+    ];
+    const allAsked = () => others.every((reading) => asked.some((sent) => sent.startsWith(reading)));
+    let askedMeanwhile: string[] = [];
+    // The race projects' answer waits until the others have gone out (or 10 s): what went out
+    // meanwhile did not wait for it.
+    await page.route('**/engine/race-projects', async (route) => {
+      const until = Date.now() + 10_000;
+      while (!allAsked() && Date.now() < until) await new Promise((resolve) => setTimeout(resolve, 50));
+      askedMeanwhile = [...asked];
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.locator(FIRST_CARD)).toBeVisible({ timeout: 20_000 });
+    for (const reading of others) {
+      expect(
+        askedMeanwhile.some((sent) => sent.startsWith(reading)),
+        reading,
+      ).toBe(true);
+    }
+  });
+
   test('of a member without an onboarded race project asks for no pending proposal, nor the current project', async ({
     page: first,
     context,

@@ -20,4 +20,15 @@ describe('onboarding router', () => {
     await new OnboardingRouter(fakeRouterDependencies()).home(context);
     expect(locations()).toEqual(['/home/session-dashboard']);
   });
+
+  it('notes where it sent the member, for the next start to read ahead', async () => {
+    const roads: string[] = [];
+    const router = new OnboardingRouter(fakeRouterDependencies({ noteRoad: (road) => roads.push(road) }));
+    // Each navigation is asked for, not waited for, as the guard asks.
+    void router.onStartOnboarding((await openStack(['/splash', '/login'])).context);
+    void router.onPendingProposal((await openStack(['/splash', '/login'])).context);
+    void router.home((await openStack(['/splash', '/login'])).context);
+    await flush();
+    expect(roads).toEqual(['onboarding', 'proposal', 'home']);
+  });
 });

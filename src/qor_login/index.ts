@@ -44,7 +44,13 @@ export { LazyOidcOAuthClient } from './lazy-oauth-client';
 export { FakeSignOutChannels, browserSignOutChannel } from './sign-out-channel';
 export type { SignOutChannel } from './sign-out-channel';
 export { preloadSignInCode } from './sign-in-code';
-export { SessionHint, localSessionHint, sessionHintKey } from './session-hint';
+export {
+  SessionHint,
+  localSessionHint,
+  sessionHintKey,
+  sessionRoadKey,
+  type StartRoad,
+} from './session-hint';
 export type { OidcOAuthClientOptions } from './oidc-oauth-client';
 export { isTokenExpired, jwtPayload } from './token-expiry';
 export { FakeOAuthClient, fakeJwt, fakeTokenResponse } from './fake-oauth-client';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SessionHint, sessionHintKey } from './session-hint';
+import { SessionHint, sessionHintKey, sessionRoadKey } from './session-hint';
 
 /** Local storage as a map: what the note wrote stays readable. */
 function memoryStorage(entries: Record<string, string> = {}) {
@@ -53,8 +53,42 @@ describe('the note that a session is kept', () => {
     };
     for (const hint of [new SessionHint(refusing), new SessionHint(undefined)]) {
       expect(() => hint.keep(until)).not.toThrow();
+      expect(() => hint.noteRoad('home')).not.toThrow();
       expect(() => hint.forget()).not.toThrow();
       expect(hint.kept(0)).toBe(false);
+      expect(hint.road()).toBeUndefined();
     }
+  });
+});
+
+describe("the road of the kept session's last start", () => {
+  it('reads back the last road noted, and goes with the session', () => {
+    const storage = memoryStorage();
+    const hint = new SessionHint(storage);
+    hint.keep(until);
+    expect(hint.road()).toBeUndefined();
+    hint.noteRoad('proposal');
+    hint.noteRoad('home');
+    expect(hint.road()).toBe('home');
+    // A refresh of the tokens keeps it.
+    hint.keep(until + 60);
+    expect(hint.road()).toBe('home');
+    hint.forget();
+    expect(hint.road()).toBeUndefined();
+    expect(storage.values.size).toBe(0);
+  });
+
+  it('a new sign-in forgets the road alone', () => {
+    const storage = memoryStorage();
+    const hint = new SessionHint(storage);
+    hint.keep(until);
+    hint.noteRoad('onboarding');
+    hint.forgetRoad();
+    expect(hint.road()).toBeUndefined();
+    expect(hint.kept(until * 1000)).toBe(true);
+  });
+
+  it.each(['', 'Home', 'statistics'])('a stored %j is no road', (stored) => {
+    expect(new SessionHint(memoryStorage({ [sessionRoadKey]: stored })).road()).toBeUndefined();
   });
 });

@@ -1,6 +1,17 @@
 /** Where the note is kept: the origin's local storage, beside the app's other plain entries. */
 export const sessionHintKey = 'mirev.session_kept_until';
 
+/**
+ * Where the kept session's last start led the member, beside the note: the onboarding, the plan
+ * change waiting for an answer, or the home shell. It lives as long as the note does.
+ */
+export const sessionRoadKey = 'mirev.session_start_road';
+
+/** Where a start leads a signed-in member, as the onboarding's router sends them. */
+export type StartRoad = 'onboarding' | 'proposal' | 'home';
+
+const ROADS: readonly string[] = ['onboarding', 'proposal', 'home'] satisfies readonly StartRoad[];
+
 /** The refresh token tells no expiry: it counts as running, as the sign-in manager counts it. */
 const NO_EXPIRY = 'open';
 
@@ -24,8 +35,35 @@ export class SessionHint {
     );
   }
 
+  /** A session that ends takes the road of its last start with it. */
   forget(): void {
-    this.attempt((storage) => storage.removeItem(sessionHintKey));
+    this.attempt((storage) => {
+      storage.removeItem(sessionHintKey);
+      storage.removeItem(sessionRoadKey);
+    });
+  }
+
+  /**
+   * Where this start led the member: the next start of the session reads ahead, beside the race
+   * projects, what that road will read (a guess the guard's own readings then confirm or not).
+   */
+  noteRoad(road: StartRoad): void {
+    this.attempt((storage) => storage.setItem(sessionRoadKey, road));
+  }
+
+  /** A new sign-in: the road of an earlier session's member tells nothing of this one's. */
+  forgetRoad(): void {
+    this.attempt((storage) => storage.removeItem(sessionRoadKey));
+  }
+
+  /** Where the last start of the kept session led, when it is known. */
+  road(): StartRoad | undefined {
+    let road: StartRoad | undefined;
+    this.attempt((storage) => {
+      const value = storage.getItem(sessionRoadKey);
+      if (value !== null && ROADS.includes(value)) road = value as StartRoad;
+    });
+    return road;
   }
 
   /** Whether the note says a session runs at `nowMs` (strictly after the expiry, it has ended). */

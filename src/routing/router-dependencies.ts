@@ -23,6 +23,11 @@ export interface RouterDependencies {
    * start-up and sign-in pages: the splash goes on there instead of the sign-in.
    */
   takeStartLocation?(): string | undefined;
+  /**
+   * Where the onboarding's router sends the signed-in member (their race projects and proposal
+   * decided it): the session's next start reads ahead what that road reads.
+   */
+  noteRoad?(road: 'onboarding' | 'proposal' | 'home'): void;
 }
 
 /** Only web addresses leave the app; anything else (javascript:, file:, intent:) is refused. */

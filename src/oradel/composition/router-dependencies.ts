@@ -3,6 +3,7 @@ import { Feature, FeatureFlippingToken, remoteFeatureFlippingName } from '@/feat
 import type { Injector } from '@/injection';
 import { LocalStorageToken } from '@/local_storage';
 import type { DialogPresenter } from '@/design_system';
+import { localSessionHint } from '@/qor_login';
 import { LinkOpenerToken } from '@/platform/browser';
 import type { LoginDetails, RemoteFlag, RouterDependencies } from '@/routing';
 import { startUpGate } from '../start_up/start-up-gate';
@@ -28,6 +29,7 @@ export function buildRouterDependencies(injector: Injector, dialogs: DialogPrese
       injector.get(LinkOpenerToken).open(address)
         ? Promise.resolve()
         : Promise.reject(new Error('The address could not be opened')),
+    noteRoad: (road) => localSessionHint().noteRoad(road),
     loadLoginDetails: async (): Promise<LoginDetails | undefined> => {
       const { showLoginLoadingDialog } = await import('@/login');
       // The dialog reads the repositories, made by the second start-up stage in the background; a

@@ -243,7 +243,11 @@ async function body(host: MainHost, sinks: UncaughtErrorSinks): Promise<RootCont
       if (connected) {
         startUpGate.signedInAtStart();
         loadReadsAhead()
-          .then((module) => module.readStartAhead(locator, featureFlipping))
+          .then((module) => {
+            // The home's readings already asked go out once.
+            if (module.readStartAhead(locator, featureFlipping, { signedInNow: hasCompletedSignIn() }))
+              homeReadAhead = true;
+          })
           .catch(() => undefined);
       }
       // Nobody kept signed in, or a sign-in handed over: the start goes to the sign-in page.

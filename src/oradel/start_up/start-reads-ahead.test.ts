@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { DebriefingRepositoryToken } from '@/debriefing_repository';
+import type { ServiceLocator } from '@/injection';
+import type { StartRoad } from '@/qor_login';
+import { RaceProjectRepositoryToken } from '@/race_project_repository';
+import { TrainingPlanRepositoryToken } from '@/training_plan_repository';
 import { SharedReadings } from '@/utils';
-import { forgetMember, shareReadingsUntil } from './start-reads-ahead';
+import { forgetMember, readStartAhead, shareReadingsUntil } from './start-reads-ahead';
 
 describe("a signed-in start's readings", () => {
   it('serve every step of the start until its first screen is on, and none of them the next member', async () => {
@@ -22,5 +27,76 @@ describe("a signed-in start's readings", () => {
     await firstScreen;
     // A page that reloads reads again.
     expect([await read(), await read()]).toEqual([3, 4]);
+  });
+});
+
+describe("a kept session's reads ahead, by the road of its last start", () => {
+  /** Repositories whose race projects stay on their way until the test answers them. */
+  function start(road: StartRoad | undefined, { signedInNow = false, onboarded = true } = {}) {
+    const asked: string[] = [];
+    let answerRaceProjects: () => void = () => undefined;
+    const raceProjects = new Promise<boolean>((resolve) => {
+      answerRaceProjects = () => resolve(onboarded);
+    });
+    const repositories = new Map<unknown, unknown>([
+      [
+        RaceProjectRepositoryToken,
+        { hasAnyOnboardedRaceProject: () => (asked.push('race projects'), raceProjects) },
+      ],
+      [
+        DebriefingRepositoryToken,
+        { hasPendingProposal: () => (asked.push('proposal'), Promise.resolve(false)) },
+      ],
+      [TrainingPlanRepositoryToken, { fetchNextTrainingPlanVersions: () => Promise.resolve([]) }],
+    ]);
+    const locator = { get: (key: unknown) => repositories.get(key) } as unknown as ServiceLocator;
+    let noted = road;
+    const note = { road: () => noted, forgetRoad: () => (noted = undefined) };
+    const readHome = () => void asked.push('home');
+    const homeAhead = readStartAhead(
+      locator,
+      { isEnabled: () => Promise.resolve(false) },
+      { signedInNow, note, gate: { secondStage: () => Promise.resolve() }, readHome },
+    );
+    const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+    return {
+      homeAhead,
+      note: () => noted,
+      /** What went out while the race projects were on their way, then once they came. */
+      async asked() {
+        await settle();
+        const before = [...asked];
+        answerRaceProjects();
+        await settle();
+        return { before, after: asked.slice(before.length) };
+      },
+    };
+  }
+
+  it.each<[string, StartRoad | undefined, boolean, string[], string[]]>([
+    ['no road known', undefined, false, ['race projects'], ['proposal']],
+    ['the onboarding', 'onboarding', false, ['race projects'], ['proposal']],
+    ['the proposal', 'proposal', false, ['proposal', 'race projects'], []],
+    ['home', 'home', true, ['home', 'proposal', 'race projects'], []],
+  ])('last start to %s: home ahead %s', async (_case, road, homeAhead, before, after) => {
+    const reads = start(road);
+    expect(reads.homeAhead).toBe(homeAhead);
+    const asked = await reads.asked();
+    expect([...asked.before].sort()).toEqual([...before].sort());
+    expect(asked.after).toEqual(after);
+  });
+
+  it('a member found with no onboarded project is asked no proposal', async () => {
+    expect(await start(undefined, { onboarded: false }).asked()).toEqual({
+      before: ['race projects'],
+      after: [],
+    });
+  });
+
+  it("a start after a sign-in forgets the last member's road and reads as the guard asks", async () => {
+    const reads = start('home', { signedInNow: true });
+    expect(reads.homeAhead).toBe(false);
+    expect(reads.note()).toBeUndefined();
+    expect(await reads.asked()).toEqual({ before: ['race projects'], after: ['proposal'] });
   });
 });

@@ -1,11 +1,12 @@
 import { DebriefingRepositoryToken } from '@/debriefing_repository';
 import { Feature, type FeatureFlipping } from '@/feature_flipping';
 import { Injector, type ServiceLocator } from '@/injection';
+import { localSessionHint, type SessionHint } from '@/qor_login';
 import { RaceProjectRepositoryToken } from '@/race_project_repository';
 import { SportsTrackingDataRepositoryToken } from '@/sports_tracking_data_repository';
 import { TrainingPlanRepositoryToken } from '@/training_plan_repository';
 import { readingSharing } from '@/utils';
-import { startUpGate } from './start-up-gate';
+import { startUpGate, type StartUpGate } from './start-up-gate';
 
 /**
  * The reads ahead of a signed-in start: what a step of this start will ask for this member, asked
@@ -31,21 +32,52 @@ export function forgetMember(): void {
 /** A reading ahead's failure is the step's to meet and report: its own request shares it. */
 const ignore = () => undefined;
 
+/** Where the kept session's last start led, and how a new sign-in forgets it. */
+export type RoadNote = Pick<SessionHint, 'road' | 'forgetRoad'>;
+
 /**
- * As soon as the repositories are made: the race projects the onboarding guard reads, and, only for
- * a member with an onboarded project, the pending proposal it reads next; the plans' versions the
- * splash's check of a newer plan reads before it hands over, while plans may be regenerated.
+ * As soon as the repositories are made: the race projects the onboarding guard reads, then, only
+ * for a member with an onboarded project, the pending proposal it reads next; the plans' versions
+ * the splash's check of a newer plan reads before it hands over, while plans may be regenerated.
+ *
+ * A restart of a session whose last start found an onboarded project (it went to the proposal or
+ * home) asks the proposal beside the race projects rather than after them, and one that went home
+ * asks the dashboard's first readings too: the guard's answers come a round trip or two sooner.
+ * The guard still decides from its own readings, which these are; where the member's projects
+ * changed since, a guess goes unused once. A start after a sign-in reads as the guard asks: the
+ * road it finds is that member's first. Returns whether the dashboard's readings went out.
  */
-export function readStartAhead(locator: ServiceLocator, features: Pick<FeatureFlipping, 'isEnabled'>): void {
-  void startUpGate
-    .secondStage([RaceProjectRepositoryToken, DebriefingRepositoryToken])
+export function readStartAhead(
+  locator: ServiceLocator,
+  features: Pick<FeatureFlipping, 'isEnabled'>,
+  {
+    signedInNow,
+    note = localSessionHint(),
+    gate = startUpGate,
+    readHome = () => readHomeAhead(locator),
+  }: {
+    readonly signedInNow: boolean;
+    readonly note?: RoadNote;
+    readonly gate?: Pick<StartUpGate, 'secondStage'>;
+    readonly readHome?: () => void;
+  },
+): boolean {
+  if (signedInNow) note.forgetRoad();
+  const road = signedInNow ? undefined : note.road();
+  const onboardedLastTime = road === 'proposal' || road === 'home';
+  const proposal = () =>
+    gate
+      .secondStage([DebriefingRepositoryToken])
+      .then(() => locator.get(DebriefingRepositoryToken).hasPendingProposal());
+  if (onboardedLastTime) proposal().catch(ignore);
+  void gate
+    .secondStage([RaceProjectRepositoryToken])
     .then(async () => {
-      if (await locator.get(RaceProjectRepositoryToken).hasAnyOnboardedRaceProject()) {
-        await locator.get(DebriefingRepositoryToken).hasPendingProposal();
-      }
+      const onboarded = await locator.get(RaceProjectRepositoryToken).hasAnyOnboardedRaceProject();
+      if (onboarded && !onboardedLastTime) await proposal();
     })
     .catch(ignore);
-  void startUpGate
+  void gate
     .secondStage([TrainingPlanRepositoryToken])
     .then(async () => {
       if (await features.isEnabled(Feature.regenerateTrainingPlan)) {
@@ -53,6 +85,9 @@ export function readStartAhead(locator: ServiceLocator, features: Pick<FeatureFl
       }
     })
     .catch(ignore);
+  if (road !== 'home') return false;
+  readHome();
+  return true;
 }
 
 /**
