@@ -8,8 +8,8 @@ import type { Language } from './support/start-up';
 /**
  * Runs in the restarted page before its scripts: records, as each one first enters the page, what a
  * session card, an exercise line and a loading view are made of. A part drawn first without what
- * the screen shows of it (a card without its rating, a line with its Markdown marks, a still
- * runner) and completed later is caught at its first entry.
+ * the screen shows of it (a card without its rating, a line with its Markdown marks) and completed
+ * later is caught at its first entry; a runner, at the first frame that draws it (still there).
  */
 const WATCH_FIRST_DRAWINGS = `(() => {
   const seen = { toDebrief: [], lines: [], loaders: [] };
@@ -26,9 +26,13 @@ const WATCH_FIRST_DRAWINGS = `(() => {
           seen.toDebrief.push({ rating: card.querySelectorAll('[role="radiogroup"] input[type="radio"]').length });
         for (const line of first(node, '[data-part="exercises"] li'))
           seen.lines.push({ text: line.textContent, bold: line.querySelectorAll('strong').length });
+        // A loader as the first frame after its entry draws it (one gone by then was never seen).
         for (const loader of first(node, '[data-animation="Animation 1"]')) {
-          const playing = loader.getAnimations({ subtree: true }).filter((animation) => animation.playState === 'running');
-          seen.loaders.push({ playing: playing.length, rates: [...new Set(playing.map((animation) => animation.playbackRate))] });
+          requestAnimationFrame(() => {
+            if (!loader.isConnected) return void seen.loaders.push({ drawn: false });
+            const playing = loader.getAnimations({ subtree: true }).filter((animation) => animation.playState === 'running');
+            seen.loaders.push({ drawn: true, playing: playing.length, rates: [...new Set(playing.map((animation) => animation.playbackRate))] });
+          });
         }
       }
     }
@@ -38,7 +42,7 @@ const WATCH_FIRST_DRAWINGS = `(() => {
 interface FirstDrawings {
   readonly toDebrief: readonly { rating: number }[];
   readonly lines: readonly { text: string; bold: number }[];
-  readonly loaders: readonly { playing: number; rates: number[] }[];
+  readonly loaders: readonly { drawn: boolean; playing?: number; rates?: number[] }[];
 }
 
 /** Today's planned run, and a ride recorded this morning that no session takes: a card to debrief. */
@@ -107,7 +111,8 @@ for (const language of ['en', 'fr'] as const) {
       }
       // The dashboard's loading view, while it read the days: the runner ran from its first frame.
       expect(seen.loaders.length).toBeGreaterThan(0);
-      expect(seen.loaders).toEqual(seen.loaders.map(() => ({ playing: 5, rates: [1.5] })));
+      const drawn = seen.loaders.filter((loader) => loader.drawn);
+      expect(drawn).toEqual(drawn.map(() => ({ drawn: true, playing: 5, rates: [1.5] })));
 
       await expect(restarted.locator('[data-milestone="first-session-card"]')).toBeVisible();
       await expectAxeClean(restarted);

@@ -38,14 +38,20 @@ export type { FontStyle, FontWeight, TextRole, TextTheme } from './text-style';
 export { ButtonStyle, OradelTheme, SwitchStateColor, ThemeData, readableTextTheme } from './oradel-theme';
 export type { ButtonKind, ComponentThemes, InteractionState } from './oradel-theme';
 export { installTheme, themeCssVariables, themeStyleSheet } from './theme-css';
-export { OradelThemeProvider, mirevColorsOf, useMirevColors, useTheme } from './theme-context';
+export {
+  OradelThemeProvider,
+  mirevColorsOf,
+  prepareDefaultTheme,
+  useMirevColors,
+  useTheme,
+} from './theme-context';
 export { Gap, gap } from './gap';
 export { separatedWidgets } from './separated-widgets';
 export { Icon, IconData, iconCodePoints, mirevIcon, trainingBadgeIcon, trainingIcon } from './icons/icon';
 export type { IconFont, IconProps } from './icons/icon';
 export type { Glyph } from './icons/glyph';
 export { OPEN_IN_NEW_GLYPH } from './icons/mirev-glyphs';
-export { MediaQuery, readMediaQuery, useMediaQuery } from './media-query';
+export { MediaQuery, prepareMediaQuery, readMediaQuery, useMediaQuery } from './media-query';
 export type { EdgeInsets, MediaQueryData } from './media-query';
 export { BackLayersProvider, useBackLayer } from './back-layers';
 export { useBackClosingMenu } from './menu-layers';

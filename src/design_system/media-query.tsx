@@ -55,20 +55,34 @@ export function readMediaQuery(win: Window = window): MediaQueryData {
 }
 
 /**
- * The screen as read in this task: the components that mount in one drawing share one reading,
- * where each of its reads would have the browser bring the page's style up to date again (the
- * probe changes the page). Read afresh in the next task.
+ * The screen as last read. A reading has the browser bring the page's style up to date (the probe
+ * changes the page): in the middle of a drawing that restyles the whole page at once. So the
+ * components share one reading, taken again only once the window tells of a change (a resize, a
+ * turn of the device), and a start can take it while the page is idle
+ * (`prepareMediaQuery`).
  */
-let readInThisTask: MediaQueryData | undefined;
+let kept: MediaQueryData | undefined;
+let watching = false;
 
-function sharedMediaQuery(): MediaQueryData {
-  if (readInThisTask === undefined) {
-    readInThisTask = readMediaQuery();
-    queueMicrotask(() => {
-      readInThisTask = undefined;
-    });
+function keptMediaQuery(): MediaQueryData {
+  if (kept === undefined) {
+    kept = readMediaQuery();
+    if (!watching) {
+      watching = true;
+      // Added before any component's own listener, so that each of those reads the new screen.
+      const forget = () => {
+        kept = undefined;
+      };
+      window.addEventListener('resize', forget);
+      window.addEventListener('orientationchange', forget);
+    }
   }
-  return readInThisTask;
+  return kept;
+}
+
+/** Reads the screen now (the page idle, say), for the first drawing that asks. */
+export function prepareMediaQuery(): void {
+  keptMediaQuery();
 }
 
 const MediaQueryContext = createContext<MediaQueryData | undefined>(undefined);
@@ -80,11 +94,11 @@ export function MediaQuery({ data, children }: { data: MediaQueryData; children:
 
 function useWindowMediaQuery(enabled: boolean): MediaQueryData | undefined {
   const [data, setData] = useState<MediaQueryData | undefined>(() =>
-    enabled ? sharedMediaQuery() : undefined,
+    enabled ? keptMediaQuery() : undefined,
   );
   useEffect(() => {
     if (!enabled) return;
-    const update = () => setData(readMediaQuery());
+    const update = () => setData(keptMediaQuery());
     window.addEventListener('resize', update);
     window.addEventListener('orientationchange', update);
     return () => {
@@ -99,5 +113,5 @@ function useWindowMediaQuery(enabled: boolean): MediaQueryData | undefined {
 export function useMediaQuery(): MediaQueryData {
   const fixed = useContext(MediaQueryContext);
   const live = useWindowMediaQuery(fixed === undefined);
-  return fixed ?? live ?? sharedMediaQuery();
+  return fixed ?? live ?? keptMediaQuery();
 }

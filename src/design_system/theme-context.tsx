@@ -20,6 +20,14 @@ function defaultTheme(): ThemeData {
   return fallback;
 }
 
+/**
+ * Builds the app's theme now (the page idle, say), for a first drawing on its way that reads it:
+ * the build is no small part of a screen's first drawing.
+ */
+export function prepareDefaultTheme(): void {
+  defaultTheme();
+}
+
 /** The theme's colour extension; a theme without it is a programming error and fails at once. */
 export function mirevColorsOf(theme: ThemeData): MirevColorsExtension {
   const extension = theme.extension;

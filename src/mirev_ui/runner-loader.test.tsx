@@ -69,8 +69,11 @@ describe('RunnerLoader', () => {
     expect(speedOf(again.container)).toBe(1.5);
   });
 
-  it('is playing, at 1.5, as it is first drawn: every moving part loops its moves from the animation', () => {
+  it('is playing, at 1.5, as its first frame is drawn: every moving part loops its moves from the animation', () => {
     const { container } = render(<Loading size={100} />);
+    act(() => {
+      vi.advanceTimersToNextFrame();
+    });
     const moving = RUNNER_DRAWING.layers.flatMap((layer) =>
       [layer, ...layer.groups].filter((part) => part.keyframes),
     );
@@ -79,12 +82,21 @@ describe('RunnerLoader', () => {
     expect(played.map((part) => part.keyframes)).toEqual(moving.map((part) => part.keyframes));
     for (const part of played) {
       expect(part.options).toEqual({ duration: RUNNER_DRAWING.durationMs, iterations: Infinity });
-      expect(part.rates).toEqual([1.5]);
+      expect(new Set(part.rates)).toEqual(new Set([1.5]));
       expect(container.contains(part.element)).toBe(true);
     }
     // Without a frame yet, each part already stands where the loop starts.
     const [first] = played;
     expect((first!.element as HTMLElement).style.transform).toBe(first!.keyframes[0]!.transform);
+  });
+
+  it('starts nothing when it goes before any frame drew it', () => {
+    const { unmount } = render(<Loading size={100} />);
+    unmount();
+    act(() => {
+      vi.advanceTimersToNextFrame();
+    });
+    expect(played).toEqual([]);
   });
 
   it.each([100, 48])('draws the %s px tile whole: the drawing scaled to it', (size) => {

@@ -60,39 +60,46 @@ export function RunnerLoader({ size, frames = browserFrames }: RunnerLoaderProps
   const [controller] = useState(() => new SpeedController(RUNNER_DRAWING.name));
   const box = useRef<HTMLDivElement>(null);
 
-  // Before the first paint: the first frame drawn is already the animation's, playing.
+  // Started by the frame that first draws it, before that frame is painted: the first frame drawn
+  // is already the animation's, playing. A loading view that no frame draws (its screen's data was
+  // at hand) starts nothing.
   useLayoutEffect(() => {
     const root = box.current;
     if (!root) return;
     const players: Animation[] = [];
-    if (typeof root.animate === 'function') {
-      for (const element of root.querySelectorAll<HTMLElement>('[data-move]')) {
-        const keyframes = MOVING[Number(element.dataset.move)]?.keyframes;
-        if (!keyframes) continue;
-        const player = element.animate([...keyframes], {
-          duration: RUNNER_DRAWING.durationMs,
-          iterations: Infinity,
-        });
-        player.playbackRate = RUNNER_SPEED_FROM;
-        players.push(player);
+    let ramp: ValueRamp | undefined;
+    const start = () => {
+      if (typeof root.animate === 'function') {
+        for (const element of root.querySelectorAll<HTMLElement>('[data-move]')) {
+          const keyframes = MOVING[Number(element.dataset.move)]?.keyframes;
+          if (!keyframes) continue;
+          const player = element.animate([...keyframes], {
+            duration: RUNNER_DRAWING.durationMs,
+            iterations: Infinity,
+          });
+          player.playbackRate = RUNNER_SPEED_FROM;
+          players.push(player);
+        }
       }
-    }
-    const ramp = new ValueRamp(
-      RUNNER_SPEED_FROM,
-      RUNNER_SPEED_TO,
-      RUNNER_RAMP_MS,
-      (speed) => {
-        controller.speedMultiplier = speed;
-        // The browser changes the pace without a jump, where each part's move then is.
-        for (const player of players) player.updatePlaybackRate(speed);
-        // Read by tests and tools; writing it directly avoids a render per frame.
-        root.dataset.speed = String(speed);
-      },
-      frames,
-    );
-    ramp.forward();
+      ramp = new ValueRamp(
+        RUNNER_SPEED_FROM,
+        RUNNER_SPEED_TO,
+        RUNNER_RAMP_MS,
+        (speed) => {
+          controller.speedMultiplier = speed;
+          // The browser changes the pace without a jump, where each part's move then is.
+          for (const player of players) player.updatePlaybackRate(speed);
+          // Read by tests and tools; writing it directly avoids a render per frame.
+          root.dataset.speed = String(speed);
+        },
+        frames,
+      );
+      ramp.forward({ inFrame: true });
+    };
+    const frame = frames.request(start);
     return () => {
-      ramp.dispose();
+      frames.cancel(frame);
+      ramp?.dispose();
       for (const player of players) player.cancel();
     };
   }, [controller, frames]);

@@ -34,9 +34,11 @@ export class ValueRamp {
     return this.lower + (this.upper - this.lower) * progress;
   }
 
-  forward(): void {
+  /** Runs from the next frame on, or from this one when called while a frame is drawn. */
+  forward({ inFrame = false }: { readonly inFrame?: boolean } = {}): void {
     if (this.disposed || this.handle !== undefined) return;
-    this.handle = this.frames.request(this.tick);
+    if (inFrame) this.tick();
+    else this.handle = this.frames.request(this.tick);
   }
 
   dispose(): void {

@@ -2,7 +2,6 @@ import { Temporal } from 'temporal-polyfill';
 import { systemClock, type Clock } from './clock';
 import type { Range } from './pair';
 import { deepHash } from './value';
-import { whenIdle } from './when-idle';
 
 /**
  * A locale for date texts: a tag ("fr-FR", "fr_FR") or a language with an optional country.
@@ -88,16 +87,14 @@ function utcFormat(locale: string, options: Intl.DateTimeFormatOptions): Intl.Da
 }
 
 /**
- * Has the browser make a first date format when it is next idle. The first one a page makes costs
- * it far more than any later one, whatever its language and fields (the browser loads its calendar
- * data then): a start on its way to a screen of dates pays for it while it waits for the network,
- * not in the drawing the user waits for. Returns what cancels it.
+ * Has the browser make now (the page idle, say) the date formats of a screen on its way: `draw`
+ * formats a date as that screen will. The first format a page makes costs it far more than any
+ * later one, whatever its language and fields (the browser loads its calendar data then), and every
+ * new language and set of fields costs again: a start on its way to a screen of dates pays for
+ * them while it waits for the network, not in the drawing the user waits for.
  */
-export function prepareDateFormats(): () => void {
-  return whenIdle(() => void utcFormat('en', { weekday: 'short' }).format(0), {
-    timeoutMs: 1_000,
-    fallbackMs: 50,
-  });
+export function prepareDateFormats(draw: (date: DateTime) => void): void {
+  draw(DateTime.fromEpochMilliseconds(0, 'UTC'));
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import styles from './animated-switcher.module.css';
 
 const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
@@ -53,16 +53,30 @@ export function AnimatedSwitcher({ contentKey, durationMs = 200, children }: Ani
     leaving: [],
   });
 
+  // The content a frame has drawn: one replaced before any frame showed it (a loading view whose
+  // data was at hand) was never seen, so nothing fades from it.
+  const drawnKey = useRef<string | undefined>(undefined);
+  const currentKey = track.current.key;
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      drawnKey.current = currentKey;
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [currentKey]);
+
   // Derived from the props during render, so the old content is the last one actually shown.
   let shown = track;
   if (track.current.key !== contentKey) {
-    shown = {
-      current: { key: contentKey, node: children },
-      fadeIn: !reduceMotion,
-      leaving: reduceMotion
-        ? []
-        : [...track.leaving.filter((entry) => entry.key !== contentKey), track.current],
-    };
+    const leaving = track.leaving.filter((entry) => entry.key !== contentKey);
+    const seen = drawnKey.current === track.current.key;
+    shown =
+      seen && !reduceMotion
+        ? { current: { key: contentKey, node: children }, fadeIn: true, leaving: [...leaving, track.current] }
+        : {
+            current: { key: contentKey, node: children },
+            fadeIn: seen ? false : track.fadeIn,
+            leaving: reduceMotion ? [] : leaving,
+          };
     setTrack(shown);
   } else if (track.current.node !== children) {
     shown = { ...track, current: { key: contentKey, node: children } };

@@ -179,9 +179,14 @@ describe('whenAnimatedSwitcher', () => {
   it('cross-fades to the new content over 200 ms, the old one hidden meanwhile', () => {
     vi.useFakeTimers();
     const page = render(draw(ViewState.loading('S')));
+    // A frame has shown the loading view.
+    act(() => {
+      vi.advanceTimersToNextFrame();
+    });
     page.rerender(draw(ViewState.empty('S', empty)));
 
     expect(screen.getByText('empty Oops')).toBeVisible();
+    expect(screen.getByText('empty Oops').parentElement!.className).toMatch(/entering/);
     const old = screen.getByText('loading').parentElement!;
     expect(old).toHaveAttribute('aria-hidden', 'true');
     expect(old).toHaveAttribute('inert');
@@ -194,6 +199,16 @@ describe('whenAnimatedSwitcher', () => {
       vi.advanceTimersByTime(1);
     });
     expect(screen.queryByText('loading')).toBeNull();
+  });
+
+  it('puts a content that no frame has shown yet out at once, without a fade', () => {
+    vi.useFakeTimers();
+    const page = render(draw(ViewState.loading('S')));
+    // The data came before the next frame: nobody saw the loading view.
+    page.rerender(draw(ViewState.data('S', 'x')));
+    expect(screen.queryByText('loading')).toBeNull();
+    const shown = screen.getByText('data x').parentElement!;
+    expect(shown.className).not.toMatch(/entering/);
   });
 
   it('updates in place within one kind of content', () => {
