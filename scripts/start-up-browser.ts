@@ -161,8 +161,8 @@ export interface PageMarks {
 /**
  * Runs in the page before any of its scripts. Waits for the ready element to be usable: on the
  * screen, enabled, under no other element at its centre (the launch screen, a dialog barrier) and
- * outside hidden or inert parts. Once the frame that shows it is painted, the next task is the first
- * that could answer a tap: that moment is the milestone. Meanwhile it keeps the long tasks, the
+ * outside hidden or inert parts, as each frame is about to be drawn. Once the frame that shows it
+ * is painted, the next task is the first that could answer a tap: that moment is the milestone. Meanwhile it keeps the long tasks, the
  * largest-contentful-paint candidates, and at the milestone the scripts loaded so far.
  */
 export function watchStartUp(selector: string): string {
@@ -218,25 +218,24 @@ export function watchStartUp(selector: string): string {
     const hit = document.elementFromPoint(x, y);
     return hit !== null && (hit === element || element.contains(hit));
   };
+  // Looked for once a frame, as the browser is about to draw it: the page's own layout then
+  // serves the look, where a look in the middle of the page's task (at each change of its nodes)
+  // would have the browser lay the page out once more for the bench alone.
   const check = () => {
-    if (marks.shownAt !== undefined) return;
     const element = document.querySelector(selector);
-    if (!element || !usable(element)) return;
+    if (!element || !usable(element)) return false;
     marks.shownAt = performance.now();
-    observer.disconnect();
-    // Marked before its first paint, so the browser reports when that paint reached the screen.
+    // Marked before the frame's paint, so the browser reports when that paint reached the screen.
     if (!element.hasAttribute('elementtiming')) element.setAttribute('elementtiming', 'bench-ready');
-    requestAnimationFrame(() => setTimeout(() => {
+    // The next task after this frame: the first that could answer a tap.
+    setTimeout(() => {
       marks.interactiveAt = performance.now();
       marks.scriptsBefore = scripts();
-    }, 0));
+    }, 0);
+    return true;
   };
-  const observer = new MutationObserver(check);
-  observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
-  // Some changes move no node (an overlay's fade, a layout that settles): look once a frame too.
   const poll = () => {
-    check();
-    if (marks.shownAt === undefined) requestAnimationFrame(poll);
+    if (!check()) requestAnimationFrame(poll);
   };
   requestAnimationFrame(poll);
 })();`;
