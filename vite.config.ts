@@ -8,7 +8,7 @@ import { eagerCompile } from './scripts/eager-compile.js';
 import { fetchBeforeImport } from './scripts/fetch-before-import.js';
 import { localeCheckWithoutDateData } from './scripts/locale-check-without-date-data.js';
 import { moduleReport } from './scripts/module-report.js';
-import { preloadConfiguration } from './scripts/preload-configuration.js';
+import { startAhead } from './scripts/start-ahead.js';
 import { preloadStartUp, SIGN_IN_PAGE_CHUNKS, START_UP_CHUNKS } from './scripts/preload-start-up.js';
 import { FIRST_VISIT, ROAD_PLAN_FILE, roadChunks, SIGNED_IN_ROAD_GROUPS } from './scripts/road-chunks.js';
 
@@ -21,7 +21,7 @@ export default defineConfig({
     react(),
     moduleReport(),
     preloadStartUp(),
-    preloadConfiguration(),
+    startAhead(),
     fetchBeforeImport(),
     roadChunks(ROAD_PLAN_FILE),
     // After the road's files are named: it drops some of the files they were named among.

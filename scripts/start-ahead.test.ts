@@ -5,7 +5,14 @@ import { remoteConfigSettings } from '@/configuration';
 import { BrowserPreferences } from '@/platform/preferences';
 import { BrowserRemoteConfig } from '@/platform/remote_config';
 import { FixedClock } from '@/utils';
-import { configurationAheadScript, FRESH_FOR_MILLIS } from './preload-configuration';
+import { hasCompletedSignIn } from '@/login/sign-in-hand-over';
+import { SessionHint } from '@/qor_login';
+import {
+  FRESH_FOR_MILLIS,
+  SESSION_KEPT_ENTRY,
+  SIGN_IN_HANDED_OVER_ENTRY,
+  startAheadScript,
+} from './start-ahead';
 
 const URL = '/remote-config/v1/config';
 const NOW = Temporal.Instant.from('2026-03-29T09:00:00Z');
@@ -56,7 +63,7 @@ function linksAdded(storage: Storage | (() => never)): Record<string, string>[] 
           },
         }
       : storage;
-  runInNewContext(configurationAheadScript(URL), { document, localStorage, Date: FixedDate });
+  runInNewContext(startAheadScript(URL), { document, localStorage, Date: FixedDate });
   return links;
 }
 
@@ -120,5 +127,64 @@ describe("the page's first script: the configuration fetched ahead", () => {
         throw new Error('SecurityError');
       }),
     ).toHaveLength(1);
+  });
+});
+
+describe("the page's first script: a kept session's road fetched ahead", () => {
+  const ROAD = '/assets/road-a1.js /assets/road-b2.js /assets/road-c3.css';
+
+  /** The links the script adds for the road, on that local and session storage, at `NOW`. */
+  function roadLinks(local: Storage, session: Storage, road: string | null = ROAD) {
+    const links: Record<string, string>[] = [];
+    const document = {
+      createElement: () => ({}),
+      head: { append: (link: Record<string, string>) => links.push({ ...link }) },
+      querySelector: (selector: string) =>
+        selector === 'meta[name="mirev-signed-in-road"]' && road !== null ? { content: road } : null,
+    };
+    const FixedDate = class extends Date {
+      static override now() {
+        return NOW.epochMilliseconds;
+      }
+    };
+    runInNewContext(startAheadScript(URL), {
+      document,
+      localStorage: local,
+      sessionStorage: session,
+      Date: FixedDate,
+    });
+    return links.filter((link) => link.href !== URL);
+  }
+
+  const seconds = (millis: number) => String(Math.floor((NOW.epochMilliseconds + millis) / 1000));
+
+  it.each([
+    ['no note', undefined],
+    ['a note with no end', 'open'],
+    ['a note running another hour', seconds(3_600_000)],
+    ['a note ended a second ago', seconds(-1_000)],
+    ['a note that is no number', 'tomorrow'],
+  ])('with %s, asks for the road exactly when the app finds a session kept', (_case, note) => {
+    const entries = note === undefined ? {} : { [SESSION_KEPT_ENTRY]: note };
+    const links = roadLinks(new MemoryStorage(entries), new MemoryStorage({}));
+    const kept = new SessionHint(new MemoryStorage(entries)).kept(NOW.epochMilliseconds);
+    // Each file as the app's own preload of the road asks it, so that its import takes this fetch.
+    expect(links).toEqual(
+      kept
+        ? [
+            { rel: 'modulepreload', href: '/assets/road-a1.js', crossOrigin: '' },
+            { rel: 'modulepreload', href: '/assets/road-b2.js', crossOrigin: '' },
+            { rel: 'preload', as: 'style', href: '/assets/road-c3.css', crossOrigin: '' },
+          ]
+        : [],
+    );
+  });
+
+  it('asks nothing for a start after a sign-in handed over, nor without the list', () => {
+    const kept = new MemoryStorage({ [SESSION_KEPT_ENTRY]: 'open' });
+    const handedOver = new MemoryStorage({ [SIGN_IN_HANDED_OVER_ENTRY]: '1' });
+    expect(hasCompletedSignIn(handedOver)).toBe(true);
+    expect(roadLinks(kept, handedOver)).toEqual([]);
+    expect(roadLinks(kept, new MemoryStorage({}), null)).toEqual([]);
   });
 });
