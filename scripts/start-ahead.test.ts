@@ -6,7 +6,7 @@ import { BrowserPreferences } from '@/platform/preferences';
 import { BrowserRemoteConfig } from '@/platform/remote_config';
 import { FixedClock } from '@/utils';
 import { hasCompletedSignIn } from '@/login/sign-in-hand-over';
-import { SessionHint } from '@/qor_login';
+import { SessionHint } from '@/qor_login/session-hint';
 import {
   FRESH_FOR_MILLIS,
   SESSION_KEPT_ENTRY,
@@ -165,7 +165,7 @@ describe("the page's first script: a kept session's road fetched ahead", () => {
     ['a note ended a second ago', seconds(-1_000)],
     ['a note that is no number', 'tomorrow'],
   ])('with %s, asks for the road exactly when the app finds a session kept', (_case, note) => {
-    const entries = note === undefined ? {} : { [SESSION_KEPT_ENTRY]: note };
+    const entries: Record<string, string> = note === undefined ? {} : { [SESSION_KEPT_ENTRY]: note };
     const links = roadLinks(new MemoryStorage(entries), new MemoryStorage({}));
     const kept = new SessionHint(new MemoryStorage(entries)).kept(NOW.epochMilliseconds);
     // Each file as the app's own preload of the road asks it, so that its import takes this fetch.
