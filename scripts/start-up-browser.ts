@@ -196,11 +196,14 @@ export function watchStartUp(selector: string): string {
     if (entry.identifier === 'bench-ready') marks.shownPaintAt = entry.renderTime || entry.startTime;
   });
   // One line per file: a script fetched ahead of its import is then read from the cache, and
-  // counts once, as it travelled.
-  const scripts = () => {
+  // counts once, as it travelled. With \`until\`, only those asked for before it: a script asked
+  // once the ready element showed (code a page fetches once its first screen is on) is none of
+  // what led to it.
+  const scripts = (until) => {
     const byUrl = new Map();
     for (const entry of performance.getEntriesByType('resource')) {
       if (!/\\.m?js(?:[?#]|$)/.test(entry.name)) continue;
+      if (until !== undefined && entry.startTime >= until) continue;
       const script = { url: entry.name, encodedBytes: entry.encodedBodySize, transferBytes: entry.transferSize };
       const known = byUrl.get(entry.name);
       if (!known || script.transferBytes > known.transferBytes || (script.transferBytes === known.transferBytes && script.encodedBytes > known.encodedBytes)) byUrl.set(entry.name, script);
@@ -230,7 +233,7 @@ export function watchStartUp(selector: string): string {
     // The next task after this frame: the first that could answer a tap.
     setTimeout(() => {
       marks.interactiveAt = performance.now();
-      marks.scriptsBefore = scripts();
+      marks.scriptsBefore = scripts(marks.shownAt);
     }, 0);
     return true;
   };
