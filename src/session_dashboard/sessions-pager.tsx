@@ -143,8 +143,12 @@ export function SessionsPager({
     [],
   );
   // The day on show draws at once; its new neighbours follow once the move has been painted, and
-  // on the first drawing once the day on show has been: the runner waits for its cards only.
-  const settled = useDeferredValue(current, beforeFirstDrawing);
+  // on the first drawing once the day on show has been painted: the runner waits for its cards
+  // only, and the first frame for nothing the screen does not show.
+  const [firstPainted, setFirstPainted] = useState(false);
+  useEffect(() => afterNextPaint(() => setFirstPainted(true)), []);
+  const deferred = useDeferredValue(current, beforeFirstDrawing);
+  const settled = firstPainted ? deferred : beforeFirstDrawing;
   // The track moves with the tap; which page is hidden from assistive technology and the keyboard
   // changes in the drawing after it, since flipping `inert` and `aria-hidden` restyles both pages'
   // whole subtrees, work the frame that answers the finger does not need.
