@@ -462,14 +462,24 @@ export function SessionDashboardPage({ ref, onRedirectTrainingPlan }: SessionDas
   useEffect(() => {
     const page = pageRef.current;
     if (!page || typeof IntersectionObserver === 'undefined') return;
+    const offer = (suggestion: SuggestSessionToDebrief) => {
+      // A dialog over the page hides the rest of the document from assistive technology.
+      if (page.closest('[aria-hidden="true"], [inert]')) return;
+      requestAnimationFrame(() => void showDebriefSheet(suggestion));
+    };
+    // Until the browser first tells how much of the page shows (after a frame), a suggestion
+    // waits for that answer: days already read can be drawn, and suggest, before it comes.
+    let waiting: SuggestSessionToDebrief | undefined;
+    viewModel.onSuggestDebriefSession = (suggestion) => {
+      waiting = suggestion;
+    };
     const observer = new IntersectionObserver(
       ([entry]) => {
+        const suggestion = waiting;
+        waiting = undefined;
         if (entry && entry.intersectionRatio >= 0.99) {
-          viewModel.onSuggestDebriefSession = (suggestion) => {
-            // A dialog over the page hides the rest of the document from assistive technology.
-            if (page.closest('[aria-hidden="true"], [inert]')) return;
-            requestAnimationFrame(() => void showDebriefSheet(suggestion));
-          };
+          viewModel.onSuggestDebriefSession = offer;
+          if (suggestion) offer(suggestion);
         } else {
           viewModel.onSuggestDebriefSession = undefined;
         }

@@ -189,7 +189,11 @@ export class SessionDashboardViewModel extends ViewModel<SessionDashboardState> 
   private pendingEvent: SessionDashboardEventState | undefined;
   private readonly getTodaySessionToDebriefUseCase: Pick<GetTodaySessionToDebriefUseCase, 'call'>;
 
-  /** Set by the page only while the dashboard is fully on screen; a suggestion meanwhile is dropped. */
+  /**
+   * Set by the page while the dashboard is fully on screen, and until the browser first tells how
+   * much of it shows (the page then holds a suggestion for that answer); otherwise a suggestion is
+   * dropped.
+   */
   onSuggestDebriefSession: ((suggestion: SuggestSessionToDebrief) => void) | undefined;
 
   constructor(dependencies: SessionDashboardViewModelDependencies) {
