@@ -221,13 +221,23 @@ export function watchStartUp(selector: string): string {
     const hit = document.elementFromPoint(x, y);
     return hit !== null && (hit === element || element.contains(hit));
   };
-  // Looked for once a frame, as the browser is about to draw it: the page's own layout then
-  // serves the look, where a look in the middle of the page's task (at each change of its nodes)
-  // would have the browser lay the page out once more for the bench alone.
+  // Looked at once a frame, as the browser is about to draw it: the page's own layout then serves
+  // the look, where a look in the middle of the page's task would have the browser lay the page
+  // out once more for the bench alone. It shows from the change of the page's nodes that the frame
+  // drew: the first change with the element there since a frame last found it unusable (or none).
+  let changedAt;
+  const changes = new MutationObserver(() => {
+    if (changedAt === undefined && document.querySelector(selector)) changedAt = performance.now();
+  });
+  changes.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
   const check = () => {
     const element = document.querySelector(selector);
-    if (!element || !usable(element)) return false;
-    marks.shownAt = performance.now();
+    if (!element || !usable(element)) {
+      changedAt = undefined;
+      return false;
+    }
+    marks.shownAt = changedAt ?? performance.now();
+    changes.disconnect();
     // Marked before the frame's paint, so the browser reports when that paint reached the screen.
     if (!element.hasAttribute('elementtiming')) element.setAttribute('elementtiming', 'bench-ready');
     // The next task after this frame: the first that could answer a tap.
