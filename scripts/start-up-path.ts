@@ -27,7 +27,7 @@ import {
   visitMilestone,
 } from './start-up-browser';
 
-// The path weighs 128.5 KiB in 6 scripts before the sign-in page is usable. A feature that lands on
+// The path weighs 128.8 KiB in 6 scripts before the sign-in page is usable. A feature that lands on
 // the path shows here first (the telemetry services, the consent platform's answering code, the
 // sign-in page's own steps of a sign-in and the route table are what could still load later).
 export const START_UP_PATH_BUDGET = 130 * KIB;
@@ -64,11 +64,11 @@ export const DASHBOARD_PATH: PathBudget = {
   until: "before the dashboard's first session card is shown",
   setUp: 'a signed-in member, race project under way',
   milestone: DASHBOARD,
-  // The path weighs 248.3 KiB in 10 scripts: the start-up's 124.3 KiB (without the sign-in page,
+  // The path weighs 249.0 KiB in 10 scripts: the start-up's 124.6 KiB (without the sign-in page,
   // which only a start that shows it fetches), the libraries the second stage's services read (axios
-  // without its fetch transport, zod, rxjs's core: 24.3 KiB), and the road's own code (99.7 KiB: the
+  // without its fetch transport, zod, rxjs's core: 24.3 KiB), and the road's own code (100.2 KiB: the
   // home shell, the dashboard's first render, whole, with the runner's moves and the rating bar, and
-  // the repositories it reads, 87.7 KiB; the theme, 5.3 KiB; Markdown's plain reader, its drawing and
+  // the repositories it reads, 88.1 KiB; the theme, 5.3 KiB; Markdown's plain reader, its drawing and
   // style sheet, 3.5 KiB; the icons' glyphs, 3.3 KiB; the text roles). A kept session's token refresh
   // goes without the OpenID client, the services the first screen does not read, or only listens to,
   // are made after it, and texts that only later screens read load with them.
