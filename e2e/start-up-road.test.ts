@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page, Request } from '@playwright/test';
+import type { APIRequestContext, BrowserContext, Page, Request } from '@playwright/test';
 import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { openDashboard } from './support/roads';
@@ -48,6 +48,17 @@ async function onTheDashboard(page: Page, request: APIRequestContext): Promise<v
   const seeded = await request.post('/__sandbox/dashboard/plan-with-session-today', { data: {} });
   expect(seeded.ok()).toBe(true);
   await openDashboard(page);
+}
+
+/** The dashboard opened once, then the app opened again in a page of its own (the first page's later readings not counted). */
+async function reopenAfterTheDashboard(
+  first: Page,
+  context: BrowserContext,
+  request: APIRequestContext,
+): Promise<Page> {
+  await onTheDashboard(first, request);
+  await first.close();
+  return context.newPage();
 }
 
 function collectErrors(page: Page): string[] {
@@ -410,10 +421,7 @@ test.describe('a signed-in restart', () => {
     context,
     request,
   }) => {
-    await onTheDashboard(first, request);
-    // The dashboard's own later readings must not be counted: the app opens again in a page of its own.
-    await first.close();
-    const page = await context.newPage();
+    const page = await reopenAfterTheDashboard(first, context, request);
     const readings = await recordServiceRequests(page);
     await page.goto('/');
     await expect(page.locator(FIRST_CARD)).toBeVisible({ timeout: 15_000 });
@@ -440,9 +448,7 @@ test.describe('a signed-in restart', () => {
     context,
     request,
   }) => {
-    await onTheDashboard(first, request);
-    await first.close();
-    const page = await context.newPage();
+    const page = await reopenAfterTheDashboard(first, context, request);
     const asked: string[] = [];
     page.on('request', (sent) => {
       const url = new URL(sent.url());
