@@ -147,7 +147,7 @@ export function SessionsPager({
   // only, and the first frame for nothing the screen does not show.
   const [firstPainted, setFirstPainted] = useState(false);
   useEffect(() => afterNextPaint(() => setFirstPainted(true)), []);
-  const deferred = useDeferredValue(current, beforeFirstDrawing);
+  const deferred = useDeferredValue(current);
   const settled = firstPainted ? deferred : beforeFirstDrawing;
   // The track moves with the tap; which page is hidden from assistive technology and the keyboard
   // changes in the drawing after it, since flipping `inert` and `aria-hidden` restyles both pages'

@@ -69,14 +69,13 @@ export function AnimatedSwitcher({ contentKey, durationMs = 200, children }: Ani
   if (track.current.key !== contentKey) {
     const leaving = track.leaving.filter((entry) => entry.key !== contentKey);
     const seen = drawnKey.current === track.current.key;
-    shown =
-      seen && !reduceMotion
-        ? { current: { key: contentKey, node: children }, fadeIn: true, leaving: [...leaving, track.current] }
-        : {
-            current: { key: contentKey, node: children },
-            fadeIn: seen ? false : track.fadeIn,
-            leaving: reduceMotion ? [] : leaving,
-          };
+    const fades = seen && !reduceMotion;
+    shown = {
+      current: { key: contentKey, node: children },
+      // An unseen content's place, fade and all, goes to the new one.
+      fadeIn: fades || (!seen && track.fadeIn),
+      leaving: fades ? [...leaving, track.current] : reduceMotion ? [] : leaving,
+    };
     setTrack(shown);
   } else if (track.current.node !== children) {
     shown = { ...track, current: { key: contentKey, node: children } };
