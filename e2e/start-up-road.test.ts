@@ -1,6 +1,7 @@
 import type { APIRequestContext, BrowserContext, Page, Request } from '@playwright/test';
 import { expectAxeClean } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { fileHolding } from './support/built-files';
 import { openDashboard } from './support/roads';
 import { CONSENT_NOTICE, refuseConsent, signInWithTheDevelopmentAccount } from './support/start-up';
 
@@ -414,6 +415,44 @@ test.describe('a signed-in restart', () => {
     expect(texts).toBeGreaterThan(0);
     expect(roadAsked.length).toBeGreaterThan(0);
     expect(Math.min(...roadAsked)).toBeLessThan(texts!);
+  });
+
+  test('holds back what waits for its first screen while its code runs ahead of the texts', async ({
+    page: first,
+    context,
+    request,
+    sandbox,
+  }) => {
+    await onTheDashboard(first, request);
+    await first.close();
+    // With the texts late, the home's code arrives and runs before the splash's sign-in step has
+    // published the kept session: what that code holds back until the first screen is on (the full
+    // Markdown reader, the pages a tap opens) must not take that moment for "nothing held".
+    await sandbox.addFault({ path: '/ota/*', delayMs: 1500, times: 1 });
+    const waiting = [
+      fileHolding('src/mirev_ui/markdown-full.tsx'),
+      fileHolding('src/training_journal/training-journal-page.tsx'),
+    ];
+    const page = await context.newPage();
+    const readings = await recordServiceRequests(page);
+    const asked = new Set<string>();
+    page.on('request', (sent) => asked.add(new URL(sent.url()).pathname));
+    await page.goto('/');
+    await expect(page.locator(FIRST_CARD)).toBeVisible({ timeout: 15_000 });
+    await readings.beforeTheFirstCard();
+    const early = await page.evaluate(
+      ({ files }) => {
+        const card = (window as unknown as { firstCardAt: number }).firstCardAt;
+        return performance
+          .getEntriesByType('resource')
+          .filter((entry) => files.includes(new URL(entry.name).pathname) && entry.startTime < card)
+          .map((entry) => new URL(entry.name).pathname);
+      },
+      { files: waiting },
+    );
+    expect(early).toEqual([]);
+    // Once the card is on, they come.
+    await expect.poll(() => waiting.filter((file) => !asked.has(file))).toEqual([]);
   });
 
   test('asks each reading of the engine and the activity store once before its first session card', async ({

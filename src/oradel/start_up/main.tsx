@@ -188,6 +188,10 @@ async function body(host: MainHost, sinks: UncaughtErrorSinks): Promise<RootCont
   const preloadHome = () => {
     if (homePreloaded) return;
     homePreloaded = true;
+    // The road's code holds back what waits for its first screen (the full Markdown reader, the
+    // pages a tap opens): held from now, not from the moment the session is published, or code that
+    // runs in between would take "not held" for "shown" and load all of that beside the first card.
+    firstScreen.hold();
     host.preloadSignedInRoad?.();
     preloadSignedInHome();
     loadReadsAhead().catch(() => undefined);
