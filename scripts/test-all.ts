@@ -4,7 +4,8 @@
  * then the browser tests, which need the build and most of the machine, once the unit tests are
  * done, while the longest static checks (lint, types) may still be finishing. The browser tests
  * print as they go; every other step's output is printed whole once it ends, so no two steps'
- * lines mix. The run fails when any step fails; a failure before the browser tests start skips them.
+ * lines mix, and a failed step's last lines come again beside the final verdict. The run fails
+ * when any step fails; a failure before the browser tests start skips them.
  */
 import { spawn } from 'node:child_process';
 
@@ -20,10 +21,15 @@ const browserTests = 'test:browser';
 // browser that never answers), and the run stops it and says so rather than wait for CI's own limit.
 const STEP_LIMIT_MINUTES = Number(process.env.TEST_STEP_LIMIT_MINUTES ?? 40);
 
+// How much of a failed step's output the closing summary repeats.
+const FAILURE_TAIL_LINES = 30;
+
 interface StepResult {
   readonly script: string;
   readonly code: number;
   readonly seconds: number;
+  /** What a step that printed nothing as it went wrote, for the failure summary. */
+  readonly output?: string;
 }
 
 // Each unit run takes a third of the cores rather than one worker a core: three runs of a worker a
@@ -63,7 +69,8 @@ function runScript(script: string, live: boolean): Promise<StepResult> {
       clearTimeout(limit);
       if (child.pid !== undefined) running.delete(child.pid);
       const seconds = Math.round((Date.now() - started) / 1000);
-      const result = { script, code: stuck ? 1 : (code ?? 1), seconds };
+      const printed = live ? undefined : Buffer.concat(output).toString();
+      const result = { script, code: stuck ? 1 : (code ?? 1), seconds, output: printed };
       process.stdout.write(`\n── ${script}: ${result.code === 0 ? 'passed' : 'FAILED'} in ${seconds} s ──\n`);
       if (!live) process.stdout.write(Buffer.concat(output));
       resolve(result);
@@ -98,6 +105,13 @@ function report(results: readonly StepResult[], skipped?: string): number {
   const failed = results.filter((result) => result.code !== 0);
   if (failed.length > 0) {
     const also = skipped ? ` (${skipped})` : '';
+    // A failed step's lines were printed when it ended, often far above the end of a long log
+    // that is all a CI page may show: its last lines come again here, beside the verdict.
+    for (const { script, output } of failed) {
+      const lines = (output ?? '').trimEnd().split('\n').slice(-FAILURE_TAIL_LINES);
+      if (lines.join('').trim() !== '')
+        process.stdout.write(`\n── ${script}, its last lines ──\n${lines.join('\n')}\n`);
+    }
     process.stdout.write(`\nFailed: ${failed.map((result) => result.script).join(', ')}${also}.\n`);
     return 1;
   }
