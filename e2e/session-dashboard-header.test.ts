@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { Temporal } from 'temporal-polyfill';
 import { expectAxeClean } from './support/axe';
+import { fileHolding } from './support/built-files';
 import { browserZone, expect, test } from './support/fixtures';
 import { dismissDebriefSuggestions, tileName } from './support/roads';
 import type { Sandbox } from './support/sandbox';
@@ -133,6 +134,42 @@ test.describe('the dashboard header and its events', () => {
     await expect
       .poll(() => clickEvents(sandbox, 'start_debrief_from_bottom_page'))
       .toEqual([{ category: 'debriefing', action: 'launch', label: 'click' }]);
+  });
+
+  test('an offer to debrief whose code comes once a page covers the dashboard is dropped: Back leads to the dashboard', async ({
+    page,
+    request,
+  }) => {
+    const activityId = await runOfTodayOnItsSession(request);
+    await openDashboard(page);
+    const card = page.locator('article[data-kind="sessionToDebrief"]').first();
+    await expect(card).toBeVisible({ timeout: 15_000 });
+    // Only the offer asks for the sheet's code: held here, the offer waits while the run's
+    // debriefing opens over the dashboard (as a tap, or the browser's Forward, would open it).
+    const sheetCode = fileHolding('src/session_dashboard/debrief/show-debrief-sheet.tsx');
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    await page.route(`**${sheetCode}`, async (route) => {
+      asked = true;
+      await released;
+      await route.continue();
+    });
+    await page.reload();
+    await expect.poll(() => asked, { timeout: 15_000 }).toBe(true);
+    await card.locator(':scope > button').click();
+    const debriefing = new RegExp(`/debriefing\\?activityId=${activityId}&rating$`);
+    await expect(page).toHaveURL(debriefing);
+    const loaded = page.waitForResponse((answer) => answer.url().endsWith(sheetCode));
+    release();
+    await loaded;
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    await expect(page.getByRole('dialog', { name: 'Did you enjoy doing this session?' })).toHaveCount(0);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home\/session-dashboard$/);
+    await expect(card).toBeVisible();
   });
 
   test('rating the card of a run to debrief opens its debriefing and tells the analytics of the click', async ({

@@ -211,6 +211,14 @@ function SelectedSessionsPager({ selection, ...props }: Selected<SessionsPagerPr
 /** Days added at either end of the strip when it reaches that end. */
 const daysPerEdgeLoad = 7;
 
+/**
+ * Whether something is over the page: a dialog hides the rest of the document from assistive
+ * technology, and a page on top of it leaves it hidden and inert.
+ */
+function isCovered(page: HTMLElement | null): boolean {
+  return page === null || page.closest('[aria-hidden="true"], [inert], [hidden]') !== null;
+}
+
 /** The sessions tab: the strip of days and, for the day on show, its cards. */
 export function SessionDashboardPage({ ref, onRedirectTrainingPlan }: SessionDashboardPageProps) {
   const texts = useLocalizations();
@@ -440,7 +448,9 @@ export function SessionDashboardPage({ ref, onRedirectTrainingPlan }: SessionDas
       sheetOpen.current = true;
       try {
         const { showDebriefSheet: show } = await import('./debrief/show-debrief-sheet');
-        if (!mounted.current) return;
+        // Its code and a frame came first: a page covered meanwhile (a page opened over it, the
+        // browser's Forward) drops it, or it would wait under that page and take its Back.
+        if (!mounted.current || isCovered(pageRef.current)) return;
         const result = await show(
           presenter,
           suggestion,
@@ -463,8 +473,7 @@ export function SessionDashboardPage({ ref, onRedirectTrainingPlan }: SessionDas
     const page = pageRef.current;
     if (!page || typeof IntersectionObserver === 'undefined') return;
     const offer = (suggestion: SuggestSessionToDebrief) => {
-      // A dialog over the page hides the rest of the document from assistive technology.
-      if (page.closest('[aria-hidden="true"], [inert]')) return;
+      if (isCovered(page)) return;
       requestAnimationFrame(() => void showDebriefSheet(suggestion));
     };
     // Until the browser first tells how much of the page shows (after a frame), a suggestion
