@@ -43,12 +43,25 @@ class MemoryStorage implements Storage {
   }
 }
 
-/** The links the page's first script adds, run against that storage at `NOW`. */
-function linksAdded(storage: Storage | (() => never)): Record<string, string>[] {
+/**
+ * The links the page's first script adds, run at `NOW` against that local and session storage and
+ * that list of the road's files (none: the page names no road).
+ */
+function runFirstScript({
+  local,
+  session = new MemoryStorage({}),
+  road = null,
+}: {
+  readonly local: Storage | (() => never);
+  readonly session?: Storage;
+  readonly road?: string | null;
+}): Record<string, string>[] {
   const links: Record<string, string>[] = [];
   const document = {
     createElement: () => ({}),
     head: { append: (link: Record<string, string>) => links.push({ ...link }) },
+    querySelector: (selector: string) =>
+      selector === 'meta[name="mirev-signed-in-road"]' && road !== null ? { content: road } : null,
   };
   const FixedDate = class extends Date {
     static override now() {
@@ -56,16 +69,24 @@ function linksAdded(storage: Storage | (() => never)): Record<string, string>[] 
     }
   };
   const localStorage =
-    typeof storage === 'function'
+    typeof local === 'function'
       ? {
           get getItem() {
-            return storage();
+            return local();
           },
         }
-      : storage;
-  runInNewContext(startAheadScript(URL), { document, localStorage, Date: FixedDate });
+      : local;
+  runInNewContext(startAheadScript(URL), {
+    document,
+    localStorage,
+    sessionStorage: session,
+    Date: FixedDate,
+  });
   return links;
 }
+
+/** The links the script adds on that storage, where the page names no road: the configuration's. */
+const linksAdded = (storage: Storage | (() => never)) => runFirstScript({ local: storage });
 
 /** Whether the app, starting on that storage at `NOW`, asks for the document. */
 function appAsks(storage: Storage): boolean {
@@ -134,27 +155,8 @@ describe("the page's first script: a kept session's road fetched ahead", () => {
   const ROAD = '/assets/road-a1.js /assets/road-b2.js /assets/road-c3.css';
 
   /** The links the script adds for the road, on that local and session storage, at `NOW`. */
-  function roadLinks(local: Storage, session: Storage, road: string | null = ROAD) {
-    const links: Record<string, string>[] = [];
-    const document = {
-      createElement: () => ({}),
-      head: { append: (link: Record<string, string>) => links.push({ ...link }) },
-      querySelector: (selector: string) =>
-        selector === 'meta[name="mirev-signed-in-road"]' && road !== null ? { content: road } : null,
-    };
-    const FixedDate = class extends Date {
-      static override now() {
-        return NOW.epochMilliseconds;
-      }
-    };
-    runInNewContext(startAheadScript(URL), {
-      document,
-      localStorage: local,
-      sessionStorage: session,
-      Date: FixedDate,
-    });
-    return links.filter((link) => link.href !== URL);
-  }
+  const roadLinks = (local: Storage, session: Storage, road: string | null = ROAD) =>
+    runFirstScript({ local, session, road }).filter((link) => link.href !== URL);
 
   const seconds = (millis: number) => String(Math.floor((NOW.epochMilliseconds + millis) / 1000));
 
