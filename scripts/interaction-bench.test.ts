@@ -1,11 +1,13 @@
 import { Script } from 'node:vm';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { interactionTable, summariseInteractions } from './bench';
 import {
   type EventEntry,
   interactionsOf,
   interactionToNextPaint,
+  NETWORK_QUIET_MS,
   namedByActions,
+  RequestsInFlight,
   WATCH_INTERACTIONS,
 } from './interaction-bench';
 
@@ -124,5 +126,82 @@ describe('the interaction bench, away from the browser', () => {
 
   it('hands the page a script it can compile', () => {
     expect(() => new Script(WATCH_INTERACTIONS)).not.toThrow();
+  });
+});
+
+describe("the bench's wait for a quiet network", () => {
+  /** A clock the test moves, and the wait's polls run on it. */
+  function clocked() {
+    let now = 0;
+    const requests = new RequestsInFlight(() => now);
+    const advance = async (ms: number) => {
+      for (let step = 0; step < ms; step += 50) {
+        now += 50;
+        await vi.advanceTimersByTimeAsync(50);
+      }
+    };
+    return { requests, advance };
+  }
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    // What the page did, and when the wait answers from its call (ms).
+    { case: 'nothing in flight since long before the call', plan: [], answersAt: 500 },
+    {
+      case: 'a request a tap opens a moment after the call',
+      plan: [
+        [100, 'start'],
+        [900, 'end'],
+      ],
+      answersAt: 1400,
+    },
+    {
+      case: 'one request ending as another starts',
+      plan: [
+        [0, 'start'],
+        [300, 'start'],
+        [400, 'end'],
+        [1000, 'end'],
+      ],
+      answersAt: 1500,
+    },
+  ] as const)(
+    'answers once nothing is in flight for 500 ms from the call at the earliest: $case',
+    async ({ plan, answersAt }) => {
+      const { requests, advance } = clocked();
+      await advance(5_000);
+      const started = Date.now();
+      let answeredAt: number | undefined;
+      void requests.whenQuiet(NETWORK_QUIET_MS, 10_000).then(() => (answeredAt = Date.now() - started));
+      const open = new Map<number, object>();
+      let elapsed = 0;
+      for (const [at, what] of plan) {
+        await advance(at - elapsed);
+        elapsed = at;
+        if (what === 'start') {
+          const request = {};
+          open.set(open.size, request);
+          requests.started(request);
+        } else {
+          const [key, request] = [...open.entries()][0]!;
+          open.delete(key);
+          requests.ended(request);
+        }
+      }
+      await advance(3_000);
+      expect(answeredAt).toBe(answersAt);
+    },
+  );
+
+  it('fails when a request never ends, and an unknown request ending changes nothing', async () => {
+    const { requests, advance } = clocked();
+    requests.started({});
+    requests.ended({});
+    const wait = requests.whenQuiet(NETWORK_QUIET_MS, 2_000);
+    const failure = expect(wait).rejects.toThrow('The network was not quiet within 2000 ms.');
+    await advance(2_200);
+    await failure;
   });
 });

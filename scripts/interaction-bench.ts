@@ -169,9 +169,65 @@ export class InteractionsNotMeasured extends Error {
 /** The day page on show. */
 const shownDay = (page: Page) => page.locator('section[data-day]:not([aria-hidden])');
 
-/** Waits for the page to draw twice and the network to be quiet. */
-async function quiet(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle', { timeout: SETTLE_TIMEOUT_MS });
+/** How long the network must carry no request of the page for it to count as quiet. */
+export const NETWORK_QUIET_MS = 500;
+
+/**
+ * The page's requests in flight, and a wait for a spell without any. The browser's own
+ * "networkidle" is a load state, reached once per document: after it, waiting for it again answers
+ * at once, even while a tab just opened still fetches its data.
+ */
+export class RequestsInFlight {
+  private readonly open = new Set<unknown>();
+  private lastChangeAt: number;
+
+  constructor(private readonly now: () => number = Date.now) {
+    this.lastChangeAt = now();
+  }
+
+  started(request: unknown): void {
+    this.open.add(request);
+    this.lastChangeAt = this.now();
+  }
+
+  ended(request: unknown): void {
+    if (this.open.delete(request)) this.lastChangeAt = this.now();
+  }
+
+  /** Whether no request has been in flight for `quietMs`, counted from `since` at the earliest. */
+  quietFor(quietMs: number, since = -Infinity): boolean {
+    return this.open.size === 0 && this.now() - Math.max(this.lastChangeAt, since) >= quietMs;
+  }
+
+  /**
+   * Answers once no request has been in flight for `quietMs` since the call (what a tap has just
+   * opened may ask for its data a moment later); fails after `timeoutMs`.
+   */
+  async whenQuiet(quietMs = NETWORK_QUIET_MS, timeoutMs = SETTLE_TIMEOUT_MS, pollMs = 50): Promise<void> {
+    const since = this.now();
+    const deadline = since + timeoutMs;
+    while (!this.quietFor(quietMs, since)) {
+      if (this.now() > deadline)
+        throw new InteractionsNotMeasured(`The network was not quiet within ${timeoutMs} ms.`);
+      await new Promise((resolve) => setTimeout(resolve, pollMs));
+    }
+  }
+
+  /** Follows a page's requests, but for its event streams (the push channel stays open). */
+  static of(page: Page): RequestsInFlight {
+    const requests = new RequestsInFlight();
+    page.on('request', (request) => {
+      if (request.resourceType() !== 'eventsource') requests.started(request);
+    });
+    page.on('requestfinished', (request) => requests.ended(request));
+    page.on('requestfailed', (request) => requests.ended(request));
+    return requests;
+  }
+}
+
+/** Waits for the network to be quiet and the page to draw twice. */
+async function quiet(page: Page, requests: RequestsInFlight): Promise<void> {
+  await requests.whenQuiet();
   await settle(page);
 }
 
@@ -204,9 +260,10 @@ export async function visitInteractions(
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpuSlowdown });
     await page.addInitScript({ content: WATCH_INTERACTIONS });
+    const requests = RequestsInFlight.of(page);
     await page.goto(new URL(DASHBOARD.path, origin).href, { waitUntil: 'commit' });
     await page.locator(DASHBOARD.ready).waitFor({ timeout: SETTLE_TIMEOUT_MS });
-    await quiet(page);
+    await quiet(page, requests);
     if (options.tracePath && browser) {
       await browser.startTracing(page, {
         path: options.tracePath,
@@ -265,7 +322,7 @@ export async function visitInteractions(
       tapsToASession += 1;
       await settle(page);
     }
-    await quiet(page);
+    await quiet(page, requests);
     // A finger on the card's main area, over its exercises, where the card's one button lies (its
     // menu is in its header).
     const card = sessionCard.first();
@@ -277,20 +334,20 @@ export async function visitInteractions(
     );
     await page.waitForURL(/\/training-journal\?/, { timeout: SETTLE_TIMEOUT_MS });
     await page.getByRole('main').getByRole('heading', { level: 1 }).waitFor({ timeout: SETTLE_TIMEOUT_MS });
-    await quiet(page);
+    await quiet(page, requests);
     await act(BACK_FROM_SESSION, () =>
       page.getByRole('button', { name: 'Back' }).first().tap({ timeout: SETTLE_TIMEOUT_MS }),
     );
     await page.waitForURL(/\/home\//, { timeout: SETTLE_TIMEOUT_MS });
     await card.waitFor({ timeout: SETTLE_TIMEOUT_MS });
-    await quiet(page);
+    await quiet(page, requests);
 
     // Another tab, and back to the sessions.
     const tabs = page.getByRole('tablist');
     for (const name of ['Schedule', 'Sessions']) {
       await act(tabTap(name), () => tabs.getByRole('tab', { name }).tap({ timeout: SETTLE_TIMEOUT_MS }));
       await tabs.getByRole('tab', { name, selected: true }).waitFor({ timeout: SETTLE_TIMEOUT_MS });
-      await quiet(page);
+      await quiet(page, requests);
     }
 
     // The last entries reach the observer with the frame after their paint.
