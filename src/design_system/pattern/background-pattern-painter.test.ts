@@ -62,4 +62,18 @@ describe('BackgroundPatternPainter', () => {
   it('turns degrees into radians', () => {
     expect(BackgroundPatternPainter.degreeToRadian(180)).toBe(Math.PI);
   });
+
+  it('gathers the strokes into one path per width, each stroke a move and a line, widths in the order they first come', () => {
+    const painter = new BackgroundPatternPainter(18);
+    const strokes = painter.strokes(330, 330);
+    const paths = painter.strokePaths(330, 330);
+    expect(paths.map((path) => path.width)).toEqual([...new Set(strokes.map((stroke) => stroke.width))]);
+    for (const path of paths) {
+      const own = strokes.filter((stroke) => stroke.width === path.width);
+      expect(path.d).toBe(own.map(({ x1, y1, x2, y2 }) => `M${x1} ${y1}L${x2} ${y2}`).join(''));
+    }
+    // 43 strokes in 10 widths: 10 elements for the page to style, lay out and paint, not 43.
+    expect([strokes.length, paths.length]).toEqual([43, 10]);
+    expect(new BackgroundPatternPainter(18, undefined, 0).strokePaths(100, 100)).toEqual([]);
+  });
 });

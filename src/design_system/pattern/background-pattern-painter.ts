@@ -8,6 +8,12 @@ export interface PatternStroke {
   readonly width: number;
 }
 
+/** Every stroke of one width, as one path of a move and a line per stroke. */
+export interface PatternStrokePath {
+  readonly width: number;
+  readonly d: string;
+}
+
 export const DEFAULT_PATTERN_COLOR: Color = 0x80bac6d1;
 export const DEFAULT_LINE_LENGTH = 35;
 const MAX_STROKE_WIDTH = 10;
@@ -51,5 +57,23 @@ export class BackgroundPatternPainter {
       }
     }
     return strokes;
+  }
+
+  /**
+   * The strokes for a canvas of w × h, one path per width in the order each width first comes. The
+   * pattern draws tens of strokes in a handful of widths: as that many paths, it asks the page for
+   * a handful of elements to style, lay out and paint instead of one per stroke. Strokes of one
+   * width never touch (each row's strokes widen along it), and strokes of one colour look the same
+   * in any order, so the drawing is the same.
+   */
+  strokePaths(w: number, h: number): PatternStrokePath[] {
+    const paths = new Map<number, string[]>();
+    for (const { x1, y1, x2, y2, width } of this.strokes(w, h)) {
+      const segments = paths.get(width);
+      const segment = `M${x1} ${y1}L${x2} ${y2}`;
+      if (segments) segments.push(segment);
+      else paths.set(width, [segment]);
+    }
+    return [...paths].map(([width, segments]) => ({ width, d: segments.join('') }));
   }
 }

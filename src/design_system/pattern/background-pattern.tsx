@@ -55,15 +55,13 @@ export function BackgroundPattern({
         aria-hidden="true"
         style={{ top: 0, ...horizontal, transform: turns === 0 ? undefined : `rotate(${turns * 90}deg)` }}
       >
-        {painter.strokes(side, side).map((line, index) => (
-          <line
-            key={index}
-            x1={line.x1}
-            y1={line.y1}
-            x2={line.x2}
-            y2={line.y2}
+        {painter.strokePaths(side, side).map((path) => (
+          <path
+            key={path.width}
+            d={path.d}
+            fill="none"
             stroke={stroke}
-            strokeWidth={line.width}
+            strokeWidth={path.width}
             strokeLinecap="round"
           />
         ))}
