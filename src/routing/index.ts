@@ -1,10 +1,19 @@
-export { AppNavigator, BoardStackView, Link, placeholderPage, StackView } from './navigator';
+export {
+  AppNavigator,
+  BoardStackView,
+  CoverChanges,
+  CoverScope,
+  Link,
+  placeholderPage,
+  StackView,
+} from './navigator';
 export {
   useBackRefusal,
   useBackStep,
   useDialogScreenView,
   useKeptValues,
   useNavigator,
+  usePageCovered,
   useRouteArgs,
   useRouteEntry,
   useRouter,

@@ -6,6 +6,17 @@ import type { AppRouter, StackEntry, StackRouter } from './stack-router';
 
 export const RouterContext = createContext<StackRouter | undefined>(undefined);
 export const EntryContext = createContext<StackEntry | undefined>(undefined);
+/** Whether something is up in place of the calling page, or of a page that holds it. */
+export const CoveredContext = createContext(false);
+
+/**
+ * Whether the calling page is out of sight in place: another page over it, or another tab of the
+ * shell that holds it. It stays mounted meanwhile; what it draws beyond what it shows again first
+ * can wait, and what it opens by itself would open over something else.
+ */
+export function usePageCovered(): boolean {
+  return useContext(CoveredContext);
+}
 
 /** The router of the stack that holds the calling page (a board's stack for a step page). */
 export function useRouter(): StackRouter {

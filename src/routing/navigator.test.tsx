@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryHistory, WindowHistory } from './browser-history';
-import { AppNavigator, BoardStackView, Link } from './navigator';
-import { useRouteArgs, useRouter } from './navigator-context';
+import { AppNavigator, BoardStackView, CoverChanges, CoverScope, Link } from './navigator';
+import { usePageCovered, useRouteArgs, useRouter } from './navigator-context';
 import type { PageFactories, PageFactory } from './page-factories';
 import { placeholderTitle } from './placeholder-page';
 import type { DebriefingRouteArgs } from './route-args';
@@ -90,6 +90,47 @@ describe('AppNavigator', () => {
     expect(screen.getByRole('button', { name: 'Count 2' })).toBeVisible();
     expect(splashFrame).not.toHaveAttribute('hidden');
     expect(shownMains()).toEqual([screen.getByRole('heading', { name: 'Splash' }).closest('main')]);
+  });
+
+  it('tells a page, and what a part of it holds, whether a page covers it: at once, and once the frame is painted', async () => {
+    const told: boolean[] = [];
+    function CoverProbe({ name }: { readonly name: string }) {
+      return <p>{`${name} ${usePageCovered() ? 'covered' : 'on show'}`}</p>;
+    }
+    const probeFactories: PageFactories = {
+      ...factories,
+      SplashRoute: () => (
+        <main>
+          <CoverProbe name="page" />
+          <CoverChanges onChange={(covered) => told.push(covered)} />
+          {/* A tab of the page on show in it holds itself out of sight; a covered page covers it too. */}
+          <CoverScope covered={false}>
+            <CoverProbe name="tab" />
+          </CoverScope>
+          <CoverScope covered>
+            <CoverProbe name="other tab" />
+          </CoverScope>
+        </main>
+      ),
+    };
+    const router = new AppRouter({ history: new MemoryHistory('/') });
+    await act(() => router.start());
+    render(<AppNavigator router={router} factories={probeFactories} />);
+    const probes = () =>
+      [...document.querySelectorAll('[data-route="SplashRoute"] p')].map((p) => p.textContent);
+    expect(probes()).toEqual(['page on show', 'tab on show', 'other tab covered']);
+    await waitFor(() => expect(told).toEqual([false]));
+
+    await act(async () => {
+      void router.push('/preferences');
+      await Promise.resolve();
+    });
+    expect(probes()).toEqual(['page covered', 'tab covered', 'other tab covered']);
+    await waitFor(() => expect(told).toEqual([false, true]));
+
+    await act(() => router.pop());
+    expect(probes()).toEqual(['page on show', 'tab on show', 'other tab covered']);
+    await waitFor(() => expect(told).toEqual([false, true, false]));
   });
 
   it('draws a covered page no more as a page opens above it and closes', async () => {

@@ -1,6 +1,7 @@
 import {
   Component,
   Suspense,
+  useContext,
   useEffect,
   useMemo,
   useRef,
@@ -13,7 +14,7 @@ import {
 } from 'react';
 import { deferredComponent, PageStorage, PageStorageBucket, useTapShieldOnChange } from '@/design_system';
 import { afterNextPaint, Logger } from '@/utils';
-import { EntryContext, RouterContext, useRouteEntry, useRouter } from './navigator-context';
+import { CoveredContext, EntryContext, RouterContext, useRouteEntry, useRouter } from './navigator-context';
 import { PageFactoriesContext, usePageFactories, type PageFactories } from './page-factories';
 import type { RouteName } from './route-table';
 import type { StackEntry, StackRouter } from './stack-router';
@@ -116,18 +117,47 @@ function PageFrame({ entry, router, covered, focusOnShow }: PageFrameProps) {
     >
       <RouterContext.Provider value={router}>
         <EntryContext.Provider value={entry}>
-          <PageStorage bucket={bucket}>
-            {/* A page rebuilt from the history under the top is drawn once it comes on top. */}
-            {entry.dormant ? null : (
-              <PageErrorBoundary>
-                <Suspense fallback={null}>{page}</Suspense>
-              </PageErrorBoundary>
-            )}
-          </PageStorage>
+          <CoverScope covered={covered}>
+            <PageStorage bucket={bucket}>
+              {/* A page rebuilt from the history under the top is drawn once it comes on top. */}
+              {entry.dormant ? null : (
+                <PageErrorBoundary>
+                  <Suspense fallback={null}>{page}</Suspense>
+                </PageErrorBoundary>
+              )}
+            </PageStorage>
+          </CoverScope>
         </EntryContext.Provider>
       </RouterContext.Provider>
     </div>
   );
+}
+
+/** Marks what it holds as covered while `covered`, and always under a covered page. */
+export function CoverScope({
+  covered,
+  children,
+}: {
+  readonly covered: boolean;
+  readonly children: ReactNode;
+}) {
+  const coveredAbove = useContext(CoveredContext);
+  return <CoveredContext.Provider value={covered || coveredAbove}>{children}</CoveredContext.Provider>;
+}
+
+/**
+ * Tells whether the calling page is covered, once the frame that covers it or shows it again is
+ * painted: for what can wait out of the tap's own work. It alone draws again at the change, not
+ * the part that holds it. Draws nothing; tells `false` once its first frame is painted.
+ */
+export function CoverChanges({ onChange }: { readonly onChange: (covered: boolean) => void }) {
+  const covered = useContext(CoveredContext);
+  const latest = useRef(onChange);
+  useEffect(() => {
+    latest.current = onChange;
+  });
+  useEffect(() => afterNextPaint(() => latest.current(covered)), [covered]);
+  return null;
 }
 
 /** Draws one stack: every page stays mounted, only the top one is shown. */

@@ -3,6 +3,7 @@ import { render, waitFor } from '@testing-library/react';
 import { Temporal } from 'temporal-polyfill';
 import { describe, expect, it } from 'vitest';
 import { KitScope } from '@/mirev_ui';
+import { CoverScope } from '@/routing';
 import { DateTime } from '@/utils';
 import { SessionCardData, StretchingCardData } from './card_data/session-card-data';
 import type { DashboardCardActions } from './cards/dashboard-card';
@@ -23,21 +24,23 @@ function pagerOn(current: number, onCommit?: (container: HTMLElement) => void) {
   return { ...view, moveTo: (next: number) => view.rerender(pagerAt(next, onCommit)) };
 }
 
-function pagerAt(current: number, onCommit?: (container: HTMLElement) => void) {
+function pagerAt(current: number, onCommit?: (container: HTMLElement) => void, covered = false) {
   return (
     <KitScope>
-      <Profiler id="pager" onRender={() => onCommit?.(document.body)}>
-        <SessionsPager
-          sessionCardsByDate={cards}
-          recipeCardsByDate={DayMap.empty()}
-          current={current}
-          durationMs={0}
-          onDayChanged={() => undefined}
-          onRefresh={() => undefined}
-          refreshing={false}
-          actions={actions}
-        />
-      </Profiler>
+      <CoverScope covered={covered}>
+        <Profiler id="pager" onRender={() => onCommit?.(document.body)}>
+          <SessionsPager
+            sessionCardsByDate={cards}
+            recipeCardsByDate={DayMap.empty()}
+            current={current}
+            durationMs={0}
+            onDayChanged={() => undefined}
+            onRefresh={() => undefined}
+            refreshing={false}
+            actions={actions}
+          />
+        </Profiler>
+      </CoverScope>
     </KitScope>
   );
 }
@@ -71,6 +74,25 @@ describe('the day pager', () => {
       '300%',
       '400%',
     ]);
+  });
+
+  it('lets the neighbours go under a page or tab over it, and draws the day on show alone when it shows again, then its neighbours', async () => {
+    const commits: (string | null)[][] = [];
+    const onCommit = (frame: HTMLElement) => commits.push(drawnDays(frame));
+    const { container, rerender } = render(pagerAt(2, onCommit));
+    const withNeighbours = [1, 2, 3].map((i) => days[i]!.toString());
+    await waitFor(() => expect(drawnDays(container)).toEqual(withNeighbours));
+
+    // The drawing of the tap that covers it keeps them; they go once that frame is painted.
+    commits.length = 0;
+    rerender(pagerAt(2, onCommit, true));
+    expect(commits[0]).toEqual(withNeighbours);
+    await waitFor(() => expect(drawnDays(container)).toEqual([days[2]!.toString()]));
+
+    commits.length = 0;
+    rerender(pagerAt(2, onCommit, false));
+    expect(commits[0]).toEqual([days[2]!.toString()]);
+    await waitFor(() => expect(drawnDays(container)).toEqual(withNeighbours));
   });
 
   it.each([

@@ -13,6 +13,7 @@ import {
 import { useKeyboardScrollable } from '@/design_system';
 import { Loading } from '@/mirev_ui';
 import { useLocalizations } from '@/localizations';
+import { CoverChanges } from '@/routing';
 import { afterNextPaint, useSharedLocale } from '@/utils';
 import type { Temporal } from 'temporal-polyfill';
 import { noSessionCards, type SessionCardData } from './card_data/session-card-data';
@@ -144,11 +145,13 @@ export function SessionsPager({
   );
   // The day on show draws at once; its new neighbours follow once the move has been painted, and
   // on the first drawing once the day on show has been painted: the runner waits for its cards
-  // only, and the first frame for nothing the screen does not show.
-  const [firstPainted, setFirstPainted] = useState(false);
-  useEffect(() => afterNextPaint(() => setFirstPainted(true)), []);
+  // only, and the first frame for nothing the screen does not show. A page or another tab over
+  // the dashboard lets them go once it is painted, and they come back once the dashboard is on
+  // show again and painted: the tap that brings it back lays out and paints the day on show alone.
+  const [neighboursDrawn, setNeighboursDrawn] = useState(false);
+  const drawNeighbours = useCallback((covered: boolean) => setNeighboursDrawn(!covered), []);
   const deferred = useDeferredValue(current);
-  const settled = firstPainted ? deferred : beforeFirstDrawing;
+  const settled = neighboursDrawn ? deferred : beforeFirstDrawing;
   // The track moves with the tap; which page is hidden from assistive technology and the keyboard
   // changes in the drawing after it, since flipping `inert` and `aria-hidden` restyles both pages'
   // whole subtrees, work the frame that answers the finger does not need.
@@ -162,6 +165,7 @@ export function SessionsPager({
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
     >
+      <CoverChanges onChange={drawNeighbours} />
       {(pull > 0 || refreshing) && (
         <div
           className={styles.refresh}
