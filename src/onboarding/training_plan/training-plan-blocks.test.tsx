@@ -385,28 +385,30 @@ describe('the tutorial trigger', () => {
   afterEach(() => vi.useRealTimers());
 
   /** A screen whose dialog closes at once, over a store holding the given flags. */
-  function tutorialScreen(stored: Record<string, boolean>) {
+  function tutorialScreen(stored: Record<string, boolean>, storeOpened: Promise<void> = Promise.resolve()) {
     const shown = vi.fn(() => Promise.resolve(undefined));
     const screen: TutorialScreen = {
       presenter: { show: shown } as never,
       barrierColor: 0,
       isMounted: () => true,
       store: () =>
-        Promise.resolve({
+        storeOpened.then(() => ({
           getBool: (key: string) => Promise.resolve(stored[key] ?? null),
           setBool: (key: string, value: boolean) => {
             stored[key] = value;
             return Promise.resolve(true);
           },
-        }),
+        })),
     };
     return { screen, shown };
   }
 
-  function trigger(stored: Record<string, boolean> = {}) {
+  function trigger(stored: Record<string, boolean> = {}, storeOpened?: Promise<void>) {
     vi.useFakeTimers();
-    const { screen, shown } = tutorialScreen(stored);
-    const open = () => showTutorial(() => null, screen, 'training_plan_v1');
+    const { screen, shown } = tutorialScreen(stored, storeOpened);
+    // As the plan's page asks: nothing opens over a plan that has left the view meanwhile.
+    const open = (stillVisible: () => boolean) =>
+      showTutorial(() => null, { ...screen, isMounted: stillVisible }, 'training_plan_v1');
     const hook = renderHook(({ visible }) => useOpenAfterFullVisibility(visible, open), {
       initialProps: { visible: false },
     });
@@ -434,6 +436,23 @@ describe('the tutorial trigger', () => {
     hook.rerender({ visible: false });
     await vi.advanceTimersByTimeAsync(TUTORIAL_DELAY_MS * 2);
     expect(shown).not.toHaveBeenCalled();
+  });
+
+  it('opens nothing over what replaced a plan that left the view while the store opened, and opens at its next second in view', async () => {
+    let openStore = () => {};
+    const storeOpened = new Promise<void>((resolve) => (openStore = resolve));
+    const { hook, shown, stored } = trigger({}, storeOpened);
+    hook.rerender({ visible: true });
+    await vi.advanceTimersByTimeAsync(TUTORIAL_DELAY_MS);
+    // Another tab slides in before the store answers.
+    hook.rerender({ visible: false });
+    openStore();
+    await vi.advanceTimersByTimeAsync(TUTORIAL_DELAY_MS * 2);
+    expect(shown).not.toHaveBeenCalled();
+    expect(stored.display_tutorial_training_plan_v1).toBeUndefined();
+    hook.rerender({ visible: true });
+    await vi.advanceTimersByTimeAsync(TUTORIAL_DELAY_MS);
+    expect(shown).toHaveBeenCalledTimes(1);
   });
 
   it('never opens once the former flag was moved over', async () => {

@@ -4,7 +4,7 @@ import { OradelTheme, colorCss, textStyleClass, useTheme } from '@/design_system
 import { useLocalizations } from '@/localizations';
 import { ConfettiDisplayer, MirevDivider, MirevDividerStyle, MirevTabBarHeader } from '@/mirev_ui';
 import type { PhaseTrainingDetails, TrainingDetails } from '@/race_project_models';
-import { TrainingPlanPageRouterContract, useBoundRouterContract } from '@/routing';
+import { TrainingPlanPageRouterContract, useBoundRouterContract, usePageCovered } from '@/routing';
 import { showTutorial, useTutorialScreen } from '@/tutorial';
 import { toCapitalize, useSharedLocale } from '@/utils';
 import startNewPlanPicture from '../assets/start_new_plan.svg';
@@ -164,34 +164,65 @@ function useGeneration(details: TrainingDetails): number {
 /**
  * Runs `open` once the plan has stayed fully in view for a second; a plan leaving the view within
  * that second starts again from nothing the next time. While one opening is on its way (the
- * tutorial shown), no other starts.
+ * tutorial shown), no other starts. `open` is told whether the plan is still in view, for what it
+ * waits for before it shows anything.
  */
-export function useOpenAfterFullVisibility(visible: boolean, open: () => Promise<unknown>) {
+export function useOpenAfterFullVisibility(
+  visible: boolean,
+  open: (stillVisible: () => boolean) => Promise<unknown>,
+) {
   const latest = useRef(open);
+  const visibleNow = useRef(visible);
   useEffect(() => {
     latest.current = open;
+    visibleNow.current = visible;
   });
   const opening = useRef(false);
   useEffect(() => {
     if (!visible || opening.current) return;
     const timer = window.setTimeout(() => {
       opening.current = true;
-      void latest.current().finally(() => {
-        opening.current = false;
-      });
+      void latest
+        .current(() => visibleNow.current)
+        .finally(() => {
+          opening.current = false;
+        });
     }, TUTORIAL_DELAY_MS);
     return () => window.clearTimeout(timer);
   }, [visible]);
 }
 
-/** The plan's tutorial, over whichever page shows the plan, once for all of them. */
+/**
+ * The plan's tutorial, over whichever page shows the plan, once for all of them. A part of its
+ * own: a switch of tab or page draws it again, not the plan.
+ */
+function PlanTutorial({
+  frame,
+  details,
+}: {
+  readonly frame: RefObject<HTMLElement | null>;
+  readonly details: TrainingDetails;
+}) {
+  usePlanTutorial(frame, details);
+  return null;
+}
+
 function usePlanTutorial(frame: RefObject<HTMLElement | null>, details: TrainingDetails) {
   const screen = useTutorialScreen();
-  useOpenAfterFullVisibility(useFullVisibility(frame), async () => {
+  // Known in the tap that brings another tab or page up, before the view reports the plan gone.
+  const covered = usePageCovered();
+  const coveredNow = useRef(covered);
+  useLayoutEffect(() => {
+    coveredNow.current = covered;
+  }, [covered]);
+  useOpenAfterFullVisibility(useFullVisibility(frame) && !covered, async (stillVisible) => {
     if (!screen.isMounted()) return;
+    // The plan can leave the view while the store opens (a tap on another tab, a page over it):
+    // over what replaced it the tutorial would point at nothing, so it waits for the plan's next
+    // second in view, still due.
     await showTutorial(
       (close) => <TrainingPlanTutorial details={details} onClose={close} />,
-      screen,
+      { ...screen, isMounted: () => screen.isMounted() && stillVisible() && !coveredNow.current },
       trainingPlanTutorialKey,
     );
   });
@@ -220,7 +251,6 @@ export function TrainingPlanContent({ details, status, onValidate, onRefresh }: 
   const positions = useRef<Partial<Record<TabId, number>>>({});
   const generation = useGeneration(details);
   const { pull, refreshing, handlers } = usePullToRefresh(onRefresh, scroller);
-  usePlanTutorial(frame, details);
 
   const select = (key: Key) => {
     const next = key as TabId;
@@ -241,6 +271,7 @@ export function TrainingPlanContent({ details, status, onValidate, onRefresh }: 
   const button = OradelTheme.elevatedPrimaryButton(theme);
   return (
     <div ref={frame} className={css.content} data-training-plan="">
+      <PlanTutorial frame={frame} details={details} />
       <RefreshIndicator pull={pull} refreshing={refreshing} />
       <div
         ref={scroller}
