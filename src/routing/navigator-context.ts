@@ -6,8 +6,39 @@ import type { AppRouter, StackEntry, StackRouter } from './stack-router';
 
 export const RouterContext = createContext<StackRouter | undefined>(undefined);
 export const EntryContext = createContext<StackEntry | undefined>(undefined);
-/** Whether something is up in place of the calling page, or of a page that holds it. */
-export const CoveredContext = createContext(false);
+/**
+ * Whether something is up in place of a part of the app (a page over it, another tab), or in place
+ * of a part that holds it. A change reaches only those who listen: a page or tab switch draws
+ * nothing again for it, where a changed context value would walk the whole tree below it.
+ */
+export class Cover {
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private own = false,
+    private above = false,
+  ) {}
+
+  get covered(): boolean {
+    return this.own || this.above;
+  }
+
+  /** Sets its own state and the state of the part that holds it; tells its listeners of a change. */
+  update(own: boolean, above: boolean): void {
+    const before = this.covered;
+    this.own = own;
+    this.above = above;
+    if (this.covered !== before) for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+}
+
+/** The cover of the calling part; the app's root is never covered. */
+export const CoverContext = createContext(new Cover());
 
 /**
  * Whether the calling page is out of sight in place: another page over it, or another tab of the
@@ -15,7 +46,8 @@ export const CoveredContext = createContext(false);
  * can wait, and what it opens by itself would open over something else.
  */
 export function usePageCovered(): boolean {
-  return useContext(CoveredContext);
+  const cover = useContext(CoverContext);
+  return useSyncExternalStore(cover.subscribe, () => cover.covered);
 }
 
 /** The router of the stack that holds the calling page (a board's stack for a step page). */

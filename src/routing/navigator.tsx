@@ -3,6 +3,7 @@ import {
   Suspense,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -14,7 +15,14 @@ import {
 } from 'react';
 import { deferredComponent, PageStorage, PageStorageBucket, useTapShieldOnChange } from '@/design_system';
 import { afterNextPaint, Logger } from '@/utils';
-import { CoveredContext, EntryContext, RouterContext, useRouteEntry, useRouter } from './navigator-context';
+import {
+  Cover,
+  CoverContext,
+  EntryContext,
+  RouterContext,
+  useRouteEntry,
+  useRouter,
+} from './navigator-context';
 import { PageFactoriesContext, usePageFactories, type PageFactories } from './page-factories';
 import type { RouteName } from './route-table';
 import type { StackEntry, StackRouter } from './stack-router';
@@ -133,7 +141,7 @@ function PageFrame({ entry, router, covered, focusOnShow }: PageFrameProps) {
   );
 }
 
-/** Marks what it holds as covered while `covered`, and always under a covered page. */
+/** Marks what it holds as covered while `covered`, and always under a covered part. */
 export function CoverScope({
   covered,
   children,
@@ -141,22 +149,43 @@ export function CoverScope({
   readonly covered: boolean;
   readonly children: ReactNode;
 }) {
-  const coveredAbove = useContext(CoveredContext);
-  return <CoveredContext.Provider value={covered || coveredAbove}>{children}</CoveredContext.Provider>;
+  const above = useContext(CoverContext);
+  const [cover] = useState(() => new Cover(covered, above.covered));
+  // Told as the change is committed, before its frame is painted.
+  useLayoutEffect(() => {
+    const follow = () => cover.update(covered, above.covered);
+    follow();
+    return above.subscribe(follow);
+  }, [cover, above, covered]);
+  return <CoverContext.Provider value={cover}>{children}</CoverContext.Provider>;
 }
 
 /**
  * Tells whether the calling page is covered, once the frame that covers it or shows it again is
- * painted: for what can wait out of the tap's own work. It alone draws again at the change, not
- * the part that holds it. Draws nothing; tells `false` once its first frame is painted.
+ * painted: for what can wait out of the tap's own work. Nothing draws again at the change but what
+ * `onChange` changes. Draws nothing; tells `false` once its first frame is painted when on show.
  */
 export function CoverChanges({ onChange }: { readonly onChange: (covered: boolean) => void }) {
-  const covered = useContext(CoveredContext);
+  const cover = useContext(CoverContext);
   const latest = useRef(onChange);
   useEffect(() => {
     latest.current = onChange;
   });
-  useEffect(() => afterNextPaint(() => latest.current(covered)), [covered]);
+  useEffect(() => {
+    const tellAfterPaint = () => {
+      const covered = cover.covered;
+      return afterNextPaint(() => latest.current(covered));
+    };
+    let cancel = tellAfterPaint();
+    const unsubscribe = cover.subscribe(() => {
+      cancel();
+      cancel = tellAfterPaint();
+    });
+    return () => {
+      cancel();
+      unsubscribe();
+    };
+  }, [cover]);
   return null;
 }
 
