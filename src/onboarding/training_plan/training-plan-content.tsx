@@ -173,7 +173,8 @@ export function useOpenAfterFullVisibility(
 ) {
   const latest = useRef(open);
   const visibleNow = useRef(visible);
-  useEffect(() => {
+  // Known as the drawing that changes it is committed, before anything waiting is told of it.
+  useLayoutEffect(() => {
     latest.current = open;
     visibleNow.current = visible;
   });
@@ -211,10 +212,6 @@ function usePlanTutorial(frame: RefObject<HTMLElement | null>, details: Training
   const screen = useTutorialScreen();
   // Known in the tap that brings another tab or page up, before the view reports the plan gone.
   const covered = usePageCovered();
-  const coveredNow = useRef(covered);
-  useLayoutEffect(() => {
-    coveredNow.current = covered;
-  }, [covered]);
   useOpenAfterFullVisibility(useFullVisibility(frame) && !covered, async (stillVisible) => {
     if (!screen.isMounted()) return;
     // The plan can leave the view while the store opens (a tap on another tab, a page over it):
@@ -222,7 +219,7 @@ function usePlanTutorial(frame: RefObject<HTMLElement | null>, details: Training
     // second in view, still due.
     await showTutorial(
       (close) => <TrainingPlanTutorial details={details} onClose={close} />,
-      { ...screen, isMounted: () => screen.isMounted() && stillVisible() && !coveredNow.current },
+      { ...screen, isMounted: () => screen.isMounted() && stillVisible() },
       trainingPlanTutorialKey,
     );
   });
