@@ -542,7 +542,7 @@ test.describe('a signed-in restart', () => {
   });
 });
 
-test.describe("the page's preload of its configuration", () => {
+test.describe("the page's preloads of its configuration and its texts", () => {
   /** The browser's warnings of a preload the page never took, as the console reports them. */
   function unusedPreloads(page: Page): string[] {
     const warnings: string[] = [];
@@ -594,5 +594,21 @@ test.describe("the page's preload of its configuration", () => {
     );
     expect(asked).toEqual([]);
     expect(warnings).toEqual([]);
+  });
+
+  test("a restart asks for the last start's over-the-air texts ahead of its scripts, once, and takes them", async ({
+    page,
+    request,
+  }) => {
+    await onTheDashboard(page, request);
+    const restart = await page.context().newPage();
+    await restart.goto('/');
+    await expect(restart.locator(FIRST_CARD)).toBeVisible({ timeout: 15_000 });
+    const fetched = await restart.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => new URL(entry.name).pathname.startsWith('/ota/v1/'))
+        .map((entry) => [new URL(entry.name).pathname, entry.initiatorType]),
+    );
+    expect(fetched).toEqual([['/ota/v1/dev-distribution/dev-environment/en', 'link']]);
   });
 });

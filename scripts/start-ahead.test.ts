@@ -2,6 +2,8 @@ import { runInNewContext } from 'node:vm';
 import { Temporal } from 'temporal-polyfill';
 import { describe, expect, it } from 'vitest';
 import { remoteConfigSettings } from '@/configuration';
+import { BrowserOverTheAirTexts, LocalStorageOtaBundleStore } from '@/platform/ota';
+import { OTA_LAST_SOURCE_KEY } from '@/platform/ota/browser-over-the-air-texts';
 import { BrowserPreferences } from '@/platform/preferences';
 import { BrowserRemoteConfig } from '@/platform/remote_config';
 import { FixedClock } from '@/utils';
@@ -12,6 +14,7 @@ import {
   SESSION_KEPT_ENTRY,
   SIGN_IN_HANDED_OVER_ENTRY,
   startAheadScript,
+  TEXTS_LAST_SOURCE_ENTRY,
 } from './start-ahead';
 
 const URL = '/remote-config/v1/config';
@@ -148,6 +151,51 @@ describe("the page's first script: the configuration fetched ahead", () => {
         throw new Error('SecurityError');
       }),
     ).toHaveLength(1);
+  });
+});
+
+describe("the page's first script: the last start's over-the-air texts fetched ahead", () => {
+  /** The address the app asks for the texts as it starts on that storage, if it asks. */
+  function appAsksTexts(storage: Storage): string | undefined {
+    let asked: string | undefined;
+    new BrowserOverTheAirTexts({
+      baseUrl: '',
+      store: new LocalStorageOtaBundleStore(() => storage),
+      fetch: (input) => {
+        asked = input instanceof Request ? input.url : input.toString();
+        return Promise.resolve(new Response('{}'));
+      },
+    }).prefetchLast();
+    return asked;
+  }
+
+  const source = (value: unknown) => ({ [TEXTS_LAST_SOURCE_ENTRY]: JSON.stringify(value) });
+
+  it('reads the entry the app keeps', () => {
+    expect(TEXTS_LAST_SOURCE_ENTRY).toBe(OTA_LAST_SOURCE_KEY);
+  });
+
+  it.each([
+    ['a first visit', {}],
+    [
+      "the last start's ids and language",
+      source({ distributionId: 'd1', environmentId: 'e1', localeName: 'fr' }),
+    ],
+    [
+      'ids that an address must escape',
+      source({ distributionId: 'a b/c', environmentId: 'é?', localeName: 'en' }),
+    ],
+    ['a language missing', source({ distributionId: 'd1', environmentId: 'e1' })],
+    ['an id that is no text', source({ distributionId: 1, environmentId: 'e1', localeName: 'en' })],
+    ['a kept value that is no object', source('d1')],
+    ['a kept value that cannot be read', { [TEXTS_LAST_SOURCE_ENTRY]: '{oops' }],
+  ])('on %s, asks for the address the app asks for, exactly when it does', (_case, entries) => {
+    const links = linksAdded(new MemoryStorage(entries)).filter((link) => link.href !== URL);
+    const asked = appAsksTexts(new MemoryStorage(entries));
+    // As the app's own request asks, so that it takes this answer.
+    expect(links).toEqual(
+      asked === undefined ? [] : [{ rel: 'preload', as: 'fetch', crossOrigin: 'anonymous', href: asked }],
+    );
   });
 });
 

@@ -13,6 +13,9 @@ export const KEPT_VALUES_ENTRY = 'mirev.remote_config_active_values';
 export const FETCH_TIME_ENTRY = 'mirev.remote_config_last_fetch_time';
 export const FRESH_FOR_MILLIS = 3_600_000;
 
+/** The ids and language of the last start's over-the-air texts, as the app keeps them (JSON). */
+export const TEXTS_LAST_SOURCE_ENTRY = 'mirev_ota_last_source';
+
 /** The note that this device keeps a session (until when, in seconds since the epoch, or "open"). */
 export const SESSION_KEPT_ENTRY = 'mirev.session_kept_until';
 /** A sign-in completed on the provider's way back, waiting for the app started again (session storage). */
@@ -31,6 +34,17 @@ function configurationAhead(url: string): string {
 }
 
 /**
+ * The over-the-air texts of the last start's ids and language, asked at once when the storage
+ * keeps them, as the app asks for them as it starts: the splash waits for their answer before it
+ * signs anyone in, and the app's own request goes out only once its scripts have run (most of the
+ * start's first long task). The app's request (the same address, mode and credentials) takes this
+ * answer; a storage without them, or that cannot be read, asks nothing.
+ */
+function textsAhead(): string {
+  return `(()=>{try{const s=JSON.parse(localStorage.getItem(${JSON.stringify(TEXTS_LAST_SOURCE_ENTRY)}));if(!s||typeof s.distributionId!=="string"||typeof s.environmentId!=="string"||typeof s.localeName!=="string")return;const l=document.createElement("link");l.rel="preload";l.as="fetch";l.crossOrigin="anonymous";l.href="/ota/v1/"+[s.distributionId,s.environmentId,s.localeName].map(encodeURIComponent).join("/");document.head.append(l)}catch{}})();`;
+}
+
+/**
  * A kept session's start (the note tells it, as the app reads it: with no end, or until a moment
  * not past), unless a sign-in was just handed over (that start fetches the files of its own road):
  * the signed-in road's code (the page's list, `<meta name="mirev-signed-in-road">`) asked at once,
@@ -45,7 +59,7 @@ function signedInRoadAhead(): string {
 
 /** The page's first script: what this start will need, asked before the app's own code could ask it. */
 export function startAheadScript(url: string): string {
-  return `${configurationAhead(url)}\n${signedInRoadAhead()}\n`;
+  return `${configurationAhead(url)}\n${textsAhead()}\n${signedInRoadAhead()}\n`;
 }
 
 /**
