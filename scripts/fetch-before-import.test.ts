@@ -21,10 +21,10 @@ afterEach(() => {
 async function helperInAPage(named: string[] = []) {
   const fetched: string[] = [];
   const down = new Set<string>();
-  vi.stubGlobal('vitePreloads', []);
-  vi.stubGlobal('document', {
-    querySelectorAll: () => named.map((href) => ({ href, src: '' })),
-  });
+  const vitePreloads: string[][] = [];
+  const lookups = vi.fn(() => named.map((href) => ({ href, src: '' })));
+  vi.stubGlobal('vitePreloads', vitePreloads);
+  vi.stubGlobal('document', { querySelectorAll: lookups });
   vi.stubGlobal(
     'fetch',
     vi.fn((href: string) => {
@@ -42,7 +42,14 @@ async function helperInAPage(named: string[] = []) {
   const file = join(folder, 'helper.mjs');
   writeFileSync(file, withFetchBeforeImport(HELPER));
   const { __vitePreload } = (await import(pathToFileURL(file).href)) as { __vitePreload: Preload };
-  return { preload: __vitePreload, fetched, down, origin: new URL('/', pathToFileURL(file)).href };
+  return {
+    preload: __vitePreload,
+    fetched,
+    down,
+    vitePreloads,
+    lookups,
+    origin: new URL('/', pathToFileURL(file)).href,
+  };
 }
 
 describe('imports fetched ahead', () => {
@@ -84,6 +91,35 @@ describe('imports fetched ahead', () => {
     const named = await helperInAPage([`${origin}assets/index.js`, `${origin}assets/index.css`]);
     await named.preload(imported, ['assets/c.js', 'assets/index.js', 'assets/index.css']);
     expect(named.fetched).toEqual(['/assets/c.js']);
+  });
+
+  it('an import whose every file an earlier import brought goes straight to its chunk', async () => {
+    const { preload, fetched, vitePreloads, lookups } = await helperInAPage();
+    const imported = vi.fn(() => Promise.resolve('module'));
+    await preload(imported, ['assets/tab.js', 'assets/shared.js']);
+    const [lookedUp, asked] = [lookups.mock.calls.length, [...fetched]];
+
+    await expect(preload(imported, ['assets/shared.js'])).resolves.toBe('module');
+    await expect(preload(imported, ['assets/shared.js', 'assets/tab.js'])).resolves.toBe('module');
+    // Nothing fetched, looked up or preloaded again; the bundler's helper imports the chunk alone.
+    expect(fetched).toEqual(asked);
+    expect(lookups).toHaveBeenCalledTimes(lookedUp);
+    expect(vitePreloads).toEqual([['assets/tab.js', 'assets/shared.js'], [], []]);
+    expect(imported).toHaveBeenCalledTimes(3);
+
+    // A file no import has brought yet takes the whole way again, for that import.
+    await preload(imported, ['assets/shared.js', 'assets/other.js']);
+    expect(fetched).toEqual([...asked, '/assets/other.js']);
+    expect(vitePreloads.at(-1)).toEqual(['assets/shared.js', 'assets/other.js']);
+  });
+
+  it('an import that failed brings nothing: the next one takes the whole way', async () => {
+    const { preload, vitePreloads } = await helperInAPage();
+    await expect(preload(() => Promise.reject(new Error('chunk failed')), ['assets/tab.js'])).rejects.toThrow(
+      'chunk failed',
+    );
+    await expect(preload(() => Promise.resolve('module'), ['assets/tab.js'])).resolves.toBe('module');
+    expect(vitePreloads).toEqual([['assets/tab.js'], ['assets/tab.js']]);
   });
 
   it('refuses a helper of another shape at build time', () => {

@@ -36,26 +36,47 @@ function fetchAhead(href) {
   }
   return fetching;
 }
-function namedByThePage() {
-  const named = new Set();
-  for (const element of document.querySelectorAll(
-    'script[type="module"][src], link[rel="modulepreload"][href], link[rel="stylesheet"][href]',
-  )) {
-    named.add(element.src || element.href);
+// The files the page names only grow in number (nothing removes its scripts and links): the page
+// is looked through again only for a file not seen named yet.
+const namedByPage = new Set();
+function namedByThePage(hrefs) {
+  if (hrefs.some((href) => !namedByPage.has(href))) {
+    for (const element of document.querySelectorAll(
+      'script[type="module"][src], link[rel="modulepreload"][href], link[rel="stylesheet"][href]',
+    )) {
+      namedByPage.add(element.src || element.href);
+    }
   }
-  return named;
+  return namedByPage;
 }
+const resolvedHrefs = new Map();
+function hrefOf(dep, importerUrl) {
+  const key = importerUrl === undefined ? dep : importerUrl + ' ' + dep;
+  let href = resolvedHrefs.get(key);
+  if (href === undefined) {
+    href = new URL(assetsURL(dep, importerUrl), import.meta.url).href;
+    resolvedHrefs.set(key, href);
+  }
+  return href;
+}
+// Files an import has brought (fetched, preloaded, its chunk imported): a later import that needs
+// nothing else goes straight to its chunk, through the bundler's own error handling, without
+// resolving, looking up and preloading each of them again (an import needs ten to twenty files,
+// and a start makes dozens of imports).
+const brought = new Set();
 export const __vitePreload = function preloadFetchedAhead(baseModule, deps, importerUrl) {
   if (!deps || deps.length === 0 || typeof fetch !== 'function' || typeof document === 'undefined') {
     return viteOwnPreload(baseModule, deps, importerUrl);
   }
-  const named = namedByThePage();
-  const scripts = deps
-    .map((dep) => new URL(assetsURL(dep, importerUrl), import.meta.url))
-    .filter((url) => !named.has(url.href));
-  return Promise.all(scripts.map((url) => fetchAhead(url.href))).then(() =>
-    viteOwnPreload(baseModule, deps, importerUrl),
-  );
+  const hrefs = deps.map((dep) => hrefOf(dep, importerUrl));
+  if (hrefs.every((href) => brought.has(href))) return viteOwnPreload(baseModule, [], importerUrl);
+  const named = namedByThePage(hrefs);
+  return Promise.all(hrefs.filter((href) => !named.has(href)).map(fetchAhead))
+    .then(() => viteOwnPreload(baseModule, deps, importerUrl))
+    .then((module) => {
+      for (const href of hrefs) brought.add(href);
+      return module;
+    });
 };
 `;
 
