@@ -9,6 +9,7 @@ import { BrowserRemoteConfig } from '@/platform/remote_config';
 import { FixedClock } from '@/utils';
 import { hasCompletedSignIn } from '@/login/sign-in-hand-over';
 import { SessionHint } from '@/qor_login/session-hint';
+import { GALLERY_PATH_PREFIX, outsidePageAt, SIGN_IN_CALLBACK_PATH } from '@/outside-pages';
 import {
   FRESH_FOR_MILLIS,
   SESSION_KEPT_ENTRY,
@@ -54,10 +55,12 @@ function runFirstScript({
   local,
   session = new MemoryStorage({}),
   road = null,
+  path = '/',
 }: {
   readonly local: Storage | (() => never);
   readonly session?: Storage;
   readonly road?: string | null;
+  readonly path?: string;
 }): Record<string, string>[] {
   const links: Record<string, string>[] = [];
   const document = {
@@ -83,6 +86,7 @@ function runFirstScript({
     document,
     localStorage,
     sessionStorage: session,
+    location: { pathname: path },
     Date: FixedDate,
   });
   return links;
@@ -196,6 +200,16 @@ describe("the page's first script: the last start's over-the-air texts fetched a
     expect(links).toEqual(
       asked === undefined ? [] : [{ rel: 'preload', as: 'fetch', crossOrigin: 'anonymous', href: asked }],
     );
+  });
+  it.each([
+    ["the sign-in's way back", SIGN_IN_CALLBACK_PATH],
+    ['the kit gallery', `${GALLERY_PATH_PREFIX}/buttons`],
+  ])('asks nothing on %s, a page outside the app that never starts it', (_case, path) => {
+    const entries = source({ distributionId: 'd1', environmentId: 'e1', localeName: 'en' });
+    expect(outsidePageAt(path)).toBeDefined();
+    expect(runFirstScript({ local: new MemoryStorage(entries), path })).toEqual([
+      { rel: 'preload', as: 'fetch', crossOrigin: 'anonymous', href: URL },
+    ]);
   });
 });
 

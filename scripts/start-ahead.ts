@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { loadEnv, type Plugin } from 'vite';
+import { GALLERY_PATH_PREFIX, SIGN_IN_CALLBACK_PATH } from '../src/outside-pages.js';
 import { remoteConfigUrl } from '../src/platform/remote_config/remote-config-url.js';
 import { ROAD_META } from './road-chunks.js';
 
@@ -38,10 +39,11 @@ function configurationAhead(url: string): string {
  * keeps them, as the app asks for them as it starts: the splash waits for their answer before it
  * signs anyone in, and the app's own request goes out only once its scripts have run (most of the
  * start's first long task). The app's request (the same address, mode and credentials) takes this
- * answer; a storage without them, or that cannot be read, asks nothing.
+ * answer; a storage without them, or that cannot be read, asks nothing, and so do the pages outside
+ * the app (the sign-in's way back, the kit gallery), which never start it.
  */
 function textsAhead(): string {
-  return `(()=>{try{const s=JSON.parse(localStorage.getItem(${JSON.stringify(TEXTS_LAST_SOURCE_ENTRY)}));if(!s||typeof s.distributionId!=="string"||typeof s.environmentId!=="string"||typeof s.localeName!=="string")return;const l=document.createElement("link");l.rel="preload";l.as="fetch";l.crossOrigin="anonymous";l.href="/ota/v1/"+[s.distributionId,s.environmentId,s.localeName].map(encodeURIComponent).join("/");document.head.append(l)}catch{}})();`;
+  return `(()=>{try{const p=location.pathname;if(p===${JSON.stringify(SIGN_IN_CALLBACK_PATH)}||p.startsWith(${JSON.stringify(GALLERY_PATH_PREFIX)}))return;const s=JSON.parse(localStorage.getItem(${JSON.stringify(TEXTS_LAST_SOURCE_ENTRY)}));if(!s||typeof s.distributionId!=="string"||typeof s.environmentId!=="string"||typeof s.localeName!=="string")return;const l=document.createElement("link");l.rel="preload";l.as="fetch";l.crossOrigin="anonymous";l.href="/ota/v1/"+[s.distributionId,s.environmentId,s.localeName].map(encodeURIComponent).join("/");document.head.append(l)}catch{}})();`;
 }
 
 /**

@@ -15,6 +15,7 @@ import { installTemporal } from '@/platform/temporal';
 import { preloadSignInCode } from '@/qor_login';
 import { buildRouteTable, passThroughGuards, safeRedirectPath } from '@/routing';
 import { deferredComponent } from '@/design_system';
+import { outsidePageAt } from './outside-pages';
 
 // Pages that live outside the app's navigation load only on their own paths: the kit gallery, and
 // the address the identity provider sends the browser back to.
@@ -31,8 +32,9 @@ const isAllowedReturnPath = (path: string) =>
 if (import.meta.env.DEV) void import('@/utils').then((utils) => utils.attachConsoleSink());
 
 function pageOutsideTheApp(path: string, container: HTMLElement): ReactNode | undefined {
-  if (path.startsWith('/__gallery')) return <GalleryPage />;
-  if (path === '/login/callback') {
+  const outside = outsidePageAt(path);
+  if (outside === 'gallery') return <GalleryPage />;
+  if (outside === 'signInCallback') {
     const host = browserHost(container);
     // Only this page sets the sign-in manager and its texts up on its own: that code comes beside
     // the page's, and the page tells its failure.
