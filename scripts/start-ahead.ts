@@ -23,6 +23,14 @@ export const SESSION_KEPT_ENTRY = 'mirev.session_kept_until';
 export const SIGN_IN_HANDED_OVER_ENTRY = 'mirev.sign_in.completed';
 
 /**
+ * The statement that asks for the address `href` (a script expression) as the app's own `fetch`
+ * asks for it (same mode and credentials), so that its request takes this answer.
+ */
+function fetchPreload(href: string): string {
+  return `const l=document.createElement("link");l.rel="preload";l.as="fetch";l.crossOrigin="anonymous";l.href=${href};document.head.append(l)`;
+}
+
+/**
  * The configuration document as a fetch to make at once, only when this start will ask for it,
  * that is unless the kept values are still fresh. Asked from the page itself, the fetch would go
  * out on every start, and a start within the hour of the last fetch never takes it (the browser
@@ -31,7 +39,7 @@ export const SIGN_IN_HANDED_OVER_ENTRY = 'mirev.sign_in.completed';
  * whatever it is.
  */
 function configurationAhead(url: string): string {
-  return `(()=>{try{const v=JSON.parse(JSON.parse(localStorage.getItem(${JSON.stringify(KEPT_VALUES_ENTRY)})));const t=Date.now()-Date.parse(JSON.parse(localStorage.getItem(${JSON.stringify(FETCH_TIME_ENTRY)})));if(v&&typeof v==="object"&&!Array.isArray(v)&&Object.values(v).some((x)=>typeof x==="string")&&t>=0&&t<${FRESH_FOR_MILLIS})return}catch{}const l=document.createElement("link");l.rel="preload";l.as="fetch";l.crossOrigin="anonymous";l.href=${JSON.stringify(url)};document.head.append(l)})();`;
+  return `(()=>{try{const v=JSON.parse(JSON.parse(localStorage.getItem(${JSON.stringify(KEPT_VALUES_ENTRY)})));const t=Date.now()-Date.parse(JSON.parse(localStorage.getItem(${JSON.stringify(FETCH_TIME_ENTRY)})));if(v&&typeof v==="object"&&!Array.isArray(v)&&Object.values(v).some((x)=>typeof x==="string")&&t>=0&&t<${FRESH_FOR_MILLIS})return}catch{}${fetchPreload(JSON.stringify(url))}})();`;
 }
 
 /**
@@ -43,7 +51,7 @@ function configurationAhead(url: string): string {
  * the app (the sign-in's way back, the kit gallery), which never start it.
  */
 function textsAhead(): string {
-  return `(()=>{try{const p=location.pathname;if(p===${JSON.stringify(SIGN_IN_CALLBACK_PATH)}||p.startsWith(${JSON.stringify(GALLERY_PATH_PREFIX)}))return;const s=JSON.parse(localStorage.getItem(${JSON.stringify(TEXTS_LAST_SOURCE_ENTRY)}));if(!s||typeof s.distributionId!=="string"||typeof s.environmentId!=="string"||typeof s.localeName!=="string")return;const l=document.createElement("link");l.rel="preload";l.as="fetch";l.crossOrigin="anonymous";l.href="/ota/v1/"+[s.distributionId,s.environmentId,s.localeName].map(encodeURIComponent).join("/");document.head.append(l)}catch{}})();`;
+  return `(()=>{try{const p=location.pathname;if(p===${JSON.stringify(SIGN_IN_CALLBACK_PATH)}||p.startsWith(${JSON.stringify(GALLERY_PATH_PREFIX)}))return;const s=JSON.parse(localStorage.getItem(${JSON.stringify(TEXTS_LAST_SOURCE_ENTRY)}));if(!s||typeof s.distributionId!=="string"||typeof s.environmentId!=="string"||typeof s.localeName!=="string")return;${fetchPreload('"/ota/v1/"+[s.distributionId,s.environmentId,s.localeName].map(encodeURIComponent).join("/")')}}catch{}})();`;
 }
 
 /**
