@@ -1,6 +1,6 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryHistory, WindowHistory } from './browser-history';
 import { AppNavigator, BoardStackView, CoverChanges, CoverScope, Link } from './navigator';
@@ -90,6 +90,53 @@ describe('AppNavigator', () => {
     expect(screen.getByRole('button', { name: 'Count 2' })).toBeVisible();
     expect(splashFrame).not.toHaveAttribute('hidden');
     expect(shownMains()).toEqual([screen.getByRole('heading', { name: 'Splash' }).closest('main')]);
+  });
+
+  it('keeps a page taken out of the stack, hidden and as it was drawn, until the page below is painted', async () => {
+    const events: string[] = [];
+    function LeavingProbe() {
+      const router = useRouter();
+      // What the page reads changes as it leaves: frozen on its way out, it shows what it showed.
+      const depth = useSyncExternalStore(router.subscribe, () => router.getSnapshot().length);
+      useEffect(() => {
+        events.push(`shown at depth ${depth}`);
+      }, [depth]);
+      useEffect(() => () => void events.push('taken apart'), []);
+      return (
+        <main>
+          <h1>Leaving at depth {depth}</h1>
+          <button type="button" onClick={() => void router.pop()}>
+            Close
+          </button>
+        </main>
+      );
+    }
+    const history = new MemoryHistory('/');
+    const router = new AppRouter({ history });
+    await act(() => router.start());
+    render(
+      <AppNavigator router={router} factories={{ ...factories, PreferencesRoute: () => <LeavingProbe /> }} />,
+    );
+    await act(async () => {
+      void router.push('/preferences');
+      await Promise.resolve();
+    });
+    expect(events).toEqual(['shown at depth 2']);
+    const leavingFrame = document.querySelector('[data-route="PreferencesRoute"]')!;
+
+    await act(async () => {
+      await router.pop();
+    });
+    expect(screen.getByRole('heading', { name: 'Splash' })).toBeVisible();
+    expect(leavingFrame.isConnected).toBe(true);
+    expect(leavingFrame).toHaveAttribute('hidden');
+    expect(leavingFrame).toHaveAttribute('inert');
+    expect(within(leavingFrame as HTMLElement).getByText('Leaving at depth 2')).not.toBeVisible();
+    expect(events).toEqual(['shown at depth 2']);
+
+    await waitFor(() => expect(leavingFrame.isConnected).toBe(false));
+    expect(events).toEqual(['shown at depth 2', 'taken apart']);
+    expect(document.querySelectorAll('[data-route]')).toHaveLength(1);
   });
 
   it('tells a page, and what a part of it holds, whether a page covers it: at once, and once the frame is painted', async () => {

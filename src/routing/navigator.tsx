@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  use,
   type MouseEvent,
   type ErrorInfo,
   type ReactElement,
@@ -70,10 +71,23 @@ interface PageFrameProps {
   readonly router: StackRouter;
   readonly covered: boolean;
   readonly focusOnShow: boolean;
+  /** Taken out of the stack: hidden and frozen until the frame of the page below is painted. */
+  readonly leaving?: boolean;
+}
+
+// Never settles: a page that leaves suspends on it, so its boundary hides it as it stands.
+const NEVER = new Promise<never>(() => undefined);
+
+/**
+ * Holds the page it stands beside as it was drawn: suspended, its boundary hides it and leaves its
+ * tree alone, and the changes of what it reads wait for a showing that never comes.
+ */
+function Frozen(): null {
+  return use(NEVER);
 }
 
 /** Keeps a covered page mounted (its state survives) but hidden and out of reach of focus and readers. */
-function PageFrame({ entry, router, covered, focusOnShow }: PageFrameProps) {
+function PageFrame({ entry, router, covered, focusOnShow, leaving = false }: PageFrameProps) {
   const factories = usePageFactories();
   const frame = useRef<HTMLDivElement>(null);
   // The page's small view states (open sections) live as long as its entry stays in the stack.
@@ -130,7 +144,10 @@ function PageFrame({ entry, router, covered, focusOnShow }: PageFrameProps) {
               {/* A page rebuilt from the history under the top is drawn once it comes on top. */}
               {entry.dormant ? null : (
                 <PageErrorBoundary>
-                  <Suspense fallback={null}>{page}</Suspense>
+                  <Suspense fallback={null}>
+                    {leaving ? <Frozen /> : null}
+                    {page}
+                  </Suspense>
                 </PageErrorBoundary>
               )}
             </PageStorage>
@@ -189,6 +206,11 @@ export function CoverChanges({ onChange }: { readonly onChange: (covered: boolea
   return null;
 }
 
+interface Drawn {
+  readonly entries: readonly StackEntry[];
+  readonly leaving: readonly StackEntry[];
+}
+
 /** Draws one stack: every page stays mounted, only the top one is shown. */
 export function StackView({
   router,
@@ -204,19 +226,34 @@ export function StackView({
   useEffect(() => {
     mounted.current = true;
   }, []);
-  return (
-    <>
-      {entries.map((entry, index) => (
-        <PageFrame
-          key={entry.key}
-          entry={entry}
-          router={router}
-          covered={index < entries.length - 1}
-          focusOnShow={mounted.current}
-        />
-      ))}
-    </>
-  );
+  // The pages taken out stay, hidden and frozen, until the frame that shows the page below is
+  // painted: taking a whole page apart (its effects, its elements) is work of its own, and in the
+  // tap that goes back it would come before the page below is on screen.
+  const [drawn, setDrawn] = useState<Drawn>({ entries, leaving: [] });
+  if (drawn.entries !== entries) {
+    const kept = new Set(entries.map((entry) => entry.key));
+    const gone = drawn.entries.filter((entry) => !kept.has(entry.key));
+    setDrawn({ entries, leaving: [...drawn.leaving.filter((entry) => !kept.has(entry.key)), ...gone] });
+  }
+  const leaving = drawn.leaving;
+  useEffect(() => {
+    if (leaving.length === 0) return;
+    return afterNextPaint(() =>
+      setDrawn((now) => (now.leaving === leaving ? { entries: now.entries, leaving: [] } : now)),
+    );
+  }, [leaving]);
+  // One list, so that a page keeps its place among its keys as it leaves (a list of its own would
+  // draw it anew).
+  return [...entries, ...leaving].map((entry, index) => (
+    <PageFrame
+      key={entry.key}
+      entry={entry}
+      router={router}
+      covered={index !== entries.length - 1}
+      focusOnShow={index < entries.length && mounted.current}
+      leaving={index >= entries.length}
+    />
+  ));
 }
 
 /** The app's root stack, drawing each route with the page the table gives it. */
