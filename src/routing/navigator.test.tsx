@@ -132,6 +132,10 @@ describe('AppNavigator', () => {
     expect(leavingFrame).toHaveAttribute('hidden');
     expect(leavingFrame).toHaveAttribute('inert');
     expect(within(leavingFrame as HTMLElement).getByText('Leaving at depth 2')).not.toBeVisible();
+    // Still one main in the document that is not hidden itself: the page below's.
+    expect([...document.querySelectorAll('main:not([hidden])')]).toEqual([
+      screen.getByRole('heading', { name: 'Splash' }).closest('main'),
+    ]);
     expect(events).toEqual(['shown at depth 2']);
 
     await waitFor(() => expect(leavingFrame.isConnected).toBe(false));

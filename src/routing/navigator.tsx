@@ -27,6 +27,7 @@ import {
 import { PageFactoriesContext, usePageFactories, type PageFactories } from './page-factories';
 import type { RouteName } from './route-table';
 import type { StackEntry, StackRouter } from './stack-router';
+import styles from './navigator.module.css';
 
 const logger = Logger.get('AppNavigator');
 
@@ -100,7 +101,14 @@ function PageFrame({ entry, router, covered, focusOnShow, leaving = false }: Pag
   // page again (its whole tree, a dashboard's days, would be drawn in the tap that opens another).
   const page = useMemo(() => pageOf(entry, factories), [entry, factories]);
   const coveredSinceMount = useRef(false);
+  // A page on its way out has its main hidden as it leaves (it is gone after the next frame, and
+  // a frozen page never draws its main again).
+  useLayoutEffect(() => {
+    if (!leaving) return;
+    for (const main of frame.current?.querySelectorAll('main') ?? []) main.hidden = true;
+  }, [leaving]);
   useEffect(() => {
+    if (leaving) return;
     if (covered) {
       coveredSinceMount.current = true;
       // Its own main is hidden too, while it stays covered: the document has one main, the top
@@ -125,13 +133,14 @@ function PageFrame({ entry, router, covered, focusOnShow, leaving = false }: Pag
       const taken = active !== focusedBefore && active !== null && active !== document.body;
       if (!taken) frame.current?.focus({ preventScroll: true });
     });
-  }, [covered, focusOnFirstShow]);
+  }, [covered, focusOnFirstShow, leaving]);
 
   return (
     <div
       ref={frame}
       data-route={entry.name}
       tabIndex={-1}
+      className={covered ? styles.covered : undefined}
       hidden={covered}
       inert={covered}
       aria-hidden={covered ? true : undefined}
