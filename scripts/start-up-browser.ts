@@ -591,16 +591,22 @@ export async function signIn(context: BrowserContext, origin: string): Promise<v
     await page.getByLabel('Password').fill(DEV_ACCOUNT.password);
     await page.getByRole('button', { name: 'Sign in' }).click();
     await page.waitForURL((url) => url.pathname.startsWith('/home'), { timeout: SETTLE_TIMEOUT_MS });
-    // A member reopening the app has long seen the dashboard's show-once tutorial; left to show,
-    // it would cover the card the bench waits for.
-    await page.evaluate((entry) => window.localStorage.setItem(entry, 'false'), DASHBOARD_TUTORIAL_SEEN);
+    // A member reopening the app has long seen the show-once tutorials of the dashboard and of the
+    // plan; left to show, the first would cover the card the bench waits for, and the second, once
+    // the Schedule tab has been in view a while, the tab bar of the bench's next tap.
+    await page.evaluate((entries) => {
+      for (const entry of entries) window.localStorage.setItem(entry, 'false');
+    }, TUTORIALS_SEEN);
   } finally {
     await page.close();
   }
 }
 
-/** Where the app keeps that the dashboard's tutorial was shown. */
-const DASHBOARD_TUTORIAL_SEEN = 'mirev.display_tutorial_session_dashboard_v1';
+/** Where the app keeps that the dashboard's and the plan's tutorials were shown. */
+const TUTORIALS_SEEN = [
+  'mirev.display_tutorial_session_dashboard_v1',
+  'mirev.display_tutorial_training_plan_v1',
+];
 
 /** The sandbox's seed of a member with a race project under way, after a reset. */
 export async function resetWorld(origin: string, onboarded = false): Promise<void> {
