@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { forwardRef, useImperativeHandle, useState, type Ref } from 'react';
 import { describe, expect, it } from 'vitest';
@@ -161,6 +161,31 @@ describe('HomePage', () => {
     });
     expect(within(shownPanel()).getByRole('heading', { name: 'Dashboard 1' })).toBeVisible();
     expect(dashboard.renders.count).toBe(drawn);
+  });
+
+  it('the tabs not on show rest under a page over the shell once it is painted, and wake once the shell is painted again', async () => {
+    const { router, user } = await openHome();
+    await user.click(tab('Settings'));
+    await user.click(tab('Sessions'));
+    const dormant = () =>
+      [...document.querySelectorAll('[role="tabpanel"]')]
+        .filter((panel) => /panelDormant/.test(panel.className))
+        .map((panel) => panel.getAttribute('data-tab'));
+    expect(dormant()).toEqual([]);
+    await act(async () => {
+      void router.push('/preferences');
+      await Promise.resolve();
+    });
+    // The tap that covers the shell changes nothing of it; the frame after it does.
+    expect(dormant()).toEqual([]);
+    await waitFor(() => expect(dormant()).toEqual(['planning', 'statistics', 'settings']));
+    await act(async () => {
+      await router.pop();
+    });
+    // The tab on show is laid out alone in the frame that shows the shell again.
+    expect(dormant()).toEqual(['planning', 'statistics', 'settings']);
+    await waitFor(() => expect(dormant()).toEqual([]));
+    expect(within(shownPanel()).getByRole('heading', { name: 'Dashboard 1' })).toBeVisible();
   });
 
   it("the dashboard's request for the plan selects the planning tab", async () => {

@@ -12,7 +12,7 @@ import {
 import { firstScreen } from '@/design_system';
 import { useLocalizations } from '@/localizations';
 import { useRestorationBucket } from '@/platform/restoration';
-import { CoverScope, useBackStep, useKeptValues, useRouteEntry } from '@/routing';
+import { CoverChanges, CoverScope, useBackStep, useKeptValues, useRouteEntry } from '@/routing';
 import { HomeBottomNavigationBar } from './home-bottom-navigation-bar';
 import { HomePageSettingsPageRouterProvider } from './home-page-settings-page-router-provider';
 import { HomeTabPlaceholder } from './home-tab-placeholder';
@@ -59,6 +59,9 @@ export function HomePage({ tabs = {} }: HomePageProps) {
   // frame that selects it is drawn (moving it restyles both tabs' whole pages).
   const [reachable, setReachable] = useState(currentIndex);
   const dashboard = useRef<SessionDashboardHandle>(null);
+  // The tabs not on show rest while a page covers the shell (see `.panelDormant`); the change
+  // comes once the frame that covers or shows the shell is painted, out of the tap's own work.
+  const [dormant, setDormant] = useState(false);
   const ids = useId();
   const tabId = (index: number) => `${ids}-tab-${index}`;
   const panelId = (index: number) => `${ids}-panel-${index}`;
@@ -129,6 +132,7 @@ export function HomePage({ tabs = {} }: HomePageProps) {
   );
   return (
     <HomePageSettingsPageRouterProvider dashboard={dashboard}>
+      <CoverChanges onChange={setDormant} />
       <div className={styles.shell}>
         <div className={styles.viewport}>
           <div className={styles.track} style={{ transform: `translateX(${-100 * currentIndex}%)` }}>
@@ -144,7 +148,7 @@ export function HomePage({ tabs = {} }: HomePageProps) {
                   aria-hidden={inReach ? undefined : true}
                   inert={!inReach}
                   data-tab={item.tab}
-                  className={`${styles.panel} ${current ? styles.panelCurrent : ''}`}
+                  className={`${styles.panel} ${current ? styles.panelCurrent : dormant ? styles.panelDormant : ''}`}
                 >
                   {/* Another tab up stands in its place as a page over it would. */}
                   <CoverScope covered={!current}>
