@@ -25,18 +25,12 @@ export async function expectAxeClean(page: Page, { include, atRest = true }: Axe
       for (let round = 0; round < 50; round += 1) {
         await frame();
         await frame();
-        // A covered page keeps its rendering out of sight, and its animations wait with it.
-        const onShow = (animation: Animation) => {
-          const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
-          return target === null || (target.isConnected && target.closest('[data-route][hidden]') === null);
-        };
         const running = document
           .getAnimations()
           .filter(
             (animation) =>
               animation.playState !== 'finished' &&
-              animation.effect?.getComputedTiming().endTime !== Infinity &&
-              onShow(animation),
+              animation.effect?.getComputedTiming().endTime !== Infinity,
           );
         if (running.length === 0) return;
         // A cancelled animation rejects its `finished`: it is over all the same.

@@ -27,7 +27,6 @@ import {
 import { PageFactoriesContext, usePageFactories, type PageFactories } from './page-factories';
 import type { RouteName } from './route-table';
 import type { StackEntry, StackRouter } from './stack-router';
-import styles from './navigator.module.css';
 
 const logger = Logger.get('AppNavigator');
 
@@ -140,7 +139,6 @@ function PageFrame({ entry, router, covered, focusOnShow, leaving = false }: Pag
       ref={frame}
       data-route={entry.name}
       tabIndex={-1}
-      className={covered ? styles.covered : undefined}
       hidden={covered}
       inert={covered}
       aria-hidden={covered ? true : undefined}
