@@ -154,7 +154,7 @@ export class QorLoginManagerImpl implements QorLoginManager {
   private readonly signOutSteps = new Set<() => Promise<void>>();
   private readonly logger = Logger.get('QorLoginManagerImpl');
   private readonly connected = new ReplaySubject<boolean>(1);
-  private preparation: Promise<unknown> | undefined;
+  private preparation: Promise<unknown> = Promise.resolve();
   private lastPublished: boolean | undefined;
   /**
    * How many sign-outs of other tabs this one has heard: a token request or read that began before
@@ -202,8 +202,7 @@ export class QorLoginManagerImpl implements QorLoginManager {
     if (this.isConnected()) {
       const prepare = () =>
         this.oauth.prepare?.({ discoveryUrl: config.discoveryUrl, clientId: config.clientId });
-      if (this.preparation) void this.preparation.then(prepare, prepare);
-      else prepare();
+      void this.preparation.then(prepare, prepare);
     }
     this.dispatchIsConnected();
   }

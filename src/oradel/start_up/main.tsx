@@ -238,10 +238,14 @@ async function body(host: MainHost, sinks: UncaughtErrorSinks): Promise<RootCont
   let homeReadAhead = false;
   // Its storage opened now, the splash's sign-in step waits for the stored set alone.
   if (sessionKept) loginManager.openStorageAhead();
-  // The browser opens six connections to a host, and the start asks about as many readings at
+  // The browser opens six connections to a host, and a restart asks about as many readings at
   // once: the provider's document, which only the token's refresh reads, goes once they are out.
+  // A start after a sign-in reads little, and its progress dialog waits for a refresh (the
+  // member's profile): there the document goes at once.
   let readingsOut: () => void = () => undefined;
-  if (sessionKept) loginManager.prepareRefreshAfter(new Promise<void>((resolve) => (readingsOut = resolve)));
+  if (sessionKept && !hasCompletedSignIn()) {
+    loginManager.prepareRefreshAfter(new Promise<void>((resolve) => (readingsOut = resolve)));
+  }
   let keptSession: boolean | undefined;
   let holding = false;
   loginManager.onConnectedChanged.subscribe((connected) => {

@@ -104,8 +104,7 @@ export function readStartAhead(
   const home = road === 'home';
   if (home) made.push(readHome());
   // Settled, the requests have left within the tasks that made their repositories.
-  const settled = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-  return { home, sent: Promise.allSettled(made).then(settled) };
+  return { home, sent: Promise.allSettled(made).then(() => new Promise((resolve) => setTimeout(resolve))) };
 }
 
 /**
