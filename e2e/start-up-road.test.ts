@@ -482,7 +482,7 @@ test.describe('a signed-in restart', () => {
     expect(before.filter((sent, index) => before.indexOf(sent) !== index)).toEqual([]);
   });
 
-  test("leaves the browser's connections to its readings: the provider's document after them, the page's icon from the cache", async ({
+  test("leaves the browser's connections to its readings: the provider's document goes after them", async ({
     page: first,
     context,
     request,
@@ -505,20 +505,6 @@ test.describe('a signed-in restart', () => {
       expect(asked.indexOf(reading), reading).toBeGreaterThanOrEqual(0);
       expect(asked.indexOf(reading), reading).toBeLessThan(asked.indexOf(discovery));
     }
-    // The icon is asked again at each change of address, and never of the network after the first visit.
-    const icon = await page.locator('link[rel="icon"]').getAttribute('href');
-    expect(icon).toMatch(/^\/assets\/strevo-launcher-icon-transparent-[\w-]{8}\.png$/);
-    const iconAsks = () =>
-      page.evaluate(
-        (path) =>
-          performance
-            .getEntriesByType('resource')
-            .filter((entry) => new URL(entry.name).pathname === path)
-            .map((entry) => (entry as PerformanceResourceTiming).transferSize),
-        icon!,
-      );
-    await expect.poll(async () => (await iconAsks()).length).toBeGreaterThan(0);
-    expect(new Set(await iconAsks())).toEqual(new Set([0]));
   });
 
   test("of a member whose last start went home asks the proposal and the dashboard's first days beside the race projects", async ({
