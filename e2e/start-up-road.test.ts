@@ -482,31 +482,6 @@ test.describe('a signed-in restart', () => {
     expect(before.filter((sent, index) => before.indexOf(sent) !== index)).toEqual([]);
   });
 
-  test("leaves the browser's connections to its readings: the provider's document goes after them", async ({
-    page: first,
-    context,
-    request,
-  }) => {
-    const page = await reopenAfterTheDashboard(first, context, request);
-    const asked: string[] = [];
-    page.on('request', (sent) => asked.push(new URL(sent.url()).pathname));
-    await page.goto('/');
-    await expect(page.locator(FIRST_CARD)).toBeVisible({ timeout: 15_000 });
-    const discovery = '/oidc/.well-known/openid-configuration';
-    await expect.poll(() => asked.includes(discovery)).toBe(true);
-    for (const reading of [
-      '/engine/training-plan-versions/fetch-next',
-      '/engine/race-projects',
-      '/engine/proposals/current',
-      '/engine/user/race-projects/current',
-      '/engine/training-plans',
-      '/activity-store/activities',
-    ]) {
-      expect(asked.indexOf(reading), reading).toBeGreaterThanOrEqual(0);
-      expect(asked.indexOf(reading), reading).toBeLessThan(asked.indexOf(discovery));
-    }
-  });
-
   test("of a member whose last start went home asks the proposal and the dashboard's first days beside the race projects", async ({
     page: first,
     context,

@@ -29,7 +29,6 @@ async function setUp(
   const loginManager: QorLoginManager = {
     init: () => Promise.resolve(),
     openStorageAhead: () => undefined,
-    prepareRefreshAfter: () => undefined,
     signIn: vi.fn((prompt: string) => {
       calls.push(`signIn ${prompt}`);
       return options.signIn ? options.signIn() : Promise.resolve();
