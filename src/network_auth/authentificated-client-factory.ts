@@ -27,7 +27,7 @@ export function authentificatedClientFactory(
     // Last on both clients, after every step that may wait: nothing leaves with a token the
     // manager gave up meanwhile.
     const guard = new WithdrawnTokenGuard({ loginManager });
-    const replay = createHttpClient([...common, guard]);
+    const replay = madeAtFirstUse(() => createHttpClient([...common, guard]));
     return renewingReadingsAroundWrites(
       createHttpClient([
         bearer,
@@ -40,6 +40,23 @@ export function authentificatedClientFactory(
         guard,
       ]),
     );
+  };
+}
+
+/**
+ * The client `make` builds, made when first used: a replay client serves only a call whose token
+ * was refused, while a start makes a dozen authenticated clients before its first readings go out.
+ */
+function madeAtFirstUse(make: () => HttpClient): HttpClient {
+  let client: HttpClient | undefined;
+  const made = () => (client ??= make());
+  return {
+    get axios() {
+      return made().axios;
+    },
+    get chain() {
+      return made().chain;
+    },
   };
 }
 

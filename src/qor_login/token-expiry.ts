@@ -21,13 +21,22 @@ export function jwtPayload(token: string): Record<string, unknown> | undefined {
   }
 }
 
+// The same few tokens are asked again and again (each request checks the tokens it goes with):
+// each is decoded once. A token never changes; the oldest goes as new ones come.
+const KEPT_EXPIRIES = 4;
+const readExpiries = new Map<string, number | undefined>();
+
 /**
  * A token's "exp" (seconds since the epoch), or undefined when it cannot be read (not a JWT, no
  * numeric "exp").
  */
 export function tokenExpiry(token: string): number | undefined {
+  if (readExpiries.has(token)) return readExpiries.get(token);
   const exp = jwtPayload(token)?.exp;
-  return typeof exp === 'number' && Number.isFinite(exp) ? exp : undefined;
+  const expiry = typeof exp === 'number' && Number.isFinite(exp) ? exp : undefined;
+  if (readExpiries.size >= KEPT_EXPIRIES) readExpiries.delete(readExpiries.keys().next().value!);
+  readExpiries.set(token, expiry);
+  return expiry;
 }
 
 /**

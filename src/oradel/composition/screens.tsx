@@ -1,9 +1,10 @@
-import { firstScreen, prepareDefaultTheme, prepareMediaQuery } from '@/design_system';
+import { firstScreen } from '@/design_system';
 import type { PageFactories } from '@/routing';
-import { prepareDateFormats, sharedLocaleStore, whenIdle } from '@/utils';
+import { whenIdle } from '@/utils';
 import { homeTabPages } from './home-tabs';
 export { codeLoadFailureView } from './code-load-failure-view';
 import { lazyPage } from './pages';
+import { prepareHomeDrawing } from './prepare-home-drawing';
 import { signedInRoadReads } from './signed-in-road-reads';
 
 /**
@@ -204,21 +205,9 @@ export const screens: PageFactories = {
  * draw at once when the home route opens.
  */
 export async function preloadHome(): Promise<void> {
-  // What the sessions tab's first drawing would otherwise make as it draws, made while the start
-  // waits for the network: the screen's size, the app's theme, and the date formats of its day
-  // strip and its cards' days (the first format, far the dearest, last).
-  whenIdle(
-    () => {
-      prepareMediaQuery();
-      prepareDefaultTheme();
-      prepareDateFormats((date) => {
-        const { locale } = sharedLocaleStore.get();
-        date.abbrWeekday(locale);
-        date.MMMMEEEEd(locale);
-      });
-    },
-    { timeoutMs: 1_000, fallbackMs: 50 },
-  );
+  // Made while the start waits for the network (a restart going home makes it as soon as its
+  // readings are out).
+  whenIdle(prepareHomeDrawing, { timeoutMs: 1_000, fallbackMs: 50 });
   await Promise.all([homeRoute.preload(), homeTabPages.sessions.preload()]);
 }
 

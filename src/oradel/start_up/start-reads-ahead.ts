@@ -6,6 +6,7 @@ import { RaceProjectRepositoryToken } from '@/race_project_repository';
 import { SportsTrackingDataRepositoryToken } from '@/sports_tracking_data_repository';
 import { TrainingPlanRepositoryToken } from '@/training_plan_repository';
 import { readingSharing } from '@/utils';
+import { prepareHomeDrawing } from '../composition/prepare-home-drawing';
 import { startUpGate, type StartUpGate } from './start-up-gate';
 
 /**
@@ -103,6 +104,10 @@ export function readHomeAhead(locator: ServiceLocator): void {
       // The sessions tab's code is the road's, here already: its import takes no request.
       const { readFirstDaysAhead } = await import('@/session_dashboard');
       readFirstDaysAhead(new Injector(locator));
+      // Every reading of the first card is out, and the page has a round trip to wait: the drawing's
+      // dearest preparations go in the next task. Left to the page's next idle moment, they may
+      // begin only as the first answers arrive, and hold them back for their whole length.
+      setTimeout(prepareHomeDrawing, 0);
     })
     .catch(ignore);
 }
