@@ -16,11 +16,10 @@ export {
 } from './running-nutrition';
 export type { AfterRunningNutritionData, DuringRunningNutritionData } from './running-nutrition';
 export { NUTRITION_GLYPHS, NutritionIcon, nutritionGlyph } from './nutrition-icons';
-export { NutritionRecommendationBanner, NutritionRecommendationPage } from './nutrition-recommendation';
-export type {
-  NutritionRecommendationBannerProps,
-  NutritionRecommendationPageProps,
-} from './nutrition-recommendation';
+export { NutritionRecommendationBanner } from './nutrition-recommendation';
+export type { NutritionRecommendationBannerProps } from './nutrition-recommendation';
+export { NutritionRecommendationPage } from './nutrition-recommendation-page';
+export type { NutritionRecommendationPageProps } from './nutrition-recommendation-page';
 export {
   AvailableRecipeCard,
   AvailableRecipeCardData,

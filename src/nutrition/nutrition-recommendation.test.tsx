@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { colorCss, OradelTheme } from '@/design_system';
 import { Level } from '@/utils';
-import { NutritionRecommendationBanner, NutritionRecommendationPage } from './nutrition-recommendation';
+import { NutritionRecommendationBanner } from './nutrition-recommendation';
+import { NutritionRecommendationPage } from './nutrition-recommendation-page';
 import { PeriodNutritionSport, RunningNutritionSport, RunningThematic } from './running-nutrition';
 import { nutritionWrapper, RecordingLinkOpener, recordsOf } from './test-support';
 
