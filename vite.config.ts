@@ -4,6 +4,7 @@ import { defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { axiosXhrOnly } from './scripts/axios-xhr-only.js';
 import { collapseReexports } from './scripts/collapse-reexport-chunks.js';
+import { contentNamedIcon } from './scripts/content-named-icon.js';
 import { eagerCompile } from './scripts/eager-compile.js';
 import { fetchBeforeImport } from './scripts/fetch-before-import.js';
 import { localeCheckWithoutDateData } from './scripts/locale-check-without-date-data.js';
@@ -22,6 +23,7 @@ export default defineConfig({
     moduleReport(),
     preloadStartUp(),
     startAhead(),
+    contentNamedIcon(),
     fetchBeforeImport(),
     roadChunks(ROAD_PLAN_FILE),
     // After the road's files are named: it drops some of the files they were named among.

@@ -482,6 +482,45 @@ test.describe('a signed-in restart', () => {
     expect(before.filter((sent, index) => before.indexOf(sent) !== index)).toEqual([]);
   });
 
+  test("leaves the browser's connections to its readings: the provider's document after them, the page's icon from the cache", async ({
+    page: first,
+    context,
+    request,
+  }) => {
+    const page = await reopenAfterTheDashboard(first, context, request);
+    const asked: string[] = [];
+    page.on('request', (sent) => asked.push(new URL(sent.url()).pathname));
+    await page.goto('/');
+    await expect(page.locator(FIRST_CARD)).toBeVisible({ timeout: 15_000 });
+    const discovery = '/oidc/.well-known/openid-configuration';
+    await expect.poll(() => asked.includes(discovery)).toBe(true);
+    for (const reading of [
+      '/engine/training-plan-versions/fetch-next',
+      '/engine/race-projects',
+      '/engine/proposals/current',
+      '/engine/user/race-projects/current',
+      '/engine/training-plans',
+      '/activity-store/activities',
+    ]) {
+      expect(asked.indexOf(reading), reading).toBeGreaterThanOrEqual(0);
+      expect(asked.indexOf(reading), reading).toBeLessThan(asked.indexOf(discovery));
+    }
+    // The icon is asked again at each change of address, and never of the network after the first visit.
+    const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+    expect(icon).toMatch(/^\/assets\/strevo-launcher-icon-transparent-[\w-]{8}\.png$/);
+    const iconAsks = () =>
+      page.evaluate(
+        (path) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => new URL(entry.name).pathname === path)
+            .map((entry) => (entry as PerformanceResourceTiming).transferSize),
+        icon!,
+      );
+    await expect.poll(async () => (await iconAsks()).length).toBeGreaterThan(0);
+    expect(new Set(await iconAsks())).toEqual(new Set([0]));
+  });
+
   test("of a member whose last start went home asks the proposal and the dashboard's first days beside the race projects", async ({
     page: first,
     context,

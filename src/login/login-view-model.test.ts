@@ -29,6 +29,7 @@ async function setUp(
   const loginManager: QorLoginManager = {
     init: () => Promise.resolve(),
     openStorageAhead: () => undefined,
+    prepareRefreshAfter: () => undefined,
     signIn: vi.fn((prompt: string) => {
       calls.push(`signIn ${prompt}`);
       return options.signIn ? options.signIn() : Promise.resolve();

@@ -130,6 +130,30 @@ describe('signed-in state', () => {
     );
   });
 
+  it.each([
+    ['what it waits for is done', true],
+    ['what it waits for failed', false],
+  ])("a kept session held back gets the provider's client ready once %s", async (_case, done) => {
+    const { manager, oauth, storage, published } = setup();
+    await storage.write(loginTokenKey, storedToken('opaque-refresh-token'));
+    let settle: () => void = () => undefined;
+    const held = new Promise<void>((resolve, reject) => {
+      settle = done ? resolve : () => reject(new Error('gone'));
+    });
+    manager.prepareRefreshAfter(held);
+
+    await manager.init(config);
+    await Promise.resolve();
+    // Signed in at once all the same: only the provider's document waits.
+    expect(published).toEqual([true]);
+    expect(oauth.prepared).toEqual([]);
+
+    settle();
+    await held.catch(() => undefined);
+    await Promise.resolve();
+    expect(oauth.prepared).toEqual([{ discoveryUrl: config.discoveryUrl, clientId: config.clientId }]);
+  });
+
   it('publishes false once without a stored token, and nothing on a second init', async () => {
     const { manager, published } = setup();
     await manager.init(config);

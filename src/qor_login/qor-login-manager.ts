@@ -94,6 +94,12 @@ export interface QorLoginManager {
    */
   openStorageAhead(): void;
   /**
+   * Holds back, until `until` settles, the preparation of the provider's client that `init` starts
+   * for a kept session (its discovery document, which only the refresh reads): a start whose own
+   * readings go out meanwhile gives them the connections first.
+   */
+  prepareRefreshAfter(until: Promise<unknown>): void;
+  /**
    * Signs in at the identity provider. In a browser the page leaves for the provider, so this does
    * not settle there: the sign-in ends at the redirect address with `completeSignIn`.
    */
@@ -148,6 +154,7 @@ export class QorLoginManagerImpl implements QorLoginManager {
   private readonly signOutSteps = new Set<() => Promise<void>>();
   private readonly logger = Logger.get('QorLoginManagerImpl');
   private readonly connected = new ReplaySubject<boolean>(1);
+  private preparation: Promise<unknown> = Promise.resolve();
   private lastPublished: boolean | undefined;
   /**
    * How many sign-outs of other tabs this one has heard: a token request or read that began before
@@ -193,13 +200,19 @@ export class QorLoginManagerImpl implements QorLoginManager {
     this.noteKept(this.token);
     // A kept session soon refreshes its token: the provider's client gets ready meanwhile.
     if (this.isConnected()) {
-      this.oauth.prepare?.({ discoveryUrl: config.discoveryUrl, clientId: config.clientId });
+      const prepare = () =>
+        this.oauth.prepare?.({ discoveryUrl: config.discoveryUrl, clientId: config.clientId });
+      void this.preparation.then(prepare, prepare);
     }
     this.dispatchIsConnected();
   }
 
   openStorageAhead(): void {
     this.storage.read(loginTokenKey).catch(() => undefined);
+  }
+
+  prepareRefreshAfter(until: Promise<unknown>): void {
+    this.preparation = until;
   }
 
   async signIn(prompt: QorLoginPrompt): Promise<void> {

@@ -238,6 +238,14 @@ async function body(host: MainHost, sinks: UncaughtErrorSinks): Promise<RootCont
   let homeReadAhead = false;
   // Its storage opened now, the splash's sign-in step waits for the stored set alone.
   if (sessionKept) loginManager.openStorageAhead();
+  // The browser opens six connections to a host, and a restart asks about as many readings at
+  // once: the provider's document, which only the token's refresh reads, goes once they are out.
+  // A start after a sign-in reads little, and its progress dialog waits for a refresh (the
+  // member's profile): there the document goes at once.
+  let readingsOut: () => void = () => undefined;
+  if (sessionKept && !hasCompletedSignIn()) {
+    loginManager.prepareRefreshAfter(new Promise<void>((resolve) => (readingsOut = resolve)));
+  }
   let keptSession: boolean | undefined;
   let holding = false;
   loginManager.onConnectedChanged.subscribe((connected) => {
@@ -248,11 +256,15 @@ async function body(host: MainHost, sinks: UncaughtErrorSinks): Promise<RootCont
         startUpGate.signedInAtStart();
         loadReadsAhead()
           .then((module) => {
+            const reads = module.readStartAhead(locator, featureFlipping, {
+              signedInNow: hasCompletedSignIn(),
+            });
             // The home's readings already asked go out once.
-            if (module.readStartAhead(locator, featureFlipping, { signedInNow: hasCompletedSignIn() }))
-              homeReadAhead = true;
+            if (reads.home) homeReadAhead = true;
+            return reads.sent;
           })
-          .catch(() => undefined);
+          .catch(() => undefined)
+          .finally(readingsOut);
       }
       // Nobody kept signed in, or a sign-in handed over: the start goes to the sign-in page.
       if (!connected || hasCompletedSignIn()) host.preloadSignInPage?.();

@@ -32,7 +32,10 @@ describe("a signed-in start's readings", () => {
 
 describe("a kept session's reads ahead, by the road of its last start", () => {
   /** Repositories whose race projects stay on their way until the test answers them. */
-  function start(road: StartRoad | undefined, { signedInNow = false, onboarded = true } = {}) {
+  function start(
+    road: StartRoad | undefined,
+    { signedInNow = false, onboarded = true, stage = Promise.resolve() } = {},
+  ) {
     const asked: string[] = [];
     let answerRaceProjects: () => void = () => undefined;
     const raceProjects = new Promise<boolean>((resolve) => {
@@ -52,15 +55,16 @@ describe("a kept session's reads ahead, by the road of its last start", () => {
     const locator = { get: (key: unknown) => repositories.get(key) } as unknown as ServiceLocator;
     let noted = road;
     const note = { road: () => noted, forgetRoad: () => (noted = undefined) };
-    const readHome = () => void asked.push('home');
-    const homeAhead = readStartAhead(
+    const readHome = () => (asked.push('home'), Promise.resolve());
+    const reads = readStartAhead(
       locator,
       { isEnabled: () => Promise.resolve(false) },
-      { signedInNow, note, gate: { secondStage: () => Promise.resolve() }, readHome },
+      { signedInNow, note, gate: { secondStage: () => stage }, readHome },
     );
     const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
     return {
-      homeAhead,
+      reads,
+      askedSoFar: () => [...asked].sort(),
       note: () => noted,
       /** What went out while the race projects were on their way, then once they came. */
       async asked() {
@@ -80,10 +84,26 @@ describe("a kept session's reads ahead, by the road of its last start", () => {
     ['home', 'home', true, ['home', 'proposal', 'race projects'], []],
   ])('last start to %s: home ahead %s', async (_case, road, homeAhead, before, after) => {
     const reads = start(road);
-    expect(reads.homeAhead).toBe(homeAhead);
+    expect(reads.reads.home).toBe(homeAhead);
     const asked = await reads.asked();
     expect([...asked.before].sort()).toEqual([...before].sort());
     expect(asked.after).toEqual(after);
+  });
+
+  it('tell once what they ask at once has gone out, not while its repositories are being made', async () => {
+    let made: () => void = () => undefined;
+    const stage = new Promise<void>((resolve) => {
+      made = resolve;
+    });
+    const kept = start('home', { stage });
+    let sent = false;
+    void kept.reads.sent.then(() => (sent = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([sent, kept.askedSoFar()]).toEqual([false, ['home']]);
+
+    made();
+    await kept.reads.sent;
+    expect(kept.askedSoFar()).toEqual(['home', 'proposal', 'race projects']);
   });
 
   it('a member found with no onboarded project is asked no proposal', async () => {
@@ -95,7 +115,7 @@ describe("a kept session's reads ahead, by the road of its last start", () => {
 
   it("a start after a sign-in forgets the last member's road and reads as the guard asks", async () => {
     const reads = start('home', { signedInNow: true });
-    expect(reads.homeAhead).toBe(false);
+    expect(reads.reads.home).toBe(false);
     expect(reads.note()).toBeUndefined();
     expect(await reads.asked()).toEqual({ before: ['race projects'], after: ['proposal'] });
   });

@@ -7,7 +7,7 @@ import { SportsTrackingDataRepositoryToken } from '@/sports_tracking_data_reposi
 import { TrainingPlanRepositoryToken } from '@/training_plan_repository';
 import { readingSharing } from '@/utils';
 import { prepareHomeDrawing } from '../composition/prepare-home-drawing';
-import { startUpGate, type StartUpGate } from './start-up-gate';
+import { startUpGate, type StageReads, type StartUpGate } from './start-up-gate';
 
 /**
  * The reads ahead of a signed-in start: what a step of this start will ask for this member, asked
@@ -36,6 +36,17 @@ const ignore = () => undefined;
 /** Where the kept session's last start led, and how a new sign-in forgets it. */
 export type RoadNote = Pick<SessionHint, 'road' | 'forgetRoad'>;
 
+/** The reads ahead a start sent. */
+export interface StartReads {
+  /** Whether the dashboard's first readings went with them. */
+  readonly home: boolean;
+  /**
+   * Settles once every reading asked at once has gone out (or could not: its repository was not
+   * made): what the start sends next, once the browser's connections have taken them.
+   */
+  readonly sent: Promise<void>;
+}
+
 /**
  * As soon as the repositories are made: the race projects the onboarding guard reads, then, only
  * for a member with an onboarded project, the pending proposal it reads next; the plans' versions
@@ -46,7 +57,7 @@ export type RoadNote = Pick<SessionHint, 'road' | 'forgetRoad'>;
  * asks the dashboard's first readings too: the guard's answers come a round trip or two sooner.
  * The guard still decides from its own readings, which these are; where the member's projects
  * changed since, a guess goes unused once. A start after a sign-in reads as the guard asks: the
- * road it finds is that member's first. Returns whether the dashboard's readings went out.
+ * road it finds is that member's first.
  */
 export function readStartAhead(
   locator: ServiceLocator,
@@ -60,44 +71,51 @@ export function readStartAhead(
     readonly signedInNow: boolean;
     readonly note?: RoadNote;
     readonly gate?: Pick<StartUpGate, 'secondStage'>;
-    readonly readHome?: () => void;
+    readonly readHome?: () => Promise<void>;
   },
-): boolean {
+): StartReads {
   if (signedInNow) note.forgetRoad();
   const road = signedInNow ? undefined : note.road();
   const onboardedLastTime = road === 'proposal' || road === 'home';
+  // A reading handed to its repository goes out in the task that made it.
+  const made: Promise<unknown>[] = [];
+  const stage = (keys: StageReads) => {
+    const ready = gate.secondStage(keys);
+    made.push(ready);
+    return ready;
+  };
   const proposal = () =>
-    gate
-      .secondStage([DebriefingRepositoryToken])
-      .then(() => locator.get(DebriefingRepositoryToken).hasPendingProposal());
+    stage([DebriefingRepositoryToken]).then(() =>
+      locator.get(DebriefingRepositoryToken).hasPendingProposal(),
+    );
   if (onboardedLastTime) proposal().catch(ignore);
-  void gate
-    .secondStage([RaceProjectRepositoryToken])
+  void stage([RaceProjectRepositoryToken])
     .then(async () => {
       const onboarded = await locator.get(RaceProjectRepositoryToken).hasAnyOnboardedRaceProject();
       if (onboarded && !onboardedLastTime) await proposal();
     })
     .catch(ignore);
-  void gate
-    .secondStage([TrainingPlanRepositoryToken])
+  void stage([TrainingPlanRepositoryToken])
     .then(async () => {
       if (await features.isEnabled(Feature.regenerateTrainingPlan)) {
         await locator.get(TrainingPlanRepositoryToken).fetchNextTrainingPlanVersions();
       }
     })
     .catch(ignore);
-  if (road !== 'home') return false;
-  readHome();
-  return true;
+  const home = road === 'home';
+  if (home) made.push(readHome());
+  // Settled, the requests have left within the tasks that made their repositories.
+  return { home, sent: Promise.allSettled(made).then(() => new Promise((resolve) => setTimeout(resolve))) };
 }
 
 /**
  * A signed-in restart's decision to go home: the dashboard's first readings that the start has not
  * read yet (the current project, the plans and the activities of the days it opens on) go out now
- * rather than once the home shell and the dashboard are drawn, a long task later.
+ * rather than once the home shell and the dashboard are drawn, a long task later. Settles once they
+ * are asked (whatever comes of them).
  */
-export function readHomeAhead(locator: ServiceLocator): void {
-  void startUpGate
+export function readHomeAhead(locator: ServiceLocator): Promise<void> {
+  return startUpGate
     .secondStage([RaceProjectRepositoryToken, TrainingPlanRepositoryToken, SportsTrackingDataRepositoryToken])
     .then(async () => {
       locator.get(RaceProjectRepositoryToken).getCurrentRaceProject().catch(ignore);
