@@ -64,11 +64,11 @@ export const DASHBOARD_PATH: PathBudget = {
   until: "before the dashboard's first session card is shown",
   setUp: 'a signed-in member, race project under way',
   milestone: DASHBOARD,
-  // The path weighs 249.0 KiB in 10 scripts: the start-up's 124.6 KiB (without the sign-in page,
+  // The path weighs 249.3 KiB in 10 scripts: the start-up's 125.1 KiB (without the sign-in page,
   // which only a start that shows it fetches), the libraries the second stage's services read (axios
-  // without its fetch transport, zod, rxjs's core: 24.3 KiB), and the road's own code (100.2 KiB: the
+  // without its fetch transport, zod, rxjs's core: 24.3 KiB), and the road's own code (99.9 KiB: the
   // home shell, the dashboard's first render, whole, with the runner's moves and the rating bar, and
-  // the repositories it reads, 88.1 KiB; the theme, 5.3 KiB; Markdown's plain reader, its drawing and
+  // the repositories it reads, 87.6 KiB; the theme, 5.3 KiB; Markdown's plain reader, its drawing and
   // style sheet, 3.5 KiB; the icons' glyphs, 3.3 KiB; the text roles). A kept session's token refresh
   // goes without the OpenID client, the services the first screen does not read, or only listens to,
   // are made after it, and texts that only later screens read load with them.
